@@ -1,0 +1,51 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8787);
+const appPorts = (process.env.E2E_APP_PORTS ?? '4173,4174,4175,4176').split(',').map(Number);
+
+export const SERVICE = `http://127.0.0.1:${servicePort}`;
+
+/** Controls of this worker's club in the stand-in (each worker's app has its own origin). */
+export interface Club {
+  origin: string;
+  reset(): Promise<void>;
+  /** The next call to a club script (or to `script` only) gets this reply. */
+  nextReply(status: number, body: string, script?: string): Promise<void>;
+  /** Merges top-level values into the club's data (e.g. { update: {...} }). */
+  patch(data: Record<string, unknown>): Promise<void>;
+  data(): Promise<Record<string, unknown>>;
+  last(): Promise<{ path: string; entries: [string, string][]; headers: Record<string, string> } | null>;
+}
+
+export const test = base.extend<{ club: Club }>({
+  baseURL: async ({}, use, testInfo) => {
+    await use(`http://127.0.0.1:${appPorts[testInfo.parallelIndex % appPorts.length]}`);
+  },
+  club: async ({ baseURL }, use) => {
+    const origin = baseURL!;
+    const control = async (what: string, body?: unknown) => {
+      const r = await fetch(`${SERVICE}/__control/${what}?tenant=${encodeURIComponent(origin)}`, {
+        method: 'POST',
+        body: body === undefined ? '' : JSON.stringify(body),
+      });
+      return r.json();
+    };
+    const club: Club = {
+      origin,
+      reset: async () => void (await control('reset')),
+      nextReply: async (status, body, script) => void (await control('next', { status, body, script })),
+      patch: async (data) => void (await control('data', data)),
+      data: async () => (await control('data')) as Record<string, unknown>,
+      last: async () => await control('last'),
+    };
+    await club.reset();
+    await use(club);
+  },
+});
+
+export { expect };
+
+/** Reads the page's localStorage as a plain object. */
+export async function preferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}

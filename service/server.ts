@@ -1,0 +1,245 @@
+/**
+ * The stand-in for the club's service, the gym directory and the update
+ * service, on one loopback HTTP server:
+ *
+ *   POST /web_app/api/search_gym.php   the gym directory
+ *   POST /api/version.php              the update service
+ *   POST /club/api/<script>.php        the club's service
+ *   GET  /upload/<folder>/<file>       uploaded files
+ *   GET  /summary                      the public statistics summary
+ *   /__control/...                     test controls (reset, scripted replies, last request)
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import busboy from 'busboy';
+import { Store } from './store';
+import { scripts } from './scripts/index';
+import './scripts/all';
+import type { ScriptReply, UploadedFile } from './types';
+
+export const CLUB_PATH = '/club';
+export const API_FOLDER = '/api';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The raw body as text (Latin-1, so every byte is kept). */
+  body: string;
+  entries: [string, string][];
+  files: { field: string; fileName: string; contentType: string; size: number }[];
+}
+
+interface ScriptedReply {
+  status: number;
+  body: string;
+  contentType?: string;
+  /** Only for this script name; any club script when absent. */
+  script?: string;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  /** The store of requests that carry no Origin (tools, unit tests). */
+  store: Store;
+  /** The store of the app served from one origin (each test worker has its own). */
+  storeFor(origin: string): Store;
+  server: Server;
+  close(): Promise<void>;
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? 'Content-Type'),
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+function readRaw(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Parses a form body keeping the order of its fields. */
+export function parseForm(body: string): [string, string][] {
+  if (body === '') return [];
+  return body.split('&').map((pair) => {
+    const i = pair.indexOf('=');
+    const dec = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
+    return i < 0 ? [dec(pair), ''] : [dec(pair.slice(0, i)), dec(pair.slice(i + 1))];
+  });
+}
+
+function parseMultipart(req: IncomingMessage, raw: Buffer): Promise<{ entries: [string, string][]; files: UploadedFile[] }> {
+  return new Promise((resolve, reject) => {
+    const entries: [string, string][] = [];
+    const files: UploadedFile[] = [];
+    const bb = busboy({ headers: req.headers, defParamCharset: 'utf8' });
+    bb.on('field', (name, value) => entries.push([name, value]));
+    bb.on('file', (name, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (c: Buffer) => chunks.push(c));
+      stream.on('end', () =>
+        files.push({ field: name, fileName: info.filename ?? "", contentType: info.mimeType, bytes: Buffer.concat(chunks) }),
+      );
+    });
+    bb.on('close', () => resolve({ entries, files }));
+    bb.on('error', reject);
+    bb.end(raw);
+  });
+}
+
+function send(res: ServerResponse, req: IncomingMessage, status: number, body: string | Buffer, contentType: string) {
+  res.writeHead(status, { ...corsHeaders(req), 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+function sendReply(res: ServerResponse, req: IncomingMessage, r: ScriptReply) {
+  if ('json' in r) send(res, req, r.status ?? 200, JSON.stringify(r.json), 'application/json; charset=utf-8');
+  else send(res, req, r.status, r.body, r.contentType ?? 'application/json; charset=utf-8');
+}
+
+function isScriptReply(v: unknown): v is ScriptReply {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && ('json' in v || ('status' in v && 'body' in v));
+}
+
+export async function startStandIn(port = 0, host = '127.0.0.1'): Promise<StandIn> {
+  // One club per calling origin, so parallel browser tests do not share data.
+  const tenants = new Map<string, { store: Store; last: LoggedRequest | null; queue: ScriptedReply[] }>();
+  const tenant = (origin: string) => {
+    let t = tenants.get(origin);
+    if (!t) {
+      t = { store: new Store(), last: null, queue: [] };
+      tenants.set(origin, t);
+    }
+    return t;
+  };
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const path = url.pathname;
+      const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
+      const caller = url.searchParams.get('tenant') ?? String(req.headers.origin ?? 'default');
+      const t = tenant(caller);
+      const store = t.store;
+      const queue = t.queue;
+
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, corsHeaders(req));
+        res.end();
+        return;
+      }
+
+      // Test controls.
+      if (path.startsWith('/__control/')) {
+        const raw = (await readRaw(req)).toString('utf8');
+        const what = path.slice('/__control/'.length);
+        if (what === 'reset') {
+          store.reset();
+          queue.length = 0;
+          t.last = null;
+          return send(res, req, 200, '{"ok":true}', 'application/json');
+        }
+        if (what === 'next') {
+          queue.push(JSON.parse(raw) as ScriptedReply);
+          return send(res, req, 200, '{"ok":true}', 'application/json');
+        }
+        if (what === 'last') return send(res, req, 200, JSON.stringify(t.last), 'application/json');
+        if (what === 'ping') return send(res, req, 200, '{"ok":true}', 'application/json');
+        if (what === 'data') {
+          if (req.method === 'POST' && raw) Object.assign(store.data, JSON.parse(raw));
+          return send(res, req, 200, JSON.stringify(store.data), 'application/json');
+        }
+        return send(res, req, 404, '{"error":true,"msg":"unknown control"}', 'application/json');
+      }
+
+      if (req.method === 'GET' && path.startsWith('/upload/')) {
+        const key = decodeURIComponent(path.slice('/upload/'.length));
+        const file = store.uploads.get(key);
+        if (!file) return send(res, req, 404, 'not found', 'text/plain');
+        return send(res, req, 200, file.bytes, file.contentType);
+      }
+
+      if (req.method === 'GET' && path === '/summary') {
+        const summary = store.data.summary ?? { Global: {}, Countries: [], Date: new Date().toISOString() };
+        return send(res, req, 200, JSON.stringify(summary), 'application/json; charset=utf-8');
+      }
+
+      if (req.method !== 'POST') return send(res, req, 405, 'method not allowed', 'text/plain');
+
+      const raw = await readRaw(req);
+      const type = String(req.headers['content-type'] ?? '');
+      let entries: [string, string][] = [];
+      let files: UploadedFile[] = [];
+      if (type.startsWith('multipart/form-data')) ({ entries, files } = await parseMultipart(req, raw));
+      else entries = parseForm(raw.toString('latin1'));
+      t.last = {
+        method: req.method,
+        path,
+        headers: req.headers,
+        body: raw.toString('latin1'),
+        entries,
+        files: files.map((f) => ({ field: f.field, fileName: f.fileName, contentType: f.contentType, size: f.bytes.length })),
+      };
+      const form = Object.fromEntries(entries);
+
+      if (path === '/web_app/api/search_gym.php') {
+        const { keyword, ...d } = store.data.directory;
+        if (form.keyword !== keyword) return sendReply(res, req, { json: { error: true, msg: 'Gym not found' } });
+        return sendReply(res, req, {
+          json: {
+            ...d,
+            error: false,
+            api_url: `https://${req.headers.host}${CLUB_PATH}`,
+            gym_url: `https://${req.headers.host}`,
+            image_url: `https://${req.headers.host}`,
+            api_folder: API_FOLDER,
+          },
+        });
+      }
+
+      if (path === '/api/version.php') {
+        const u = store.data.update;
+        if (form.type !== 'view' || !form.appid) return sendReply(res, req, { json: { error: true } });
+        return sendReply(res, req, { json: { error: u.error, version: u.version, mandatory: u.mandatory, content: u.content } });
+      }
+
+      const prefix = CLUB_PATH + API_FOLDER + '/';
+      if (path.startsWith(prefix) && path.endsWith('.php')) {
+        const name = path.slice(prefix.length, -'.php'.length);
+        const qi = queue.findIndex((q) => !q.script || q.script === name);
+        if (qi >= 0) {
+          const [q] = queue.splice(qi, 1);
+          return send(res, req, q.status, q.body, q.contentType ?? 'application/json; charset=utf-8');
+        }
+        const script = scripts.get(name);
+        if (!script) return send(res, req, 404, JSON.stringify({ error: true, msg: `no script ${name}` }), 'application/json');
+        const result = await script({ form, entries, files, store, origin });
+        return sendReply(res, req, isScriptReply(result) ? result : { json: result });
+      }
+
+      send(res, req, 404, 'not found', 'text/plain');
+    } catch (e) {
+      send(res, req, 500, JSON.stringify({ error: true, msg: (e as Error).message }), 'application/json');
+    }
+  });
+
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const actual = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${actual}`,
+    port: actual,
+    store: tenant('default').store,
+    storeFor: (o: string) => tenant(o).store,
+    server,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

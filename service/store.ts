@@ -1,0 +1,60 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+type Row = Record<string, unknown>;
+
+export interface ClubData {
+  directory: { keyword: string; gym_name: string; subs_id: string; api_folder: string; [k: string]: unknown };
+  update: { version: string; mandatory: string; content: string; error: boolean };
+  tables: Record<string, Row[]>;
+  [k: string]: unknown;
+}
+
+const fixturePath = fileURLToPath(new URL('./fixtures/club.json', import.meta.url));
+/** One JSON array per table: fixtures/tables/<table>.json. */
+const tablesDir = fileURLToPath(new URL('./fixtures/tables/', import.meta.url));
+
+function loadTables(): Record<string, Row[]> {
+  const tables: Record<string, Row[]> = {};
+  let names: string[] = [];
+  try {
+    names = readdirSync(tablesDir).filter((n) => n.endsWith('.json'));
+  } catch {
+    names = [];
+  }
+  for (const n of names) tables[n.slice(0, -5)] = JSON.parse(readFileSync(tablesDir + n, 'utf8')) as Row[];
+  return tables;
+}
+
+/** The stand-in's in-memory club: a fresh copy of the seeded fixture on every reset. */
+export class Store {
+  data!: ClubData;
+  /** Uploaded files by "folder/name". */
+  uploads = new Map<string, { contentType: string; bytes: Buffer }>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.data = JSON.parse(readFileSync(fixturePath, 'utf8')) as ClubData;
+    this.data.tables = loadTables();
+    this.uploads.clear();
+  }
+
+  /** Keeps an uploaded file, served at /upload/<folder>/<name>. */
+  saveUpload(folder: string, name: string, bytes: Buffer, contentType = 'image/png'): void {
+    this.uploads.set(`${folder}/${name}`, { contentType, bytes });
+  }
+
+  table(name: string): Row[] {
+    this.data.tables[name] ??= [];
+    return this.data.tables[name];
+  }
+
+  /** The next id of a table: one more than the largest numeric id. */
+  nextId(name: string): string {
+    const max = this.table(name).reduce((m, r) => Math.max(m, Number(r.id) || 0), 0);
+    return String(max + 1);
+  }
+}

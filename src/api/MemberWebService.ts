@@ -1,0 +1,4 @@
+import { ClubWebService } from './service';
+
+/** Operations of the club's service; see docs/ARCHITECTURE.md for how an operation is declared. */
+export class MemberWebService extends ClubWebService {}

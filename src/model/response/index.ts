@@ -1,0 +1,2 @@
+export * from './SimpleResponseModel';
+export * from './BaseResponseModel';

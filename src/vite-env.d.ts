@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __BUILD_NUMBER__: string;
+
+interface ImportMetaEnv {
+  /** Host (and port) of the gym directory service. */
+  readonly VITE_DIRECTORY_HOST?: string;
+  /** Host (and port) of the update service. */
+  readonly VITE_UPDATE_HOST?: string;
+  /** Host (and port) of the public statistics service read by the demo page. */
+  readonly VITE_STATS_HOST?: string;
+  /** The gym account id this build is made for. */
+  readonly VITE_GYM_ACCOUNT?: string;
+  /** The application's package word sent to the update service. */
+  readonly VITE_APP_ID?: string;
+}
