@@ -1,2 +1,15 @@
 // Every area module of the stand-in registers its scripts when imported here.
-export {};
+import './startup';
+import './home';
+import './memberDesk';
+import './billing';
+import './roles';
+import './plans';
+import './exercise';
+import './memberSelf';
+import './diet';
+import './inventory';
+import './finance';
+import './reports';
+import './enquiry';
+import './admin';
