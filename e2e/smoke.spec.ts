@@ -2,5 +2,5 @@ import { expect, test } from './fixtures';
 
 test('the app starts and shows its first screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
 });

@@ -1,0 +1,265 @@
+/**
+ * The app's one navigator: a stack of entries (named routes, screens pushed
+ * directly, and overlays such as dialogs, sheets and the drawer). The stack
+ * is the source of truth; every screen in it stays mounted and only the top
+ * one is shown. The browser's history mirrors the stack so that the back
+ * button pops the top entry; route arguments never go into the URL.
+ */
+import type { ReactNode } from 'react';
+
+export interface RouteArgs {
+  arg?: string;
+  data?: unknown;
+  value2?: string;
+  urllink?: string;
+}
+
+export type EntryKind = 'route' | 'screen' | 'overlay';
+
+export interface StackEntry {
+  id: number;
+  kind: EntryKind;
+  /** Route name, for named routes; a label for screens and overlays. */
+  name: string;
+  args?: RouteArgs;
+  /** What a directly pushed screen or an overlay draws. */
+  render?: (close: (result?: unknown) => void) => ReactNode;
+  /** Back (button or gesture) may close it; false for dialogs that must be answered. */
+  dismissible: boolean;
+  resolve: (result: unknown) => void;
+}
+
+type Listener = () => void;
+/** Handlers that may take a back press for themselves (true: handled). */
+type BackHandler = () => boolean;
+
+let nextId = 1;
+
+class NavigatorState {
+  private stack: StackEntry[] = [];
+  private listeners = new Set<Listener>();
+  private backHandlers = new Map<number, BackHandler[]>();
+  /** Number of history entries pushed above the app's first one. */
+  private historyDepth = 0;
+  private ignorePops = 0;
+  private attached = false;
+
+  entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  private changed() {
+    this.syncHistory();
+    this.listeners.forEach((l) => l());
+  }
+
+  push(entry: Omit<StackEntry, 'id' | 'resolve'>): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.stack = [...this.stack, { ...entry, id: nextId++, resolve }];
+      this.changed();
+    });
+  }
+
+  /** Closes the top entry, settling its push with `result`. */
+  pop(result?: unknown): boolean {
+    const top = this.top();
+    if (!top) return false;
+    this.stack = this.stack.slice(0, -1);
+    this.backHandlers.delete(top.id);
+    top.resolve(result);
+    this.changed();
+    return true;
+  }
+
+  /** Closes one given entry wherever it is (an overlay closing itself). */
+  remove(id: number, result?: unknown): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (!entry) return;
+    this.stack = this.stack.filter((e) => e.id !== id);
+    this.backHandlers.delete(id);
+    entry.resolve(result);
+    this.changed();
+  }
+
+  /** Replaces the top entry with a new one. */
+  replaceTop(entry: Omit<StackEntry, 'id' | 'resolve'>): Promise<unknown> {
+    const old = this.top();
+    return new Promise((resolve) => {
+      const next = { ...entry, id: nextId++, resolve };
+      this.stack = old ? [...this.stack.slice(0, -1), next] : [next];
+      if (old) {
+        this.backHandlers.delete(old.id);
+        old.resolve(undefined);
+      }
+      this.changed();
+    });
+  }
+
+  /** Removes every entry and shows `entry` as the only one. */
+  clearTo(entry: Omit<StackEntry, 'id' | 'resolve'>): Promise<unknown> {
+    const old = this.stack;
+    return new Promise((resolve) => {
+      this.stack = [{ ...entry, id: nextId++, resolve }];
+      this.backHandlers.clear();
+      old.forEach((e) => e.resolve(undefined));
+      this.changed();
+    });
+  }
+
+  addBackHandler(entryId: number, handler: BackHandler): () => void {
+    const list = this.backHandlers.get(entryId) ?? [];
+    list.push(handler);
+    this.backHandlers.set(entryId, list);
+    return () => {
+      const l = this.backHandlers.get(entryId);
+      if (l) this.backHandlers.set(entryId, l.filter((h) => h !== handler));
+    };
+  }
+
+  /** The back button: the top entry's own handler first, else close it (never the last one). */
+  back(): boolean {
+    const top = this.top();
+    if (!top) return false;
+    const handlers = this.backHandlers.get(top.id) ?? [];
+    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+    if (this.stack.length <= 1 || !top.dismissible) return false;
+    this.pop();
+    return true;
+  }
+
+  // -- browser history --------------------------------------------------
+
+  attachHistory(): void {
+    if (this.attached || typeof window === 'undefined') return;
+    this.attached = true;
+    history.replaceState({ navDepth: 0 }, '');
+    window.addEventListener('popstate', this.onPopState);
+    this.syncHistory();
+  }
+
+  private syncHistory() {
+    if (!this.attached) return;
+    const wanted = Math.max(0, this.stack.length - 1);
+    if (wanted > this.historyDepth) {
+      for (let d = this.historyDepth + 1; d <= wanted; d++) history.pushState({ navDepth: d }, '');
+      this.historyDepth = wanted;
+    } else if (wanted < this.historyDepth) {
+      this.ignorePops++;
+      const delta = wanted - this.historyDepth;
+      this.historyDepth = wanted;
+      history.go(delta);
+    }
+  }
+
+  private onPopState = (event: PopStateEvent) => {
+    const depth = (event.state as { navDepth?: number } | null)?.navDepth ?? 0;
+    if (this.ignorePops > 0) {
+      this.ignorePops--;
+      return;
+    }
+    // The user went back (or forward) in the browser.
+    this.historyDepth = depth;
+    let handled = true;
+    while (this.stack.length - 1 > depth && handled) handled = this.back();
+    // Something refused to close: restore the history entries it stands on.
+    this.syncHistory();
+    this.listeners.forEach((l) => l());
+  };
+}
+
+/** The navigator behind the global key. */
+export const navigator = new NavigatorState();
+
+/** Kinds of screens opened with a cleared stack. */
+export type HomeTarget = 'staffHome' | 'memberHome' | 'login';
+
+/** Builds the screens that are opened by clearing the stack (set up by the app root). */
+let homeBuilders: Partial<Record<HomeTarget, () => ReactNode>> = {};
+export function registerHomes(builders: Partial<Record<HomeTarget, () => ReactNode>>): void {
+  homeBuilders = { ...homeBuilders, ...builders };
+}
+
+export class NavigationService {
+  private static _instance: NavigationService | undefined;
+  static get instance(): NavigationService {
+    this._instance ??= new NavigationService();
+    return this._instance;
+  }
+
+  /** The global navigator key: its current state is the app's navigator. */
+  readonly navigatorKey = { currentState: navigator };
+
+  private route(name: string, args?: RouteArgs): Omit<StackEntry, 'id' | 'resolve'> {
+    return { kind: 'route', name, args, dismissible: true };
+  }
+
+  navigateTo(routeName: string): Promise<unknown> {
+    return navigator.push(this.route(routeName));
+  }
+
+  navigateToArg(routeName: string, arg: string): Promise<unknown> {
+    return navigator.push(this.route(routeName, { arg }));
+  }
+
+  navigateToArg2(routeName: string, arg: string, value2: string): Promise<unknown> {
+    return navigator.push(this.route(routeName, { arg, value2 }));
+  }
+
+  navigateToArgVal(routeName: string, arg: string, data: unknown): Promise<unknown> {
+    return navigator.push(this.route(routeName, { arg, data }));
+  }
+
+  /** Closes the current route and pushes the named one in its place. */
+  navigatePopAndPushNamed(routeName: string): Promise<unknown> {
+    return navigator.replaceTop(this.route(routeName));
+  }
+
+  /** As navigatePopAndPushNamed, with {"arg": "1"}. */
+  navigatePopAndPushNamedVal(routeName: string): Promise<unknown> {
+    return navigator.replaceTop(this.route(routeName, { arg: '1' }));
+  }
+
+  /** Replaces the topmost entry with "/login"; the entries below stay. */
+  navigateToReplacement(): Promise<unknown> {
+    return navigator.replaceTop(this.route('/login'));
+  }
+
+  goBack(result?: unknown): void {
+    navigator.pop(result);
+  }
+
+  /** Pushes a screen directly (not by name): check-in history, viewers. */
+  pushScreen(name: string, render: () => ReactNode): Promise<unknown> {
+    return navigator.push({ kind: 'screen', name, render, dismissible: true });
+  }
+
+  /** Opens the staff home, the member home or the login screen as the only screen. */
+  clearStackTo(target: HomeTarget): Promise<unknown> {
+    if (target === 'login') return navigator.clearTo(this.route('/login'));
+    const build = homeBuilders[target];
+    if (!build) throw new Error(`no screen registered for ${target}`);
+    return navigator.clearTo({ kind: 'screen', name: target === 'staffHome' ? '/home' : '/memHome', render: build, dismissible: true });
+  }
+
+  /** Clears the stack to a named route (the splash at start-up). */
+  clearStackToRoute(routeName: string, args?: RouteArgs): Promise<unknown> {
+    return navigator.clearTo(this.route(routeName, args));
+  }
+
+  /**
+   * Shows an overlay (dialog, bottom sheet, drawer) as an entry of its own,
+   * so back closes it first. Settles with the value it is closed with.
+   */
+  showOverlay<T = unknown>(name: string, render: (close: (result?: T) => void) => ReactNode, dismissible = true): Promise<T | undefined> {
+    return navigator.push({ kind: 'overlay', name, render: render as StackEntry['render'], dismissible }) as Promise<T | undefined>;
+  }
+}

@@ -1,0 +1,95 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+
+export interface ListScaffoldProps<T> {
+  items: T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  getKey: (item: T, index: number) => string | number;
+  /** The first page is loading: a spinner in place of the list. */
+  loading?: boolean;
+  /** A further page is loading: a spinner under the rows. */
+  loadingMore?: boolean;
+  /** Called when the last rows come into view. */
+  onEndReached?: () => void;
+  /** Shown when there are no rows and nothing is loading. */
+  empty?: ReactNode;
+  /** Scrolls with the rows, above them (a summary strip). */
+  header?: ReactNode;
+  /** A first guess of a row's height; rows are measured as drawn. */
+  estimateSize?: number;
+  /** Space under the last row (room for a floating button). */
+  bottomPadding?: number;
+  testId?: string;
+}
+
+/**
+ * The scrolling list of every list screen: rows are virtualised (only those
+ * in view are drawn), measured as they are drawn, and the end of the list
+ * asks for the next page.
+ */
+export function ListScaffold<T>({
+  items,
+  renderItem,
+  getKey,
+  loading,
+  loadingMore,
+  onEndReached,
+  empty,
+  header,
+  estimateSize = 96,
+  bottomPadding = 88,
+  testId = 'list',
+}: ListScaffoldProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    overscan: 6,
+    getItemKey: (i) => getKey(items[i], i),
+  });
+  const virtualItems = virtualizer.getVirtualItems();
+  const last = virtualItems[virtualItems.length - 1];
+
+  const endRef = useRef(onEndReached);
+  endRef.current = onEndReached;
+  useEffect(() => {
+    if (!last || loading || loadingMore) return;
+    if (last.index >= items.length - 3) endRef.current?.();
+  }, [last?.index, items.length, loading, loadingMore, last]);
+
+  return (
+    <Box ref={scrollRef} data-testid={testId} sx={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', contain: 'strict' }}>
+      {header}
+      {loading ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+          <CircularProgress />
+        </Box>
+      ) : items.length === 0 ? (
+        <Box sx={{ py: 6, px: 3, textAlign: 'center', color: 'text.secondary' }} data-testid="list-empty">
+          {typeof empty === 'string' || empty === undefined ? <Typography>{empty ?? ''}</Typography> : empty}
+        </Box>
+      ) : (
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualItems.map((v) => (
+            <div
+              key={v.key}
+              data-index={v.index}
+              ref={virtualizer.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
+            >
+              {renderItem(items[v.index], v.index)}
+            </div>
+          ))}
+        </div>
+      )}
+      {loadingMore && (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }} data-testid="list-loading-more">
+          <CircularProgress size={24} />
+        </Box>
+      )}
+      <Box sx={{ height: bottomPadding }} />
+    </Box>
+  );
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { NavigationService, navigator, registerHomes } from '../src/appConstant/NavigationService';
+import { findRoute, ROUTES } from '../src/routes';
+
+const nav = NavigationService.instance;
+const names = () => navigator.entries().map((e) => `${e.name}${e.args ? JSON.stringify(e.args) : ''}`);
+
+describe('navigation', () => {
+  it('has the 92 routes, matched exactly', () => {
+    expect(ROUTES).toHaveLength(92);
+    expect(new Set(ROUTES.map((r) => r.name)).size).toBe(92);
+    expect(findRoute('/memProfile')).toBeDefined();
+    expect(findRoute('/memprofile')).toBeUndefined();
+  });
+
+  it('pushes with argument maps, pops and replaces the top only', async () => {
+    registerHomes({ staffHome: () => null });
+    void nav.clearStackTo('staffHome');
+    const closed = nav.navigateToArg('/manageMember', '3');
+    void nav.navigateToArgVal('/addMember', 'add', undefined);
+    nav.goBack('done');
+    expect(names()).toEqual(['/home', '/manageMember{"arg":"3"}']);
+    void nav.navigateToArgVal('/addMember', 'edit', { id: '1' });
+    nav.goBack();
+    void nav.navigatePopAndPushNamedVal('/manageMember');
+    expect(names()).toEqual(['/home', '/manageMember{"arg":"1"}']);
+    await expect(closed).resolves.toBeUndefined();
+    void nav.navigateTo('/aboutUs');
+    void nav.showOverlay('dialog', () => null);
+    void nav.navigateToReplacement();
+    expect(names()).toEqual(['/home', '/manageMember{"arg":"1"}', '/aboutUs', '/login']);
+  });
+
+  it('back closes the top entry but never the last, and asks its handlers first', () => {
+    void nav.clearStackToRoute('/login');
+    expect(navigator.back()).toBe(false);
+    void nav.navigateTo('/aboutUs');
+    const entry = navigator.top()!;
+    let refuse = true;
+    navigator.addBackHandler(entry.id, () => refuse);
+    expect(navigator.back()).toBe(true);
+    expect(names()).toEqual(['/login', '/aboutUs']);
+    refuse = false;
+    expect(navigator.back()).toBe(true);
+    expect(names()).toEqual(['/login']);
+    void nav.showOverlay('must-answer', () => null, false);
+    expect(navigator.back()).toBe(false);
+  });
+});
