@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { HomeWebService } from '../src/api/HomeWebService';
+import { RequestWebService } from '../src/api/RequestWebService';
+import {
+  AddPosPartPaymentModel,
+  AddProductModel,
+  PosInvoiceRequest,
+  PosMemberModel,
+  PosPaymentView,
+  ProCatModel,
+  ProductModel,
+  productDataOf,
+  taxStringOf,
+} from '../src/model/request';
+import { useStandIn } from './support/standIn';
+
+/* Operations end to end against the stand-in: what a write stores, later reads see. */
+
+const home = new HomeWebService();
+const req = new RequestWebService();
+const G = 'qelm-00177';
+
+describe('the shop against the stand-in', () => {
+  useStandIn();
+
+  it('a new product, sold with a part payment, shows in the lists, the payments and the receipt', async () => {
+    const added = await req.addProduct(
+      AddProductModel.create({ type: 'add', product_cat: '2', cat_name: 'Accessories', name: 'Skipping Rope', unit_type: 'Piece', mrp: '300', rate: '180', stockable: '1', org_id: '1', gymid: G, log_by: '1' }),
+    );
+    expect(added.error).toBe(false);
+    const products = await home.getProduct(ProCatModel.create({ org_id: '1', gymid: G, type: 'view' }));
+    const rope = products.find((p) => p.name === 'Skipping Rope');
+    expect(rope).toMatchObject({ mrp: '300', unit_type: 'Piece', balance: 0 });
+
+    const sale = await req.posTransApi(
+      PosMemberModel.create({
+        gymid: G, gym_id_pos: '1', entry_date: '2026-12-01', c_name: 'Dev Patel', c_mobile: '9800000002',
+        payment_method: 'Cash', payment_method2: 'Select Payment Method', total: '600.0', tax_include: '1',
+        tax_string: taxStringOf([]), tax_amount: '0', paid_amount: '200', paid_amount2: '', due_amount: '400',
+        bill_type: 'out', log_by: '1', org_id: '1', type: 'add',
+        productData: productDataOf([{ name: 'Skipping Rope', qty: '2', price: '300', productId: rope!.id! }]),
+      }),
+    );
+    expect(sale).toMatchObject({ error: false });
+
+    const bills = await home.getPOSData(ProductModel.create({ org_id: '1', gymid: G, bill_type: 'out', type: 'view' }));
+    const bill = bills.find((b) => b.c_name === 'Dev Patel')!;
+    expect(bill).toMatchObject({ amount: '600.0', paid_amount: '200', due_amount: '400' });
+
+    await req.addPosPartPaymentApi(
+      AddPosPartPaymentModel.create({ type: 'add_pay', entry_date: '2026-12-02', id: bill.id, invoice_no: bill.id, reminder_date: '400', amount: '150', payment_method: 'Cash', org_id: '1', log_by: '1', gymid: G }),
+      'add',
+    );
+    const pays = await home.posPaymentView(PosPaymentView.create({ org_id: '1', gymid: G, type: 'view_payment', entry_id: bill.id }));
+    expect(pays.map((p) => p.amount)).toEqual(['200', '150']);
+
+    const receipt = await home.posinvoiceData(PosInvoiceRequest.create({ id: bill.id, gymid: G, org_id: '1' }));
+    expect(receipt.error).toBe(false);
+    expect(receipt.bill_details).toMatchObject({ paid_amount: '350', due_amount: '250' });
+    expect(receipt.bill_details?.products?.map((p) => [p.pos_p_name, p.pos_p_qty, p.pos_p_price])).toEqual([['Skipping Rope', '2', '300']]);
+
+    const after = await home.getProduct(ProCatModel.create({ org_id: '1', gymid: G, type: 'view' }));
+    expect(after.find((p) => p.id === rope!.id)?.balance).toBe(-2);
+  });
+
+  it('refuses a request for another gym account', async () => {
+    const list = await home.getProduct(ProCatModel.create({ org_id: '1', gymid: 'someone-else', type: 'view' }));
+    expect(list).toEqual([]);
+  });
+});
