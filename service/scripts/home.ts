@@ -1,4 +1,121 @@
 import { register } from './index';
+import { reply } from '../types';
+import { addDays, branchIds, num, permissionText, rows, today } from './clubData';
 
-/* The stand-in's scripts of this area, by name ("view_plan" serves "/view_plan.php"). */
-register({});
+type Row = Record<string, unknown>;
+
+const str = (v: unknown) => String(v ?? '');
+const between = (d: string, from: string, to: string) => d !== '' && d >= from && d <= to;
+const sameDay = (d: string, day: string) => d.length >= 10 && d.slice(5, 10) === day.slice(5, 10);
+
+/** Which table holds each kind of item that the branch-assignment sheet assigns. */
+const ASSIGNABLE: Record<string, string[]> = {
+  plan: ['plans'],
+  batch: ['batches', 'batch'],
+  admin: ['users'],
+  product: ['products', 'product'],
+  product_cat: ['product_cats', 'product_cat', 'productCategories'],
+  workout_cat: ['exercise_cats', 'workout_cats', 'exercise_categories'],
+  cust_cat: ['customer_cats', 'cust_cats', 'customer_categories'],
+  inq_type: ['enquiry_types', 'inq_types', 'inquiry_types'],
+};
+
+register({
+  dashboard({ form, store }) {
+    const ids = branchIds(store, form.org_id);
+    const t = today();
+    const inBranch = (r: Row) => ids.includes(str(r.gym_id));
+    const members = rows(store, 'members').filter(inBranch);
+    const active = members.filter((m) => str(m.trash) === 'null');
+    const planned = active.filter((m) => str(m.vip) === '' && str(m.expiry_date) !== '');
+    const exp = (m: Row) => str(m.expiry_date);
+    const count = (list: Row[]) => String(list.length);
+    const invoices = rows(store, 'invoices').filter((r) => inBranch(r) && str(r.trash) === 'null');
+    const statics = rows(store, 'dashboard').filter((r) => ids.includes(str(r.org_id)));
+    const sum = (key: string) => String(statics.reduce((n, r) => n + num(r[key]), 0));
+    const sumInt = (key: string) => statics.reduce((n, r) => n + Math.trunc(num(r[key])), 0);
+    const month = t.slice(0, 7);
+    const year = t.slice(0, 4);
+    return {
+      error: false,
+      member_vip: count(active.filter((m) => str(m.vip) === 'VIP')),
+      member_block: count(members.filter((m) => str(m.trash) === '2')),
+      member_pt: count(planned.filter((m) => str(m.plan_type) === 'PT' && exp(m) >= t)),
+      member_groupx: count(planned.filter((m) => str(m.plan_type) === 'GroupX' && exp(m) >= t)),
+      member_left: count(members.filter((m) => str(m.trash) === '3')),
+      total_member: count(members),
+      total_joining: count(active.filter((m) => str(m.date) === t)),
+      total_collection: sum('total_collection'),
+      total_expense: sum('total_expense'),
+      mem_exp_1_3: count(planned.filter((m) => between(exp(m), t, addDays(t, 2)))),
+      mem_exp_4_7: count(planned.filter((m) => between(exp(m), addDays(t, 3), addDays(t, 6)))),
+      mem_exp_8_15: count(planned.filter((m) => between(exp(m), addDays(t, 7), addDays(t, 14)))),
+      due_amount: String(invoices.reduce((n, r) => n + num(r.due_amount), 0)),
+      due_amount_reminder: count(invoices.filter((r) => num(r.due_amount) > 0 && str(r.reminder_date) === t)),
+      live_member: count(planned.filter((m) => exp(m) >= t)),
+      expired_member: count(planned.filter((m) => exp(m) < t)),
+      birthdays: count(active.filter((m) => sameDay(str(m.dob), t))),
+      anniversarys: count(active.filter((m) => sameDay(str(m.marriage_anniversary), t))),
+      followup: sum('followup'),
+      Credit_Message: sum('Credit_Message'),
+      Left_Message: sum('Left_Message'),
+      Used_Message: sumInt('Used_Message'),
+      WCredit_Message: sum('WCredit_Message'),
+      WLeft_Message: sum('WLeft_Message'),
+      WUsed_Message: sumInt('WUsed_Message'),
+      pt_expired: count(planned.filter((m) => str(m.plan_type) === 'PT' && exp(m) < t)),
+      group_expired: count(planned.filter((m) => str(m.plan_type) === 'GroupX' && exp(m) < t)),
+      total_enquiry: sum('total_enquiry'),
+      mem_exp_month: count(planned.filter((m) => exp(m).startsWith(month))),
+      mem_exp_year: count(planned.filter((m) => exp(m).startsWith(year))),
+      mem_col_7day: sum('mem_col_7day'),
+      mem_col_month: sum('mem_col_month'),
+      mem_col_year: sum('mem_col_year'),
+      trainer: count(rows(store, 'users').filter((u) => str(u.account_type) === 'trainer' && str(u.trash ?? 'null') === 'null')),
+      mem_join_7day: count(active.filter((m) => between(str(m.date), addDays(t, -6), t))),
+      mem_join_month: count(active.filter((m) => str(m.date).startsWith(month))),
+      mem_join_year: count(active.filter((m) => str(m.date).startsWith(year))),
+      Left_org: Math.max(0, 5 - rows(store, 'org').length),
+      checkin: sum('checkin'),
+    };
+  },
+
+  /** The signed-in staff user, by id or user name. The stored password never leaves the stand-in. */
+  user_permission({ form, store, origin }) {
+    const u = rows(store, 'users').find((r) => str(r.id) === form.id || str(r.username) === form.id);
+    if (!u) return reply.json({ error: true, msg: 'User not found' });
+    const { password: _password, ...rest } = u;
+    return {
+      ...rest,
+      permission: permissionText(u.permission),
+      error: false,
+      org_count: String(rows(store, 'org').length),
+      gym_url: origin.replace(/^http:/, 'https:'),
+      api_url: origin.replace(/^http:/, 'https:') + '/club',
+      api_folder: '/api',
+      multi_gym: rows(store, 'org').length > 1 ? '1' : '0',
+    };
+  },
+
+  view_slider({ form, store }) {
+    const ids = branchIds(store, form.org_id);
+    return rows(store, 'sliders').filter((s) => str(s.trash) === 'null' && ids.includes(str(s.gym_id)));
+  },
+
+  /** Gives one item to the chosen branches (`gym_id` ",1,2,"). */
+  allot_gymid({ form, store }) {
+    const names = ASSIGNABLE[form.table_name ?? ''];
+    if (!names) return reply.ack('Unknown item kind', true);
+    for (const name of names) {
+      const row = store.table(name).find((r) => str(r.id) === form.id);
+      if (!row) continue;
+      row.gym_id = form.gym_id ?? ',,';
+      if (name === 'users') {
+        const chosen = (form.gym_id ?? '').split(',').filter(Boolean);
+        row.gym_names = chosen.map((id) => str(rows(store, 'org').find((o) => str(o.id) === id)?.address)).join(',');
+      }
+      return reply.ack('Branches assigned successfully');
+    }
+    return reply.ack('Record not found', true);
+  },
+});
