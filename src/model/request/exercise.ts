@@ -1,1 +1,62 @@
-export {};
+import { alwaysEmpty, defineRequest, field, type RequestOf } from '../record';
+
+/** An exercise category, added or edited (`edit` the category's id). */
+export const AddExerciseRequest = defineRequest('AddExerciseRequest', {
+  workout_cat: field,
+  log_by: field,
+  edit: field,
+  gymid: field,
+});
+export type AddExerciseRequest = RequestOf<typeof AddExerciseRequest>;
+
+/** Deletes an exercise category; `log_by` comes first. */
+export const DeleteExercise = defineRequest('DeleteExercise', {
+  log_by: field,
+  delete: field,
+  gymid: field,
+});
+export type DeleteExercise = RequestOf<typeof DeleteExercise>;
+
+/**
+ * An exercise plan. `edit` and `workout_name` carry the plan's category id
+ * (the key by which a plan is edited and deleted); `details` holds the video
+ * rows as built by `workoutDetails`.
+ */
+export const AddWorkoutModel = defineRequest('AddWorkoutModel', {
+  edit: field,
+  workout_name: field,
+  workout_digital: alwaysEmpty,
+  workout: field,
+  details: field,
+  org_id: field,
+  log_by: field,
+  gymid: field,
+});
+export type AddWorkoutModel = RequestOf<typeof AddWorkoutModel>;
+
+/** One video row of the exercise-plan form. */
+export interface VideoRow {
+  title: string;
+  /** The video's id on the video site. */
+  url: string;
+  description: string;
+}
+
+/** The characters that separate the parts of a row and the rows of `details`. */
+const SEPARATORS = /[~,]/g;
+
+/**
+ * The `details` value of an exercise plan: each row with a title and a video
+ * id as "title,id,description", rows joined with "~"; empty when the video
+ * option is off or no row qualifies. A "," or "~" typed inside a part is
+ * removed, so a row can never split into two or shift its parts.
+ */
+export function workoutDetails(rows: readonly VideoRow[], videosOn: boolean): string {
+  if (!videosOn) return '';
+  const clean = (s: string) => s.replace(SEPARATORS, '');
+  return rows
+    .map((r) => ({ title: clean(r.title), url: clean(r.url), description: clean(r.description) }))
+    .filter((r) => r.title !== '' && r.url !== '')
+    .map((r) => `${r.title},${r.url},${r.description}`)
+    .join('~');
+}
