@@ -11,6 +11,10 @@ import {
   ProductModel,
   productDataOf,
   taxStringOf,
+  AddExpenseModel,
+  CollectionModel,
+  ExpenseModel,
+  CGraphModel,
 } from '../src/model/request';
 import { useStandIn } from './support/standIn';
 
@@ -66,5 +70,35 @@ describe('the shop against the stand-in', () => {
   it('refuses a request for another gym account', async () => {
     const list = await home.getProduct(ProCatModel.create({ org_id: '1', gymid: 'someone-else', type: 'view' }));
     expect(list).toEqual([]);
+  });
+});
+
+describe('money pages against the stand-in', () => {
+  useStandIn();
+  const range = { type: 'all', date1: '2026-12-01', date2: '2026-12-31', org_id: '1', page: '1', gymid: G };
+
+  it('a voucher shows in the expense list and in the profit-and-loss totals', async () => {
+    const before = await home.expListApi(CollectionModel.create(range));
+    const ack = await req.addExpenseApi(
+      AddExpenseModel.create({ type: 'add', date: '2026-12-20', from_id: ['4', '4'], to_id: ['2', '3'], description: ['power', 'mirror'], amount: ['700', '300'], user_id: ['1', ''], org_id: '1', log_by: '1', gymid: G }),
+      'add',
+    );
+    expect(ack.error).toBe(false);
+    const list = await home.expenseListApi(ExpenseModel.create({ type: 'view', org_id: '1', gymid: G, date1: '2026-12-20', date2: '2026-12-20', page: '1' }));
+    expect(list.map((e) => [e.to_name, e.description, e.amount, e.from_name])).toEqual([
+      ['Electricity', 'power', '700', 'Cash in Hand'],
+      ['Maintenance', 'mirror', '300', 'Cash in Hand'],
+    ]);
+    const after = await home.expListApi(CollectionModel.create(range));
+    expect(Number(after[0].total) - Number(before[0].total)).toBe(1000);
+    const colls = await home.collectionListApi(CollectionModel.create(range));
+    expect(after[0].collect).toBe(colls[0].total);
+  });
+
+  it('the chart adds up the collections of each month', async () => {
+    const g = await home.cGraphApi(CGraphModel.create({ year: '2026', org_id: 'all&org_ids=1,2', gymid: G }));
+    const months = [g.January, g.February, g.March, g.April, g.May, g.June, g.July, g.August, g.September, g.October, g.November, g.December];
+    expect(months.reduce((s, m) => s + Number(m), 0)).toBe(Number(g.total_col));
+    expect(Number(g.December)).toBeGreaterThan(0);
   });
 });

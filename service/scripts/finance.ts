@@ -1,4 +1,325 @@
 import { register } from './index';
+import type { ScriptContext } from '../types';
+import type { Store } from '../store';
+import { branchesOf, branchNames, inBranches, inRange, nowStamp, ownGym, publicRow, refusal, today, windowOf, type Row } from './clubRows';
 
-/* The stand-in's scripts of this area, by name ("view_plan" serves "/view_plan.php"). */
-register({});
+/*
+ * Money pages. Tables: collections (payments received; other areas may add
+ * rows), expense_heads ("dr" categories, "cr" accounts), expenses, taxes,
+ * and the invoices of the billing area. Sale payments of the shop count as
+ * collections too.
+ */
+
+const PAGE = 20;
+const ack = (msg: string, error = false) => ({ error, msg });
+const num = (v: unknown) => {
+  const n = Number(String(v ?? '').trim());
+  return Number.isFinite(n) ? n : 0;
+};
+const isNum = (v: string | undefined) => /^[+-]?(\d+\.?\d*|\.\d+)$/.test((v ?? '').trim());
+const str = (v: unknown) => (v === undefined || v === null ? null : typeof v === 'string' ? v : String(v));
+
+function memberName(store: Store, id: unknown): string {
+  const m = store.table('members').find((r) => String(r.id) === String(id));
+  return String(m?.member_name ?? m?.name ?? '');
+}
+
+/** Every payment received: the collections table and the shop's sale payments. */
+function allCollections(store: Store): Row[] {
+  const shop = store
+    .table('pos_payments')
+    .filter((p) => p.bill_type === 'out')
+    .map((p) => {
+      const bill = store.table('pos_bills').find((b) => String(b.id) === p.entry_id);
+      return { ...publicRow(p), member_name: String(bill?.c_name ?? ''), muid: '', inq_id: '', bill_type: 'out', _shop: true };
+    });
+  return [...store.table('collections'), ...shop];
+}
+
+function pageOf<T>(rows: T[], page: string | undefined): T[] {
+  const p = Math.max(1, Math.floor(num(page || '1')));
+  return rows.slice((p - 1) * PAGE, p * PAGE);
+}
+
+const COLLECTION_KEYS = [
+  'id', 'entry_date', 'entry_id', 'member_id', 'invoice_no', 'payment_method', 'cheque_no', 'bank_name', 'cheque_date', 'card_no',
+  'card_transaction_detail', 'online_payment_method', 'transaction_detail', 'amount', 'tax_amount', 'type', 'details', 'log_by',
+  'gym_id', 'muid', 'trash', 'member_name', 'total', 'expen', 'inq_id', 'mem_id', 'plan_name', 'plan_id', 'time_stamp',
+  'payment_date', 'bill_type',
+];
+
+function textRow(row: Row, keys: string[]): Row {
+  return Object.fromEntries(keys.map((k) => [k, str(row[k])]));
+}
+
+function periodQuery(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  const branches = branchesOf(store, form.org_id);
+  const [from, to] = windowOf(form, 'date', 'date1', 'date2', 'collection');
+  const colls = allCollections(store).filter((c) => inBranches(c, branches) && inRange(c.entry_date, from, to));
+  const exps = store.table('expenses').filter((e) => inBranches(e, branches) && inRange(e.date, from, to));
+  const total = colls.reduce((s, c) => s + num(c.amount), 0);
+  const expen = exps.reduce((s, e) => s + num(e.amount), 0);
+  return { colls, exps, total: String(total), expen: String(expen) };
+}
+
+function collRange(ctx: ScriptContext) {
+  if (!ownGym(ctx)) return refusal;
+  const { colls, total, expen } = periodQuery(ctx);
+  const sorted = [...colls].sort((a, b) => String(b.entry_date).localeCompare(String(a.entry_date)));
+  const rows = pageOf(sorted, ctx.form.page).map((c) =>
+    textRow({ ...c, member_name: c.member_name ?? memberName(ctx.store, c.member_id), total, expen }, COLLECTION_KEYS),
+  );
+  return rows.length ? rows : ack('No collection found', true);
+}
+
+function expenseRow(store: Store, e: Row): Row {
+  const head = (id: unknown) => store.table('expense_heads').find((h) => String(h.id) === String(id));
+  return {
+    id: str(e.id),
+    date: str(e.date),
+    to_name: str(head(e.to_id)?.cashflow_subcat ?? ''),
+    to_id: str(e.to_id),
+    description: str(e.description),
+    amount: str(e.amount),
+    from_id: str(e.from_id),
+    from_name: str(head(e.from_id)?.cashflow_subcat ?? ''),
+    user_id: str(e.user_id),
+    project: str(e.project ?? ''),
+    log_by: str(e.log_by),
+    gym_id: str(e.gym_id),
+    time_stamp: str(e.time_stamp),
+    trash: str(e.trash ?? '0'),
+  };
+}
+
+function expRange(ctx: ScriptContext) {
+  if (!ownGym(ctx)) return refusal;
+  const { exps, total, expen } = periodQuery(ctx);
+  const rows = pageOf(exps, ctx.form.page).map((e) => ({ ...expenseRow(ctx.store, e), total: expen, collect: total }));
+  return rows.length ? rows : ack('No expense found', true);
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+function collAll(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  if (!ownGym(ctx)) return refusal;
+  const year = (form.year ?? '').trim();
+  if (!/^\d{4}$/.test(year)) return ack('Please choose a year', true);
+  const branches = branchesOf(store, form.org_id);
+  const sums = MONTHS.map(() => 0);
+  for (const c of allCollections(store)) {
+    const d = String(c.entry_date ?? '');
+    if (d.startsWith(year + '-') && inBranches(c, branches)) sums[Number(d.slice(5, 7)) - 1] += num(c.amount);
+  }
+  const out: Row = { error: false };
+  MONTHS.forEach((m, i) => (out[m] = String(sums[i])));
+  out.total_col = String(sums.reduce((a, b) => a + b, 0));
+  return out;
+}
+
+const INVOICE_KEYS = [
+  'id', 'entry_date', 'invoice_no', 'member_id', 'plan_id', 'payment_method', 'cheque_no', 'bank_name', 'cheque_date', 'card_no',
+  'card_transaction_detail', 'online_payment_method', 'transaction_detail', 'amount', 'paid_amount', 'due_amount', 'tax_id',
+  'tax_amount', 'discount', 'discount_type', 'discount_amount', 'surcharge', 'surcharge_persent', 'enrollment_fee', 'log_by',
+  'forgin_key', 'start_datee', 'expiry_date', 'member_ledger_id', 'gym_id', 'muid', 'trash', 'member_name', 'member_trash',
+];
+
+function invoiceRow(store: Store, row: Row): Row {
+  const member = store.table('members').find((m) => String(m.id) === String(row.member_id));
+  const out = textRow({ ...row, member_name: row.member_name ?? memberName(store, row.member_id) }, INVOICE_KEYS);
+  out.type = (row.type as never) ?? null;
+  out.details = (row.details as never) ?? null;
+  out.upgrade = (row.upgrade as never) ?? null;
+  out.member_trash = member ? '0' : '1';
+  return out;
+}
+
+function invoiceList(ctx: ScriptContext, rows: Row[]) {
+  const { form, store } = ctx;
+  const branches = branchesOf(store, form.org_id);
+  const list = rows.filter((r) => inBranches(r, branches)).map((r) => invoiceRow(store, r));
+  return list.length ? list : ack('No record found', true);
+}
+
+function invoice(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  if (!ownGym(ctx)) return refusal;
+  if (form.type === 'delete') {
+    const invoices = store.table('invoices');
+    const i = invoices.findIndex((r) => String(r.id) === form.id);
+    if (i < 0) return ack('Invoice not found', true);
+    const [gone] = invoices.splice(i, 1);
+    store.data.tables.collections = store.table('collections').filter((c) => String(c.invoice_no) !== String(gone.invoice_no));
+    return ack('Invoice deleted successfully');
+  }
+  return invoiceList(ctx, store.table('invoices'));
+}
+
+/** Receipts are the payments received against invoices. */
+function receipt(ctx: ScriptContext) {
+  if (!ownGym(ctx)) return refusal;
+  const rows = ctx.store.table('collections').map((c) => ({ ...c, paid_amount: c.amount }));
+  return invoiceList(ctx, rows);
+}
+
+function checkInvoice(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  if (!ownGym(ctx)) return refusal;
+  const inv = store.table('invoices').find((r) => String(r.id) === form.inv_id);
+  if (!inv) return ack('Invoice not found', true);
+  // The latest invoice of a member can go; an older one would leave later renewals without their base.
+  const later = store.table('invoices').some((r) => r.member_id === inv.member_id && String(r.entry_date) > String(inv.entry_date));
+  return later ? ack('Please delete the later invoices of this member first', true) : ack('Invoice can be deleted');
+}
+
+function expCat(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  if (!ownGym(ctx)) return refusal;
+  const heads = store.table('expense_heads');
+  switch (form.type) {
+    case 'view': {
+      const branches = branchesOf(store, form.org_id);
+      const rows = heads.filter((h) => inBranches(h, branches)).map((h) => {
+        const balance =
+          h.type === 'cr'
+            ? String(num(h.opening) - store.table('expenses').filter((e) => String(e.from_id) === String(h.id)).reduce((s, e) => s + num(e.amount), 0))
+            : '';
+        return { ...textRow(h, ['id', 'cashflow_subcat', 'notes', 'type', 'concern', 'gym_id', 'date', 'trash']), ledger_balance: balance, gym_names: branchNames(store, h.gym_id) };
+      });
+      return rows.length ? rows : ack('No category found', true);
+    }
+    case 'add':
+    case 'edit': {
+      const name = (form.cashflow_subcat ?? '').trim();
+      if (!name) return ack('Name is required', true);
+      if (form.type === 'edit') {
+        const h = heads.find((r) => String(r.id) === form.id);
+        if (!h) return ack('Category not found', true);
+        Object.assign(h, { cashflow_subcat: name, notes: form.notes ?? '' });
+        return ack('Category updated successfully');
+      }
+      const branch = (form.org_id ?? '').startsWith('all') ? '' : form.org_id;
+      if (!branch) return ack('Please select a branch', true);
+      heads.push({ id: store.nextId('expense_heads'), cashflow_subcat: name, notes: form.notes ?? '', type: 'dr', concern: '', gym_id: branch, date: today(), trash: '0' });
+      return ack('Category added successfully');
+    }
+    case 'delete': {
+      const i = heads.findIndex((r) => String(r.id) === form.id);
+      if (i < 0) return ack('Category not found', true);
+      if (store.table('expenses').some((e) => String(e.to_id) === form.id || String(e.from_id) === form.id))
+        return ack('This category has expenses and cannot be deleted', true);
+      heads.splice(i, 1);
+      return ack('Category deleted successfully');
+    }
+    default:
+      return ack('Unknown request', true);
+  }
+}
+
+function expensesN(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  if (!ownGym(ctx)) return refusal;
+  const expenses = store.table('expenses');
+  switch (form.type) {
+    case 'view': {
+      const branches = branchesOf(store, form.org_id);
+      const [from, to] = windowOf(form, 'date', 'date1', 'date2', 'filter');
+      const hits = expenses.filter((e) => inBranches(e, branches) && inRange(e.date, from, to));
+      const total = String(hits.reduce((s, e) => s + num(e.amount), 0));
+      const rows = pageOf(hits, form.page).map((e) => ({ ...expenseRow(store, e), total }));
+      return rows.length ? rows : ack('No expense found', true);
+    }
+    case 'add':
+    case 'edit': {
+      const branch = (form.org_id ?? '').startsWith('all') ? '' : form.org_id;
+      if (!branch) return ack('Please select a branch', true);
+      const split = (k: string) => (form[k] === undefined || form[k] === '' ? [] : form[k].split('~'));
+      const cols = ['from_id', 'to_id', 'description', 'amount', 'user_id'].map(split);
+      const n = cols[1].length;
+      if (n === 0) return ack('Please add at least one expense', true);
+      // Category and amount are given per row; the other lists may be empty for a single row.
+      if (cols[3].length !== n || cols.some((c, i) => i !== 1 && i !== 3 && c.length !== n && c.length !== 0))
+        return ack('The expense rows do not match', true);
+      if (!cols[3].every((a) => isNum(a))) return ack('Amount must be a number', true);
+      for (let i = 0; i < n; i++) {
+        expenses.push({
+          id: store.nextId('expenses'),
+          date: form.date || today(),
+          to_id: cols[1][i],
+          description: cols[2][i] ?? '',
+          amount: cols[3][i],
+          from_id: cols[0][i] ?? '',
+          user_id: cols[4][i] ?? '',
+          project: '',
+          log_by: form.log_by ?? '',
+          gym_id: branch,
+          time_stamp: nowStamp(),
+          trash: '0',
+        });
+      }
+      return ack('Expense saved successfully');
+    }
+    case 'delete': {
+      const i = expenses.findIndex((e) => String(e.id) === form.id);
+      if (i < 0) return ack('Expense not found', true);
+      expenses.splice(i, 1);
+      return ack('Expense deleted successfully');
+    }
+    default:
+      return ack('Unknown request', true);
+  }
+}
+
+const TAX_KEYS = ['id', 'tax', 'percentage', 'date', 'gym_id', 'muid', 'log_by', 'trash'];
+
+function viewTax(ctx: ScriptContext) {
+  if (!ownGym(ctx)) return refusal;
+  const rows = ctx.store.table('taxes').map((t) => textRow(t, TAX_KEYS));
+  return rows.length ? rows : ack('No tax found', true);
+}
+
+function saveTax(ctx: ScriptContext, id: string | null) {
+  const { form, store } = ctx;
+  const name = (form.tax ?? '').trim();
+  if (!name) return ack('Tax name is required', true);
+  if (!isNum(form.percentage)) return ack('Percentage must be a number', true);
+  const taxes = store.table('taxes');
+  if (id !== null) {
+    const t = taxes.find((r) => String(r.id) === id);
+    if (!t) return ack('Tax not found', true);
+    Object.assign(t, { tax: name, percentage: form.percentage.trim() });
+    return ack('Tax updated successfully');
+  }
+  taxes.push({ id: store.nextId('taxes'), tax: name, percentage: form.percentage.trim(), date: today(), gym_id: '', muid: '', log_by: form.log_by ?? '', trash: '0' });
+  return ack('Tax added successfully');
+}
+
+function updateTax(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  if (!ownGym(ctx)) return refusal;
+  if (form.delete !== undefined) {
+    const taxes = store.table('taxes');
+    const i = taxes.findIndex((r) => String(r.id) === form.delete);
+    if (i < 0) return ack('Tax not found', true);
+    taxes.splice(i, 1);
+    return ack('Tax deleted successfully');
+  }
+  return saveTax(ctx, form.edit ?? '');
+}
+
+register({
+  coll_range: collRange,
+  exp_range: expRange,
+  coll_all: collAll,
+  invoice,
+  receipt,
+  check_invoice: checkInvoice,
+  exp_cat: expCat,
+  expensesN,
+  view_tax: viewTax,
+  add_tax: (ctx) => (ownGym(ctx) ? saveTax(ctx, null) : refusal),
+  update_tax: updateTax,
+});
+
