@@ -1,0 +1,31 @@
+/**
+ * Terms and conditions arrive from the service as HTML. On screen they are
+ * rendered after DOMPurify has reduced them to plain formatting; for the PDF
+ * and the receipt they become plain text through one inert parse.
+ */
+import DOMPurify from 'dompurify';
+
+/** Formatting the terms may keep: no links, pictures, forms, scripts, styles or attributes. */
+const TERMS_TAGS = [
+  'p', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'span', 'div', 'blockquote', 'hr',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tr', 'th', 'td',
+];
+
+/** The terms' HTML reduced to the allowed formatting, safe to render. */
+export function sanitizeTerms(html: string | null | undefined): string {
+  return DOMPurify.sanitize(html ?? '', { ALLOWED_TAGS: TERMS_TAGS, ALLOWED_ATTR: [] });
+}
+
+const BLOCKS = 'p,div,li,tr,h1,h2,h3,h4,h5,h6,blockquote,table,ul,ol';
+
+/**
+ * The plain text of an HTML text: tags removed, character references decoded.
+ * DOMParser builds an inert document (no scripts run, nothing is fetched);
+ * line breaks and block ends become new lines.
+ */
+export function htmlToText(html: string | null | undefined): string {
+  const doc = new DOMParser().parseFromString(html ?? '', 'text/html');
+  doc.querySelectorAll('br').forEach((br) => br.replaceWith('\n'));
+  doc.querySelectorAll(BLOCKS).forEach((el) => el.append('\n'));
+  return (doc.body.textContent ?? '').replace(/\n{3,}/g, '\n\n').trim();
+}

@@ -1,0 +1,327 @@
+/**
+ * The invoice PDF: two A4 pages. Page 1 carries the branch's logo, the
+ * invoice title, a "From" block (the branch), a "To" block (the member) and
+ * the table of the plan and the amounts; page 2 carries the terms as plain
+ * text. Positions are in points inside the page's client area (the page less
+ * 40-point margins), measured from its top-left corner with y growing
+ * downwards, and converted to PDF coordinates when drawn.
+ *
+ * Text is set in the standard Helvetica font; characters it cannot encode
+ * are replaced by "?" so that any name or address the service sends can be
+ * written.
+ */
+import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFImage, type PDFPage, type RGB } from 'pdf-lib';
+
+export const PAGE_WIDTH = 595;
+export const PAGE_HEIGHT = 842;
+export const MARGIN = 40;
+/** Width and height of the client area. */
+export const CLIENT_WIDTH = PAGE_WIDTH - 2 * MARGIN;
+export const CLIENT_HEIGHT = PAGE_HEIGHT - 2 * MARGIN;
+
+/** The invoice fields the PDF prints (an `InvoiceResponse` fits). */
+export interface InvoicePdfSource {
+  invoice_no?: string;
+  org_name?: string;
+  address?: string;
+  address2?: string;
+  city?: string;
+  state?: string;
+  email?: string;
+  phone?: string;
+  website?: string;
+  member_name?: string;
+  member_address?: string;
+  gmail?: string;
+  cell_phone?: string;
+  mem_id?: string;
+  date?: string;
+  program_name?: string;
+  start_date?: string;
+  expiry_date?: string;
+  amount?: string;
+  enrollment_fee?: string;
+  final_amount_debit?: string;
+  final_amount_credit?: string;
+  due_amount?: string;
+}
+
+/** The translated texts the PDF uses. */
+export interface InvoicePdfLabels {
+  invoice: string;
+  invoiceDate: string;
+  program: string;
+  startDate: string;
+  expiryDate: string;
+  amount: string;
+  enrollFee: string;
+  finalAmount: string;
+  paidAmount: string;
+  dueAmount: string;
+}
+
+export interface InvoiceLogo {
+  bytes: Uint8Array;
+  kind: 'png' | 'jpg';
+}
+
+export interface InvoicePdfInput {
+  invoice: InvoicePdfSource;
+  labels: InvoicePdfLabels;
+  /** The terms as plain text (already converted from HTML). */
+  termsText: string;
+  /** The branch logo, or null for none. */
+  logo?: InvoiceLogo | null;
+}
+
+const BLACK = rgb(0, 0, 0);
+const WHITE = rgb(1, 1, 1);
+/** The named colour DeepSkyBlue (#00BFFF). */
+export const DEEP_SKY_BLUE = rgb(0, 191 / 255, 1);
+
+/** Tells PNG and JPEG bytes apart by their signatures; null for anything else. */
+export function imageKind(bytes: Uint8Array): InvoiceLogo['kind'] | null {
+  if (bytes.length > 8 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'png';
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  return null;
+}
+
+/** The logo's size on the page: 80 points high, (width ÷ height) × 88 wide, centred at the top. */
+export function logoBox(width: number, height: number): { x: number; y: number; width: number; height: number } {
+  const w = height > 0 ? (width / height) * 88 : 0;
+  return { x: CLIENT_WIDTH / 2 - w / 2, y: 0, width: w, height: 80 };
+}
+
+/** The "From" block's text, line breaks included. */
+export function fromBlockText(inv: InvoicePdfSource): string {
+  const v = (s: string | undefined) => s ?? '';
+  return (
+    'From\r\n Name: ' + v(inv.org_name) +
+    ' \r\nAddress: ' + v(inv.address) + ',' + v(inv.address2) +
+    '\r\n ' + v(inv.city) + ',' + v(inv.state) +
+    ' \r\nEmail: ' + v(inv.email) +
+    ' \r\nPhone: ' + v(inv.phone) +
+    ' \r\nWebsite: ' + v(inv.website)
+  );
+}
+
+/** The "To" block's text; the lone "\r" before "Mobile" also ends a line. */
+export function toBlockText(inv: InvoicePdfSource): string {
+  const v = (s: string | undefined) => s ?? '';
+  return (
+    'To \r\nName: ' + v(inv.member_name) +
+    ' \r\nAddress: ' + v(inv.member_address) +
+    ' \r\nEmail: ' + v(inv.gmail) +
+    '\rMobile: ' + v(inv.cell_phone) +
+    '\r\nMember ID: ' + v(inv.mem_id)
+  );
+}
+
+export interface GridRow {
+  cells: [string, string, string, string, string];
+  header?: boolean;
+  /** White text on DeepSkyBlue in the last two cells. */
+  highlight: boolean;
+}
+
+/** The table: a header row and five rows; a row whose fourth cell mentions "due" is highlighted. */
+export function gridRows(inv: InvoicePdfSource, l: InvoicePdfLabels): GridRow[] {
+  const v = (s: string | undefined) => s ?? '';
+  const row = (cells: GridRow['cells']): GridRow => ({ cells, highlight: cells[3].toLowerCase().includes('due') });
+  return [
+    { cells: [l.invoiceDate, l.program, l.startDate, l.expiryDate, l.amount], header: true, highlight: false },
+    row([v(inv.date), v(inv.program_name), v(inv.start_date), v(inv.expiry_date), v(inv.amount)]),
+    row(['', '', '', l.enrollFee, v(inv.enrollment_fee)]),
+    row(['', '', '', l.finalAmount, v(inv.final_amount_debit)]),
+    row(['', '', '', l.paidAmount, v(inv.final_amount_credit)]),
+    row(['', '', '', l.dueAmount, v(inv.due_amount)]),
+  ];
+}
+
+// ---------------------------------------------------------------------------
+// Text layout
+
+/** Splits at "\r\n", a lone "\r" or a lone "\n". */
+export function splitLines(text: string): string[] {
+  return text.split(/\r\n|\r|\n/);
+}
+
+function encodable(font: PDFFont): Set<number> {
+  return new Set(font.getCharacterSet());
+}
+
+/** The text with every character the font cannot encode replaced by "?" (tabs become spaces). */
+export function fitToFont(text: string, charset: Set<number>): string {
+  let out = '';
+  for (const ch of text) {
+    if (ch === '\t') {
+      out += ' ';
+      continue;
+    }
+    const cp = ch.codePointAt(0) as number;
+    if (cp < 0x20 || (cp >= 0x7f && cp < 0xa0)) continue;
+    out += charset.has(cp) ? ch : '?';
+  }
+  return out;
+}
+
+/** Breaks one line into lines no wider than `width`, at spaces where it can. */
+function wrapLine(font: PDFFont, size: number, line: string, width: number): string[] {
+  if (font.widthOfTextAtSize(line, size) <= width) return [line];
+  const out: string[] = [];
+  let rest = line;
+  while (rest.length > 0) {
+    if (font.widthOfTextAtSize(rest, size) <= width) {
+      out.push(rest);
+      break;
+    }
+    // The longest prefix that fits.
+    let lo = 1;
+    let hi = rest.length;
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      if (font.widthOfTextAtSize(rest.slice(0, mid), size) <= width) lo = mid;
+      else hi = mid - 1;
+    }
+    let cut = lo;
+    if (rest[lo] !== ' ') {
+      const space = rest.lastIndexOf(' ', lo - 1);
+      if (space > 0) cut = space;
+    }
+    out.push(rest.slice(0, cut).replace(/\s+$/, ''));
+    rest = rest.slice(cut).replace(/^ +/, '');
+  }
+  return out;
+}
+
+interface TextStyle {
+  font: PDFFont;
+  size: number;
+  /** Extra space between lines, in points. */
+  lineSpacing: number;
+  color?: RGB;
+  align?: 'left' | 'center';
+}
+
+function lineHeight(s: TextStyle): number {
+  return s.font.heightAtSize(s.size) + s.lineSpacing;
+}
+
+/** Lays a text out in a box of the given width; the wrapped lines. */
+function layout(text: string, width: number, s: TextStyle, charset: Set<number>): string[] {
+  return splitLines(text).flatMap((l) => wrapLine(s.font, s.size, fitToFont(l, charset), width));
+}
+
+class ClientArea {
+  constructor(private page: PDFPage) {}
+
+  /** Draws lines from the top `y`; lines below `maxY` are left out. Returns the bottom of the block. */
+  drawLines(lines: string[], x: number, y: number, width: number, s: TextStyle, maxY = CLIENT_HEIGHT): number {
+    const lh = lineHeight(s);
+    const ascent = s.font.heightAtSize(s.size, { descender: false });
+    let top = y;
+    for (const line of lines) {
+      if (top + lh > maxY + 0.01) break;
+      const w = s.font.widthOfTextAtSize(line, s.size);
+      const left = s.align === 'center' ? x + (width - w) / 2 : x;
+      if (line) {
+        this.page.drawText(line, {
+          x: MARGIN + left,
+          y: PAGE_HEIGHT - MARGIN - (top + ascent),
+          size: s.size,
+          font: s.font,
+          color: s.color ?? BLACK,
+        });
+      }
+      top += lh;
+    }
+    return top;
+  }
+
+  rule(y: number, width = 0.5): void {
+    this.page.drawLine({
+      start: { x: MARGIN, y: PAGE_HEIGHT - MARGIN - y },
+      end: { x: MARGIN + CLIENT_WIDTH, y: PAGE_HEIGHT - MARGIN - y },
+      thickness: width,
+      color: BLACK,
+    });
+  }
+
+  fill(x: number, y: number, width: number, height: number, color: RGB): void {
+    this.page.drawRectangle({ x: MARGIN + x, y: PAGE_HEIGHT - MARGIN - y - height, width, height, color });
+  }
+
+  image(img: PDFImage, x: number, y: number, width: number, height: number): void {
+    this.page.drawImage(img, { x: MARGIN + x, y: PAGE_HEIGHT - MARGIN - y - height, width, height });
+  }
+}
+
+const CELL_PADDING = 8;
+
+/** Builds the two-page invoice PDF and answers its bytes. */
+export async function buildInvoicePdf(input: InvoicePdfInput): Promise<Uint8Array> {
+  const { invoice: inv, labels } = input;
+  const doc = await PDFDocument.create();
+  doc.setTitle(fitAscii(`${labels.invoice}:${inv.invoice_no ?? ''}`));
+  const page1 = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
+  const page2 = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
+  const helvetica = await doc.embedFont(StandardFonts.Helvetica);
+  const charset = encodable(helvetica);
+  const area1 = new ClientArea(page1);
+
+  // Head: logo, rules, title, "From" and "To" blocks.
+  if (input.logo) {
+    try {
+      const img = input.logo.kind === 'png' ? await doc.embedPng(input.logo.bytes) : await doc.embedJpg(input.logo.bytes);
+      const box = logoBox(img.width, img.height);
+      area1.image(img, box.x, box.y, box.width, box.height);
+    } catch {
+      // A logo that does not decode is left out.
+    }
+  }
+  area1.rule(100);
+  area1.rule(140);
+  area1.rule(450);
+
+  const title: TextStyle = { font: helvetica, size: 18, lineSpacing: 0, align: 'center' };
+  const titleText = fitToFont(`${labels.invoice}:${inv.invoice_no ?? ''}`, charset);
+  const titleLines = wrapLine(helvetica, 18, titleText, CLIENT_WIDTH);
+  const titleHeight = titleLines.length * lineHeight(title);
+  area1.drawLines(titleLines, 0, 105 + (35 - titleHeight) / 2, CLIENT_WIDTH, title);
+
+  const block: TextStyle = { font: helvetica, size: 13, lineSpacing: 2 };
+  area1.drawLines(layout(fromBlockText(inv), CLIENT_WIDTH, block, charset), 0, 160, CLIENT_WIDTH, block);
+  const toBottom = area1.drawLines(layout(toBlockText(inv), CLIENT_WIDTH, block, charset), 0, 320, CLIENT_WIDTH, block);
+
+  // The table under the "To" block: five columns of equal width, no visible lines.
+  const colWidth = CLIENT_WIDTH / 5;
+  let y = toBottom + 40;
+  for (const row of gridRows(inv, labels)) {
+    const style: TextStyle = { font: helvetica, size: row.header ? 14 : 12, lineSpacing: 0, align: 'center' };
+    const cells = row.cells.map((c) => layout(c, colWidth - 4, style, charset));
+    const height = Math.max(...cells.map((c) => c.length)) * lineHeight(style) + 2 * CELL_PADDING;
+    if (y + height > CLIENT_HEIGHT) break;
+    cells.forEach((lines, i) => {
+      const x = i * colWidth;
+      const hi = row.highlight && i >= 3;
+      if (hi) area1.fill(x, y, colWidth, height, DEEP_SKY_BLUE);
+      area1.drawLines(lines, x + 2, y + CELL_PADDING, colWidth - 4, { ...style, color: hi ? WHITE : BLACK });
+    });
+    y += height;
+  }
+
+  // Page 2: the terms.
+  const terms: TextStyle = { font: helvetica, size: 8, lineSpacing: 0 };
+  new ClientArea(page2).drawLines(layout(input.termsText, CLIENT_WIDTH, terms, charset), 0, 0, CLIENT_WIDTH, terms);
+
+  return doc.save();
+}
+
+function fitAscii(text: string): string {
+  return text.replace(/[^\x20-\x7e]/g, '?');
+}
+
+/** The file name: branch name, "_", invoice number, ".pdf", reduced to safe characters by the caller. */
+export function invoicePdfName(orgName: string, invoiceNo: string): string {
+  return `${orgName}_${invoiceNo}.pdf`;
+}
