@@ -1,4 +1,266 @@
 import { register } from './index';
+import { reply, type ScriptContext } from '../types';
+import { addDays, branchIds, memberOut, num, orgById, rows, today } from './clubData';
+import type { Store } from '../store';
 
-/* The stand-in's scripts of this area, by name ("view_plan" serves "/view_plan.php"). */
-register({});
+type Row = Record<string, unknown>;
+
+const PAGE_SIZE = 10;
+const str = (v: unknown) => String(v ?? '');
+const money = (n: number) => String(Math.round(n * 100) / 100);
+const FROZEN = '3000-01-01';
+
+const isActive = (m: Row) => str(m.trash) === 'null';
+const hasPlan = (m: Row) => str(m.vip) === '' && str(m.expiry_date) !== '';
+const isLive = (m: Row) => isActive(m) && hasPlan(m) && str(m.expiry_date) >= today();
+const isExpired = (m: Row) => isActive(m) && hasPlan(m) && str(m.expiry_date) < today();
+
+/** The member rows a list word (tab or search-sheet kind) selects. */
+const WORDS: Record<string, (m: Row) => boolean> = {
+  '': () => true,
+  total: () => true,
+  live: isLive,
+  memberLive: isLive,
+  othMem: isLive,
+  transMem: isLive,
+  expired: isExpired,
+  memberExpired: isExpired,
+  othMemExp: isExpired,
+  vip: (m) => isActive(m) && str(m.vip) === 'VIP',
+  block: (m) => str(m.trash) === '2',
+  left: (m) => str(m.trash) === '3',
+  PT: (m) => isLive(m) && str(m.plan_type) === 'PT',
+  groupx: (m) => isLive(m) && str(m.plan_type) === 'GroupX',
+};
+
+function sortRows(list: Row[], field: string, direction: string): Row[] {
+  const key = ['member_name', 'expiry_date', 'date', 'id'].includes(field) ? field : 'id';
+  // Newest first until a sort is chosen.
+  const dir = field === '' ? -1 : direction === 'desc' ? -1 : 1;
+  const cmp = (a: Row, b: Row) =>
+    key === 'id' ? num(a.id) - num(b.id) : str(a[key]).localeCompare(str(b[key]), 'en', { sensitivity: 'base' });
+  return [...list].sort((a, b) => dir * cmp(a, b));
+}
+
+function page(list: Row[], pageText: string | undefined): Row[] {
+  const p = Math.max(1, Math.trunc(num(pageText)) || 1);
+  return list.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE);
+}
+
+function memberList({ form, store }: ScriptContext, mode: 'list' | 'search' | 'range') {
+  const ids = branchIds(store, form.org_id);
+  const word = WORDS[form.type ?? ''] ?? (() => false);
+  let list = rows(store, 'members').filter((m) => ids.includes(str(m.gym_id)) && word(m));
+  if (mode === 'range') {
+    const from = form.date1 ?? '';
+    const to = form.date2 ?? '';
+    list = list.filter((m) => isActive(m) && hasPlan(m) && str(m.expiry_date) >= from && str(m.expiry_date) <= to);
+  }
+  const keyword = (form.keyword ?? '').trim().toLowerCase();
+  if (mode === 'search' && keyword !== '') {
+    list = list.filter((m) =>
+      [m.member_name, m.mem_id, m.cell_phone, m.gmail].some((v) => str(v).toLowerCase().includes(keyword)),
+    );
+  }
+  if (form.plan_id) list = list.filter((m) => str(m.plan_id) === form.plan_id);
+  list = sortRows(list, form.fieldName ?? '', form.sorting ?? '');
+  return page(list, form.page).map((m) => memberOut(store, m));
+}
+
+function memberById(store: Store, id: string | undefined): Row | undefined {
+  return rows(store, 'members').find((m) => str(m.id) === str(id));
+}
+
+/** The delete and settle replies: one row per invoice touched. */
+const ledgerRow = (inv: Row) => ({
+  id: str(inv.id),
+  invoice_no: str(inv.invoice_no),
+  entry_date: str(inv.entry_date),
+  paid_amount: str(inv.paid_amount),
+  plan_id: str(inv.plan_id),
+  plan_name: str(inv.plan_name),
+});
+
+function dueRows({ form, store }: ScriptContext): Row[] {
+  const ids = branchIds(store, form.org_id);
+  const t = today();
+  let list = rows(store, 'invoices').filter((i) => ids.includes(str(i.gym_id)) && str(i.trash) === 'null' && num(i.due_amount) > 0);
+  const d = (i: Row) => str(i.entry_date);
+  if (form.date) list = list.filter((i) => d(i) === form.date);
+  else if (form.date1 || form.date2) list = list.filter((i) => d(i) >= (form.date1 ?? '') && d(i) <= (form.date2 || '9999'));
+  else if (form.filter === 'today') list = list.filter((i) => d(i) === t);
+  else if (form.filter === '7days') list = list.filter((i) => d(i) >= addDays(t, -6) && d(i) <= t);
+  else if (form.filter === 'month') list = list.filter((i) => d(i).startsWith(t.slice(0, 7)));
+  else if (form.filter === 'year') list = list.filter((i) => d(i).startsWith(t.slice(0, 4)));
+  const total = money(list.reduce((n, i) => n + num(i.due_amount), 0));
+  list = [...list].sort((a, b) => num(b.id) - num(a.id));
+  return page(list, form.page).map((inv) => {
+    const m = memberById(store, str(inv.member_id)) ?? {};
+    const org = orgById(store, inv.gym_id);
+    const { reminder_date: _r, ...rest } = inv;
+    return {
+      ...rest,
+      freebies: '',
+      bill_type: 'membership',
+      member_name: str(m.member_name ?? inv.member_name),
+      image: str(m.image),
+      cell_phone: str(m.cell_phone),
+      total_due_amt: total,
+      gym_name: org ? str(org.name) : '',
+      gym_phone: org ? str(org.phone) : '',
+      branch_name: org ? str(org.address) : '',
+      prefix_name: org ? str(org.m_prefix) : '',
+    };
+  });
+}
+
+const invoiceOut = (inv: Row) => {
+  const { reminder_date: _r, ...rest } = inv;
+  return rest;
+};
+
+register({
+  view_member: (ctx) => memberList(ctx, 'list'),
+  search_member: (ctx) => memberList(ctx, 'search'),
+  expmember_drange: (ctx) => memberList(ctx, 'range'),
+
+  /** Members whose due reminder falls today. */
+  due_amount_reminder({ form, store }) {
+    const ids = branchIds(store, form.org_id);
+    const t = today();
+    const due = new Set(
+      rows(store, 'invoices')
+        .filter((i) => num(i.due_amount) > 0 && str(i.trash) === 'null' && str(i.reminder_date) !== '' && str(i.reminder_date) <= t)
+        .map((i) => str(i.member_id)),
+    );
+    return rows(store, 'members')
+      .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && due.has(str(m.id)))
+      .map((m) => memberOut(store, m));
+  },
+
+  /** Today's birthdays ("dob") or wedding anniversaries ("marriage_anni"). */
+  birth_marriage_alert({ form, store }) {
+    const ids = branchIds(store, form.org_id);
+    const key = form.type === 'marriage_anni' ? 'marriage_anniversary' : 'dob';
+    const md = today().slice(5);
+    return rows(store, 'members')
+      .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && str(m[key]).length >= 10 && str(m[key]).slice(5, 10) === md)
+      .map((m) => memberOut(store, m));
+  },
+
+  /** The dues list, and with `type` "settle" the settlement of the due `led_id`. */
+  due_rpt(ctx) {
+    const { form, store } = ctx;
+    if (form.type === 'settle') {
+      const inv = rows(store, 'invoices').find((i) => str(i.id) === form.led_id && num(i.due_amount) > 0);
+      if (!inv) return reply.json({ error: true, msg: 'Due not found' });
+      inv.settle_amount = str(inv.due_amount);
+      inv.due_amount = '0';
+      const m = memberById(store, str(inv.member_id));
+      if (m) m.due_amount = '0';
+      return [ledgerRow(inv)];
+    }
+    return dueRows(ctx);
+  },
+
+  member_invoice({ form, store }) {
+    return rows(store, 'invoices')
+      .filter((i) => str(i.member_id) === form.id && str(i.trash) === 'null')
+      .sort((a, b) => num(b.id) - num(a.id))
+      .map(invoiceOut);
+  },
+
+  /** The invoice behind one dues row. */
+  invoicebyid({ form, store }) {
+    return rows(store, 'invoices')
+      .filter((i) => str(i.id) === form.id && str(i.trash) === 'null')
+      .map(invoiceOut);
+  },
+
+  view_payments({ form, store }) {
+    return rows(store, 'payments').filter((p) => str(p.entry_id) === form.bill && str(p.trash) === 'null');
+  },
+
+  /** Removes a payment and puts its amount back on the invoice's due. */
+  delete_payment({ form, store }) {
+    const list = rows(store, 'payments');
+    const at = list.findIndex((p) => str(p.id) === form.id);
+    if (at < 0) return reply.ack('Payment not found', true);
+    const [p] = list.splice(at, 1);
+    const inv = rows(store, 'invoices').find((i) => str(i.id) === str(p.entry_id));
+    if (inv) {
+      inv.paid_amount = money(num(inv.paid_amount) - num(p.amount));
+      inv.due_amount = money(num(inv.due_amount) + num(p.amount));
+      const m = memberById(store, str(inv.member_id));
+      if (m && str(m.receipt_no) === str(inv.invoice_no)) {
+        m.paid_amount = inv.paid_amount;
+        m.due_amount = inv.due_amount;
+      }
+    }
+    return reply.ack('Payment deleted successfully');
+  },
+
+  /** Delete, block, left and unblock, named by the one action key the form carries. */
+  update_member({ form, store }) {
+    const action = ['delete', 'block', 'left', 'unblock'].find((k) => k in form);
+    const m = action ? memberById(store, form[action]) : undefined;
+    if (!action || !m) return action === 'delete' ? reply.json({ error: true, msg: 'Member not found' }) : reply.ack('Member not found', true);
+    if (action === 'delete') {
+      const members = rows(store, 'members');
+      members.splice(members.indexOf(m), 1);
+      const invoices = rows(store, 'invoices').filter((i) => str(i.member_id) === str(m.id));
+      for (const i of invoices) i.trash = '1';
+      return invoices.length ? invoices.map(ledgerRow) : [{ id: str(m.id), invoice_no: '', entry_date: '', paid_amount: '', plan_id: '', plan_name: '' }];
+    }
+    m.trash = action === 'block' ? '2' : action === 'left' ? '3' : 'null';
+    const done = { block: 'Member blocked successfully', left: 'Member marked as left', unblock: 'Member is active again' };
+    return reply.ack(done[action as keyof typeof done]);
+  },
+
+  /** Freezes from `f_date`: the expiry is kept aside and set to the frozen mark. */
+  freeze_member({ form, store }) {
+    const m = memberById(store, form.id);
+    if (!m) return reply.ack('Member not found', true);
+    if (str(m.expiry_date) === FROZEN) return reply.ack('Member is already frozen', true);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(form.f_date ?? '')) return reply.ack('Please choose the freeze date', true);
+    m.freeze_exp_date = str(m.expiry_date);
+    m.freeze_date = form.f_date;
+    m.freeze_day = '';
+    m.expiry_date = FROZEN;
+    return reply.ack('Membership frozen successfully');
+  },
+
+  /** Ends a freeze on `f_end`: the kept expiry moves on by the frozen days. */
+  freeze_end({ form, store }) {
+    const m = memberById(store, form.id);
+    if (!m || str(m.expiry_date) !== FROZEN) return reply.ack('Member is not frozen', true);
+    const end = form.f_end ?? '';
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(end)) return reply.ack('Please choose the end date', true);
+    const from = str(m.freeze_date);
+    const days = Math.max(0, Math.round((Date.parse(end) - Date.parse(from)) / 86_400_000));
+    m.expiry_date = addDays(str(m.freeze_exp_date), days);
+    m.freeze_day = String(days);
+    m.freeze_date = '';
+    m.freeze_exp_date = '';
+    return reply.ack('Freeze ended successfully');
+  },
+
+  extra_days({ form, store }) {
+    const m = memberById(store, form.member_id);
+    if (!m) return reply.ack('Member not found', true);
+    const days = Number(form.com_day);
+    if (!Number.isInteger(days) || days <= 0) return reply.ack('Please enter a whole number of days', true);
+    if (str(m.expiry_date) === FROZEN) m.freeze_exp_date = addDays(str(m.freeze_exp_date), days);
+    else if (str(m.expiry_date) !== '') m.expiry_date = addDays(str(m.expiry_date), days);
+    else return reply.ack('Member has no plan', true);
+    return reply.ack(`${days} extra days added`);
+  },
+
+  sync_member({ form, store }) {
+    const m = memberById(store, form.member_id);
+    if (!m) return reply.ack('Member not found', true);
+    m.sync_status = '1';
+    m.last_sync = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    return reply.ack('Member synced successfully');
+  },
+});
