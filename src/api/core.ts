@@ -261,5 +261,6 @@ export function reachableUrl(url: string): string {
 export function uploadUrl(base: string, folder: string, fileName: string): string {
   const root = base.replace(/\/+$/, '');
   const withScheme = /^[a-z]+:\/\//i.test(root) ? root : 'https://' + root;
-  return reachableUrl(`${withScheme}/upload/${folder.replace(/^\/+|\/+$/g, '')}/${encodeURIComponent(fileName)}`);
+  const sub = folder.replace(/^\/+|\/+$/g, '');
+  return reachableUrl(`${withScheme}/upload/${sub ? sub + '/' : ''}${encodeURIComponent(fileName)}`);
 }
