@@ -75,16 +75,17 @@ describe('the shop against the stand-in', () => {
 
 describe('money pages against the stand-in', () => {
   useStandIn();
-  const range = { type: 'all', date1: '2026-12-01', date2: '2026-12-31', org_id: '1', page: '1', gymid: G };
+  const day = (offset: number) => new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
+  const range = { type: 'all', date1: day(-40), date2: day(1), org_id: '1', page: '1', gymid: G };
 
   it('a voucher shows in the expense list and in the profit-and-loss totals', async () => {
     const before = await home.expListApi(CollectionModel.create(range));
     const ack = await req.addExpenseApi(
-      AddExpenseModel.create({ type: 'add', date: '2026-12-20', from_id: ['4', '4'], to_id: ['2', '3'], description: ['power', 'mirror'], amount: ['700', '300'], user_id: ['1', ''], org_id: '1', log_by: '1', gymid: G }),
+      AddExpenseModel.create({ type: 'add', date: day(-2), from_id: ['4', '4'], to_id: ['2', '3'], description: ['power', 'mirror'], amount: ['700', '300'], user_id: ['1', ''], org_id: '1', log_by: '1', gymid: G }),
       'add',
     );
     expect(ack.error).toBe(false);
-    const list = await home.expenseListApi(ExpenseModel.create({ type: 'view', org_id: '1', gymid: G, date1: '2026-12-20', date2: '2026-12-20', page: '1' }));
+    const list = await home.expenseListApi(ExpenseModel.create({ type: 'view', org_id: '1', gymid: G, date1: day(-2), date2: day(-2), page: '1' }));
     expect(list.map((e) => [e.to_name, e.description, e.amount, e.from_name])).toEqual([
       ['Electricity', 'power', '700', 'Cash in Hand'],
       ['Maintenance', 'mirror', '300', 'Cash in Hand'],
@@ -96,9 +97,9 @@ describe('money pages against the stand-in', () => {
   });
 
   it('the chart adds up the collections of each month', async () => {
-    const g = await home.cGraphApi(CGraphModel.create({ year: '2026', org_id: 'all&org_ids=1,2', gymid: G }));
+    const g = await home.cGraphApi(CGraphModel.create({ year: day(-1).slice(0, 4), org_id: 'all&org_ids=1,2', gymid: G }));
     const months = [g.January, g.February, g.March, g.April, g.May, g.June, g.July, g.August, g.September, g.October, g.November, g.December];
     expect(months.reduce((s, m) => s + Number(m), 0)).toBe(Number(g.total_col));
-    expect(Number(g.December)).toBeGreaterThan(0);
+    expect(Number(g.total_col)).toBeGreaterThan(0);
   });
 });

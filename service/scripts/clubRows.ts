@@ -5,6 +5,10 @@
  */
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
+import { branchIds, rows as tableOf, today as localToday } from './clubData';
+
+/** A table with its seeded relative dates ("@today-3") resolved. */
+export { tableOf };
 
 export type Row = Record<string, unknown>;
 
@@ -25,24 +29,12 @@ export const refusal = { error: true, msg: 'Invalid gym account' };
  * comma-separated ids; an empty value means every branch.
  */
 export function branchesOf(store: Store, orgId: string | undefined): string[] {
-  const v = (orgId ?? '').trim();
-  if (v.startsWith('all')) {
-    const m = /org_ids=(.*)$/.exec(v);
-    return (m ? m[1] : '').split(',').map((s) => s.trim()).filter(Boolean);
-  }
-  if (v === '') return allBranchIds(store);
-  return [v];
-}
-
-export function allBranchIds(store: Store): string[] {
-  const orgs = store.table('org');
-  if (orgs.length > 0) return orgs.map((o) => String(o.id));
-  return ['1', '2'];
+  return branchIds(store, orgId);
 }
 
 /** The display name of a branch. */
 export function branchName(store: Store, id: string): string {
-  const o = store.table('org').find((r) => String(r.id) === id);
+  const o = tableOf(store, 'org').find((r) => String(r.id) === id);
   return String(o?.address ?? o?.name ?? `Branch ${id}`);
 }
 
@@ -61,9 +53,7 @@ export function inBranches(row: Row, branches: string[]): boolean {
   return idsOf(row.gym_id).some((id) => branches.includes(id));
 }
 
-export function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
+export const today = localToday;
 
 export function nowStamp(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');

@@ -1,13 +1,13 @@
 import { register } from './index';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
-import { branchesOf, branchNames, inBranches, inRange, nowStamp, ownGym, publicRow, refusal, today, windowOf, type Row } from './clubRows';
+import { branchesOf, branchNames, inBranches, inRange, nowStamp, ownGym, publicRow, refusal, tableOf, today, windowOf, type Row } from './clubRows';
 
 /*
- * Money pages. Tables: collections (payments received; other areas may add
- * rows), expense_heads ("dr" categories, "cr" accounts), expenses, taxes,
- * and the invoices of the billing area. Sale payments of the shop count as
- * collections too.
+ * Money pages. Tables: expense_heads ("dr" categories, "cr" accounts),
+ * expenses, taxes, and the billing area's invoices and payments. The
+ * collections are the payments received: the members' payments and the
+ * shop's sale payments.
  */
 
 const PAGE = 20;
@@ -20,7 +20,7 @@ const isNum = (v: string | undefined) => /^[+-]?(\d+\.?\d*|\.\d+)$/.test((v ?? '
 const str = (v: unknown) => (v === undefined || v === null ? null : typeof v === 'string' ? v : String(v));
 
 function memberName(store: Store, id: unknown): string {
-  const m = store.table('members').find((r) => String(r.id) === String(id));
+  const m = tableOf(store, 'members').find((r) => String(r.id) === String(id));
   return String(m?.member_name ?? m?.name ?? '');
 }
 
@@ -30,10 +30,10 @@ function allCollections(store: Store): Row[] {
     .table('pos_payments')
     .filter((p) => p.bill_type === 'out')
     .map((p) => {
-      const bill = store.table('pos_bills').find((b) => String(b.id) === p.entry_id);
+      const bill = tableOf(store, 'pos_bills').find((b) => String(b.id) === p.entry_id);
       return { ...publicRow(p), member_name: String(bill?.c_name ?? ''), muid: '', inq_id: '', bill_type: 'out', _shop: true };
     });
-  return [...store.table('collections'), ...shop];
+  return [...tableOf(store, 'payments'), ...shop];
 }
 
 function pageOf<T>(rows: T[], page: string | undefined): T[] {
@@ -57,7 +57,7 @@ function periodQuery(ctx: ScriptContext) {
   const branches = branchesOf(store, form.org_id);
   const [from, to] = windowOf(form, 'date', 'date1', 'date2', 'collection');
   const colls = allCollections(store).filter((c) => inBranches(c, branches) && inRange(c.entry_date, from, to));
-  const exps = store.table('expenses').filter((e) => inBranches(e, branches) && inRange(e.date, from, to));
+  const exps = tableOf(store, 'expenses').filter((e) => inBranches(e, branches) && inRange(e.date, from, to));
   const total = colls.reduce((s, c) => s + num(c.amount), 0);
   const expen = exps.reduce((s, e) => s + num(e.amount), 0);
   return { colls, exps, total: String(total), expen: String(expen) };
@@ -74,7 +74,7 @@ function collRange(ctx: ScriptContext) {
 }
 
 function expenseRow(store: Store, e: Row): Row {
-  const head = (id: unknown) => store.table('expense_heads').find((h) => String(h.id) === String(id));
+  const head = (id: unknown) => tableOf(store, 'expense_heads').find((h) => String(h.id) === String(id));
   return {
     id: str(e.id),
     date: str(e.date),
@@ -127,7 +127,7 @@ const INVOICE_KEYS = [
 ];
 
 function invoiceRow(store: Store, row: Row): Row {
-  const member = store.table('members').find((m) => String(m.id) === String(row.member_id));
+  const member = tableOf(store, 'members').find((m) => String(m.id) === String(row.member_id));
   const out = textRow({ ...row, member_name: row.member_name ?? memberName(store, row.member_id) }, INVOICE_KEYS);
   out.type = (row.type as never) ?? null;
   out.details = (row.details as never) ?? null;
@@ -147,44 +147,44 @@ function invoice(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
   if (form.type === 'delete') {
-    const invoices = store.table('invoices');
+    const invoices = tableOf(store, 'invoices');
     const i = invoices.findIndex((r) => String(r.id) === form.id);
     if (i < 0) return ack('Invoice not found', true);
     const [gone] = invoices.splice(i, 1);
-    store.data.tables.collections = store.table('collections').filter((c) => String(c.invoice_no) !== String(gone.invoice_no));
+    store.data.tables.payments = tableOf(store, 'payments').filter((c) => String(c.invoice_no) !== String(gone.invoice_no));
     return ack('Invoice deleted successfully');
   }
-  return invoiceList(ctx, store.table('invoices'));
+  return invoiceList(ctx, tableOf(store, 'invoices'));
 }
 
 /** Receipts are the payments received against invoices. */
 function receipt(ctx: ScriptContext) {
   if (!ownGym(ctx)) return refusal;
-  const rows = ctx.store.table('collections').map((c) => ({ ...c, paid_amount: c.amount }));
+  const rows = tableOf(ctx.store, 'payments').map((c) => ({ ...c, paid_amount: c.amount }));
   return invoiceList(ctx, rows);
 }
 
 function checkInvoice(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
-  const inv = store.table('invoices').find((r) => String(r.id) === form.inv_id);
+  const inv = tableOf(store, 'invoices').find((r) => String(r.id) === form.inv_id);
   if (!inv) return ack('Invoice not found', true);
   // The latest invoice of a member can go; an older one would leave later renewals without their base.
-  const later = store.table('invoices').some((r) => r.member_id === inv.member_id && String(r.entry_date) > String(inv.entry_date));
+  const later = tableOf(store, 'invoices').some((r) => r.member_id === inv.member_id && String(r.entry_date) > String(inv.entry_date));
   return later ? ack('Please delete the later invoices of this member first', true) : ack('Invoice can be deleted');
 }
 
 function expCat(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
-  const heads = store.table('expense_heads');
+  const heads = tableOf(store, 'expense_heads');
   switch (form.type) {
     case 'view': {
       const branches = branchesOf(store, form.org_id);
       const rows = heads.filter((h) => inBranches(h, branches)).map((h) => {
         const balance =
           h.type === 'cr'
-            ? String(num(h.opening) - store.table('expenses').filter((e) => String(e.from_id) === String(h.id)).reduce((s, e) => s + num(e.amount), 0))
+            ? String(num(h.opening) - tableOf(store, 'expenses').filter((e) => String(e.from_id) === String(h.id)).reduce((s, e) => s + num(e.amount), 0))
             : '';
         return { ...textRow(h, ['id', 'cashflow_subcat', 'notes', 'type', 'concern', 'gym_id', 'date', 'trash']), ledger_balance: balance, gym_names: branchNames(store, h.gym_id) };
       });
@@ -208,7 +208,7 @@ function expCat(ctx: ScriptContext) {
     case 'delete': {
       const i = heads.findIndex((r) => String(r.id) === form.id);
       if (i < 0) return ack('Category not found', true);
-      if (store.table('expenses').some((e) => String(e.to_id) === form.id || String(e.from_id) === form.id))
+      if (tableOf(store, 'expenses').some((e) => String(e.to_id) === form.id || String(e.from_id) === form.id))
         return ack('This category has expenses and cannot be deleted', true);
       heads.splice(i, 1);
       return ack('Category deleted successfully');
@@ -221,7 +221,7 @@ function expCat(ctx: ScriptContext) {
 function expensesN(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
-  const expenses = store.table('expenses');
+  const expenses = tableOf(store, 'expenses');
   switch (form.type) {
     case 'view': {
       const branches = branchesOf(store, form.org_id);
@@ -276,7 +276,7 @@ const TAX_KEYS = ['id', 'tax', 'percentage', 'date', 'gym_id', 'muid', 'log_by',
 
 function viewTax(ctx: ScriptContext) {
   if (!ownGym(ctx)) return refusal;
-  const rows = ctx.store.table('taxes').map((t) => textRow(t, TAX_KEYS));
+  const rows = tableOf(ctx.store, 'taxes').map((t) => textRow(t, TAX_KEYS));
   return rows.length ? rows : ack('No tax found', true);
 }
 
@@ -285,7 +285,7 @@ function saveTax(ctx: ScriptContext, id: string | null) {
   const name = (form.tax ?? '').trim();
   if (!name) return ack('Tax name is required', true);
   if (!isNum(form.percentage)) return ack('Percentage must be a number', true);
-  const taxes = store.table('taxes');
+  const taxes = tableOf(store, 'taxes');
   if (id !== null) {
     const t = taxes.find((r) => String(r.id) === id);
     if (!t) return ack('Tax not found', true);
@@ -300,7 +300,7 @@ function updateTax(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
   if (form.delete !== undefined) {
-    const taxes = store.table('taxes');
+    const taxes = tableOf(store, 'taxes');
     const i = taxes.findIndex((r) => String(r.id) === form.delete);
     if (i < 0) return ack('Tax not found', true);
     taxes.splice(i, 1);

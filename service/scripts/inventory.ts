@@ -13,6 +13,7 @@ import {
   refusal,
   savePicture,
   today,
+  tableOf,
   type Row,
 } from './clubRows';
 
@@ -46,7 +47,7 @@ function withNames(store: Store, row: Row): Row {
 function unitapi(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
-  const units = store.table('units');
+  const units = tableOf(store, 'units');
   switch (form.type) {
     case 'view': {
       const branches = branchesOf(store, form.org_id);
@@ -85,7 +86,7 @@ function assignedOrHeld(store: Store, rows: Row[], ctx: ScriptContext): Row[] {
 function productCat(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
-  const cats = store.table('product_categories');
+  const cats = tableOf(store, 'product_categories');
   switch (form.type) {
     case 'view': {
       const rows = assignedOrHeld(store, cats, ctx).map((c) => withNames(store, c));
@@ -122,7 +123,7 @@ function productCat(ctx: ScriptContext) {
 function product(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
-  const products = store.table('products');
+  const products = tableOf(store, 'products');
   switch (form.type) {
     case 'view': {
       let rows = assignedOrHeld(store, products, ctx);
@@ -257,7 +258,7 @@ function addBill(ctx: ScriptContext) {
   if (lines === null) return ack('The bill lines could not be read', true);
   for (const k of ['total', 'paid_amount', 'paid_amount2'])
     if (form[k] && !isNum(form[k])) return ack(`${k} must be a number`, true);
-  const bills = store.table('pos_bills');
+  const bills = tableOf(store, 'pos_bills');
   const id = store.nextId('pos_bills');
   const bill: Row = {
     id,
@@ -294,14 +295,14 @@ function addBill(ctx: ScriptContext) {
     _lines: lines,
   });
   bills.push(bill);
-  const payments = store.table('pos_payments');
+  const payments = tableOf(store, 'pos_payments');
   if (num(form.paid_amount) > 0) payments.push(paymentRow(store, bill, form, '', form.paid_amount, String(bill.entry_date), ''));
   if (num(form.paid_amount2) > 0) payments.push(paymentRow(store, bill, form, '2', form.paid_amount2, String(bill.entry_date), ''));
   settle(store, bill);
   // Purchases add to the stock of stockable products, sales take from it.
   const sign = form.bill_type === 'in' ? 1 : -1;
   for (const l of lines) {
-    const p = store.table('products').find((r) => String(r.id) === l.productId);
+    const p = tableOf(store, 'products').find((r) => String(r.id) === l.productId);
     if (p && p.stockable !== '0') p.balance = num(p.balance) + sign * num(l.qty);
   }
   return ack(form.bill_type === 'in' ? 'Purchase added successfully' : 'Sale added successfully');
@@ -310,8 +311,8 @@ function addBill(ctx: ScriptContext) {
 function pos(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
-  const bills = store.table('pos_bills');
-  const payments = store.table('pos_payments');
+  const bills = tableOf(store, 'pos_bills');
+  const payments = tableOf(store, 'pos_payments');
   switch (form.type) {
     case 'view': {
       const branches = branchesOf(store, form.org_id);
@@ -356,9 +357,9 @@ function pos(ctx: ScriptContext) {
 function posBill(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
-  const bill = store.table('pos_bills').find((b) => String(b.id) === form.id);
+  const bill = tableOf(store, 'pos_bills').find((b) => String(b.id) === form.id);
   if (!bill) return ack('Bill not found', true);
-  const org = store.table('org').find((o) => String(o.id) === String(bill.gym_id)) ?? {};
+  const org = tableOf(store, 'org').find((o) => String(o.id) === String(bill.gym_id)) ?? {};
   const text = (k: string) => (org[k] === undefined || org[k] === null ? '' : String(org[k]));
   const lines = (bill._lines as Line[] | undefined) ?? [];
   return {
