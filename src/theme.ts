@@ -14,6 +14,8 @@ export const fontFaces = `
 @font-face { font-family: 'Poppin_Regular'; font-weight: 600 900; font-display: swap; src: url(${bold}) format('woff2'); }
 @font-face { font-family: 'Poppin_Light'; font-weight: 300 400; font-display: swap; src: url(${light}) format('woff2'); }
 html, body, #root { height: 100%; margin: 0; }
+@keyframes nav-spin { to { transform: rotate(360deg); } }
+.nav-spinner { width: 36px; height: 36px; border: 4px solid #ddd; border-top-color: #343436; border-radius: 50%; animation: nav-spin 0.9s linear infinite; }
 body { background: #f5f5f5; -webkit-tap-highlight-color: transparent; overscroll-behavior-y: none; }
 `;
 

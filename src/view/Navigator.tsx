@@ -1,8 +1,6 @@
 import { createContext, lazy, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ComponentType, type LazyExoticComponent } from 'react';
-import { Box, CircularProgress } from '@mui/material';
 import { navigator, type RouteArgs, type StackEntry } from '../appConstant/NavigationService';
 import { findRoute } from '../routes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 interface EntryInfo {
   entry: StackEntry;
@@ -46,17 +44,23 @@ function routeScreen(name: string): LazyExoticComponent<ComponentType> | null {
   if (!route) return null;
   let screen = screens.get(name);
   if (!screen) {
-    screen = route.load ? lazy(route.load) : lazy(async () => ({ default: () => <PlaceholderScreen title={name} /> }));
+    screen = route.load
+      ? lazy(route.load)
+      : lazy(async () => {
+          const { PlaceholderScreen } = await import('./PlaceholderScreen');
+          return { default: () => <PlaceholderScreen title={name} /> };
+        });
     screens.set(name, screen);
   }
   return screen;
 }
 
+/** Shown while a screen's code loads; plain markup so the first screen needs no UI kit. */
 function Loading() {
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-      <CircularProgress />
-    </Box>
+    <div style={{ display: 'grid', placeItems: 'center', height: '100%' }} role="progressbar" aria-label="loading">
+      <div className="nav-spinner" />
+    </div>
   );
 }
 
