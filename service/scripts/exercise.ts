@@ -1,4 +1,171 @@
 import { register } from './index';
+import { reply } from '../types';
+import type { Store } from '../store';
+import {
+  allBranchesText,
+  assignedTo,
+  branchesOfForm,
+  byId,
+  foreignGym,
+  gymNames,
+  live,
+  str,
+  today,
+  trashRow,
+  unassigned,
+  type Row,
+} from './trainingData';
 
-/* The stand-in's scripts of this area, by name ("view_plan" serves "/view_plan.php"). */
-register({});
+/* Exercise categories and exercise plans with their video rows. */
+
+const sameName = (a: unknown, b: unknown) => str(a).trim().toLowerCase() === str(b).trim().toLowerCase();
+
+function categoryOut(store: Store, c: Row) {
+  return { id: str(c.id), gym_id: str(c.gym_id), workout_cat: str(c.workout_cat), logby: str(c.logby), trash: str(c.trash), gym_names: gymNames(store, c.gym_id) };
+}
+
+/**
+ * The video rows of a `details` value: rows split at "~", each row's parts
+ * at "," as title, video id and description (the rest of the row).
+ */
+export function videoRows(details: string): { title: string; url: string; discription: string }[] {
+  if (details.trim() === '') return [];
+  return details
+    .split('~')
+    .map((row) => {
+      const [title = '', url = '', ...rest] = row.split(',');
+      return { title: title.trim(), url: url.trim(), discription: rest.join(',').trim() };
+    })
+    .filter((r) => r.title !== '' && r.url !== '');
+}
+
+function planOut(store: Store, p: Row) {
+  const common = {
+    gym_id: str(p.gym_id),
+    date: str(p.date),
+    workout_digital: str(p.workout_digital),
+    workout_name: str(p.workout_name),
+    membership: str(p.membership),
+    workout: str(p.workout),
+  };
+  const items = ((p.items as Row[] | undefined) ?? []).map((it) => ({
+    id: str(it.id),
+    ...common,
+    title: str(it.title),
+    url: str(it.url),
+    type: 'youtube',
+    discription: str(it.discription),
+    log_by: str(p.log_by),
+    trash: '0',
+  }));
+  return {
+    id: str(p.id),
+    ...common,
+    title: items[0]?.title ?? '',
+    url: items[0]?.url ?? '',
+    type: items.length ? 'youtube' : '',
+    discription: items[0]?.discription ?? '',
+    log_by: str(p.log_by),
+    trash: str(p.trash),
+    workout_namee: str(byId(store, 'exercise_categories', p.workout_name)?.workout_cat),
+    error: false,
+    items,
+  };
+}
+
+/** The branch a write names: one branch id (the first of a list). */
+const oneBranch = (orgId: string | undefined) => str(orgId).replace(/^all&org_ids=/, '').split(',').map((s) => s.trim()).filter(Boolean)[0] ?? '';
+
+function nextItemId(store: Store): number {
+  let max = 0;
+  for (const p of store.table('exercise_plans')) for (const it of (p.items as Row[] | undefined) ?? []) max = Math.max(max, Number(it.id) || 0);
+  return max + 1;
+}
+
+function itemsOf(store: Store, planId: string, details: string): Row[] {
+  let next = nextItemId(store);
+  return videoRows(details).map((r) => ({ id: String(next++), plan_id: planId, ...r }));
+}
+
+register({
+  view_exetcat(ctx) {
+    const withheld = 'recent_added' in ctx.form;
+    const branches = branchesOfForm(ctx);
+    return live(ctx.store, 'exercise_categories')
+      .filter((c) => (withheld ? unassigned(c.gym_id) : assignedTo(c.gym_id, branches)))
+      .map((c) => categoryOut(ctx.store, c));
+  },
+  add_exe_cat(ctx) {
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    const { form, store } = ctx;
+    if (!form.workout_cat?.trim()) return reply.ack('Category name is required', true);
+    if (live(store, 'exercise_categories').some((c) => sameName(c.workout_cat, form.workout_cat))) return reply.ack('Category already exists', true);
+    store.table('exercise_categories').push({ id: store.nextId('exercise_categories'), gym_id: allBranchesText(store), workout_cat: form.workout_cat, logby: form.log_by, trash: '0' });
+    return reply.ack('Category added successfully');
+  },
+  update_execat(ctx) {
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    const { form, store } = ctx;
+    if ('delete' in form) return trashRow(store, 'exercise_categories', form.delete) ? reply.ack('Category deleted successfully') : reply.ack('Category not found', true);
+    const cat = byId(store, 'exercise_categories', form.edit);
+    if (!cat) return reply.ack('Category not found', true);
+    if (!form.workout_cat?.trim()) return reply.ack('Category name is required', true);
+    if (live(store, 'exercise_categories').some((c) => c !== cat && sameName(c.workout_cat, form.workout_cat))) return reply.ack('Category already exists', true);
+    cat.workout_cat = form.workout_cat;
+    return reply.ack('Category updated successfully');
+  },
+
+  view_exerciseplan(ctx) {
+    const branches = branchesOfForm(ctx);
+    return live(ctx.store, 'exercise_plans')
+      .filter((p) => branches.includes(str(p.gym_id)))
+      .map((p) => planOut(ctx.store, p));
+  },
+  add_exercise(ctx) {
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    const { form, store } = ctx;
+    if (!byId(store, 'exercise_categories', form.workout_name)) return reply.ack('Please select an exercise category', true);
+    const branch = oneBranch(form.org_id);
+    if (!branch) return reply.ack('Please select a branch', true);
+    if (live(store, 'exercise_plans').some((p) => str(p.workout_name) === form.workout_name && str(p.gym_id) === branch))
+      return reply.ack('This category already has an exercise plan', true);
+    const id = store.nextId('exercise_plans');
+    store.table('exercise_plans').push({
+      id,
+      gym_id: branch,
+      date: today(),
+      workout_digital: '',
+      workout_name: form.workout_name,
+      membership: '',
+      workout: form.workout ?? '',
+      log_by: form.log_by,
+      trash: '0',
+      items: itemsOf(store, id, form.details ?? ''),
+    });
+    return reply.ack('Exercise plan added successfully');
+  },
+  update_exercise(ctx) {
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    const { form, store } = ctx;
+    const plans = live(store, 'exercise_plans');
+    if ('delete' in form) {
+      // A plan is deleted by its category, the key the plan list gives.
+      const gone = plans.filter((p) => str(p.workout_name) === form.delete.trim());
+      for (const p of gone) p.trash = '1';
+      return gone.length ? reply.ack('Exercise plan deleted successfully') : reply.ack('Exercise plan not found', true);
+    }
+    const branch = oneBranch(form.org_id);
+    const plan =
+      plans.find((p) => str(p.workout_name) === form.edit && str(p.gym_id) === branch) ?? plans.find((p) => str(p.workout_name) === form.edit);
+    if (!plan) return reply.ack('Exercise plan not found', true);
+    if (!byId(store, 'exercise_categories', form.workout_name)) return reply.ack('Please select an exercise category', true);
+    if (plans.some((p) => p !== plan && str(p.workout_name) === form.workout_name && str(p.gym_id) === str(plan.gym_id)))
+      return reply.ack('This category already has an exercise plan', true);
+    Object.assign(plan, { workout_name: form.workout_name, workout: form.workout ?? '', items: itemsOf(store, str(plan.id), form.details ?? '') });
+    return reply.ack('Exercise plan updated successfully');
+  },
+});

@@ -1,4 +1,186 @@
 import { register } from './index';
+import { reply } from '../types';
+import type { Store } from '../store';
+import { rows } from './clubData';
+import { dietByName, dietOut, categoryName } from './diet';
+import { measurementGroups } from './plans';
+import { assignedTo, byId, foreignGym, live, memberById, str, today, userById, type Row } from './trainingData';
 
-/* The stand-in's scripts of this area, by name ("view_plan" serves "/view_plan.php"). */
-register({});
+/* The signed-in member's own scripts. */
+
+const num = (v: unknown) => {
+  const n = Number(str(v).trim());
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The member's plan entries (invoices) of some plan types. */
+function entries(store: Store, memberId: string, types: string[]): Row[] {
+  return rows(store, 'invoices').filter(
+    (i) => str(i.member_id) === memberId && str(i.trash) === 'null' && str(i.plan_id) !== '' && types.includes(str(i.plan_type)),
+  );
+}
+
+/** Passes left on a plan entry: its allowance less its check-ins; 0 without an allowance. */
+function passesLeft(store: Store, entry: Row): number {
+  const allowed = Math.trunc(num(entry.pass_allowns));
+  if (allowed <= 0) return 0;
+  const used = rows(store, 'attendance').filter((l) => str(l.person_type) === 'member' && str(l.inv_no) === str(entry.id)).length;
+  return Math.max(0, allowed - used);
+}
+
+function gymPlan(store: Store, e: Row) {
+  return {
+    id: str(e.id),
+    plan_name: str(e.plan_name),
+    start_date: str(e.start_datee),
+    end_date: str(e.expiry_date),
+    tax_amount: str(e.tax_amount),
+    plan_amount: str(e.plan_amt || e.amount),
+    paid_amount: str(e.paid_amount),
+    discount_amount: str(e.discount_amount),
+    enrollment_fee: str(e.enrollment_fee) || '0',
+    invoice_no: str(e.invoice_no),
+    plan_id: str(e.plan_id),
+    tax_include: str(e.tax_include),
+    pass_left: passesLeft(store, e),
+  };
+}
+
+function ptPlan(store: Store, e: Row, member: Row | undefined) {
+  const trainerId = str(e.trainer_id ?? member?.trainer);
+  return {
+    id: str(e.id),
+    entry_id: str(e.id),
+    plan_name: str(e.plan_name),
+    start_date: str(e.start_datee),
+    end_date: str(e.expiry_date),
+    tax_amount: str(e.tax_amount),
+    paid_amount: str(e.paid_amount),
+    discount_amount: str(e.discount_amount),
+    invoice_no: str(e.invoice_no),
+    plan_id: str(e.plan_id),
+    gym_id: str(e.gym_id),
+    trainer_id: trainerId,
+    pass_left: passesLeft(store, e),
+    plan_amount: str(e.plan_amt || e.amount),
+    tax_include: str(e.tax_include),
+    due_amount: str(e.due_amount),
+    trainer_name: str(userById(store, trainerId)?.name),
+    tp_id: '',
+  };
+}
+
+const CLASS_KEYS = [
+  'id', 'gym_id', 'class_id', 'mem_id', 'name', 'email', 'phone', 'notes', 'approve', 'payment', 'pay_mode', 'cheque_no',
+  'bank_name', 'cheque_date', 'card_no', 'card_transaction_detail', 'online_payment_method', 'transaction_detail',
+  'date_time', 'log_by', 'edit_by', 'trash', 'class_name',
+];
+
+/** The exercise plan an assignment names by its category, preferring the assignment's branch. */
+function planOfCategory(store: Store, category: unknown, branch: unknown): Row | undefined {
+  const plans = live(store, 'exercise_plans').filter((p) => str(p.workout_name) === str(category));
+  return plans.find((p) => str(p.gym_id) === str(branch)) ?? plans[0];
+}
+
+register({
+  my_plan(ctx) {
+    const { form, store } = ctx;
+    const memberId = (form.member_id ?? '').trim();
+    const member = memberById(store, memberId);
+    switch (form.type) {
+      case 'gym':
+        return entries(store, memberId, ['GYM', 'Combo']).map((e) => gymPlan(store, e));
+      case 'pt':
+        return entries(store, memberId, ['PT']).map((e) => ptPlan(store, e, member));
+      case 'groupx':
+        return entries(store, memberId, ['GroupX']).map((e) => ptPlan(store, e, member));
+      case 'class':
+        return live(store, 'class_bookings')
+          .filter((c) => str(c.mem_id) === memberId)
+          .map((c) => Object.fromEntries(CLASS_KEYS.map((k) => [k, c[k] ?? null])));
+      default:
+        return reply.ack('Unknown plan type', true);
+    }
+  },
+
+  member_batch(ctx) {
+    const { form, store } = ctx;
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    const member = memberById(store, form.id);
+    if (form.type === 'batch') {
+      const batch = member ? byId(store, 'batches', member.batch) : undefined;
+      if (!member || !batch) return [];
+      const org = rows(store, 'org').find((o) => str(o.id) === str(member.gym_id));
+      return [{ id: str(batch.id), batch: str(batch.batch), b_limit: str(batch.b_limit), from_time: str(batch.from_time), to_time: str(batch.to_time), batch_change: str(org?.batch_change) }];
+    }
+    if (form.type !== 'batch_upd') return reply.ack('Unknown request', true);
+    if (!member || str(member.trash) !== 'null') return reply.ack('Member not found', true);
+    const batch = byId(store, 'batches', form.batch);
+    if (!batch || !assignedTo(batch.gym_id, [str(member.gym_id)])) return reply.ack('Batch not found', true);
+    if (str(member.batch) === str(batch.id)) return reply.ack('You are already in this batch', true);
+    const taken = rows(store, 'members').filter((m) => str(m.batch) === str(batch.id) && str(m.trash) === 'null').length;
+    if (taken >= num(batch.b_limit)) return reply.ack('This batch is full', true);
+    store.table('batch_requests').push({ id: store.nextId('batch_requests'), member_id: str(member.id), from_batch: str(member.batch), to_batch: str(batch.id), date: today() });
+    member.batch = str(batch.id);
+    return reply.ack('Batch changed successfully');
+  },
+
+  update_password(ctx) {
+    const { form, store } = ctx;
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    if (form.type !== 'member') return reply.ack('Unknown request', true);
+    const member = memberById(store, form.edit);
+    if (!member || str(member.trash) !== 'null') return reply.ack('Member not found', true);
+    if (!form.password) return reply.ack('Password is required', true);
+    member.password = form.password;
+    return reply.ack('Password changed successfully');
+  },
+
+  my_diet(ctx) {
+    const { form, store } = ctx;
+    return live(store, 'diet_assignments')
+      .filter((a) => str(a.member_id) === (form.member_id ?? '').trim())
+      .flatMap((a) => {
+        const diet = dietByName(store, a.category, a.gym_id);
+        if (!diet) return [];
+        const d = dietOut(diet);
+        return [{ ...d, id: str(a.id), category: str(a.category), date: str(a.date), diet_desc: str(diet.diet_desc) }];
+      });
+  },
+  my_measurement(ctx) {
+    const memberId = (ctx.form.member_id ?? '').trim();
+    return measurementGroups(ctx.store, (r) => str(r.member_id) === memberId);
+  },
+  my_reminder(ctx) {
+    const memberId = (ctx.form.member_id ?? '').trim();
+    return rows(ctx.store, 'invoices')
+      .filter((i) => str(i.member_id) === memberId && str(i.trash) === 'null' && num(i.due_amount) > 0)
+      .map((i) => ({ entry_date: str(i.entry_date), reminder_date: str(i.reminder_date), due_amount: str(i.due_amount), member_id: memberId, member_type: 'member' }));
+  },
+  my_exersice(ctx) {
+    const { form, store } = ctx;
+    return live(store, 'workout_assignments')
+      .filter((a) => str(a.member_id) === (form.member_id ?? '').trim())
+      .map((a) => {
+        const plan = planOfCategory(store, a.category, a.gym_id);
+        const items = (plan?.items as Row[] | undefined) ?? [];
+        return {
+          id: str(a.id),
+          gym_id: str(a.gym_id),
+          member_id: str(a.member_id),
+          category: str(a.category),
+          workout: str(a.workout),
+          log_by: str(a.log_by),
+          date: str(a.date),
+          trash: str(a.trash),
+          member_name: str(memberById(store, a.member_id)?.member_name),
+          category_name: categoryName(store, a.category),
+          workout_digital: str(plan?.workout_digital),
+          category_details: str(plan?.workout),
+          urlDetails: items.map((it) => str(it.url)).join(','),
+        };
+      });
+  },
+});

@@ -1,4 +1,353 @@
 import { register } from './index';
+import { reply, type ScriptContext, type UploadedFile } from '../types';
+import type { Store } from '../store';
+import { rows } from './clubData';
+import {
+  allBranchesText,
+  assign,
+  assignedTo,
+  branchesOfForm,
+  byId,
+  daysBetween,
+  foreignGym,
+  gymNames,
+  live,
+  memberById,
+  str,
+  timeOfDay,
+  today,
+  trashRow,
+  unassigned,
+  userById,
+  type Row,
+} from './trainingData';
 
-/* The stand-in's scripts of this area, by name ("view_plan" serves "/view_plan.php"). */
-register({});
+/* Plans, batches, attendance and measurements. */
+
+const PLAN_TYPES = ['GYM', 'Combo', 'PT', 'GroupX'];
+const PLAN_KEYS = ['plan_name', 'type', 'duo', 'pt_duo', 'description', 'price'] as const;
+const isDate = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v);
+const isCount = (v: string) => /^\d+$/.test(v.trim());
+
+function planProblem(form: Record<string, string>): string | undefined {
+  if (!form.plan_name?.trim()) return 'Plan name is required';
+  if (!PLAN_TYPES.includes(form.type ?? '')) return 'Unknown plan type';
+  if (!isCount(form.duo ?? '')) return 'Duration must be a number of days';
+  if (form.pt_duo && !isCount(form.pt_duo)) return 'Training duration must be a number of days';
+  if (form.price && !Number.isFinite(Number(form.price))) return 'Price must be a number';
+  return undefined;
+}
+
+const planOut = (store: Store, p: Row) => ({ ...p, gym_names: gymNames(store, p.gym_id) });
+
+/** Members holding a place in a batch. */
+const batchMembers = (store: Store, batchId: unknown) =>
+  rows(store, 'members').filter((m) => str(m.batch) === str(batchId) && str(m.trash) === 'null').length;
+
+function batchOut(store: Store, b: Row) {
+  const limit = Math.trunc(Number(b.b_limit) || 0);
+  return { ...b, gym_names: gymNames(store, b.gym_id), available: Math.max(0, limit - batchMembers(store, b.id)) };
+}
+
+function batchProblem(form: Record<string, string>): string | undefined {
+  if (!form.batch?.trim()) return 'Batch name is required';
+  if (!isCount(form.b_limit ?? '')) return 'Batch limit must be a number';
+  const from = timeOfDay(form.from_time ?? '');
+  const to = timeOfDay(form.to_time ?? '');
+  if (!from || !to) return 'Times must be given as HH:mm';
+  return undefined;
+}
+
+// ---------------------------------------------------------------------------
+// Attendance
+
+/** The person a check-in names: a member first, else a staff user. */
+function checkInPerson(ctx: ScriptContext): { type: 'member' | 'staff'; row: Row } | undefined {
+  const code = ctx.form.punchingcode ?? '';
+  const member = memberById(ctx.store, code);
+  if (member) return { type: 'member', row: member };
+  if (ctx.form.punch_by === 'QRCode') return undefined;
+  const user = userById(ctx.store, code);
+  return user && str(user.trash) === 'null' ? { type: 'staff', row: user } : undefined;
+}
+
+function logsOf(store: Store, type: string, id: string): Row[] {
+  return rows(store, 'attendance').filter((l) => str(l.person_type) === type && str(l.person_id) === id);
+}
+
+const newestFirst = (a: Row, b: Row) => `${str(b.log_date)} ${str(b.log_time)}`.localeCompare(`${str(a.log_date)} ${str(a.log_time)}`);
+
+const PAGE_SIZE = 10;
+
+/** Today's check-ins of one person as one row: first punch in, last punch out. */
+function todayRows(ctx: ScriptContext, type: 'member' | 'staff'): Row[] {
+  const store = ctx.store;
+  const t = today();
+  const branches = branchesOfForm(ctx);
+  const byPerson = new Map<string, Row[]>();
+  for (const l of rows(store, 'attendance')) {
+    if (str(l.person_type) !== type || str(l.log_date) !== t || !branches.includes(str(l.gym_id))) continue;
+    const list = byPerson.get(str(l.person_id)) ?? [];
+    list.push(l);
+    byPerson.set(str(l.person_id), list);
+  }
+  const out: Row[] = [];
+  for (const [id, logs] of byPerson) {
+    logs.sort((a, b) => str(a.log_time).localeCompare(str(b.log_time)));
+    const first = logs[0];
+    const last = logs[logs.length - 1];
+    const times = { in_time: `${t} ${str(first.log_time)}`, out_time: logs.length > 1 ? `${t} ${str(last.log_time)}` : '' };
+    if (type === 'member') {
+      const m = memberById(store, id);
+      if (!m) continue;
+      const expiry = str(m.expiry_date);
+      const org = rows(store, 'org').find((o) => str(o.id) === str(m.gym_id));
+      out.push({
+        id: str(first.id),
+        mem_id: str(m.mem_id),
+        mem_name: str(m.member_name),
+        image: str(m.image),
+        contact: str(m.cell_phone),
+        join_date: str(m.date),
+        expiry_date: expiry,
+        type: str(m.program),
+        expired_in: expiry ? `${daysBetween(t, expiry)} days` : '',
+        ...times,
+        prefix_name: str(org?.m_prefix),
+      });
+    } else {
+      const u = userById(store, id);
+      if (!u) continue;
+      out.push({
+        id: str(first.id),
+        trainer_id: str(u.id),
+        trainer_name: str(u.name),
+        image: str(u.logo),
+        cell_phone: str(u.phone_no),
+        join_date: str(u.date),
+        expiry_date: '',
+        type: str(u.account_type),
+        expired_in: '',
+        ...times,
+        prefix_name: '',
+      });
+    }
+  }
+  return out.sort((a, b) => str(b.in_time).localeCompare(str(a.in_time)));
+}
+
+// ---------------------------------------------------------------------------
+// Measurements
+
+const MEASURE_KEYS = [
+  'date', 'trainer', 'bmi', 'bmr', 'notes', 'age', 'body_age', 'goal', 'rm_calories', 'upper_abs', 'visceral_fat',
+  'next_measure', 'duration', 'thigh', 'arms', 'member_id', 'height', 'weight', 'neck', 'shoulder', 'chest', 'waist',
+  'hip', 'thighs', 'calves', 'forearm', 'midarm', 'fat', 'lean', 'r_arm', 'l_arm', 'navel_point', 'l_navel_point',
+  'thing_r', 'thing_l', 'r_calves', 'l_calves',
+] as const;
+
+const ROW_KEYS = [
+  'id', 'gym_id', 'date', 'member_id', 'member_name', 'mem_id', 'program_id', 'start_date', 'expiry_date', 'height',
+  'weight', 'neck', 'shoulder', 'chest', 'waist', 'hip', 'thigh', 'arms', 'thighs', 'calves', 'forearm', 'midarm', 'fat',
+  'lean', 'r_arm', 'l_arm', 'navel_point', 'l_navel_point', 'thing_r', 'thing_l', 'r_calves', 'l_calves', 'bmi',
+  'trainer', 'bmr', 'age', 'body_age', 'goal', 'rm_calories', 'upper_abs', 'visceral_fat', 'next_measure',
+  'current_pic', 'measure_pic', 'duration', 'notes', 'log_by', 'trash',
+];
+
+const PICTURE_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+
+/** Keeps an uploaded picture under a name of the stand-in's own making. */
+function savePicture(store: Store, recordId: string, file: UploadedFile): string {
+  const ext = /\.([a-z0-9]{1,5})$/i.exec(file.fileName)?.[1]?.toLowerCase() ?? 'jpg';
+  const name = `m${recordId}_${file.field}_${Date.now().toString(36)}.${ext}`;
+  store.saveUpload('measure', name, file.bytes, PICTURE_TYPES[ext] ?? 'application/octet-stream');
+  return name;
+}
+
+function applyPictures(ctx: ScriptContext, row: Row) {
+  for (const field of ['current_pic', 'measure_pic']) {
+    const file = ctx.files.find((f) => f.field === field && f.bytes.length > 0);
+    if (file) row[field] = savePicture(ctx.store, str(row.id), file);
+  }
+}
+
+function measureProblem(store: Store, form: Record<string, string>): string | undefined {
+  if (!memberById(store, form.member_id)) return 'Please select a member';
+  if (!form.weight?.trim()) return 'Weight is required';
+  if (!isDate(form.date ?? '')) return 'Date must be yyyy-MM-dd';
+  if (form.next_measure && !isDate(form.next_measure)) return 'Next measurement date must be yyyy-MM-dd';
+  return undefined;
+}
+
+/** The measurement rows of some members, one group per member, newest row first. */
+export function measurementGroups(store: Store, keep: (r: Row) => boolean): Row[] {
+  const groups = new Map<string, Row[]>();
+  for (const r of live(store, 'measurements').filter(keep)) {
+    const list = groups.get(str(r.member_id)) ?? [];
+    list.push(r);
+    groups.set(str(r.member_id), list);
+  }
+  const out: Row[] = [];
+  for (const [memberId, list] of groups) {
+    list.sort((a, b) => str(b.date).localeCompare(str(a.date)) || Number(b.id) - Number(a.id));
+    const m = memberById(store, memberId);
+    const org = rows(store, 'org').find((o) => str(o.id) === str(m?.gym_id));
+    const view = list.map((r) => {
+      const full: Row = { ...r, member_name: str(m?.member_name), mem_id: str(m?.mem_id) };
+      return Object.fromEntries(ROW_KEYS.map((k) => [k, str(full[k])]));
+    });
+    out.push({
+      id: str(list[0].id),
+      member_id: memberId,
+      mem_id: str(m?.mem_id),
+      member_name: str(m?.member_name),
+      date: str(list[0].date),
+      program_id: '',
+      gym_id: str(list[0].gym_id),
+      view_measure: view,
+      prefix: str(org?.m_prefix),
+    });
+  }
+  return out;
+}
+
+register({
+  view_plan(ctx) {
+    const store = ctx.store;
+    const withheld = 'recent_added' in ctx.form;
+    const branches = branchesOfForm(ctx);
+    return live(store, 'plans')
+      .filter((p) => (withheld ? unassigned(p.gym_id) : assignedTo(p.gym_id, branches)))
+      .map((p) => planOut(store, p));
+  },
+  add_plan(ctx) {
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    const problem = planProblem(ctx.form);
+    if (problem) return reply.ack(problem, true);
+    const store = ctx.store;
+    const row: Row = { id: store.nextId('plans'), gym_id: allBranchesText(store), pt_session: '', log_by: ctx.form.log_by, pass_allowns: '', visible: '1', freeze_days: '0', trash: '0' };
+    store.table('plans').push(assign(row, ctx.form, PLAN_KEYS));
+    return reply.ack('Plan added successfully');
+  },
+  update_plan(ctx) {
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    if ('delete' in ctx.form) return trashRow(ctx.store, 'plans', ctx.form.delete) ? reply.ack('Plan deleted successfully') : reply.ack('Plan not found', true);
+    const plan = byId(ctx.store, 'plans', ctx.form.edit);
+    if (!plan) return reply.ack('Plan not found', true);
+    const problem = planProblem(ctx.form);
+    if (problem) return reply.ack(problem, true);
+    assign(plan, ctx.form, PLAN_KEYS);
+    return reply.ack('Plan updated successfully');
+  },
+
+  batch_list(ctx) {
+    const store = ctx.store;
+    const withheld = 'recent_added' in ctx.form;
+    const branches = branchesOfForm(ctx);
+    return live(store, 'batches')
+      .filter((b) => (withheld ? unassigned(b.gym_id) : assignedTo(b.gym_id, branches)))
+      .map((b) => batchOut(store, b));
+  },
+  add_batch(ctx) {
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    const problem = batchProblem(ctx.form);
+    if (problem) return reply.ack(problem, true);
+    const store = ctx.store;
+    store.table('batches').push({
+      id: store.nextId('batches'),
+      gym_id: allBranchesText(store),
+      batch: ctx.form.batch,
+      b_limit: ctx.form.b_limit,
+      from_time: timeOfDay(ctx.form.from_time),
+      to_time: timeOfDay(ctx.form.to_time),
+      log_by: ctx.form.log_by,
+      trash: '0',
+    });
+    return reply.ack('Batch added successfully');
+  },
+  update_batch(ctx) {
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    if ('delete' in ctx.form) return trashRow(ctx.store, 'batches', ctx.form.delete) ? reply.ack('Batch deleted successfully') : reply.ack('Batch not found', true);
+    const batch = byId(ctx.store, 'batches', ctx.form.edit);
+    if (!batch) return reply.ack('Batch not found', true);
+    const problem = batchProblem(ctx.form);
+    if (problem) return reply.ack(problem, true);
+    Object.assign(batch, { batch: ctx.form.batch, b_limit: ctx.form.b_limit, from_time: timeOfDay(ctx.form.from_time), to_time: timeOfDay(ctx.form.to_time) });
+    return reply.ack('Batch updated successfully');
+  },
+
+  add_attendance(ctx) {
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    const { form, store } = ctx;
+    const person = checkInPerson(ctx);
+    if (!person) return reply.ack('No member or staff user with this code', true);
+    const time = timeOfDay(form.time ?? '');
+    if (!isDate(form.date ?? '') || !time) return reply.ack('Invalid date or time', true);
+    if (person.type === 'member') {
+      const status = str(person.row.trash);
+      if (status === '2') return reply.ack('This member is blocked', true);
+      if (status === '3') return reply.ack('This member has left', true);
+    }
+    const branch = person.type === 'member' && form.punch_by === 'QRCode' ? str(person.row.gym_id) : form.org_id || str(person.row.gym_id);
+    store.table('attendance').push({
+      id: store.nextId('attendance'),
+      person_type: person.type,
+      person_id: str(person.row.id),
+      gym_id: branch.replace(/^,|,$/g, '').split(',')[0],
+      inv_no: form.inv_no ?? '',
+      log_date: form.date,
+      log_time: time,
+      status: 'In',
+      punch_by: form.punch_by ?? '',
+      log_by: form.log_by ?? '',
+    });
+    return reply.ack('Attendance marked successfully');
+  },
+  today_logs(ctx) {
+    const type = ctx.form.type === 'staff' ? 'staff' : 'member';
+    const page = Math.max(1, Math.trunc(Number(ctx.form.page) || 1));
+    return todayRows(ctx, type).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  },
+  view_logs(ctx) {
+    const { form, store } = ctx;
+    let logs = logsOf(store, 'member', (form.id ?? '').trim());
+    if ('inv_no' in form) logs = logs.filter((l) => str(l.inv_no) === form.inv_no);
+    return logs.sort(newestFirst).map((l) => ({ id: str(l.id), status: str(l.status), log_date: str(l.log_date), log_time: str(l.log_time) }));
+  },
+
+  view_measurement(ctx) {
+    const branches = branchesOfForm(ctx);
+    return measurementGroups(ctx.store, (r) => branches.includes(str(r.gym_id)));
+  },
+  add_measurement(ctx) {
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    const { form, store } = ctx;
+    const problem = measureProblem(store, form);
+    if (problem) return reply.ack(problem, true);
+    const member = memberById(store, form.member_id)!;
+    const row: Row = { id: store.nextId('measurements'), gym_id: form.org_id || str(member.gym_id), program_id: '', start_date: '', expiry_date: '', current_pic: '', measure_pic: '', log_by: form.log_by, trash: '0' };
+    assign(row, form, MEASURE_KEYS);
+    applyPictures(ctx, row);
+    store.table('measurements').push(row);
+    return reply.ack('Measurement added successfully');
+  },
+  update_measurement(ctx) {
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    const { form, store } = ctx;
+    if ('delete' in form) return trashRow(store, 'measurements', form.delete) ? reply.ack('Measurement deleted successfully') : reply.ack('Measurement not found', true);
+    const row = byId(store, 'measurements', form.edit);
+    if (!row) return reply.ack('Measurement not found', true);
+    const problem = measureProblem(store, form);
+    if (problem) return reply.ack(problem, true);
+    assign(row, form, MEASURE_KEYS);
+    applyPictures(ctx, row);
+    return reply.ack('Measurement updated successfully');
+  },
+});
