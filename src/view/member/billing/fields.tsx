@@ -1,0 +1,191 @@
+/**
+ * Field builders of the enrolment and billing forms: amount and text fields
+ * (read-only ones carry a blocked mark), date fields with their allowed
+ * range, a searchable picker that keeps the chosen row, and the busy layer.
+ */
+import type { ReactNode } from 'react';
+import { Autocomplete, Box, CircularProgress, InputAdornment, MenuItem, TextField } from '@mui/material';
+import BlockIcon from '@mui/icons-material/Block';
+import { tr } from '../../../i18n';
+import { todayText } from './dates';
+
+/** Shows a label that is a translation key translated, and a fixed text as it stands. */
+export const label = (text: string): string => (text.startsWith('lang_') ? tr(text) : text);
+
+const blocked = (
+  <InputAdornment position="end">
+    <BlockIcon fontSize="small" color="disabled" />
+  </InputAdornment>
+);
+
+export type Keyboard = 'number' | 'text' | 'email' | 'phone' | 'name';
+
+const inputModes: Record<Keyboard, 'decimal' | 'text' | 'email' | 'tel'> = { number: 'decimal', text: 'text', email: 'email', phone: 'tel', name: 'text' };
+
+export interface EditTextProps {
+  label: string;
+  hint?: string;
+  value: string;
+  onChange?: (value: string) => void;
+  /** False: read-only with a blocked mark. */
+  enabled?: boolean;
+  keyboard?: Keyboard;
+  testId?: string;
+  /** Shown at the end of the field (the member-ID note). */
+  end?: ReactNode;
+  maxLength?: number;
+  autoComplete?: string;
+}
+
+/** An outlined text field. */
+export function EditText({ label: l, hint, value, onChange, enabled = true, keyboard = 'text', testId, end, maxLength, autoComplete = 'off' }: EditTextProps) {
+  return (
+    <TextField
+      fullWidth
+      margin="dense"
+      size="small"
+      label={label(l)}
+      placeholder={label(hint ?? l)}
+      value={value}
+      onChange={(e) => onChange?.(e.target.value)}
+      type={keyboard === 'email' ? 'email' : 'text'}
+      autoComplete={autoComplete}
+      slotProps={{
+        input: {
+          readOnly: !enabled,
+          endAdornment: !enabled ? blocked : end ? <InputAdornment position="end">{end}</InputAdornment> : undefined,
+        },
+        htmlInput: { inputMode: inputModes[keyboard], 'data-testid': testId, maxLength, autoCapitalize: keyboard === 'name' ? 'words' : undefined },
+      }}
+    />
+  );
+}
+
+export interface DateRange {
+  first: string;
+  /** "today" ends the range at the current day. */
+  last: string | 'today';
+}
+
+/** Ranges of the date pickers. */
+export const RANGES = {
+  enrolGeneral: { first: '1950-08-01', last: '2030-08-01' },
+  enrolBill: { first: '1950-08-01', last: 'today' },
+  general: { first: '2015-08-01', last: '2101-01-01' },
+  bill: { first: '2015-08-01', last: 'today' },
+} satisfies Record<string, DateRange>;
+
+export interface DateTextProps {
+  label: string;
+  hint?: string;
+  value: string;
+  onChange?: (value: string) => void;
+  enabled?: boolean;
+  range?: DateRange;
+  testId?: string;
+  /** Asked before the picker opens; false keeps it shut. */
+  canOpen?: () => boolean;
+}
+
+/** A date field: a picker within its range writes "yyyy-MM-dd"; a read-only one shows a blocked mark. */
+export function DateText({ label: l, hint, value, onChange, enabled = true, range = RANGES.general, testId, canOpen }: DateTextProps) {
+  if (!enabled) return <EditText label={l} hint={hint} value={value} enabled={false} testId={testId} />;
+  const max = range.last === 'today' ? todayText() : range.last;
+  const refuse = (e: { preventDefault(): void; currentTarget: HTMLElement }) => {
+    if (canOpen && !canOpen()) {
+      e.preventDefault();
+      (e.currentTarget as HTMLElement).blur();
+      return true;
+    }
+    return false;
+  };
+  return (
+    <TextField
+      fullWidth
+      margin="dense"
+      size="small"
+      type="date"
+      label={label(l)}
+      placeholder={label(hint ?? l)}
+      value={value}
+      onChange={(e) => {
+        if (canOpen && !canOpen()) return;
+        const v = e.target.value;
+        // Only whole dates inside the range are taken; a cleared field stays as it was.
+        if (v && v >= range.first && v <= max) onChange?.(v);
+      }}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: {
+          min: range.first,
+          max,
+          'data-testid': testId,
+          onMouseDown: refuse,
+          onKeyDown: (e: React.KeyboardEvent<HTMLInputElement>) => void refuse(e),
+        },
+      }}
+    />
+  );
+}
+
+/** A plain drop-down over texts; the value is one of them (or a start text outside the list). */
+export function DropDown({ label: l, items, value, onChange, testId }: { label: string; items: readonly string[]; value: string; onChange: (v: string) => void; testId?: string }) {
+  const all = items.includes(value) ? items : [value, ...items];
+  return (
+    <TextField
+      select
+      fullWidth
+      margin="dense"
+      size="small"
+      label={label(l)}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ select: { SelectDisplayProps: { 'data-testid': testId } as object } }}
+    >
+      {all.map((item) => (
+        <MenuItem key={item} value={item} disabled={!items.includes(item)}>
+          {item}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/**
+ * A searchable drop-down over row texts. Reports the position of the first
+ * row equal to the chosen text, so equal rows select the first of them.
+ */
+export function SearchPicker({ label: l, hint, rows, value, onPick, testId }: { label: string; hint?: string; rows: readonly string[]; value: string; onPick: (index: number, row: string) => void; testId?: string }) {
+  const options = rows.map((_r, i) => i);
+  const chosen = value === '' ? -1 : rows.indexOf(value);
+  return (
+    <Autocomplete<number, false, true>
+      options={options}
+      value={chosen < 0 ? (null as unknown as number) : chosen}
+      getOptionLabel={(i) => rows[i] ?? value}
+      onChange={(_e, i) => {
+        if (i === null || i === undefined) return;
+        const first = rows.indexOf(rows[i]);
+        if (first >= 0) onPick(first, rows[first]);
+      }}
+      disableClearable
+      renderInput={(params) => (
+        <TextField {...params} margin="dense" size="small" label={label(l)} placeholder={label(hint ?? l)} slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'data-testid': testId } }} />
+      )}
+    />
+  );
+}
+
+/** Covers the screen while a save is in flight: black at 70 % with a spinner, taking every touch. */
+export function BusyLayer({ show }: { show: boolean }) {
+  if (!show) return null;
+  return (
+    <Box
+      data-testid="busy-layer"
+      onClick={(e) => e.stopPropagation()}
+      sx={{ position: 'fixed', inset: 0, zIndex: 1300, bgcolor: 'rgba(0,0,0,0.7)', display: 'grid', placeItems: 'center' }}
+    >
+      <CircularProgress sx={{ color: '#fff' }} />
+    </Box>
+  );
+}

@@ -1,0 +1,51 @@
+/** One payment of a billing form and the keys it posts. */
+
+export const METHOD_NONE = 'Select Payment Method';
+/** The start text of a second payment block: not an entry of the list. */
+export const METHOD2_NONE = 'Select Payment Method 2';
+export const PAYMENT_METHODS = [METHOD_NONE, 'Cash', 'Cheque', 'Card Payment', 'Online Payment'] as const;
+
+/** One payment: the chosen method, its detail fields and the paid amount. */
+export interface PaymentState {
+  method: string;
+  cheque_no: string;
+  bank_name: string;
+  cheque_date: string;
+  card_no: string;
+  card_transaction_detail: string;
+  /** Shown with card payments; no post carries it. */
+  surcharge: string;
+  online_payment_method: string;
+  transaction_detail: string;
+  paid: string;
+}
+
+export function emptyPayment(method: string = METHOD_NONE): PaymentState {
+  return { method, cheque_no: '', bank_name: '', cheque_date: '', card_no: '', card_transaction_detail: '', surcharge: '', online_payment_method: '', transaction_detail: '', paid: '' };
+}
+
+/** True for a real method ("Cash", "Cheque", "Card Payment", "Online Payment"). */
+export const isMethodChosen = (method: string): boolean => PAYMENT_METHODS.slice(1).includes(method as (typeof PAYMENT_METHODS)[number]);
+
+/**
+ * The payment keys of a post, with `suffix` "" for the first payment and "2"
+ * for the second. Only the chosen method's detail fields carry text (details
+ * typed under another method are not sent), and a method left at its start
+ * text is sent empty.
+ */
+export function paymentPost(p: PaymentState, suffix: '' | '2' = '') {
+  const m = p.method.toLowerCase();
+  const cheque = m === 'cheque';
+  const card = m === 'card payment';
+  const online = m === 'online payment';
+  return {
+    [`payment_method${suffix}`]: isMethodChosen(p.method) ? p.method : '',
+    [`cheque_no${suffix}`]: cheque ? p.cheque_no : '',
+    [`bank_name${suffix}`]: cheque ? p.bank_name : '',
+    [`cheque_date${suffix}`]: cheque ? p.cheque_date : '',
+    [`card_no${suffix}`]: card ? p.card_no : '',
+    [`card_transaction_detail${suffix}`]: card ? p.card_transaction_detail : '',
+    [`online_payment_method${suffix}`]: online ? p.online_payment_method : '',
+    [`transaction_detail${suffix}`]: online ? p.transaction_detail : '',
+  } as Record<string, string>;
+}
