@@ -10,7 +10,7 @@ import { tr } from '../../../i18n';
 import { todayText } from './dates';
 
 /** Shows a label that is a translation key translated, and a fixed text as it stands. */
-export const label = (text: string): string => (text.startsWith('lang_') ? tr(text) : text);
+export const label = (text: string): string => (/^lang_/.test(text) ? tr(text) : text);
 
 const blocked = (
   <InputAdornment position="end">
