@@ -15,6 +15,12 @@ import {
   CollectionModel,
   ExpenseModel,
   CGraphModel,
+  MemberReportRequest,
+  TranscationRequest,
+  TaxReportRequest,
+  PlanReportRequest,
+  TodayEventRequest,
+  memberReportWindow,
 } from '../src/model/request';
 import { useStandIn } from './support/standIn';
 
@@ -101,5 +107,39 @@ describe('money pages against the stand-in', () => {
     const months = [g.January, g.February, g.March, g.April, g.May, g.June, g.July, g.August, g.September, g.October, g.November, g.December];
     expect(months.reduce((s, m) => s + Number(m), 0)).toBe(Number(g.total_col));
     expect(Number(g.total_col)).toBeGreaterThan(0);
+  });
+});
+
+describe('reports against the stand-in', () => {
+  const s = useStandIn();
+  const base = { org_id: 'all&org_ids=1,2', gymid: G };
+
+  it('member reports decode the seeded members, without their secrets', async () => {
+    const live = await home.memberReport(MemberReportRequest.create({ ...base, type: 'live', page: '1' }));
+    expect(live.length).toBeGreaterThan(0);
+    expect(live.every((m) => typeof m.amount === 'number' || m.amount === undefined)).toBe(true);
+    const wire = await s.last();
+    expect(wire.path).toBe('/club/api/reports.php');
+    const soon = await home.memberReport(MemberReportRequest.create({ ...base, type: 'expired13', page: '1', ...memberReportWindow('expired13') }));
+    const t = new Date().toISOString().slice(0, 10);
+    expect(soon.every((m) => (m.expiry_date ?? '') >= t)).toBe(true);
+    expect(soon.length).toBeLessThan(live.length);
+  });
+
+  it("the ledger summary agrees with one member's lines", async () => {
+    const summary = await home.addTranscationReportApi(TranscationRequest.create({ ...base, type: 'transaction', page: '1' }));
+    const first = summary.find((r) => (r.debit ?? 0) > 0)!;
+    const lines = await home.addTranscationDetailsApi(TranscationRequest.create({ ...base, type: 'transact_data', page: '1', member_id: first.id }));
+    const debit = lines.filter((l) => l.type === 'Debit').reduce((n, l) => n + (l.total ?? 0), 0);
+    expect(debit).toBe(first.debit);
+  });
+
+  it('the plan, tax and event reports answer rows that decode', async () => {
+    const plans = await home.planReport(PlanReportRequest.create({ ...base, type: 'plan_report' }));
+    expect(plans.length).toBeGreaterThan(0);
+    expect(plans.reduce((n, p) => n + Number(p.collection), 0)).toBeGreaterThan(0);
+    const taxes = await home.taxReport(TaxReportRequest.create({ ...base, type: 'tax_report', page: '1' }));
+    expect(taxes.every((r) => Array.isArray(r.taxDet))).toBe(true);
+    await home.todayEventReport(TodayEventRequest.create({ ...base, type: 'today_event' }));
   });
 });

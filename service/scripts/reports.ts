@@ -1,4 +1,265 @@
 import { register } from './index';
+import type { ScriptContext } from '../types';
+import type { Store } from '../store';
+import { branchesOf, inBranches, inRange, ownGym, refusal, tableOf, today, windowOf, type Row } from './clubRows';
 
-/* The stand-in's scripts of this area, by name ("view_plan" serves "/view_plan.php"). */
-register({});
+/*
+ * "/reports.php": every report is computed from the club's members,
+ * invoices, payments, plans and taxes; `type` names the report.
+ */
+
+const PAGE = 20;
+const num = (v: unknown) => {
+  const n = Number(String(v ?? '').trim());
+  return Number.isFinite(n) ? n : 0;
+};
+/** A stored amount as the whole number the report rows carry (null when there is none). */
+const whole = (v: unknown) => (v === undefined || v === null || String(v).trim() === '' ? null : Math.round(num(v)));
+const textOrNull = (v: unknown) => (v === undefined || v === null ? null : String(v));
+const noData = { error: true, msg: 'No data found' };
+
+/** Member rows never leave the stand-in with the member's password or one-time code. */
+function memberFacts(store: Store, m: Row): Row {
+  const out: Row = {};
+  for (const [k, v] of Object.entries(m)) if (k !== 'password' && k !== 'otp') out[k] = typeof v === 'string' ? v : textOrNull(v);
+  const org = tableOf(store, 'org').find((o) => String(o.id) === String(m.gym_id));
+  out.m_prefix = String(org?.m_prefix ?? '');
+  out.amount = whole(m.amount);
+  out.due_amount = whole(m.due_amount);
+  out.paid_amount = whole(m.paid_amount);
+  return out;
+}
+
+function pageOf<T>(rows: T[], page: string | undefined): T[] {
+  const p = Math.max(1, Math.floor(num(page || '1')));
+  return rows.slice((p - 1) * PAGE, p * PAGE);
+}
+
+function members(ctx: ScriptContext): Row[] {
+  const branches = branchesOf(ctx.store, ctx.form.org_id);
+  return tableOf(ctx.store, 'members').filter((m) => inBranches(m, branches));
+}
+
+const active = (m: Row) => String(m.trash) === 'null' || m.trash === '' || m.trash === undefined;
+
+function memberReport(ctx: ScriptContext): unknown {
+  const { form } = ctx;
+  const t = today();
+  let list = members(ctx);
+  switch (form.type) {
+    case 'total':
+      break;
+    case 'live':
+      list = list.filter((m) => active(m) && String(m.expiry_date) >= t);
+      break;
+    case 'expired':
+      list = list.filter((m) => active(m) && m.expiry_date && String(m.expiry_date) < t);
+      break;
+    case 'expired13':
+    case 'expired47':
+    case 'expired815':
+      list = list.filter((m) => active(m) && m.expiry_date && inRange(m.expiry_date, form.date1 ?? '', form.date2 ?? ''));
+      break;
+    case 'joining':
+      list = [...list].sort((a, b) => String(b.date).localeCompare(String(a.date)));
+      break;
+    default:
+      return noData;
+  }
+  const rows = pageOf(list, form.page).map((m) => memberFacts(ctx.store, m));
+  return rows.length ? rows : noData;
+}
+
+function batchReport(ctx: ScriptContext): unknown {
+  const rows = members(ctx)
+    .filter((m) => String(m.batch) === ctx.form.batch)
+    .map((m) => {
+      const r = memberFacts(ctx.store, m);
+      r.nplan_type = String(m.plan_type ?? '');
+      r.paid_amount = textOrNull(m.paid_amount);
+      return r;
+    });
+  return rows.length ? rows : noData;
+}
+
+function todayEvent(ctx: ScriptContext): unknown {
+  const md = today().slice(5);
+  const rows = members(ctx)
+    .filter((m) => active(m) && (String(m.dob ?? '').slice(5) === md || String(m.marriage_anniversary ?? '').slice(5) === md))
+    .map((m) => {
+      const r = memberFacts(ctx.store, m);
+      r.last_sync = textOrNull(m.last_sync);
+      return r;
+    });
+  return rows.length ? rows : noData;
+}
+
+const TRAINER_ROW_KEYS = [
+  'id', 'entry_id', 'invoice_no', 'date', 'add_on_type', 'member_id', 'plan_id', 'plan_start_date', 'plan_expiry_date', 'plan_amount',
+  'trainer_id', 't_start_date', 't_expiry_date', 'details_x', 'payment_method', 'cheque_no', 'bank_name', 'cheque_date', 'card_no',
+  'card_tran_details', 'online_payment_method', 'online_tran_details', 'paid_amount', 'due_amount', 'tax_id', 'tax_amount', 'discount',
+  'discount_type', 'discount_amount', 'surcharge', 'surcharge_persent', 'enrollment_fee', 'forgin_key', 'freeze_date', 'freeze_day',
+  'member_no', 'member_add_on_id', 'trainer_shift', 'upgrade', 'gym_id', 'muid', 'trash', 'plan_name', 'member_name', 'member_address',
+  'cell_phone', 'email', 'start_date', 'expiry_date', 'image', 'gender', 'mem_id', 'vip',
+];
+
+/** The members a trainer coaches ("pt_report": those on personal-training plans only). */
+function trainerReport(ctx: ScriptContext): unknown {
+  const { form, store } = ctx;
+  const pt = form.type === 'pt_report';
+  const invoices = tableOf(store, 'invoices');
+  const rows = members(ctx)
+    .filter((m) => String(m.trainer) === form.trainer_id && (!pt || String(m.plan_type) === 'PT'))
+    .map((m) => {
+      const inv = invoices.filter((i) => String(i.member_id) === String(m.id)).at(-1) ?? {};
+      const src: Row = {
+        id: inv.id ?? m.id,
+        entry_id: inv.id ?? '',
+        invoice_no: inv.invoice_no ?? '',
+        date: inv.entry_date ?? m.date,
+        add_on_type: pt ? 'PT' : String(m.plan_type ?? ''),
+        member_id: m.id,
+        plan_id: m.plan_id,
+        plan_start_date: m.start_date,
+        plan_expiry_date: m.expiry_date,
+        plan_amount: inv.plan_amt ?? m.amount,
+        trainer_id: m.trainer,
+        t_start_date: m.tstart_date || m.start_date,
+        t_expiry_date: m.tend_date || m.expiry_date,
+        payment_method: inv.payment_method ?? '',
+        paid_amount: inv.paid_amount ?? m.paid_amount,
+        due_amount: inv.due_amount ?? m.due_amount,
+        tax_id: inv.tax_id ?? '',
+        tax_amount: inv.tax_amount ?? '',
+        gym_id: m.gym_id,
+        trash: m.trash,
+        plan_name: m.plan_name,
+        member_name: m.member_name,
+        member_address: m.member_address,
+        cell_phone: m.cell_phone,
+        email: m.gmail,
+        start_date: m.start_date,
+        expiry_date: m.expiry_date,
+        image: m.image,
+        gender: m.gender,
+        mem_id: m.mem_id,
+        vip: m.vip,
+      };
+      return Object.fromEntries(TRAINER_ROW_KEYS.map((k) => [k, textOrNull(src[k] ?? '')]));
+    });
+  return rows.length ? rows : noData;
+}
+
+/** The plans, from the plans table when there is one, else as the invoices name them. */
+function plans(store: Store): Row[] {
+  const table = tableOf(store, 'plans');
+  if (table.length) return table;
+  const seen = new Map<string, Row>();
+  for (const i of tableOf(store, 'invoices')) {
+    const id = String(i.plan_id ?? '');
+    if (id && !seen.has(id)) seen.set(id, { id, plan_name: i.plan_name, type: i.plan_type, price: i.plan_amt, gym_id: i.gym_id });
+  }
+  return [...seen.values()];
+}
+
+function planReport(ctx: ScriptContext): unknown {
+  const { form, store } = ctx;
+  const branches = branchesOf(store, form.org_id);
+  const [from, to] = windowOf(form, 'dd', 'dd1', 'dd2', '');
+  const pays = tableOf(store, 'payments').filter((p) => inBranches(p, branches) && inRange(p.entry_date, from, to));
+  const rows = plans(store).map((p) => {
+    const out: Row = {};
+    for (const k of ['id', 'plan_name', 'type', 'duo', 'pt_duo', 'description', 'price', 'gym_id', 'muid', 'log_by', 'trash'])
+      out[k] = textOrNull(p[k] ?? '');
+    out.collection = String(pays.filter((x) => String(x.plan_id) === String(p.id)).reduce((s, x) => s + num(x.amount), 0));
+    return out;
+  });
+  return rows.length ? rows : noData;
+}
+
+function taxReport(ctx: ScriptContext): unknown {
+  const { form, store } = ctx;
+  const branches = branchesOf(store, form.org_id);
+  const [from, to] = windowOf(form, 'dd', 'dd1', 'dd2', '');
+  const taxes = tableOf(store, 'taxes');
+  const rows = tableOf(store, 'invoices')
+    .filter((i) => inBranches(i, branches) && inRange(i.entry_date, from, to))
+    .map((i) => {
+      const ids = String(i.tax_id ?? '').replace(/[{}]/g, '').split(',').filter(Boolean);
+      const base = num(i.amount) - num(i.discount_amount);
+      const org = tableOf(store, 'org').find((o) => String(o.id) === String(i.gym_id));
+      return {
+        id: String(i.id),
+        entry_date: textOrNull(i.entry_date),
+        invoice_no: textOrNull(i.invoice_no),
+        member_id: textOrNull(i.member_id),
+        tax_id: textOrNull(i.tax_id),
+        amount: textOrNull(i.amount),
+        discount_amount: textOrNull(i.discount_amount ?? ''),
+        gym_id: textOrNull(i.gym_id),
+        m_prefix: String(org?.m_prefix ?? ''),
+        mem_id: textOrNull(i.mem_id),
+        date: textOrNull(i.entry_date),
+        taxDet: ids.flatMap((id) => {
+          const t = taxes.find((x) => String(x.id) === id);
+          if (!t) return [];
+          return [{ id, tax: String(t.tax), percentage: String(t.percentage), date: String(t.date ?? ''), trash: String(t.trash ?? '0'), tax_amt: Math.round(base * num(t.percentage)) / 100 }];
+        }),
+      };
+    });
+  return rows.length ? rows : noData;
+}
+
+/** The ledger of one member: invoices as debits, payments as credits, in date order. */
+function ledger(store: Store, memberId: string) {
+  const debits = tableOf(store, 'invoices')
+    .filter((i) => String(i.member_id) === memberId)
+    .map((i) => ({ entry_date: String(i.entry_date), type: 'Debit', invoice_no: String(i.invoice_no), amount: String(i.amount), tax_amount: num(i.tax_amount), total: Math.round(num(i.amount) + num(i.tax_amount) - num(i.discount_amount)) }));
+  const credits = tableOf(store, 'payments')
+    .filter((p) => String(p.member_id) === memberId)
+    .map((p) => ({ entry_date: String(p.entry_date), type: 'Credit', invoice_no: String(p.invoice_no), amount: String(p.amount), tax_amount: num(p.tax_amount), total: Math.round(num(p.amount)) }));
+  return [...debits, ...credits].sort((a, b) => a.entry_date.localeCompare(b.entry_date));
+}
+
+function transaction(ctx: ScriptContext): unknown {
+  const { store, form } = ctx;
+  const rows = pageOf(members(ctx), form.page).map((m) => {
+    const lines = ledger(store, String(m.id));
+    const debit = lines.filter((l) => l.type === 'Debit').reduce((s, l) => s + l.total, 0);
+    const credit = lines.filter((l) => l.type === 'Credit').reduce((s, l) => s + l.total, 0);
+    const org = tableOf(store, 'org').find((o) => String(o.id) === String(m.gym_id));
+    return { id: String(m.id), member_name: String(m.member_name ?? ''), gym_id: String(m.gym_id), mem_id: String(m.mem_id ?? ''), m_prefix: String(org?.m_prefix ?? ''), debit, credit, due: debit - credit };
+  });
+  return rows.length ? rows : noData;
+}
+
+function transactData(ctx: ScriptContext): unknown {
+  const lines = ledger(ctx.store, ctx.form.member_id ?? '');
+  return lines.length ? lines : noData;
+}
+
+function reportsPhp(ctx: ScriptContext): unknown {
+  if (!ownGym(ctx)) return refusal;
+  switch (ctx.form.type) {
+    case 'tax_report':
+      return taxReport(ctx);
+    case 'batch_report':
+      return batchReport(ctx);
+    case 'today_event':
+      return todayEvent(ctx);
+    case 'trainer_report':
+    case 'pt_report':
+      return trainerReport(ctx);
+    case 'plan_report':
+      return planReport(ctx);
+    case 'transaction':
+      return transaction(ctx);
+    case 'transact_data':
+      return transactData(ctx);
+    default:
+      return memberReport(ctx);
+  }
+}
+
+register({ reports: reportsPhp });
+
