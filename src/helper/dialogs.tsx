@@ -97,13 +97,21 @@ export function pickAction<Id extends string>(actions: SheetAction<Id>[], title?
   ));
 }
 
-/** Opens any content as a bottom sheet; `close` settles the returned promise. */
-export function showBottomSheet<T = unknown>(name: string, render: (close: (result?: T) => void) => ReactNode, dismissible = true): Promise<T | undefined> {
+/**
+ * Opens any content as a bottom sheet; `close` settles the returned promise.
+ * `dismissible`: back closes it; `outsideTap`: a tap outside closes it too.
+ */
+export function showBottomSheet<T = unknown>(
+  name: string,
+  render: (close: (result?: T) => void) => ReactNode,
+  dismissible = true,
+  outsideTap = dismissible,
+): Promise<T | undefined> {
   return nav().showOverlay<T>(name, (close) => (
     <Drawer
       anchor="bottom"
       open
-      onClose={dismissible ? () => close(undefined) : undefined}
+      onClose={outsideTap ? () => close(undefined) : undefined}
       slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90vh', pb: 'env(safe-area-inset-bottom)' } } }}
     >
       {render(close)}
