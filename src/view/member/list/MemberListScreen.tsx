@@ -1,0 +1,246 @@
+/**
+ * The one member list screen behind both routes: the member list by status
+ * tab ("/manageMember") and the member search across the gym
+ * ("/searchMember"). The settings tell them apart: the status strip, the
+ * add, sort and plan buttons, and which reload follows a status change.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, CircularProgress, IconButton, InputBase, Typography } from '@mui/material';
+import SearchIcon from '@mui/icons-material/Search';
+import CloseIcon from '@mui/icons-material/Close';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import ImportExportIcon from '@mui/icons-material/ImportExport';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import { HomeWebService } from '../../../api/HomeWebService';
+import { NavigationService } from '../../../appConstant/NavigationService';
+import { ListScaffold } from '../../../helper/ListScaffold';
+import { ScreenScaffold } from '../../../helper/ScreenScaffold';
+import { toastError } from '../../../helper/errors';
+import { useRequestTag } from '../../../helper/useLoad';
+import { tr } from '../../../i18n';
+import { BannerModel, DashRequestModel } from '../../../model/request/shared';
+import type { DashboardResponse } from '../../../model/response/login';
+import type { MemberResponseModel } from '../../../model/response/member';
+import type { PlanResponseModel } from '../../../model/response/plans';
+import { Prefs } from '../../../platform/prefs';
+import { toastOrange } from '../../../platform/toast';
+import { useBackHandler, useRouteArgs } from '../../Navigator';
+import type { MemberActionId } from '../actions/actionIds';
+import { callMember, runMemberAction, type ActionEnv } from '../actions/memberActions';
+import type { MemberRow } from './cardRules';
+import { MemberCard } from './MemberCard';
+import { isListMode, parseTabArg, type ListScreen } from './memberListLogic';
+import { pickPlan, pickSortOrder, showPhotoDialog } from './sheets';
+import { StatusStrip } from './StatusStrip';
+import { useMemberList } from './useMemberList';
+
+export interface MemberListSettings {
+  screen: ListScreen;
+  /** Translation key of the app bar's title. */
+  titleKey: string;
+}
+
+/** The login context a member screen reads once when it opens. */
+export interface MemberScreenLogin {
+  userId: string;
+  gymId: string;
+  accessGymIds: string;
+  orgId: string;
+  permission: string;
+  imageUrl: string;
+}
+
+export function readMemberScreenLogin(): MemberScreenLogin {
+  const accessGymIds = Prefs.getString('accessgymId') ?? '';
+  return {
+    userId: Prefs.getString('userId') ?? '',
+    gymId: Prefs.getString('gymID') ?? '',
+    accessGymIds,
+    orgId: Prefs.getString('orgId') ?? 'all&org_ids=' + accessGymIds,
+    permission: Prefs.getString('permission') ?? '',
+    imageUrl: Prefs.getString('imageUrl') ?? '',
+  };
+}
+
+/** Back from a member screen: a fresh staff home with nothing beneath it. */
+function goHome() {
+  try {
+    void NavigationService.instance.clearStackTo('staffHome');
+  } catch {
+    NavigationService.instance.goBack();
+  }
+}
+
+const SEARCH_HINT = 'Search Member...';
+
+export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
+  const args = useRouteArgs();
+  const [login] = useState(readMemberScreenLogin);
+  const [ctx] = useState(() => ({ screen, orgId: login.orgId, gymId: login.gymId }));
+  const list = useMemberList(ctx, { tabIndex: parseTabArg(args.arg) }, { keepRowsWhileLoading: screen === 'search' });
+  const { query } = list;
+  const [counts, setCounts] = useState<DashboardResponse | undefined>(undefined);
+  const [plans, setPlans] = useState<PlanResponseModel[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [pending, setPending] = useState<Record<string, boolean>>({});
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [text, setText] = useState('');
+  const dashTag = useRequestTag();
+
+  /** The full reload: the counts, then page 1 of the current list. */
+  const reloadAll = useCallback(async () => {
+    const t = dashTag.next();
+    try {
+      const reply = await new HomeWebService().getDashboard(DashRequestModel.create({ org_id: login.orgId, gymid: login.gymId }));
+      if (!dashTag.isCurrent(t)) return;
+      if (screen === 'manage') setCounts(reply);
+    } catch (error) {
+      if (!dashTag.isCurrent(t)) return;
+      // Without counts the list still loads, so the screen stays usable.
+      toastError(error);
+    }
+    void list.reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const service = new HomeWebService();
+    service.getAllPlans(BannerModel.create({ org_id: login.orgId, gymid: login.gymId })).then(
+      (rows) => {
+        setPlans(rows);
+        if (rows.length === 0) toastOrange(tr('lang_noplanfound'));
+      },
+      () => setPlans([]),
+    );
+    void reloadAll();
+    return () => dashTag.cancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackHandler(() => {
+    goHome();
+    return true;
+  });
+
+  // Actions read the screen as it stands when a tile is tapped.
+  const envRef = useRef<ActionEnv>(null as unknown as ActionEnv);
+  envRef.current = {
+    permission: login.permission,
+    tabIndex: query.tabIndex,
+    actor: { userId: login.userId, gymId: login.gymId },
+    setBusy,
+    reloadAll: () => void reloadAll(),
+    reloadList: list.reload,
+    setPending: (id, on) => setPending((old) => ({ ...old, [id]: on })),
+  };
+  const onAction = useCallback((id: MemberActionId, row: MemberRow) => void runMemberAction(id, row, envRef.current), []);
+  const onCall = useCallback((row: MemberRow) => void callMember(row), []);
+  const onPhoto = useCallback((row: MemberRow, url: string) => void showPhotoDialog(row.member_name ?? '', url), []);
+
+  const submitSearch = () => {
+    if (text.length === 0) {
+      toastOrange('Please insert keyword to search');
+      return;
+    }
+    list.setQuery({ searching: true, keyword: text });
+  };
+  const toggleSearch = () => {
+    if (!searchOpen) {
+      setSearchOpen(true);
+      return;
+    }
+    setSearchOpen(false);
+    setText('');
+    // Leaving a search shows the list it replaced again.
+    if (query.searching) list.setQuery({ searching: false, keyword: '' });
+  };
+  const sort = async () => {
+    const order = await pickSortOrder(query);
+    if (order) list.setQuery({ sorting: order.sorting, fieldName: order.fieldName });
+  };
+  const filterByPlan = async () => {
+    if (plans.length === 0) {
+      toastOrange(tr('lang_noplanfound'));
+      return;
+    }
+    const planId = await pickPlan(plans, query.planId);
+    if (planId !== undefined) list.setQuery({ planId });
+  };
+
+  const title = searchOpen ? (
+    <InputBase
+      autoFocus
+      value={text}
+      onChange={(e) => setText(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') submitSearch();
+      }}
+      placeholder={SEARCH_HINT}
+      slotProps={{ input: { 'aria-label': 'search member', enterKeyHint: 'search' } }}
+      sx={{ color: '#fff', fontSize: 18, width: '100%', '& input::placeholder': { fontStyle: 'italic', color: '#fff', opacity: 0.8 } }}
+    />
+  ) : (
+    tr(titleKey)
+  );
+
+  const actions = (
+    <>
+      <IconButton color="inherit" aria-label={searchOpen ? 'cancel search' : 'search'} onClick={toggleSearch}>
+        {searchOpen ? <CloseIcon /> : <SearchIcon />}
+      </IconButton>
+      {screen === 'manage' && !searchOpen && (
+        <>
+          <IconButton color="inherit" aria-label="Add Member" onClick={() => void NavigationService.instance.navigateToArgVal('/addMember', 'add', null)}>
+            <PersonAddIcon />
+          </IconButton>
+          <IconButton color="inherit" aria-label="sort" onClick={() => void sort()}>
+            <ImportExportIcon />
+          </IconButton>
+          <IconButton color="inherit" aria-label="filter by plan" onClick={() => void filterByPlan()}>
+            <FilterListIcon />
+          </IconButton>
+        </>
+      )}
+    </>
+  );
+
+  const showStrip = screen === 'manage' && counts !== undefined && !query.searching && !isListMode(query.tabIndex);
+
+  return (
+    <ScreenScaffold title={title} onBack={goHome} actions={actions} scroll={false}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid={`member-screen-${screen}`}>
+        {showStrip && <StatusStrip tabIndex={query.tabIndex} counts={counts as unknown as Record<string, unknown>} onSelect={(tabIndex) => list.setQuery({ tabIndex })} />}
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ListScaffold<MemberResponseModel>
+            testId="member-list"
+            items={list.items}
+            getKey={(row, i) => `${row.id ?? ''}-${i}`}
+            loading={list.loading && list.items.length === 0}
+            loadingMore={list.loadingMore}
+            onEndReached={list.loadMore}
+            estimateSize={330}
+            bottomPadding={100}
+            empty={<Typography sx={{ fontSize: 20 }}>{tr('lang_memerfound')}</Typography>}
+            renderItem={(row, index) => (
+              <MemberCard
+                row={row}
+                index={index}
+                tabIndex={query.tabIndex}
+                imageUrl={login.imageUrl}
+                pending={pending[row.id ?? ''] === true}
+                onAction={onAction}
+                onCall={onCall}
+                onPhoto={onPhoto}
+              />
+            )}
+          />
+        </Box>
+      </Box>
+      {busy && (
+        <Box data-testid="busy-overlay" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.7)', display: 'grid', placeItems: 'center', zIndex: 5 }}>
+          <CircularProgress size={70} sx={{ color: '#C2272D' }} />
+        </Box>
+      )}
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,4 @@
+export const loaders = {
+  '/manageMember': () => import('./list/ManageMemberView'),
+  '/searchMember': () => import('./list/SearchMemberView'),
+};
