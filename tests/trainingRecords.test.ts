@@ -8,7 +8,7 @@ import {
   MyDietResponse,
 } from '../src/memberModel/response';
 import { DecodeError, type AnyRecordType, type JsonObject } from '../src/model/record';
-import { workoutDetails } from '../src/model/request';
+import { rolePermissionText, workoutDetails } from '../src/model/request';
 import {
   AllPermissionResponse,
   AssignDietResponse,
@@ -190,5 +190,16 @@ describe('video rows of an exercise plan', () => {
     ['a title of separators only leaves the row out', true, [[',~', 'abc', 'x']], ''],
   ])('%s', (_label, on, rows, expected) => {
     expect(workoutDetails(rows.map(([title, url, description]) => ({ title, url, description })), on as boolean)).toBe(expected);
+  });
+});
+
+describe('the permission text of a role', () => {
+  it.each([
+    ['codes in order', ['add_member', 'edit_member'], '(,add_member,edit_member,'],
+    ['no code', [], '(,'],
+    ['a numeric code from the tree', ['home', 7], '(,home,7,'],
+    ['commas, blanks and empty codes removed', ['add,role', ' ', '', 'view plan', null], '(,addrole,viewplan,'],
+  ])('%s', (_label, codes, expected) => {
+    expect(rolePermissionText(codes)).toBe(expected);
   });
 });

@@ -96,6 +96,9 @@ describe('the stand-in serves the training and member scripts', () => {
     expect(staff.map((r) => r.mem_name)).toContain('Karim Nasser');
 
     expect(await mem.addAttendanceMember(AttendanceRequest.create({ ...checkIn, punchingcode: '99' }))).toMatchObject({ error: true });
+    // The member side sends the time unpadded.
+    await mem.addAttendanceMember(AttendanceRequest.create({ ...checkIn, punchingcode: '2', inv_no: '', time: '7:5:9' }));
+    expect((await mem.logsList(LogRequest.create({ id: '2', gymid: G }))).map((l) => l.log_time)).toContain('07:05:09');
     const marked = MarkAttendanceRequest.create({ punchingcode: '8', date, time: '10:00:00', punch_by: 'Application', gymid: G, log_by: '1', org_id: '1' });
     expect(await req.markAttendanceApi(marked)).toMatchObject({ error: true, msg: 'This member is blocked' });
   });

@@ -48,11 +48,13 @@ export const unassigned = (list: unknown): boolean => idsOf(list).length === 0;
 /** True when a row's branch text names one of the branches. */
 export const assignedTo = (list: unknown, branches: string[]): boolean => idsOf(list).some((id) => branches.includes(id));
 
-/** "HH:mm" or "HH:mm:ss" as a stored time of day "HH:mm:ss"; undefined when it is neither. */
+/** "H:m" or "H:m:s" (each part one or two digits) as a stored time of day "HH:mm:ss"; undefined otherwise. */
 export function timeOfDay(value: string): string | undefined {
-  const m = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(value.trim());
-  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59 || Number(m[3] ?? 0) > 59) return undefined;
-  return `${m[1].padStart(2, '0')}:${m[2]}:${m[3] ?? '00'}`;
+  const m = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(value.trim());
+  if (!m) return undefined;
+  const [h, min, sec] = [m[1], m[2], m[3] ?? '0'].map(Number);
+  if (h > 23 || min > 59 || sec > 59) return undefined;
+  return [h, min, sec].map((n) => String(n).padStart(2, '0')).join(':');
 }
 
 export const memberById = (store: Store, id: unknown) => rows(store, 'members').find((m) => str(m.id) === str(id).trim());

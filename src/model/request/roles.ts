@@ -20,3 +20,14 @@ export const DeleteRoleModel = defineRequest('DeleteRoleModel', {
   type: field,
 });
 export type DeleteRoleModel = RequestOf<typeof DeleteRoleModel>;
+
+/**
+ * The permission text of a role: "(," then each granted code followed by ",".
+ * A code is tested as ",code," in the text, so commas and white space inside
+ * a code are removed and empty codes dropped; a code can never split or
+ * merge with its neighbours.
+ */
+export function rolePermissionText(codes: readonly unknown[]): string {
+  const clean = codes.map((c) => String(c ?? '').replace(/[,\s]/g, '')).filter((c) => c !== '');
+  return '(,' + clean.map((c) => c + ',').join('');
+}
