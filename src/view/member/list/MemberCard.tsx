@@ -64,7 +64,8 @@ const POSTING: ReadonlySet<MemberActionId> = new Set(['sync', 'delete', 'block',
 
 export function actionLabel(id: MemberActionId): string {
   const key = MEMBER_ACTIONS[id].label;
-  return key.startsWith('lang_') ? tr(key) : key;
+  // The check-in tile carries a fixed text; every other label is a translation key.
+  return id === 'checkIn' ? key : tr(key);
 }
 
 export interface MemberCardProps {
