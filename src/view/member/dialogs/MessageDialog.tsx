@@ -1,0 +1,184 @@
+/**
+ * Sends one member an SMS or a WhatsApp message composed from one of the
+ * club's templates. The message is posted to the service first; a WhatsApp
+ * message opens the chat once the service has accepted it.
+ */
+import { useEffect, useState } from 'react';
+import { Box, DialogContent, MenuItem, TextField, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { showDialog } from '../../../helper/dialogs';
+import { showAck, toastError } from '../../../helper/errors';
+import { useSubmit } from '../../../helper/form';
+import { tr } from '../../../i18n';
+import { openUrl } from '../../../platform/urls';
+import { toastOrange, toastRed } from '../../../platform/toast';
+import { allowed, deskContext } from './context';
+import { messageCalls } from './messageCalls';
+import { chatWebLink, extraFieldsFor, getTemplateContent, sendRefusal, smsCount, type MessageTemplate } from './messageTexts';
+import { DarkButton, LabelValue, TitleLine } from './parts';
+import type { MemberRow } from './types';
+
+type Close = (sent?: boolean) => void;
+
+/** Opens a chat link, or says that WhatsApp is not there. */
+export function launchChat(link: string): void {
+  if (!openUrl(link)) toastOrange('WhatsApp not Installed');
+}
+
+function MessageBody({ member, sms, close }: { member: MemberRow; sms: boolean; close: Close }) {
+  const { t } = useTranslation();
+  const [templates, setTemplates] = useState<MessageTemplate[]>([]);
+  const [choice, setChoice] = useState('');
+  const [text, setText] = useState('');
+  const [counts, setCounts] = useState({ characters: 0, messages: 0 });
+  const [extra, setExtra] = useState<[string, string, string]>(['', '', '']);
+
+  useEffect(() => {
+    let live = true;
+    messageCalls()
+      .templates(sms, deskContext().gymId)
+      .then(
+        (rows) => live && setTemplates(rows),
+        (e) => live && toastError(e),
+      );
+    return () => {
+      live = false;
+    };
+  }, [sms]);
+
+  const title = choice === '' ? '' : (templates[Number(choice)]?.type ?? '');
+  const boxes = extraFieldsFor(title, sms);
+
+  const compose = (nextTitle: string, texts: [string, string, string]) => {
+    const composed = getTemplateContent({
+      templates,
+      title: nextTitle,
+      memberName: member.member_name ?? '',
+      texts,
+      sms,
+      gymName: member.gym_name,
+      gymPhone: member.gym_phone,
+    });
+    setText(composed);
+    setCounts(smsCount(composed));
+  };
+
+  const pick = (index: string) => {
+    setChoice(index);
+    setExtra(['', '', '']);
+    compose(templates[Number(index)]?.type ?? '', ['', '', '']);
+  };
+
+  /** A detail box changed: the box itself as typed, the others trimmed. */
+  const changeExtra = (at: 0 | 1 | 2, value: string) => {
+    const next: [string, string, string] = [...extra];
+    next[at] = value;
+    setExtra(next);
+    if (boxes === 'holiday') compose(title, [value, '', '']);
+    else compose(title, next.map((v, i) => (i === at ? v : v.trim())) as [string, string, string]);
+  };
+
+  const submit = useSubmit(async () => {
+    const refusal = sendRefusal(member.cell_phone, sms, title);
+    if (refusal) {
+      toastOrange(tr(refusal));
+      return;
+    }
+    const { userId, gymId } = deskContext();
+    const message = text.trim();
+    const ack = await messageCalls().send(
+      {
+        mobile_no: member.cell_phone ?? '',
+        message,
+        no_of_msg: String(counts.messages),
+        message_word: String(counts.characters),
+        type: title,
+        org_id: member.gym_id ?? '',
+        log_by: userId,
+        gymid: gymId,
+      },
+      sms,
+    );
+    if (sms) {
+      if (showAck(ack)) close(true);
+      return;
+    }
+    if (ack.error !== false) {
+      toastRed(ack.msg ?? '');
+      return;
+    }
+    close(true);
+    launchChat(chatWebLink(member.cell_phone, message));
+  });
+
+  const heading = t(sms ? 'lang_member_send_sms' : 'lang_member_send_whatsapp');
+  return (
+    <Box data-testid={sms ? 'sms-dialog' : 'whatsapp-dialog'}>
+      <TitleLine title={heading} onClose={() => close(false)} />
+      <DialogContent>
+        <Box sx={{ display: 'flex', gap: 2, mb: 1 }}>
+          <LabelValue label={t('lang_name')} value={member.member_name ?? ''} />
+          <LabelValue label={t('lang_member_mobile')} value={member.cell_phone ?? ''} />
+        </Box>
+        <TextField
+          select
+          fullWidth
+          size="small"
+          margin="dense"
+          label={t('lang_member_select_type')}
+          value={choice}
+          onChange={(e) => pick(e.target.value)}
+          data-testid="message-template"
+        >
+          {templates.map((tpl, i) => (
+            <MenuItem key={i} value={String(i)}>
+              {tpl.type ?? ''}
+            </MenuItem>
+          ))}
+        </TextField>
+        <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: 1 }}>{t('lang_message')}</Typography>
+        <TextField
+          fullWidth
+          multiline
+          minRows={4}
+          value={text}
+          placeholder={t('lang_member_please_select_a_template')}
+          onChange={(e) => setText(e.target.value)}
+          slotProps={{ htmlInput: { readOnly: sms, 'data-testid': 'message-text', style: { fontSize: 12 } } }}
+        />
+        {sms && title !== '' && (
+          <Typography sx={{ fontSize: 12, textAlign: 'right' }} data-testid="message-count">
+            {`Count: ${counts.messages} | Total Character: ${counts.characters}`}
+          </Typography>
+        )}
+        {boxes && (
+          <Box sx={{ mt: 1 }}>
+            <Typography sx={{ fontSize: 12, color: 'error.main' }}>{'*' + t('lang_fillbelowdetails')}</Typography>
+            {(boxes === 'holiday' ? ['Holiday On like 20 March etc.'] : [t('lang_enteroffer'), t('lang_package'), t('lang_validity')]).map((hint, i) => (
+              <TextField
+                key={hint}
+                fullWidth
+                size="small"
+                margin="dense"
+                placeholder={hint}
+                value={extra[i]}
+                onChange={(e) => changeExtra(i as 0 | 1 | 2, e.target.value)}
+                slotProps={{ htmlInput: { maxLength: 30, 'data-testid': `message-extra-${i}` } }}
+              />
+            ))}
+          </Box>
+        )}
+        <DarkButton onClick={() => void submit.run()} busy={submit.busy} testId="message-send">
+          {heading}
+        </DarkButton>
+      </DialogContent>
+    </Box>
+  );
+}
+
+/** SMS or WhatsApp message from a template; resolves true once the service took the message. */
+export async function openMemberMessage(member: MemberRow, sms: boolean): Promise<boolean> {
+  if (!allowed(',mail_sms,')) return false;
+  const sent = await showDialog<boolean>(sms ? 'sms' : 'whatsapp', (close) => <MessageBody member={member} sms={sms} close={close} />);
+  return sent === true;
+}

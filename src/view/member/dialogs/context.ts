@@ -1,0 +1,34 @@
+/**
+ * The signed-in staff context that the member dialogs read from the
+ * preferences when they open, and the permission test.
+ */
+import { Prefs } from '../../../platform/prefs';
+import { toastOrange } from '../../../platform/toast';
+
+export interface DeskContext {
+  userId: string;
+  gymId: string;
+  /** The branch selection; may be "all&org_ids=" followed by the ids. */
+  orgId: string;
+  permission: string;
+  imageUrl: string;
+}
+
+export function deskContext(): DeskContext {
+  return {
+    userId: Prefs.getString('userId') ?? '',
+    gymId: Prefs.getString('gymID') ?? '',
+    orgId: Prefs.getString('orgId') ?? '',
+    permission: Prefs.getString('permission') ?? '',
+    imageUrl: Prefs.getString('imageUrl') ?? '',
+  };
+}
+
+export const PERMISSION_REQUIRED = 'Permission Required!';
+
+/** True when the signed-in user holds the comma-wrapped key; otherwise says so in an orange toast. */
+export function allowed(key: string, permission = deskContext().permission): boolean {
+  if (permission.includes(key)) return true;
+  toastOrange(PERMISSION_REQUIRED);
+  return false;
+}
