@@ -14,4 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_GYM_ACCOUNT?: string;
   /** The application's package word sent to the update service. */
   readonly VITE_APP_ID?: string;
+  readonly VITE_MAKER_PHONE1?: string;
+  readonly VITE_MAKER_PHONE2?: string;
+  readonly VITE_MAKER_EMAIL?: string;
 }

@@ -34,3 +34,35 @@ describe('branch assignment', () => {
     expect(getAssignGymId(ticks, branches)).toBe(text);
   });
 });
+
+import { A4, branchQrPayload, fitCentered } from '../src/view/pages/qrPayload';
+import { CovidBloc } from '../src/view/pages/demo/CovidBloc';
+import { Prefs } from '../src/platform/prefs';
+
+describe('QR page', () => {
+  it.each([
+    ['qelm-00177', '2', 'qelm-00177-2'],
+    ['', '', '-'],
+  ])('payload of %j and %j is %j', (gym, branch, text) => {
+    expect(branchQrPayload(gym, branch)).toBe(text);
+  });
+
+  it('fits the body inside the A4 margins, centred, proportions kept', () => {
+    const area = { x: A4.margin, y: A4.margin, width: A4.width - 2 * A4.margin, height: A4.height - 2 * A4.margin };
+    const box = fitCentered(390, 720, area);
+    expect(box.width / box.height).toBeCloseTo(390 / 720);
+    expect(box.y).toBeCloseTo(A4.margin);
+    expect(box.x + box.width / 2).toBeCloseTo(A4.width / 2);
+  });
+});
+
+describe('demo page state holder', () => {
+  it('ends in an error state, not an endless spinner, when no gym account is stored', async () => {
+    Prefs.clear();
+    const bloc = new CovidBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.type));
+    await bloc.add({ type: 'GetCovidList' });
+    expect(seen).toEqual(['CovidLoading', 'CovidError']);
+  });
+});

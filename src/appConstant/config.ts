@@ -10,6 +10,10 @@ export const BuildConfig = {
   statsHost: env.VITE_STATS_HOST || '127.0.0.1:8787',
   gymAccountId: env.VITE_GYM_ACCOUNT || 'qelm-00177',
   appId: env.VITE_APP_ID || 'corvane',
+  /** The maker's contact details shown on the About page. */
+  makerPhone1: env.VITE_MAKER_PHONE1 || '+971 4 555 0101',
+  makerPhone2: env.VITE_MAKER_PHONE2 || '+971 4 555 0102',
+  makerEmail: env.VITE_MAKER_EMAIL || 'support@trevanic.example',
   appVersion: __APP_VERSION__,
   buildNumber: __BUILD_NUMBER__,
 } as const;

@@ -1,0 +1,5 @@
+export const loaders = {
+  '/aboutUs': () => import('./AboutUsView'),
+  '/qrCode': () => import('./QRCodeView'),
+  '/demo': () => import('./demo/DemoView'),
+};
