@@ -21,6 +21,12 @@ import {
   PlanReportRequest,
   TodayEventRequest,
   memberReportWindow,
+  AddEnquiryModel,
+  AddThreadModel,
+  BannerModel,
+  SendSMSModel,
+  SmsHistoryModel,
+  ThreadHistoryModel,
 } from '../src/model/request';
 import { useStandIn } from './support/standIn';
 
@@ -141,5 +147,38 @@ describe('reports against the stand-in', () => {
     const taxes = await home.taxReport(TaxReportRequest.create({ ...base, type: 'tax_report', page: '1' }));
     expect(taxes.every((r) => Array.isArray(r.taxDet))).toBe(true);
     await home.todayEventReport(TodayEventRequest.create({ ...base, type: 'today_event' }));
+  });
+});
+
+describe('enquiries and messages against the stand-in', () => {
+  useStandIn();
+
+  it('an enquiry with a follow-up and a WhatsApp message shows in the lists and the log', async () => {
+    const added = await req.addEnquiryApi(
+      AddEnquiryModel.create({ date: '2026-12-01', name: 'Tariq Odeh', number: '0503300009', ientry: 'Asked about yoga', iinq_type: '1', icust_type: '1', package: '1', ifollowup: '2026-12-04', org_id: '2', log_by: '1', gymid: G, log_name: 'Nadia Rahman' }),
+      'add',
+    );
+    expect(added.error).toBe(false);
+    const list = await home.getAllEnquiry(BannerModel.create({ org_id: '2', gymid: G }));
+    const e = list.find((x) => x.name === 'Tariq Odeh')!;
+    expect(e).toMatchObject({ gym_id: '2', iinq_type: '1', ientry: 'Asked about yoga' });
+
+    await req.addThreadApi(AddThreadModel.create({ f_id: e.id, u_id: '1', inq_thread: 'Booked a trial class', ifollowup: '2026-12-06', org_id: e.gym_id, log_by: '1', gymid: G }));
+    const thread = await home.getThreadHistoryList(ThreadHistoryModel.create({ inq_id: e.id, gymid: G }));
+    expect(thread.map((t) => t.inq_thread)).toEqual(['Booked a trial class']);
+    const again = await home.getAllEnquiry(BannerModel.create({ org_id: '2', gymid: G }));
+    expect(again.find((x) => x.id === e.id)).toMatchObject({ last_inq_thread: 'Booked a trial class', last_ifollowup: '2026-12-06' });
+
+    const sent = await home.sendSMSApi(SendSMSModel.create({ mobile_no: e.number, message: 'Thank you for visiting!', no_of_msg: '0', message_word: '0', org_id: e.gym_id, log_by: '1', gymid: G }), false);
+    expect(sent.error).toBe(false);
+    const log = await home.smsHistoryList(SmsHistoryModel.create({ org_id: '2', gymid: G }), 'whatsapp');
+    expect(log[0]).toMatchObject({ mobile_no: '0503300009', message: 'Thank you for visiting!', no_of_msg: '0' });
+    const smsLog = await home.smsHistoryList(SmsHistoryModel.create({ org_id: '2', gymid: G }), 'sms');
+    expect(smsLog.some((r) => r.message === 'Thank you for visiting!')).toBe(false);
+  });
+
+  it('refuses an enquiry without a valid number', async () => {
+    const r = await req.addEnquiryApi(AddEnquiryModel.create({ name: 'X', number: 'abc', org_id: '1', gymid: G }), 'add');
+    expect(r).toMatchObject({ error: true, msg: 'Please enter a valid mobile number' });
   });
 });

@@ -1,4 +1,270 @@
 import { register } from './index';
+import type { ScriptContext } from '../types';
+import type { Store } from '../store';
+import { branchesOf, branchNames, idsOf, inBranches, nowStamp, ownGym, publicRow, refusal, tableOf, today, type Row } from './clubRows';
 
-/* The stand-in's scripts of this area, by name ("view_plan" serves "/view_plan.php"). */
-register({});
+/*
+ * Enquiries and messaging. Tables: customer_categories, enquiry_types,
+ * enquiries, enquiry_threads, sms_templates, whatsapp_templates, sms_logs,
+ * whatsapp_logs. Categories and types carry their branches in `gym_id`
+ * (",1,2,"); an item of no branch is on hold.
+ */
+
+const ack = (msg: string, error = false) => ({ error, msg });
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const MOBILE = /^\+?[0-9][0-9 ]{5,17}$/;
+
+/** One branch id of an `org_id` value; null while all branches are selected. */
+function oneBranch(orgId: string | undefined): string | null {
+  const v = (orgId ?? '').trim();
+  return v === '' || v.startsWith('all') ? null : v;
+}
+
+function listed(ctx: ScriptContext, table: string) {
+  const { store, entries, form } = ctx;
+  const all = tableOf(store, table).filter((r) => text(r.trash) !== '1');
+  const onHold = entries.some(([k]) => k === 'recent_added');
+  const chosen = onHold ? all.filter((r) => idsOf(r.gym_id).length === 0) : all.filter((r) => inBranches(r, branchesOf(store, form.org_id)));
+  return chosen.map((r) => ({ ...publicRow(r), gym_id: text(r.gym_id), gym_names: branchNames(store, r.gym_id) }));
+}
+
+/** Add, edit (`edit` set) and delete (`delete` set) of a named item kept in one table. */
+function namedItem(table: string, key: string, label: string, withBranch: boolean) {
+  const save = (ctx: ScriptContext, update: boolean) => {
+    const { form, store } = ctx;
+    if (!ownGym(ctx)) return refusal;
+    const rows = tableOf(store, table);
+    if (update && form.delete !== undefined) {
+      const i = rows.findIndex((r) => text(r.id) === form.delete);
+      if (i < 0) return ack(`${label} not found`, true);
+      rows.splice(i, 1);
+      return ack(`${label} deleted successfully`);
+    }
+    const name = (form[key] ?? '').trim();
+    if (!name) return ack(`${label} name is required`, true);
+    if (update) {
+      const row = rows.find((r) => text(r.id) === form.edit);
+      if (!row) return ack(`${label} not found`, true);
+      row[key] = name;
+      return ack(`${label} updated successfully`);
+    }
+    if (rows.some((r) => text(r[key]).toLowerCase() === name.toLowerCase())) return ack(`${label} already exists`, true);
+    const branch = withBranch ? oneBranch(form.org_id) : null;
+    rows.push({ id: store.nextId(table), gym_id: branch ? `,${branch},` : '', [key]: name, date: today(), trash: 'null' });
+    return ack(`${label} added successfully`);
+  };
+  return { add: (ctx: ScriptContext) => save(ctx, false), update: (ctx: ScriptContext) => save(ctx, true) };
+}
+
+const custCat = namedItem('customer_categories', 'cust_cat', 'Customer category', true);
+const enqType = namedItem('enquiry_types', 'inq_type', 'Enquiry type', false);
+
+function enquiryRow(store: Store, e: Row): Row {
+  const thread = tableOf(store, 'enquiry_threads')
+    .filter((t) => text(t.inq_id) === text(e.id))
+    .sort((a, b) => text(a.date).localeCompare(text(b.date)))
+    .at(-1);
+  const org = tableOf(store, 'org').find((o) => text(o.id) === text(e.gym_id));
+  return {
+    ...publicRow(e),
+    last_ifollowup: thread ? text(thread.ifollowup) : text(e.ifollowup),
+    last_ifollowuptime: thread ? text(thread.ifollowuptime) : '',
+    last_inq_thread: thread ? text(thread.inq_thread) : '',
+    gym_name: text(org?.name),
+    gym_phone: text(org?.phone),
+    branch_name: text(org?.address),
+    prefix_name: text(org?.m_prefix),
+  };
+}
+
+function viewEnquiry(ctx: ScriptContext) {
+  if (!ownGym(ctx)) return refusal;
+  const branches = branchesOf(ctx.store, ctx.form.org_id);
+  const rows = tableOf(ctx.store, 'enquiries')
+    .filter((e) => inBranches(e, branches))
+    .map((e) => enquiryRow(ctx.store, e));
+  return rows.length ? rows : ack('No enquiry found', true);
+}
+
+const ENQUIRY_KEYS = ['date', 'name', 'number', 'address', 'ientry', 'iinq_type', 'icust_type', 'package', 'ifollowup'] as const;
+
+function checkEnquiry(form: Record<string, string>): string | null {
+  if (!(form.name ?? '').trim()) return 'Name is required';
+  if (!MOBILE.test((form.number ?? '').trim())) return 'Please enter a valid mobile number';
+  return null;
+}
+
+function addEnquiry(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  if (!ownGym(ctx)) return refusal;
+  const branch = oneBranch(form.org_id);
+  if (!branch) return ack('Please select a branch', true);
+  const wrong = checkEnquiry(form);
+  if (wrong) return ack(wrong, true);
+  const id = store.nextId('enquiries');
+  const row: Row = { id, log_by: form.log_by ?? '', enquiry_no: `ENQ-${id}` };
+  for (const k of ENQUIRY_KEYS) row[k] = form[k] ?? '';
+  Object.assign(row, {
+    date: form.date || today(),
+    ifollowuptime: '',
+    idiscussion: '',
+    inegotiation: '',
+    ifinalization: '',
+    itarget: '',
+    status: 'open',
+    area: '',
+    amount: '',
+    business: '',
+    gym_id: branch,
+    muid: form.log_by ?? '',
+    trash: 'null',
+  });
+  tableOf(store, 'enquiries').push(row);
+  return ack('Enquiry added successfully');
+}
+
+function updateEnquiry(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  if (!ownGym(ctx)) return refusal;
+  const rows = tableOf(store, 'enquiries');
+  if (form.delete !== undefined) {
+    const i = rows.findIndex((r) => text(r.id) === form.delete);
+    if (i < 0) return ack('Enquiry not found', true);
+    rows.splice(i, 1);
+    store.data.tables.enquiry_threads = tableOf(store, 'enquiry_threads').filter((t) => text(t.inq_id) !== form.delete);
+    return ack('Enquiry deleted successfully');
+  }
+  const row = rows.find((r) => text(r.id) === form.edit);
+  if (!row) return ack('Enquiry not found', true);
+  const wrong = checkEnquiry(form);
+  if (wrong) return ack(wrong, true);
+  for (const k of ENQUIRY_KEYS) row[k] = form[k] ?? '';
+  return ack('Enquiry updated successfully');
+}
+
+function viewThread(ctx: ScriptContext) {
+  if (!ownGym(ctx)) return refusal;
+  const rows = tableOf(ctx.store, 'enquiry_threads')
+    .filter((t) => text(t.inq_id) === ctx.form.inq_id)
+    .map((t) => publicRow(t));
+  return rows.length ? rows : ack('No follow-up found', true);
+}
+
+function addThread(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  if (!ownGym(ctx)) return refusal;
+  const enquiry = tableOf(store, 'enquiries').find((e) => text(e.id) === form.f_id);
+  if (!enquiry) return ack('Enquiry not found', true);
+  if (!(form.inq_thread ?? '').trim()) return ack('Please write the follow-up', true);
+  tableOf(store, 'enquiry_threads').push({
+    id: store.nextId('enquiry_threads'),
+    log_by: form.log_by ?? form.u_id ?? '',
+    inq_id: form.f_id,
+    ifollowup: form.ifollowup ?? '',
+    ifollowuptime: '',
+    inq_thread: form.inq_thread,
+    date: nowStamp(),
+    gym_id: form.org_id || text(enquiry.gym_id),
+    muid: form.u_id ?? '',
+    trash: 'null',
+  });
+  if (form.ifollowup) enquiry.ifollowup = form.ifollowup;
+  return ack('Follow-up added successfully');
+}
+
+function templates(table: string) {
+  return (ctx: ScriptContext) => {
+    if (!ownGym(ctx)) return refusal;
+    const rows = tableOf(ctx.store, table).map((t) => ({ id: text(t.id), type: text(t.type), content: text(t.content), trash: text(t.trash) }));
+    return rows.length ? rows : ack('No template found', true);
+  };
+}
+
+function wsmsMaster(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  if (!ownGym(ctx)) return refusal;
+  const rows = tableOf(store, 'whatsapp_templates');
+  switch (form.action) {
+    case 'view':
+      return templates('whatsapp_templates')(ctx);
+    case 'add':
+    case 'edit': {
+      const title = (form.type ?? '').trim();
+      const content = (form.content ?? '').trim();
+      if (!title || !content) return ack('Title and message are required', true);
+      if (form.action === 'edit') {
+        const row = rows.find((r) => text(r.id) === form.edit);
+        if (!row) return ack('Template not found', true);
+        Object.assign(row, { type: title, content });
+        return ack('Template updated successfully');
+      }
+      rows.push({ id: store.nextId('whatsapp_templates'), type: title, content, trash: 'null' });
+      return ack('Template added successfully');
+    }
+    case 'delete': {
+      const i = rows.findIndex((r) => text(r.id) === form.delete);
+      if (i < 0) return ack('Template not found', true);
+      rows.splice(i, 1);
+      return ack('Template deleted successfully');
+    }
+    default:
+      return ack('Unknown request', true);
+  }
+}
+
+function sendTo(table: string, sent: string) {
+  return (ctx: ScriptContext) => {
+    const { form, store } = ctx;
+    if (!ownGym(ctx)) return refusal;
+    if (!MOBILE.test((form.mobile_no ?? '').trim())) return ack('Please enter a valid mobile number', true);
+    if (!(form.message ?? '').trim()) return ack('Please write a message', true);
+    tableOf(store, table).push({
+      id: store.nextId(table),
+      gym_id: oneBranch(form.org_id) ?? '',
+      mobile_no: form.mobile_no.trim(),
+      message: form.message,
+      no_of_msg: form.no_of_msg || '1',
+      message_word: form.message_word ?? '',
+      type: form.type ?? '',
+      date_time: nowStamp(),
+      trash: 'null',
+    });
+    return ack(sent);
+  };
+}
+
+function history(table: string) {
+  return (ctx: ScriptContext) => {
+    const { form, store } = ctx;
+    if (!ownGym(ctx)) return refusal;
+    const branches = branchesOf(store, form.org_id);
+    const rows = tableOf(store, table)
+      .filter((r) => inBranches(r, branches))
+      .map((r) => {
+        const org = tableOf(store, 'org').find((o) => text(o.id) === text(r.gym_id));
+        return { ...publicRow(r), gym_name: text(org?.name), gym_branch: text(org?.address), gym_prefix: text(org?.m_prefix) };
+      })
+      .reverse();
+    return rows.length ? rows : ack('No message found', true);
+  };
+}
+
+register({
+  view_custype: (ctx) => (ownGym(ctx) ? listed(ctx, 'customer_categories') : refusal),
+  add_cust_cat: custCat.add,
+  update_cust_cat: custCat.update,
+  view_inqtype: (ctx) => (ownGym(ctx) ? listed(ctx, 'enquiry_types') : refusal),
+  add_inq_type: enqType.add,
+  update_inqtype: enqType.update,
+  view_enquiry: viewEnquiry,
+  add_enquiry: addEnquiry,
+  update_enquiry: updateEnquiry,
+  view_thread: viewThread,
+  add_thread: addThread,
+  view_smstemplate: templates('sms_templates'),
+  wsms_master: wsmsMaster,
+  send_sms: sendTo('sms_logs', 'Message sent successfully'),
+  send_wsms: sendTo('whatsapp_logs', 'Message saved successfully'),
+  sms_history: history('sms_logs'),
+  smsw_history: history('whatsapp_logs'),
+});

@@ -202,7 +202,7 @@ function expCat(ctx: ScriptContext) {
       }
       const branch = (form.org_id ?? '').startsWith('all') ? '' : form.org_id;
       if (!branch) return ack('Please select a branch', true);
-      heads.push({ id: store.nextId('expense_heads'), cashflow_subcat: name, notes: form.notes ?? '', type: 'dr', concern: '', gym_id: branch, date: today(), trash: '0' });
+      heads.push({ id: store.nextId('expense_heads'), cashflow_subcat: name, notes: form.notes ?? '', type: 'dr', concern: '', gym_id: branch, date: today(), trash: 'null' });
       return ack('Category added successfully');
     }
     case 'delete': {
@@ -256,7 +256,7 @@ function expensesN(ctx: ScriptContext) {
           log_by: form.log_by ?? '',
           gym_id: branch,
           time_stamp: nowStamp(),
-          trash: '0',
+          trash: 'null',
         });
       }
       return ack('Expense saved successfully');
@@ -292,7 +292,7 @@ function saveTax(ctx: ScriptContext, id: string | null) {
     Object.assign(t, { tax: name, percentage: form.percentage.trim() });
     return ack('Tax updated successfully');
   }
-  taxes.push({ id: store.nextId('taxes'), tax: name, percentage: form.percentage.trim(), date: today(), gym_id: '', muid: '', log_by: form.log_by ?? '', trash: '0' });
+  taxes.push({ id: store.nextId('taxes'), tax: name, percentage: form.percentage.trim(), date: today(), gym_id: '', muid: '', log_by: form.log_by ?? '', trash: 'null' });
   return ack('Tax added successfully');
 }
 

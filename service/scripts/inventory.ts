@@ -22,7 +22,7 @@ import {
  * "/pos.php" choose the operation by `type`; "/pos_bill.php" answers the
  * receipt of one bill.
  *
- * Tables: units, product_categories, products, pos_bills (each bill keeps
+ * Tables: units, product_cats, products, pos_bills (each bill keeps
  * its lines under `_lines`), pos_payments.
  */
 
@@ -61,7 +61,7 @@ function unitapi(ctx: ScriptContext) {
       if (!name) return ack('Unit name is required', true);
       if (units.some((u) => String(u.unit).toLowerCase() === name.toLowerCase() && inBranches(u, [branch])))
         return ack('Unit already exists', true);
-      units.push({ id: store.nextId('units'), unit: name, date: today(), trash: '0', gym_id: branch, log_by: form.log_by ?? '' });
+      units.push({ id: store.nextId('units'), unit: name, date: today(), trash: 'null', gym_id: branch, log_by: form.log_by ?? '' });
       return ack('Unit added successfully');
     }
     case 'delete': {
@@ -86,7 +86,7 @@ function assignedOrHeld(store: Store, rows: Row[], ctx: ScriptContext): Row[] {
 function productCat(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
-  const cats = tableOf(store, 'product_categories');
+  const cats = tableOf(store, 'product_cats');
   switch (form.type) {
     case 'view': {
       const rows = assignedOrHeld(store, cats, ctx).map((c) => withNames(store, c));
@@ -98,7 +98,7 @@ function productCat(ctx: ScriptContext) {
       if (!name) return ack('Category name is required', true);
       const existing = form.type === 'edit' ? cats.find((c) => String(c.id) === form.id) : undefined;
       if (form.type === 'edit' && !existing) return ack('Category not found', true);
-      const id = existing ? String(existing.id) : store.nextId('product_categories');
+      const id = existing ? String(existing.id) : store.nextId('product_cats');
       const picture = savePicture(store, 'product', form.proudct_img ?? '', `cat-${id}`, String(existing?.product_img ?? ''));
       if (picture === null) return ack('The picture could not be read', true);
       if (existing) {
@@ -106,7 +106,7 @@ function productCat(ctx: ScriptContext) {
         return ack('Category updated successfully');
       }
       const branch = oneBranch(form.org_id);
-      cats.push({ id, gym_id: branch ?? '', product_cat: name, product_img: picture, logby: form.log_by ?? '', trash: '0' });
+      cats.push({ id, gym_id: branch ?? '', product_cat: name, product_img: picture, logby: form.log_by ?? '', trash: 'null' });
       return ack('Category added successfully');
     }
     case 'delete': {
@@ -160,7 +160,7 @@ function product(ctx: ScriptContext) {
         Object.assign(existing, values);
         return ack('Product updated successfully');
       }
-      products.push({ id, gym_id: oneBranch(form.org_id) ?? '', ...values, balance: 0, log_by: form.log_by ?? '', trash: '0' });
+      products.push({ id, gym_id: oneBranch(form.org_id) ?? '', ...values, balance: 0, log_by: form.log_by ?? '', trash: 'null' });
       return ack('Product added successfully');
     }
     case 'delete': {
@@ -227,7 +227,7 @@ function paymentRow(store: Store, bill: Row, form: Record<string, string>, suffi
     plan_id: null,
     time_stamp: nowStamp(),
     payment_date: date,
-    trash: '0',
+    trash: 'null',
   });
   return row;
 }
@@ -291,7 +291,7 @@ function addBill(ctx: ScriptContext) {
     device: 'app',
     time_stamp: nowStamp(),
     settle_amount: 0,
-    trash: '0',
+    trash: 'null',
     _lines: lines,
   });
   bills.push(bill);
@@ -392,7 +392,7 @@ function posBill(ctx: ScriptContext) {
         log_by: String(bill.log_by ?? ''),
         e_date: String(bill.entry_date),
         bill_type: String(bill.bill_type),
-        trash: '0',
+        trash: 'null',
       })),
     },
   };
