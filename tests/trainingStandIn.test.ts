@@ -21,6 +21,7 @@ import {
   AddPlanModel,
   AddRoleModel,
   AddWorkoutModel,
+  AttendanceLogRequest,
   BannerModel,
   DeletePlanModel,
   LogRequest,
@@ -42,6 +43,40 @@ const ymd = (d = new Date()) => `${d.getFullYear()}-${String(d.getMonth() + 1).p
 
 describe('the stand-in serves the training and member scripts', () => {
   const s = useStandIn();
+
+  const hold = () => SimpleBannerModel1.create({ gymid: G });
+  const member = (id: string) => ReminderRequest.create({ member_id: id, gymid: G });
+  const plansOf = (type: string, id: string) => MyPlanRequest.create({ type, member_id: id, gymid: G });
+  it.each([
+    ['assigned plans', () => home.getAllPlans(branch1())],
+    ['withheld plans', () => home.getHoldPlans(hold())],
+    ['assigned batches', () => home.getAllBatch(branch1())],
+    ['withheld batches', () => home.getHoldBatch(hold())],
+    ["today's check-ins", () => home.todayLogList(TodayLogRequest.create({ org_id: '1', gymid: G, type: 'member', page: '1', getData: '0' }))],
+    ['a check-in history', () => home.getAttendanceLog(AttendanceLogRequest.create({ id: '1', gymid: G }))],
+    ['measurements', () => home.getAllMeasurementList(branch1())],
+    ['assigned categories', () => home.manageExerciseCat(branch1())],
+    ['withheld categories', () => home.manageHoldExerciseCat(hold())],
+    ['exercise plans', () => home.getAllWorkoutList(branch1())],
+    ['diets', () => home.getAllDietList(branch1())],
+    ['diet assignments', () => home.getAllDietAssignedList(branch1())],
+    ['workout assignments', () => home.getAllWorkoutAssignedList(branch1())],
+    ['roles', () => home.getAllRole(MRoleModel.create({ type: 'view', gymid: G }))],
+    ['the permission tree', () => home.permissionListList(PermissionRequestModel.create({ type: 'all', gymid: G }))],
+    ['my gym plans', () => mem.getMyPlans(plansOf('gym', '1'))],
+    ['my pt plans', () => mem.getMyPTPlans(plansOf('pt', '12'))],
+    ['my groupx plans', () => mem.getMyPTPlans(plansOf('groupx', '13'))],
+    ['my classes', () => mem.getMyClassPlans(plansOf('class', '13'))],
+    ['my batch', () => mem.myBatchList(MyBatchRequest.create({ type: 'batch', id: '1', gymid: G, org_id: G }))],
+    ['my diet', () => mem.myDietList(member('1'))],
+    ['my check-ins', () => mem.logsList(LogRequest.create({ id: '1', gymid: G }))],
+    ['my measurements', () => mem.measureList(member('1'))],
+    ['my reminders', () => mem.reminderList(member('5'))],
+    ['my workouts', () => mem.myWorkoutList(member('1'))],
+    ['a plan entry’s check-ins', () => home.getAttendanceLogbyInv(AttendanceLogInvRequest.create({ id: '1', gymid: G, inv_no: '1', org_id: '1' }))],
+  ])('seeded %s decode under their records', async (_label, call) => {
+    expect((await call()).length).toBeGreaterThan(0);
+  });
 
   it('keeps plans of every type, assigned and withheld, through add, edit and delete', async () => {
     const assigned = await home.getAllPlans(BannerModel.create({ org_id: 'all&org_ids=1,2', gymid: G }));
