@@ -1,4 +1,625 @@
+import { randomInt } from 'node:crypto';
 import { register } from './index';
+import { reply, type ScriptContext } from '../types';
+import type { Store } from '../store';
+import { addDays, num, orgById, rows, today } from './clubData';
 
-/* The stand-in's scripts of this area, by name ("view_plan" serves "/view_plan.php"). */
-register({});
+/*
+ * Enrolment and billing. Tables: members, invoices (one row per sale, with
+ * the hidden `reminder_date`), payments (one row per payment received; the
+ * money pages read them as the collections) and sms_outbox (the one-time
+ * codes "sent" to members' phones). Plans are read from the plans table,
+ * with the seeded club's five plans as a fallback.
+ */
+
+type Row = Record<string, unknown>;
+type Form = Record<string, string>;
+
+const str = (v: unknown) => String(v ?? '');
+const money = (n: number) => String(Math.round(n * 100) / 100);
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const isAmount = (v: string | undefined) => /^\s*\d+(\.\d+)?\s*$/.test(v ?? '');
+const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const refuse = (msg: string) => reply.ack(msg, true);
+
+const FALLBACK_PLANS: Row[] = [
+  { id: '1', plan_name: 'Monthly Gym', type: 'GYM', duo: '30', pt_duo: '0', price: '1000' },
+  { id: '2', plan_name: 'Quarterly Combo', type: 'Combo', duo: '90', pt_duo: '12', price: '2700' },
+  { id: '3', plan_name: 'PT 12 Sessions', type: 'PT', duo: '30', pt_duo: '12', price: '1800' },
+  { id: '4', plan_name: 'Zumba GroupX', type: 'GroupX', duo: '30', pt_duo: '0', price: '600' },
+  { id: '5', plan_name: 'Annual Gym', type: 'GYM', duo: '365', pt_duo: '0', price: '9000' },
+];
+
+function planOf(store: Store, id: string | undefined): Row | undefined {
+  if (!id) return undefined;
+  return store.table('plans').find((p) => str(p.id) === id) ?? FALLBACK_PLANS.find((p) => p.id === id);
+}
+
+const memberOf = (store: Store, id: string | undefined) => rows(store, 'members').find((m) => str(m.id) === str(id));
+
+function nextInvoiceNo(store: Store): string {
+  return String(rows(store, 'invoices').reduce((n, i) => Math.max(n, num(i.invoice_no)), 500) + 1);
+}
+
+const PAY_KEYS = ['cheque_no', 'bank_name', 'cheque_date', 'card_no', 'card_transaction_detail', 'online_payment_method', 'transaction_detail'];
+
+/** The payment block of a form: keys with a prefix ("s_") or suffix ("2"). */
+function paymentBlock(form: Form, prefix = '', suffix = ''): Row {
+  return Object.fromEntries(PAY_KEYS.map((k) => [k, form[prefix + k + suffix] ?? '']));
+}
+
+interface Sale {
+  member: Row;
+  branch: string;
+  date: string;
+  planId: string;
+  planName: string;
+  planType: string;
+  amount: string;
+  taxAmount: string;
+  taxInclude: string;
+  taxList: string;
+  discountType: string;
+  discount: string;
+  discountAmount: string;
+  enrollmentFee: string;
+  due: string;
+  start: string;
+  expiry: string;
+  reminder: string;
+  kind: string;
+  upgrade?: string;
+  logBy: string;
+}
+
+function addInvoice(store: Store, s: Sale): Row {
+  const invoices = rows(store, 'invoices');
+  const inv: Row = {
+    id: store.nextId('invoices'),
+    gym_id: s.branch,
+    entry_date: s.date,
+    invoice_no: nextInvoiceNo(store),
+    member_id: str(s.member.id),
+    mem_id: str(s.member.mem_id),
+    plan_id: s.planId,
+    plan_amt: s.amount,
+    plan_name: s.planName,
+    payment_method: '',
+    ...Object.fromEntries(PAY_KEYS.map((k) => [k, ''])),
+    amount: s.amount,
+    paid_amount: '0',
+    tax_include: s.taxInclude,
+    tax_id: s.taxList,
+    tax_amount: s.taxAmount || '0',
+    discount: s.discount,
+    discount_type: s.discountType,
+    discount_amount: s.discountAmount,
+    due_amount: s.due || '0',
+    surcharge: '',
+    surcharge_persent: '',
+    enrollment_fee: s.enrollmentFee || '0',
+    type: s.kind,
+    details: '',
+    log_by: s.logBy,
+    forgin_key: '',
+    upgrade: s.upgrade ?? '',
+    start_datee: s.start,
+    expiry_date: s.expiry,
+    member_ledger_id: '',
+    device: 'app',
+    time_stamp: stamp(),
+    settle_amount: '0',
+    pass_allowns: '',
+    pass_type: '',
+    trash: 'null',
+    member_name: str(s.member.member_name),
+    plan_type: s.planType,
+    reminder_date: s.reminder,
+  };
+  inv.member_ledger_id = inv.id;
+  invoices.push(inv);
+  return inv;
+}
+
+/** Records one payment against an invoice and raises its paid amount. */
+function addPayment(store: Store, inv: Row, amount: number, method: string, block: Row, date: string, details: string, logBy: string): void {
+  if (!(amount > 0)) return;
+  if (inv.payment_method === '') Object.assign(inv, { payment_method: method, ...block });
+  inv.paid_amount = money(num(inv.paid_amount) + amount);
+  rows(store, 'payments').push({
+    id: store.nextId('payments'),
+    gym_id: str(inv.gym_id),
+    entry_date: date,
+    entry_id: str(inv.id),
+    member_id: str(inv.member_id),
+    mem_id: str(inv.mem_id),
+    invoice_no: str(inv.invoice_no),
+    payment_method: method,
+    ...block,
+    amount: money(amount),
+    tax_amount: '0',
+    type: str(inv.type),
+    details,
+    log_by: logBy,
+    plan_name: str(inv.plan_name),
+    plan_id: str(inv.plan_id),
+    time_stamp: stamp(),
+    payment_date: date,
+    trash: 'null',
+  });
+}
+
+/** Makes an invoice the member's current plan. */
+function setCurrentPlan(m: Row, inv: Row): void {
+  Object.assign(m, {
+    plan_id: inv.plan_id,
+    plan_name: inv.plan_name,
+    program: inv.plan_type,
+    plan_type: inv.plan_type,
+    start_date: inv.start_datee,
+    expiry_date: inv.expiry_date,
+    amount: inv.amount,
+    tax: inv.tax_amount,
+    enrollment_fee: inv.enrollment_fee,
+    paid_amount: inv.paid_amount,
+    due_amount: inv.due_amount,
+    receipt_no: inv.invoice_no,
+  });
+}
+
+/** Checks the shared sale keys; the refusal message or null. */
+function checkSale(form: Form, keys: { paid: string[]; amount: string; due: string; date: string }): string | null {
+  if (!DATE.test(form[keys.date] ?? '')) return 'Please choose the bill date';
+  for (const k of keys.paid) if (form[k] && !isAmount(form[k])) return 'Please enter a valid paid amount';
+  if (form[keys.amount] && !isAmount(form[keys.amount])) return 'Please enter a valid amount';
+  if (form[keys.due] && !/^\s*-?\d+(\.\d+)?\s*$/.test(form[keys.due])) return 'Please enter a valid due amount';
+  if (num(form[keys.due]) < 0) return 'Paid amount is more than the bill';
+  return null;
+}
+
+function planSale(ctx: ScriptContext, m: Row, prefix: { plan: string; start: string; expiry: string; amount: string }, kind: string): Sale | string {
+  const { form, store } = ctx;
+  const plan = planOf(store, form[prefix.plan]);
+  if (!plan) return 'Please select a plan';
+  const start = form[prefix.start] ?? '';
+  const expiry = form[prefix.expiry] ?? '';
+  if (!DATE.test(start) || !DATE.test(expiry) || expiry < start) return 'Please choose valid start and expiry dates';
+  return {
+    member: m,
+    branch: str(m.gym_id),
+    date: form.date ?? today(),
+    planId: str(plan.id),
+    planName: str(plan.plan_name),
+    planType: str(plan.type),
+    amount: form[prefix.amount] || str(plan.price),
+    taxAmount: form.tax_amount ?? '0',
+    taxInclude: form.tax_include ?? '0',
+    taxList: form.tax_string ?? form.tax_id ?? '{,',
+    discountType: form.discount_type ?? '',
+    discount: form.discount ?? '',
+    discountAmount: form.discount_amount ?? '',
+    enrollmentFee: form.enrollment_fee ?? '0',
+    due: form.due_amount ?? '0',
+    start,
+    expiry,
+    reminder: form.reminder_date ?? '',
+    kind,
+    logBy: form.log_by ?? '',
+  };
+}
+
+function chargeSale(ctx: ScriptContext, m: Row, branch: string, name: string, kind: string): Sale {
+  const { form } = ctx;
+  return {
+    member: m,
+    branch,
+    date: form.date ?? today(),
+    planId: '',
+    planName: name,
+    planType: '',
+    amount: form.amount || '0',
+    taxAmount: form.tax_amount ?? '0',
+    taxInclude: form.tax_include ?? '0',
+    taxList: form.tax_string ?? '{,',
+    discountType: form.discount_type ?? '',
+    discount: form.discount ?? '',
+    discountAmount: form.discount_amount ?? '',
+    enrollmentFee: '0',
+    due: form.due_amount ?? '0',
+    start: '',
+    expiry: '',
+    reminder: form.reminder_date ?? '',
+    kind,
+    logBy: form.log_by ?? '',
+  };
+}
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
+
+/**
+ * A picture sent as Base64 text: "" keeps the current name, "blank" removes
+ * it; anything else must be a PNG or JPEG and is served at /upload/<name>.
+ */
+function savePhoto(store: Store, value: string | undefined, stem: string, current: string): string | null {
+  const v = (value ?? '').trim();
+  if (v === '') return current;
+  if (v === 'blank') return '';
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(v) || v.length % 4 !== 0) return null;
+  const bytes = Buffer.from(v, 'base64');
+  const png = bytes.subarray(0, 4).equals(PNG);
+  if (!png && !bytes.subarray(0, 3).equals(JPEG)) return null;
+  const name = `${stem}-${Date.now().toString(36)}.${png ? 'png' : 'jpg'}`;
+  store.uploads.set(name, { contentType: png ? 'image/png' : 'image/jpeg', bytes });
+  return name;
+}
+
+const PERSONAL = ['member_name', 'member_address', 'dob', 'gender', 'cell_phone', 'home_phone', 'gmail', 'marriage_anniversary', 'remark', 'f_name', 'uid', 'company_name', 'comp_gst', 'vip', 'batch'];
+
+function applyPersonal(store: Store, m: Row, form: Form): string | null {
+  for (const k of PERSONAL) if (k in form) m[k] = form[k];
+  const pictures: [string, string][] = [['image', 'member'], ['id1', 'doc1'], ['id2', 'doc2'], ['id3', 'doc3']];
+  for (const [key, stem] of pictures) {
+    const name = savePhoto(store, form[key], `${stem}-${str(m.id)}`, str(m[key]));
+    if (name === null) return 'The picture could not be read';
+    m[key] = name;
+  }
+  return null;
+}
+
+/** Sends a fresh six-digit code to the member's phone (the outbox) and keeps it for the check. */
+function sendCode(store: Store, m: Row): void {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  m.otp = code;
+  m.verify = '0';
+  rows(store, 'sms_outbox').push({ mobile: str(m.cell_phone), message: `Your Corvane joining code is ${code}`, time_stamp: stamp() });
+}
+
+function invoicePrint(store: Store, inv: Row): Row {
+  const m = memberOf(store, str(inv.member_id)) ?? {};
+  const org = orgById(store, inv.gym_id) ?? {};
+  const amount = num(inv.amount);
+  const taxable = amount - num(inv.discount_amount);
+  const debit = inv.tax_include === '1' ? taxable + num(inv.enrollment_fee) : taxable + num(inv.tax_amount) + num(inv.enrollment_fee);
+  return {
+    error: false,
+    invoice_no: str(inv.invoice_no),
+    member_name: str(m.member_name ?? inv.member_name),
+    member_address: str(m.member_address),
+    gmail: str(m.gmail),
+    comp_name: str(m.company_name),
+    comp_gst: str(m.comp_gst),
+    org_logo: str(org.logo),
+    org_name: str(org.name),
+    gst_no: str(org.gst_no),
+    address: str(org.address),
+    address2: str(org.address2),
+    city: str(org.city),
+    state: str(org.state),
+    email: str(org.email),
+    phone: str(org.phone),
+    website: str(org.website),
+    date: str(inv.entry_date),
+    member_id: str(inv.member_id),
+    mem_id: str(m.mem_id ?? inv.mem_id),
+    program_name: str(inv.plan_name),
+    cell_phone: str(m.cell_phone),
+    start_date: str(inv.start_datee),
+    expiry_date: str(inv.expiry_date),
+    plan_amt: str(inv.plan_amt),
+    amount: str(inv.amount),
+    surcharge: str(inv.surcharge),
+    enrollment_fee: str(inv.enrollment_fee),
+    discount_amount: str(inv.discount_amount),
+    taxable_amount: money(taxable),
+    tax_id: str(inv.tax_id),
+    tax_amount: str(inv.tax_amount),
+    tax_include: str(inv.tax_include),
+    final_amount_debit: money(debit),
+    final_amount_credit: str(inv.paid_amount),
+    due_amount: str(inv.due_amount),
+    gym_id: str(inv.gym_id),
+    tc_view: str(org.tc_view),
+    terms: str(org.terms),
+  };
+}
+
+function addMember(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  const branch = form.org_id ?? '';
+  if (!orgById(store, branch)) return reply.json({ error: true, msg: 'Please select one branch before adding a member' });
+  if (!(form.member_name ?? '').trim()) return reply.json({ error: true, msg: 'Please enter the member name' });
+  if (!(form.cell_phone ?? '').trim()) return reply.json({ error: true, msg: 'Please enter the mobile number' });
+  const members = rows(store, 'members');
+  const memId = (form.mem_id ?? '').trim() || String(members.reduce((n, r) => Math.max(n, num(r.mem_id)), 1000) + 1);
+  if (members.some((r) => str(r.mem_id) === memId && str(r.gym_id) === branch)) return reply.json({ error: true, msg: 'Member ID already exists' });
+  const vip = form.vip === 'VIP';
+  const wanted = form.member_id ?? '';
+  const id = wanted && !members.some((r) => str(r.id) === wanted) ? wanted : store.nextId('members');
+  const m: Row = {
+    id, mem_id: memId, gym_id: branch, date: form.date || today(), image: '', member_name: '', f_name: '', member_address: '', vip: '',
+    age: '', dob: '', gender: '', home_phone: '', cell_phone: '', company_name: '', designation: '', gmail: '', emergency_name: '',
+    marriage_anniversary: '', emergency_phone: '', about_gym: '', guest_voucher: '', referred: '', other: '', plan_id: '', plan_name: '',
+    program: '', start_date: '', expiry_date: '', amount: '', tax: '', enrollment_fee: '', due_amount: '', paid_amount: '', receipt_no: '',
+    receipt_pt: '', trainer: '', tstart_date: '', tend_date: '', freeze_date: '', freeze_day: '', freeze_description: '', freeze_exp_date: '',
+    device: 'app', member_api_sms: '', password: '', log_by: form.log_by ?? '', id1: '', id2: '', id3: '', uid: '', comp_gst: '',
+    excel_batch: '', t_ref: '', time_stamp: stamp(), batch: '', trans_discription: '', sync_status: '0', last_sync: '', remark: '',
+    otp: '', verify: '1', trash: 'null', plan_type: '',
+  };
+  const bad = applyPersonal(store, m, form);
+  if (bad) return reply.json({ error: true, msg: bad });
+  let inv: Row | undefined;
+  if (!vip) {
+    const problem = checkSale(form, { paid: ['paid_amount', 'paid_amount2'], amount: 'amount', due: 'due_amount', date: 'date' });
+    if (problem) return reply.json({ error: true, msg: problem });
+    const sale = planSale(ctx, m, { plan: 'plan_id', start: 'start_date', expiry: 'expiry_date', amount: 'amount' }, 'Credit');
+    if (typeof sale === 'string') return reply.json({ error: true, msg: sale });
+    members.push(m);
+    inv = addInvoice(store, { ...sale, branch, taxList: form.tax_id ?? '{,' });
+    addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Enrolment', sale.logBy);
+    addPayment(store, inv, num(form.paid_amount2), form.payment_method2 ?? '', paymentBlock(form, '', '2'), sale.date, 'Enrolment', sale.logBy);
+    setCurrentPlan(m, inv);
+  } else {
+    members.push(m);
+  }
+  if (str(orgById(store, branch)?.otp_verify) === '1') sendCode(store, m);
+  const print = inv ? invoicePrint(store, inv) : {};
+  return {
+    ...print,
+    error: false,
+    id: str(m.id),
+    msg: 'Member added successfully',
+    notes: '',
+    member_name: str(m.member_name),
+    cell_phone: str(m.cell_phone),
+    mem_id: str(m.mem_id),
+    member_id: str(m.id),
+    // The code itself goes to the member's phone; the reply only marks that one was sent.
+    otp: m.verify === '0' ? '######' : '',
+  };
+}
+
+function editMember(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  const m = memberOf(store, form.edit);
+  if (!m) return reply.json({ error: true, msg: 'Member not found' });
+  const newId = (form.newmemid ?? '').trim();
+  if (newId && newId !== str(m.mem_id) && rows(store, 'members').some((r) => r !== m && str(r.mem_id) === newId && str(r.gym_id) === str(m.gym_id))) {
+    return reply.json({ error: true, msg: 'Member ID already exists' });
+  }
+  if (!(form.member_name ?? '').trim()) return reply.json({ error: true, msg: 'Please enter the member name' });
+  const copy = { ...m };
+  const bad = applyPersonal(store, copy, form);
+  if (bad) return reply.json({ error: true, msg: bad });
+  Object.assign(m, copy);
+  if (newId) m.mem_id = newId;
+  return { error: false, id: str(m.id), msg: 'Member updated successfully', member_name: str(m.member_name), cell_phone: str(m.cell_phone), otp: '' };
+}
+
+register({
+  add_member: addMember,
+  edit_member: editMember,
+
+  /** Checks the code the member received; "resend" sends a new one. */
+  otp_verify({ form, store }) {
+    const m = memberOf(store, form.member_id);
+    if (!m) return { error: true, otp: '', msg: 'Member not found' };
+    if (form.type === 'resend') {
+      sendCode(store, m);
+      return { error: false, otp: '', msg: 'A new code has been sent to the member' };
+    }
+    if (form.type !== 'verify') return { error: true, otp: '', msg: 'Unknown request' };
+    if (str(m.otp) === '' || (form.otp ?? '') !== str(m.otp)) return { error: true, otp: '', msg: 'The code is not correct' };
+    m.otp = '';
+    m.verify = '1';
+    return { error: false, otp: '', msg: 'Member verified successfully' };
+  },
+
+  mid_verify({ form, store }) {
+    const id = (form.mem_id ?? '').trim();
+    if (id === '') return refuse('Please enter the member ID');
+    const taken = rows(store, 'members').some((m) => str(m.mem_id) === id && str(m.gym_id) === form.org_id);
+    return taken ? refuse('Member ID already exists') : reply.ack('Member ID is available');
+  },
+
+  next_mem_id({ form, store }) {
+    const org = orgById(store, form.org_id);
+    if (!org) return { error: true };
+    const members = rows(store, 'members');
+    const inBranch = members.filter((m) => str(m.gym_id) === str(org.id));
+    const next = nextInvoiceNo(store);
+    return {
+      error: false,
+      next_mem_id: Math.max(0, ...members.map((m) => num(m.id))) + 1,
+      next_gym_mem_id: Math.max(1000, ...members.map((m) => num(m.mem_id)), ...inBranch.map((m) => num(m.mem_id))) + 1,
+      next_Inv_id: Number(next),
+      enrollment: str(org.enrollment),
+      transfer: str(org.transfer),
+      m_prefix: str(org.m_prefix),
+      next_addon_id: next,
+    };
+  },
+
+  /** Personal training or a group class on top of the member's plan. */
+  add_addon(ctx) {
+    const { form, store } = ctx;
+    const m = memberOf(store, form.member_id);
+    if (!m) return refuse('Member not found');
+    const problem = checkSale(form, { paid: ['paid_amount'], amount: 'plan_amount', due: 'due_amount', date: 'date' });
+    if (problem) return refuse(problem);
+    const sale = planSale(ctx, m, { plan: 'plan_id', start: 'plan_start_date', expiry: 'plan_expiry_date', amount: 'plan_amount' }, 'addon');
+    if (typeof sale === 'string') return refuse(sale);
+    const inv = addInvoice(store, { ...sale, planType: form.plan_type || sale.planType, enrollmentFee: '0' });
+    addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Add-on', sale.logBy);
+    Object.assign(m, {
+      trainer: form.trainer_id ?? '',
+      tstart_date: sale.start,
+      tend_date: sale.expiry,
+      receipt_pt: inv.invoice_no,
+      addon_type: /^pt$/i.test(str(inv.plan_type)) ? 'PT' : 'GroupX',
+    });
+    return reply.ack('Add-on added successfully');
+  },
+
+  /** A payment against an invoice's due. */
+  add_partpayment({ form, store }) {
+    const inv = rows(store, 'invoices').find((i) => str(i.invoice_no) === form.invoice_no && str(i.trash) === 'null');
+    if (!inv) return refuse('Invoice not found');
+    if (!isAmount(form.amount) || !(num(form.amount) > 0)) return refuse('Please enter a valid amount');
+    if (num(form.amount) > num(inv.due_amount) + 1e-9) return refuse('The amount is more than the due');
+    const date = DATE.test(form.entry_date ?? '') ? form.entry_date : today();
+    addPayment(store, inv, num(form.amount), form.payment_method ?? '', paymentBlock(form), date, form.detail ?? '', form.log_by ?? '');
+    inv.due_amount = money(num(inv.due_amount) - num(form.amount));
+    inv.reminder_date = num(inv.due_amount) > 0 ? form.reminder_date ?? '' : '';
+    const m = memberOf(store, str(inv.member_id));
+    if (m && str(m.receipt_no) === str(inv.invoice_no)) Object.assign(m, { paid_amount: inv.paid_amount, due_amount: inv.due_amount });
+    return reply.ack('Payment added successfully');
+  },
+
+  edit_invoice: (ctx) => editInvoice(ctx),
+  edit_addon: (ctx) => editInvoice(ctx),
+
+  member_renewal(ctx) {
+    const { form, store } = ctx;
+    const m = memberOf(store, form.member_id);
+    if (!m) return refuse('Member not found');
+    const problem = checkSale(form, { paid: ['paid_amount', 'paid_amount2'], amount: 'amount', due: 'due_amount', date: 'date' });
+    if (problem) return refuse(problem);
+    const sale = planSale(ctx, m, { plan: 'plan_id', start: 'start_date', expiry: 'expiry_date', amount: 'amount' }, 'Credit');
+    if (typeof sale === 'string') return refuse(sale);
+    const inv = addInvoice(store, { ...sale, enrollmentFee: '0' });
+    addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Renewal', sale.logBy);
+    addPayment(store, inv, num(form.paid_amount2), form.payment_method2 ?? '', paymentBlock(form, '', '2'), sale.date, 'Renewal', sale.logBy);
+    setCurrentPlan(m, inv);
+    return reply.ack('Membership renewed successfully');
+  },
+
+  /** Moves the member to another branch, billing the switch charges. */
+  switch(ctx) {
+    const { form, store } = ctx;
+    const m = memberOf(store, form.member_id);
+    if (!m) return refuse('Member not found');
+    const to = orgById(store, form.org_id);
+    if (!to) return refuse('Please select the new branch');
+    if (str(to.id) === str(m.gym_id)) return refuse('The member is already in this branch');
+    const problem = checkSale(form, { paid: ['paid_amount'], amount: 'amount', due: 'due_amount', date: 'date' });
+    if (problem) return refuse(problem);
+    const from = str(m.gym_id);
+    const inv = addInvoice(store, chargeSale(ctx, m, from, 'Switch charges', 'switch'));
+    addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Switch', form.log_by ?? '');
+    m.gym_id = str(to.id);
+    m.trans_discription = `Switched from ${str(orgById(store, from)?.address)}`;
+    return reply.ack('Member switched successfully');
+  },
+
+  /** Hands the plan of `old_memberid` over to `member_id`, billing the transfer charges. */
+  transfer(ctx) {
+    const { form, store } = ctx;
+    const from = memberOf(store, form.old_memberid);
+    const to = memberOf(store, form.member_id);
+    if (!from || !to) return refuse('Member not found');
+    if (from === to) return refuse('Please choose another member');
+    if (str(from.expiry_date) < today() || str(from.plan_id) === '') return refuse('The member has no live plan to transfer');
+    const problem = checkSale(form, { paid: ['paid_amount'], amount: 'amount', due: 'due_amount', date: 'date' });
+    if (problem) return refuse(problem);
+    const inv = addInvoice(store, chargeSale(ctx, from, str(from.gym_id), 'Transfer charges', 'transfer'));
+    addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Transfer', form.log_by ?? '');
+    for (const k of ['plan_id', 'plan_name', 'program', 'plan_type', 'expiry_date', 'receipt_no']) to[k] = from[k];
+    to.start_date = today();
+    to.trans_discription = `Transferred from ${str(from.member_name)}`;
+    from.expiry_date = addDays(today(), -1);
+    from.trans_discription = `Transferred to ${str(to.member_name)}`;
+    return reply.ack('Membership transferred successfully');
+  },
+
+  upgrade_member(ctx) {
+    const { form, store } = ctx;
+    const m = memberOf(store, form.member_id);
+    if (!m) return refuse('Member not found');
+    const problem = checkSale(form, { paid: ['paid_amount'], amount: 'amount', due: 'due_amount', date: 'date' });
+    if (problem) return refuse(problem);
+    const sale = planSale(ctx, m, { plan: 'plan_id', start: 'start_date', expiry: 'expiry_date', amount: 'amount' }, 'Credit');
+    if (typeof sale === 'string') return refuse(sale);
+    const inv = addInvoice(store, { ...sale, enrollmentFee: '0', upgrade: '1', planType: form.nplan_type || sale.planType });
+    addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Upgrade', sale.logBy);
+    setCurrentPlan(m, inv);
+    return reply.ack('Membership upgraded successfully');
+  },
+
+  /** A stand-alone bill (supplements, dress, ...); `type` "edit" changes bill `id`. */
+  bill(ctx) {
+    const { form, store } = ctx;
+    const m = memberOf(store, form.member_id);
+    if (!m) return refuse('Member not found');
+    if (!(form.s_plan_id ?? '').trim()) return refuse('Please select the bill type');
+    const problem = checkSale(form, { paid: ['s_paid_amount'], amount: 's_amount', due: 'due_amount', date: 'entry_date' });
+    if (problem) return refuse(problem);
+    const branch = orgById(store, form.gym_id) ? form.gym_id : str(m.gym_id);
+    const values = {
+      plan_name: form.s_plan_id,
+      amount: form.s_amount || '0',
+      plan_amt: form.s_amount || '0',
+      tax_id: form.s_tax_id ?? '{,',
+      tax_amount: form.tax_amount || '0',
+      discount_type: form.s_discount_type ?? '',
+      discount: form.s_discount ?? '',
+      discount_amount: form.s_discount_amount ?? '',
+      due_amount: form.due_amount || '0',
+      entry_date: form.entry_date,
+    };
+    if (form.type === 'edit') {
+      const inv = rows(store, 'invoices').find((i) => str(i.id) === form.id && str(i.type) === 'bill');
+      if (!inv) return refuse('Bill not found');
+      Object.assign(inv, values, { payment_method: form.s_payment_method ?? '', ...paymentBlock(form, 's_'), paid_amount: money(num(form.s_paid_amount)) });
+      return reply.ack('Bill updated successfully');
+    }
+    const inv = addInvoice(store, { ...chargeSale(ctx, m, branch, form.s_plan_id, 'bill'), date: form.entry_date });
+    Object.assign(inv, values);
+    addPayment(store, inv, num(form.s_paid_amount), form.s_payment_method ?? '', paymentBlock(form, 's_'), form.entry_date, 'Bill', form.log_by ?? '');
+    return reply.ack('Bill added successfully');
+  },
+
+  /** The print data of one invoice. */
+  view_orderbill({ form, store }) {
+    const inv = rows(store, 'invoices').find(
+      (i) => str(i.invoice_no) === form.invoice_no && (!form.org_id || str(i.gym_id) === form.org_id) && str(i.trash) !== '1',
+    );
+    if (!inv) return { error: true };
+    return invoicePrint(store, inv);
+  },
+});
+
+function editInvoice(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  const inv = rows(store, 'invoices').find((i) => str(i.id) === form.id && str(i.trash) === 'null');
+  if (!inv) return refuse('Invoice not found');
+  const problem = checkSale(form, { paid: ['paid_amount'], amount: 'plan_amount', due: 'due_amount', date: 'entry_date' });
+  if (problem) return refuse(problem);
+  const plan = planOf(store, form.plan_id);
+  if (form.plan_id && !plan) return refuse('Please select a plan');
+  if (form.start_datee && form.expiry_date && form.expiry_date < form.start_datee) return refuse('Please choose valid start and expiry dates');
+  Object.assign(inv, {
+    entry_date: form.entry_date,
+    plan_id: plan ? str(plan.id) : inv.plan_id,
+    plan_name: plan ? str(plan.plan_name) : inv.plan_name,
+    start_datee: form.start_datee || inv.start_datee,
+    expiry_date: form.expiry_date || inv.expiry_date,
+    payment_method: form.payment_method ?? '',
+    ...paymentBlock(form),
+    paid_amount: money(num(form.paid_amount)),
+    tax_id: form.tax_string ?? inv.tax_id,
+    discount_type: form.discount_type ?? '',
+    discount: form.discount ?? '',
+    discount_amount: form.discount_amount ?? '',
+    amount: form.plan_amount || inv.amount,
+    plan_amt: form.plan_amount || inv.plan_amt,
+    tax_amount: form.tax_amount || '0',
+    tax_include: form.tax_include || '0',
+    due_amount: money(num(form.due_amount)),
+  });
+  const pays = rows(store, 'payments').filter((p) => str(p.entry_id) === str(inv.id));
+  if (pays.length === 1) Object.assign(pays[0], { amount: inv.paid_amount, payment_method: inv.payment_method, ...paymentBlock(form) });
+  const m = memberOf(store, str(inv.member_id));
+  if (m && str(m.receipt_no) === str(inv.invoice_no)) setCurrentPlan(m, inv);
+  return reply.ack('Invoice updated successfully');
+}

@@ -29,6 +29,9 @@ register({
     const active = members.filter((m) => str(m.trash) === 'null');
     const planned = active.filter((m) => str(m.vip) === '' && str(m.expiry_date) !== '');
     const exp = (m: Row) => str(m.expiry_date);
+    // A live personal-training or group plan: the main plan, or an add-on whose trainer period runs.
+    const addon = (m: Row, type: string) =>
+      (str(m.vip) === '' && str(m.plan_type) === type && exp(m) >= t) || (str(m.addon_type) === type && str(m.tend_date) >= t);
     const count = (list: Row[]) => String(list.length);
     const invoices = rows(store, 'invoices').filter((r) => inBranch(r) && str(r.trash) === 'null');
     const statics = rows(store, 'dashboard').filter((r) => ids.includes(str(r.org_id)));
@@ -40,8 +43,8 @@ register({
       error: false,
       member_vip: count(active.filter((m) => str(m.vip) === 'VIP')),
       member_block: count(members.filter((m) => str(m.trash) === '2')),
-      member_pt: count(planned.filter((m) => str(m.plan_type) === 'PT' && exp(m) >= t)),
-      member_groupx: count(planned.filter((m) => str(m.plan_type) === 'GroupX' && exp(m) >= t)),
+      member_pt: count(active.filter((m) => addon(m, 'PT'))),
+      member_groupx: count(active.filter((m) => addon(m, 'GroupX'))),
       member_left: count(members.filter((m) => str(m.trash) === '3')),
       total_member: count(members),
       total_joining: count(active.filter((m) => str(m.date) === t)),

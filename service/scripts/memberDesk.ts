@@ -15,6 +15,10 @@ const hasPlan = (m: Row) => str(m.vip) === '' && str(m.expiry_date) !== '';
 const isLive = (m: Row) => isActive(m) && hasPlan(m) && str(m.expiry_date) >= today();
 const isExpired = (m: Row) => isActive(m) && hasPlan(m) && str(m.expiry_date) < today();
 
+/** A live personal-training or group plan: the main plan, or an add-on whose trainer period runs. */
+const hasAddon = (m: Row, type: string) =>
+  (isLive(m) && str(m.plan_type) === type) || (isActive(m) && str(m.addon_type) === type && str(m.tend_date) >= today());
+
 /** The member rows a list word (tab or search-sheet kind) selects. */
 const WORDS: Record<string, (m: Row) => boolean> = {
   '': () => true,
@@ -29,8 +33,8 @@ const WORDS: Record<string, (m: Row) => boolean> = {
   vip: (m) => isActive(m) && str(m.vip) === 'VIP',
   block: (m) => str(m.trash) === '2',
   left: (m) => str(m.trash) === '3',
-  PT: (m) => isLive(m) && str(m.plan_type) === 'PT',
-  groupx: (m) => isLive(m) && str(m.plan_type) === 'GroupX',
+  PT: (m) => hasAddon(m, 'PT'),
+  groupx: (m) => hasAddon(m, 'GroupX'),
 };
 
 function sortRows(list: Row[], field: string, direction: string): Row[] {
