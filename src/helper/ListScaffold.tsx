@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
@@ -12,6 +12,8 @@ export interface ListScaffoldProps<T> {
   loadingMore?: boolean;
   /** Called when the last rows come into view. */
   onEndReached?: () => void;
+  /** Called when the person scrolls the list to its very end (not when the rows merely fit). */
+  onScrolledToEnd?: () => void;
   /** Shown when there are no rows and nothing is loading. */
   empty?: ReactNode;
   /** Scrolls with the rows, above them (a summary strip). */
@@ -35,6 +37,7 @@ export function ListScaffold<T>({
   loading,
   loadingMore,
   onEndReached,
+  onScrolledToEnd,
   empty,
   header,
   estimateSize = 96,
@@ -59,8 +62,17 @@ export function ListScaffold<T>({
     if (last.index >= items.length - 3) endRef.current?.();
   }, [last?.index, items.length, loading, loadingMore, last]);
 
+  const scrolledRef = useRef(onScrolledToEnd);
+  scrolledRef.current = onScrolledToEnd;
+  const onScroll = onScrolledToEnd
+    ? (e: UIEvent<HTMLDivElement>) => {
+        const el = e.currentTarget;
+        if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) scrolledRef.current?.();
+      }
+    : undefined;
+
   return (
-    <Box ref={scrollRef} data-testid={testId} sx={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', contain: 'strict' }}>
+    <Box ref={scrollRef} data-testid={testId} onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', contain: 'strict' }}>
       {header}
       {loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>

@@ -217,7 +217,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
             getKey={(row, i) => `${row.id ?? ''}-${i}`}
             loading={list.loading && list.items.length === 0}
             loadingMore={list.loadingMore}
-            onEndReached={list.loadMore}
+            onScrolledToEnd={list.loadMore}
             estimateSize={330}
             bottomPadding={100}
             empty={<Typography sx={{ fontSize: 20 }}>{tr('lang_memerfound')}</Typography>}
