@@ -219,3 +219,26 @@ describe('member desk calls', () => {
     expect(reminders).toEqual([]);
   });
 });
+
+describe('the seeded club', () => {
+  const s = useStandIn();
+  const home = new HomeWebService();
+  const gymid = 'qelm-00177';
+
+  it('every member, dues, invoice and payment row decodes under its record', async () => {
+    let members = 0;
+    for (const org of ['1', '2']) {
+      for (let page = 1; ; page++) {
+        const rows = await home.memberList(MemberModel.create({ gymid, page: String(page), org_id: org }), '', false);
+        if (rows.length === 0) break;
+        members += rows.length;
+        for (const m of rows) {
+          const invoices = await home.getAllMemInvList(MemberAllInvoiceModel.create({ id: m.id!, org_id: org, gymid }));
+          for (const inv of invoices) await home.getAllMemPaymentList(InvoicePaymentHistoryModel.create({ bill: inv.id!, org_id: org, gymid }));
+        }
+      }
+      await home.dueMemberList(DueMemberModel.create({ org_id: org, gymid, page: '1' }));
+    }
+    expect(members).toBe(s.standIn.store.table('members').length);
+  });
+});
