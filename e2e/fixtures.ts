@@ -21,26 +21,30 @@ export const test = base.extend<{ club: Club }>({
   baseURL: async ({}, use, testInfo) => {
     await use(`http://127.0.0.1:${appPorts[testInfo.parallelIndex % appPorts.length]}`);
   },
-  club: async ({ baseURL }, use) => {
-    const origin = baseURL!;
-    const control = async (what: string, body?: unknown) => {
-      const r = await fetch(`${SERVICE}/__control/${what}?tenant=${encodeURIComponent(origin)}`, {
-        method: 'POST',
-        body: body === undefined ? '' : JSON.stringify(body),
-      });
-      return r.json();
-    };
-    const club: Club = {
-      origin,
-      reset: async () => void (await control('reset')),
-      nextReply: async (status, body, script) => void (await control('next', { status, body, script })),
-      patch: async (data) => void (await control('data', data)),
-      data: async () => (await control('data')) as Record<string, unknown>,
-      last: async () => await control('last'),
-    };
-    await club.reset();
-    await use(club);
-  },
+  // Automatic, so every test starts on a fresh club (a patched update or a queued reply never leaks).
+  club: [
+    async ({ baseURL }, use) => {
+      const origin = baseURL!;
+      const control = async (what: string, body?: unknown) => {
+        const r = await fetch(`${SERVICE}/__control/${what}?tenant=${encodeURIComponent(origin)}`, {
+          method: 'POST',
+          body: body === undefined ? '' : JSON.stringify(body),
+        });
+        return r.json();
+      };
+      const club: Club = {
+        origin,
+        reset: async () => void (await control('reset')),
+        nextReply: async (status, body, script) => void (await control('next', { status, body, script })),
+        patch: async (data) => void (await control('data', data)),
+        data: async () => (await control('data')) as Record<string, unknown>,
+        last: async () => await control('last'),
+      };
+      await club.reset();
+      await use(club);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

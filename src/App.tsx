@@ -1,40 +1,52 @@
-import { useEffect, useState } from 'react';
-import { Box, CssBaseline, GlobalStyles, ThemeProvider, Typography } from '@mui/material';
+import { lazy, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { fontFaces, theme } from './theme';
 import { ToastHost } from './platform/ToastHost';
-import { isAppClosed, onAppClosed } from './platform/system';
-import { NavigationService } from './appConstant/NavigationService';
+import { hideKeyboard, isAppClosed, onAppClosed } from './platform/system';
+import { NavigationService, registerHomes } from './appConstant/NavigationService';
+import { i18n } from './i18n';
 import { Navigator } from './view/Navigator';
+
+const HomeView = lazy(() => import('./view/home/HomeView'));
+const MemberHome = lazy(() => import('./view/memberLogin/MemberHomePlaceholder'));
+
+// The two homes are opened as the only screen of the stack, never by name.
+registerHomes({
+  staffHome: () => <HomeView />,
+  memberHome: () => <MemberHome />,
+});
 
 /** What is left when the app has closed itself: a browser tab cannot close on its own. */
 function ClosedScreen() {
   const { t } = useTranslation();
   return (
-    <Box data-testid="app-closed" sx={{ display: 'grid', placeItems: 'center', height: '100%', p: 4, textAlign: 'center' }}>
-      <Typography>{t('lang_app_closed')}</Typography>
-    </Box>
+    <div data-testid="app-closed" style={{ display: 'grid', placeItems: 'center', height: '100%', padding: 32, textAlign: 'center' }}>
+      <p style={{ fontFamily: 'Poppin_Regular, sans-serif' }}>{t('lang_app_closed')}</p>
+    </div>
   );
 }
 
 let started = false;
 
-/** The app root: theme, fonts, the navigator with the splash as first screen, toasts. */
+/** The app root: the navigator with the splash as first screen, and the toasts. */
 export function App() {
   const [closed, setClosed] = useState(isAppClosed());
   useEffect(() => onAppClosed(() => setClosed(true)), []);
   useEffect(() => {
+    // en-US is in force whatever the device language.
+    if (i18n.language !== 'en-US') void i18n.changeLanguage('en-US');
+  });
+  useEffect(() => {
     if (started) return;
     started = true;
+    hideKeyboard();
+    // Every launch and every reload begins at the splash.
     void NavigationService.instance.clearStackToRoute('/splash');
   }, []);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <GlobalStyles styles={fontFaces} />
+    <>
       {closed ? <ClosedScreen /> : <Navigator />}
       <ToastHost />
-    </ThemeProvider>
+    </>
   );
 }

@@ -3,9 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { initTranslations } from './i18n';
 import { lockPortrait, setStatusBarColor } from './platform/system';
-import { PRIMARY } from './theme';
+import { fontFaces, PRIMARY } from './appConstant/brand';
+import { registerImageCache } from './helper/imageCache';
 
 setStatusBarColor(PRIMARY);
+const fonts = document.createElement('style');
+fonts.textContent = fontFaces;
+document.head.appendChild(fonts);
+
 void initTranslations().then(async () => {
   await lockPortrait();
   createRoot(document.getElementById('root')!).render(
@@ -13,4 +18,5 @@ void initTranslations().then(async () => {
       <App />
     </StrictMode>,
   );
+  registerImageCache();
 });

@@ -42,6 +42,8 @@ class NavigatorState {
   /** Number of history entries pushed above the app's first one. */
   private historyDepth = 0;
   private ignorePops = 0;
+  /** The stack changed while a history.go was on its way. */
+  private resyncAfterPop = false;
   private attached = false;
 
   entries(): readonly StackEntry[] {
@@ -141,22 +143,53 @@ class NavigatorState {
   attachHistory(): void {
     if (this.attached || typeof window === 'undefined') return;
     this.attached = true;
-    history.replaceState({ navDepth: 0 }, '');
     window.addEventListener('popstate', this.onPopState);
+    // A reload in the middle of a stack: the app starts again with one
+    // entry, so return to the app's first history entry first; otherwise
+    // back would step through entries of the old stack.
+    const depth = (history.state as { navDepth?: number } | null)?.navDepth ?? 0;
+    if (depth > 0) {
+      this.historyDepth = 0;
+      this.goInHistory(-depth);
+      return;
+    }
+    history.replaceState({ navDepth: 0 }, '');
+    this.syncHistory();
+  }
+
+  /** history.go is asynchronous: later changes wait until its popstate has come. */
+  private goInHistory(delta: number) {
+    this.ignorePops++;
+    this.resyncAfterPop = true;
+    history.go(delta);
+    // A go that never reports back must not stop the mirroring for good.
+    window.setTimeout(() => {
+      if (this.ignorePops === 0) return;
+      this.ignorePops = 0;
+      this.resync();
+    }, 1000);
+  }
+
+  private resync() {
+    if (!this.resyncAfterPop) return;
+    this.resyncAfterPop = false;
     this.syncHistory();
   }
 
   private syncHistory() {
     if (!this.attached) return;
+    if (this.ignorePops > 0) {
+      this.resyncAfterPop = true;
+      return;
+    }
     const wanted = Math.max(0, this.stack.length - 1);
     if (wanted > this.historyDepth) {
       for (let d = this.historyDepth + 1; d <= wanted; d++) history.pushState({ navDepth: d }, '');
       this.historyDepth = wanted;
     } else if (wanted < this.historyDepth) {
-      this.ignorePops++;
       const delta = wanted - this.historyDepth;
       this.historyDepth = wanted;
-      history.go(delta);
+      this.goInHistory(delta);
     }
   }
 
@@ -164,6 +197,7 @@ class NavigatorState {
     const depth = (event.state as { navDepth?: number } | null)?.navDepth ?? 0;
     if (this.ignorePops > 0) {
       this.ignorePops--;
+      if (this.ignorePops === 0) this.resync();
       return;
     }
     // The user went back (or forward) in the browser.

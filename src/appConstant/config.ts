@@ -16,4 +16,8 @@ export const BuildConfig = {
   makerEmail: env.VITE_MAKER_EMAIL || 'support@trevanic.example',
   appVersion: __APP_VERSION__,
   buildNumber: __BUILD_NUMBER__,
+  /** The app's page in the platform store, opened by the update dialog. */
+  storeUrl: env.VITE_STORE_URL || `https://play.google.com/store/apps/details?id=${env.VITE_APP_ID || 'corvane'}`,
+  /** The store address put in the side menu's share text. */
+  shareUrl: env.VITE_SHARE_URL || 'https://corvane.example/app',
 } as const;

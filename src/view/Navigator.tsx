@@ -2,6 +2,17 @@ import { createContext, lazy, Suspense, useContext, useEffect, useRef, useSyncEx
 import { navigator, type RouteArgs, type StackEntry } from '../appConstant/NavigationService';
 import { findRoute } from '../routes';
 
+/*
+ * MUI is not part of the first screen: the splash (with its update dialog) and the login screen
+ * are drawn with plain elements, and every other entry is drawn inside the
+ * MUI theme, which loads with the first screen that needs it.
+ */
+const ThemeFrame = lazy(() => import('./ThemeFrame'));
+const PlaceholderScreen = lazy(() => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })));
+
+/** Entries drawn without the MUI theme. */
+const BARE_ENTRIES = new Set(['/splash', 'update-dialog', '/login']);
+
 interface EntryInfo {
   entry: StackEntry;
   /** True while this entry is the one on top (not covered by a screen or an overlay). */
@@ -44,12 +55,7 @@ function routeScreen(name: string): LazyExoticComponent<ComponentType> | null {
   if (!route) return null;
   let screen = screens.get(name);
   if (!screen) {
-    screen = route.load
-      ? lazy(route.load)
-      : lazy(async () => {
-          const { PlaceholderScreen } = await import('./PlaceholderScreen');
-          return { default: () => <PlaceholderScreen title={name} /> };
-        });
+    screen = route.load ? lazy(route.load) : lazy(async () => ({ default: () => <PlaceholderScreen title={name} /> }));
     screens.set(name, screen);
   }
   return screen;
@@ -64,17 +70,32 @@ function Loading() {
   );
 }
 
-function EntryView({ entry }: { entry: StackEntry }) {
+function EntryContent({ entry }: { entry: StackEntry }) {
   if (entry.kind === 'route') {
     const Screen = routeScreen(entry.name);
     if (!Screen) throw new Error(`Unknown route ${entry.name}`);
+    return <Screen />;
+  }
+  return <>{entry.render?.((result) => navigator.remove(entry.id, result))}</>;
+}
+
+function EntryView({ entry }: { entry: StackEntry }) {
+  const overlay = entry.kind === 'overlay';
+  const fallback = overlay ? null : <Loading />;
+  if (BARE_ENTRIES.has(entry.name)) {
     return (
-      <Suspense fallback={<Loading />}>
-        <Screen />
+      <Suspense fallback={fallback}>
+        <EntryContent entry={entry} />
       </Suspense>
     );
   }
-  return <>{entry.render?.((result) => navigator.remove(entry.id, result))}</>;
+  return (
+    <Suspense fallback={fallback}>
+      <ThemeFrame>
+        <EntryContent entry={entry} />
+      </ThemeFrame>
+    </Suspense>
+  );
 }
 
 /** Draws the navigator's stack: every entry stays mounted, the covered screens hidden. */

@@ -1,0 +1,142 @@
+import { expect, preferences, test } from './fixtures';
+import { loginAsMember, loginAsStaff, openLogin } from './login';
+
+test.describe('cold start', () => {
+  test('splash, then the login screen after the pause, with the version stored', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByText('Perfect Gym Solution')).toBeVisible();
+    const shown = Date.now();
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+    expect(Date.now() - shown).toBeGreaterThan(1500);
+    expect((await preferences(page)).version).toBe('1.0.0');
+  });
+
+  test('an update service that does not answer stores "NA" and goes on', async ({ page }) => {
+    await page.route('**/api/version.php', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+    expect((await preferences(page)).version).toBe('NA');
+  });
+
+  test('a refusing update service stores "NA"', async ({ page, club }) => {
+    await club.patch({ update: { error: true, version: '9', mandatory: '0', content: '' } });
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+    expect((await preferences(page)).version).toBe('NA');
+  });
+
+  test('a newer build offers the update; later goes on to the login screen', async ({ page, club }) => {
+    await club.patch({ update: { error: false, version: '2', mandatory: '0', content: 'Faster member search.' } });
+    await page.goto('/');
+    const dialog = page.getByTestId('update-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Faster member search.');
+    await expect(dialog.getByRole('button')).toHaveCount(2);
+    await dialog.getByRole('button', { name: 'Later' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  });
+
+  test('a mandatory update cannot be dismissed by a tap outside; back closes it and the app', async ({ page, club }) => {
+    await club.patch({ update: { error: false, version: '5', mandatory: '1', content: 'Required update.' } });
+    await page.goto('/');
+    const dialog = page.getByTestId('update-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveCount(1);
+    await page.getByTestId('update-dialog-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('app-closed')).toBeVisible();
+  });
+
+  test('the same build or an unreadable one shows no dialog', async ({ page, club }) => {
+    await club.patch({ update: { error: false, version: 'abc', mandatory: '1', content: '' } });
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('login', () => {
+  for (const remember of [true, false]) {
+    test(`staff login with remember-me ${remember ? 'on' : 'off'} keeps no password in the clear`, async ({ page }) => {
+      await openLogin(page);
+      const prefs = await preferences(page);
+      expect(prefs).toMatchObject({ gymID: 'qelm-00177', apiFolder: '/api', subUrl: '/club', orgCount: '2' });
+      expect(prefs.baseUrl).toMatch(/^127\.0\.0\.1:\d+$/);
+      await loginAsStaff(page, 'admin', { remember, open: false });
+      await expect(page.getByTestId('toast').filter({ hasText: 'Logged in successfully.' })).toBeVisible();
+      const after = await preferences(page);
+      expect(after).toMatchObject({ is_login: 'true', is_member_login: 'false', remember_me: String(remember), username: 'admin', userId: '1' });
+      const everything = JSON.stringify(after) + (await page.evaluate(() => document.cookie));
+      expect(everything).not.toContain('admin123');
+      const idb = await page.evaluate(async () => {
+        const db = await new Promise<IDBDatabase>((res, rej) => {
+          const r = indexedDB.open('secure-store');
+          r.onsuccess = () => res(r.result);
+          r.onerror = () => rej(r.error);
+        });
+        const all = await new Promise<unknown[]>((res) => {
+          const r = db.transaction('items').objectStore('items').getAll();
+          r.onsuccess = () => res(r.result);
+        });
+        return all.map((v) => {
+          if (v && typeof v === 'object' && 'data' in v) return new TextDecoder().decode((v as { data: ArrayBuffer }).data);
+          return String(v);
+        });
+      });
+      expect(idb.join('|')).not.toContain('admin123');
+      // A restart goes straight to the home.
+      await page.reload();
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expect(page.getByTestId('staff-home')).toBeVisible({ timeout: 8000 });
+    });
+  }
+
+  test('a refused login shows the red toast and keeps the form', async ({ page }) => {
+    await openLogin(page);
+    await page.getByTestId('login-username').fill('admin');
+    await page.getByTestId('login-password').fill('wrong');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('toast').filter({ hasText: 'Login failed' })).toHaveAttribute('data-color', 'red');
+    await expect(page.getByTestId('login-username')).toHaveValue('admin');
+    await expect(page.getByTestId('login-loading')).toBeHidden();
+    expect((await preferences(page)).is_login).toBeUndefined();
+  });
+
+  test('form checks come in order as orange toasts', async ({ page }) => {
+    await openLogin(page);
+    const toast = page.getByTestId('toast');
+    await page.getByTestId('login-member').click();
+    await page.getByTestId('login-submit').click();
+    await expect(toast.filter({ hasText: 'Please select an organisation.' })).toHaveAttribute('data-color', 'orange');
+    await page.getByTestId('login-member').click();
+    await page.getByTestId('login-submit').click();
+    await expect(toast.filter({ hasText: 'Please enter your username.' })).toBeVisible();
+    await page.getByTestId('login-username').fill('admin');
+    await page.getByTestId('login-submit').click();
+    await expect(toast.filter({ hasText: 'Please enter your password.' })).toBeVisible();
+  });
+
+  test('a failing login call clears the veil and shows the message', async ({ page, club }) => {
+    await openLogin(page);
+    await club.nextReply(500, 'oops', 'login');
+    await page.getByTestId('login-username').fill('admin');
+    await page.getByTestId('login-password').fill('admin123');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('toast').filter({ hasText: 'Failed to load data!' })).toBeVisible();
+    await expect(page.getByTestId('login-loading')).toBeHidden();
+  });
+
+  test('a member reaches the member home; logout returns to login and back does not show the member again', async ({ page }) => {
+    await loginAsMember(page);
+    const prefs = await preferences(page);
+    expect(prefs).toMatchObject({ is_login: 'true', is_member_login: 'true', org_id: '1', mem_id: '1001' });
+    expect(JSON.stringify(prefs)).not.toContain('member123');
+    await page.getByTestId('member-logout').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('member-home')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,16 @@
+/** The staff home's banner choice: the club's own slides or the standard last four. */
+import { uploadUrl } from '../../api/core';
+
+export const DEFAULT_SLIDES = ['/images/slider1.svg', '/images/slider2.svg'];
+
+/** Fewer than 4 rows: all; otherwise "custom" takes all but the last 4, anything else the last 4. */
+export function chooseSlides<T>(rows: readonly T[], sliderType: string): T[] {
+  const n = rows.length;
+  if (n < 4) return [...rows];
+  return sliderType === 'custom' ? rows.slice(0, n - 4) : rows.slice(n - 4);
+}
+
+/** The slide addresses for the chosen rows. */
+export function slideUrls(rows: readonly { image: string }[], sliderType: string, imageBase: string): string[] {
+  return chooseSlides(rows, sliderType).map((r) => uploadUrl(imageBase, 'slider', r.image));
+}

@@ -1,0 +1,189 @@
+/**
+ * The first screen of every launch: the start picture while the login state
+ * is read and the update service is asked for the newest build; then the
+ * member home, the staff home or the login screen as the only screen.
+ *
+ * Drawn with plain elements (no MUI) so the first screen loads light.
+ */
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BuildConfig } from '../../appConstant/config';
+import { PRIMARY } from '../../appConstant/brand';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { PrefKeys, startTarget } from '../../appConstant/loginState';
+import { AppInfo } from '../../platform/appInfo';
+import { Prefs } from '../../platform/prefs';
+import { closeApp } from '../../platform/system';
+import { openUrl } from '../../platform/urls';
+import { toastRed } from '../../platform/toast';
+import { tr } from '../../i18n';
+
+export const UPDATE_TIMEOUT_MS = 3000;
+export const SPLASH_DELAY_MS = 2000;
+
+type Target = ReturnType<typeof startTarget>;
+
+/** Starts loading the next screen's code while the splash waits. */
+function preload(target: Target): void {
+  if (target === 'login') {
+    void import('./LoginView').catch(() => undefined);
+    return;
+  }
+  void import('../ThemeFrame').catch(() => undefined);
+  if (target === 'staffHome') void import('../home/HomeView').catch(() => undefined);
+  else void import('../memberLogin/MemberHomePlaceholder').catch(() => undefined);
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = window.setTimeout(() => reject(new Error('timed out')), ms);
+    work.then(
+      (v) => {
+        window.clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        window.clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+const wholeNumber = (text: string): number | null => (/^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null);
+
+/** After the pause, the next screen becomes the only one in the stack. */
+function redirectUser(target: Target): void {
+  window.setTimeout(() => void NavigationService.instance.clearStackTo(target), SPLASH_DELAY_MS);
+}
+
+function saveVersion(text: string): void {
+  Prefs.setString(PrefKeys.version, text);
+}
+
+async function newestBuild() {
+  const [{ startupCalls }, { VersionRequest }] = await Promise.all([import('./startupCalls'), import('../../model/request/login')]);
+  return startupCalls.checkVersion(VersionRequest.create({ type: 'view', appid: BuildConfig.appId }));
+}
+
+export async function checkLoginAndVersion(): Promise<void> {
+  const target = startTarget();
+  preload(target);
+  try {
+    const reply = await withTimeout(newestBuild(), UPDATE_TIMEOUT_MS);
+    if (reply.error) {
+      saveVersion('NA');
+      redirectUser(target);
+      return;
+    }
+    const local = wholeNumber(AppInfo.buildNumber);
+    if (local === null) throw new Error('the build number is not a whole number');
+    const remote = wholeNumber(reply.app_version) ?? local;
+    saveVersion(AppInfo.version);
+    if (local < remote) void showVersionDialog(reply.mandatory, reply.content, target);
+    else redirectUser(target);
+  } catch {
+    saveVersion('NA');
+    redirectUser(target);
+  }
+}
+
+function UpdateIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill={PRIMARY}
+        d="M17 1.01 7 1c-1.1 0-2 .9-2 2v18c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V3c0-1.1-.9-1.99-2-1.99zM17 19H7V5h10v14zm-1-6h-3V8h-2v5H8l4 4 4-4z"
+      />
+    </svg>
+  );
+}
+
+const button = (background: string) => ({
+  border: 'none',
+  borderRadius: 6,
+  padding: '10px 16px',
+  color: '#fff',
+  background,
+  fontFamily: 'Poppin_Regular, sans-serif',
+  fontSize: 14,
+  cursor: 'pointer',
+});
+
+/** The update dialog; a mandatory update ends the app when the dialog closes. */
+async function showVersionDialog(mandatoryText: string, content: string, target: Target): Promise<void> {
+  const mandatory = mandatoryText === '1';
+  await NavigationService.instance.showOverlay<'later'>('update-dialog', (close) => (
+    <div
+      data-testid="update-dialog-backdrop"
+      onClick={() => {
+        if (!mandatory) close();
+      }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1300, background: 'rgba(0,0,0,.5)', display: 'grid', placeItems: 'center', padding: 24 }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="update-title"
+        data-testid="update-dialog"
+        onClick={(e) => e.stopPropagation()}
+        style={{ background: '#fff', borderRadius: 12, padding: 20, maxWidth: 420, width: '100%', fontFamily: 'Poppin_Regular, sans-serif' }}
+      >
+        <div id="update-title" style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 18, marginBottom: 12 }}>
+          <UpdateIcon />
+          {tr('lang_newupdateavl')}
+        </div>
+        <div style={{ fontSize: 14, whiteSpace: 'pre-wrap', marginBottom: 20 }}>{content}</div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
+          <button
+            type="button"
+            style={button('#4CAF50')}
+            onClick={() => {
+              if (!openUrl(BuildConfig.storeUrl)) toastRed('Could not launch store');
+            }}
+          >
+            {tr('lang_updatenow')}
+          </button>
+          {!mandatory && (
+            <button type="button" style={button('#9E9E9E')} onClick={() => close('later')}>
+              {tr('lang_sidebar_later')}
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  ));
+  if (mandatory) closeApp();
+  else redirectUser(target);
+}
+
+export default function Splash() {
+  const { t } = useTranslation();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void checkLoginAndVersion();
+  }, []);
+
+  return (
+    <div data-testid="splash" style={{ position: 'relative', flex: 1, overflow: 'hidden', background: PRIMARY }}>
+      <img src="/images/splash.svg" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(52,52,54,.25)' }} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <img src="/images/logo.svg" alt="qelm" style={{ maxHeight: 150, maxWidth: '60%' }} />
+        <div style={{ color: '#fff', fontSize: 22, lineHeight: 2, fontFamily: 'Poppin_Regular, sans-serif' }}>{t('lang_sidebar_perfectgymsol')}</div>
+      </div>
+    </div>
+  );
+}

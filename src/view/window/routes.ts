@@ -1,0 +1,4 @@
+export const loaders = {
+  '/splash': () => import('./Splash'),
+  '/login': () => import('./LoginView'),
+};
