@@ -68,7 +68,8 @@ async function newestBuild() {
 
 export async function checkLoginAndVersion(): Promise<void> {
   const target = startTarget();
-  preload(target);
+  // After the first screen has settled, well within the pause.
+  window.setTimeout(() => preload(target), 800);
   try {
     const reply = await withTimeout(newestBuild(), UPDATE_TIMEOUT_MS);
     if (reply.error) {
