@@ -14,7 +14,6 @@ import { toastError } from '../../../helper/errors';
 import { Responsive } from '../../../helper/Responsive';
 import { AttendanceLogRequest } from '../../../model/request/shared';
 import type { AttendanceLogResponse } from '../../../model/response/plans';
-import { toastGreen } from '../../../platform/toast';
 import { deskContext } from './context';
 import { messageCalls, type ActivityRow } from './messageCalls';
 import type { MemberRow } from './types';
@@ -133,11 +132,11 @@ function ActivitySheet({ rows }: { rows: ActivityRow[] }) {
   );
 }
 
-const LOADING = 'Loading Data please wait!!';
-
-/** Loads the member's check-ins and lists them; a failed load opens nothing. */
+/**
+ * Loads the member's check-ins and lists them; a failed load opens nothing.
+ * (The caller shows its "Loading Data please wait!!" note first.)
+ */
 export async function openMemberCheckIns(member: MemberRow): Promise<boolean> {
-  toastGreen(LOADING);
   let rows: AttendanceLogResponse[];
   try {
     rows = await new HomeWebService().getAttendanceLog(AttendanceLogRequest.create({ id: member.id ?? '', gymid: deskContext().gymId }));
@@ -151,7 +150,6 @@ export async function openMemberCheckIns(member: MemberRow): Promise<boolean> {
 
 /** Loads the first page of the member's activity log and lists it. */
 export async function openMemberActivityLog(member: MemberRow): Promise<boolean> {
-  toastGreen(LOADING);
   const { orgId, gymId } = deskContext();
   let rows: ActivityRow[];
   try {

@@ -1,0 +1,86 @@
+/**
+ * The due reminder: a fixed text about the outstanding due, sent as an SMS
+ * or posted as a WhatsApp message and then handed to WhatsApp.
+ */
+import { useEffect, useState } from 'react';
+import { Box, DialogContent, TextField, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { showDialog } from '../../../helper/dialogs';
+import { showAck } from '../../../helper/errors';
+import { useSubmit } from '../../../helper/form';
+import { tr } from '../../../i18n';
+import type { DueMemResponseModel } from '../../../model/response/member';
+import { toastOrange, toastRed } from '../../../platform/toast';
+import { deskContext } from '../dialogs/context';
+import { messageCalls } from '../dialogs/messageCalls';
+import { chatAppLink, sendRefusal } from '../dialogs/messageTexts';
+import { launchChat } from '../dialogs/MessageDialog';
+import { DarkButton, LabelValue, TitleLine } from '../dialogs/parts';
+import { dueReminderText } from './dueLogic';
+
+function ReminderBody({ row, sms, close }: { row: DueMemResponseModel; sms: boolean; close: (sent?: boolean) => void }) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(() => dueReminderText(row));
+
+  // The templates are asked for as the service expects; the reminder does not use them.
+  useEffect(() => {
+    messageCalls().templates(sms, deskContext().gymId).catch(() => undefined);
+  }, [sms]);
+
+  const submit = useSubmit(async () => {
+    const refusal = sendRefusal(row.cell_phone, sms);
+    if (refusal) {
+      toastOrange(tr(refusal));
+      return;
+    }
+    const { userId, gymId } = deskContext();
+    const message = text.trim();
+    const ack = await messageCalls().send(
+      { mobile_no: row.cell_phone ?? '', message, no_of_msg: '0', message_word: '0', type: '', org_id: row.gym_id ?? '', log_by: userId, gymid: gymId },
+      sms,
+    );
+    if (sms) {
+      if (showAck(ack)) close(true);
+      return;
+    }
+    if (ack.error !== false) {
+      toastRed(ack.msg ?? '');
+      return;
+    }
+    close(true);
+    launchChat(chatAppLink(row.cell_phone, message));
+  });
+
+  const heading = t(sms ? 'lang_member_send_sms' : 'lang_member_send_whatsapp');
+  return (
+    <Box data-testid={sms ? 'due-sms-dialog' : 'due-whatsapp-dialog'}>
+      <TitleLine title={heading} onClose={() => close(false)} />
+      <DialogContent>
+        <Box sx={{ display: 'flex', gap: 2, mb: 1 }}>
+          <LabelValue label={t('lang_name')} value={row.member_name ?? ''} />
+          <LabelValue label={t('lang_member_mobile')} value={row.cell_phone ?? ''} />
+        </Box>
+        <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: 1 }}>{t('lang_message')}</Typography>
+        <TextField
+          fullWidth
+          multiline
+          minRows={4}
+          value={text}
+          disabled={sms}
+          placeholder={t('lang_member_please_select_a_template')}
+          onChange={(e) => setText(e.target.value)}
+          slotProps={{ htmlInput: { 'data-testid': 'due-message-text', style: { fontSize: 12 } } }}
+        />
+        <DarkButton onClick={() => void submit.run()} busy={submit.busy} testId="due-message-send">
+          {heading}
+        </DarkButton>
+      </DialogContent>
+    </Box>
+  );
+}
+
+/** Opens the reminder for one due; resolves true once the service took it. */
+export async function openDueReminder(row: DueMemResponseModel, sms: boolean): Promise<boolean> {
+  const sent = await showDialog<boolean>(sms ? 'due-sms' : 'due-whatsapp', (close) => <ReminderBody row={row} sms={sms} close={close} />);
+  return sent === true;
+}
