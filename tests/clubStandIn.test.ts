@@ -27,6 +27,13 @@ import {
   SendSMSModel,
   SmsHistoryModel,
   ThreadHistoryModel,
+  AddOrgModel,
+  AddSliderModel,
+  AddUserModel,
+  CountryModel,
+  SimpleBannerModel1,
+  SimpleBannerModel2,
+  UserModel,
 } from '../src/model/request';
 import { useStandIn } from './support/standIn';
 
@@ -180,5 +187,52 @@ describe('enquiries and messages against the stand-in', () => {
   it('refuses an enquiry without a valid number', async () => {
     const r = await req.addEnquiryApi(AddEnquiryModel.create({ name: 'X', number: 'abc', org_id: '1', gymid: G }), 'add');
     expect(r).toMatchObject({ error: true, msg: 'Please enter a valid mobile number' });
+  });
+});
+
+describe('administration against the stand-in', () => {
+  const s = useStandIn();
+  // The smallest PNG header is enough for the stand-in to take a picture.
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]).toString('base64');
+  const fetchUpload = (folder: string, name: string) => fetch(`${s.standIn.url}/upload/${folder}/${encodeURIComponent(name)}`);
+
+  it('a new user with a photo and a document is listed and found, without a password', async () => {
+    const r = await req.addUserApi(
+      AddUserModel.create({ name: 'Aya Salem', phone_no: '0501110009', email: 'aya@corvane.example', account_type: 'staff', password: 'pw-1', log_by: '1', gymid: G, gender: 'female', username: 'aya', logo: png, id1: png, op_type: 'self_data', permission: '(add_member,' }),
+      'add',
+    );
+    expect(r).toMatchObject({ error: false });
+    const found = await home.searchuserListList(UserModel.create({ org_id: '', gymid: G, keyword: 'aya' }));
+    // A new user belongs to no branch until one is assigned: it is on hold.
+    expect(found).toHaveLength(0);
+    const held = await home.holdUserListList(SimpleBannerModel1.create({ gymid: G }));
+    const aya = held.find((u) => u.username === 'aya')!;
+    expect(aya).toMatchObject({ permission: '(add_member,', id1: '1', id2: '' });
+    expect(JSON.stringify(held)).not.toContain('pw-1');
+    expect((await fetchUpload('user', aya.logo)).status).toBe(200);
+    expect((await fetchUpload('doc', `${aya.id}-id1.jpg`)).status).toBe(200);
+  });
+
+  it('a new branch with a logo answers its id and is listed; countries and currencies are offered', async () => {
+    const countries = await home.getAllCountry(CountryModel.create({ type: 'country' }));
+    const currencies = await home.getAllCurrency(CountryModel.create({ type: 'currency' }));
+    const saved = await req.addOrganisationApiMulti(
+      AddOrgModel.create({ logo: png, name: 'Corvane Fitness', address: 'Corvane Jumeirah', phone: '+971 4 555 0303', auto_msg: 'no', country: countries[0].country_name, currency: currencies[0].name, m_prefix: 'CJ', gymid: G, tc_view: '0', log_by: '1', enrollment: '100', transfer: '50', otp_verify: '0' }),
+      'add',
+    );
+    expect(saved).toMatchObject({ error: false, name: 'Corvane Fitness', address: 'Corvane Jumeirah' });
+    expect(typeof saved.id).toBe('number');
+    expect((await fetchUpload('logo', String(saved.logo))).status).toBe(200);
+    const orgs = await home.getAllOrganisation(SimpleBannerModel2.create({ gymid: G, id: '', org_ids: '' }));
+    expect(orgs.some((o) => o.address === 'Corvane Jumeirah')).toBe(true);
+  });
+
+  it('a slide without a picture is refused; one with a picture shows in the banner list', async () => {
+    expect(await req.addSliderApiMulti(AddSliderModel.create({ name: 'Winter', gymid: G, log_by: '1' }), 'add')).toMatchObject({ error: true });
+    expect(await req.addSliderApiMulti(AddSliderModel.create({ image: png, name: 'Winter', heading: 'Join now', gymid: G, log_by: '1' }), 'add')).toMatchObject({ error: false });
+    const slides = await home.bannerList(BannerModel.create({ org_id: '', gymid: G }));
+    const winter = slides.find((b) => b.name === 'Winter')!;
+    expect(winter.heading).toBe('Join now');
+    expect((await fetchUpload('slider', winter.image)).status).toBe(200);
   });
 });

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { HomeWebService } from '../src/api/HomeWebService';
 import { RequestWebService } from '../src/api/RequestWebService';
 import { DecodeError } from '../src/api/core';
-import { defineRequest, field } from '../src/model/record';
 import {
   AddExpenseCategoryModel,
   AddExpenseModel,
@@ -13,6 +12,7 @@ import {
   DeleteExpenseModel,
   DeleteInvoiceModel,
   DeletePlanModel,
+  DueMemberModel,
   ExpenseModel,
   ptypeOf,
 } from '../src/model/request';
@@ -33,8 +33,6 @@ import { useStandIn } from './support/standIn';
 const home = new HomeWebService();
 const req = new RequestWebService();
 const ack = '{"error":false,"msg":"done"}';
-/** Stands in for the member desk's list query, which the invoice lists post. */
-const ListQuery = defineRequest('ListQuery', { type: field, org_id: field, gymid: field });
 
 describe('finance calls: script and exact form', () => {
   const s = useStandIn();
@@ -46,9 +44,9 @@ describe('finance calls: script and exact form', () => {
     ['expenses of a range', () => home.expListApi(CollectionModel.create({ type: 'all', date1: '2026-12-01', date2: '2026-12-31', org_id: '1', page: '1', gymid: 'g' })), 'exp_range', 'type=all&collection=&date=&date1=2026-12-01&date2=2026-12-31&org_id=1&page=1&gymid=g'],
     ['a blank date still asks the dated form', () => home.expListApi(CollectionModel.create({ type: 'all', date2: ' ' })), 'exp_range', 'type=all&collection=&date=&date1=&date2=&org_id=&page=&gymid='],
     ['chart', () => home.cGraphApi(CGraphModel.create({ year: '2026', org_id: '1', gymid: 'g' })), 'coll_all', 'year=2026&org_id=1&gymid=g'],
-    ['invoice list for exactly "invoice"', () => home.invoiceListApi(ListQuery.create({ type: 'view', org_id: '1', gymid: 'g' }), 'invoice'), 'invoice', 'type=view&org_id=1&gymid=g'],
-    ['receipt list for "Invoice"', () => home.invoiceListApi(ListQuery.create({ type: 'view' }), 'Invoice'), 'receipt', 'type=view&org_id=&gymid='],
-    ['receipt list for ""', () => home.invoiceListApi(ListQuery.create({ type: 'view' }), ''), 'receipt', 'type=view&org_id=&gymid='],
+    ['invoice list for exactly "invoice"', () => home.invoiceListApi(DueMemberModel.create({ type: 'view', org_id: '1', gymid: 'g' }), 'invoice'), 'invoice', 'type=view&org_id=1&gymid=g&page=&date=&date1=&date2=&filter='],
+    ['receipt list for "Invoice"', () => home.invoiceListApi(DueMemberModel.create({ type: 'view' }), 'Invoice'), 'receipt', 'type=view&org_id=&gymid=&page=&date=&date1=&date2=&filter='],
+    ['receipt list for ""', () => home.invoiceListApi(DueMemberModel.create({ type: 'view' }), ''), 'receipt', 'type=view&org_id=&gymid=&page=&date=&date1=&date2=&filter='],
     ['invoice check: one id twice', () => req.checkInvoiceApi(CheckInvoiceModel.create({ inv_id: '5', id: '5', log_by: '1', gymid: 'g' })), 'check_invoice', 'inv_id=5&id=5&log_by=1&gymid=g'],
     ['invoice delete', () => req.deleteInvoiceApi(DeleteInvoiceModel.create({ type: 'delete', id: '5', ptype: ptypeOf('addon'), gymid: 'g', log_by: '1' })), 'invoice', 'type=delete&id=5&ptype=addon&gymid=g&log_by=1'],
     ['expense heads', () => home.getExpenseCategory(ExpenseModel.create({ type: 'view', org_id: '1', gymid: 'g' })), 'exp_cat', 'type=view&org_id=1&gymid=g&filter=&date=&date1=&date2=&page='],
@@ -99,7 +97,7 @@ describe('finance calls: script and exact form', () => {
   type RuleCase = [label: string, run: () => Promise<unknown>, status: number, body: string, expected: number | 'decode' | object];
   const colls = () => home.collectionListApi(CollectionModel.create({ type: 'all' }));
   const heads = () => home.getExpenseCategory(ExpenseModel.create({ type: 'view' }));
-  const invoices = () => home.invoiceListApi(ListQuery.create({}), 'invoice');
+  const invoices = () => home.invoiceListApi(DueMemberModel.create({}), 'invoice');
   const ruleCases: RuleCase[] = [
     ['collections: empty 200 body is no result (J2, T2)', colls, 200, '', 0],
     ['collections: "[]" is no result', colls, 200, '[]', 0],

@@ -99,21 +99,28 @@ export function publicRow(row: Row): Row {
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
 
+/** The bytes of a picture sent as Base64 text, or null when the text is not Base64 of a PNG or JPEG picture. */
+export function pictureBytes(value: string): { bytes: Buffer; png: boolean } | null {
+  const v = value.trim();
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(v) || v.length % 4 !== 0) return null;
+  const bytes = Buffer.from(v, 'base64');
+  const png = bytes.subarray(0, 4).equals(PNG);
+  if (!png && !bytes.subarray(0, 3).equals(JPEG)) return null;
+  return { bytes, png };
+}
+
 /**
  * Stores a picture sent as Base64 text and gives its file name; "" keeps the
  * stored name, "blank" removes it. Text that is not Base64 of a picture is
- * refused (null).
+ * refused (null). The name is made here from the stem, never from the request.
  */
 export function savePicture(store: Store, folder: string, value: string, stem: string, current: string): string | null {
   const v = value.trim();
   if (v === '') return current;
   if (v === 'blank') return '';
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(v) || v.length % 4 !== 0) return null;
-  const bytes = Buffer.from(v, 'base64');
-  const isPng = bytes.subarray(0, 4).equals(PNG);
-  const isJpeg = bytes.subarray(0, 3).equals(JPEG);
-  if (!isPng && !isJpeg) return null;
-  const name = `${stem}-${Date.now().toString(36)}.${isPng ? 'png' : 'jpg'}`;
-  store.saveUpload(folder, name, bytes, isPng ? 'image/png' : 'image/jpeg');
+  const pic = pictureBytes(v);
+  if (!pic) return null;
+  const name = `${stem}-${Date.now().toString(36)}.${pic.png ? 'png' : 'jpg'}`;
+  store.saveUpload(folder, name, pic.bytes, pic.png ? 'image/png' : 'image/jpeg');
   return name;
 }

@@ -1,7 +1,7 @@
 /* Money pages: collections, profit and loss, the collection chart, invoices, expenses and taxes. */
 import { byEdit, listReply, op, recordReply, ClubWebService, type Operation } from '../service';
-import type { FormEntries } from '../../model/record';
 import { DeleteExpenseModel, DeletePlanModel } from '../../model/request/shared';
+import type { DueMemberModel } from '../../model/request/member';
 import {
   AddExpenseCategoryModel,
   AddExpenseModel,
@@ -57,7 +57,7 @@ export const home = {
   },
   cGraphApi: op(CGraphModel, { script: '/coll_all.php', reply: recordReply(CGraphResponse) }),
   /** The invoice list for the kind exactly "invoice", the receipt list for any other kind. */
-  invoiceListApi(this: ClubWebService, record: { toJson(): FormEntries }, kind: string): Promise<ManageInvoiceResponse[]> {
+  invoiceListApi(this: ClubWebService, record: DueMemberModel, kind: string): Promise<ManageInvoiceResponse[]> {
     return this.call(invoices, record.toJson(), kind);
   },
   getExpenseCategory: op(ExpenseModel, { script: '/exp_cat.php', reply: listReply(expCatResponseModelFromJson) }),
