@@ -190,6 +190,8 @@ export function useBilling(form: BillingForm, { base, fee = '', taxes, method2St
   );
 
   const touch = useCallback(() => setRan(true), []);
+  /** Empties the computed fields until the next change (a cleared plan). */
+  const clear = useCallback(() => setRan(false), []);
   const setPayment = useCallback((i: number, next: PaymentState) => {
     setPayments((old) => {
       if (old[i] && old[i].paid !== next.paid) setRan(true);
@@ -271,6 +273,7 @@ export function useBilling(form: BillingForm, { base, fee = '', taxes, method2St
     result,
     ran,
     touch,
+    clear,
     /** The computed field texts as shown (empty before the first change). */
     shown: ran ? result : { ...result, beforeTax: '', taxAmount: '', dueAmount: '' },
     restore,
