@@ -2,8 +2,8 @@
  * The signed-in staff context that the member dialogs read from the
  * preferences when they open, and the permission test.
  */
+import { requirePermission } from '../../../appConstant/permissions';
 import { Prefs } from '../../../platform/prefs';
-import { toastOrange } from '../../../platform/toast';
 
 export interface DeskContext {
   userId: string;
@@ -24,11 +24,7 @@ export function deskContext(): DeskContext {
   };
 }
 
-export const PERMISSION_REQUIRED = 'Permission Required!';
-
 /** True when the signed-in user holds the comma-wrapped key; otherwise says so in an orange toast. */
 export function allowed(key: string, permission = deskContext().permission): boolean {
-  if (permission.includes(key)) return true;
-  toastOrange(PERMISSION_REQUIRED);
-  return false;
+  return requirePermission(key, permission);
 }
