@@ -1,10 +1,16 @@
 /**
- * Service calls of the member dialogs that are reached through this one
- * seam: the SMS or WhatsApp templates, sending a message, and a member's
- * entries in the user activity log.
+ * Service calls of the message dialogs and the activity-log sheet: the SMS
+ * or WhatsApp templates, sending a message (an SMS goes out; a WhatsApp
+ * message is recorded, then handed to WhatsApp), and a member's entries in
+ * the user activity log.
  */
+import { HomeWebService } from '../../../api/HomeWebService';
+import { UserLogsRequest } from '../../../model/request/admin';
+import { SMSTemRequest1, SendSMSModel } from '../../../model/request/enquiry';
+import { SMSTemRequest } from '../../../model/request/shared';
 import type { SimpleResponseModel } from '../../../model/response';
-import type { MessageTemplate } from './messageTexts';
+import type { UserLogsResponse } from '../../../model/response/admin';
+import type { SmsTemplateResponse } from '../../../model/response/enquiry';
 
 /** The form of one message, in the order the service reads it. */
 export interface SendFields {
@@ -18,30 +24,20 @@ export interface SendFields {
   gymid: string;
 }
 
-/** One entry of the activity log as the sheet shows it. */
-export interface ActivityRow {
-  page_name?: string | null;
-  action_type?: string | null;
-  details?: string | null;
-  log_time?: string | null;
-}
+export type ActivityRow = Pick<UserLogsResponse, 'page_name' | 'action_type' | 'details' | 'log_time'>;
 
-export interface DeskCalls {
-  templates(sms: boolean, gymId: string): Promise<MessageTemplate[]>;
-  send(fields: SendFields, sms: boolean): Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
-  activityLog(memberId: string, orgId: string, gymId: string): Promise<ActivityRow[]>;
-}
-
-let calls: DeskCalls = {
-  templates: async () => [],
-  send: async () => ({ error: true, msg: 'Messages cannot be sent yet.' }),
-  activityLog: async () => [],
-};
-
-/** The calls in use. */
-export const messageCalls = (): DeskCalls => calls;
-
-/** Puts the service's calls in place. */
-export function setDeskCalls(next: DeskCalls): void {
-  calls = next;
-}
+export const messageCalls = () => ({
+  templates(sms: boolean, gymId: string): Promise<SmsTemplateResponse[]> {
+    const service = new HomeWebService();
+    return sms ? service.getAllSmsTemplateApi(SMSTemRequest.create({ gymid: gymId })) : service.getWhatTemplateApi(SMSTemRequest1.create({ gymid: gymId, action: 'view' }));
+  },
+  send(fields: SendFields, sms: boolean): Promise<SimpleResponseModel> {
+    return new HomeWebService().sendSMSApi(SendSMSModel.create(fields), sms);
+  },
+  /** The first page of the member's entries; the sheet does not page. */
+  activityLog(memberId: string, orgId: string, gymId: string): Promise<ActivityRow[]> {
+    return new HomeWebService().userLogsListApi(
+      UserLogsRequest.create({ user_id: '', member_id: memberId, page: '1', date: '', date1: '', date2: '', org_id: orgId, gymid: gymId }),
+    );
+  },
+});
