@@ -7,7 +7,7 @@ import { AppUtil } from '../../../appConstant/AppUtil';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { tr } from '../../../i18n';
 import { openUrl, telUrl } from '../../../platform/urls';
-import { toastGreen, toastOrange } from '../../../platform/toast';
+import { toastOrange } from '../../../platform/toast';
 import {
   openActivityLog,
   openCheckIns,
@@ -86,8 +86,8 @@ export async function runMemberAction(id: MemberActionId, member: MemberRow, env
     case 'idCard':
       await openIdCard(member);
       return;
+    // The log and check-in sheets show "Loading Data please wait!!" while they load.
     case 'logs':
-      toastGreen('Loading Data please wait!!');
       await openActivityLog(member);
       return;
     case 'addOn':
@@ -137,7 +137,6 @@ export async function runMemberAction(id: MemberActionId, member: MemberRow, env
       await openMessageDialog(member, 'whatsapp');
       return;
     case 'checkIn':
-      toastGreen('Loading Data please wait!!');
       await openCheckIns(member);
       return;
     case 'left':
