@@ -5,6 +5,7 @@
  */
 import { AppUtil } from '../../../appConstant/AppUtil';
 import { NavigationService } from '../../../appConstant/NavigationService';
+import { hasPermission, PERMISSION_REQUIRED } from '../../../appConstant/permissions';
 import { tr } from '../../../i18n';
 import { openUrl, telUrl } from '../../../platform/urls';
 import { toastOrange } from '../../../platform/toast';
@@ -21,10 +22,7 @@ import {
 import type { MemberRow } from '../list/cardRules';
 import { isAddOnTab, tabWord } from '../list/memberListLogic';
 import { MEMBER_ACTIONS, type MemberActionId } from './actionIds';
-import { hasRight } from './permissions';
 import { confirmStatusChange, syncMember, type Actor } from './statusActions';
-
-export const PERMISSION_REQUIRED = 'Permission Required!';
 
 /** What an action needs of the screen it runs on. */
 export interface ActionEnv {
@@ -63,7 +61,7 @@ export async function runMemberAction(id: MemberActionId, member: MemberRow, env
   const def = MEMBER_ACTIONS[id];
   const addOnTab = isAddOnTab(tabWord(env.tabIndex));
   if (id === 'transfer' || id === 'switch') toastOrange('Coming Soon');
-  if (def.permission && !hasRight(env.permission, def.permission)) {
+  if (def.permission && !hasPermission(env.permission, def.permission)) {
     toastOrange(PERMISSION_REQUIRED);
     return;
   }

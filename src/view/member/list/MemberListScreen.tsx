@@ -207,7 +207,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   const showStrip = screen === 'manage' && counts !== undefined && !query.searching && !isListMode(query.tabIndex);
 
   return (
-    <ScreenScaffold title={title} onBack={goHome} actions={actions} scroll={false}>
+    <ScreenScaffold title={title} onBack={goHome} actions={actions} scroll={false} busy={list.loading && list.items.length > 0}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid={`member-screen-${screen}`}>
         {showStrip && <StatusStrip tabIndex={query.tabIndex} counts={counts as unknown as Record<string, unknown>} onSelect={(tabIndex) => list.setQuery({ tabIndex })} />}
         <Box sx={{ flex: 1, minHeight: 0 }}>
