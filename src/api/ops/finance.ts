@@ -1,6 +1,6 @@
 /* Money pages: collections, profit and loss, the collection chart, invoices, expenses and taxes. */
 import { byEdit, listReply, op, recordReply, ClubWebService, type Operation } from '../service';
-import { DeleteExpenseModel, DeletePlanModel } from '../../model/request/shared';
+import { BannerModel, DeleteExpenseModel, DeletePlanModel } from '../../model/request/shared';
 import type { DueMemberModel } from '../../model/request/member';
 import {
   AddExpenseCategoryModel,
@@ -13,6 +13,7 @@ import {
   ExpenseModel,
 } from '../../model/request/finance';
 import { SimpleResponseModel } from '../../model/response/SimpleResponseModel';
+import { taxResponseModelFromJson } from '../../model/response/billing';
 import {
   CGraphResponse,
   collectionResponseModelFromJson,
@@ -62,6 +63,7 @@ export const home = {
   },
   getExpenseCategory: op(ExpenseModel, { script: '/exp_cat.php', reply: listReply(expCatResponseModelFromJson) }),
   expenseListApi: op(ExpenseModel, { script: '/expensesN.php', reply: listReply(expenseResponseModelFromJson) }),
+  getAllTax: op(BannerModel, { script: '/view_tax.php', reply: listReply(taxResponseModelFromJson) }),
 };
 
 export const request = {
