@@ -1,13 +1,459 @@
-import { Typography } from '@mui/material';
+/**
+ * The staff home: the club's dashboard. On opening it reads the staff login
+ * keys, refreshes the signed-in user from the service, settles the selected
+ * branch and only then loads the dashboard counters.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Badge, Box, Button, Drawer, Fab, IconButton, Radio, Tooltip, Typography } from '@mui/material';
+import MenuIcon from '@mui/icons-material/Menu';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import MessageIcon from '@mui/icons-material/Message';
+import LogoutIcon from '@mui/icons-material/Logout';
+import RouteIcon from '@mui/icons-material/Route';
+import { useTranslation } from 'react-i18next';
+import { HomeWebService } from '../../api/HomeWebService';
+import { AppUtil } from '../../appConstant/AppUtil';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { hasPermission } from '../../appConstant/permissions';
+import { getAllOrgList } from '../../helper/AllOrgDialog';
+import { showBottomSheet } from '../../helper/dialogs';
+import { describeError, toastError } from '../../helper/errors';
+import { Responsive, useScreenWidth } from '../../helper/Responsive';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
+import { useRequestTag } from '../../helper/useLoad';
+import { BannerModel, DashRequestModel, UserDetailModel } from '../../model/request/shared';
+import type { DashboardResponse, OrgResponseModel } from '../../model/response/login';
 import { Prefs } from '../../platform/prefs';
+import { hideKeyboard } from '../../platform/system';
+import { toastOrange } from '../../platform/toast';
+import { BannerCarousel } from './BannerCarousel';
+import { slideUrls } from './banners';
+import { ALL_ORGS, branchChoice, selectedBranch, selectedOrgValue, settleBranch } from './branch';
+import { DashTiles, NoDashboardAccess } from './DashTiles';
+import { kMBGenerator } from './dashTiles';
+import { SideMenuView, sideMenuWidth } from './SideMenuView';
+import { confirmBarLogout } from './sideMenuActions';
+
+interface HomePrefs {
+  name: string;
+  username: string;
+  accountType: string;
+  email: string;
+  version: string;
+  gymId: string;
+  selected: string;
+  orgName: string;
+  accessText: string;
+  permission: string;
+  sliderType: string;
+}
+
+const pref = (key: string) => Prefs.getString(key) ?? '';
+
+function readHomePrefs(): HomePrefs {
+  const accessText = pref('accessgymId');
+  return {
+    username: pref('username'),
+    accountType: pref('accountType'),
+    email: pref('email'),
+    name: pref('name'),
+    gymId: pref('gymID'),
+    version: pref('version'),
+    permission: pref('permission'),
+    accessText,
+    orgName: pref('orgName'),
+    sliderType: pref('default'),
+    selected: selectedBranch(Prefs.getString('orgId'), accessText),
+  };
+}
+
+/** The user-details reply's keys, written back in this order (only those the reply carries). */
+const USER_KEYS: [string, string][] = [
+  ['username', 'username'],
+  ['mobile', 'phone_no'],
+  ['email', 'email'],
+  ['accountType', 'account_type'],
+  ['permission', 'permission'],
+  ['accessgymId', 'gym_id'],
+  ['accessgymName', 'gym_names'],
+];
+
+/** A pull-down on the body at its top reloads (touch only; the body scrolls as usual otherwise). */
+function usePullToRefresh(onRefresh: () => void) {
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  return {
+    pull,
+    handlers: {
+      onTouchStart: (e: React.TouchEvent<HTMLElement>) => {
+        start.current = e.currentTarget.scrollTop <= 0 ? e.touches[0].clientY : null;
+      },
+      onTouchMove: (e: React.TouchEvent<HTMLElement>) => {
+        if (start.current === null) return;
+        setPull(Math.max(0, Math.min(90, e.touches[0].clientY - start.current)));
+      },
+      onTouchEnd: () => {
+        if (start.current !== null && pull > 70) onRefresh();
+        start.current = null;
+        setPull(0);
+      },
+    },
+  };
+}
+
+function CounterRow({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', py: 0.75 }}>
+      <Typography sx={{ flex: 1 }}>{label}</Typography>
+      <Typography sx={{ flex: 1 }} data-testid={`counter-${label}`}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The SMS or WhatsApp counter sheet. */
+function openCounterSheet(channel: 'sms' | 'whatsapp', d: DashboardResponse) {
+  const sms = channel === 'sms';
+  void showBottomSheet('counter-sheet', (close) => (
+    <Box sx={{ p: 2 }} data-testid="counter-sheet">
+      <Typography sx={{ fontSize: 18, mb: 1 }}>{sms ? 'SMS Counter' : 'Whatsapp Counter'}</Typography>
+      <CounterRow label="Credit Messages" value={(sms ? d.Credit_Message : d.WCredit_Message) ?? '0'} />
+      <CounterRow label="Left Messages" value={(sms ? d.Left_Message : d.WLeft_Message) ?? '0'} />
+      <CounterRow label="Used Messages" value={String((sms ? d.Used_Message : d.WUsed_Message) ?? 0)} />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 1 }}>
+        <Button
+          onClick={() => {
+            close();
+            void NavigationService.instance.navigateToArg('/smsLogs', channel);
+          }}
+        >
+          VIEW LOG
+        </Button>
+        <Button onClick={() => close()}>CLOSE</Button>
+      </Box>
+    </Box>
+  ));
+}
+
+const shortCount = (v: string | undefined) => (AppUtil.isNumeric(v) ? kMBGenerator(v as string) : '0');
+
+/** The branch switcher's sheet: "ALL GYMS" and the user's branches; a pick applies at once. */
+function BranchSheet({ gymId, accessText, selectedOrg, onPick }: { gymId: string; accessText: string; selectedOrg: number; onPick: (id: string, name: string) => void }) {
+  const [state, setState] = useState<{ rows?: OrgResponseModel[]; error?: string }>({});
+  const [value, setValue] = useState(selectedOrg);
+  useEffect(() => {
+    let live = true;
+    getAllOrgList(gymId, accessText).then(
+      (rows) => live && setState({ rows }),
+      (e) => live && setState({ error: describeError(e) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [gymId, accessText]);
+  const height = typeof window === 'undefined' ? 800 : window.innerHeight;
+  if (state.error !== undefined) return <Typography sx={{ p: 3 }}>Error: {state.error}</Typography>;
+  if (!state.rows) return <Typography sx={{ p: 3 }}>Loading....</Typography>;
+  if (state.rows.length === 0)
+    return (
+      <Box sx={{ height: height / 5, display: 'grid', placeItems: 'center' }}>
+        <Typography>No Gym Found</Typography>
+      </Box>
+    );
+  const entries = [{ id: '0', label: 'ALL GYMS' }, ...state.rows.map((r) => ({ id: r.id ?? '', label: r.address ?? '' }))];
+  return (
+    <Box data-testid="branch-sheet" sx={{ height: height * 0.8, display: 'flex', flexDirection: 'column', borderRadius: '10px' }}>
+      <Typography sx={{ textAlign: 'center', fontSize: 20, py: 1.5 }}>Select Gym</Typography>
+      <Box sx={{ borderBottom: '1px solid rgba(0,0,0,.12)' }} />
+      <Box sx={{ overflowY: 'auto', flex: 1 }}>
+        {entries.map((o, i) => {
+          const v = selectedOrgValue(o.id);
+          return (
+            <Box
+              key={`${o.id}-${i}`}
+              component="label"
+              data-testid={`branch-row-${o.id}`}
+              sx={{ display: 'flex', alignItems: 'center', px: 1, cursor: 'pointer' }}
+            >
+              <Radio
+                checked={value === v}
+                onChange={() => {
+                  setValue(v);
+                  onPick(o.id, o.label);
+                }}
+              />
+              <Typography>{o.label}</Typography>
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
 
 export default function HomeView() {
+  const { t } = useTranslation();
+  const width = useScreenWidth();
+  const [prefs, setPrefs] = useState<HomePrefs>(readHomePrefs);
+  const [accessOrgIds, setAccessOrgIds] = useState<string[]>([]);
+  const [dashboard, setDashboard] = useState<DashboardResponse | null>(null);
+  const [isLoading, setLoading] = useState(false);
+  const [isReady, setReady] = useState(false);
+  const [isDashLoaded, setDashLoaded] = useState(false);
+  const [dashFailed, setDashFailed] = useState(false);
+  const [slides, setSlides] = useState<string[]>([]);
+  const service = useRef(new HomeWebService());
+  const dashTag = useRequestTag();
+  const bannerTag = useRequestTag();
+  const first = useRef(true);
+
+  const dashboardData = useCallback((p: HomePrefs) => {
+    const tag = dashTag.next();
+    setLoading(true);
+    setReady(false);
+    setDashLoaded(false);
+    setDashFailed(false);
+    service.current.getDashboard(DashRequestModel.create({ org_id: p.selected, gymid: p.gymId })).then(
+      (reply) => {
+        if (!dashTag.isCurrent(tag)) return;
+        setDashboard(reply);
+        setReady(true);
+        setDashLoaded(true);
+        setLoading(false);
+      },
+      (e) => {
+        if (!dashTag.isCurrent(tag)) return;
+        // The screen stays usable: the menu and actions come back, the tiles offer a retry.
+        setLoading(false);
+        setReady(true);
+        setDashFailed(true);
+        toastError(e);
+      },
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Reads the preferences again; any mode but the first load then reloads the dashboard. */
+  const initMethod = useCallback(
+    (mode: '' | 'refresh') => {
+      const p = readHomePrefs();
+      setPrefs(p);
+      if (mode !== '') {
+        dashboardData(p);
+        return p;
+      }
+      return p;
+    },
+    [dashboardData],
+  );
+
+  const setupSlider = useCallback((p: HomePrefs) => {
+    const tag = bannerTag.next();
+    void (async () => {
+      try {
+        const imageBase = await AppUtil.getBaseData('imageUrl');
+        const rows = await service.current.bannerList(BannerModel.create({ org_id: '', gymid: p.gymId }));
+        if (bannerTag.isCurrent(tag)) setSlides(slideUrls(rows, p.sliderType, imageBase));
+      } catch (e) {
+        // The packed slides stay; the failure is reported once.
+        if (bannerTag.isCurrent(tag)) toastError(e);
+      }
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getUserDetails = useCallback(
+    (p: HomePrefs) => {
+      service.current.userDetails(UserDetailModel.create({ id: p.username, gymid: p.gymId })).then(
+        (reply) => {
+          const json = reply as unknown as Record<string, unknown>;
+          for (const [key, field] of USER_KEYS) {
+            const v = json[field];
+            if (typeof v === 'string') Prefs.setString(key, v);
+          }
+          const settled = settleBranch({ gym_id: reply.gym_id, gym_names: reply.gym_names }, p.accessText, p.selected);
+          setAccessOrgIds(settled.accessOrgIds);
+          if (settled.write) {
+            Prefs.setString('orgId', settled.write.orgId);
+            Prefs.setString('orgName', settled.write.orgName);
+          }
+          initMethod('refresh');
+        },
+        (e) => {
+          // Carry on with the rights stored at login.
+          toastError(e);
+          initMethod('refresh');
+        },
+      );
+    },
+    [initMethod],
+  );
+
+  useEffect(() => {
+    if (!first.current) return;
+    first.current = false;
+    hideKeyboard();
+    const p = initMethod('');
+    if (slides.length === 0) setupSlider(p);
+    getUserDetails(p);
+    return () => {
+      dashTag.cancel();
+      bannerTag.cancel();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pullRefresh = () => {
+    setDashLoaded(false);
+    dashboardData(prefs);
+  };
+  const { pull, handlers } = usePullToRefresh(pullRefresh);
+
+  const selectGym = (id: string, name: string) => {
+    const choice = branchChoice(id, name, prefs.accessText);
+    Prefs.setString('orgId', choice.orgId);
+    Prefs.setString('orgName', choice.orgName);
+    initMethod('refresh');
+  };
+
+  const viewAllOrg = () => {
+    void showBottomSheet('branch-switcher', (close) => (
+      <BranchSheet
+        gymId={prefs.gymId}
+        accessText={prefs.accessText}
+        selectedOrg={selectedOrgValue(prefs.selected)}
+        onPick={(id, name) => {
+          selectGym(id, name);
+          close();
+        }}
+      />
+    ));
+  };
+
+  const desktop = Responsive.isDesktop(width);
+  const menuProps = { name: prefs.name, accountType: prefs.accountType, email: prefs.email, version: prefs.version };
+
+  const openDrawer = () => {
+    if (!isReady) return;
+    void NavigationService.instance.showOverlay('drawer', (close) => (
+      <Drawer anchor="left" open onClose={() => close()} slotProps={{ paper: { sx: { width: sideMenuWidth(width) } } }}>
+        <SideMenuView {...menuProps} closeDrawer={() => close()} />
+      </Drawer>
+    ));
+  };
+
+  const can = (key: string) => hasPermission(prefs.permission, key);
+  const badge = (text: string) => (
+    <Box
+      component="span"
+      sx={{ bgcolor: '#4CAF50', color: '#fff', borderRadius: '6px', minWidth: 12, minHeight: 12, p: '1px', fontSize: 8, textAlign: 'center', lineHeight: '10px' }}
+    >
+      {text}
+    </Box>
+  );
+
+  const actions = (
+    <>
+      {isReady && can('add_member') && (
+        <IconButton
+          color="inherit"
+          aria-label="add member"
+          data-testid="home-add-member"
+          onClick={() => {
+            if (prefs.selected.includes(ALL_ORGS)) toastOrange('Please select an organisation to add a member');
+            else void NavigationService.instance.navigateToArgVal('/addMember', 'add', undefined);
+          }}
+        >
+          <PersonAddIcon />
+        </IconButton>
+      )}
+      {isReady && can('sms_master') && (
+        <>
+          <IconButton
+            color="inherit"
+            aria-label="sms counter"
+            data-testid="home-sms"
+            onClick={() => isDashLoaded && dashboard && openCounterSheet('sms', dashboard)}
+          >
+            <Badge badgeContent={badge(isDashLoaded ? shortCount(dashboard?.Left_Message) : '0')} overlap="circular" anchorOrigin={{ vertical: 'top', horizontal: 'right' }}>
+              <MessageIcon />
+            </Badge>
+          </IconButton>
+          <IconButton
+            color="inherit"
+            aria-label="whatsapp counter"
+            data-testid="home-whatsapp"
+            onClick={() => isDashLoaded && dashboard && openCounterSheet('whatsapp', dashboard)}
+          >
+            <Badge badgeContent={badge(isDashLoaded ? shortCount(dashboard?.WLeft_Message) : '0')} overlap="circular" anchorOrigin={{ vertical: 'top', horizontal: 'right' }}>
+              <img src="/images/wa_icon.svg" alt="" width={22} height={22} />
+            </Badge>
+          </IconButton>
+        </>
+      )}
+      <IconButton color="inherit" aria-label="logout" data-testid="home-logout" onClick={() => void confirmBarLogout()}>
+        <LogoutIcon />
+      </IconButton>
+    </>
+  );
+
+  const tiles = !can('home') ? (
+    <NoDashboardAccess />
+  ) : dashFailed ? (
+    <Box sx={{ textAlign: 'center', p: 4 }}>
+      <Typography sx={{ mb: 2 }}>{t('lang_dash_failed')}</Typography>
+      <Button variant="contained" data-testid="dash-retry" onClick={pullRefresh}>
+        {t('lang_retry')}
+      </Button>
+    </Box>
+  ) : isReady ? (
+    <DashTiles dashboard={(dashboard ?? {}) as unknown as Record<string, unknown>} permission={prefs.permission} loaded={isDashLoaded} width={width} />
+  ) : null;
+
   return (
-    <ScreenScaffold title={Prefs.getString('orgName') || 'qelm'} onBack={null}>
-      <Typography data-testid="staff-home" sx={{ p: 3 }}>
-        {Prefs.getString('name') ?? ''}
-      </Typography>
+    <ScreenScaffold
+      title={prefs.orgName || 'qelm'}
+      onBack={null}
+      leading={
+        !desktop ? (
+          <IconButton edge="start" color="inherit" aria-label="menu" data-testid="home-menu" onClick={openDrawer}>
+            <MenuIcon />
+          </IconButton>
+        ) : undefined
+      }
+      actions={actions}
+      scroll={false}
+      fab={
+        accessOrgIds.length >= 2 ? (
+          <Tooltip title="All Org">
+            <Fab color="primary" aria-label="All Org" data-testid="branch-switcher" onClick={viewAllOrg}>
+              <RouteIcon sx={{ transform: 'rotate(90deg)' }} />
+            </Fab>
+          </Tooltip>
+        ) : undefined
+      }
+    >
+      <Box data-testid="staff-home" data-ready={isReady ? 'true' : 'false'} sx={{ display: 'flex', height: '100%' }}>
+        {desktop && (
+          <Box sx={{ borderRight: '1px solid rgba(0,0,0,.12)', height: '100%' }}>
+            <SideMenuView {...menuProps} />
+          </Box>
+        )}
+        <Box sx={{ flex: 7, minWidth: 0, height: '100%' }}>
+          {isLoading ? (
+            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+              <img src="/images/main_loader.svg" alt="" width={100} height={100} data-testid="home-loading" />
+            </Box>
+          ) : (
+            <Box data-testid="home-body" sx={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }} {...handlers}>
+              {pull > 0 && <Box sx={{ height: pull, display: 'grid', placeItems: 'center', color: 'text.secondary', fontSize: 12 }}>↓</Box>}
+              <BannerCarousel slides={slides} showSettings={can('view_slider')} />
+              {tiles}
+            </Box>
+          )}
+        </Box>
+      </Box>
     </ScreenScaffold>
   );
 }

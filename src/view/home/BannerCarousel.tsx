@@ -1,0 +1,76 @@
+/** The band of banner slides at the top of the staff home; the slides turn every 4 s. */
+import { useEffect, useState } from 'react';
+import { Box, IconButton } from '@mui/material';
+import SettingsIcon from '@mui/icons-material/Settings';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { NetworkImage } from '../../helper/NetworkImage';
+import { useStackEntry } from '../Navigator';
+import { DEFAULT_SLIDES } from './banners';
+
+export function BannerCarousel({ slides, showSettings }: { slides: string[]; showSettings: boolean }) {
+  const shown = slides.length > 0 ? slides : DEFAULT_SLIDES;
+  const network = slides.length > 0;
+  const [index, setIndex] = useState(0);
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40 }, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
+  const visible = useStackEntry()?.isVisible ?? true;
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    embla.reInit();
+    onSelect();
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, shown.length, shown.join('|')]);
+
+  // No turning while the home is covered by another screen.
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay as { play?: () => void; stop?: () => void } | undefined;
+    if (!autoplay) return;
+    if (visible) autoplay.play?.();
+    else autoplay.stop?.();
+  }, [embla, visible]);
+
+  const height = typeof window === 'undefined' ? 200 : window.innerHeight / 4;
+  return (
+    <Box data-testid="banner-band" data-slide={index} sx={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}>
+      <Box ref={emblaRef} sx={{ overflow: 'hidden', height: '100%' }}>
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {shown.map((src, i) => (
+            <Box key={src + i} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }} data-testid="banner-slide">
+              {network ? (
+                <NetworkImage src={src} placeholder={DEFAULT_SLIDES[0]} alt="" style={{ width: '100%', height: '100%' }} />
+              ) : (
+                <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+              )}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ position: 'absolute', bottom: '5px', left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+        {shown.map((_, i) => (
+          <Box
+            key={i}
+            data-testid="banner-dot"
+            data-active={i === index ? 'true' : 'false'}
+            sx={{ width: 8, height: 8, borderRadius: '50%', mx: '2px', my: '5px', bgcolor: i === index ? 'rgba(0,0,0,.9)' : 'rgba(0,0,0,.3)' }}
+          />
+        ))}
+      </Box>
+      {showSettings && (
+        <IconButton
+          aria-label="banner settings"
+          data-testid="banner-settings"
+          onClick={() => void NavigationService.instance.navigateTo('/manageSlider')}
+          sx={{ position: 'absolute', top: 4, right: 4, color: '#fff' }}
+        >
+          <SettingsIcon sx={{ fontSize: 24 }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,186 @@
+/** The staff side menu: every staff screen by area, shown by permission. */
+import { useState, type ComponentType } from 'react';
+import { Avatar, Box, Collapse, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import type { SvgIconProps } from '@mui/material';
+import Business from '@mui/icons-material/Business';
+import Home from '@mui/icons-material/Home';
+import Tune from '@mui/icons-material/Tune';
+import People from '@mui/icons-material/People';
+import PersonSearch from '@mui/icons-material/PersonSearch';
+import Receipt from '@mui/icons-material/Receipt';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
+import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
+import Inventory2 from '@mui/icons-material/Inventory2';
+import Sms from '@mui/icons-material/Sms';
+import Restaurant from '@mui/icons-material/Restaurant';
+import FitnessCenter from '@mui/icons-material/FitnessCenter';
+import Straighten from '@mui/icons-material/Straighten';
+import Assessment from '@mui/icons-material/Assessment';
+import Info from '@mui/icons-material/Info';
+import QrCode2 from '@mui/icons-material/QrCode2';
+import Logout from '@mui/icons-material/Logout';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import { useTranslation } from 'react-i18next';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { PRIMARY } from '../../appConstant/brand';
+import { Responsive, useScreenWidth } from '../../helper/Responsive';
+import { Prefs } from '../../platform/prefs';
+import { toastOrange } from '../../platform/toast';
+import { tr } from '../../i18n';
+import { confirmMenuLogout, rateApp, shareApp } from './sideMenuActions';
+import { refusal, shown, visibleRows, type MenuEntry, type MenuRow } from './sideMenu';
+
+const ICONS: Record<string, ComponentType<SvgIconProps>> = {
+  org: Business,
+  home: Home,
+  master: Tune,
+  members: People,
+  search: PersonSearch,
+  bill: Receipt,
+  calendar: CalendarMonth,
+  enquiry: QuestionAnswer,
+  expense: AccountBalanceWallet,
+  inventory: Inventory2,
+  sms: Sms,
+  diet: Restaurant,
+  workout: FitnessCenter,
+  measurement: Straighten,
+  reports: Assessment,
+  about: Info,
+  qrcode: QrCode2,
+  logout: Logout,
+};
+
+export interface SideMenuProps {
+  name: string;
+  accountType: string;
+  email: string;
+  version: string;
+  /** Closes the menu when it is shown as a drawer; absent when it is docked. */
+  closeDrawer?: () => void;
+}
+
+/** The menu's view of the preferences, read once when it is created. */
+function readMenuPrefs() {
+  return {
+    gymId: Prefs.getString('gymID') ?? '',
+    orgId: Prefs.getString('orgId') ?? '',
+    orgName: Prefs.getString('orgName') ?? '',
+    permission: Prefs.getString('permission') ?? '',
+    orgCount: Prefs.getString('orgCount'),
+  };
+}
+
+/** The menu's width: 280 from tablet widths on, else 78 % of the screen. */
+export function sideMenuWidth(width: number): number {
+  return Responsive.isTabletDesktop(width) ? 280 : Math.round(width * 0.78);
+}
+
+export function SideMenuView({ name, accountType, email, version, closeDrawer }: SideMenuProps) {
+  const { t } = useTranslation();
+  const [prefs] = useState(readMenuPrefs);
+  const [open, setOpen] = useState<Record<string, boolean>>({});
+  const width = useScreenWidth();
+
+  const run = (entry: MenuEntry) => {
+    const refused = refusal(entry, prefs.orgId);
+    if (refused) {
+      toastOrange(tr(refused));
+      return;
+    }
+    const nav = NavigationService.instance;
+    const a = entry.action;
+    if (a.kind === 'share') return void shareApp();
+    if (a.kind === 'rate') return void rateApp();
+    if (a.kind === 'logout') return void confirmMenuLogout();
+    if (entry.closing === 'pop' || (entry.closing === 'drawer' && !Responsive.isTabletDesktop(width))) closeDrawer?.();
+    if (a.kind === 'home') {
+      closeDrawer?.();
+      void nav.clearStackTo('staffHome');
+      return;
+    }
+    if (a.value2 !== undefined) void nav.navigateToArg2(a.route, a.arg ?? '', a.value2);
+    else if (a.arg !== undefined) void nav.navigateToArg(a.route, a.arg);
+    else void nav.navigateTo(a.route);
+  };
+
+  const rowLabel = (row: MenuRow) => (row.id === 'branch' ? prefs.orgName || 'qelm' : row.label === 'Manage Receipt' ? row.label : t(row.label));
+
+  return (
+    <Box data-testid="side-menu" sx={{ width: sideMenuWidth(width), height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff', overflowY: 'auto' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          minHeight: 150,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          backgroundImage: 'linear-gradient(rgba(0,0,0,.45), rgba(0,0,0,.45)), url(/images/login_bg.svg)',
+          backgroundSize: 'cover',
+          color: '#fff',
+          flexShrink: 0,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
+          <Avatar sx={{ bgcolor: '#FF9800', width: 48, height: 48 }}>{name.trim().charAt(0).toUpperCase() || '?'}</Avatar>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }} data-testid="menu-user">
+              {name}({accountType})
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 12 }}>
+              {email}
+            </Typography>
+          </Box>
+        </Box>
+        <Box sx={{ bgcolor: 'rgba(0,0,0,.6)', px: 2, py: 0.75, fontSize: 12 }}>
+          {t('lang_sidebar_gymid')} ({prefs.gymId})
+        </Box>
+      </Box>
+      <List dense disablePadding sx={{ flex: 1 }}>
+        {visibleRows(prefs.permission, prefs.orgCount).map((row) => {
+          const Icon = ICONS[row.icon] ?? Info;
+          const group = row.group;
+          const expanded = !!open[row.id];
+          return (
+            <Box key={row.id}>
+              <ListItemButton
+                data-testid={`menu-${row.id}`}
+                onClick={() => (group ? setOpen((o) => ({ ...o, [row.id]: !o[row.id] })) : row.entry && run(row.entry))}
+              >
+                <ListItemIcon sx={{ minWidth: 36 }}>
+                  <Icon sx={{ fontSize: 20, color: PRIMARY }} />
+                </ListItemIcon>
+                <ListItemText primary={rowLabel(row)} slotProps={{ primary: { sx: { fontSize: 14, fontFamily: 'Poppin_Regular' }, noWrap: true } }} />
+                {row.id === 'branch' && <ChevronRight fontSize="small" />}
+                {group && (expanded ? <ExpandLess fontSize="small" /> : <ExpandMore fontSize="small" />)}
+              </ListItemButton>
+              {group && (
+                <Collapse in={expanded} timeout="auto" unmountOnExit>
+                  <List dense disablePadding>
+                    {group.children
+                      .filter((c) => shown(c.keys, prefs.permission))
+                      .map((c) => (
+                        <ListItemButton key={c.id} data-testid={`menu-${c.id}`} sx={{ pl: 7 }} onClick={() => run(c)}>
+                          <ListItemText
+                            primary={c.label === 'Manage Receipt' ? c.label : t(c.label)}
+                            slotProps={{ primary: { sx: { fontSize: 12, fontFamily: 'Poppin_Regular' } } }}
+                          />
+                        </ListItemButton>
+                      ))}
+                  </List>
+                </Collapse>
+              )}
+              <Divider sx={{ borderColor: 'rgba(0,0,0,.08)' }} />
+            </Box>
+          );
+        })}
+      </List>
+      <Typography data-testid="menu-version" sx={{ textAlign: 'center', fontSize: 14, py: 1.5, flexShrink: 0 }}>
+        Version v{version}
+      </Typography>
+    </Box>
+  );
+}
