@@ -87,6 +87,13 @@ describe('finance calls: script and exact form', () => {
     expect(form).toMatchObject({ exp_id: '', from_id: '4~5~4', to_id: '1~2~3', description: 'rent  Dec~power~', amount: '12000~1800~950', user_id: '1~~2' });
   });
 
+  it('a collection query offers both forms on the record itself', () => {
+    const q = CollectionModel.create({ type: 'all', collection: ' month ', date: '', org_id: '1', page: '1', gymid: 'g' });
+    expect(q.toJson()).toEqual([['type', 'all'], ['collection', 'month'], ['org_id', '1'], ['page', '1'], ['gymid', 'g']]);
+    expect(q.toJsonD().map(([k]) => k)).toEqual(['type', 'collection', 'date', 'date1', 'date2', 'org_id', 'page', 'gymid']);
+    expect(CollectionModel.formOf(q)).toEqual(q.toJson());
+  });
+
   it.each([
     ['12', ''],
     [' 12.5 ', ''],
