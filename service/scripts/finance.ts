@@ -33,7 +33,8 @@ function allCollections(store: Store): Row[] {
       const bill = tableOf(store, 'pos_bills').find((b) => String(b.id) === p.entry_id);
       return { ...publicRow(p), member_name: String(bill?.c_name ?? ''), muid: '', inq_id: '', bill_type: 'out', _shop: true };
     });
-  return [...tableOf(store, 'payments'), ...shop];
+  const kept = (r: Row) => String(r.trash ?? 'null') === 'null';
+  return [...tableOf(store, 'payments').filter(kept), ...shop];
 }
 
 function pageOf<T>(rows: T[], page: string | undefined): T[] {
@@ -151,7 +152,7 @@ function invoice(ctx: ScriptContext) {
     const i = invoices.findIndex((r) => String(r.id) === form.id);
     if (i < 0) return ack('Invoice not found', true);
     const [gone] = invoices.splice(i, 1);
-    store.data.tables.payments = tableOf(store, 'payments').filter((c) => String(c.invoice_no) !== String(gone.invoice_no));
+    store.data.tables.payments = tableOf(store, 'payments').filter((c) => String(c.entry_id) !== String(gone.id));
     return ack('Invoice deleted successfully');
   }
   return invoiceList(ctx, tableOf(store, 'invoices'));
