@@ -94,7 +94,7 @@ function saveUser(ctx: ScriptContext, update: boolean) {
       // Identity documents are stored as "<user id>-id1.jpg" and flagged "1".
       const pic = pictureBytes(v);
       if (!pic) return ack('The document could not be read', true);
-      store.saveUpload(folder, `${id}-${suffix}.jpg`, pic.bytes, pic.png ? 'image/png' : 'image/jpeg');
+      store.saveUpload(folder, `${id}-${suffix}.jpg`, pic.bytes, pic.contentType);
       pictures[key] = '1';
     }
   }

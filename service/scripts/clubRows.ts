@@ -99,14 +99,22 @@ export function publicRow(row: Row): Row {
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
 
-/** The bytes of a picture sent as Base64 text, or null when the text is not Base64 of a PNG or JPEG picture. */
-export function pictureBytes(value: string): { bytes: Buffer; png: boolean } | null {
+export interface Picture {
+  bytes: Buffer;
+  ext: 'png' | 'jpg' | 'webp';
+  contentType: string;
+}
+
+/** The bytes of a picture sent as Base64 text, or null when the text is not Base64 of a PNG, JPEG or WebP picture. */
+export function pictureBytes(value: string): Picture | null {
   const v = value.trim();
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(v) || v.length % 4 !== 0) return null;
   const bytes = Buffer.from(v, 'base64');
-  const png = bytes.subarray(0, 4).equals(PNG);
-  if (!png && !bytes.subarray(0, 3).equals(JPEG)) return null;
-  return { bytes, png };
+  if (bytes.subarray(0, 4).equals(PNG)) return { bytes, ext: 'png', contentType: 'image/png' };
+  if (bytes.subarray(0, 3).equals(JPEG)) return { bytes, ext: 'jpg', contentType: 'image/jpeg' };
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP')
+    return { bytes, ext: 'webp', contentType: 'image/webp' };
+  return null;
 }
 
 /**
@@ -120,7 +128,7 @@ export function savePicture(store: Store, folder: string, value: string, stem: s
   if (v === 'blank') return '';
   const pic = pictureBytes(v);
   if (!pic) return null;
-  const name = `${stem}-${Date.now().toString(36)}.${pic.png ? 'png' : 'jpg'}`;
-  store.saveUpload(folder, name, pic.bytes, pic.png ? 'image/png' : 'image/jpeg');
+  const name = `${stem}-${Date.now().toString(36)}.${pic.ext}`;
+  store.saveUpload(folder, name, pic.bytes, pic.contentType);
   return name;
 }
