@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   EMPTY_QUERY,
   firstPageHasMore,
@@ -138,4 +138,65 @@ describe('route argument and strip', () => {
     expect(SORT_ORDERS.filter((o) => isCurrentSort(o, { sorting: '', fieldName: '' }))).toEqual([]);
     expect(SORT_ORDERS.map((o) => o.currentColor === '#3175BD')).toEqual([false, false, false, false, false, false, true, false]);
   });
+});
+
+describe('member list loads against the service', async () => {
+  const { useStandIn } = await import('./support/standIn');
+  const { MemberListLoader } = await import('../src/view/member/list/useMemberList');
+  const { subscribeToasts } = await import('../src/platform/toast');
+  const { initTranslations } = await import('../src/i18n');
+  await initTranslations();
+  const standIn = useStandIn();
+  const branch1 = { screen: 'manage' as const, orgId: '1', gymId: 'qelm-00177' };
+  const names = (l: InstanceType<typeof MemberListLoader>) => l.state.items.map((m) => m.member_name);
+
+  it('pages through the total list to its end, then a new tab starts again at page 1', async () => {
+    const texts: string[] = [];
+    const off = subscribeToasts((t) => texts.push(t.text));
+    const loader = new MemberListLoader(branch1, { tabIndex: 0 }, () => {});
+    await loader.reload();
+    expect(loader.state.items).toHaveLength(10);
+    expect(loader.loadMore()).toBe(true);
+    expect(loader.loadMore()).toBe(false); // one page at a time
+    await vi.waitFor(() => expect(loader.state.items).toHaveLength(13));
+    expect(loader.loadMore()).toBe(true);
+    await vi.waitFor(() => expect(loader.state.hasMore).toBe(false));
+    expect(loader.state.items).toHaveLength(13);
+    expect(loader.loadMore()).toBe(false);
+    await loader.setQuery({ tabIndex: 7 });
+    expect(names(loader)).toEqual(['Bilal Qureshi']);
+    expect((await standIn.last()).entries).toContainEqual(['page', '1']);
+    expect(loader.loadMore()).toBe(false); // the blocked tab never pages
+    off();
+    expect(texts).toEqual(['Loading Data please wait!!', 'Loading Data please wait!!', 'All data loaded!!']);
+  });
+
+  it('a superseded load is dropped and its request, still pausing, is never sent', async () => {
+    const loader = new MemberListLoader(branch1, { tabIndex: 1 }, () => {});
+    const first = loader.reload();
+    const second = loader.setQuery({ tabIndex: 10 });
+    expect(await first).toBeUndefined();
+    expect((await second)?.map((m) => m.member_name)).toEqual(['Maya Costa']);
+    expect(names(loader)).toEqual(['Maya Costa']);
+    expect(Object.fromEntries((await standIn.last()).entries).type).toBe('left');
+  });
+
+  it('a failed page 1 clears the spinner and keeps the screen usable', async () => {
+    await standIn.nextReply(500, 'down', undefined, 'view_member');
+    const loader = new MemberListLoader(branch1, { tabIndex: 1 }, () => {});
+    expect(await loader.reload()).toBeUndefined();
+    expect(loader.state).toMatchObject({ loading: false, loadingMore: false, items: [] });
+    expect((await loader.reload())?.length).toBe(7);
+  });
+
+  it('the search screen keeps its rows on screen while a new search is on its way', async () => {
+    const loader = new MemberListLoader({ screen: 'search', orgId: '1', gymId: 'qelm-00177' }, { tabIndex: 11 }, () => {}, { keepRowsWhileLoading: true });
+    await loader.reload();
+    const before = loader.state.items.length;
+    const search = loader.setQuery({ searching: true, keyword: 'omar' });
+    expect(loader.state.items).toHaveLength(before);
+    expect(loader.state.loading).toBe(true);
+    await search;
+    expect(names(loader)).toEqual(['Omar Siddiq']);
+  }, 10_000);
 });

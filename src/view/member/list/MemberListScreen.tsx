@@ -113,7 +113,10 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
       () => setPlans([]),
     );
     void reloadAll();
-    return () => dashTag.cancel();
+    return () => {
+      dashTag.cancel();
+      list.cancel();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

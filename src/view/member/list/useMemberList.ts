@@ -4,11 +4,10 @@
  * superseded is dropped, and a request still waiting out its pause is never
  * sent. A change of the query starts again at page 1.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useReducer, useRef } from 'react';
 import { HomeWebService } from '../../../api/HomeWebService';
-import { toastError } from '../../../helper/errors';
-import { useRequestTag } from '../../../helper/useLoad';
 import { AppUtil } from '../../../appConstant/AppUtil';
+import { toastError } from '../../../helper/errors';
 import { tr } from '../../../i18n';
 import { BirthdayModel } from '../../../model/request/shared';
 import { MemberModel, SimpleBannerModel4 } from '../../../model/request/member';
@@ -30,113 +29,123 @@ export function sendListCall(service: HomeWebService, call: ListCall): Promise<M
   }
 }
 
-export interface MemberList {
+export interface MemberListState {
   query: ListQuery;
   items: MemberResponseModel[];
   /** Page 1 is on its way. */
   loading: boolean;
   loadingMore: boolean;
   hasMore: boolean;
-  /** Sets parts of the query and loads page 1 of the new list. */
-  setQuery: (patch: Partial<ListQuery>) => void;
-  /** Loads page 1 again; resolves with its rows, or undefined when it failed or was superseded. */
-  reload: () => Promise<MemberResponseModel[] | undefined>;
-  /** The next page, when the list may page and none is on its way. */
-  loadMore: () => void;
 }
 
 export interface MemberListOptions {
   /** Rows stay on screen until the new page 1 replaces them (the member search). */
   keepRowsWhileLoading?: boolean;
-  /** Today's date, for the date-range tabs (tests pass their own). */
+  /** Today's date, for the date-range tabs. */
   today?: () => Date;
 }
 
-export function useMemberList(ctx: ListContext, initialQuery: Partial<ListQuery>, options: MemberListOptions = {}): MemberList {
-  const [query, setQueryState] = useState<ListQuery>(() => ({ ...EMPTY_QUERY, ...initialQuery }));
-  const [items, setItems] = useState<MemberResponseModel[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  const tag = useRequestTag();
-  const queryRef = useRef(query);
-  const pageRef = useRef(1);
-  const busyRef = useRef(false);
-  const hasMoreRef = useRef(true);
-  const serviceRef = useRef<HomeWebService | null>(null);
-  const ctxRef = useRef(ctx);
-  ctxRef.current = ctx;
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+/** The loading rules of a member list, apart from the screen that draws it. */
+export class MemberListLoader {
+  state: MemberListState;
+  private tag = 0;
+  private page = 1;
+  private busy = false;
+  private service = new HomeWebService();
 
-  const setMore = (value: boolean) => {
-    hasMoreRef.current = value;
-    setHasMore(value);
-  };
+  constructor(
+    private readonly ctx: ListContext,
+    initialQuery: Partial<ListQuery>,
+    private readonly onChange: () => void,
+    private readonly options: MemberListOptions = {},
+  ) {
+    this.state = { query: { ...EMPTY_QUERY, ...initialQuery }, items: [], loading: true, loadingMore: false, hasMore: true };
+  }
 
-  const run = useCallback(async (page: number, run: number): Promise<MemberResponseModel[] | undefined> => {
-    const q = queryRef.current;
-    const call = listCall(q, page, ctxRef.current, optionsRef.current.today?.() ?? new Date());
+  private set(patch: Partial<MemberListState>) {
+    this.state = { ...this.state, ...patch };
+    this.onChange();
+  }
+
+  /** Drops every load still on its way (the screen has gone). */
+  cancel(): void {
+    this.tag++;
+  }
+
+  /** Sets parts of the query and loads page 1 of the new list. */
+  setQuery(patch: Partial<ListQuery>): Promise<MemberResponseModel[] | undefined> {
+    this.state = { ...this.state, query: { ...this.state.query, ...patch } };
+    return this.reload();
+  }
+
+  /** Loads page 1 again; resolves with its rows, or undefined when it failed or was superseded. */
+  reload(): Promise<MemberResponseModel[] | undefined> {
+    const run = ++this.tag;
+    this.busy = true;
+    this.set({ loading: true, loadingMore: false, ...(this.options.keepRowsWhileLoading ? {} : { items: [] }) });
+    return this.run(1, run);
+  }
+
+  /** Asks for the next page when the list may page and none is on its way; false when it does not. */
+  loadMore(): boolean {
+    if (this.busy || !mayPage(this.state.query, this.state.hasMore, this.ctx.screen)) return false;
+    this.busy = true;
+    this.set({ loadingMore: true });
+    AppUtil.showToastwithTime(tr('lang_plswait'));
+    void this.run(this.page + 1, this.tag);
+    return true;
+  }
+
+  private async run(page: number, run: number): Promise<MemberResponseModel[] | undefined> {
+    const query = this.state.query;
+    const call = listCall(query, page, this.ctx, this.options.today?.() ?? new Date());
     if (call.delayMs > 0) await wait(call.delayMs);
-    if (!tag.isCurrent(run)) return undefined;
-    serviceRef.current ??= new HomeWebService();
-    busyRef.current = true;
+    if (run !== this.tag) return undefined;
     try {
-      const rows = await sendListCall(serviceRef.current, call);
-      if (!tag.isCurrent(run)) return undefined;
-      busyRef.current = false;
-      pageRef.current = page;
+      const rows = await sendListCall(this.service, call);
+      if (run !== this.tag) return undefined;
+      this.busy = false;
+      this.page = page;
       if (page === 1) {
-        setItems(rows);
-        setLoading(false);
-        setMore(firstPageHasMore(q, ctxRef.current.screen));
+        this.set({ items: rows, loading: false, hasMore: firstPageHasMore(query, this.ctx.screen) });
       } else if (rows.length === 0) {
-        setMore(false);
-        setLoadingMore(false);
+        this.set({ hasMore: false, loadingMore: false });
         toastGreen(tr('lang_dataloaddone') + '!!');
       } else {
-        setItems((old) => [...old, ...rows]);
-        setLoadingMore(false);
+        this.set({ items: [...this.state.items, ...rows], loadingMore: false });
       }
       return rows;
     } catch (error) {
-      if (!tag.isCurrent(run)) return undefined;
-      busyRef.current = false;
-      setLoading(false);
-      setLoadingMore(false);
+      if (run !== this.tag) return undefined;
+      this.busy = false;
+      this.set({ loading: false, loadingMore: false });
       toastError(error);
       return undefined;
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }
+}
 
-  const reload = useCallback(() => {
-    const t = tag.next();
-    pageRef.current = 1;
-    busyRef.current = true;
-    setLoading(true);
-    setLoadingMore(false);
-    if (!optionsRef.current.keepRowsWhileLoading) setItems([]);
-    return run(1, t);
-  }, [run, tag]);
+export interface MemberList extends MemberListState {
+  setQuery: (patch: Partial<ListQuery>) => void;
+  reload: () => Promise<MemberResponseModel[] | undefined>;
+  loadMore: () => void;
+  cancel: () => void;
+}
 
-  const setQuery = useCallback(
-    (patch: Partial<ListQuery>) => {
-      queryRef.current = { ...queryRef.current, ...patch };
-      setQueryState(queryRef.current);
-      void reload();
-    },
-    [reload],
-  );
-
-  const loadMore = useCallback(() => {
-    if (busyRef.current || !mayPage(queryRef.current, hasMoreRef.current, ctxRef.current.screen)) return;
-    const next = pageRef.current + 1;
-    busyRef.current = true;
-    setLoadingMore(true);
-    AppUtil.showToastwithTime(tr('lang_plswait'));
-    void run(next, tag.current());
-  }, [run, tag]);
-
-  return { query, items, loading, loadingMore, hasMore, setQuery, reload, loadMore };
+export function useMemberList(ctx: ListContext, initialQuery: Partial<ListQuery>, options: MemberListOptions = {}): MemberList {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ref = useRef<{ loader: MemberListLoader; api: Omit<MemberList, keyof MemberListState> } | null>(null);
+  if (!ref.current) {
+    const loader = new MemberListLoader(ctx, initialQuery, redraw, options);
+    ref.current = {
+      loader,
+      api: {
+        setQuery: (patch) => void loader.setQuery(patch),
+        reload: () => loader.reload(),
+        loadMore: () => void loader.loadMore(),
+        cancel: () => loader.cancel(),
+      },
+    };
+  }
+  return { ...ref.current.loader.state, ...ref.current.api };
 }
