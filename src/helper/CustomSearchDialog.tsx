@@ -1,0 +1,175 @@
+/**
+ * The one picker with which staff screens choose a member, a staff user, a
+ * diet, an exercise category or an exercise plan. It opens a dialog with a
+ * title, an optional search field and the rows loaded from the service; a
+ * tap hands the row's text, its id and the picker's kind to the caller.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Box, CircularProgress, Dialog, InputAdornment, List, ListItemButton, ListItemText, TextField, Typography } from '@mui/material';
+import SearchIcon from '@mui/icons-material/Search';
+import { HomeWebService } from '../api/HomeWebService';
+import { BannerModel } from '../model/request';
+import { MemberModel } from '../model/request/member';
+import { NavigationService } from '../appConstant/NavigationService';
+import { toastOrange } from '../platform/toast';
+import { toastError } from './errors';
+import { useRequestTag } from './useLoad';
+
+export const MEMBER_KINDS = ['memberLive', 'memberExpired', 'othMem', 'othMemExp', 'transMem'] as const;
+export type PickerKind = (typeof MEMBER_KINDS)[number] | 'staff' | 'diet' | 'exerciseCat' | 'exercise';
+
+export interface PickerRow {
+  text: string;
+  id: string;
+}
+
+/** The caller's pick operation: the row's text, its id and the kind the picker was opened with. */
+export type OnPick = (text: string, id: string, kind: string) => void;
+
+const isMemberKind = (kind: string) => (MEMBER_KINDS as readonly string[]).includes(kind);
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Loads the rows of a kind; members by keyword ("" for the plain list). Null for a kind with no list. */
+export async function loadPickerRows(kind: string, keyword: string, gymId: string, orgId: string): Promise<PickerRow[] | null> {
+  const service = new HomeWebService();
+  if (isMemberKind(kind)) {
+    const request = MemberModel.create({ type: kind, gymid: gymId, page: '1', keyword, org_id: orgId });
+    const rows = await service.memberList(request, kind, keyword !== '');
+    return rows.map((m) => ({ text: `${asText(m.member_name)} (${asText(m.mem_id)})`, id: asText(m.id) }));
+  }
+  const banner = BannerModel.create({ org_id: orgId, gymid: gymId });
+  switch (kind) {
+    case 'staff':
+      return (await service.userListList(banner)).map((u) => ({ text: `${asText(u.name)} (${asText(u.id)})`, id: asText(u.id) }));
+    case 'diet':
+      return (await service.getAllDietList(banner)).map((d) => ({ text: asText(d.diet_name), id: asText(d.id) }));
+    case 'exerciseCat':
+      return (await service.manageExerciseCat(banner)).map((c) => ({ text: asText(c.workout_cat), id: asText(c.id) }));
+    case 'exercise':
+      return (await service.getAllWorkoutList(banner)).map((p) => ({ text: asText(p.workout_namee), id: asText(p.workout_name) }));
+    default:
+      return null;
+  }
+}
+
+interface PickerProps {
+  kind: string;
+  searchable: boolean;
+  title: string;
+  gymId: string;
+  orgId: string;
+  onPick: OnPick;
+  close: () => void;
+}
+
+function PickerDialog({ kind, searchable, title, gymId, orgId, onPick, close }: PickerProps) {
+  const [keyword, setKeyword] = useState('');
+  const [rows, setRows] = useState<PickerRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const tag = useRequestTag();
+  const closed = useRef(false);
+
+  const load = (word: string, first: boolean) => {
+    const t = tag.next();
+    loadPickerRows(kind, word, gymId, orgId).then(
+      (list) => {
+        if (!tag.isCurrent(t) || closed.current || list === null) return;
+        setRows(list);
+        setLoading(false);
+      },
+      (error) => {
+        if (!tag.isCurrent(t) || closed.current) return;
+        // A failed search keeps the rows shown; a failed first load shows none.
+        if (first) {
+          setLoading(false);
+          setRows([]);
+        }
+        toastError(error);
+      },
+    );
+  };
+
+  useEffect(() => {
+    load('', true);
+    return () => {
+      closed.current = true;
+      tag.cancel();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const search = () => {
+    if (keyword === '') {
+      toastOrange('Please insert keyword to search');
+      return;
+    }
+    load(keyword.trim(), false);
+  };
+
+  return (
+    <Dialog open onClose={close} fullWidth maxWidth="sm" slotProps={{ paper: { sx: { borderRadius: '10px', maxHeight: '80vh' } } }} data-testid="search-picker">
+      <Box sx={{ pt: '15px', pb: '15px' }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: 'center' }}>{title}</Typography>
+      </Box>
+      {searchable && (
+        <Box sx={{ px: 2, pb: 1 }}>
+          <TextField
+            fullWidth
+            size="small"
+            placeholder="Search Here"
+            value={keyword}
+            onChange={(e) => setKeyword(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                search();
+              }
+            }}
+            slotProps={{
+              htmlInput: { enterKeyHint: 'search', 'aria-label': 'Search Here' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </Box>
+      )}
+      {loading ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <List sx={{ overflowY: 'auto' }} data-testid="search-picker-rows">
+          {rows.map((row, i) => (
+            <ListItemButton
+              key={`${row.id}-${i}`}
+              sx={{ px: '14px', py: '10px' }}
+              onClick={() => {
+                onPick(row.text, row.id, kind);
+                close();
+              }}
+            >
+              <ListItemText primary={row.text} />
+            </ListItemButton>
+          ))}
+        </List>
+      )}
+    </Dialog>
+  );
+}
+
+export const CustomSearchDialog = {
+  /**
+   * Opens the picker. Resolves once the dialog is shown (the first request is
+   * under way); the choice reaches the caller only through `onPick`.
+   */
+  async searchBottomSheetMenu(kind: string, searchable: boolean, onPick: OnPick, title: string, gymId: string, orgId: string): Promise<void> {
+    void NavigationService.instance.showOverlay('search-picker', (close) => (
+      <PickerDialog kind={kind} searchable={searchable} title={title} gymId={gymId} orgId={orgId} onPick={onPick} close={() => close()} />
+    ));
+  },
+};
