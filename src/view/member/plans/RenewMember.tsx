@@ -1,0 +1,99 @@
+/** Renewal of a member's membership: a new period of a plan, with up to two payments. */
+import { useMemo, useState } from 'react';
+import { RequestWebService } from '../../../api/RequestWebService';
+import { RenewMemberModel } from '../../../model/request/billing';
+import { toastOrange } from '../../../platform/toast';
+import { tr } from '../../../i18n';
+import { BeforeTaxField, BillingFigures, METHOD_NONE, PaymentBlock, useBilling } from '../billing/PaymentSection';
+import { DateText, EditText, RANGES, SearchPicker } from '../billing/fields';
+import { MemberFormFrame, finishSale, isAddOnPlan, pickFields, planRow, str, useFormBase, useMemberArgs, usePlans, useSale, useTaxes } from './common';
+import { choosePlan, expiries, saleValues, type PlanChoice } from './requests';
+
+export default function RenewMember() {
+  const { mode, member, memberId, memberBranch } = useMemberArgs();
+  const { home, login, billDate, setBillDate } = useFormBase(['userId', 'gymID', 'orgId']);
+  const plans = usePlans(home, login, memberBranch);
+  const taxes = useTaxes(home, login, memberBranch);
+  const offered = useMemo(() => plans.filter((p) => !isAddOnPlan(p)), [plans]);
+  const rows = useMemo(() => offered.map(planRow), [offered]);
+
+  const [planRowText, setPlanRowText] = useState('');
+  const [plan, setPlan] = useState<PlanChoice | null>(null);
+  const [start, setStart] = useState('');
+  const [reminder, setReminder] = useState('');
+  const billing = useBilling('RenewMember', { base: plan?.amount ?? '', taxes, method2Start: METHOD_NONE });
+  const name = str(member.member_name);
+
+  const pick = (i: number, row: string) => {
+    const next = choosePlan(plans, str(offered[i]?.id), start);
+    setPlanRowText(row);
+    if (!next) return;
+    setPlan(next);
+    billing.touch();
+  };
+
+  const pickStart = (v: string) => {
+    setStart(v);
+    if (plan) setPlan({ ...plan, ...expiries(v, plan.days, plan.ptDays) });
+  };
+
+  const { busy, submit } = useSale(
+    () => {
+      if (name === '') return 'lang_entermemanames';
+      if (mode !== 'add') return null;
+      if (!plan || plan.days === '') return 'lang_pleasesltplan';
+      if (start === '') return 'lang_pleasesltsdate';
+      return billing.check();
+    },
+    async () => {
+      if (!login) return;
+      const values = {
+        ...saleValues({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }),
+        member_id: memberId,
+        plan_id: plan?.id ?? '',
+        start_date: start,
+        expiry_date: plan?.expiry ?? '',
+        expiry_date_pt: plan?.expiryPt ?? '',
+        amount: plan?.amount ?? '',
+        org_id: memberBranch,
+      };
+      const ack = await new RequestWebService().renewMemberApi(RenewMemberModel.create(pickFields(RenewMemberModel, values)), mode);
+      finishSale(ack);
+    },
+  );
+
+  return (
+    <MemberFormFrame title="lang_member_membership_renewal" busy={busy} onSubmit={submit} testId="renew-form">
+      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} range={RANGES.bill} testId="bill-date" />
+      <EditText label="lang_member_name" value={name} enabled={false} testId="member-name" />
+      <SearchPicker label="lang_member_plan" rows={rows} value={planRowText} onPick={pick} testId="plan" />
+      <BeforeTaxField billing={billing} hint="lang_insertamt" />
+      <EditText label="lang_member_plan_amount" hint="lang_insertplanamt" value={plan?.amount ?? ''} enabled={false} keyboard="number" testId="plan-amount" />
+      <DateText
+        label="lang_member_start_date"
+        value={start}
+        onChange={pickStart}
+        testId="start-date"
+        canOpen={() => {
+          if (plan) return true;
+          toastOrange(tr('lang_home_seltplantype'));
+          return false;
+        }}
+      />
+      <EditText label="lang_member_expiry_date" value={plan?.expiry ?? ''} enabled={false} testId="expiry-date" />
+      {plan && plan.ptDays !== '' && <EditText label="lang_ptexpirydate" value={plan.expiryPt} enabled={false} testId="pt-expiry-date" />}
+      <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} testId="pay1" />
+      <PaymentBlock
+        value={billing.payments[1]}
+        onChange={(p) => billing.setPayment(1, p)}
+        methodLabel="lang_member_select_payment_method2"
+        paidLabel="lang_member_paid_amount2"
+        labels="english"
+        surcharge={false}
+        testId="pay2"
+      />
+      <BillingFigures billing={billing} />
+      <DateText label="lang_member_due_amount_reminder" hint="lang_sel_date" value={reminder} onChange={setReminder} testId="reminder-date" />
+    </MemberFormFrame>
+  );
+}

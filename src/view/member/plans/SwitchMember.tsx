@@ -1,0 +1,89 @@
+/** Moving a member, with the days left, to another branch against a switch charge. */
+import { useMemo, useState } from 'react';
+import { RequestWebService } from '../../../api/RequestWebService';
+import { useLoad } from '../../../helper/useLoad';
+import { SimpleBannerModel2 } from '../../../model/request/shared';
+import { SwitchMemberModel } from '../../../model/request/billing';
+import type { OrgResponseModel } from '../../../model/response/login';
+import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
+import { DateText, EditText, SearchPicker } from '../billing/fields';
+import { daysLeftText } from '../billing/dates';
+import { MemberFormFrame, finishSale, pickFields, str, useFormBase, useMemberArgs, useSale, useTaxes } from './common';
+import { saleValues } from './requests';
+
+const NO_BRANCHES: OrgResponseModel[] = [];
+
+export default function SwitchMember() {
+  const { mode, member, memberId, memberBranch } = useMemberArgs();
+  const { home, login, billDate, setBillDate } = useFormBase(['userId', 'gymID', 'orgId']);
+  const { data: branches } = useLoad(
+    async () => (login ? home.getAllOrganisation(SimpleBannerModel2.create({ gymid: login.gymId, id: '', org_ids: login.accessGymId })) : NO_BRANCHES),
+    [login],
+    NO_BRANCHES,
+  );
+  const taxes = useTaxes(home, login, memberBranch);
+  const names = useMemo(() => branches.map((b) => str(b.address)), [branches]);
+
+  const [branchName, setBranchName] = useState('');
+  const [newBranchId, setNewBranchId] = useState('');
+  const [charges, setCharges] = useState(login ? '0' : '');
+  const [reminder, setReminder] = useState('');
+  const billing = useBilling('SwitchMember', { base: charges, taxes });
+  const name = str(member.member_name);
+  const expiry = str(member.expiry_date);
+
+  const { busy, submit } = useSale(
+    () => {
+      if (name === '') return 'lang_entermemanames';
+      if (mode !== 'add') return null;
+      // A switch needs somewhere to go other than where the member already is.
+      if (newBranchId === '' || newBranchId === memberBranch) return 'lang_pick_other_branch';
+      return billing.check();
+    },
+    async () => {
+      if (!login) return;
+      const values = {
+        ...saleValues({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }),
+        member_id: memberId,
+        amount: charges,
+        org_id: newBranchId,
+        // The member's own branch, never the "all branches" selection.
+        old_org_id: memberBranch,
+      };
+      const ack = await new RequestWebService().SwitchMemberApi(SwitchMemberModel.create(pickFields(SwitchMemberModel, values)), mode);
+      finishSale(ack);
+    },
+  );
+
+  return (
+    <MemberFormFrame title="Switch Membership" busy={busy} onSubmit={submit} testId="switch-form">
+      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} testId="bill-date" />
+      <EditText label="lang_member_name" value={name} enabled={false} testId="member-name" />
+      <SearchPicker
+        label="Select New Organisation"
+        rows={names}
+        value={branchName}
+        onPick={(i, row) => {
+          setBranchName(row);
+          setNewBranchId(str(branches[i]?.id));
+        }}
+        testId="new-branch"
+      />
+      <EditText label="lang_member_expiry_date" value={expiry} enabled={false} testId="expiry-date" />
+      <EditText label="No of Days to be Transfered" value={daysLeftText(expiry)} enabled={false} keyboard="number" testId="days-left" />
+      <EditText
+        label="Switch Charges"
+        value={charges}
+        onChange={(v) => {
+          setCharges(v);
+          billing.touch();
+        }}
+        keyboard="number"
+        testId="switch-charges"
+      />
+      <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} testId="pay1" />
+      <BillingFigures billing={billing} />
+      <DateText label="lang_member_due_amount_reminder" hint="lang_sel_date" value={reminder} onChange={setReminder} testId="reminder-date" />
+    </MemberFormFrame>
+  );
+}

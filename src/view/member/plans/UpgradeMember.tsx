@@ -1,0 +1,79 @@
+/** Upgrade of a member to a dearer plan: the difference to the current amount is invoiced. */
+import { useMemo, useState } from 'react';
+import { RequestWebService } from '../../../api/RequestWebService';
+import { UpgradeMemberModel } from '../../../model/request/billing';
+import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
+import { DateText, EditText, SearchPicker } from '../billing/fields';
+import { MemberFormFrame, finishSale, pickFields, planRow, str, useFormBase, useMemberArgs, usePlans, useSale, useTaxes } from './common';
+import { choosePlan, saleValues, upgradeInvoiceAmount, upgradePlans, type PlanChoice } from './requests';
+
+export default function UpgradeMember() {
+  const { mode, member, memberId, memberBranch } = useMemberArgs();
+  const { home, login, billDate, setBillDate } = useFormBase(['userId', 'gymID', 'orgId']);
+  const currentPlanId = str(member.plan_id);
+  const currentAmount = str(member.amount);
+  const start = str(member.start_date);
+  const plans = usePlans(home, login, memberBranch, currentPlanId !== '');
+  const taxes = useTaxes(home, login, memberBranch);
+  const offered = useMemo(() => upgradePlans(plans, currentAmount), [plans, currentAmount]);
+  const rows = useMemo(() => offered.map(planRow), [offered]);
+
+  const [planRowText, setPlanRowText] = useState('');
+  const [plan, setPlan] = useState<PlanChoice | null>(null);
+  const [reminder, setReminder] = useState('');
+  const invoiceAmount = plan ? upgradeInvoiceAmount(plan.amount, currentAmount) : '';
+  const billing = useBilling('UpgradeMember', { base: invoiceAmount, taxes });
+  const name = str(member.member_name);
+
+  const pick = (i: number, row: string) => {
+    setPlanRowText(row);
+    const next = choosePlan(plans, str(offered[i]?.id), start);
+    if (!next) return;
+    setPlan(next);
+    billing.touch();
+  };
+
+  const { busy, submit } = useSale(
+    () => {
+      if (name === '') return 'lang_entermemanames';
+      if (mode !== 'add') return null;
+      if (!plan || plan.days === '') return 'lang_pleasesltplan';
+      if (start === '') return 'lang_pleasesltsdate';
+      return billing.check({ paidEmpty: 'Please enter paid amount' });
+    },
+    async () => {
+      if (!login) return;
+      const values = {
+        ...saleValues({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }),
+        type: 'gym',
+        member_id: memberId,
+        plan_id: plan?.id ?? '',
+        nplan_type: plan?.type ?? '',
+        start_date: start,
+        expiry_date: plan?.expiry ?? '',
+        expiry_date_pt: plan?.expiryPt ?? '',
+        amount: invoiceAmount,
+        org_id: memberBranch,
+      };
+      const ack = await new RequestWebService().upgradeMemberApi(UpgradeMemberModel.create(pickFields(UpgradeMemberModel, values)), mode);
+      finishSale(ack);
+    },
+  );
+
+  return (
+    <MemberFormFrame title="lang_member_membership_upgrade" busy={busy} onSubmit={submit} testId="upgrade-form">
+      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} testId="bill-date" />
+      <EditText label="lang_member_name" value={name} enabled={false} testId="member-name" />
+      <SearchPicker label="lang_plan" hint="lang_select_planmem" rows={rows} value={planRowText} onPick={pick} testId="plan" />
+      <BeforeTaxField billing={billing} />
+      <EditText label="lang_member_plan_amount" value={plan?.amount ?? ''} enabled={false} keyboard="number" testId="plan-amount" />
+      <EditText label="lang_member_invoice_amt" value={invoiceAmount} enabled={false} keyboard="number" testId="invoice-amount" />
+      <EditText label="lang_member_start_date" value={start} enabled={false} testId="start-date" />
+      <EditText label="lang_member_expiry_date" value={plan?.expiry ?? ''} enabled={false} testId="expiry-date" />
+      {plan && plan.ptDays !== '' && <EditText label="lang_member_ptexpiry_date" value={plan.expiryPt} enabled={false} testId="pt-expiry-date" />}
+      <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} chequeHint="Insert Cheque Number" testId="pay1" />
+      <BillingFigures billing={billing} dueLabel="lang_home_due_amt" />
+      <DateText label="lang_home_due_amt_reminder" hint="Select Date" value={reminder} onChange={setReminder} testId="reminder-date" />
+    </MemberFormFrame>
+  );
+}

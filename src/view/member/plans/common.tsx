@@ -1,0 +1,161 @@
+/**
+ * What the membership forms (renewal, upgrade, switch, transfer, add-on)
+ * share: the route's member, the login values, the tax list of the
+ * member's branch, the frame with its busy layer, and the end of a sale.
+ */
+import { useState, type ReactNode } from 'react';
+import { Box, Button } from '@mui/material';
+import { HomeWebService } from '../../../api/HomeWebService';
+import { NavigationService } from '../../../appConstant/NavigationService';
+import { showAck } from '../../../helper/errors';
+import { ScreenScaffold } from '../../../helper/ScreenScaffold';
+import { useLoad } from '../../../helper/useLoad';
+import { useSubmit } from '../../../helper/form';
+import { tr } from '../../../i18n';
+import { BannerModel } from '../../../model/request/shared';
+import type { MemberResponseModel } from '../../../model/response/member';
+import type { TaxResponseModel } from '../../../model/response/billing';
+import type { PlanResponseModel } from '../../../model/response/plans';
+import type { SimpleResponseModel } from '../../../model/response/SimpleResponseModel';
+import { Prefs } from '../../../platform/prefs';
+import { toastOrange } from '../../../platform/toast';
+import { useRouteArgs } from '../../Navigator';
+import { BusyLayer, label } from '../billing/fields';
+import { todayText } from '../billing/dates';
+
+/** Login values a form reads when it opens; null when a required one is missing. */
+export interface LoginValues {
+  userId: string;
+  gymId: string;
+  orgId: string;
+  accessGymId: string;
+  permission: string;
+  imageUrl: string;
+}
+
+export function readLogin(required: ('userId' | 'gymID' | 'orgId')[] = ['userId', 'gymID', 'orgId']): LoginValues | null {
+  for (const key of required) if (Prefs.getString(key) === null) return null;
+  return {
+    userId: Prefs.getString('userId') ?? '',
+    gymId: Prefs.getString('gymID') ?? '',
+    orgId: Prefs.getString('orgId') ?? '',
+    accessGymId: Prefs.getString('accessgymId') ?? '',
+    permission: Prefs.getString('permission') ?? '',
+    imageUrl: Prefs.getString('imageUrl') ?? '',
+  };
+}
+
+/** Text of a reply value that may come as a number. */
+export const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The member record of the route and the form's mode. */
+export function useMemberArgs() {
+  const args = useRouteArgs();
+  const member = (args.data ?? {}) as Partial<MemberResponseModel>;
+  return {
+    mode: args.arg ?? '',
+    member,
+    memberId: str(member.id),
+    memberBranch: str(member.gym_id),
+  };
+}
+
+const NO_TAXES: TaxResponseModel[] = [];
+const NO_PLANS: PlanResponseModel[] = [];
+
+/** The form's read client, login values and today's bill date, made once. */
+export function useFormBase(required?: ('userId' | 'gymID' | 'orgId')[]) {
+  const [home] = useState(() => new HomeWebService());
+  const [login] = useState(() => readLogin(required));
+  const [billDate, setBillDate] = useState(() => todayText());
+  return { home, login, billDate, setBillDate };
+}
+
+/** The taxes of a branch (empty until they arrive, or when the login values are missing). */
+export function useTaxes(home: HomeWebService, login: LoginValues | null, orgId: string): TaxResponseModel[] {
+  const { data } = useLoad(
+    async () => (login ? home.getAllTax(BannerModel.create({ org_id: orgId, gymid: login.gymId })) : NO_TAXES),
+    [orgId, login],
+    NO_TAXES,
+  );
+  return data;
+}
+
+/** The plans of a branch, in the service's order. */
+export function usePlans(home: HomeWebService, login: LoginValues | null, orgId: string, enabled = true): PlanResponseModel[] {
+  const { data } = useLoad(
+    async () => (login && enabled ? home.getAllPlans(BannerModel.create({ org_id: orgId, gymid: login.gymId })) : NO_PLANS),
+    [orgId, login, enabled],
+    NO_PLANS,
+  );
+  return data;
+}
+
+/** A plan's row in a plan picker: "Gold (12000)(365 Days)". */
+export const planRow = (p: Pick<PlanResponseModel, 'plan_name' | 'price' | 'duo'>): string => `${p.plan_name ?? ''} (${p.price ?? ''})(${p.duo ?? ''} Days)`;
+
+/** PT and GroupX plans are sold only as add-ons. */
+export const isAddOnPlan = (p: Pick<PlanResponseModel, 'type'>): boolean => {
+  const t = (p.type ?? '').toLowerCase();
+  return t === 'pt' || t === 'groupx';
+};
+
+/** Leaves a form after a sale the service accepted: the member list, opened afresh on its live tab, in place of the screen beneath. */
+export function closeToMemberList(): void {
+  const nav = NavigationService.instance;
+  nav.goBack();
+  void nav.navigatePopAndPushNamedVal('/manageMember');
+}
+
+/** Shows a sale's acknowledgement and leaves the form when it was accepted. */
+export function finishSale(ack: Pick<SimpleResponseModel, 'error' | 'msg'>): void {
+  if (showAck(ack)) closeToMemberList();
+}
+
+/** A submit: the checks answer a key (or fixed text) to refuse with, else the post runs with the busy layer. */
+export function useSale(check: () => string | null, post: () => Promise<void>) {
+  const { busy, run } = useSubmit(post);
+  const submit = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const refusal = check();
+    if (refusal) {
+      toastOrange(label(refusal));
+      return;
+    }
+    void run();
+  };
+  return { busy, submit };
+}
+
+/** The frame of a membership form: app bar, scrolling column, submit button and busy layer. */
+export function MemberFormFrame({ title, busy, onSubmit, children, testId, actions }: { title: string; busy: boolean; onSubmit: () => void; children: ReactNode; testId: string; actions?: ReactNode }) {
+  return (
+    <>
+      <ScreenScaffold title={label(title)} actions={actions}>
+        <Box
+          data-testid={testId}
+          sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 0.5, maxWidth: 720, mx: 'auto' }}
+          onClick={(e) => {
+            if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+          }}
+        >
+          {children}
+          <Box sx={{ width: '95%', mx: 'auto', mt: 2, mb: 4 }}>
+            <Button fullWidth size="large" variant="contained" onClick={onSubmit} disabled={busy} data-testid="submit">
+              {tr('lang_org_submit')}
+            </Button>
+          </Box>
+        </Box>
+      </ScreenScaffold>
+      <BusyLayer show={busy} />
+    </>
+  );
+}
+
+/** Picks fields of a record's table from a map of values (keys always posted empty are left out). */
+export function pickFields<T extends { table: Record<string, { base: string }> }>(model: T, values: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, kind] of Object.entries(model.table)) if (kind.base === 'field' && k in values) out[k] = values[k];
+  return out;
+}
+
