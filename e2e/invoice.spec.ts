@@ -1,0 +1,158 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { expect, test } from './fixtures';
+import { loginAsStaff } from './login';
+import { openRoute, postedEntries, postedForm } from './invoiceHelpers';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Opens the member list on its live tab and marks it, so that a fresh list can be told apart. */
+async function memberList(page: Page) {
+  await openRoute(page, '/manageMember', { arg: '1' });
+  const list = page.locator('[data-route="/manageMember"]');
+  await expect(list.getByTestId('member-card').first()).toBeVisible();
+  await list.evaluate((el) => el.setAttribute('data-old-list', '1'));
+}
+
+async function expectFreshMemberList(page: Page) {
+  const lists = page.locator('[data-route="/manageMember"]');
+  await expect(lists).toHaveCount(1);
+  await expect(lists).toBeVisible();
+  await expect(page.locator('[data-old-list]')).toHaveCount(0);
+}
+
+function card(page: Page, name: string) {
+  return page.locator('[data-route="/manageMember"]').getByTestId('member-card').filter({ hasText: name });
+}
+
+async function choose(page: Page, testId: string, option: string) {
+  await page.getByTestId(testId).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function pdfText(bytes: Uint8Array): Promise<string[]> {
+  const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false, standardFontDataUrl: 'node_modules/pdfjs-dist/standard_fonts/' }).promise;
+  const pages: string[] = [];
+  for (let i = 1; i <= pdf.numPages; i++) {
+    const c = await (await pdf.getPage(i)).getTextContent();
+    pages.push(c.items.map((it) => ('str' in it ? it.str : '')).join(' '));
+  }
+  await pdf.destroy();
+  return pages;
+}
+
+test('a part payment posts its record and returns to a fresh member list', async ({ page }) => {
+  await loginAsStaff(page);
+  await memberList(page);
+  await card(page, 'Kian Patel').locator('[data-action="addPayment"]').click();
+  await page.locator('[data-invoice="516"]').getByTestId('invoice-add-payment').click();
+
+  const form = page.locator('[data-route="/addPayment"]');
+  await expect(form.getByTestId('member-name')).toHaveValue('Kian Patel');
+  await choose(page, 'pay1-method', 'Cheque');
+  await form.getByTestId('pay1-cheque-no').fill('000777');
+  // The cheque is given up for cash: its details are not sent.
+  await choose(page, 'pay1-method', 'Cash');
+
+  for (const [paid, message] of [
+    ['0', 'Please enter an amount above 0'],
+    ['251', ''],
+  ] as const) {
+    await form.getByTestId('pay1-paid').fill(paid);
+    await page.getByTestId('save').click();
+    if (message) await expect(page.getByText(message).first()).toBeVisible();
+  }
+  await expect(form).toBeVisible();
+
+  await form.getByTestId('pay1-paid').fill('250');
+  await form.getByTestId('details').fill('Settled at desk');
+  const posted = page.waitForRequest((r) => r.url().endsWith('/add_partpayment.php'));
+  await page.getByTestId('save').click();
+  const entries = postedEntries(await posted);
+  expect(entries.map(([k]) => k)).toEqual([
+    'member_id', 'entry_date', 'reminder_date', 'amount', 'invoice_no', 'pay_type', 'payment_method', 'cheque_no', 'bank_name',
+    'cheque_date', 'card_no', 'card_transaction_detail', 'online_payment_method', 'transaction_detail', 'detail', 'org_id', 'log_by', 'gymid',
+  ]);
+  expect(Object.fromEntries(entries)).toMatchObject({
+    member_id: '16', amount: '250', invoice_no: '516', pay_type: '', payment_method: 'Cash', cheque_no: '', detail: 'Settled at desk', org_id: '1',
+  });
+  await expect(page.getByText('Payment added successfully')).toBeVisible();
+  await expectFreshMemberList(page);
+  await expect(card(page, 'Kian Patel').getByTestId('member-due')).toHaveText('0');
+});
+
+test('the invoice view renders sanitised terms and shares its two-page A4 PDF', async ({ page, club }) => {
+  const data = (await club.data()) as { tables: Record<string, Record<string, unknown>[]> };
+  data.tables.org[0].terms =
+    '<p>Fees &amp; charges are not refundable.</p><img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script><b>Bring a towel.</b>';
+  await club.patch({ tables: data.tables });
+  await loginAsStaff(page);
+  // A branch name with characters unsafe in a file name.
+  await page.evaluate(() => localStorage.setItem('orgName', 'Corvane / Marina: "Main"'));
+  const asked = page.waitForRequest((r) => r.url().endsWith('/view_orderbill.php'));
+  await openRoute(page, '/viewInvoice', { arg: '516', value2: '1' });
+  expect(postedForm(await asked)).toMatchObject({ invoice_no: '516', org_id: '1' });
+
+  const view = page.locator('[data-route="/viewInvoice"]');
+  await expect(view.getByTestId('invoice-no')).toHaveText('516');
+  await expect(view.getByTestId('invoice-member')).toContainText('Kian Patel');
+  await expect(view.getByTestId('invoice-line-due')).toContainText('250');
+  const terms = view.getByTestId('invoice-terms');
+  await expect(terms).toContainText('Fees & charges are not refundable.');
+  await expect(terms.locator('b')).toHaveText('Bring a towel.');
+  await expect(terms.locator('img, script')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+
+  const download = page.waitForEvent('download');
+  await view.getByRole('button', { name: 'Share Invoice' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Corvane_Marina_Main__516.pdf');
+  const bytes = new Uint8Array(await readFile((await file.path())!));
+  const doc = await PDFDocument.load(bytes);
+  expect(doc.getPageCount()).toBe(2);
+  for (const p of doc.getPages()) expect(p.getSize()).toEqual({ width: 595, height: 842 });
+  const [page1, page2] = await pdfText(bytes);
+  expect(page1).toContain('Invoice:516');
+  expect(page1).toContain('Name: Kian Patel');
+  expect(page1).toContain('Due Amount');
+  expect(page2).toContain('Fees & charges are not refundable.');
+  expect(page2).toContain('Bring a towel.');
+
+  // Sending on WhatsApp logs the send first, then hands the file on.
+  await page.context().route('https://wa.me/**', (r) => r.fulfill({ body: 'chat' }));
+  const logged = page.waitForRequest((r) => r.url().endsWith('/send_wsms.php'));
+  const second = page.waitForEvent('download');
+  await view.getByRole('button', { name: 'WhatsApp' }).click();
+  expect(postedForm(await logged)).toMatchObject({ message: 'Invoice Sent to Kian Patel', type: 'Invoice', no_of_msg: '1', message_word: '160', org_id: '1' });
+  expect((await second).suggestedFilename()).toMatch(/_516\.pdf$/);
+});
+
+test('the invoice view opened from the member side asks without the word and offers no sending', async ({ page }) => {
+  await loginAsStaff(page);
+  const asked = page.waitForRequest((r) => r.url().endsWith('/view_orderbill.php'));
+  await openRoute(page, '/viewInvoice', { arg: '501member', value2: '1' });
+  expect(postedForm(await asked)).toMatchObject({ invoice_no: '501', org_id: '1' });
+  const view = page.locator('[data-route="/viewInvoice"]');
+  await expect(view.getByTestId('invoice-no')).toHaveText('501');
+  await expect(view.getByRole('button', { name: 'Share Invoice' })).toHaveCount(0);
+  // No enrolment fee, discount or tax line for an invoice without them; the due line always.
+  await expect(view.getByTestId('invoice-line-fee')).toHaveCount(0);
+  await expect(view.getByTestId('invoice-line-tax')).toHaveCount(0);
+  await expect(view.getByTestId('invoice-line-due')).toBeVisible();
+});
+
+test('the receipt view shows the payment against its invoice, with the terms as plain text', async ({ page }) => {
+  await loginAsStaff(page);
+  await memberList(page);
+  await card(page, 'Kian Patel').locator('[data-action="addPayment"]').click();
+  const asked = page.waitForRequest((r) => r.url().endsWith('/view_orderbill.php'));
+  await page.locator('[data-invoice="516"]').getByTestId('payment-receipt').first().click();
+  expect(postedForm(await asked)).toMatchObject({ invoice_no: '516', org_id: '1' });
+  const view = page.locator('[data-route="/viewReceipt"]');
+  await expect(view.getByTestId('receipt-invoice')).toContainText('516');
+  await expect(view.getByTestId('receipt-member')).toContainText('Kian Patel');
+  await expect(view.getByTestId('receipt-amount')).toContainText('750');
+  await expect(view.getByTestId('receipt-terms')).toHaveText('Fees are not refundable.');
+});

@@ -1,0 +1,57 @@
+/**
+ * The part-payment form: one payment of a member against an invoice's due
+ * ("add", with the invoice row) or against an add-on's due ("addon", with
+ * the member row). The service works out the new due amount.
+ */
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FormScaffold, useSubmit } from '../../../helper/form';
+import { showAck } from '../../../helper/errors';
+import { useRouteArgs } from '../../Navigator';
+import { RequestWebService } from '../../../api/RequestWebService';
+import { AddPartPaymentModel } from '../../../model/request';
+import { Prefs } from '../../../platform/prefs';
+import { toastOrange } from '../../../platform/toast';
+import { todayText } from '../billing/dates';
+import { BusyLayer, DateText, EditText } from '../billing/fields';
+import { PaymentBlock, emptyPayment } from '../billing/PaymentSection';
+import { checkPartPayment, partPaymentTarget, partPaymentValues, type PartPaymentForm } from './partPayment';
+import { backAfterPayment } from './afterSave';
+
+export default function AddPayment() {
+  const { t } = useTranslation();
+  const { arg, data } = useRouteArgs();
+  const mode = arg ?? '';
+  const target = partPaymentTarget(mode, data);
+  const [form, setForm] = useState<PartPaymentForm>(() => ({ billDate: todayText(), payment: emptyPayment(), reminderDate: '', details: '' }));
+  const set = (patch: Partial<PartPaymentForm>) => setForm((f) => ({ ...f, ...patch }));
+
+  const save = useSubmit(async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const refused = checkPartPayment(target, form);
+    if (refused) {
+      toastOrange(t(refused));
+      return;
+    }
+    const userId = Prefs.getString('userId');
+    const gymId = Prefs.getString('gymID');
+    if (userId === null || gymId === null) {
+      toastOrange(t('lang_invoice_login_again'));
+      return;
+    }
+    const record = AddPartPaymentModel.create(partPaymentValues(target, form, { userId, gymId }));
+    const ack = await new RequestWebService().addPartPaymentApi(record, mode);
+    if (showAck(ack)) backAfterPayment();
+  });
+
+  return (
+    <FormScaffold title={t('lang_member_add_payment')} saveLabel={t('lang_org_submit')} onSave={() => void save.run()} saving={save.busy}>
+      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={form.billDate} onChange={(v) => set({ billDate: v })} testId="bill-date" />
+      <EditText label="lang_member_name" value={target.memberName} enabled={false} testId="member-name" />
+      <PaymentBlock value={form.payment} onChange={(payment) => set({ payment })} />
+      <DateText label="lang_member_due_amount_reminder" hint="lang_sel_date" value={form.reminderDate} onChange={(v) => set({ reminderDate: v })} testId="reminder-date" />
+      <EditText label="lang_member_details" value={form.details} onChange={(v) => set({ details: v })} testId="details" />
+      <BusyLayer show={save.busy} />
+    </FormScaffold>
+  );
+}

@@ -1,0 +1,94 @@
+/**
+ * The bill form's rules: whom it bills (a member row, or a bill row being
+ * changed), the checks of its own fields, and the posted `AddBillModel`.
+ * The amounts come from the shared billing arithmetic (`AddBillMember`).
+ */
+import { AppUtil } from '../../../appConstant/AppUtil';
+import { discountPost, type BillingResult } from '../billing/arithmetic';
+import { paymentPost, type PaymentState } from '../billing/payment';
+
+export const BILL_NONE = 'Select Bill Type';
+export const BILL_TYPES = [BILL_NONE, 'Nutrition', 'Supplements', 'Gym Dress', 'Other'] as const;
+
+export interface BillTarget {
+  mode: string;
+  memberId: string;
+  /** The bill's id when a bill is changed. */
+  billId: string;
+  /** The member's own branch, where the bill and the branch's taxes belong. */
+  branchId: string;
+}
+
+interface RowLike {
+  id?: string;
+  member_id?: string;
+  gym_id?: string;
+}
+
+/** "add" bills a member row; any other mode changes the bill row it was given. */
+export function billTarget(mode: string, data: unknown, branchFallback: string): BillTarget {
+  const row = (data ?? {}) as RowLike;
+  // The selection may be "all&org_ids=…", which is no branch to bill in.
+  const fallback = branchFallback.startsWith('all') ? '' : branchFallback;
+  if (mode === 'add') return { mode, memberId: row.id ?? '', billId: '', branchId: row.gym_id ?? fallback };
+  return { mode, memberId: row.member_id ?? '', billId: row.id ?? '', branchId: row.gym_id ?? fallback };
+}
+
+export interface BillFields {
+  billDate: string;
+  memberName: string;
+  billType: string;
+  otherType: string;
+  amount: string;
+}
+
+/** The checks of the bill's own fields, before the payment and billing checks. */
+export function checkBillFields(f: BillFields): string | null {
+  if (f.memberName === '') return 'lang_entermemanames';
+  if (f.billType === BILL_NONE || (f.billType.toLowerCase() === 'other' && f.otherType.trim() === '')) return 'lang_lang_plsenterbilltype';
+  if (f.amount.trim() === '' || !AppUtil.isNumeric(f.amount) || Number(f.amount.trim()) < 0) return 'lang_lang_plsenterbillamt';
+  return null;
+}
+
+/** The bill's name as posted: the typed name for "Other", else the listed type. */
+export function billName(f: Pick<BillFields, 'billType' | 'otherType'>): string {
+  return f.billType.toLowerCase() === 'other' ? f.otherType.trim() : f.billType;
+}
+
+/** The values of the posted `AddBillModel`, in its key order. */
+export function billValues(
+  target: BillTarget,
+  f: BillFields,
+  payment: PaymentState,
+  billing: { discountType: string; discount: string; result: BillingResult },
+  userId: string,
+) {
+  const pay = paymentPost(payment);
+  const d = discountPost(billing.discountType, billing.discount, billing.result.discountValue);
+  return {
+    entry_date: f.billDate,
+    type: target.mode,
+    id: target.mode === 'edit' ? target.billId : '',
+    member_id: target.memberId,
+    s_plan_id: billName(f),
+    s_payment_method: pay.payment_method,
+    s_cheque_no: pay.cheque_no,
+    s_bank_name: pay.bank_name,
+    s_cheque_date: pay.cheque_date,
+    s_card_no: pay.card_no,
+    s_card_transaction_detail: pay.card_transaction_detail,
+    s_online_payment_method: pay.online_payment_method,
+    s_transaction_detail: pay.transaction_detail,
+    s_paid_amount: payment.paid,
+    s_tax_id: '{,' + billing.result.taxIds,
+    s_discount_type: d.discount_type,
+    s_discount: d.discount,
+    s_discount_amount: d.discount_amount,
+    s_amount: f.amount,
+    tax_amount: billing.result.taxAmount,
+    due_amount: billing.result.dueAmount,
+    muid: '',
+    log_by: userId,
+    gym_id: target.branchId,
+  };
+}

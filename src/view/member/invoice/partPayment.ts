@@ -1,0 +1,107 @@
+/**
+ * The part-payment form's rules: what it pays against (an invoice row, or a
+ * member's add-on due), the checks before it posts, and the posted record.
+ */
+import { AppUtil } from '../../../appConstant/AppUtil';
+import { isAmountAboveZero } from '../billing/arithmetic';
+import { isMethodChosen, paymentPost, type PaymentState } from '../billing/payment';
+
+/** What a part payment is taken against. */
+export interface PartPaymentTarget {
+  memberName: string;
+  memberId: string;
+  invoiceNo: string;
+  /** The amount still owed, as the row gives it. */
+  owed: string;
+  payType: '' | 'addon';
+  branchId: string;
+}
+
+interface InvoiceRowLike {
+  member_name?: string;
+  member_id?: string;
+  invoice_no?: string;
+  due_amount?: string;
+  gym_id?: string;
+}
+
+interface MemberRowLike {
+  member_name?: string;
+  id?: string;
+  receipt_no?: string;
+  invoice_no?: string;
+  due_amount?: string;
+  gym_id?: string;
+}
+
+/**
+ * The target of the route's row: "addon" takes a member row (its receipt
+ * number, its own branch), any other mode an invoice row.
+ */
+export function partPaymentTarget(mode: string, data: unknown): PartPaymentTarget {
+  if (mode === 'addon') {
+    const m = (data ?? {}) as MemberRowLike;
+    return {
+      memberName: m.member_name ?? '',
+      memberId: m.id ?? '',
+      invoiceNo: m.receipt_no ?? m.invoice_no ?? '',
+      owed: m.due_amount ?? '',
+      payType: 'addon',
+      // The member's own branch: the branch selection may be "all&org_ids=…".
+      branchId: m.gym_id ?? '',
+    };
+  }
+  const r = (data ?? {}) as InvoiceRowLike;
+  return {
+    memberName: r.member_name ?? '',
+    memberId: r.member_id ?? '',
+    invoiceNo: r.invoice_no ?? '',
+    owed: r.due_amount ?? '',
+    payType: '',
+    branchId: r.gym_id ?? '',
+  };
+}
+
+export interface PartPaymentForm {
+  billDate: string;
+  payment: PaymentState;
+  reminderDate: string;
+  details: string;
+}
+
+/** The first failing check's translation key, or null when the payment may be posted. */
+export function checkPartPayment(target: PartPaymentTarget, form: PartPaymentForm): string | null {
+  if (target.memberName === '') return 'lang_entermemanames';
+  if (!isMethodChosen(form.payment.method)) return 'lang_plssltpaymode';
+  const paid = form.payment.paid;
+  if (paid.trim() === '') return 'lang_plsenterpaidamt';
+  if (!isAmountAboveZero(paid)) return 'lang_partpayment_above_zero';
+  // Nothing can be paid against an amount owed that is not a number.
+  if (!AppUtil.isNumeric(target.owed) || Number(paid.trim()) > Number(target.owed.trim())) return 'lang_paidamountnotnull';
+  return null;
+}
+
+/** The values of the posted `AddPartPaymentModel`, in its key order. */
+export function partPaymentValues(target: PartPaymentTarget, form: PartPaymentForm, ctx: { userId: string; gymId: string }) {
+  const pay = paymentPost(form.payment);
+  return {
+    member_id: target.memberId,
+    entry_date: form.billDate,
+    reminder_date: form.reminderDate,
+    amount: form.payment.paid,
+    invoice_no: target.invoiceNo,
+    pay_type: target.payType,
+    payment_method: pay.payment_method,
+    cheque_no: pay.cheque_no,
+    bank_name: pay.bank_name,
+    cheque_date: pay.cheque_date,
+    card_no: pay.card_no,
+    card_transaction_detail: pay.card_transaction_detail,
+    online_payment_method: pay.online_payment_method,
+    transaction_detail: pay.transaction_detail,
+    detail: form.details,
+    org_id: target.branchId,
+    log_by: ctx.userId,
+    gymid: ctx.gymId,
+  };
+}

@@ -1,0 +1,5 @@
+export const loaders = {
+  '/viewInvoice': () => import('./InvoiceView'),
+  '/viewReceipt': () => import('./ReceiptView'),
+  '/addPayment': () => import('./AddPayment'),
+};
