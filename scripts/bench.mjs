@@ -41,7 +41,21 @@ const appPort = await freePort();
 const host = `127.0.0.1:${servicePort}`;
 execSync('npm run build --silent', { stdio: 'inherit', env: { ...process.env, VITE_DIRECTORY_HOST: host, VITE_UPDATE_HOST: host, VITE_STATS_HOST: host } });
 
-const server = spawn('npx', ['tsx', 'scripts/serve.ts', '--service-port', String(servicePort), '--app-ports', String(appPort)], { stdio: ['ignore', 'pipe', 'inherit'] });
+// Its own process group, so that stopping the bench stops the servers too.
+const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/serve.ts', '--service-port', String(servicePort), '--app-ports', String(appPort)], {
+  stdio: ['ignore', 'pipe', 'ignore'],
+  detached: true,
+});
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    /* already gone */
+  }
+};
+process.on('exit', stopServer);
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
 await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('app:') && resolve()));
 
 const baseUrl = `http://127.0.0.1:${appPort}`;
@@ -137,6 +151,7 @@ try {
   modules = [];
 }
 for (const m of modules) {
+  console.log(`-- ${m}`);
   try {
     const mod = await import(pathToFileURL(join(process.cwd(), 'bench', m)).href);
     await mod.default({ browser, newPage, baseUrl, serviceUrl, dist, report, gzipSize, throttle, statSync });
@@ -146,5 +161,4 @@ for (const m of modules) {
 }
 
 await browser.close();
-server.kill('SIGTERM');
 process.exit(0);
