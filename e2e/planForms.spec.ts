@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { loginAsStaff } from './login';
+import { choose, memberAction, openMemberList, searchPick, staffOnBranch, tableRows } from './billingSupport';
+
+async function openForm(page: Page, member: string, action: string, formId: string) {
+  await staffOnBranch(page, loginAsStaff);
+  await openMemberList(page);
+  await memberAction(page, member, action);
+  const form = page.getByTestId(formId);
+  await expect(form).toBeVisible();
+  return form;
+}
+
+/** After a sale: one fresh member list in place of the old one, the form gone. */
+async function backOnFreshList(page: Page, route: string) {
+  await expect(page.locator('[data-route="/manageMember"]').getByTestId('member-screen-manage')).toBeVisible();
+  await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+  await expect(page.locator('[data-route="/manageMember"]')).toHaveCount(1);
+}
+
+async function newestInvoice(club: { data(): Promise<Record<string, unknown>> }, memberId: string) {
+  const invoices = (await tableRows(club, 'invoices')).filter((i) => String(i.member_id) === memberId);
+  return invoices[invoices.length - 1];
+}
+
+test('renewal with tax included and two payments', async ({ page, club }) => {
+  const form = await openForm(page, 'Sara Malik', 'renew', 'renew-form');
+  await expect(form.getByTestId('member-name')).toHaveValue('Sara Malik');
+  // PT and GroupX plans are not offered.
+  await form.getByTestId('plan').click();
+  await expect(page.getByRole('option', { name: /PT 12 Sessions/ })).toHaveCount(0);
+  await page.getByRole('option', { name: 'Monthly Gym (1000)(30 Days)' }).click();
+  await form.getByTestId('start-date').fill('2024-10-20');
+  await expect(form.getByTestId('expiry-date')).toHaveValue('2024-11-19');
+
+  await choose(page, form, 'pay1-method', 'Cash');
+  await form.getByTestId('pay1-paid').fill('500');
+  await choose(page, form, 'pay2-method', 'Online Payment');
+  await form.getByTestId('pay2-mode').fill('Wallet');
+  await form.getByTestId('pay2-paid').fill('300');
+  await form.getByTestId('tax-1').check();
+  await form.getByLabel('Is plan amount tax included?').check();
+  await expect(form.getByTestId('before-tax')).toHaveValue('952');
+  await expect(form.getByTestId('tax-amount')).toHaveValue('48');
+  await expect(form.getByTestId('due-amount')).toHaveValue('200');
+
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('Membership renewed successfully')).toBeVisible();
+  await backOnFreshList(page, '/renewMember');
+  expect(await newestInvoice(club, '1')).toMatchObject({ amount: '1000', tax_amount: '48', due_amount: '200', tax_include: '1', expiry_date: '2024-11-19' });
+});
+
+test('renewal refuses a discount without its type and keeps what was typed', async ({ page }) => {
+  const form = await openForm(page, 'Sara Malik', 'renew', 'renew-form');
+  await searchPick(page, form, 'plan', 'Monthly Gym');
+  await form.getByTestId('start-date').fill('2024-10-20');
+  await choose(page, form, 'pay1-method', 'Cash');
+  await form.getByTestId('pay1-paid').fill('100');
+  await form.getByTestId('discount').fill('50');
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('Please select the discount type')).toBeVisible();
+  await expect(form.getByTestId('pay1-paid')).toHaveValue('100');
+  await expect(page.locator('[data-route="/renewMember"]')).toHaveCount(1);
+});
+
+test('upgrade to a dearer plan invoices the difference', async ({ page, club }) => {
+  const form = await openForm(page, 'Sara Malik', 'upgrade', 'upgrade-form');
+  const start = await form.getByTestId('start-date').inputValue();
+  expect(start).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await form.getByTestId('plan').click();
+  // Only plans dearer than the current 1000 are offered.
+  await expect(page.getByRole('option', { name: /Monthly Gym/ })).toHaveCount(0);
+  await page.getByRole('option', { name: 'Annual Gym (9000)(365 Days)' }).click();
+  await expect(form.getByTestId('invoice-amount')).toHaveValue('8000');
+  await choose(page, form, 'pay1-method', 'Card Payment');
+  await form.getByTestId('pay1-card-no').fill('4111111111111111');
+  await form.getByTestId('pay1-paid').fill('7000');
+  await choose(page, form, 'discount-type', 'Amount');
+  await form.getByTestId('discount').fill('500');
+  await expect(form.getByTestId('due-amount')).toHaveValue('500');
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('Membership upgraded successfully')).toBeVisible();
+  await backOnFreshList(page, '/upgradeMember');
+  expect(await newestInvoice(club, '1')).toMatchObject({ amount: '8000', discount_type: 'amount', discount_amount: '500', due_amount: '500' });
+  // The card number is not kept anywhere in the browser.
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+  expect(stored).not.toContain('4111111111111111');
+});
+
+test('switch to another branch sends the charges with the member own branch as the old one', async ({ page, club }) => {
+  const form = await openForm(page, 'Sara Malik', 'switch', 'switch-form');
+  await expect(form.getByTestId('days-left')).toHaveValue('10');
+  await expect(form.getByTestId('switch-charges')).toHaveValue('0');
+  await form.getByTestId('switch-charges').fill('1000');
+  await choose(page, form, 'pay1-method', 'Cash');
+  await form.getByTestId('pay1-paid').fill('600');
+  // Typing the charges counts at once.
+  await expect(form.getByTestId('due-amount')).toHaveValue('400');
+  await form.getByTestId('submit').click();
+  await expect(page.getByText("Please pick a branch other than the member's own")).toBeVisible();
+  await searchPick(page, form, 'new-branch', 'Corvane Downtown');
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('Member switched successfully')).toBeVisible();
+  await backOnFreshList(page, '/switchMember');
+  const sara = (await tableRows(club, 'members')).find((m) => String(m.id) === '1');
+  expect(sara?.gym_id).toBe('2');
+});
+
+test('add-on lists the plans of the chosen type and sells a PT plan with a trainer', async ({ page, club }) => {
+  const form = await openForm(page, 'Sara Malik', 'addOn', 'addon-form');
+  await searchPick(page, form, 'addon-type', 'PT');
+  await form.getByTestId('plan').click();
+  await expect(page.getByRole('option', { name: /Monthly Gym/ })).toHaveCount(0);
+  await page.getByRole('option', { name: 'PT 12 Sessions (1800)(60 Days)' }).click();
+  await expect(form.getByTestId('plan-amount')).toHaveValue('1800');
+  await form.getByTestId('start-date').fill('2024-01-01');
+  await expect(form.getByTestId('expiry-date')).toHaveValue('2024-03-01');
+  await form.getByTestId('trainer').click();
+  await page.getByRole('option').first().click();
+  await choose(page, form, 'pay1-method', 'Cash');
+  await form.getByTestId('pay1-paid').fill('1800');
+  await form.getByTestId('tax-2').check();
+  await expect(form.getByTestId('tax-amount')).toHaveValue('225');
+  await expect(form.getByTestId('due-amount')).toHaveValue('225');
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('Add-on added successfully')).toBeVisible();
+  await backOnFreshList(page, '/addOnMember');
+  expect(await newestInvoice(club, '1')).toMatchObject({ plan_type: 'PT', tax_amount: '225' });
+  const sara = (await tableRows(club, 'members')).find((m) => String(m.id) === '1');
+  expect(String(sara?.trainer)).not.toBe('');
+});
