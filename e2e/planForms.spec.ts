@@ -130,3 +130,23 @@ test('add-on lists the plans of the chosen type and sells a PT plan with a train
   const sara = (await tableRows(club, 'members')).find((m) => String(m.id) === '1');
   expect(String(sara?.trainer)).not.toBe('');
 });
+
+test('transfer hands the days to another member against the branch charge', async ({ page, club }) => {
+  const form = await openForm(page, 'Sara Malik', 'transfer', 'transfer-form');
+  await expect(form.getByTestId('days-left')).toHaveValue('10');
+  await expect(form.getByTestId('transfer-charges')).toHaveValue('150');
+  await choose(page, form, 'pay1-method', 'Cash');
+  await form.getByTestId('pay1-paid').fill('150');
+  await expect(form.getByTestId('due-amount')).toHaveValue('0');
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('Please pick the member who receives the membership (not the same member)')).toBeVisible();
+
+  await form.getByTestId('pick-member').click();
+  await page.getByTestId('search-picker-rows').getByText('Yusuf Karimi (1002)').click();
+  await expect(form.getByTestId('pick-member')).toContainText('Yusuf Karimi (1002)');
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('Membership transferred successfully')).toBeVisible();
+  await backOnFreshList(page, '/transferMember');
+  const yusuf = (await tableRows(club, 'members')).find((m) => String(m.id) === '2');
+  expect(yusuf?.trans_discription).toBe('Transferred from Sara Malik');
+});

@@ -4,5 +4,6 @@ export const loaders = {
   '/renewMember': () => import('../plans/RenewMember'),
   '/upgradeMember': () => import('../plans/UpgradeMember'),
   '/switchMember': () => import('../plans/SwitchMember'),
+  '/transferMember': () => import('../plans/TransferMember'),
   '/addOnMember': () => import('../plans/AddOnMember'),
 };

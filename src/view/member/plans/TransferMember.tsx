@@ -1,0 +1,82 @@
+/** Handing what is left of a member's membership to another member, against the branch's transfer charge. */
+import { useEffect, useState } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { RequestWebService } from '../../../api/RequestWebService';
+import { useLoad } from '../../../helper/useLoad';
+import { SimpleBannerModel2 } from '../../../model/request/shared';
+import { TransferMemberModel } from '../../../model/request/billing';
+import type { OrgResponseModel } from '../../../model/response/login';
+import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
+import { DateText, EditText } from '../billing/fields';
+import { daysLeftText } from '../billing/dates';
+import { MemberFormFrame, finishSale, pickFields, str, useFormBase, useMemberArgs, useSale, useTaxes } from './common';
+import { saleValues, transferCharge } from './requests';
+import { pickLiveMember } from './pickMember';
+
+const NO_BRANCHES: OrgResponseModel[] = [];
+
+export default function TransferMember() {
+  const { mode, member, memberId, memberBranch } = useMemberArgs();
+  const { home, login, billDate, setBillDate } = useFormBase(['userId', 'gymID', 'orgId']);
+  const { data: branches } = useLoad(
+    async () => (login ? home.getAllOrganisation(SimpleBannerModel2.create({ gymid: login.gymId, id: memberBranch, org_ids: login.accessGymId })) : NO_BRANCHES),
+    [login, memberBranch],
+    NO_BRANCHES,
+  );
+  const taxes = useTaxes(home, login, memberBranch);
+  const [charges, setCharges] = useState('');
+  useEffect(() => setCharges(transferCharge(branches, memberBranch)), [branches, memberBranch]);
+
+  const [picked, setPicked] = useState<{ label: string; id: string }>({ label: 'Select Member', id: '' });
+  const [reminder, setReminder] = useState('');
+  const billing = useBilling('TransferMember', { base: charges, taxes });
+  const name = str(member.member_name);
+  const expiry = str(member.expiry_date);
+
+  const { busy, submit } = useSale(
+    () => {
+      if (name === '') return 'lang_entermemanames';
+      if (mode !== 'add') return null;
+      // The days go to somebody else: a receiving member other than the giving one.
+      if (picked.id === '' || picked.id === memberId) return 'lang_pick_other_member';
+      return billing.check();
+    },
+    async () => {
+      if (!login) return;
+      const values = {
+        ...saleValues({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }),
+        member_id: picked.id,
+        old_memberid: memberId,
+        amount: charges,
+        org_id: memberBranch,
+      };
+      const ack = await new RequestWebService().TransferMemberApi(TransferMemberModel.create(pickFields(TransferMemberModel, values)), mode);
+      finishSale(ack);
+    },
+  );
+
+  const openPicker = () => {
+    if (mode !== 'add' || !login) return;
+    pickLiveMember(login.gymId, login.orgId, setPicked);
+  };
+
+  return (
+    <MemberFormFrame title="Transfer Membership" busy={busy} onSubmit={submit} testId="transfer-form">
+      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} testId="bill-date" />
+      <EditText label="lang_member_name" value={name} enabled={false} testId="member-name" />
+      <EditText label="lang_member_expiry_date" value={expiry} enabled={false} testId="expiry-date" />
+      <EditText label="No of Days to be Transfered" value={daysLeftText(expiry)} enabled={false} keyboard="number" testId="days-left" />
+      <EditText label="Transfer Charges" value={charges} enabled={false} keyboard="number" testId="transfer-charges" />
+      <ButtonBase onClick={openPicker} data-testid="pick-member" sx={{ my: 1, borderRadius: 1, border: '1px solid rgba(0,0,0,0.23)', justifyContent: 'space-between', px: 1.5, py: 1 }}>
+        <Typography>{picked.label}</Typography>
+        <Box component="span" sx={{ display: 'flex' }}>
+          <ArrowDropDownIcon />
+        </Box>
+      </ButtonBase>
+      <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} surcharge testId="pay1" />
+      <BillingFigures billing={billing} />
+      <DateText label="lang_member_due_amount_reminder" hint="lang_sel_date" value={reminder} onChange={setReminder} testId="reminder-date" />
+    </MemberFormFrame>
+  );
+}
