@@ -8,10 +8,10 @@ import { openRoute, postedEntries, postedForm } from './invoiceHelpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Opens the member list on its live tab and marks it, so that a fresh list can be told apart. */
+/** Opens the member list on its live tab (unless one is open) and marks it, so that a fresh list can be told apart. */
 async function memberList(page: Page) {
-  await openRoute(page, '/manageMember', { arg: '1' });
   const list = page.locator('[data-route="/manageMember"]');
+  if ((await list.count()) === 0) await openRoute(page, '/manageMember', { arg: '1' });
   await expect(list.getByTestId('member-card').first()).toBeVisible();
   await list.evaluate((el) => el.setAttribute('data-old-list', '1'));
 }
@@ -81,6 +81,82 @@ test('a part payment posts its record and returns to a fresh member list', async
   await expect(page.getByText('Payment added successfully')).toBeVisible();
   await expectFreshMemberList(page);
   await expect(card(page, 'Kian Patel').getByTestId('member-due')).toHaveText('0');
+});
+
+test('a bill posts its record with taxes on top, keeps what was typed when refused, and returns to a fresh member list', async ({ page, club }) => {
+  await loginAsStaff(page);
+  await memberList(page);
+  await openRoute(page, '/addBillMember', { arg: 'add', data: { id: '16', member_name: 'Kian Patel', gym_id: '1', due_amount: '250' } });
+  const form = page.locator('[data-route="/addBillMember"]');
+  await expect(form.getByTestId('member-name')).toHaveValue('Kian Patel');
+  await choose(page, 'bill-type', 'Supplements');
+  await form.getByTestId('bill-amount').fill('1000');
+  await choose(page, 'pay1-method', 'Card Payment');
+  await form.getByTestId('pay1-card-no').fill('4111111111111111');
+  await form.getByTestId('pay1-paid').fill('500');
+  await choose(page, 'discount-type', 'Percent');
+  await form.getByTestId('discount').fill('10');
+  await form.getByTestId('tax-1').check();
+  await expect(form.getByTestId('tax-amount')).toHaveValue('45');
+  await expect(form.getByTestId('due-amount')).toHaveValue('445');
+
+  // A failed call keeps every field.
+  await club.nextReply(500, 'down', 'bill');
+  await page.getByTestId('save').click();
+  await expect(page.getByText('Failed to load data!')).toBeVisible();
+  await expect(form.getByTestId('due-amount')).toHaveValue('445');
+  await expect(form.getByTestId('pay1-card-no')).toHaveValue('4111111111111111');
+  await expect(page.getByTestId('save')).toBeEnabled();
+
+  const posted = page.waitForRequest((r) => r.url().endsWith('/bill.php'));
+  await page.getByTestId('save').click();
+  expect(postedForm(await posted)).toMatchObject({
+    type: 'add', id: '', member_id: '16', s_plan_id: 'Supplements', s_payment_method: 'Card Payment', s_card_no: '4111111111111111',
+    s_paid_amount: '500', s_tax_id: '{,1,', s_discount_type: 'percent', s_discount: '10', s_discount_amount: '100', s_amount: '1000',
+    tax_amount: '45', due_amount: '445', muid: '', gym_id: '1',
+  });
+  await expect(page.getByText('Bill added successfully')).toBeVisible();
+  await expectFreshMemberList(page);
+  // The card number went nowhere but to the service.
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+  expect(stored).not.toContain('4111111111111111');
+});
+
+test('invoice editing posts the stored invoice to the script of its plan type', async ({ page }) => {
+  await loginAsStaff(page);
+  for (const [member, invoice, script] of [
+    ['Zain Malik', '512', '/edit_addon.php'],
+    ['Sara Malik', '501', '/edit_invoice.php'],
+  ] as const) {
+    await memberList(page);
+    await card(page, member).locator('[data-action="addPayment"]').click();
+    await page.locator(`[data-invoice="${invoice}"]`).getByTestId('invoice-edit').click();
+    const form = page.locator('[data-route="/editInvoice"]');
+    await expect(form.getByTestId('member-name')).toHaveValue(member);
+    await expect(page.getByTestId('busy-layer')).toHaveCount(0);
+    const planAmount = await form.getByTestId('plan-amount').inputValue();
+    const due = await form.getByTestId('due-amount').inputValue();
+    expect(due).toBe('0');
+    const posted = page.waitForRequest((r) => r.url().endsWith(script));
+    await page.getByTestId('save').click();
+    const values = postedForm(await posted);
+    expect(values).toMatchObject({ invoice_no: invoice, plan_amount: planAmount, due_amount: '0', tax_string: '{,', tax_include: '0', org_id: '1' });
+    await expectFreshMemberList(page);
+  }
+
+  // A change recomputes: a discount on Sara's invoice leaves a due.
+  await memberList(page);
+  await card(page, 'Sara Malik').locator('[data-action="addPayment"]').click();
+  await page.locator('[data-invoice="501"]').getByTestId('invoice-edit').click();
+  const form = page.locator('[data-route="/editInvoice"]');
+  await expect(form.getByTestId('member-name')).toHaveValue('Sara Malik');
+  await choose(page, 'discount-type', 'Amount');
+  await form.getByTestId('discount').fill('100');
+  await form.getByTestId('pay1-paid').fill('800');
+  await expect(form.getByTestId('due-amount')).toHaveValue('100');
+  const posted = page.waitForRequest((r) => r.url().endsWith('/edit_invoice.php'));
+  await page.getByTestId('save').click();
+  expect(postedForm(await posted)).toMatchObject({ discount_type: 'amount', discount: '100', discount_amount: '100', paid_amount: '800', due_amount: '100' });
 });
 
 test('the invoice view renders sanitised terms and shares its two-page A4 PDF', async ({ page, club }) => {

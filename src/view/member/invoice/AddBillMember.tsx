@@ -1,0 +1,129 @@
+/**
+ * The bill form: charges a member for something other than a plan
+ * (nutrition, supplements, gym dress or a named item), with one payment, a
+ * discount and the branch's taxes, always added on top.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FormScaffold, useSubmit } from '../../../helper/form';
+import { showAck, toastError } from '../../../helper/errors';
+import { useRouteArgs } from '../../Navigator';
+import { HomeWebService } from '../../../api/HomeWebService';
+import { RequestWebService } from '../../../api/RequestWebService';
+import { AddBillModel, BannerModel } from '../../../model/request';
+import type { TaxResponseModel } from '../../../model/response';
+import { Prefs } from '../../../platform/prefs';
+import { toastGreen, toastOrange } from '../../../platform/toast';
+import { DISCOUNT_TYPES, DISCOUNT_NONE, ticksFromTaxString } from '../billing/arithmetic';
+import { todayText } from '../billing/dates';
+import { BusyLayer, DateText, DropDown, EditText } from '../billing/fields';
+import { BillingFigures, PaymentBlock, PAYMENT_METHODS, METHOD_NONE, emptyPayment, useBilling } from '../billing/PaymentSection';
+import { BILL_TYPES, billTarget, billValues, checkBillFields, type BillFields } from './bill';
+import { backToFreshMemberList } from './afterSave';
+
+interface BillRow {
+  member_name?: string;
+  entry_date?: string;
+  payment_method?: string;
+  paid_amount?: string;
+  discount_type?: string;
+  discount?: string;
+  plan_name?: string;
+  amount?: string;
+  tax_id?: string;
+}
+
+const entryOf = (list: readonly string[], stored: string | undefined, none: string) => {
+  const s = (stored ?? '').trim();
+  return s === '' ? none : (list.find((e) => e.toLowerCase() === s.toLowerCase()) ?? s);
+};
+
+export default function AddBillMember() {
+  const { t } = useTranslation();
+  const { arg, data } = useRouteArgs();
+  const mode = arg ?? '';
+  const row = (data ?? {}) as BillRow;
+  const [target] = useState(() => billTarget(mode, data, Prefs.getString('orgId') ?? ''));
+  const [fields, setFields] = useState<BillFields>(() => ({ billDate: todayText(), memberName: row.member_name ?? '', billType: BILL_TYPES[0], otherType: '', amount: '' }));
+  const set = (patch: Partial<BillFields>) => setFields((f) => ({ ...f, ...patch }));
+  const [taxes, setTaxes] = useState<TaxResponseModel[]>([]);
+  const [taxesLoaded, setTaxesLoaded] = useState(false);
+  const billing = useBilling('AddBillMember', { base: fields.amount, taxes });
+  const filled = useRef(false);
+
+  useEffect(() => {
+    const gymId = Prefs.getString('gymID');
+    if (gymId === null) return;
+    let live = true;
+    // The taxes of the member's own branch.
+    new HomeWebService().getAllTax(BannerModel.create({ org_id: target.branchId, gymid: gymId })).then(
+      (list) => {
+        if (!live) return;
+        setTaxes(list);
+        setTaxesLoaded(true);
+      },
+      (e) => live && toastError(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [target.branchId]);
+
+  // A bill being changed fills the form once, after the taxes have arrived.
+  useEffect(() => {
+    if (mode === 'add' || !taxesLoaded || filled.current) return;
+    filled.current = true;
+    const listed = BILL_TYPES.find((b) => b.toLowerCase() === (row.plan_name ?? '').trim().toLowerCase());
+    setFields((f) => ({
+      ...f,
+      billDate: row.entry_date ?? '',
+      memberName: row.member_name ?? '',
+      billType: listed ?? (row.plan_name ? 'Other' : BILL_TYPES[0]),
+      otherType: listed ? '' : (row.plan_name ?? ''),
+      amount: row.amount ?? '',
+    }));
+    billing.setPayment(0, { ...emptyPayment(entryOf(PAYMENT_METHODS, row.payment_method, METHOD_NONE)), paid: row.paid_amount ?? '' });
+    billing.setDiscountType(entryOf(DISCOUNT_TYPES, row.discount_type, DISCOUNT_NONE));
+    billing.setDiscount(row.discount ?? '');
+    ticksFromTaxString(taxes, row.tax_id).forEach((on, i) => on && billing.setTick(i, true));
+    billing.touch();
+  }, [mode, taxesLoaded, taxes, row, billing]);
+
+  const save = useSubmit(async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    billing.touch();
+    const refused = checkBillFields(fields) ?? billing.check();
+    if (refused) {
+      toastOrange(t(refused));
+      return;
+    }
+    const record = AddBillModel.create(billValues(target, fields, billing.payments[0], billing, Prefs.getString('userId') ?? ''));
+    const ack = await new RequestWebService().addBillApi(record);
+    if (ack.error === false) {
+      toastGreen(t('lang_billaddedsucc'));
+      backToFreshMemberList();
+    } else showAck(ack);
+  });
+
+  return (
+    <FormScaffold title={t(mode === 'add' ? 'lang_memaddbill' : 'lang_memeditbill')} saveLabel={t('lang_org_submit')} onSave={() => void save.run()} saving={save.busy}>
+      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={fields.billDate} onChange={(v) => set({ billDate: v })} testId="bill-date" />
+      <EditText label="lang_member_name" value={fields.memberName} enabled={false} testId="member-name" />
+      <DropDown label="lang_billType" items={BILL_TYPES} value={fields.billType} onChange={(v) => set({ billType: v })} testId="bill-type" />
+      {fields.billType.toLowerCase() === 'other' && <EditText label="lang_billType" value={fields.otherType} onChange={(v) => set({ otherType: v })} testId="other-type" />}
+      <EditText
+        label="lang_billamount"
+        value={fields.amount}
+        onChange={(v) => {
+          set({ amount: v });
+          billing.touch();
+        }}
+        keyboard="number"
+        testId="bill-amount"
+      />
+      <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} />
+      <BillingFigures billing={billing} />
+      <BusyLayer show={save.busy} />
+    </FormScaffold>
+  );
+}

@@ -1,0 +1,175 @@
+/**
+ * The invoice editing form: corrects one invoice of a member (its dates,
+ * payment, discount and taxes, and in "addMember" mode its plan) and posts
+ * the whole invoice again. Opened with "popup" and the invoice row, or with
+ * "addMember" and the member record, whose invoice it looks up itself.
+ */
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FormScaffold, useSubmit } from '../../../helper/form';
+import { showAck, toastError } from '../../../helper/errors';
+import { useRouteArgs } from '../../Navigator';
+import { HomeWebService } from '../../../api/HomeWebService';
+import { RequestWebService } from '../../../api/RequestWebService';
+import { BannerModel, EditInvoiceModel, MemberAllInvoiceModel } from '../../../model/request';
+import type { MemberAllInvoiceResponse, PlanResponseModel, TaxResponseModel } from '../../../model/response';
+import { Prefs } from '../../../platform/prefs';
+import { toastOrange } from '../../../platform/toast';
+import { BusyLayer, DateText, EditText, RANGES, SearchPicker } from '../billing/fields';
+import { DiscountBlock, PaymentBlock, TaxBlock } from '../billing/PaymentSection';
+import {
+  change,
+  checkEditInvoice,
+  editInvoiceValues,
+  emptyEditInvoice,
+  idsFromRoute,
+  planLabel,
+  recompute,
+  stateFromInvoice,
+  withPlan,
+  withStartDate,
+  type EditInvoiceState,
+  type InvoiceIds,
+} from './editInvoice';
+import { backToFreshMemberList } from './afterSave';
+
+/** The invoice of the member's list that the member record points to. */
+function findInvoice(rows: MemberAllInvoiceResponse[], wanted: string): MemberAllInvoiceResponse | undefined {
+  if (wanted === '') return undefined;
+  return rows.find((r) => r.invoice_no === wanted) ?? rows.find((r) => r.id === wanted);
+}
+
+export default function EditInvoice() {
+  const { t } = useTranslation();
+  const { arg, data } = useRouteArgs();
+  const mode = arg ?? '';
+  const [route] = useState(() => idsFromRoute(mode, data));
+  const [ids, setIds] = useState<InvoiceIds>(route.ids);
+  const [ctx] = useState(() => {
+    const userId = Prefs.getString('userId');
+    const gymId = Prefs.getString('gymID');
+    return userId !== null && gymId !== null ? { userId, gymId } : null;
+  });
+  const [plans, setPlans] = useState<PlanResponseModel[] | null>(null);
+  const [taxes, setTaxes] = useState<TaxResponseModel[] | null>(null);
+  const [state, setState] = useState<EditInvoiceState>(emptyEditInvoice);
+  const [loading, setLoading] = useState(true);
+  const taxList = taxes ?? [];
+
+  // The plans and taxes of the invoice's branch.
+  useEffect(() => {
+    if (!ctx) {
+      setLoading(false);
+      return;
+    }
+    let live = true;
+    const list = () => BannerModel.create({ org_id: route.ids.branchId, gymid: ctx.gymId });
+    const web = new HomeWebService();
+    web.getAllPlans(list()).then(
+      (p) => live && (setPlans(p), setLoading(false)),
+      (e) => live && (setLoading(false), toastError(e)),
+    );
+    web.getAllTax(list()).then(
+      (x) => live && setTaxes(x),
+      (e) => live && toastError(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ctx, route]);
+
+  // Once both lists are in, the invoice fills the form (once).
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    if (filled || !ctx || plans === null || taxes === null) return;
+    setFilled(true);
+    if (mode !== 'addMember') {
+      setState(stateFromInvoice((data ?? {}) as MemberAllInvoiceResponse, plans, taxes));
+      return;
+    }
+    setLoading(true);
+    new HomeWebService()
+      .getAllMemInvList(MemberAllInvoiceModel.create({ id: route.ids.memberId, org_id: route.ids.branchId, gymid: ctx.gymId }))
+      .then(
+        (rows) => {
+          setLoading(false);
+          const row = findInvoice(rows, route.wantedInvoice);
+          if (!row) return;
+          setIds((old) => ({ ...old, rowId: row.id ?? '', invoiceNo: row.invoice_no ?? '', planType: row.plan_type ?? '' }));
+          setState(stateFromInvoice(row, plans, taxes));
+        },
+        (e) => {
+          setLoading(false);
+          toastError(e);
+        },
+      );
+  }, [filled, ctx, plans, taxes, mode, data, route]);
+
+  const edit = (patch: Partial<EditInvoiceState>) => setState((s) => change(s, patch, taxList));
+  const labels = (plans ?? []).map(planLabel);
+
+  const save = useSubmit(async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!ctx) return;
+    // A changed form is worked out once more, so checks and post see current amounts.
+    const current = state.changed ? recompute(state, taxList) : state;
+    if (current !== state) setState(current);
+    const refused = checkEditInvoice(current);
+    if (refused) {
+      toastOrange(t(refused));
+      return;
+    }
+    const record = EditInvoiceModel.create(editInvoiceValues(current, ids, taxList, ctx));
+    const ack = await new RequestWebService().editInvoiceApi(record, ids.planType);
+    if (showAck(ack)) backToFreshMemberList();
+  });
+
+  return (
+    <FormScaffold title={t('lang_member_edit_invoice')} saveLabel={t('lang_org_submit')} onSave={() => void save.run()} saving={save.busy}>
+      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={state.billDate} onChange={(v) => setState((s) => ({ ...s, billDate: v }))} range={RANGES.bill} testId="bill-date" />
+      <EditText label="lang_member_name" value={state.memberName} enabled={false} testId="member-name" />
+      {mode === 'addMember' ? (
+        <SearchPicker
+          label="lang_member_plan"
+          rows={labels}
+          value={state.planLabel}
+          onPick={(i) => plans && setState((s) => withPlan(s, plans[i], taxList))}
+          testId="plan"
+        />
+      ) : (
+        <EditText label="lang_member_plan" value={state.planLabel} enabled={false} testId="plan" />
+      )}
+      {state.taxIncluded && <EditText label="lang_planamtbtax" value={state.beforeTax} enabled={false} keyboard="number" testId="before-tax" />}
+      <EditText label="lang_member_plan_amount" hint="lang_insertplanamt" value={state.planAmount} enabled={false} keyboard="number" testId="plan-amount" />
+      <DateText
+        label="lang_member_start_date"
+        value={state.startDate}
+        onChange={(v) => setState((s) => withStartDate(s, v))}
+        canOpen={() => {
+          if (state.planId !== '') return true;
+          toastOrange(t('lang_home_seltplantype'));
+          return false;
+        }}
+        testId="start-date"
+      />
+      <EditText label="lang_member_expiry_date" value={state.expiryDate} enabled={false} testId="expiry-date" />
+      {state.ptDays !== '' && <EditText label="lang_ptexpirydate" value={state.ptExpiryDate} enabled={false} testId="pt-expiry-date" />}
+      <PaymentBlock
+        value={state.payment}
+        onChange={(payment) => (payment.paid !== state.payment.paid ? edit({ payment }) : setState((s) => ({ ...s, payment })))}
+      />
+      <EditText label="lang_org_enroll_fee" value={state.fee} enabled={false} keyboard="number" testId="fee" />
+      <DiscountBlock type={state.discountType} discount={state.discount} onType={(v) => edit({ discountType: v })} onDiscount={(v) => edit({ discount: v })} />
+      <TaxBlock
+        taxes={taxList}
+        ticks={state.ticks}
+        onTick={(i, on) => state.ticks.length > i && edit({ ticks: state.ticks.map((x, j) => (j === i ? on : x)) })}
+        taxIncluded={state.taxIncluded}
+        onTaxIncluded={(on) => edit({ taxIncluded: on })}
+      />
+      <EditText label="lang_member_tax_amount" value={state.taxAmount} enabled={false} keyboard="number" testId="tax-amount" />
+      <EditText label="lang_home_due_amt" value={state.dueAmount} enabled={false} keyboard="number" testId="due-amount" />
+      <BusyLayer show={loading || save.busy} />
+    </FormScaffold>
+  );
+}
