@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { day, lastPost, recordPosts, signIn } from './memberDialogsHelpers';
+
+/** The forms posted to the dues script, in order. */
+function duesForms(page: Page): Record<string, string>[] {
+  const forms: Record<string, string>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/due_rpt.php')) forms.push(Object.fromEntries(new URLSearchParams(r.postData() ?? '')));
+  });
+  return forms;
+}
+
+/** Opens the dues list and waits until its short list has been read to the end. */
+async function openDues(page: Page) {
+  await signIn(page);
+  await page.getByTestId('tile-10').click();
+  await expect(page.locator('[data-route="/dueMember"]')).toBeVisible();
+  await expect(page.getByTestId('toast').filter({ hasText: 'All data loaded!!' })).toBeVisible();
+}
+
+const cards = (page: Page) => page.locator('[data-route="/dueMember"]').getByTestId('due-card');
+const card = (page: Page, invoice: string) => page.locator(`[data-route="/dueMember"] [data-testid="due-card"][data-invoice="${invoice}"]`);
+
+test.describe('dues list', () => {
+  test('opens on every due with the header total, then narrows by period', async ({ page }) => {
+    const forms = duesForms(page);
+    await openDues(page);
+    await expect(cards(page)).toHaveCount(3);
+    await expect(page.getByTestId('due-total')).toHaveText('950');
+    await expect(card(page, '505').getByTestId('due-name')).toHaveText('Rami Aziz');
+    await expect(card(page, '505').getByTestId('due-amount')).toHaveText('300');
+    expect(forms[0]).toEqual({ type: '', org_id: 'all&org_ids=1,2', gymid: 'qelm-00177', page: '1', date: '', date1: '', date2: '', filter: '' });
+    expect(forms[1]).toMatchObject({ page: '2', filter: '' });
+
+    await page.getByTestId('due-filter').click();
+    await page.locator('[data-period="7days"]').click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(card(page, '516')).toBeVisible();
+    await expect(page.getByTestId('due-total')).toHaveText('250');
+    expect(forms[2]).toMatchObject({ page: '1', filter: '7days', date: '', date1: '', date2: '' });
+
+    // A period without dues: no rows, a fresh (empty) total.
+    await page.getByTestId('due-filter').click();
+    await page.locator('[data-period="today"]').click();
+    await expect(page.getByText('No member found')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.getByTestId('due-total')).toHaveText('');
+  });
+
+  test('a date range posts date1 and date2; a From date after the To date is refused', async ({ page }) => {
+    const forms = duesForms(page);
+    await openDues(page);
+    await expect(cards(page)).toHaveCount(3);
+
+    await page.getByTestId('due-filter').click();
+    await page.locator('[data-period="custom"]').click();
+    const dialog = page.getByTestId('due-date-dialog');
+    await dialog.getByLabel('Date Range').check();
+    await expect(dialog.getByTestId('due-to')).toBeDisabled();
+    await dialog.getByTestId('due-from').fill(day(-30));
+    await dialog.getByTestId('due-to').fill(day(-40));
+    await dialog.getByTestId('due-date-submit').click();
+    await expect(page.getByTestId('toast').filter({ hasText: 'The From date must not be after the To date' })).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(cards(page)).toHaveCount(3);
+
+    await dialog.getByTestId('due-from').fill(day(-40));
+    await dialog.getByTestId('due-to').fill(day(-30));
+    await dialog.getByTestId('due-date-submit').click();
+    await expect(dialog).toBeHidden();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(card(page, '505')).toBeVisible();
+    await expect(card(page, '515')).toBeVisible();
+    await expect(page.getByTestId('due-total')).toHaveText('700');
+    expect(forms.find((f) => f.date1 !== '')).toMatchObject({ page: '1', date: '', date1: day(-40), date2: day(-30), filter: '' });
+  });
+
+  test('a reply to a superseded period is dropped', async ({ page }) => {
+    await openDues(page);
+    await expect(cards(page)).toHaveCount(3);
+    // The "year" reply is held back; "7days" chosen meanwhile must win.
+    await page.route('**/due_rpt.php', async (route) => {
+      if ((route.request().postData() ?? '').includes('filter=year')) {
+        await new Promise((r) => setTimeout(r, 1500));
+      }
+      await route.continue();
+    });
+    await page.getByTestId('due-filter').click();
+    await page.locator('[data-period="year"]').click();
+    await page.getByTestId('due-filter').click();
+    await page.locator('[data-period="7days"]').click();
+    await expect(cards(page)).toHaveCount(1);
+    await page.waitForTimeout(2000);
+    await expect(cards(page)).toHaveCount(1);
+    await expect(page.getByTestId('due-total')).toHaveText('250');
+  });
+
+  test('settling a due starts the list over without it', async ({ page, club }) => {
+    await openDues(page);
+    await expect(cards(page)).toHaveCount(3);
+    await card(page, '516').locator('[data-action="settle"]').click();
+    const confirm = page.getByTestId('confirm-dialog');
+    await expect(confirm).toContainText('Kian Patel');
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(card(page, '516')).toHaveCount(0);
+    await expect(page.getByTestId('due-total')).toHaveText('700');
+    const data = (await club.data()) as { tables: { invoices: { id: string; due_amount: string }[] } };
+    expect(data.tables.invoices.find((i) => i.id === '15')?.due_amount).toBe('0');
+  });
+
+  test('a refused settlement keeps the list and says so', async ({ page, club }) => {
+    await openDues(page);
+    await expect(cards(page)).toHaveCount(3);
+    await club.nextReply(200, '{"error":true,"msg":"Due not found"}', 'due_rpt');
+    await card(page, '505').locator('[data-action="settle"]').click();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('toast').filter({ hasText: 'The due could not be settled.' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(3);
+  });
+
+  test('the SMS reminder carries the fixed due text and is sent', async ({ page }) => {
+    const posts = recordPosts(page);
+    await openDues(page);
+    await card(page, '505').locator('[data-action="sms"]').click();
+    const dialog = page.getByTestId('due-sms-dialog');
+    const text =
+      'Dear Rami Aziz, You payment is due against 505 of 300. Please pay to avoid any inconvenience. Always in your service. Regards Corvane Fitness +971 4 555 -QELM';
+    await expect(dialog.getByTestId('due-message-text')).toHaveValue(text);
+    await expect(dialog.getByTestId('due-message-text')).toBeDisabled();
+    await dialog.getByTestId('due-message-send').click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('toast').filter({ hasText: 'Message sent successfully' })).toHaveAttribute('data-color', 'green');
+    expect(await lastPost(posts, 'send_sms')).toMatchObject({ mobile_no: '0502200005', message: text, no_of_msg: '0', message_word: '0', type: '', org_id: '1' });
+  });
+
+  test('a refused reminder shows the message in red and keeps the dialog', async ({ page, club }) => {
+    await openDues(page);
+    await card(page, '505').locator('[data-action="whatsapp"]').click();
+    const dialog = page.getByTestId('due-whatsapp-dialog');
+    await dialog.getByTestId('due-message-text').fill('Please clear your dues & renew');
+    await club.nextReply(200, '{"error":true,"msg":"WhatsApp is not set up"}', 'send_wsms');
+    await dialog.getByTestId('due-message-send').click();
+    await expect(page.getByTestId('toast').filter({ hasText: 'WhatsApp is not set up' })).toHaveAttribute('data-color', 'red');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('due-message-text')).toHaveValue('Please clear your dues & renew');
+  });
+
+  test('add payment looks up the invoice behind the due and opens the payment form', async ({ page }) => {
+    const posts = recordPosts(page);
+    await openDues(page);
+    await card(page, '505').locator('[data-action="pay"]').click();
+    await expect(page.locator('[data-route="/addPayment"]')).toBeVisible();
+    expect(await lastPost(posts, 'invoicebyid')).toMatchObject({ id: '5', org_id: 'all&org_ids=1,2', gymid: 'qelm-00177' });
+  });
+});
