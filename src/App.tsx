@@ -1,19 +1,12 @@
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ToastHost } from './platform/ToastHost';
 import { hideKeyboard, isAppClosed, onAppClosed } from './platform/system';
-import { NavigationService, registerHomes } from './appConstant/NavigationService';
+import { NavigationService } from './appConstant/NavigationService';
 import { i18n } from './i18n';
 import { Navigator } from './view/Navigator';
 
-const HomeView = lazy(() => import('./view/home/HomeView'));
-const MemberHome = lazy(() => import('./view/memberLogin/MemberHomePlaceholder'));
-
-// The two homes are opened as the only screen of the stack, never by name.
-registerHomes({
-  staffHome: () => <HomeView />,
-  memberHome: () => <MemberHome />,
-});
+import './view/homeScreens';
 
 /** What is left when the app has closed itself: a browser tab cannot close on its own. */
 function ClosedScreen() {

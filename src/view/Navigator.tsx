@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ComponentType, type LazyExoticComponent } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { navigator, type RouteArgs, type StackEntry } from '../appConstant/NavigationService';
 import { findRoute } from '../routes';
 
@@ -7,8 +7,51 @@ import { findRoute } from '../routes';
  * are drawn with plain elements, and every other entry is drawn inside the
  * MUI theme, which loads with the first screen that needs it.
  */
-const ThemeFrame = lazy(() => import('./ThemeFrame'));
 const PlaceholderScreen = lazy(() => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })));
+
+type Module<P> = { default: ComponentType<P> };
+
+export interface PreloadableComponent<P extends object> {
+  (props: P): ReactNode;
+  /** Loads the code ahead of time; once loaded, the component draws without suspending. */
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A component whose code loads on demand, like React.lazy, but drawn at once
+ * when its code has been loaded ahead (preload): a suspended first draw
+ * would hold the new screen back for a noticeable moment.
+ */
+export function preloadable<P extends object>(load: () => Promise<Module<P>>): PreloadableComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<Module<P>> | null = null;
+  const fetch = () => {
+    pending ??= load().then(
+      (m) => {
+        loaded = m.default;
+        return m;
+      },
+      (e) => {
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(fetch);
+  function Preloadable(props: P) {
+    // Chosen once per mount: switching from the lazy form would remount the screen.
+    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? (Lazy as unknown as ComponentType<P>));
+    return <Chosen {...props} />;
+  }
+  Preloadable.preload = () => fetch().catch(() => undefined);
+  return Preloadable as PreloadableComponent<P>;
+}
+
+const ThemeFrame = preloadable<{ children: ReactNode }>(() => import('./ThemeFrame'));
+
+/** Loads the MUI theme ahead of the first screen that needs it. */
+export const preloadTheme = () => ThemeFrame.preload();
 
 /** Entries drawn without the MUI theme. */
 const BARE_ENTRIES = new Set(['/splash', 'update-dialog', '/login']);
@@ -48,17 +91,22 @@ export function useBackHandler(handler: () => boolean): void {
   }, [id]);
 }
 
-const screens = new Map<string, LazyExoticComponent<ComponentType>>();
+const screens = new Map<string, PreloadableComponent<object>>();
 
-function routeScreen(name: string): LazyExoticComponent<ComponentType> | null {
+function routeScreen(name: string): PreloadableComponent<object> | null {
   const route = findRoute(name);
   if (!route) return null;
   let screen = screens.get(name);
   if (!screen) {
-    screen = route.load ? lazy(route.load) : lazy(async () => ({ default: () => <PlaceholderScreen title={name} /> }));
+    screen = route.load ? preloadable(route.load) : preloadable(async () => ({ default: () => <PlaceholderScreen title={name} /> }));
     screens.set(name, screen);
   }
   return screen;
+}
+
+/** Loads a named route's screen ahead of time. */
+export function preloadRoute(name: string): Promise<unknown> {
+  return routeScreen(name)?.preload() ?? Promise.resolve();
 }
 
 /** Shown while a screen's code loads; plain markup so the first screen needs no UI kit. */

@@ -7,13 +7,13 @@
 import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import './login.css';
-import { BuildConfig } from '../../appConstant/config';
 import { AppUtil } from '../../appConstant/AppUtil';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { rememberedLogin, saveMemberLogin, saveStaffLogin } from '../../appConstant/loginState';
-import { startupCalls } from './startupCalls';
+import { gymLookup, startupCalls } from './startupCalls';
+import { preloadTarget } from '../homeScreens';
 import { AllOrgRequest } from '../../model/request/shared';
-import { BaseRequest, LoginModel } from '../../model/request/login';
+import { LoginModel } from '../../model/request/login';
 import type { OrgResponseModel } from '../../model/response/login';
 import { Prefs } from '../../platform/prefs';
 import { hideKeyboard } from '../../platform/system';
@@ -101,7 +101,7 @@ export default function LoginView() {
 
     const lookUpGym = async () => {
       try {
-        const reply = await startupCalls.gymDetails(BaseRequest.create({ keyword: BuildConfig.gymAccountId }));
+        const reply = await gymLookup();
         if (!alive.current) return;
         if (reply.error) {
           setLoading(false);
@@ -119,11 +119,12 @@ export default function LoginView() {
         Prefs.setString('subUrl', subUrl);
         setLoading(false);
         setGymVerified(true);
+        window.requestAnimationFrame(() => performance.mark?.('login-usable'));
         void setUpOrganisations();
         // While the form is filled in, fetch what the homes need.
         window.setTimeout(() => {
-          void import('../ThemeFrame').catch(() => undefined);
-          void import('../home/HomeView').catch(() => undefined);
+          preloadTarget('staffHome');
+          preloadTarget('memberHome');
         }, 1500);
       } catch (e) {
         if (!alive.current) return;

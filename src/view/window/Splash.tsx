@@ -17,21 +17,17 @@ import { closeApp } from '../../platform/system';
 import { openUrl } from '../../platform/urls';
 import { toastRed } from '../../platform/toast';
 import { tr } from '../../i18n';
+import { preloadTarget } from '../homeScreens';
 
 export const UPDATE_TIMEOUT_MS = 3000;
 export const SPLASH_DELAY_MS = 2000;
 
 type Target = ReturnType<typeof startTarget>;
 
-/** Starts loading the next screen's code while the splash waits. */
+/** Starts loading the next screen (and, for the login, its gym lookup) while the splash waits. */
 function preload(target: Target): void {
-  if (target === 'login') {
-    void import('./LoginView').catch(() => undefined);
-    return;
-  }
-  void import('../ThemeFrame').catch(() => undefined);
-  if (target === 'staffHome') void import('../home/HomeView').catch(() => undefined);
-  else void import('../memberLogin/MemberHomePlaceholder').catch(() => undefined);
+  preloadTarget(target);
+  if (target === 'login') void import('./startupCalls').then((m) => m.lookUpGymEarly());
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -54,7 +50,10 @@ const wholeNumber = (text: string): number | null => (/^\s*[+-]?\d+\s*$/.test(te
 
 /** After the pause, the next screen becomes the only one in the stack. */
 function redirectUser(target: Target): void {
-  window.setTimeout(() => void NavigationService.instance.clearStackTo(target), SPLASH_DELAY_MS);
+  window.setTimeout(() => {
+    performance.mark?.('splash-done');
+    void NavigationService.instance.clearStackTo(target);
+  }, SPLASH_DELAY_MS);
 }
 
 function saveVersion(text: string): void {

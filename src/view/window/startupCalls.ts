@@ -7,7 +7,9 @@
 import { ClubWebService } from '../../api/service';
 import { login, member, request } from '../../api/ops/startup';
 import type { AllOrgRequest } from '../../model/request/shared';
-import type { LoginModel, VersionRequest } from '../../model/request/login';
+import { BaseRequest, type LoginModel, type VersionRequest } from '../../model/request/login';
+import type { BaseResponseModel } from '../../model/response/BaseResponseModel';
+import { BuildConfig } from '../../appConstant/config';
 
 class StartupClient extends ClubWebService {}
 const client = new StartupClient();
@@ -19,3 +21,21 @@ export const startupCalls = {
   gymDetails: login.gymDetails,
   staffLogin: login.login,
 };
+
+const GYM_LOOKUP_FRESH_MS = 10_000;
+let early: { at: number; reply: Promise<BaseResponseModel> } | null = null;
+
+/** The splash starts the login screen's gym lookup during its pause. */
+export function lookUpGymEarly(): void {
+  const reply = login.gymDetails(BaseRequest.create({ keyword: BuildConfig.gymAccountId }));
+  reply.catch(() => undefined);
+  early = { at: Date.now(), reply };
+}
+
+/** The gym lookup for an opening login screen: the one the splash started moments ago, or a new one. */
+export function gymLookup(): Promise<BaseResponseModel> {
+  const started = early;
+  early = null;
+  if (started && Date.now() - started.at < GYM_LOOKUP_FRESH_MS) return started.reply;
+  return login.gymDetails(BaseRequest.create({ keyword: BuildConfig.gymAccountId }));
+}

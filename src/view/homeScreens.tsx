@@ -1,0 +1,25 @@
+/**
+ * The two homes, opened only as the only screen of the stack (never by
+ * name), and loading their code ahead while the splash or the login shows.
+ */
+import { registerHomes, type HomeTarget } from '../appConstant/NavigationService';
+import { preloadable, preloadRoute, preloadTheme } from './Navigator';
+
+const HomeView = preloadable(() => import('./home/HomeView'));
+const MemberHome = preloadable(() => import('./memberLogin/MemberHomePlaceholder'));
+
+registerHomes({
+  staffHome: () => <HomeView />,
+  memberHome: () => <MemberHome />,
+});
+
+/** Loads what the next screen needs. */
+export function preloadTarget(target: HomeTarget): void {
+  if (target === 'login') {
+    void preloadRoute('/login');
+    return;
+  }
+  void preloadTheme();
+  if (target === 'staffHome') void HomeView.preload();
+  else void MemberHome.preload();
+}
