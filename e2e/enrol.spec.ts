@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { loginAsStaff } from './login';
-import { choose, openMemberList, pickAndCrop, searchPick, staffOnBranch, tableRows } from './billingSupport';
+import { choose, memberAction, openMemberList, pickAndCrop, searchPick, staffOnBranch, tableRows } from './billingSupport';
 
 test('enrolling a member with photo, ID pictures, plan, taxes, discount and two payments', async ({ page, club }) => {
   await staffOnBranch(page, loginAsStaff);
@@ -91,4 +91,21 @@ test('a branch that confirms enrolments asks for the code the member received', 
   await expect(page.locator('[data-route="/addMember"]')).toHaveCount(0);
   const member = (await tableRows(club, 'members')).find((m) => m.member_name === 'Omar Haddad');
   expect(member).toMatchObject({ vip: 'VIP', verify: '1' });
+});
+
+test('editing a member changes the personal data only', async ({ page, club }) => {
+  await staffOnBranch(page, loginAsStaff);
+  await openMemberList(page);
+  await memberAction(page, 'Yusuf Karimi', 'edit');
+  const form = page.getByTestId('enrol-form');
+  await expect(page.getByRole('heading', { name: 'Edit Member' })).toBeVisible();
+  await expect(form.getByTestId('member-id')).toHaveValue('1002');
+  await expect(form.getByTestId('plan-section')).toHaveCount(0);
+  await form.getByTestId('member-name').fill('Yusuf Karimi Jr');
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('Congratulations, the member has been updated!')).toBeVisible();
+  await expect(page.locator('[data-route="/manageMember"]').getByTestId('member-screen-manage')).toBeVisible();
+  await expect(page.locator('[data-route="/addMember"]')).toHaveCount(0);
+  const yusuf = (await tableRows(club, 'members')).find((m) => String(m.id) === '2');
+  expect(yusuf).toMatchObject({ member_name: 'Yusuf Karimi Jr', mem_id: '1002' });
 });

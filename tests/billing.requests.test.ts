@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { choosePlan, saleValues, transferCharge, upgradeInvoiceAmount, upgradePlans } from '../src/view/member/plans/requests';
-import { billsPlan, checkPerson, enrolValues, type EnrolState, type Person } from '../src/view/member/enrol/enrolRequest';
+import { addOnRecord, choosePlan, renewRecord, saleValues, switchRecord, transferCharge, transferRecord, upgradeInvoiceAmount, upgradePlans, upgradeRecord } from '../src/view/member/plans/requests';
+import { billsPlan, checkPerson, enrolRecord, enrolValues, otpRequest, type EnrolState, type Person } from '../src/view/member/enrol/enrolRequest';
 import { emptyPayment } from '../src/view/member/billing/payment';
 
 const plans = [
@@ -142,7 +142,111 @@ describe('enrolment values', () => {
     expect(checkPerson({ ...person, ...over }, note)).toBe(want);
   });
 
+  it('the enrolment record posts 64 keys with the always-empty ones empty', () => {
+    const entries = enrolRecord(base).toJson();
+    expect(entries).toHaveLength(64);
+    const f = Object.fromEntries(entries);
+    expect([f.age, f.surcharge, f.surcharge_persent, f.details]).toEqual(['', '', '', '']);
+    expect(entries.slice(0, 3)).toEqual([
+      ['edit', ''],
+      ['newmemid', ''],
+      ['image', ''],
+    ]);
+    expect(entries[entries.length - 1]).toEqual(['gymid', 'g1']);
+  });
+
   it('bills the plan only when adding a member who is not a VIP', () => {
     expect([billsPlan('add', false), billsPlan('add', true), billsPlan('edit', false)]).toEqual([true, false, false]);
+  });
+});
+
+describe('posted records', () => {
+  const base = {
+    billDate: '2024-06-01',
+    payments: [{ ...emptyPayment('Card Payment'), card_no: '4111', card_transaction_detail: 'T9', surcharge: '2', cheque_no: 'left over', paid: ' 600 ' }],
+    reminder: '2024-06-15',
+    billing: { tax_string: '{,1,', tax_include: '0', discount_type: 'amount', discount: '100', discount_amount: '100', tax_amount: '45', due_amount: '345' },
+    userId: '7',
+    gymId: 'qelm-00177',
+  };
+  const form = (entries: [string, string][]) => Object.fromEntries(entries);
+
+  it('switch: every key in order, the old branch being the member own one', () => {
+    const r = switchRecord(base, { memberId: '1', memberBranch: '1', charges: '1000', newBranchId: '2' });
+    expect(r.toJson()).toEqual([
+      ['date', '2024-06-01'],
+      ['member_id', '1'],
+      ['plan_id', ''],
+      ['start_date', ''],
+      ['expiry_date', ''],
+      ['expiry_date_pt', ''],
+      ['payment_method', 'Card Payment'],
+      ['cheque_no', ''],
+      ['bank_name', ''],
+      ['cheque_date', ''],
+      ['card_no', '4111'],
+      ['card_transaction_detail', 'T9'],
+      ['online_payment_method', ''],
+      ['transaction_detail', ''],
+      ['sir_charge', ''],
+      ['sir_charge_amt', ''],
+      ['reminder_date', '2024-06-15'],
+      ['paid_amount', '600'],
+      ['tax_string', '{,1,'],
+      ['tax_include', '0'],
+      ['discount_type', 'amount'],
+      ['discount', '100'],
+      ['discount_amount', '100'],
+      ['amount', '1000'],
+      ['tax_amount', '45'],
+      ['due_amount', '345'],
+      ['gymid', 'qelm-00177'],
+      ['log_by', '7'],
+      ['org_id', '2'],
+      ['old_org_id', '1'],
+    ]);
+  });
+
+  it('transfer: the receiver, the giver and the charge', () => {
+    const f = form(transferRecord(base, { receiverId: '2', giverId: '1', memberBranch: '1', charges: '150' }).toJson());
+    expect(f).toMatchObject({ member_id: '2', old_memberid: '1', amount: '150', org_id: '1', plan_id: '', sir_charge: '', paid_amount: '600', tax_string: '{,1,' });
+  });
+
+  const plan = choosePlan(plans, '2', '2024-01-01');
+
+  it('renewal: the plan, its dates and both payments', () => {
+    const two = { ...base, payments: [...base.payments, { ...emptyPayment('Select Payment Method'), paid: '' }] };
+    const f = form(renewRecord(two, { memberId: '1', memberBranch: '1', plan, start: '2024-01-01' }).toJson());
+    expect(f).toMatchObject({ plan_id: '2', start_date: '2024-01-01', expiry_date: '2024-01-31', expiry_date_pt: '2024-03-31', amount: '15000', payment_method2: '', paid_amount2: '', tax_include: '0', org_id: '1' });
+  });
+
+  it('upgrade: type gym, the new plan type and the invoice amount', () => {
+    const f = form(upgradeRecord(base, { memberId: '1', memberBranch: '1', plan, start: '2024-01-01', invoiceAmount: '14000' }).toJson());
+    expect(f).toMatchObject({ type: 'gym', nplan_type: 'Combo', amount: '14000', surcharge: '', surcharge_persent: '', org_id: '1' });
+  });
+
+  it.each([
+    ['PT', '9'],
+    ['groupx', ''],
+  ])('add-on of type %s sends trainer %j', (addOnType, trainer) => {
+    const f = form(addOnRecord({ ...base, billing: { ...base.billing, tax_string: '{1,' } }, { memberId: '1', memberBranch: '1', addOnType, plan, start: '2024-01-01', expiry: '2024-01-31', trainerId: '9' }).toJson());
+    expect(f).toMatchObject({ trainer_id: trainer, plan_type: 'Combo', plan_start_date: '2024-01-01', plan_expiry_date: '2024-01-31', plan_amount: '15000', tax_string: '{1,', t_start_date: '', details: '' });
+  });
+});
+
+describe('one-time code request', () => {
+  const target = { memberId: '88', name: 'Omar', mobile: '97150', login: { userId: '7', gymId: 'g1', orgId: '2' } };
+  it.each([
+    ['123456', 'verify'],
+    ['', 'resend'],
+  ])('code %j is a %s', (code, type) => {
+    expect(otpRequest(code, target).toJson()).toEqual([
+      ['member_id', '88'],
+      ['gymid', 'g1'],
+      ['org_id', '2'],
+      ['type', type],
+      ['otp', code],
+      ['log_by', '7'],
+    ]);
   });
 });

@@ -16,7 +16,7 @@ import { Responsive } from '../../../helper/Responsive';
 import { RadioInput } from '../../../helper/form';
 import { useLoad } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
-import { AddMemberModel, CheckMIDModel } from '../../../model/request/billing';
+import { CheckMIDModel } from '../../../model/request/billing';
 import { BannerModel } from '../../../model/request/shared';
 import type { AutoIDResponse } from '../../../model/response/billing';
 import type { BatchResponseModel } from '../../../model/response/plans';
@@ -24,9 +24,9 @@ import { toastGreen, toastOrange, toastRed } from '../../../platform/toast';
 import { useRouteArgs } from '../../Navigator';
 import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, RANGES, SearchPicker } from '../billing/fields';
-import { MemberFormFrame, closeToMemberList, isAddOnPlan, pickFields, planRow, str, useFormBase, usePlans, useSale, useTaxes } from '../plans/common';
+import { MemberFormFrame, closeToMemberList, isAddOnPlan, planRow, str, useFormBase, usePlans, useSale, useTaxes } from '../plans/common';
 import { choosePlan, expiries, type PlanChoice } from '../plans/requests';
-import { billsPlan, checkPerson, enrolValues, type Person } from './enrolRequest';
+import { billsPlan, checkPerson, enrolRecord, type Person } from './enrolRequest';
 import { otpDialog } from './OtpDialog';
 
 const NO_BATCHES: BatchResponseModel[] = [];
@@ -247,7 +247,7 @@ export default function AddMember() {
     },
     async () => {
       if (!login) return;
-      const values = enrolValues({
+      const record = enrolRecord({
         mode,
         edited,
         nextMemberId,
@@ -260,7 +260,7 @@ export default function AddMember() {
         reminder,
         login,
       });
-      const reply = await new RequestWebService().addMemberApiMulti(AddMemberModel.create(pickFields(AddMemberModel, values)), mode);
+      const reply = await new RequestWebService().addMemberApiMulti(record, mode);
       const msg = reply.msg ?? '';
       if (reply.error !== false) {
         toastRed(msg);

@@ -8,27 +8,8 @@ import { RequestWebService } from '../../../api/RequestWebService';
 import { toastError } from '../../../helper/errors';
 import { showDialog } from '../../../helper/dialogs';
 import { tr } from '../../../i18n';
-import { OTPRequest } from '../../../model/request/billing';
+import { otpRequest, type OtpTarget } from './enrolRequest';
 import { toastGreen, toastOrange, toastRed } from '../../../platform/toast';
-
-export interface OtpTarget {
-  memberId: string;
-  name: string;
-  mobile: string;
-  login: { userId: string; gymId: string; orgId: string };
-}
-
-/** The code request: a verification with the typed code, or a resend when the code is empty. */
-export function otpRequest(code: string, t: OtpTarget) {
-  return OTPRequest.create({
-    member_id: t.memberId,
-    gymid: t.login.gymId,
-    org_id: t.login.orgId,
-    type: code === '' ? 'resend' : 'verify',
-    otp: code,
-    log_by: t.login.userId,
-  });
-}
 
 function OtpBody({ target, close }: { target: OtpTarget; close: (verified?: boolean) => void }) {
   const [code, setCode] = useState('');
@@ -97,6 +78,8 @@ function OtpBody({ target, close }: { target: OtpTarget; close: (verified?: bool
  * true when the service accepted the code, false when staff chose to verify
  * later (the member exists either way).
  */
+export type { OtpTarget };
+
 export async function otpDialog(target: OtpTarget): Promise<boolean> {
   const r = await showDialog<boolean>('otp', (close) => <OtpBody target={target} close={close} />, false);
   return r === true;

@@ -1,5 +1,7 @@
 /** The enrolment form's checks and posted values, as pure functions of its state. */
+import { AddMemberModel, OTPRequest } from '../../../model/request/billing';
 import { paymentPost, type PaymentState } from '../billing/payment';
+import { pickFields } from '../plans/requests';
 
 export interface Person {
   memberIdText: string;
@@ -125,3 +127,28 @@ export function checkPerson(p: Person, idNote: string): string | null {
   if (p.mobile === '') return 'lang_pleaseentermobno';
   return null;
 }
+
+/** The enrolment record as posted. */
+export function enrolRecord(s: EnrolState) {
+  return AddMemberModel.create(pickFields(AddMemberModel, enrolValues(s)));
+}
+
+export interface OtpTarget {
+  memberId: string;
+  name: string;
+  mobile: string;
+  login: { userId: string; gymId: string; orgId: string };
+}
+
+/** The code request: a verification with the typed code, or a resend when the code is empty. */
+export function otpRequest(code: string, t: OtpTarget) {
+  return OTPRequest.create({
+    member_id: t.memberId,
+    gymid: t.login.gymId,
+    org_id: t.login.orgId,
+    type: code === '' ? 'resend' : 'verify',
+    otp: code,
+    log_by: t.login.userId,
+  });
+}
+

@@ -3,13 +3,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { RequestWebService } from '../../../api/RequestWebService';
 import { useLoad } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
-import { AddAddonModel } from '../../../model/request/billing';
+
 import { BannerModel } from '../../../model/request/shared';
 import { toastOrange } from '../../../platform/toast';
 import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, RANGES, SearchPicker } from '../billing/fields';
-import { MemberFormFrame, finishSale, pickFields, planRow, str, useFormBase, useMemberArgs, usePlans, useSale, useTaxes } from './common';
-import { choosePlan, expiries, saleValues, type PlanChoice } from './requests';
+import { MemberFormFrame, finishSale, planRow, str, useFormBase, useMemberArgs, usePlans, useSale, useTaxes } from './common';
+import { addOnRecord, choosePlan, expiries, type PlanChoice } from './requests';
 
 const ADDON_TYPES = ['Select Your Type', 'PT', 'groupx'];
 type User = { id?: string; name?: string };
@@ -68,19 +68,7 @@ export default function AddOnMember() {
     },
     async () => {
       if (!login) return;
-      const values = {
-        ...saleValues({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }),
-        plan_type: plan?.type ?? '',
-        member_id: memberId,
-        plan_id: plan?.id ?? '',
-        plan_start_date: start,
-        plan_expiry_date: expiry,
-        // A trainer goes only with a PT add-on (the field is hidden for the other types).
-        trainer_id: type.toLowerCase() === 'pt' ? trainerId : '',
-        plan_amount: plan?.amount ?? '',
-        org_id: memberBranch,
-      };
-      const ack = await new RequestWebService().addOnMemberApi(AddAddonModel.create(pickFields(AddAddonModel, values)), mode || 'add');
+      const ack = await new RequestWebService().addOnMemberApi(addOnRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, addOnType: type, plan, start, expiry, trainerId }), mode || 'add');
       finishSale(ack);
     },
   );

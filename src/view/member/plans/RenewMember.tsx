@@ -1,13 +1,13 @@
 /** Renewal of a member's membership: a new period of a plan, with up to two payments. */
 import { useMemo, useState } from 'react';
 import { RequestWebService } from '../../../api/RequestWebService';
-import { RenewMemberModel } from '../../../model/request/billing';
+
 import { toastOrange } from '../../../platform/toast';
 import { tr } from '../../../i18n';
 import { BeforeTaxField, BillingFigures, METHOD_NONE, PaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, RANGES, SearchPicker } from '../billing/fields';
-import { MemberFormFrame, finishSale, isAddOnPlan, pickFields, planRow, str, useFormBase, useMemberArgs, usePlans, useSale, useTaxes } from './common';
-import { choosePlan, expiries, saleValues, type PlanChoice } from './requests';
+import { MemberFormFrame, finishSale, isAddOnPlan, planRow, str, useFormBase, useMemberArgs, usePlans, useSale, useTaxes } from './common';
+import { choosePlan, expiries, renewRecord, type PlanChoice } from './requests';
 
 export default function RenewMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs();
@@ -47,17 +47,7 @@ export default function RenewMember() {
     },
     async () => {
       if (!login) return;
-      const values = {
-        ...saleValues({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }),
-        member_id: memberId,
-        plan_id: plan?.id ?? '',
-        start_date: start,
-        expiry_date: plan?.expiry ?? '',
-        expiry_date_pt: plan?.expiryPt ?? '',
-        amount: plan?.amount ?? '',
-        org_id: memberBranch,
-      };
-      const ack = await new RequestWebService().renewMemberApi(RenewMemberModel.create(pickFields(RenewMemberModel, values)), mode);
+      const ack = await new RequestWebService().renewMemberApi(renewRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, plan, start }), mode);
       finishSale(ack);
     },
   );

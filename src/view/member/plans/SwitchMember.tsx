@@ -3,13 +3,13 @@ import { useMemo, useState } from 'react';
 import { RequestWebService } from '../../../api/RequestWebService';
 import { useLoad } from '../../../helper/useLoad';
 import { SimpleBannerModel2 } from '../../../model/request/shared';
-import { SwitchMemberModel } from '../../../model/request/billing';
+
 import type { OrgResponseModel } from '../../../model/response/login';
 import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, SearchPicker } from '../billing/fields';
 import { daysLeftText } from '../billing/dates';
-import { MemberFormFrame, finishSale, pickFields, str, useFormBase, useMemberArgs, useSale, useTaxes } from './common';
-import { saleValues } from './requests';
+import { MemberFormFrame, finishSale, str, useFormBase, useMemberArgs, useSale, useTaxes } from './common';
+import { switchRecord } from './requests';
 
 const NO_BRANCHES: OrgResponseModel[] = [];
 
@@ -42,15 +42,7 @@ export default function SwitchMember() {
     },
     async () => {
       if (!login) return;
-      const values = {
-        ...saleValues({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }),
-        member_id: memberId,
-        amount: charges,
-        org_id: newBranchId,
-        // The member's own branch, never the "all branches" selection.
-        old_org_id: memberBranch,
-      };
-      const ack = await new RequestWebService().SwitchMemberApi(SwitchMemberModel.create(pickFields(SwitchMemberModel, values)), mode);
+      const ack = await new RequestWebService().SwitchMemberApi(switchRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, charges, newBranchId }), mode);
       finishSale(ack);
     },
   );

@@ -5,13 +5,13 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { RequestWebService } from '../../../api/RequestWebService';
 import { useLoad } from '../../../helper/useLoad';
 import { SimpleBannerModel2 } from '../../../model/request/shared';
-import { TransferMemberModel } from '../../../model/request/billing';
+
 import type { OrgResponseModel } from '../../../model/response/login';
 import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText } from '../billing/fields';
 import { daysLeftText } from '../billing/dates';
-import { MemberFormFrame, finishSale, pickFields, str, useFormBase, useMemberArgs, useSale, useTaxes } from './common';
-import { saleValues, transferCharge } from './requests';
+import { MemberFormFrame, finishSale, str, useFormBase, useMemberArgs, useSale, useTaxes } from './common';
+import { transferCharge, transferRecord } from './requests';
 import { pickLiveMember } from './pickMember';
 
 const NO_BRANCHES: OrgResponseModel[] = [];
@@ -44,14 +44,7 @@ export default function TransferMember() {
     },
     async () => {
       if (!login) return;
-      const values = {
-        ...saleValues({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }),
-        member_id: picked.id,
-        old_memberid: memberId,
-        amount: charges,
-        org_id: memberBranch,
-      };
-      const ack = await new RequestWebService().TransferMemberApi(TransferMemberModel.create(pickFields(TransferMemberModel, values)), mode);
+      const ack = await new RequestWebService().TransferMemberApi(transferRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { receiverId: picked.id, giverId: memberId, memberBranch, charges }), mode);
       finishSale(ack);
     },
   );

@@ -1,11 +1,11 @@
 /** Upgrade of a member to a dearer plan: the difference to the current amount is invoiced. */
 import { useMemo, useState } from 'react';
 import { RequestWebService } from '../../../api/RequestWebService';
-import { UpgradeMemberModel } from '../../../model/request/billing';
+
 import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, SearchPicker } from '../billing/fields';
-import { MemberFormFrame, finishSale, pickFields, planRow, str, useFormBase, useMemberArgs, usePlans, useSale, useTaxes } from './common';
-import { choosePlan, saleValues, upgradeInvoiceAmount, upgradePlans, type PlanChoice } from './requests';
+import { MemberFormFrame, finishSale, planRow, str, useFormBase, useMemberArgs, usePlans, useSale, useTaxes } from './common';
+import { choosePlan, upgradeInvoiceAmount, upgradePlans, upgradeRecord, type PlanChoice } from './requests';
 
 export default function UpgradeMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs();
@@ -43,19 +43,7 @@ export default function UpgradeMember() {
     },
     async () => {
       if (!login) return;
-      const values = {
-        ...saleValues({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }),
-        type: 'gym',
-        member_id: memberId,
-        plan_id: plan?.id ?? '',
-        nplan_type: plan?.type ?? '',
-        start_date: start,
-        expiry_date: plan?.expiry ?? '',
-        expiry_date_pt: plan?.expiryPt ?? '',
-        amount: invoiceAmount,
-        org_id: memberBranch,
-      };
-      const ack = await new RequestWebService().upgradeMemberApi(UpgradeMemberModel.create(pickFields(UpgradeMemberModel, values)), mode);
+      const ack = await new RequestWebService().upgradeMemberApi(upgradeRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, plan, start, invoiceAmount }), mode);
       finishSale(ack);
     },
   );

@@ -151,11 +151,3 @@ export function MemberFormFrame({ title, busy, onSubmit, children, testId, actio
     </>
   );
 }
-
-/** Picks fields of a record's table from a map of values (keys always posted empty are left out). */
-export function pickFields<T extends { table: Record<string, { base: string }> }>(model: T, values: Record<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, kind] of Object.entries(model.table)) if (kind.base === 'field' && k in values) out[k] = values[k];
-  return out;
-}
-
