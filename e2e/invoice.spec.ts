@@ -159,6 +159,30 @@ test('invoice editing posts the stored invoice to the script of its plan type', 
   expect(postedForm(await posted)).toMatchObject({ discount_type: 'amount', discount: '100', discount_amount: '100', paid_amount: '800', due_amount: '100' });
 });
 
+test('invoice editing from the member form finds the member’s invoice and follows a newly picked combo plan', async ({ page }) => {
+  await loginAsStaff(page);
+  const asked = page.waitForRequest((r) => r.url().endsWith('/member_invoice.php'));
+  await openRoute(page, '/editInvoice', { arg: 'addMember', data: { id: '1', gym_id: '1', member_name: 'Sara Malik', receipt_no: '501' } });
+  expect(postedForm(await asked)).toMatchObject({ id: '1', org_id: '1' });
+  const form = page.locator('[data-route="/editInvoice"]');
+  await expect(form.getByTestId('member-name')).toHaveValue('Sara Malik');
+  await expect(form.getByTestId('pt-expiry-date')).toHaveCount(0);
+  const start = await form.getByTestId('start-date').inputValue();
+
+  await form.getByTestId('plan').click();
+  await page.getByRole('option', { name: 'Quarterly Combo (2700)(90 Days)' }).click();
+  await expect(form.getByTestId('plan-amount')).toHaveValue('2700');
+  await expect(form.getByTestId('due-amount')).toHaveValue('1700');
+  const ptExpiry = await form.getByTestId('pt-expiry-date').inputValue();
+  const days = (a: string, b: string) => Math.round((Date.UTC(+b.slice(0, 4), +b.slice(5, 7) - 1, +b.slice(8, 10)) - Date.UTC(+a.slice(0, 4), +a.slice(5, 7) - 1, +a.slice(8, 10))) / 86_400_000);
+  expect(days(start, ptExpiry)).toBe(30);
+  expect(days(start, await form.getByTestId('expiry-date').inputValue())).toBe(90);
+
+  const posted = page.waitForRequest((r) => r.url().endsWith('/edit_invoice.php'));
+  await page.getByTestId('save').click();
+  expect(postedForm(await posted)).toMatchObject({ id: '1', invoice_no: '501', plan_id: '2', plan_amount: '2700', expiry_date_pt: ptExpiry, due_amount: '1700' });
+});
+
 test('the invoice view renders sanitised terms and shares its two-page A4 PDF', async ({ page, club }) => {
   const data = (await club.data()) as { tables: Record<string, Record<string, unknown>[]> };
   data.tables.org[0].terms =

@@ -301,10 +301,11 @@ export async function buildInvoicePdf(input: InvoicePdfInput): Promise<Uint8Arra
     const cells = row.cells.map((c) => layout(c, colWidth - 4, style, charset));
     const height = Math.max(...cells.map((c) => c.length)) * lineHeight(style) + 2 * CELL_PADDING;
     if (y + height > CLIENT_HEIGHT) break;
+    // The two highlighted cells are filled as one band, without a seam.
+    if (row.highlight) area1.fill(3 * colWidth, y, 2 * colWidth, height, DEEP_SKY_BLUE);
     cells.forEach((lines, i) => {
       const x = i * colWidth;
       const hi = row.highlight && i >= 3;
-      if (hi) area1.fill(x, y, colWidth, height, DEEP_SKY_BLUE);
       area1.drawLines(lines, x + 2, y + CELL_PADDING, colWidth - 4, { ...style, color: hi ? WHITE : BLACK });
     });
     y += height;
