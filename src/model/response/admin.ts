@@ -1,4 +1,5 @@
-import { anyJson, defineRecord, listDecoder, text, type InstanceOf } from '../record';
+import { defineRecord, listDecoder, text, type InstanceOf } from '../record';
+import { staffAccountFields, staffProfileFields } from './fields';
 
 const t = text.def('');
 
@@ -12,26 +13,10 @@ export const UserResponseModel = defineRecord(
   {
     id: text,
     gym_id: text,
-    name: text,
-    username: text,
-    phone_no: text,
-    email: text,
-    account_type: text,
-    op_type: text,
+    ...staffAccountFields,
     logo: t,
     address: t,
-    dob: text,
-    gender: text,
-    exprience: text,
-    description: text,
-    logout: text,
-    log_by: text,
-    id1: anyJson,
-    id2: anyJson,
-    id3: anyJson,
-    logged_name: text,
-    time_stamp: text,
-    permission: text,
+    ...staffProfileFields,
     gym_names: t,
   },
   { strict: true },

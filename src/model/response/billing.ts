@@ -1,5 +1,6 @@
 /** Replies of enrolment and billing: the member form, the one-time code, invoices, next numbers and taxes. */
 import { anyJson, bool, DecodeError, defineRecord, int, listDecoder, text, type InstanceOf, type Json } from '../record';
+import { receiptHeaderFields } from './fields';
 
 const t = text.def('');
 
@@ -26,16 +27,7 @@ const AddMemberResponseRecord = defineRecord('AddMemberResponse', {
   gmail: text,
   comp_name: text,
   comp_gst: text,
-  org_logo: text,
-  org_name: text,
-  gst_no: text,
-  address: text,
-  address2: text,
-  city: text,
-  state: text,
-  email: text,
-  phone: text,
-  website: text,
+  ...receiptHeaderFields,
   notes: text,
   date: text,
   member_id: anyJson,

@@ -1,4 +1,5 @@
 import { anyJson, bool, defineRecord, int, listDecoder, text, type InstanceOf } from '../record';
+import { branchAddressFields } from './fields';
 
 /** The outcome of a branch save, with the branch's fields; `id` is the branch's id as a whole number. */
 export const AddOrgResponseModel = defineRecord('AddOrgResponseModel', {
@@ -6,17 +7,7 @@ export const AddOrgResponseModel = defineRecord('AddOrgResponseModel', {
   id: int,
   date: text,
   muid: text,
-  name: text,
-  address: text,
-  address2: text,
-  city: text,
-  state: text,
-  email: text,
-  phone: text,
-  country: text,
-  currency: text,
-  website: text,
-  gst_no: text,
+  ...branchAddressFields,
   org_points: text,
   owner_contact: text,
   auto_msg: text,

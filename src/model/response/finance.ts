@@ -1,4 +1,5 @@
 import { anyJson, bool, defineRecord, listDecoder, text, type InstanceOf } from '../record';
+import { paymentFields } from './fields';
 
 const t = text.def('');
 
@@ -9,14 +10,7 @@ export const CollectionResponse = defineRecord('CollectionResponse', {
   entry_id: text,
   member_id: text,
   invoice_no: t,
-  payment_method: text,
-  cheque_no: text,
-  bank_name: text,
-  cheque_date: text,
-  card_no: text,
-  card_transaction_detail: text,
-  online_payment_method: text,
-  transaction_detail: text,
+  ...paymentFields,
   amount: text,
   tax_amount: text,
   type: text,
@@ -109,14 +103,7 @@ export const ManageInvoiceResponse = defineRecord('ManageInvoiceResponse', {
   invoice_no: text,
   member_id: text,
   plan_id: text,
-  payment_method: text,
-  cheque_no: text,
-  bank_name: text,
-  cheque_date: text,
-  card_no: text,
-  card_transaction_detail: text,
-  online_payment_method: text,
-  transaction_detail: text,
+  ...paymentFields,
   amount: text,
   paid_amount: text.or('amount'),
   due_amount: text,

@@ -12,6 +12,7 @@ import {
   text,
   type InstanceOf,
 } from '../record';
+import { branchAddressFields } from './fields';
 
 const t = text.def('');
 const a = anyJson.def('');
@@ -222,17 +223,7 @@ export const OrgResponseModel = defineRecord('OrgResponseModel', {
   uid: text,
   date: text,
   app_id: text,
-  name: text,
-  address: text,
-  address2: text,
-  city: text,
-  state: text,
-  email: text,
-  phone: text,
-  country: text,
-  currency: text,
-  website: text,
-  gst_no: text,
+  ...branchAddressFields,
   total_msg: text,
   total_whatsapp: text,
   logo: text,

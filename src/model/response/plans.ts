@@ -1,4 +1,5 @@
 import { anyJson, defineRecord, int, listDecoder, listOf, reqInt, reqText, text, type InstanceOf } from '../record';
+import { paymentDetailFields } from './fields';
 
 /** A membership plan; `gym_id` holds the ids of its branches as ",1,2,". */
 export const PlanResponseModel = defineRecord('PlanResponseModel', {
@@ -196,13 +197,7 @@ export const PlanClassResponseModel = defineRecord('PlanClassResponseModel', {
   approve: text,
   payment: text,
   pay_mode: text,
-  cheque_no: text,
-  bank_name: text,
-  cheque_date: text,
-  card_no: text,
-  card_transaction_detail: text,
-  online_payment_method: text,
-  transaction_detail: text,
+  ...paymentDetailFields,
   date_time: text,
   log_by: text,
   edit_by: anyJson,

@@ -1,4 +1,5 @@
 import { anyJson, defineRecord, int, listDecoder, listOf, text, type AnyRecordType, type InstanceOf } from '../record';
+import { memberContactFields, staffAccountFields, staffProfileFields } from './fields';
 
 /*
  * Rows of the report tables ("/reports.php") and of the trainer pick list.
@@ -69,18 +70,7 @@ const BatchReportBase = defineRecord('BatchReportResponse', {
   age: text,
   dob: text,
   gender: text,
-  home_phone: text,
-  cell_phone: text,
-  company_name: text,
-  designation: text,
-  gmail: text,
-  emergency_name: text,
-  marriage_anniversary: text,
-  emergency_phone: text,
-  about_gym: text,
-  guest_voucher: text,
-  referred: text,
-  other: text,
+  ...memberContactFields,
   nplan_type: text,
   plan_id: text,
   program: text,
@@ -313,26 +303,10 @@ export const transcationResponseModelFromJson = listDecoder(TranscationReportRes
 export const TrainerResponseModel = defineRecord('TrainerResponseModel', {
   id: text,
   gym_id: text,
-  name: text,
-  username: text,
-  phone_no: text,
-  email: text,
-  account_type: text,
-  op_type: text,
+  ...staffAccountFields,
   logo: text,
   address: text,
-  dob: text,
-  gender: text,
-  exprience: text,
-  description: text,
-  logout: text,
-  log_by: text,
-  id1: anyJson,
-  id2: anyJson,
-  id3: anyJson,
-  logged_name: text,
-  time_stamp: text,
-  permission: text,
+  ...staffProfileFields,
   gym_names: text,
 });
 export type TrainerResponseModel = InstanceOf<typeof TrainerResponseModel>;

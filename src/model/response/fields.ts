@@ -1,0 +1,107 @@
+/**
+ * Runs of reply keys that several records carry in the same order and with
+ * the same kinds. A record spreads a run where its keys stand, so the key
+ * order of the decoder and the encoder stays the record's own.
+ */
+import { anyJson, text } from '../record';
+
+/** The details of a payment method (cheque, card, online), after the method itself. */
+export const paymentDetailFields = {
+  cheque_no: text,
+  bank_name: text,
+  cheque_date: text,
+  card_no: text,
+  card_transaction_detail: text,
+  online_payment_method: text,
+  transaction_detail: text,
+};
+
+/** How a payment was made: the method and its details. */
+export const paymentFields = {
+  payment_method: text,
+  ...paymentDetailFields,
+};
+
+/** The money of an invoice or bill: amount, paid, taxes, discount and what is still due. */
+export const chargeFields = {
+  amount: text,
+  paid_amount: text,
+  tax_include: text,
+  tax_id: text,
+  tax_amount: text,
+  discount: text,
+  discount_type: text,
+  discount_amount: text,
+  due_amount: text,
+};
+
+/** A member's phones, work and emergency contact, and how the member came to the club. */
+export const memberContactFields = {
+  home_phone: text,
+  cell_phone: text,
+  company_name: text,
+  designation: text,
+  gmail: text,
+  emergency_name: text,
+  marriage_anniversary: text,
+  emergency_phone: text,
+  about_gym: text,
+  guest_voucher: text,
+  referred: text,
+  other: text,
+};
+
+/** A branch's name and address as the branch rows give them. */
+export const branchAddressFields = {
+  name: text,
+  address: text,
+  address2: text,
+  city: text,
+  state: text,
+  email: text,
+  phone: text,
+  country: text,
+  currency: text,
+  website: text,
+  gst_no: text,
+};
+
+/** The branch header printed on an invoice or a bill receipt. */
+export const receiptHeaderFields = {
+  org_logo: text,
+  org_name: text,
+  gst_no: text,
+  address: text,
+  address2: text,
+  city: text,
+  state: text,
+  email: text,
+  phone: text,
+  website: text,
+};
+
+/** A staff user's sign-in name, contact and account kind. */
+export const staffAccountFields = {
+  name: text,
+  username: text,
+  phone_no: text,
+  email: text,
+  account_type: text,
+  op_type: text,
+};
+
+/** A staff user's profile, documents and bookkeeping keys, after the logo and address. */
+export const staffProfileFields = {
+  dob: text,
+  gender: text,
+  exprience: text,
+  description: text,
+  logout: text,
+  log_by: text,
+  id1: anyJson,
+  id2: anyJson,
+  id3: anyJson,
+  logged_name: text,
+  time_stamp: text,
+  permission: text,
+};
