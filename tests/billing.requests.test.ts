@@ -30,6 +30,9 @@ describe('plan choice', () => {
   it('offers for an upgrade only priced, non-add-on plans dearer than the current amount', () => {
     expect(upgradePlans(plans, '1500').map((p) => p.id)).toEqual(['1', '2', '5']);
     expect(upgradeInvoiceAmount('8000', '5000')).toBe('3000');
+    expect(upgradeInvoiceAmount('1500.5', '1500')).toBe('1');
+    expect(upgradeInvoiceAmount('1000', '1000.5')).toBe('-1');
+    expect(upgradeInvoiceAmount('1000.3', '0.1')).toBe('1000');
   });
 });
 

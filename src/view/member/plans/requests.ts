@@ -1,6 +1,6 @@
 /** The plan choice and the posted values of the membership forms, as pure functions. */
 import { addDaysText } from '../billing/dates';
-import { readAmount } from '../billing/arithmetic';
+import { readAmount, wholeText } from '../billing/arithmetic';
 import { AddAddonModel, RenewMemberModel, SwitchMemberModel, TransferMemberModel, UpgradeMemberModel } from '../../../model/request/billing';
 import { paymentPost, type PaymentState } from '../billing/payment';
 
@@ -53,7 +53,7 @@ export function expiries(start: string, days: string, ptDays: string): { expiry:
 
 /** The upgrade's invoice amount: the new price less the current amount, as a whole number text. */
 export function upgradeInvoiceAmount(price: string, currentAmount: string): string {
-  return String(Math.round(readAmount(price) - readAmount(currentAmount)));
+  return wholeText(readAmount(price) - readAmount(currentAmount));
 }
 
 /** Plans offered for an upgrade: priced, not PT or GroupX, and dearer than the current amount. */
