@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { day, lastPost, recordPosts, signIn } from './memberDialogsHelpers';
 
+const cards = (page: Page) => page.locator('[data-route="/dueMember"]').getByTestId('due-card');
+const card = (page: Page, invoice: string) => page.locator(`[data-route="/dueMember"] [data-testid="due-card"][data-invoice="${invoice}"]`);
+
 /** The forms posted to the dues script, in order. */
 function duesForms(page: Page): Record<string, string>[] {
   const forms: Record<string, string>[] = [];
@@ -11,16 +14,14 @@ function duesForms(page: Page): Record<string, string>[] {
   return forms;
 }
 
-/** Opens the dues list and waits until its short list has been read to the end. */
-async function openDues(page: Page) {
+/** Opens the dues list and waits for its first page. */
+async function openDues(page: Page, count = 3) {
   await signIn(page);
   await page.getByTestId('tile-10').click();
   await expect(page.locator('[data-route="/dueMember"]')).toBeVisible();
-  await expect(page.getByTestId('toast').filter({ hasText: 'All data loaded!!' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(count);
 }
 
-const cards = (page: Page) => page.locator('[data-route="/dueMember"]').getByTestId('due-card');
-const card = (page: Page, invoice: string) => page.locator(`[data-route="/dueMember"] [data-testid="due-card"][data-invoice="${invoice}"]`);
 
 test.describe('dues list', () => {
   test('opens on every due with the header total, then narrows by period', async ({ page }) => {
@@ -31,14 +32,15 @@ test.describe('dues list', () => {
     await expect(card(page, '505').getByTestId('due-name')).toHaveText('Rami Aziz');
     await expect(card(page, '505').getByTestId('due-amount')).toHaveText('300');
     expect(forms[0]).toEqual({ type: '', org_id: 'all&org_ids=1,2', gymid: 'qelm-00177', page: '1', date: '', date1: '', date2: '', filter: '' });
-    expect(forms[1]).toMatchObject({ page: '2', filter: '' });
+    // A list that does not fill the screen asks for no further page.
+    expect(forms).toHaveLength(1);
 
     await page.getByTestId('due-filter').click();
     await page.locator('[data-period="7days"]').click();
     await expect(cards(page)).toHaveCount(1);
     await expect(card(page, '516')).toBeVisible();
     await expect(page.getByTestId('due-total')).toHaveText('250');
-    expect(forms[2]).toMatchObject({ page: '1', filter: '7days', date: '', date1: '', date2: '' });
+    expect(forms[1]).toMatchObject({ page: '1', filter: '7days', date: '', date1: '', date2: '' });
 
     // A period without dues: no rows, a fresh (empty) total.
     await page.getByTestId('due-filter').click();
@@ -74,6 +76,33 @@ test.describe('dues list', () => {
     await expect(card(page, '515')).toBeVisible();
     await expect(page.getByTestId('due-total')).toHaveText('700');
     expect(forms.find((f) => f.date1 !== '')).toMatchObject({ page: '1', date: '', date1: day(-40), date2: day(-30), filter: '' });
+  });
+
+  test('pages through a long list with the same period, then says all is loaded', async ({ page, club }) => {
+    const data = (await club.data()) as { tables: Record<string, Record<string, string>[]> };
+    const base = data.tables.invoices.find((i) => i.id === '15')!;
+    const extra = Array.from({ length: 12 }, (_, k) => ({ ...base, id: String(100 + k), invoice_no: String(600 + k), due_amount: '10', paid_amount: '990' }));
+    await club.patch({ tables: { ...data.tables, invoices: [...data.tables.invoices, ...extra] } });
+    const forms = duesForms(page);
+    await signIn(page);
+    await page.getByTestId('tile-10').click();
+    await page.getByTestId('due-filter').click();
+    await page.locator('[data-period="all"]').click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByTestId('due-total')).toHaveText('1070');
+    const list = page.getByTestId('due-list');
+    for (let i = 0; i < 6 && !forms.some((f) => f.page === '2' && f.filter === 'all'); i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => forms.find((f) => f.page === '2' && f.filter === 'all')).toMatchObject({ date: '', date1: '', date2: '' });
+    await expect(cards(page).and(page.locator('[data-invoice="516"]'))).toHaveCount(1);
+    for (let i = 0; i < 6 && !forms.some((f) => f.page === '3' && f.filter === 'all'); i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    await expect(page.getByTestId('toast').filter({ hasText: 'All data loaded!!' })).toBeVisible();
+    expect(forms.filter((f) => f.page === '1').every((f) => f.filter === 'all' || f.filter === '')).toBe(true);
   });
 
   test('a reply to a superseded period is dropped', async ({ page }) => {
@@ -113,7 +142,9 @@ test.describe('dues list', () => {
   test('a refused settlement keeps the list and says so', async ({ page, club }) => {
     await openDues(page);
     await expect(cards(page)).toHaveCount(3);
-    await club.nextReply(200, '{"error":true,"msg":"Due not found"}', 'due_rpt');
+    // Settled meanwhile elsewhere: the service refuses to settle it again.
+    const data = (await club.data()) as { tables: Record<string, Record<string, string>[]> };
+    await club.patch({ tables: { ...data.tables, invoices: data.tables.invoices.map((i) => (i.id === '5' ? { ...i, due_amount: '0' } : i)) } });
     await card(page, '505').locator('[data-action="settle"]').click();
     await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('toast').filter({ hasText: 'The due could not be settled.' })).toBeVisible();

@@ -3,12 +3,11 @@
  * for a period or custom dates, under the total due; each due can take a
  * payment, be reminded of by SMS or WhatsApp, and be settled.
  */
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Box, Card, Divider, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import SmsIcon from '@mui/icons-material/Sms';
-import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import DirectionsRunIcon from '@mui/icons-material/DirectionsRun';
 import PersonIcon from '@mui/icons-material/Person';
 import { useTranslation } from 'react-i18next';
@@ -39,7 +38,8 @@ const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const ICONS: Record<DueActionId, ReactElement> = {
   pay: <PaymentsIcon sx={{ color: PRIMARY }} />,
   sms: <SmsIcon sx={{ color: PRIMARY }} />,
-  whatsapp: <WhatsAppIcon sx={{ color: PRIMARY }} />,
+  // The chat icon picture, tinted with the app's dark grey.
+  whatsapp: <Box aria-hidden sx={{ width: 24, height: 24, bgcolor: PRIMARY, mask: 'url(/images/wa_icon.svg) center / contain no-repeat', WebkitMask: 'url(/images/wa_icon.svg) center / contain no-repeat' }} />,
   settle: <DirectionsRunIcon sx={{ color: PRIMARY }} />,
 };
 
@@ -161,6 +161,7 @@ export default function DueMemberView() {
   const queryRef = useRef(query);
   queryRef.current = query;
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const listRef = useRef<HTMLDivElement>(null);
 
   const list = usePagedList<DueMemResponseModel>(
     async (page) => {
@@ -174,6 +175,20 @@ export default function DueMemberView() {
     [query],
   );
   const totalDue = list.items[0]?.total_due_amt ?? '';
+
+  // The next page is asked for when the list is scrolled to its very end, as a scroll listener
+  // would; a list that does not fill the screen asks for none.
+  const loadMore = list.loadMore;
+  const loadAtEnd = useCallback(() => {
+    const el = listRef.current?.querySelector<HTMLElement>('[data-testid="due-list"]');
+    if (el && el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 4) loadMore();
+  }, [loadMore]);
+  useEffect(() => {
+    const el = listRef.current?.querySelector<HTMLElement>('[data-testid="due-list"]');
+    if (!el) return;
+    el.addEventListener('scroll', loadAtEnd, { passive: true });
+    return () => el.removeEventListener('scroll', loadAtEnd);
+  }, [loadAtEnd, list.loading]);
 
   const choosePeriod = (filter: string) => {
     setMenuAnchor(null);
@@ -218,12 +233,12 @@ export default function DueMemberView() {
             </Typography>
           </Box>
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0, px: 1 }}>
+        <Box sx={{ flex: 1, minHeight: 0, px: 1 }} ref={listRef}>
           <ListScaffold
             items={list.items}
             loading={list.loading}
             loadingMore={list.loadingMore}
-            onEndReached={list.loadMore}
+            onEndReached={loadAtEnd}
             getKey={(row, i) => `${row.id}-${i}`}
             estimateSize={260}
             bottomPadding={100}

@@ -227,7 +227,7 @@ export default function ProfileView() {
   return (
     <ScreenScaffold title={t('lang_memprofile')}>
       <Box data-testid="profile">
-        <Box sx={{ height: 300, background: `linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0.6)), ${PRIMARY}`, color: 'white', display: 'flex', alignItems: 'flex-start', gap: 2, p: 2, pt: 3 }}>
+        <Box sx={{ height: 300, background: `linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0.6)), url(/images/login_bg.svg) center / cover, ${PRIMARY}`, color: 'white', display: 'flex', alignItems: 'flex-start', gap: 2, p: 2, pt: 3 }}>
           <Box sx={{ width: 121, height: 121, borderRadius: '50%', bgcolor: 'white', overflow: 'hidden', flexShrink: 0, display: 'grid', placeItems: 'center' }}>
             <Photo
               src={memberPhotoUrl(prefs.imageUrl, member.image)}
