@@ -1,4 +1,5 @@
 import { alwaysEmpty, defineRequest, field, type RequestOf } from '../record';
+import { partPaymentFields, payment2Fields, paymentFields } from './fields';
 
 /*
  * Requests of the shop: units, product categories, products, purchase and
@@ -110,22 +111,8 @@ export const PosMemberModel = defineRequest('PosMemberModel', {
   c_addres: alwaysEmpty,
   c_comp_name: alwaysEmpty,
   c_comp_gst: alwaysEmpty,
-  payment_method: field,
-  cheque_no: field,
-  bank_name: field,
-  cheque_date: field,
-  card_no: field,
-  card_transaction_detail: field,
-  online_payment_method: field,
-  transaction_detail: field,
-  payment_method2: field,
-  cheque_no2: field,
-  bank_name2: field,
-  cheque_date2: field,
-  card_no2: field,
-  card_transaction_detail2: field,
-  online_payment_method2: field,
-  transaction_detail2: field,
+  ...paymentFields,
+  ...payment2Fields,
   total: field,
   tax_include: field,
   tax_string: field,
@@ -194,18 +181,7 @@ export const AddPosPartPaymentModel = defineRequest('AddPosPartPaymentModel', {
   amount: field,
   invoice_no: field,
   pay_type: alwaysEmpty,
-  payment_method: field,
-  cheque_no: field,
-  bank_name: field,
-  cheque_date: field,
-  card_no: field,
-  card_transaction_detail: field,
-  online_payment_method: field,
-  transaction_detail: field,
-  detail: field,
-  org_id: field,
-  log_by: field,
-  gymid: field,
+  ...partPaymentFields,
 });
 export type AddPosPartPaymentModel = RequestOf<typeof AddPosPartPaymentModel>;
 
