@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calDueAmt, calFinalAmt, canTakePayment, type InvoiceFigures } from '../src/view/member/invoiceSheet/invoiceMath';
+import { calDueAmt, calFinalAmt, canTakePayment, editInvoiceGate, type InvoiceFigures } from '../src/view/member/invoiceSheet/invoiceMath';
 import { profileDueAmt, profileFinalAmt } from '../src/view/member/profile/profileMath';
 
 const base: InvoiceFigures = { amount: '1000', tax_amount: '180', enrollment_fee: '500', discount_amount: '100', paid_amount: '580', tax_include: '0' };
@@ -23,6 +23,19 @@ describe('invoice sheet totals', () => {
     expect(calFinalAmt(inv)).toBe(total);
     expect(calDueAmt(inv)).toBe(due);
     expect(canTakePayment(inv)).toBe(payable);
+  });
+});
+
+describe('editing an invoice from the sheet', () => {
+  it.each<[string | undefined, string, ReturnType<typeof editInvoiceGate>]>([
+    ['', ',updt_inv_dtl,', 'comingSoon'],
+    [undefined, '', 'comingSoon'],
+    ['abc', 'allpermissions', 'comingSoon'],
+    ['3', ',edit_member,', 'refused'],
+    ['3', ',updt_inv_dtl,', 'open'],
+    ['3', 'allpermissions', 'open'],
+  ])('plan %j with rights %j', (planId, rights, gate) => {
+    expect(editInvoiceGate(planId, rights)).toBe(gate);
   });
 });
 

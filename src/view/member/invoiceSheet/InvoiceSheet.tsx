@@ -12,7 +12,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { useTranslation } from 'react-i18next';
 import { HomeWebService } from '../../../api/HomeWebService';
 import { NavigationService } from '../../../appConstant/NavigationService';
-import { AppUtil } from '../../../appConstant/AppUtil';
+import { PERMISSION_REQUIRED } from '../../../appConstant/permissions';
 import { confirmDialog } from '../../../helper/dialogs';
 import { describeError } from '../../../helper/errors';
 import { InvoicePaymentHistoryModel, MemberAllInvoiceModel } from '../../../model/request/member';
@@ -21,7 +21,7 @@ import { toastOrange } from '../../../platform/toast';
 import { PRIMARY } from '../../../theme';
 import { allowed, deskContext } from '../dialogs/context';
 import type { MemberRow } from '../dialogs/types';
-import { calDueAmt, calFinalAmt, canTakePayment } from './invoiceMath';
+import { calDueAmt, calFinalAmt, canTakePayment, editInvoiceGate } from './invoiceMath';
 
 /** How the sheet was closed: a payment to delete, or nothing further to do. */
 export type InvoiceSheetResult = { kind: 'deletePayment'; payment: InvoicePaymentHistoryResponse } | undefined;
@@ -111,11 +111,10 @@ function InvoiceCard({ invoice, member, withPayments, close }: { invoice: Member
     void nav().navigateToArg2('/viewInvoice', invoice.invoice_no ?? '', member.gym_id ?? '');
   };
   const edit = () => {
-    if (!AppUtil.isNumeric(invoice.plan_id)) {
-      toastOrange('Coming Soon');
-      return;
-    }
-    if (!allowed(',updt_inv_dtl,')) return;
+    const gate = editInvoiceGate(invoice.plan_id, deskContext().permission);
+    if (gate === 'comingSoon') toastOrange('Coming Soon');
+    else if (gate === 'refused') toastOrange(PERMISSION_REQUIRED);
+    if (gate !== 'open') return;
     close();
     void nav().navigateToArgVal('/editInvoice', 'popup', invoice);
   };

@@ -3,6 +3,7 @@
  * service's text; a text that is not numeric counts as the whole number 0.
  */
 import { AppUtil } from '../../../appConstant/AppUtil';
+import { hasPermission } from '../../../appConstant/permissions';
 
 /** A figure read from its text: whole when the text is a plain integer. */
 interface Figure {
@@ -75,4 +76,10 @@ export function calDueAmt(inv: InvoiceFigures): string {
 /** The add-payment control is offered only while something is due. */
 export function canTakePayment(inv: InvoiceFigures): boolean {
   return Number(calDueAmt(inv)) > 0;
+}
+
+/** What the edit control does: "Coming Soon" for an invoice without a numeric plan, whatever the rights. */
+export function editInvoiceGate(planId: string | null | undefined, permission: string): 'comingSoon' | 'refused' | 'open' {
+  if (!AppUtil.isNumeric(planId)) return 'comingSoon';
+  return hasPermission(permission, ',updt_inv_dtl,') ? 'open' : 'refused';
 }
