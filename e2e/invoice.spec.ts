@@ -108,14 +108,27 @@ test('a bill posts its record with taxes on top, keeps what was typed when refus
   await expect(form.getByTestId('pay1-card-no')).toHaveValue('4111111111111111');
   await expect(page.getByTestId('save')).toBeEnabled();
 
+  // While the save is on its way the button is disabled; a second press posts nothing.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let posts = 0;
+  await page.route('**/bill.php', async (route) => {
+    posts++;
+    await held;
+    await route.continue();
+  });
   const posted = page.waitForRequest((r) => r.url().endsWith('/bill.php'));
   await page.getByTestId('save').click();
+  await expect(page.getByTestId('save')).toBeDisabled();
+  await page.getByTestId('save').click({ force: true });
+  release();
   expect(postedForm(await posted)).toMatchObject({
     type: 'add', id: '', member_id: '16', s_plan_id: 'Supplements', s_payment_method: 'Card Payment', s_card_no: '4111111111111111',
     s_paid_amount: '500', s_tax_id: '{,1,', s_discount_type: 'percent', s_discount: '10', s_discount_amount: '100', s_amount: '1000',
     tax_amount: '45', due_amount: '445', muid: '', gym_id: '1',
   });
   await expect(page.getByText('Bill added successfully')).toBeVisible();
+  expect(posts).toBe(1);
   await expectFreshMemberList(page);
   // The card number went nowhere but to the service.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
