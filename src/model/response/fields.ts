@@ -22,17 +22,46 @@ export const paymentFields = {
   ...paymentDetailFields,
 };
 
-/** The money of an invoice or bill: amount, paid, taxes, discount and what is still due. */
-export const chargeFields = {
-  amount: text,
-  paid_amount: text,
-  tax_include: text,
+/** The taxes and the discount of an invoice or bill. */
+export const taxDiscountFields = {
   tax_id: text,
   tax_amount: text,
   discount: text,
   discount_type: text,
   discount_amount: text,
+};
+
+/** The money of an invoice or bill: amount, paid, taxes, discount and what is still due. */
+export const chargeFields = {
+  amount: text,
+  paid_amount: text,
+  tax_include: text,
+  ...taxDiscountFields,
   due_amount: text,
+};
+
+/** The extra charges of a plan invoice: surcharge and enrolment fee. */
+export const surchargeFields = {
+  surcharge: text,
+  surcharge_persent: text,
+  enrollment_fee: text,
+};
+
+/** An invoice's number, branch, date and member, as the invoice and bill rows begin. */
+export const invoiceRefFields = {
+  id: text,
+  gym_id: text,
+  entry_date: text,
+  invoice_no: text,
+  member_id: text,
+  mem_id: text,
+};
+
+/** The plan period an invoice covers and its ledger entry. */
+export const invoicePeriodFields = {
+  start_datee: text,
+  expiry_date: text,
+  member_ledger_id: text,
 };
 
 /** A member's phones, work and emergency contact, and how the member came to the club. */
@@ -51,19 +80,54 @@ export const memberContactFields = {
   other: text,
 };
 
-/** A branch's name and address as the branch rows give them. */
-export const branchAddressFields = {
-  name: text,
+/** A postal address with the e-mail and phone beside it. */
+export const postalFields = {
   address: text,
   address2: text,
   city: text,
   state: text,
   email: text,
   phone: text,
+};
+
+/** A branch's name and address as the branch rows give them. */
+export const branchAddressFields = {
+  name: text,
+  ...postalFields,
   country: text,
   currency: text,
   website: text,
   gst_no: text,
+};
+
+/** A member's personal-training receipt, trainer period, freeze and message use. */
+export const memberExtrasFields = {
+  receipt_pt: anyJson,
+  trainer: anyJson,
+  tstart_date: anyJson,
+  tend_date: anyJson,
+  freeze_date: anyJson,
+  freeze_day: anyJson,
+  freeze_description: anyJson,
+  freeze_exp_date: anyJson,
+  device: text,
+  member_api_sms: anyJson,
+};
+
+/** Who entered a member, the identity documents, tax number, import batch and sync state. */
+export const memberBookkeepingFields = {
+  log_by: text,
+  id1: text,
+  id2: text,
+  id3: text,
+  uid: text,
+  comp_gst: text,
+  excel_batch: anyJson,
+  t_ref: anyJson,
+  time_stamp: text,
+  batch: text,
+  trans_discription: anyJson,
+  sync_status: text,
 };
 
 /** The branch header printed on an invoice or a bill receipt. */
@@ -71,12 +135,7 @@ export const receiptHeaderFields = {
   org_logo: text,
   org_name: text,
   gst_no: text,
-  address: text,
-  address2: text,
-  city: text,
-  state: text,
-  email: text,
-  phone: text,
+  ...postalFields,
   website: text,
 };
 

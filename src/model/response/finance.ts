@@ -1,5 +1,5 @@
 import { anyJson, bool, defineRecord, listDecoder, text, type InstanceOf } from '../record';
-import { paymentFields } from './fields';
+import { invoicePeriodFields, paymentFields, surchargeFields, taxDiscountFields } from './fields';
 
 const t = text.def('');
 
@@ -107,22 +107,14 @@ export const ManageInvoiceResponse = defineRecord('ManageInvoiceResponse', {
   amount: text,
   paid_amount: text.or('amount'),
   due_amount: text,
-  tax_id: text,
-  tax_amount: text,
-  discount: text,
-  discount_type: text,
-  discount_amount: text,
-  surcharge: text,
-  surcharge_persent: text,
-  enrollment_fee: text,
+  ...taxDiscountFields,
+  ...surchargeFields,
   type: anyJson,
   details: anyJson,
   log_by: text,
   forgin_key: text,
   upgrade: anyJson,
-  start_datee: text,
-  expiry_date: text,
-  member_ledger_id: text,
+  ...invoicePeriodFields,
   gym_id: text,
   muid: text,
   trash: text,

@@ -1,5 +1,5 @@
 import { anyJson, bool, defineRecord, listDecoder, listOf, nested, text, type InstanceOf } from '../record';
-import { chargeFields, paymentFields, receiptHeaderFields } from './fields';
+import { chargeFields, invoiceRefFields, paymentFields, receiptHeaderFields } from './fields';
 
 /** One unit of measure. */
 export const UnitListResponse = defineRecord('UnitListResponse', {
@@ -49,12 +49,7 @@ export const ProductResponseModelFromJson = listDecoder(ProductResponseModel);
 
 /** The keys of a bill, shared by the bill list row and the receipt's bill (up to `trash`). */
 const billFields = {
-  id: text,
-  gym_id: text,
-  entry_date: text,
-  invoice_no: text,
-  member_id: text,
-  mem_id: text,
+  ...invoiceRefFields,
   c_name: text,
   c_mobile: text,
   c_email: text,
