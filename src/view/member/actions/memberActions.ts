@@ -8,7 +8,7 @@ import { NavigationService } from '../../../appConstant/NavigationService';
 import { hasPermission, PERMISSION_REQUIRED } from '../../../appConstant/permissions';
 import { tr } from '../../../i18n';
 import { openUrl, telUrl } from '../../../platform/urls';
-import { toastOrange } from '../../../platform/toast';
+import { toastGreen, toastOrange } from '../../../platform/toast';
 import {
   openActivityLog,
   openCheckIns,
@@ -39,6 +39,7 @@ export interface ActionEnv {
 }
 
 const nav = () => NavigationService.instance;
+const LOADING = 'Loading Data please wait!!';
 
 /** Opens a telephone call to the member; refuses when the row has no number. */
 export function callMember(member: Pick<MemberRow, 'cell_phone'>): boolean {
@@ -84,8 +85,8 @@ export async function runMemberAction(id: MemberActionId, member: MemberRow, env
     case 'idCard':
       await openIdCard(member);
       return;
-    // The log and check-in sheets show "Loading Data please wait!!" while they load.
     case 'logs':
+      toastGreen(LOADING);
       await openActivityLog(member);
       return;
     case 'addOn':
@@ -135,6 +136,7 @@ export async function runMemberAction(id: MemberActionId, member: MemberRow, env
       await openMessageDialog(member, 'whatsapp');
       return;
     case 'checkIn':
+      toastGreen(LOADING);
       await openCheckIns(member);
       return;
     case 'left':
