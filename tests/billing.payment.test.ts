@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyPayment, isMethodChosen, paymentPost } from '../src/view/member/billing/payment';
+import { checkPayments, emptyPayment, isMethodChosen, paymentPost } from '../src/view/member/billing/payment';
 
 const filled = {
   ...emptyPayment(),
@@ -43,5 +43,23 @@ describe('paymentPost', () => {
   it('knows the placeholders are no method', () => {
     expect(['Select Payment Method', 'Select Payment Method 2', '', 'cash'].map(isMethodChosen)).toEqual([false, false, false, false]);
     expect(['Cash', 'Cheque', 'Card Payment', 'Online Payment'].map(isMethodChosen)).toEqual([true, true, true, true]);
+  });
+});
+
+describe('checkPayments', () => {
+  const cash = (paid: string) => ({ ...emptyPayment('Cash'), paid });
+  it.each([
+    ['no method chosen', [{ ...emptyPayment(), paid: '10' }], 'lang_plssltpaymode'],
+    ['no paid amount', [cash('')], 'lang_plsenterpaidamt'],
+    ['a paid amount of 0 is fine', [cash('0')], null],
+    ['a second amount without its method', [cash('10'), { ...emptyPayment('Select Payment Method 2'), paid: '5' }], 'lang_paymentmethod2_missing'],
+    ['an empty or zero second amount needs no method', [cash('10'), { ...emptyPayment('Select Payment Method 2'), paid: '0' }], null],
+    ['a second payment with its method', [cash('10'), { ...emptyPayment('Cheque'), paid: '5' }], null],
+  ])('%s', (_n, payments, want) => {
+    expect(checkPayments(payments)).toBe(want);
+  });
+
+  it('uses the form own text for an empty paid amount', () => {
+    expect(checkPayments([cash('')], 'Please enter paid amount')).toBe('Please enter paid amount');
   });
 });

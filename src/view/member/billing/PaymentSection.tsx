@@ -15,15 +15,13 @@ import {
   calculateDue,
   checkBilling,
   discountPost,
-  isAmountAtLeastZero,
-  readAmount,
   taxPost,
   type BillingForm,
   type BillingResult,
   type TaxLike,
 } from './arithmetic';
 import { DateText, DropDown, EditText, RANGES, type DateRange } from './fields';
-import { METHOD2_NONE, PAYMENT_METHODS, emptyPayment, isMethodChosen, type PaymentState } from './payment';
+import { METHOD2_NONE, PAYMENT_METHODS, checkPayments, emptyPayment, type PaymentState } from './payment';
 
 export * from './payment';
 
@@ -238,11 +236,7 @@ export function useBilling(form: BillingForm, { base, fee = '', taxes, method2St
    */
   const check = (opts: SubmitChecks = {}): string | null => {
     setRan(true);
-    const [p1, p2] = payments;
-    if (!isMethodChosen(p1.method)) return 'lang_plssltpaymode';
-    if (p1.paid === '') return opts.paidEmpty ?? 'lang_plsenterpaidamt';
-    if (p2 && !isMethodChosen(p2.method) && p2.paid.trim() !== '' && readAmount(p2.paid) !== 0 && isAmountAtLeastZero(p2.paid)) return 'lang_paymentmethod2_missing';
-    return checkBilling({ discountType, discount, paid: payments.map((p) => p.paid), due: result.due });
+    return checkPayments(payments, opts.paidEmpty) ?? checkBilling({ discountType, discount, paid: payments.map((p) => p.paid), due: result.due });
   };
 
   /** The billing keys of the post: tax ids, tax-included flag, discount, tax and due. */

@@ -1,4 +1,5 @@
-/** One payment of a billing form and the keys it posts. */
+/** One payment of a billing form, its checks and the keys it posts. */
+import { isAmountAtLeastZero, readAmount } from './arithmetic';
 
 export const METHOD_NONE = 'Select Payment Method';
 /** The start text of a second payment block: not an entry of the list. */
@@ -48,4 +49,17 @@ export function paymentPost(p: PaymentState, suffix: '' | '2' = '') {
     [`online_payment_method${suffix}`]: online ? p.online_payment_method : '',
     [`transaction_detail${suffix}`]: online ? p.transaction_detail : '',
   } as Record<string, string>;
+}
+
+/**
+ * The payment checks of a billing submit: the first method chosen, its paid
+ * amount typed, and no second amount without a second method. Answers the
+ * key (or text) of the first failure, or null.
+ */
+export function checkPayments(payments: readonly PaymentState[], paidEmpty = 'lang_plsenterpaidamt'): string | null {
+  const [p1, p2] = payments;
+  if (!isMethodChosen(p1.method)) return 'lang_plssltpaymode';
+  if (p1.paid === '') return paidEmpty;
+  if (p2 && !isMethodChosen(p2.method) && isAmountAtLeastZero(p2.paid) && readAmount(p2.paid) !== 0) return 'lang_paymentmethod2_missing';
+  return null;
 }
