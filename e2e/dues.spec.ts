@@ -166,6 +166,18 @@ test.describe('dues list', () => {
     expect(await lastPost(posts, 'send_sms')).toMatchObject({ mobile_no: '0502200005', message: text, no_of_msg: '0', message_word: '0', type: '', org_id: '1' });
   });
 
+  test('an accepted WhatsApp reminder is recorded and hands the chat over', async ({ page }) => {
+    const posts = recordPosts(page);
+    await openDues(page);
+    await card(page, '505').locator('[data-action="whatsapp"]').click();
+    const dialog = page.getByTestId('due-whatsapp-dialog');
+    await expect(dialog.getByTestId('due-message-text')).toBeEditable();
+    await dialog.getByTestId('due-message-send').click();
+    await expect(dialog).toBeHidden();
+    expect(await lastPost(posts, 'send_wsms')).toMatchObject({ mobile_no: '0502200005', no_of_msg: '0', message_word: '0', type: '' });
+    await expect(cards(page)).toHaveCount(3);
+  });
+
   test('a refused reminder shows the message in red and keeps the dialog', async ({ page, club }) => {
     await openDues(page);
     await card(page, '505').locator('[data-action="whatsapp"]').click();

@@ -9,7 +9,7 @@ import {
   smsSignature,
   type ComposeInput,
 } from '../src/view/member/dialogs/messageTexts';
-import { extraDaysInput, freezeDateRefusal, freezeLimits } from '../src/view/member/dialogs/freezeLogic';
+import { extraDaysInput, freezeDateRefusal, freezeLimits, initialFreezeDate } from '../src/view/member/dialogs/freezeLogic';
 
 const templates = [
   { type: 'Welcome', content: 'welcome to the club.' },
@@ -98,6 +98,15 @@ describe('freeze and extra days', () => {
     expect(freezeLimits(true, '2024-01-10', '2024-07-09', '2024-03-01')).toEqual({ min: '2024-01-10', max: '2024-07-09' });
     expect(freezeLimits(false, '2024-01-10', '3000-01-01', '2024-03-01')).toEqual({ min: '2024-03-01', max: '2050-01-01' });
     expect(freezeLimits(true, '', '10/07/2024', '2024-03-01')).toEqual({ min: undefined, max: undefined });
+  });
+
+  it.each<[string, string]>([
+    ['2024-03-01', '2024-03-01'],
+    ['2024-01-01', '2024-01-10'],
+    ['2024-08-01', '2024-07-09'],
+  ])('a freeze dialog opened on %s starts at %s', (today, start) => {
+    expect(initialFreezeDate({ min: '2024-01-10', max: '2024-07-09' }, today)).toBe(start);
+    expect(initialFreezeDate({}, today)).toBe(today);
   });
 
   it.each<[string, string | null]>([

@@ -15,17 +15,16 @@ import { AddFreezeMemberModel, AddGiftDaysModel, EndFreezeMemberModel } from '..
 import { toastOrange } from '../../../platform/toast';
 import { tr } from '../../../i18n';
 import { allowed, deskContext } from './context';
-import { extraDaysInput, freezeDateRefusal, freezeLimits } from './freezeLogic';
+import { extraDaysInput, freezeDateRefusal, freezeLimits, initialFreezeDate } from './freezeLogic';
 import { DarkButton, LabelValue, TitleLine } from './parts';
 import type { MemberRow } from './types';
-import { todayText } from '../dues/dueLogic';
 
 type Close = (changed?: boolean) => void;
 
 function FreezeBody({ member, freeze, close }: { member: MemberRow; freeze: boolean; close: Close }) {
   const { t } = useTranslation();
-  const [date, setDate] = useState(() => todayText());
   const limits = freezeLimits(freeze, member.start_date, member.expiry_date);
+  const [date, setDate] = useState(() => initialFreezeDate(limits));
   const submit = useSubmit(async () => {
     if (!member.id || !member.gym_id) {
       close(false);

@@ -23,3 +23,10 @@ export function extraDaysInput(typed: string): { days: string } | { refusal: str
   if (!/^\d+$/.test(days) || Number(days) === 0) return { refusal: 'lang_invalidinput' };
   return { days };
 }
+
+/** The day a freeze dialog opens on: today, brought within the selectable days when it lies outside them. */
+export function initialFreezeDate(limits: { min?: string; max?: string }, today = todayText()): string {
+  if (limits.min && today < limits.min) return limits.min;
+  if (limits.max && today > limits.max) return limits.max;
+  return today;
+}
