@@ -150,3 +150,23 @@ test('transfer hands the days to another member against the branch charge', asyn
   const yusuf = (await tableRows(club, 'members')).find((m) => String(m.id) === '2');
   expect(yusuf?.trans_discription).toBe('Transferred from Sara Malik');
 });
+
+test('a sale the service refuses keeps the form filled and can be sent again', async ({ page, club }) => {
+  const form = await openForm(page, 'Sara Malik', 'upgrade', 'upgrade-form');
+  await searchPick(page, form, 'plan', 'Annual Gym');
+  await choose(page, form, 'pay1-method', 'Cash');
+  await form.getByTestId('pay1-paid').fill('8000');
+  await club.nextReply(200, JSON.stringify({ error: true, msg: 'The plan is closed for upgrades' }), 'upgrade_member');
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('The plan is closed for upgrades')).toBeVisible();
+  await expect(page.getByTestId('busy-layer')).toHaveCount(0);
+  await expect(form.getByTestId('pay1-paid')).toHaveValue('8000');
+  await expect(form.getByTestId('submit')).toBeEnabled();
+  await club.nextReply(500, 'oops', 'upgrade_member');
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('Failed to load data!')).toBeVisible();
+  await expect(form.getByTestId('invoice-amount')).toHaveValue('8000');
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('Membership upgraded successfully')).toBeVisible();
+  await backOnFreshList(page, '/upgradeMember');
+});
