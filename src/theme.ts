@@ -1,4 +1,5 @@
 import { createTheme } from '@mui/material/styles';
+import { overlayContainer } from './appConstant/NavigationService';
 import { PRIMARY } from './appConstant/brand';
 
 export { PRIMARY, fontFaces } from './appConstant/brand';
@@ -15,6 +16,9 @@ export const theme = createTheme({
   },
   shape: { borderRadius: 8 },
   components: {
+    // Portals go into the overlay entry that opened them, so a covered overlay hides with it.
+    MuiModal: { defaultProps: { container: overlayContainer } },
+    MuiPopper: { defaultProps: { container: overlayContainer } },
     MuiAppBar: { defaultProps: { elevation: 0 } },
     MuiButton: { defaultProps: { disableElevation: true } },
   },

@@ -297,3 +297,18 @@ export class NavigationService {
     return navigator.push({ kind: 'overlay', name, render: render as StackEntry['render'], dismissible }) as Promise<T | undefined>;
   }
 }
+
+/**
+ * Where dialogs, sheets and menus put their portals: inside the wrapper of
+ * the overlay entry on top, so an overlay that a later screen covers is
+ * hidden with its entry (and shown again when the screen closes); anything
+ * else goes to the document's body.
+ */
+export function overlayContainer(): HTMLElement {
+  const top = navigator.top();
+  if (top?.kind === 'overlay' && typeof document !== 'undefined') {
+    const el = document.querySelector<HTMLElement>(`[data-entry-id="${top.id}"]`);
+    if (el) return el;
+  }
+  return document.body;
+}

@@ -170,6 +170,7 @@ export function Navigator() {
             <div
               data-route={entry.kind === 'route' ? entry.name : undefined}
               data-entry={entry.kind}
+              data-entry-id={entry.id}
               aria-hidden={!info.isTop || undefined}
               style={
                 overlay

@@ -1,0 +1,18 @@
+import { expect, test } from './fixtures';
+import { loginAsStaff } from './login';
+
+test('an overlay that a screen covers is hidden with it', async ({ page }) => {
+  await loginAsStaff(page);
+  await page.getByTestId('home-menu').click();
+  // "Manage Members" keeps the drawer open beneath the list.
+  await page.getByTestId('menu-members').click();
+  const list = page.locator('[data-route="/manageMember"]');
+  await expect(list).toBeVisible();
+  await expect(page.getByTestId('side-menu')).toBeHidden();
+  await list.getByTestId('member-card').first().click({ trial: true });
+
+  // The list's back goes to a fresh staff home, leaving nothing of the menu behind.
+  await page.goBack();
+  await expect(page.getByTestId('staff-home')).toBeVisible();
+  await expect(page.getByTestId('side-menu')).toHaveCount(0);
+});
