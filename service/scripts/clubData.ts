@@ -100,7 +100,7 @@ export const ALL_PERMISSION_KEYS = (
   'del_exp,collection_report,cashflow_report,report,all_memberereport,plan_report,batch_report,tax_report,' +
   'trainer_ptreport,master,manage_customer_cate,add_customer_cate,edit_customer_cate,delete_customer_cate,' +
   'manage_inquiry_type,add_inquiry_type,edit_inquiry_type,delete_inquiry_type,add_enquiry,edit_enquiry,' +
-  'delete_enquiry,sms_master,sms_template,sms_history,sms_enquiry'
+  'delete_enquiry,sms_master,sms_template,sms_history,sms_enquiry,Print_member'
 ).split(',');
 
 /** The permission text a staff user's replies carry: the stored text, or every key for "allpermissions". */
