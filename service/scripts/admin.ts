@@ -1,4 +1,5 @@
 import { register } from './index';
+import { ack, MOBILE, str } from './clubData';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 import { branchesOf, branchName, idsOf, inBranches, inRange, nowStamp, ownGym, pictureBytes, refusal, savePicture, tableOf, today, type Row } from './clubRows';
@@ -9,10 +10,7 @@ import { branchesOf, branchName, idsOf, inBranches, inRange, nowStamp, ownGym, p
  * the stand-in with its password.
  */
 
-const ack = (msg: string, error = false) => ({ error, msg });
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const MOBILE = /^\+?[0-9][0-9 ]{5,17}$/;
-const active = (r: Row) => text(r.trash || 'null') === 'null';
+const active = (r: Row) => str(r.trash || 'null') === 'null';
 
 const USER_KEYS = [
   'id', 'gym_id', 'name', 'username', 'phone_no', 'email', 'account_type', 'op_type', 'logo', 'address', 'dob', 'gender', 'exprience',
@@ -22,7 +20,7 @@ const USER_KEYS = [
 /** A staff row as the lists answer it: texts, the documents' flags, no password. */
 function userOut(store: Store, u: Row): Row {
   const out: Row = {};
-  for (const k of USER_KEYS) out[k] = text(u[k]);
+  for (const k of USER_KEYS) out[k] = str(u[k]);
   out.id1 = u.id1 ?? '';
   out.id2 = u.id2 ?? '';
   out.id3 = u.id3 ?? '';
@@ -45,10 +43,10 @@ function viewUser(ctx: ScriptContext) {
     const branches = branchesOf(store, form.org_id);
     list = list.filter((u) => inBranches(u, branches));
   }
-  if (form.type === 'trainer') list = list.filter((u) => text(u.account_type) === 'trainer');
+  if (form.type === 'trainer') list = list.filter((u) => str(u.account_type) === 'trainer');
   if (has('keyword')) {
     const k = (form.keyword ?? '').toLowerCase();
-    list = list.filter((u) => [u.name, u.username, u.phone_no, u.email].some((v) => text(v).toLowerCase().includes(k)));
+    list = list.filter((u) => [u.name, u.username, u.phone_no, u.email].some((v) => str(v).toLowerCase().includes(k)));
   }
   const rows = list.map((u) => userOut(store, u));
   return rows.length ? rows : ack('No user found', true);
@@ -65,7 +63,7 @@ function saveUser(ctx: ScriptContext, update: boolean) {
   if (!ownGym(ctx)) return refusal;
   const users = tableOf(store, 'users');
   if (update && form.delete !== undefined) {
-    const u = users.find((r) => text(r.id) === form.delete);
+    const u = users.find((r) => str(r.id) === form.delete);
     if (!u) return ack('User not found', true);
     if (form.delete === form.log_by) return ack('You cannot delete yourself', true);
     u.trash = '1';
@@ -75,17 +73,17 @@ function saveUser(ctx: ScriptContext, update: boolean) {
   const username = (form.username ?? '').trim();
   if (!name || !username) return ack('Name and user name are required', true);
   if (form.phone_no && !MOBILE.test(form.phone_no)) return ack('Please enter a valid mobile number', true);
-  const existing = update ? users.find((r) => text(r.id) === form.edit) : undefined;
+  const existing = update ? users.find((r) => str(r.id) === form.edit) : undefined;
   if (update && !existing) return ack('User not found', true);
   if (!update && !(form.password ?? '')) return ack('Password is required', true);
-  if (users.some((u) => active(u) && text(u.username) === username && u !== existing)) return ack('User name already exists', true);
-  const id = existing ? text(existing.id) : store.nextId('users');
+  if (users.some((u) => active(u) && str(u.username) === username && u !== existing)) return ack('User name already exists', true);
+  const id = existing ? str(existing.id) : store.nextId('users');
   const row: Row = existing ?? { id, gym_id: '', logout: '0', trash: 'null', date: today(), id1: '', id2: '', id3: '' };
   const pictures: Row = {};
   for (const [key, folder, suffix] of PICTURE_KEYS) {
     const v = (form[key] ?? '').trim();
     if (key === 'logo') {
-      const saved = savePicture(store, folder, v, `user-${id}`, text(row.logo));
+      const saved = savePicture(store, folder, v, `user-${id}`, str(row.logo));
       if (saved === null) return ack('The photo could not be read', true);
       pictures.logo = saved;
     } else if (v === 'blank') {
@@ -129,24 +127,24 @@ function userLog(ctx: ScriptContext) {
   // Seeded entries keep the day (relative to today) and the time of day apart.
   const rows = tableOf(store, 'user_logs')
     .filter((l) => inBranches(l, branches) && inRange(l.log_time, from, to))
-    .filter((l) => (form.user_id ? text(l.user_id) === form.user_id : true) && (form.member_id ? text(l.member_id) === form.member_id : true))
-    .sort((a, b) => text(b.log_time).localeCompare(text(a.log_time)))
+    .filter((l) => (form.user_id ? str(l.user_id) === form.user_id : true) && (form.member_id ? str(l.member_id) === form.member_id : true))
+    .sort((a, b) => str(b.log_time).localeCompare(str(a.log_time)))
     .slice((page - 1) * 20, page * 20)
     .map((l) => {
-      const org = tableOf(store, 'org').find((o) => text(o.id) === text(l.gym_id));
+      const org = tableOf(store, 'org').find((o) => str(o.id) === str(l.gym_id));
       return {
-        id: text(l.id),
-        user_id: text(l.user_id),
-        user_name: text(tableOf(store, 'users').find((u) => text(u.id) === text(l.user_id))?.name),
-        action_type: text(l.action_type),
-        log_time: l.log_clock ? `${text(l.log_time)} ${text(l.log_clock)}` : text(l.log_time),
-        page_name: text(l.page_name),
-        details: text(l.details),
-        device: text(l.device),
-        gym_id: text(l.gym_id),
-        gym_name: text(org?.name),
-        gym_branch: text(org?.address),
-        gym_prefix: text(org?.m_prefix),
+        id: str(l.id),
+        user_id: str(l.user_id),
+        user_name: str(tableOf(store, 'users').find((u) => str(u.id) === str(l.user_id))?.name),
+        action_type: str(l.action_type),
+        log_time: l.log_clock ? `${str(l.log_time)} ${str(l.log_clock)}` : str(l.log_time),
+        page_name: str(l.page_name),
+        details: str(l.details),
+        device: str(l.device),
+        gym_id: str(l.gym_id),
+        gym_name: str(org?.name),
+        gym_branch: str(org?.address),
+        gym_prefix: str(org?.m_prefix),
       };
     });
   return rows.length ? rows : ack('No log found', true);
@@ -166,10 +164,10 @@ function saveOrg(ctx: ScriptContext, update: boolean) {
     if (form[k] && !MOBILE.test(form[k])) return { error: true, msg: 'Please enter a valid mobile number' };
   for (const k of ['transfer', 'enrollment'] as const)
     if (form[k] && !/^\d+(\.\d+)?$/.test(form[k])) return { error: true, msg: `${k} must be a number` };
-  const existing = update ? orgs.find((o) => text(o.id) === form.edit) : undefined;
+  const existing = update ? orgs.find((o) => str(o.id) === form.edit) : undefined;
   if (update && !existing) return { error: true, msg: 'Branch not found' };
-  const id = existing ? text(existing.id) : store.nextId('org');
-  const logo = savePicture(store, 'logo', form.logo ?? '', `logo-${id}`, text(existing?.logo));
+  const id = existing ? str(existing.id) : store.nextId('org');
+  const logo = savePicture(store, 'logo', form.logo ?? '', `logo-${id}`, str(existing?.logo));
   if (logo === null) return { error: true, msg: 'The logo could not be read' };
   const row: Row = existing ?? { id, uid: form.gymid, date: today(), trash: 'null' };
   for (const k of ORG_KEYS) row[k] = (form[k] ?? '').trim();
@@ -177,30 +175,30 @@ function saveOrg(ctx: ScriptContext, update: boolean) {
   if (!existing) {
     orgs.push(row);
     // The user who adds a branch may see it.
-    const u = tableOf(store, 'users').find((r) => text(r.id) === form.log_by);
+    const u = tableOf(store, 'users').find((r) => str(r.id) === form.log_by);
     if (u) u.gym_id = ',' + [...idsOf(u.gym_id), id].join(',') + ',';
   }
   return {
     error: false,
     id: Number(id),
-    date: text(row.date),
-    muid: text(form.log_by),
-    name: text(row.name),
-    address: text(row.address),
-    address2: text(row.address2),
-    city: text(row.city),
-    state: text(row.state),
-    email: text(row.email),
-    phone: text(row.phone),
-    country: text(row.country),
-    currency: text(row.currency),
-    website: text(row.website),
-    gst_no: text(row.gst_no),
+    date: str(row.date),
+    muid: str(form.log_by),
+    name: str(row.name),
+    address: str(row.address),
+    address2: str(row.address2),
+    city: str(row.city),
+    state: str(row.state),
+    email: str(row.email),
+    phone: str(row.phone),
+    country: str(row.country),
+    currency: str(row.currency),
+    website: str(row.website),
+    gst_no: str(row.gst_no),
     org_points: '0',
-    owner_contact: text(row.owner_contact),
-    auto_msg: text(row.auto_msg),
+    owner_contact: str(row.owner_contact),
+    auto_msg: str(row.auto_msg),
     logo: logo === '' ? false : logo,
-    expiry_date: text(store.data.directory.end_date),
+    expiry_date: str(store.data.directory.end_date),
     msg: existing ? 'Branch updated successfully' : 'Branch added successfully',
   };
 }
@@ -210,22 +208,22 @@ function saveSlider(ctx: ScriptContext, update: boolean) {
   if (!ownGym(ctx)) return refusal;
   const slides = tableOf(store, 'sliders');
   if (update && form.delete !== undefined) {
-    const i = slides.findIndex((r) => text(r.id) === form.delete);
+    const i = slides.findIndex((r) => str(r.id) === form.delete);
     if (i < 0) return ack('Banner not found', true);
     slides.splice(i, 1);
     return ack('Banner deleted successfully');
   }
   const name = (form.name ?? '').trim();
   if (!name) return ack('Banner name is required', true);
-  const existing = update ? slides.find((r) => text(r.id) === form.edit) : undefined;
+  const existing = update ? slides.find((r) => str(r.id) === form.edit) : undefined;
   if (update && !existing) return ack('Banner not found', true);
   if (!existing && !(form.image ?? '').trim()) return ack('Please choose a picture', true);
-  const id = existing ? text(existing.id) : store.nextId('sliders');
-  const image = savePicture(store, 'slider', form.image ?? '', `slide-${id}`, text(existing?.image));
+  const id = existing ? str(existing.id) : store.nextId('sliders');
+  const image = savePicture(store, 'slider', form.image ?? '', `slide-${id}`, str(existing?.image));
   if (image === null || image === '') return ack('The picture could not be read', true);
-  const user = tableOf(store, 'users').find((u) => text(u.id) === form.log_by);
+  const user = tableOf(store, 'users').find((u) => str(u.id) === form.log_by);
   const branch = idsOf(user?.gym_id)[0] ?? '1';
-  const row: Row = existing ?? { id, show: '1', gym_id: branch, muid: text(form.log_by), trash: 'null' };
+  const row: Row = existing ?? { id, show: '1', gym_id: branch, muid: str(form.log_by), trash: 'null' };
   Object.assign(row, { name, image, heading: (form.heading ?? '').trim(), heading1: name });
   if (!existing) slides.push(row);
   return ack(existing ? 'Banner updated successfully' : 'Banner added successfully');
@@ -233,8 +231,8 @@ function saveSlider(ctx: ScriptContext, update: boolean) {
 
 function viewCurrency(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (form.type === 'country') return tableOf(store, 'countries').map((c) => ({ id: text(c.id), country_code: text(c.country_code), country_name: text(c.country_name) }));
-  if (form.type === 'currency') return tableOf(store, 'currencies').map((c) => ({ id: text(c.id), name: text(c.name), code: text(c.code) }));
+  if (form.type === 'country') return tableOf(store, 'countries').map((c) => ({ id: str(c.id), country_code: str(c.country_code), country_name: str(c.country_name) }));
+  if (form.type === 'currency') return tableOf(store, 'currencies').map((c) => ({ id: str(c.id), name: str(c.name), code: str(c.code) }));
   return ack('Unknown request', true);
 }
 

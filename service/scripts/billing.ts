@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { addDays, num, orgById, rows, today } from './clubData';
+import { addDays, money, nowStamp, num, orgById, rows, str, today } from './clubData';
 
 /*
  * Enrolment and billing. Tables: members, invoices (one row per sale, with
@@ -15,11 +15,8 @@ import { addDays, num, orgById, rows, today } from './clubData';
 type Row = Record<string, unknown>;
 type Form = Record<string, string>;
 
-const str = (v: unknown) => String(v ?? '');
-const money = (n: number) => String(Math.round(n * 100) / 100);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const isAmount = (v: string | undefined) => /^\s*\d+(\.\d+)?\s*$/.test(v ?? '');
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const refuse = (msg: string) => reply.ack(msg, true);
 
 const FALLBACK_PLANS: Row[] = [
@@ -107,7 +104,7 @@ function addInvoice(store: Store, s: Sale): Row {
     expiry_date: s.expiry,
     member_ledger_id: '',
     device: 'app',
-    time_stamp: stamp(),
+    time_stamp: nowStamp(),
     settle_amount: '0',
     pass_allowns: '',
     pass_type: '',
@@ -143,7 +140,7 @@ function addPayment(store: Store, inv: Row, amount: number, method: string, bloc
     log_by: logBy,
     plan_name: str(inv.plan_name),
     plan_id: str(inv.plan_id),
-    time_stamp: stamp(),
+    time_stamp: nowStamp(),
     payment_date: date,
     trash: 'null',
   });
@@ -272,7 +269,7 @@ function sendCode(store: Store, m: Row): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   m.otp = code;
   m.verify = '0';
-  rows(store, 'sms_outbox').push({ mobile: str(m.cell_phone), message: `Your Corvane joining code is ${code}`, time_stamp: stamp() });
+  rows(store, 'sms_outbox').push({ mobile: str(m.cell_phone), message: `Your Corvane joining code is ${code}`, time_stamp: nowStamp() });
 }
 
 function invoicePrint(store: Store, inv: Row): Row {
@@ -343,7 +340,7 @@ function addMember(ctx: ScriptContext) {
     program: '', start_date: '', expiry_date: '', amount: '', tax: '', enrollment_fee: '', due_amount: '', paid_amount: '', receipt_no: '',
     receipt_pt: '', trainer: '', tstart_date: '', tend_date: '', freeze_date: '', freeze_day: '', freeze_description: '', freeze_exp_date: '',
     device: 'app', member_api_sms: '', password: '', log_by: form.log_by ?? '', id1: '', id2: '', id3: '', uid: '', comp_gst: '',
-    excel_batch: '', t_ref: '', time_stamp: stamp(), batch: '', trans_discription: '', sync_status: '0', last_sync: '', remark: '',
+    excel_batch: '', t_ref: '', time_stamp: nowStamp(), batch: '', trans_discription: '', sync_status: '0', last_sync: '', remark: '',
     otp: '', verify: '1', trash: 'null', plan_type: '',
   };
   const bad = applyPersonal(store, m, form);

@@ -113,3 +113,45 @@ export const num = (v: unknown): number => {
   const n = Number(String(v ?? '').trim());
   return Number.isFinite(n) ? n : 0;
 };
+
+/** A stored value as text, or null when it is absent or null. */
+export const textOrNull = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
+
+/** A stored value as text; absent and null give the empty text. */
+export const str = (v: unknown): string => String(v ?? '');
+
+/** An amount as text, rounded to cents. */
+export const money = (n: number): string => String(Math.round(n * 100) / 100);
+
+/** A plain acknowledgement reply: the message and whether it is an error. */
+export const ack = (msg: string, error = false) => ({ error, msg });
+
+/** A mobile number as the forms accept it: digits and spaces, an optional leading "+". */
+export const MOBILE = /^\+?[0-9][0-9 ]{5,17}$/;
+
+/** True when a text is a plain decimal number (sign and fraction allowed). */
+export const isNum = (v: string | undefined): boolean => /^[+-]?(\d+\.?\d*|\.\d+)$/.test((v ?? '').trim());
+
+/** The one branch an `org_id` names, or null for every branch ("" or "all…"). */
+export function oneBranch(orgId: string | undefined): string | null {
+  const v = (orgId ?? '').trim();
+  return v === '' || v.startsWith('all') ? null : v;
+}
+
+/** The first branch id of an `org_id` value ("all&org_ids=" lists included), or "". */
+export const firstBranch = (orgId: string | undefined): string =>
+  str(orgId).replace(/^all&org_ids=/, '').split(',').map((s) => s.trim()).filter(Boolean)[0] ?? '';
+
+/** True when two names are the same but for case and surrounding blanks. */
+export const sameName = (a: unknown, b: unknown): boolean => str(a).trim().toLowerCase() === str(b).trim().toLowerCase();
+
+/** One page of a list (pages from 1; a missing or bad page number gives the first). */
+export function pageOf<T>(list: T[], page: string | undefined, size: number): T[] {
+  const p = Math.max(1, Math.floor(num(page || '1')));
+  return list.slice((p - 1) * size, p * size);
+}
+
+/** The time of a change as the tables keep it ("yyyy-MM-dd HH:mm:ss", UTC). */
+export function nowStamp(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}

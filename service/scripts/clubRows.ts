@@ -5,7 +5,7 @@
  */
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
-import { branchIds, rows as tableOf, today as localToday } from './clubData';
+import { branchIds, nowStamp, rows as tableOf, today as localToday } from './clubData';
 
 /** A table with its seeded relative dates ("@today-3") resolved. */
 export { tableOf };
@@ -55,9 +55,7 @@ export function inBranches(row: Row, branches: string[]): boolean {
 
 export const today = localToday;
 
-export function nowStamp(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+export { nowStamp };
 
 /** A date text inside [from, to] (all "yyyy-MM-dd"; open ends allowed). */
 export function inRange(date: unknown, from: string, to: string): boolean {

@@ -1,4 +1,5 @@
 import { register } from './index';
+import { firstBranch, sameName } from './clubData';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
 import { assign, branchesOfForm, byId, foreignGym, live, memberById, str, today, trashRow, type Row } from './trainingData';
@@ -13,8 +14,6 @@ const DIET_OUT = [
   'food7', 'time8', 'qty8', 'food8', 'comments', 'prescribed', 'log_by', 'trash',
 ];
 
-const sameName = (a: unknown, b: unknown) => str(a).trim().toLowerCase() === str(b).trim().toLowerCase();
-const firstBranch = (orgId: string | undefined) => str(orgId).replace(/^all&org_ids=/, '').split(',').map((s) => s.trim()).filter(Boolean)[0] ?? '';
 
 export const dietOut = (d: Row) => Object.fromEntries(DIET_OUT.map((k) => [k, str(d[k])]));
 

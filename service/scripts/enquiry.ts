@@ -1,4 +1,5 @@
 import { register } from './index';
+import { ack, MOBILE, oneBranch, str } from './clubData';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 import { branchesOf, branchNames, idsOf, inBranches, nowStamp, ownGym, publicRow, refusal, tableOf, today, type Row } from './clubRows';
@@ -10,22 +11,15 @@ import { branchesOf, branchNames, idsOf, inBranches, nowStamp, ownGym, publicRow
  * (",1,2,"); an item of no branch is on hold.
  */
 
-const ack = (msg: string, error = false) => ({ error, msg });
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const MOBILE = /^\+?[0-9][0-9 ]{5,17}$/;
 
 /** One branch id of an `org_id` value; null while all branches are selected. */
-function oneBranch(orgId: string | undefined): string | null {
-  const v = (orgId ?? '').trim();
-  return v === '' || v.startsWith('all') ? null : v;
-}
 
 function listed(ctx: ScriptContext, table: string) {
   const { store, entries, form } = ctx;
-  const all = tableOf(store, table).filter((r) => text(r.trash) !== '1');
+  const all = tableOf(store, table).filter((r) => str(r.trash) !== '1');
   const onHold = entries.some(([k]) => k === 'recent_added');
   const chosen = onHold ? all.filter((r) => idsOf(r.gym_id).length === 0) : all.filter((r) => inBranches(r, branchesOf(store, form.org_id)));
-  return chosen.map((r) => ({ ...publicRow(r), gym_id: text(r.gym_id), gym_names: branchNames(store, r.gym_id) }));
+  return chosen.map((r) => ({ ...publicRow(r), gym_id: str(r.gym_id), gym_names: branchNames(store, r.gym_id) }));
 }
 
 /** Add, edit (`edit` set) and delete (`delete` set) of a named item kept in one table. */
@@ -35,7 +29,7 @@ function namedItem(table: string, key: string, label: string, withBranch: boolea
     if (!ownGym(ctx)) return refusal;
     const rows = tableOf(store, table);
     if (update && form.delete !== undefined) {
-      const i = rows.findIndex((r) => text(r.id) === form.delete);
+      const i = rows.findIndex((r) => str(r.id) === form.delete);
       if (i < 0) return ack(`${label} not found`, true);
       rows.splice(i, 1);
       return ack(`${label} deleted successfully`);
@@ -43,12 +37,12 @@ function namedItem(table: string, key: string, label: string, withBranch: boolea
     const name = (form[key] ?? '').trim();
     if (!name) return ack(`${label} name is required`, true);
     if (update) {
-      const row = rows.find((r) => text(r.id) === form.edit);
+      const row = rows.find((r) => str(r.id) === form.edit);
       if (!row) return ack(`${label} not found`, true);
       row[key] = name;
       return ack(`${label} updated successfully`);
     }
-    if (rows.some((r) => text(r[key]).toLowerCase() === name.toLowerCase())) return ack(`${label} already exists`, true);
+    if (rows.some((r) => str(r[key]).toLowerCase() === name.toLowerCase())) return ack(`${label} already exists`, true);
     const branch = withBranch ? oneBranch(form.org_id) : null;
     rows.push({ id: store.nextId(table), gym_id: branch ? `,${branch},` : '', [key]: name, date: today(), trash: 'null' });
     return ack(`${label} added successfully`);
@@ -61,19 +55,19 @@ const enqType = namedItem('enquiry_types', 'inq_type', 'Enquiry type', false);
 
 function enquiryRow(store: Store, e: Row): Row {
   const thread = tableOf(store, 'enquiry_threads')
-    .filter((t) => text(t.inq_id) === text(e.id))
-    .sort((a, b) => text(a.date).localeCompare(text(b.date)))
+    .filter((t) => str(t.inq_id) === str(e.id))
+    .sort((a, b) => str(a.date).localeCompare(str(b.date)))
     .at(-1);
-  const org = tableOf(store, 'org').find((o) => text(o.id) === text(e.gym_id));
+  const org = tableOf(store, 'org').find((o) => str(o.id) === str(e.gym_id));
   return {
     ...publicRow(e),
-    last_ifollowup: thread ? text(thread.ifollowup) : text(e.ifollowup),
-    last_ifollowuptime: thread ? text(thread.ifollowuptime) : '',
-    last_inq_thread: thread ? text(thread.inq_thread) : '',
-    gym_name: text(org?.name),
-    gym_phone: text(org?.phone),
-    branch_name: text(org?.address),
-    prefix_name: text(org?.m_prefix),
+    last_ifollowup: thread ? str(thread.ifollowup) : str(e.ifollowup),
+    last_ifollowuptime: thread ? str(thread.ifollowuptime) : '',
+    last_inq_thread: thread ? str(thread.inq_thread) : '',
+    gym_name: str(org?.name),
+    gym_phone: str(org?.phone),
+    branch_name: str(org?.address),
+    prefix_name: str(org?.m_prefix),
   };
 }
 
@@ -128,13 +122,13 @@ function updateEnquiry(ctx: ScriptContext) {
   if (!ownGym(ctx)) return refusal;
   const rows = tableOf(store, 'enquiries');
   if (form.delete !== undefined) {
-    const i = rows.findIndex((r) => text(r.id) === form.delete);
+    const i = rows.findIndex((r) => str(r.id) === form.delete);
     if (i < 0) return ack('Enquiry not found', true);
     rows.splice(i, 1);
-    store.data.tables.enquiry_threads = tableOf(store, 'enquiry_threads').filter((t) => text(t.inq_id) !== form.delete);
+    store.data.tables.enquiry_threads = tableOf(store, 'enquiry_threads').filter((t) => str(t.inq_id) !== form.delete);
     return ack('Enquiry deleted successfully');
   }
-  const row = rows.find((r) => text(r.id) === form.edit);
+  const row = rows.find((r) => str(r.id) === form.edit);
   if (!row) return ack('Enquiry not found', true);
   const wrong = checkEnquiry(form);
   if (wrong) return ack(wrong, true);
@@ -145,7 +139,7 @@ function updateEnquiry(ctx: ScriptContext) {
 function viewThread(ctx: ScriptContext) {
   if (!ownGym(ctx)) return refusal;
   const rows = tableOf(ctx.store, 'enquiry_threads')
-    .filter((t) => text(t.inq_id) === ctx.form.inq_id)
+    .filter((t) => str(t.inq_id) === ctx.form.inq_id)
     .map((t) => publicRow(t));
   return rows.length ? rows : ack('No follow-up found', true);
 }
@@ -153,7 +147,7 @@ function viewThread(ctx: ScriptContext) {
 function addThread(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
-  const enquiry = tableOf(store, 'enquiries').find((e) => text(e.id) === form.f_id);
+  const enquiry = tableOf(store, 'enquiries').find((e) => str(e.id) === form.f_id);
   if (!enquiry) return ack('Enquiry not found', true);
   if (!(form.inq_thread ?? '').trim()) return ack('Please write the follow-up', true);
   tableOf(store, 'enquiry_threads').push({
@@ -164,7 +158,7 @@ function addThread(ctx: ScriptContext) {
     ifollowuptime: '',
     inq_thread: form.inq_thread,
     date: nowStamp(),
-    gym_id: form.org_id || text(enquiry.gym_id),
+    gym_id: form.org_id || str(enquiry.gym_id),
     muid: form.u_id ?? '',
     trash: 'null',
   });
@@ -175,7 +169,7 @@ function addThread(ctx: ScriptContext) {
 function templates(table: string) {
   return (ctx: ScriptContext) => {
     if (!ownGym(ctx)) return refusal;
-    const rows = tableOf(ctx.store, table).map((t) => ({ id: text(t.id), type: text(t.type), content: text(t.content), trash: text(t.trash) }));
+    const rows = tableOf(ctx.store, table).map((t) => ({ id: str(t.id), type: str(t.type), content: str(t.content), trash: str(t.trash) }));
     return rows.length ? rows : ack('No template found', true);
   };
 }
@@ -193,7 +187,7 @@ function wsmsMaster(ctx: ScriptContext) {
       const content = (form.content ?? '').trim();
       if (!title || !content) return ack('Title and message are required', true);
       if (form.action === 'edit') {
-        const row = rows.find((r) => text(r.id) === form.edit);
+        const row = rows.find((r) => str(r.id) === form.edit);
         if (!row) return ack('Template not found', true);
         Object.assign(row, { type: title, content });
         return ack('Template updated successfully');
@@ -202,7 +196,7 @@ function wsmsMaster(ctx: ScriptContext) {
       return ack('Template added successfully');
     }
     case 'delete': {
-      const i = rows.findIndex((r) => text(r.id) === form.delete);
+      const i = rows.findIndex((r) => str(r.id) === form.delete);
       if (i < 0) return ack('Template not found', true);
       rows.splice(i, 1);
       return ack('Template deleted successfully');
@@ -241,8 +235,8 @@ function history(table: string) {
     const rows = tableOf(store, table)
       .filter((r) => inBranches(r, branches))
       .map((r) => {
-        const org = tableOf(store, 'org').find((o) => text(o.id) === text(r.gym_id));
-        return { ...publicRow(r), gym_name: text(org?.name), gym_branch: text(org?.address), gym_prefix: text(org?.m_prefix) };
+        const org = tableOf(store, 'org').find((o) => str(o.id) === str(r.gym_id));
+        return { ...publicRow(r), gym_name: str(org?.name), gym_branch: str(org?.address), gym_prefix: str(org?.m_prefix) };
       })
       .reverse();
     return rows.length ? rows : ack('No message found', true);

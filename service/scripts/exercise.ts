@@ -1,4 +1,5 @@
 import { register } from './index';
+import { firstBranch, sameName } from './clubData';
 import { reply } from '../types';
 import type { Store } from '../store';
 import {
@@ -18,7 +19,6 @@ import {
 
 /* Exercise categories and exercise plans with their video rows. */
 
-const sameName = (a: unknown, b: unknown) => str(a).trim().toLowerCase() === str(b).trim().toLowerCase();
 
 function categoryOut(store: Store, c: Row) {
   return { id: str(c.id), gym_id: str(c.gym_id), workout_cat: str(c.workout_cat), logby: str(c.logby), trash: str(c.trash), gym_names: gymNames(store, c.gym_id) };
@@ -74,7 +74,6 @@ function planOut(store: Store, p: Row) {
 }
 
 /** The branch a write names: one branch id (the first of a list). */
-const oneBranch = (orgId: string | undefined) => str(orgId).replace(/^all&org_ids=/, '').split(',').map((s) => s.trim()).filter(Boolean)[0] ?? '';
 
 function nextItemId(store: Store): number {
   let max = 0;
@@ -128,7 +127,7 @@ register({
     if (refused) return refused;
     const { form, store } = ctx;
     if (!byId(store, 'exercise_categories', form.workout_name)) return reply.ack('Please select an exercise category', true);
-    const branch = oneBranch(form.org_id);
+    const branch = firstBranch(form.org_id);
     if (!branch) return reply.ack('Please select a branch', true);
     if (live(store, 'exercise_plans').some((p) => str(p.workout_name) === form.workout_name && str(p.gym_id) === branch))
       return reply.ack('This category already has an exercise plan', true);
@@ -158,7 +157,7 @@ register({
       for (const p of gone) p.trash = '1';
       return gone.length ? reply.ack('Exercise plan deleted successfully') : reply.ack('Exercise plan not found', true);
     }
-    const branch = oneBranch(form.org_id);
+    const branch = firstBranch(form.org_id);
     const plan =
       plans.find((p) => str(p.workout_name) === form.edit && str(p.gym_id) === branch) ?? plans.find((p) => str(p.workout_name) === form.edit);
     if (!plan) return reply.ack('Exercise plan not found', true);

@@ -1,4 +1,5 @@
 import { register } from './index';
+import { ack, isNum, num, pageOf, textOrNull } from './clubData';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 import { branchesOf, branchNames, inBranches, inRange, nowStamp, ownGym, publicRow, refusal, tableOf, today, windowOf, type Row } from './clubRows';
@@ -11,13 +12,6 @@ import { branchesOf, branchNames, inBranches, inRange, nowStamp, ownGym, publicR
  */
 
 const PAGE = 20;
-const ack = (msg: string, error = false) => ({ error, msg });
-const num = (v: unknown) => {
-  const n = Number(String(v ?? '').trim());
-  return Number.isFinite(n) ? n : 0;
-};
-const isNum = (v: string | undefined) => /^[+-]?(\d+\.?\d*|\.\d+)$/.test((v ?? '').trim());
-const str = (v: unknown) => (v === undefined || v === null ? null : typeof v === 'string' ? v : String(v));
 
 function memberName(store: Store, id: unknown): string {
   const m = tableOf(store, 'members').find((r) => String(r.id) === String(id));
@@ -37,10 +31,6 @@ function allCollections(store: Store): Row[] {
   return [...tableOf(store, 'payments').filter(kept), ...shop];
 }
 
-function pageOf<T>(rows: T[], page: string | undefined): T[] {
-  const p = Math.max(1, Math.floor(num(page || '1')));
-  return rows.slice((p - 1) * PAGE, p * PAGE);
-}
 
 const COLLECTION_KEYS = [
   'id', 'entry_date', 'entry_id', 'member_id', 'invoice_no', 'payment_method', 'cheque_no', 'bank_name', 'cheque_date', 'card_no',
@@ -50,7 +40,7 @@ const COLLECTION_KEYS = [
 ];
 
 function textRow(row: Row, keys: string[]): Row {
-  return Object.fromEntries(keys.map((k) => [k, str(row[k])]));
+  return Object.fromEntries(keys.map((k) => [k, textOrNull(row[k])]));
 }
 
 function periodQuery(ctx: ScriptContext) {
@@ -68,7 +58,7 @@ function collRange(ctx: ScriptContext) {
   if (!ownGym(ctx)) return refusal;
   const { colls, total, expen } = periodQuery(ctx);
   const sorted = [...colls].sort((a, b) => String(b.entry_date).localeCompare(String(a.entry_date)));
-  const rows = pageOf(sorted, ctx.form.page).map((c) =>
+  const rows = pageOf(sorted, ctx.form.page, PAGE).map((c) =>
     textRow({ ...c, member_name: c.member_name ?? memberName(ctx.store, c.member_id), total, expen }, COLLECTION_KEYS),
   );
   return rows.length ? rows : ack('No collection found', true);
@@ -77,27 +67,27 @@ function collRange(ctx: ScriptContext) {
 function expenseRow(store: Store, e: Row): Row {
   const head = (id: unknown) => tableOf(store, 'expense_heads').find((h) => String(h.id) === String(id));
   return {
-    id: str(e.id),
-    date: str(e.date),
-    to_name: str(head(e.to_id)?.cashflow_subcat ?? ''),
-    to_id: str(e.to_id),
-    description: str(e.description),
-    amount: str(e.amount),
-    from_id: str(e.from_id),
-    from_name: str(head(e.from_id)?.cashflow_subcat ?? ''),
-    user_id: str(e.user_id),
-    project: str(e.project ?? ''),
-    log_by: str(e.log_by),
-    gym_id: str(e.gym_id),
-    time_stamp: str(e.time_stamp),
-    trash: str(e.trash ?? '0'),
+    id: textOrNull(e.id),
+    date: textOrNull(e.date),
+    to_name: textOrNull(head(e.to_id)?.cashflow_subcat ?? ''),
+    to_id: textOrNull(e.to_id),
+    description: textOrNull(e.description),
+    amount: textOrNull(e.amount),
+    from_id: textOrNull(e.from_id),
+    from_name: textOrNull(head(e.from_id)?.cashflow_subcat ?? ''),
+    user_id: textOrNull(e.user_id),
+    project: textOrNull(e.project ?? ''),
+    log_by: textOrNull(e.log_by),
+    gym_id: textOrNull(e.gym_id),
+    time_stamp: textOrNull(e.time_stamp),
+    trash: textOrNull(e.trash ?? '0'),
   };
 }
 
 function expRange(ctx: ScriptContext) {
   if (!ownGym(ctx)) return refusal;
   const { exps, total, expen } = periodQuery(ctx);
-  const rows = pageOf(exps, ctx.form.page).map((e) => ({ ...expenseRow(ctx.store, e), total: expen, collect: total }));
+  const rows = pageOf(exps, ctx.form.page, PAGE).map((e) => ({ ...expenseRow(ctx.store, e), total: expen, collect: total }));
   return rows.length ? rows : ack('No expense found', true);
 }
 
@@ -229,7 +219,7 @@ function expensesN(ctx: ScriptContext) {
       const [from, to] = windowOf(form, 'date', 'date1', 'date2', 'filter');
       const hits = expenses.filter((e) => inBranches(e, branches) && inRange(e.date, from, to));
       const total = String(hits.reduce((s, e) => s + num(e.amount), 0));
-      const rows = pageOf(hits, form.page).map((e) => ({ ...expenseRow(store, e), total }));
+      const rows = pageOf(hits, form.page, PAGE).map((e) => ({ ...expenseRow(store, e), total }));
       return rows.length ? rows : ack('No expense found', true);
     }
     case 'add':

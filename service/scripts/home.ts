@@ -1,10 +1,9 @@
 import { register } from './index';
 import { reply } from '../types';
-import { addDays, branchIds, num, permissionText, rows, today } from './clubData';
+import { addDays, branchIds, num, permissionText, rows, str, today } from './clubData';
 
 type Row = Record<string, unknown>;
 
-const str = (v: unknown) => String(v ?? '');
 const between = (d: string, from: string, to: string) => d !== '' && d >= from && d <= to;
 const sameDay = (d: string, day: string) => d.length >= 10 && d.slice(5, 10) === day.slice(5, 10);
 

@@ -1,4 +1,5 @@
 import { register } from './index';
+import { ack, isNum, num, oneBranch } from './clubData';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 import {
@@ -26,19 +27,9 @@ import {
  * its lines under `_lines`), pos_payments.
  */
 
-const ack = (msg: string, error = false) => ({ error, msg });
-const num = (v: unknown) => {
-  const n = Number(String(v ?? '').trim());
-  return Number.isFinite(n) ? n : 0;
-};
-const isNum = (v: string) => /^[+-]?(\d+\.?\d*|\.\d+)$/.test(v.trim());
 const money = (n: number) => String(Math.round(n));
 
 /** The one branch an add goes to; refused while all branches are selected. */
-function oneBranch(orgId: string | undefined): string | null {
-  const v = (orgId ?? '').trim();
-  return v === '' || v.startsWith('all') ? null : v;
-}
 
 function withNames(store: Store, row: Row): Row {
   return { ...publicRow(row), gym_names: branchNames(store, row.gym_id) };

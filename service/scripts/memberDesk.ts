@@ -1,13 +1,11 @@
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
-import { addDays, branchIds, memberOut, num, orgById, rows, today } from './clubData';
+import { addDays, branchIds, memberOut, money, num, orgById, rows, str, today } from './clubData';
 import type { Store } from '../store';
 
 type Row = Record<string, unknown>;
 
 const PAGE_SIZE = 10;
-const str = (v: unknown) => String(v ?? '');
-const money = (n: number) => String(Math.round(n * 100) / 100);
 const FROZEN = '3000-01-01';
 
 const isActive = (m: Row) => str(m.trash) === 'null';

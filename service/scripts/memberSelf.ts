@@ -1,17 +1,13 @@
 import { register } from './index';
 import { reply } from '../types';
 import type { Store } from '../store';
-import { rows } from './clubData';
+import { num, rows } from './clubData';
 import { dietByName, dietOut, categoryName } from './diet';
 import { measurementGroups } from './plans';
 import { assignedTo, byId, foreignGym, live, memberById, str, today, userById, type Row } from './trainingData';
 
 /* The signed-in member's own scripts. */
 
-const num = (v: unknown) => {
-  const n = Number(str(v).trim());
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The member's plan entries (invoices) of some plan types. */
 function entries(store: Store, memberId: string, types: string[]): Row[] {

@@ -1,4 +1,5 @@
 import { register } from './index';
+import { num, pageOf, textOrNull } from './clubData';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 import { branchesOf, inBranches, inRange, ownGym, refusal, tableOf, today, windowOf, type Row } from './clubRows';
@@ -9,13 +10,8 @@ import { branchesOf, inBranches, inRange, ownGym, refusal, tableOf, today, windo
  */
 
 const PAGE = 20;
-const num = (v: unknown) => {
-  const n = Number(String(v ?? '').trim());
-  return Number.isFinite(n) ? n : 0;
-};
 /** A stored amount as the whole number the report rows carry (null when there is none). */
 const whole = (v: unknown) => (v === undefined || v === null || String(v).trim() === '' ? null : Math.round(num(v)));
-const textOrNull = (v: unknown) => (v === undefined || v === null ? null : String(v));
 const noData = { error: true, msg: 'No data found' };
 
 /** Member rows never leave the stand-in with the member's password or one-time code. */
@@ -30,10 +26,6 @@ function memberFacts(store: Store, m: Row): Row {
   return out;
 }
 
-function pageOf<T>(rows: T[], page: string | undefined): T[] {
-  const p = Math.max(1, Math.floor(num(page || '1')));
-  return rows.slice((p - 1) * PAGE, p * PAGE);
-}
 
 function members(ctx: ScriptContext): Row[] {
   const branches = branchesOf(ctx.store, ctx.form.org_id);
@@ -66,7 +58,7 @@ function memberReport(ctx: ScriptContext): unknown {
     default:
       return noData;
   }
-  const rows = pageOf(list, form.page).map((m) => memberFacts(ctx.store, m));
+  const rows = pageOf(list, form.page, PAGE).map((m) => memberFacts(ctx.store, m));
   return rows.length ? rows : noData;
 }
 
@@ -223,7 +215,7 @@ function ledger(store: Store, memberId: string) {
 
 function transaction(ctx: ScriptContext): unknown {
   const { store, form } = ctx;
-  const rows = pageOf(members(ctx), form.page).map((m) => {
+  const rows = pageOf(members(ctx), form.page, PAGE).map((m) => {
     const lines = ledger(store, String(m.id));
     const debit = lines.filter((l) => l.type === 'Debit').reduce((s, l) => s + l.total, 0);
     const credit = lines.filter((l) => l.type === 'Credit').reduce((s, l) => s + l.total, 0);

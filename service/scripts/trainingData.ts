@@ -4,12 +4,12 @@
  */
 import type { Store } from '../store';
 import { reply, type ScriptContext } from '../types';
-import { branchIds, rows, today } from './clubData';
+import { branchIds, rows, str, today } from './clubData';
 import { gymAccount, idsOf } from './clubRows';
 
 export type Row = Record<string, unknown>;
 
-export const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export { str };
 
 /** Rows of a table that are not deleted (`trash` "1"). */
 export function live(store: Store, table: string): Row[] {
