@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { HomeWebService } from '../src/api/HomeWebService';
-import { RequestWebService } from '../src/api/RequestWebService';
 import { DecodeError, FAILED_TO_LOAD } from '../src/api/core';
 import {
   AddOrgModel,
@@ -22,10 +20,9 @@ import {
   UserResponseModel,
   userResponseModelFromJson,
 } from '../src/model/response';
+import { expectOutcome, expectPosted, home, req } from './support/calls';
 import { useStandIn } from './support/standIn';
 
-const home = new HomeWebService();
-const req = new RequestWebService();
 const ack = '{"error":false,"msg":"done"}';
 
 const ORG_KEYS = [
@@ -58,13 +55,7 @@ describe('administration calls: script and exact form', () => {
     ['countries: type only', () => home.getAllCountry(CountryModel.create({ type: 'country' })), 'view_currency', 'type=country'],
     ['currencies: type only', () => home.getAllCurrency(CountryModel.create({ type: 'currency' })), 'view_currency', 'type=currency'],
   ];
-  it.each(rows)('%s', async (_label, run, path, body) => {
-    await s.nextReply(200, ack);
-    await run();
-    const last = await s.last();
-    expect(last.path).toBe(`/club/api/${path}.php`);
-    expect(last.body).toBe(body);
-  });
+  it.each(rows)('%s', (_label, run, path, body) => expectPosted(s, run, ack, path, body));
 
   it.each([
     ['edit', 'edit_org'],
@@ -117,12 +108,7 @@ describe('administration calls: script and exact form', () => {
     ['countries: an error object is no result', countries, 200, '{"error":true,"msg":"none"}', 0],
     ['countries: a number under a text key fails', countries, 200, '[{"id":1}]', 'decode'],
   ];
-  it.each(ruleCases)('%s', async (_label, run, status, body, expected) => {
-    await s.nextReply(status, body);
-    const out = run();
-    if (expected === 'decode') await expect(out).rejects.toBeInstanceOf(DecodeError);
-    else expect(await out).toHaveLength(expected);
-  });
+  it.each(ruleCases)('%s', (_label, run, status, body, expected) => expectOutcome(s, run, status, body, expected));
 });
 
 describe('administration records', () => {

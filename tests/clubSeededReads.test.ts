@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { HomeWebService } from '../src/api/HomeWebService';
 import {
   BannerModel,
   BatchReportRequest,
@@ -29,12 +28,11 @@ import {
   UserModel,
   CGraphModel,
 } from '../src/model/request';
+import { G, home } from './support/calls';
 import { useStandIn } from './support/standIn';
 
 /* Every read of the shop, money, report, enquiry and administration pages answers the seeded club with rows that decode. */
 
-const home = new HomeWebService();
-const G = 'qelm-00177';
 const ALL = 'all&org_ids=1,2';
 const branch = { org_id: ALL, gymid: G };
 

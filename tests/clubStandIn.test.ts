@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { HomeWebService } from '../src/api/HomeWebService';
-import { RequestWebService } from '../src/api/RequestWebService';
 import {
   AddPosPartPaymentModel,
   AddProductModel,
@@ -35,13 +33,11 @@ import {
   SimpleBannerModel2,
   UserModel,
 } from '../src/model/request';
+import { G, home, req } from './support/calls';
 import { useStandIn } from './support/standIn';
 
 /* Operations end to end against the stand-in: what a write stores, later reads see. */
 
-const home = new HomeWebService();
-const req = new RequestWebService();
-const G = 'qelm-00177';
 
 describe('the shop against the stand-in', () => {
   useStandIn();

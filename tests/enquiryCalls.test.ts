@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { HomeWebService } from '../src/api/HomeWebService';
-import { RequestWebService } from '../src/api/RequestWebService';
 import { DecodeError } from '../src/api/core';
 import {
   AddCustCatModel,
@@ -27,10 +25,9 @@ import {
   SmsHistoryResponse,
   smsTempResponseModelFromJson,
 } from '../src/model/response';
+import { expectOutcome, expectPosted, home, req } from './support/calls';
 import { useStandIn } from './support/standIn';
 
-const home = new HomeWebService();
-const req = new RequestWebService();
 const ack = '{"error":false,"msg":"done"}';
 
 describe('enquiry and messaging calls: script and exact form', () => {
@@ -69,13 +66,7 @@ describe('enquiry and messaging calls: script and exact form', () => {
     ['the SMS log', () => home.smsHistoryList(SmsHistoryModel.create({ org_id: '1', gymid: 'g' }), 'sms'), 'sms_history', 'org_id=1&gymid=g'],
     ['"SMS" reads the WhatsApp log', () => home.smsHistoryList(SmsHistoryModel.create({ org_id: '1', gymid: 'g' }), 'SMS'), 'smsw_history', 'org_id=1&gymid=g'],
   ];
-  it.each(rows)('%s', async (_label, run, path, body) => {
-    await s.nextReply(200, ack);
-    await run();
-    const last = await s.last();
-    expect(last.path).toBe(`/club/api/${path}.php`);
-    expect(last.body).toBe(body);
-  });
+  it.each(rows)('%s', (_label, run, path, body) => expectPosted(s, run, ack, path, body));
 
   it.each([
     ['161 characters make two parts', 'x'.repeat(161), { no_of_msg: '2', message_word: '161' }],
@@ -107,12 +98,7 @@ describe('enquiry and messaging calls: script and exact form', () => {
     ['types: empty body fails (J1)', types, 200, '', 'decode'],
     ['types: an error object is no result', types, 200, '{"error":true,"msg":"none"}', 0],
   ];
-  it.each(ruleCases)('%s', async (_label, run, status, body, expected) => {
-    await s.nextReply(status, body);
-    const out = run();
-    if (expected === 'decode') await expect(out).rejects.toBeInstanceOf(DecodeError);
-    else expect(await out).toHaveLength(expected);
-  });
+  it.each(ruleCases)('%s', (_label, run, status, body, expected) => expectOutcome(s, run, status, body, expected));
 });
 
 describe('enquiry and messaging records', () => {

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { HomeWebService } from '../src/api/HomeWebService';
-import { RequestWebService } from '../src/api/RequestWebService';
 import { DecodeError } from '../src/api/core';
 import {
   AddExpenseCategoryModel,
@@ -29,10 +27,9 @@ import {
   ManageInvoiceResponse,
   manageInvoiceResponseModelFromJson,
 } from '../src/model/response';
+import { expectOutcome, expectPosted, home, req } from './support/calls';
 import { useStandIn } from './support/standIn';
 
-const home = new HomeWebService();
-const req = new RequestWebService();
 const ack = '{"error":false,"msg":"done"}';
 
 describe('finance calls: script and exact form', () => {
@@ -62,13 +59,7 @@ describe('finance calls: script and exact form', () => {
     ['tax add for ""', () => req.addTaxApi(AddTaxModel.create({ tax: 'VAT' }), ''), 'add_tax', 'edit=&tax=VAT&percentage=&log_by=&gymid='],
     ['tax delete', () => req.deleteTax(DeletePlanModel.create({ delete: ' 2 ', log_by: '1', gymid: 'g' })), 'update_tax', 'delete=2&log_by=1&gymid=g'],
   ];
-  it.each(rows)('%s', async (_label, run, path, body) => {
-    await s.nextReply(200, path === 'coll_all' ? '{"error":false}' : ack);
-    await run();
-    const last = await s.last();
-    expect(last.path).toBe(`/club/api/${path}.php`);
-    expect(last.body).toBe(body);
-  });
+  it.each(rows)('%s', (_label, run, path, body) => expectPosted(s, run, path === 'coll_all' ? '{"error":false}' : ack, path, body));
 
   it('a voucher posts one item per complete row, joined by "~", with "~" removed inside items', async () => {
     await s.nextReply(200, ack);
@@ -121,13 +112,7 @@ describe('finance calls: script and exact form', () => {
     ['voucher: empty 200 body fails in the decoder', () => req.addExpenseApi(AddExpenseModel.create({}), ''), 200, '', 'decode'],
     ['tax add: an error acknowledgement', () => req.addTaxApi(AddTaxModel.create({}), 'add'), 200, '{"error":true,"msg":"exists"}', { error: true, msg: 'exists' }],
   ];
-  it.each(ruleCases)('%s', async (_label, run, status, body, expected) => {
-    await s.nextReply(status, body);
-    const out = run();
-    if (expected === 'decode') await expect(out).rejects.toBeInstanceOf(DecodeError);
-    else if (typeof expected === 'number') expect(await out).toHaveLength(expected);
-    else expect(await out).toMatchObject(expected);
-  });
+  it.each(ruleCases)('%s', (_label, run, status, body, expected) => expectOutcome(s, run, status, body, expected));
 });
 
 describe('finance records', () => {

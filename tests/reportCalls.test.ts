@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HomeWebService } from '../src/api/HomeWebService';
 import { DecodeError } from '../src/api/core';
 import { NOT_FOUND_DATA } from '../src/api/ops/reports';
 import {
@@ -30,9 +29,9 @@ import {
   TranscationReportResponse,
 } from '../src/model/response';
 import { subscribeToasts, type ToastMessage } from '../src/platform/toast';
+import { expectOutcome, expectPosted, home } from './support/calls';
 import { useStandIn } from './support/standIn';
 
-const home = new HomeWebService();
 
 describe('report calls: script and exact form', () => {
   const s = useStandIn();
@@ -49,13 +48,7 @@ describe('report calls: script and exact form', () => {
     ["one member's ledger", () => home.addTranscationDetailsApi(TranscationRequest.create({ org_id: '1', type: 'transact_data', page: '1', gymid: 'g', member_id: '7' })), 'reports', 'org_id=1&type=transact_data&page=1&gymid=g&member_id=7'],
     ['trainer pick list', () => home.trainerList(TrainerModel.create({ org_id: '1', gymid: 'g', type: 'trainer' })), 'view_user', 'org_id=1&gymid=g&type=trainer'],
   ];
-  it.each(rows)('%s', async (_label, run, path, body) => {
-    await s.nextReply(200, '[]');
-    await run();
-    const last = await s.last();
-    expect(last.path).toBe(`/club/api/${path}.php`);
-    expect(last.body).toBe(body);
-  });
+  it.each(rows)('%s', (_label, run, path, body) => expectPosted(s, run, '[]', path, body));
 
   it.each([
     ['expired13', '2026-03-10', '2026-03-12'],
@@ -106,12 +99,7 @@ describe('report calls: script and exact form', () => {
     ['trainers: an error object is no result', trainers, 200, '{"error":true,"msg":"invalid"}', 0],
     ['trainers: rows', trainers, 200, '[{"id":"3","name":"Karim","id1":1}]', 1],
   ];
-  it.each(ruleCases)('%s', async (_label, run, status, body, expected) => {
-    await s.nextReply(status, body);
-    const out = run();
-    if (expected === 'decode') await expect(out).rejects.toBeInstanceOf(DecodeError);
-    else expect(await out).toHaveLength(expected);
-  });
+  it.each(ruleCases)('%s', (_label, run, status, body, expected) => expectOutcome(s, run, status, body, expected));
 });
 
 describe('report records', () => {

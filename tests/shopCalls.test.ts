@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { HomeWebService } from '../src/api/HomeWebService';
-import { RequestWebService } from '../src/api/RequestWebService';
 import { DecodeError, FAILED_TO_LOAD } from '../src/api/core';
 import {
   AddPosPartPaymentModel,
@@ -29,10 +27,9 @@ import {
   ProductResponseModelFromJson,
   Products,
 } from '../src/model/response';
+import { expectOutcome, expectPosted, home, req } from './support/calls';
 import { useStandIn } from './support/standIn';
 
-const home = new HomeWebService();
-const req = new RequestWebService();
 const ORG = 'all&org_ids=1,2';
 const ack = '{"error":false,"msg":"done"}';
 
@@ -76,13 +73,7 @@ describe('shop calls: script and exact form', () => {
     ['payment delete', () => req.deletePosPayment(DeletePOSModel.create({ type: 'delete_pay', id: '9', pos_id: '4', log_by: '1', gymid: 'g', org_id: '1' })), 'pos', 'type=delete_pay&id=9&pos_id=4&log_by=1&gymid=g&org_id=1'],
     ['receipt: no type', () => home.posinvoiceData(PosInvoiceRequest.create({ id: '4', gymid: 'g', org_id: '1' })), 'pos_bill', 'id=4&gymid=g&org_id=1'],
   ];
-  it.each(rows)('%s', async (_label, run, path, body) => {
-    await s.nextReply(200, path === 'pos_bill' ? '{"error":false}' : ack);
-    await run();
-    const last = await s.last();
-    expect(last.path).toBe(`/club/api/${path}.php`);
-    expect(last.body).toBe(body);
-  });
+  it.each(rows)('%s', (_label, run, path, body) => expectPosted(s, run, path === 'pos_bill' ? '{"error":false}' : ack, path, body));
 
   it('posts a bill with its fixed empty keys, both payment blocks and the lines', async () => {
     await s.nextReply(200, ack);
@@ -173,13 +164,7 @@ describe('shop calls: script and exact form', () => {
     ['payments: rows', payments, 200, '[{"id":"1","entry_id":"4","amount":"200","mem_id":5}]', 1],
     ['products: a wrong kind fails the list', products, 200, '[{"id":"1","mrp":120}]', 'decode'],
   ];
-  it.each(ruleCases)('%s', async (_label, run, status, body, expected) => {
-    await s.nextReply(status, body);
-    const out = run();
-    if (expected === 'fail') await expect(out).rejects.toThrow(FAILED_TO_LOAD);
-    else if (expected === 'decode') await expect(out).rejects.toBeInstanceOf(DecodeError);
-    else expect(await out).toHaveLength(expected);
-  });
+  it.each(ruleCases)('%s', (_label, run, status, body, expected) => expectOutcome(s, run, status, body, expected));
 
   it('a write answered with status 400 fails', async () => {
     await s.nextReply(400, '{"error":true,"msg":"bad"}');

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { FAILED_TO_LOAD } from '../src/api/core';
-import { HomeWebService } from '../src/api/HomeWebService';
-import { MemberWebService } from '../src/api/MemberWebService';
-import { RequestWebService } from '../src/api/RequestWebService';
 import {
   AttendanceLogInvRequest,
   AttendanceRequest,
@@ -35,12 +32,9 @@ import {
   SimpleBannerModel1,
   TodayLogRequest,
 } from '../src/model/request';
+import { G, home, mem, req } from './support/calls';
 import { useStandIn } from './support/standIn';
 
-const home = new HomeWebService();
-const req = new RequestWebService();
-const mem = new MemberWebService();
-const G = 'qelm-00177';
 
 const banner = () => BannerModel.create({ org_id: 'all&org_ids=1,2', gymid: G });
 const hold = () => SimpleBannerModel1.create({ gymid: G });

@@ -1,7 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { HomeWebService } from '../src/api/HomeWebService';
-import { MemberWebService } from '../src/api/MemberWebService';
-import { RequestWebService } from '../src/api/RequestWebService';
 import {
   AttendanceLogInvRequest,
   AttendanceRequest,
@@ -32,12 +29,9 @@ import {
   TodayLogRequest,
   workoutDetails,
 } from '../src/model/request';
+import { G, home, mem, req } from './support/calls';
 import { useStandIn } from './support/standIn';
 
-const home = new HomeWebService();
-const req = new RequestWebService();
-const mem = new MemberWebService();
-const G = 'qelm-00177';
 const branch1 = () => BannerModel.create({ org_id: '1', gymid: G });
 const ymd = (d = new Date()) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
