@@ -109,3 +109,32 @@ test('editing a member changes the personal data only', async ({ page, club }) =
   const yusuf = (await tableRows(club, 'members')).find((m) => String(m.id) === '2');
   expect(yusuf).toMatchObject({ member_name: 'Yusuf Karimi Jr', mem_id: '1002' });
 });
+
+test('a member ID already in use is refused, and a new member needs one branch', async ({ page }) => {
+  await staffOnBranch(page, loginAsStaff);
+  await openMemberList(page);
+  await page.getByRole('button', { name: 'Add Member' }).click();
+  const form = page.getByTestId('enrol-form');
+  const id = form.getByTestId('member-id');
+  await expect(id).not.toHaveValue('');
+  const free = await id.inputValue();
+  await id.fill('1001');
+  await expect(form.getByTestId('member-id-note')).toHaveText('Already Exists!');
+  await form.getByTestId('member-name').fill('Lara Nassar');
+  await form.getByTestId('member-mobile').fill('971500000777');
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('This member ID already exists')).toBeVisible();
+  await id.fill(free);
+  await expect(form.getByTestId('member-id-note')).toHaveText('available');
+
+  // With every branch selected the new member has no branch to join.
+  await page.evaluate(() => localStorage.setItem('orgId', 'all&org_ids=,1,2,'));
+  await page.goBack();
+  await page.locator('[data-route="/manageMember"]').getByRole('button', { name: 'Add Member' }).click();
+  const again = page.getByTestId('enrol-form');
+  await again.getByTestId('member-id').fill(free);
+  await again.getByTestId('member-name').fill('Lara Nassar');
+  await again.getByTestId('member-mobile').fill('971500000777');
+  await again.getByTestId('submit').click();
+  await expect(page.getByText('Please select a gym')).toBeVisible();
+});
