@@ -17,10 +17,13 @@ export default defineConfig({
         globPatterns: [],
         navigateFallback: null,
         cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
         runtimeCaching: [
           {
             urlPattern: ({ url, request }) => request.destination === 'image' && url.pathname.includes('/upload/'),
-            handler: 'CacheFirst',
+            // Cached copies are shown at once and refreshed in the background, so an image replaced on the service shows up.
+            handler: 'StaleWhileRevalidate',
             options: {
               cacheName: 'network-images',
               cacheableResponse: { statuses: [0, 200] },

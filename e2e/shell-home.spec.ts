@@ -156,6 +156,7 @@ test.describe('side menu', () => {
     await page.getByTestId('menu-master').click();
     await page.getByTestId('menu-plan').click();
     await expect(page.locator('[data-route="/managePlan"]')).toBeVisible();
+    await expect(page.getByTestId('side-menu')).toBeHidden();
     await page.goBack();
     await expect(page.getByTestId('side-menu')).toBeVisible();
     // A "pop" entry closes the drawer at any width.
@@ -233,4 +234,21 @@ test.describe('back button', () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
+});
+
+test('banner images go through the service worker\'s image cache', async ({ page }) => {
+  await loginAsStaff(page, 'admin');
+  await ready(page);
+  await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.active, null, { timeout: 10_000 });
+  // Once the worker controls the page, the slides it loads are kept in its cache.
+  await page.reload();
+  await ready(page);
+  await page.waitForFunction(
+    async () => {
+      const cache = await caches.open('network-images');
+      return (await cache.keys()).some((r) => r.url.includes('/upload/slider/'));
+    },
+    null,
+    { timeout: 10_000 },
+  );
 });

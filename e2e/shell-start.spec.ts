@@ -139,4 +139,22 @@ test.describe('login', () => {
     await page.goBack();
     await expect(page.getByTestId('member-home')).toHaveCount(0);
   });
+
+  test('a member who logged out with remember-me finds the form filled in again', async ({ page }) => {
+    await loginAsMember(page, 'marina', { remember: true });
+    await page.getByTestId('member-logout').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('login-loading')).toBeHidden();
+    const prefs = await preferences(page);
+    expect(prefs).toMatchObject({ is_login: 'false', remember_me: 'true', org_id: '1' });
+    expect(JSON.stringify(prefs)).not.toContain('member123');
+    await expect(page.getByTestId('login-username')).toHaveValue('1001');
+    await expect(page.getByTestId('login-password')).toHaveValue('member123');
+    await expect(page.getByTestId('login-remember')).toBeChecked();
+    await page.getByTestId('login-member').click();
+    await expect(page.getByTestId('login-branch')).toHaveValue('1');
+    // A restart now opens the login screen, not the member home.
+    await page.reload();
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  });
 });

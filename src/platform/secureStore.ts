@@ -36,12 +36,25 @@ function tx<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStor
   });
 }
 
-async function getKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = (await tx(db, 'readonly', (s) => s.get(KEY_ID))) as CryptoKey | undefined;
-  if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  await tx(db, 'readwrite', (s) => s.put(key, KEY_ID));
-  return key;
+/**
+ * The sealing key, made once. Calls that overlap (two writes at login) share
+ * one pending lookup, so they cannot each make a key and seal with a key
+ * that the other then replaces.
+ */
+let keyPending: Promise<CryptoKey> | null = null;
+
+function getKey(db: IDBDatabase): Promise<CryptoKey> {
+  keyPending ??= (async () => {
+    const existing = (await tx(db, 'readonly', (s) => s.get(KEY_ID))) as CryptoKey | undefined;
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await tx(db, 'readwrite', (s) => s.put(key, KEY_ID));
+    return key;
+  })().catch((e) => {
+    keyPending = null;
+    throw e;
+  });
+  return keyPending;
 }
 
 /** Used where IndexedDB is missing (unit tests): kept in memory only. */
@@ -97,6 +110,7 @@ export const SecureStore = {
   /** Forgets every stored credential and the key that sealed them. */
   async clear(): Promise<void> {
     memory.clear();
+    keyPending = null;
     if (!hasIndexedDb()) return;
     const db = await openDb();
     try {
