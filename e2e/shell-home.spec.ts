@@ -236,19 +236,22 @@ test.describe('back button', () => {
   });
 });
 
-test('banner images go through the service worker\'s image cache', async ({ page }) => {
-  await loginAsStaff(page, 'admin');
-  await ready(page);
-  await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.active, null, { timeout: 10_000 });
-  // Once the worker controls the page, the slides it loads are kept in its cache.
-  await page.reload();
-  await ready(page);
-  await page.waitForFunction(
-    async () => {
-      const cache = await caches.open('network-images');
-      return (await cache.keys()).some((r) => r.url.includes('/upload/slider/'));
-    },
-    null,
-    { timeout: 10_000 },
-  );
+test.describe('image cache', () => {
+  test.use({ serviceWorkers: 'allow' });
+    test('banner images go through the service worker\'s image cache', async ({ page }) => {
+    await loginAsStaff(page, 'admin');
+    await ready(page);
+    await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.active, null, { timeout: 10_000 });
+    // Once the worker controls the page, the slides it loads are kept in its cache.
+    await page.reload();
+    await ready(page);
+    await page.waitForFunction(
+      async () => {
+        const cache = await caches.open('network-images');
+        return (await cache.keys()).some((r) => r.url.includes('/upload/slider/'));
+      },
+      null,
+      { timeout: 10_000 },
+    );
+  });
 });
