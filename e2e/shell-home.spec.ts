@@ -238,7 +238,7 @@ test.describe('back button', () => {
 
 test.describe('image cache', () => {
   test.use({ serviceWorkers: 'allow' });
-    test('banner images go through the service worker\'s image cache', async ({ page }) => {
+  test('banner images go through the service worker\'s image cache', async ({ page }) => {
     await loginAsStaff(page, 'admin');
     await ready(page);
     await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.active, null, { timeout: 10_000 });
