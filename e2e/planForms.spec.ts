@@ -53,6 +53,10 @@ test('renewal with tax included and two payments', async ({ page, club }) => {
 
 test('renewal refuses a discount without its type and keeps what was typed', async ({ page }) => {
   const form = await openForm(page, 'Sara Malik', 'renew', 'renew-form');
+  // No start date before a plan.
+  await form.getByTestId('start-date').fill('2024-10-20');
+  await expect(page.getByText('Please select a plan first')).toBeVisible();
+  await expect(form.getByTestId('start-date')).toHaveValue('');
   await searchPick(page, form, 'plan', 'Monthly Gym');
   await form.getByTestId('start-date').fill('2024-10-20');
   await choose(page, form, 'pay1-method', 'Cash');
