@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { useRef, type ReactNode, type UIEvent } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
@@ -10,8 +10,6 @@ export interface ListScaffoldProps<T> {
   loading?: boolean;
   /** A further page is loading: a spinner under the rows. */
   loadingMore?: boolean;
-  /** Called when the last rows come into view. */
-  onEndReached?: () => void;
   /** Called when the person scrolls the list to its very end (not when the rows merely fit). */
   onScrolledToEnd?: () => void;
   /** Shown when there are no rows and nothing is loading. */
@@ -36,7 +34,6 @@ export function ListScaffold<T>({
   getKey,
   loading,
   loadingMore,
-  onEndReached,
   onScrolledToEnd,
   empty,
   header,
@@ -53,14 +50,6 @@ export function ListScaffold<T>({
     getItemKey: (i) => getKey(items[i], i),
   });
   const virtualItems = virtualizer.getVirtualItems();
-  const last = virtualItems[virtualItems.length - 1];
-
-  const endRef = useRef(onEndReached);
-  endRef.current = onEndReached;
-  useEffect(() => {
-    if (!last || loading || loadingMore) return;
-    if (last.index >= items.length - 3) endRef.current?.();
-  }, [last?.index, items.length, loading, loadingMore, last]);
 
   const scrolledRef = useRef(onScrolledToEnd);
   scrolledRef.current = onScrolledToEnd;

@@ -3,7 +3,7 @@
  * for a period or custom dates, under the total due; each due can take a
  * payment, be reminded of by SMS or WhatsApp, and be settled.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { Box, Card, Divider, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PaymentsIcon from '@mui/icons-material/Payments';
@@ -161,7 +161,6 @@ export default function DueMemberView() {
   const queryRef = useRef(query);
   queryRef.current = query;
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const listRef = useRef<HTMLDivElement>(null);
 
   const list = usePagedList<DueMemResponseModel>(
     async (page) => {
@@ -175,20 +174,6 @@ export default function DueMemberView() {
     [query],
   );
   const totalDue = list.items[0]?.total_due_amt ?? '';
-
-  // The next page is asked for when the list is scrolled to its very end, as a scroll listener
-  // would; a list that does not fill the screen asks for none.
-  const loadMore = list.loadMore;
-  const loadAtEnd = useCallback(() => {
-    const el = listRef.current?.querySelector<HTMLElement>('[data-testid="due-list"]');
-    if (el && el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 4) loadMore();
-  }, [loadMore]);
-  useEffect(() => {
-    const el = listRef.current?.querySelector<HTMLElement>('[data-testid="due-list"]');
-    if (!el) return;
-    el.addEventListener('scroll', loadAtEnd, { passive: true });
-    return () => el.removeEventListener('scroll', loadAtEnd);
-  }, [loadAtEnd, list.loading]);
 
   const choosePeriod = (filter: string) => {
     setMenuAnchor(null);
@@ -233,12 +218,12 @@ export default function DueMemberView() {
             </Typography>
           </Box>
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0, px: 1 }} ref={listRef}>
+        <Box sx={{ flex: 1, minHeight: 0, px: 1 }}>
           <ListScaffold
             items={list.items}
             loading={list.loading}
             loadingMore={list.loadingMore}
-            onEndReached={loadAtEnd}
+            onScrolledToEnd={list.loadMore}
             getKey={(row, i) => `${row.id}-${i}`}
             estimateSize={260}
             bottomPadding={100}
