@@ -1,5 +1,5 @@
 import { register } from './index';
-import { ack, MOBILE, str } from './clubData';
+import { ack, MOBILE, removeById, str } from './clubData';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 import { branchesOf, branchName, idsOf, inBranches, inRange, nowStamp, ownGym, pictureBytes, refusal, savePicture, tableOf, today, type Row } from './clubRows';
@@ -208,10 +208,7 @@ function saveSlider(ctx: ScriptContext, update: boolean) {
   if (!ownGym(ctx)) return refusal;
   const slides = tableOf(store, 'sliders');
   if (update && form.delete !== undefined) {
-    const i = slides.findIndex((r) => str(r.id) === form.delete);
-    if (i < 0) return ack('Banner not found', true);
-    slides.splice(i, 1);
-    return ack('Banner deleted successfully');
+    return removeById(slides, form.delete, 'Banner');
   }
   const name = (form.name ?? '').trim();
   if (!name) return ack('Banner name is required', true);

@@ -126,6 +126,17 @@ export const money = (n: number): string => String(Math.round(n * 100) / 100);
 /** A plain acknowledgement reply: the message and whether it is an error. */
 export const ack = (msg: string, error = false) => ({ error, msg });
 
+/**
+ * Removes the row whose id is `id` from a table: "<label> deleted
+ * successfully", or the error "<label> not found" when there is none.
+ */
+export function removeById(table: Row[], id: string | undefined, label: string) {
+  const i = table.findIndex((r) => str(r.id) === id);
+  if (i < 0) return ack(`${label} not found`, true);
+  table.splice(i, 1);
+  return ack(`${label} deleted successfully`);
+}
+
 /** A mobile number as the forms accept it: digits and spaces, an optional leading "+". */
 export const MOBILE = /^\+?[0-9][0-9 ]{5,17}$/;
 

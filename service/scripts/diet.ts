@@ -15,6 +15,18 @@ const DIET_OUT = [
 ];
 
 
+/** The stored keys of a workout assignment, as its lists answer them. */
+export const assignmentOut = (a: Row) => ({
+  id: str(a.id),
+  gym_id: str(a.gym_id),
+  member_id: str(a.member_id),
+  category: str(a.category),
+  workout: str(a.workout),
+  log_by: str(a.log_by),
+  date: str(a.date),
+  trash: str(a.trash),
+});
+
 export const dietOut = (d: Row) => Object.fromEntries(DIET_OUT.map((k) => [k, str(d[k])]));
 
 /** The diet chart an assignment names (by name), preferring the assignment's branch. */
@@ -116,14 +128,7 @@ register({
     return live(store, 'workout_assignments')
       .filter((a) => branches.includes(str(a.gym_id)))
       .map((a) => ({
-        id: str(a.id),
-        gym_id: str(a.gym_id),
-        member_id: str(a.member_id),
-        category: str(a.category),
-        workout: str(a.workout),
-        log_by: str(a.log_by),
-        date: str(a.date),
-        trash: str(a.trash),
+        ...assignmentOut(a),
         category_name: categoryName(store, a.category),
         member_name: str(memberById(store, a.member_id)?.member_name),
       }));

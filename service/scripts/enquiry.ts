@@ -1,5 +1,5 @@
 import { register } from './index';
-import { ack, MOBILE, oneBranch, str } from './clubData';
+import { ack, MOBILE, oneBranch, removeById, str } from './clubData';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 import { branchesOf, branchNames, idsOf, inBranches, nowStamp, ownGym, publicRow, refusal, tableOf, today, type Row } from './clubRows';
@@ -29,10 +29,7 @@ function namedItem(table: string, key: string, label: string, withBranch: boolea
     if (!ownGym(ctx)) return refusal;
     const rows = tableOf(store, table);
     if (update && form.delete !== undefined) {
-      const i = rows.findIndex((r) => str(r.id) === form.delete);
-      if (i < 0) return ack(`${label} not found`, true);
-      rows.splice(i, 1);
-      return ack(`${label} deleted successfully`);
+      return removeById(rows, form.delete, label);
     }
     const name = (form[key] ?? '').trim();
     if (!name) return ack(`${label} name is required`, true);
@@ -196,10 +193,7 @@ function wsmsMaster(ctx: ScriptContext) {
       return ack('Template added successfully');
     }
     case 'delete': {
-      const i = rows.findIndex((r) => str(r.id) === form.delete);
-      if (i < 0) return ack('Template not found', true);
-      rows.splice(i, 1);
-      return ack('Template deleted successfully');
+      return removeById(rows, form.delete, 'Template');
     }
     default:
       return ack('Unknown request', true);

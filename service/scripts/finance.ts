@@ -1,5 +1,5 @@
 import { register } from './index';
-import { ack, isNum, num, pageOf, textOrNull } from './clubData';
+import { ack, isNum, num, pageOf, removeById, textOrNull } from './clubData';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 import { branchesOf, branchNames, inBranches, inRange, nowStamp, ownGym, publicRow, refusal, tableOf, today, windowOf, type Row } from './clubRows';
@@ -253,10 +253,7 @@ function expensesN(ctx: ScriptContext) {
       return ack('Expense saved successfully');
     }
     case 'delete': {
-      const i = expenses.findIndex((e) => String(e.id) === form.id);
-      if (i < 0) return ack('Expense not found', true);
-      expenses.splice(i, 1);
-      return ack('Expense deleted successfully');
+      return removeById(expenses, form.id, 'Expense');
     }
     default:
       return ack('Unknown request', true);
@@ -292,10 +289,7 @@ function updateTax(ctx: ScriptContext) {
   if (!ownGym(ctx)) return refusal;
   if (form.delete !== undefined) {
     const taxes = tableOf(store, 'taxes');
-    const i = taxes.findIndex((r) => String(r.id) === form.delete);
-    if (i < 0) return ack('Tax not found', true);
-    taxes.splice(i, 1);
-    return ack('Tax deleted successfully');
+    return removeById(taxes, form.delete, 'Tax');
   }
   return saveTax(ctx, form.edit ?? '');
 }

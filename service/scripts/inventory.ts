@@ -1,5 +1,5 @@
 import { register } from './index';
-import { ack, isNum, num, oneBranch } from './clubData';
+import { ack, isNum, num, oneBranch, removeById } from './clubData';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 import {
@@ -56,10 +56,7 @@ function unitapi(ctx: ScriptContext) {
       return ack('Unit added successfully');
     }
     case 'delete': {
-      const i = units.findIndex((u) => String(u.id) === form.id);
-      if (i < 0) return ack('Unit not found', true);
-      units.splice(i, 1);
-      return ack('Unit deleted successfully');
+      return removeById(units, form.id, 'Unit');
     }
     default:
       return ack('Unknown request', true);
@@ -101,10 +98,7 @@ function productCat(ctx: ScriptContext) {
       return ack('Category added successfully');
     }
     case 'delete': {
-      const i = cats.findIndex((c) => String(c.id) === form.id);
-      if (i < 0) return ack('Category not found', true);
-      cats.splice(i, 1);
-      return ack('Category deleted successfully');
+      return removeById(cats, form.id, 'Category');
     }
     default:
       return ack('Unknown request', true);
@@ -155,10 +149,7 @@ function product(ctx: ScriptContext) {
       return ack('Product added successfully');
     }
     case 'delete': {
-      const i = products.findIndex((p) => String(p.id) === form.id);
-      if (i < 0) return ack('Product not found', true);
-      products.splice(i, 1);
-      return ack('Product deleted successfully');
+      return removeById(products, form.id, 'Product');
     }
     default:
       return ack('Unknown request', true);

@@ -2,7 +2,7 @@ import { register } from './index';
 import { reply } from '../types';
 import type { Store } from '../store';
 import { num, rows } from './clubData';
-import { dietByName, dietOut, categoryName } from './diet';
+import { assignmentOut, dietByName, dietOut, categoryName } from './diet';
 import { measurementGroups } from './plans';
 import { assignedTo, byId, foreignGym, live, memberById, str, today, userById, type Row } from './trainingData';
 
@@ -163,14 +163,7 @@ register({
         const plan = planOfCategory(store, a.category, a.gym_id);
         const items = (plan?.items as Row[] | undefined) ?? [];
         return {
-          id: str(a.id),
-          gym_id: str(a.gym_id),
-          member_id: str(a.member_id),
-          category: str(a.category),
-          workout: str(a.workout),
-          log_by: str(a.log_by),
-          date: str(a.date),
-          trash: str(a.trash),
+          ...assignmentOut(a),
           member_name: str(memberById(store, a.member_id)?.member_name),
           category_name: categoryName(store, a.category),
           workout_digital: str(plan?.workout_digital),

@@ -31,6 +31,14 @@ export const taxDiscountFields = {
   discount_amount: text,
 };
 
+/** One payment entry of an invoice or bill: how it was paid, its amount, tax and kind. */
+export const paymentEntryFields = {
+  ...paymentFields,
+  amount: text,
+  tax_amount: text,
+  type: text,
+};
+
 /** The money of an invoice or bill: amount, paid, taxes, discount and what is still due. */
 export const chargeFields = {
   amount: text,

@@ -1,5 +1,5 @@
 import { anyJson, bool, defineRecord, listDecoder, text, type InstanceOf } from '../record';
-import { invoicePeriodFields, paymentFields, surchargeFields, taxDiscountFields } from './fields';
+import { invoicePeriodFields, paymentEntryFields, paymentFields, surchargeFields, taxDiscountFields } from './fields';
 
 const t = text.def('');
 
@@ -10,10 +10,7 @@ export const CollectionResponse = defineRecord('CollectionResponse', {
   entry_id: text,
   member_id: text,
   invoice_no: t,
-  ...paymentFields,
-  amount: text,
-  tax_amount: text,
-  type: text,
+  ...paymentEntryFields,
   details: text,
   log_by: text,
   gym_id: text,

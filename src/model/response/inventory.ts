@@ -1,5 +1,5 @@
 import { anyJson, bool, defineRecord, listDecoder, listOf, nested, text, type InstanceOf } from '../record';
-import { chargeFields, invoiceRefFields, paymentFields, receiptHeaderFields } from './fields';
+import { chargeFields, invoiceRefFields, paymentEntryFields, paymentFields, receiptHeaderFields } from './fields';
 
 /** One unit of measure. */
 export const UnitListResponse = defineRecord('UnitListResponse', {
@@ -81,10 +81,7 @@ export const PayviewResponse = defineRecord('PayviewResponse', {
   member_id: text,
   mem_id: anyJson,
   invoice_no: text,
-  ...paymentFields,
-  amount: text,
-  tax_amount: text,
-  type: text,
+  ...paymentEntryFields,
   bill_type: anyJson,
   details: text,
   log_by: text,

@@ -1,9 +1,17 @@
 /** Replies of the member desk: member rows, dues, invoices, payments and the delete/settle rows. */
 import { anyJson, defineRecord, listDecoder, text, type InstanceOf } from '../record';
-import { chargeFields, invoicePeriodFields, invoiceRefFields, memberBookkeepingFields, memberContactFields, memberExtrasFields, paymentFields, surchargeFields } from './fields';
+import { chargeFields, invoicePeriodFields, invoiceRefFields, memberBookkeepingFields, memberContactFields, memberExtrasFields, paymentEntryFields, paymentFields, surchargeFields } from './fields';
 
 const t = text.def('');
 const a = anyJson.def('');
+
+/** The member's branch as the member rows carry it: name, phone, address and member-number prefix. */
+const memberBranchFields = {
+  gym_name: text,
+  gym_phone: text,
+  branch_name: text,
+  prefix_name: text,
+};
 
 /**
  * One member row of the member lists, with the member's current plan,
@@ -47,10 +55,7 @@ export const MemberResponseModel = defineRecord(
     remark: a,
     verify: text,
     trash: text,
-    gym_name: text,
-    gym_phone: text,
-    branch_name: text,
-    prefix_name: text,
+    ...memberBranchFields,
   },
   { readers: { gymName: 'gym_name' } },
 );
@@ -87,10 +92,7 @@ export const DueMemResponseModel = defineRecord(
     image: text,
     cell_phone: text,
     total_due_amt: text,
-    gym_name: text,
-    gym_phone: text,
-    branch_name: text,
-    prefix_name: text,
+    ...memberBranchFields,
   },
   { readers: { gymName: 'gym_name' } },
 );
@@ -133,10 +135,7 @@ export const InvoicePaymentHistoryResponse = defineRecord('InvoicePaymentHistory
   member_id: text,
   mem_id: text,
   invoice_no: text,
-  ...paymentFields,
-  amount: text,
-  tax_amount: text,
-  type: text,
+  ...paymentEntryFields,
   details: text,
   log_by: text,
   plan_name: text,
