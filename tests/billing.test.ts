@@ -175,6 +175,19 @@ describe('enrolment and billing calls', () => {
     expect(taken.error).toBe(true);
   });
 
+  it('keeps ID pictures where the profile reads them, and none is "0"', async () => {
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
+    const auto = await home.getAutoID(BannerModel.create({ org_id: '1', gymid }));
+    const r = await req.addMemberApiMulti(
+      newMember({ mem_id: String(auto.next_gym_mem_id), member_id: String(auto.next_mem_id), plan_id: '1', nplan_type: 'GYM', start_date: day(0), expiry_date: day(29), paid_amount: '0', amount: '1000', due_amount: '1000', tax_id: taxIdList([]), id1: jpeg }),
+      'add',
+    );
+    const row = await memberRow(String(r.id));
+    expect([row.id1, row.id2, row.id3]).toEqual([`doc/${r.id}-id1.jpg`, '0', '0']);
+    const file = await fetch(`${s.standIn.url}/upload/doc/${r.id}-id1.jpg`);
+    expect(file.status).toBe(200);
+  });
+
   it('edits a member in edit mode and refuses a taken number; a VIP needs no plan', async () => {
     const edit = newMember({ edit: '2', newmemid: '1003', mem_id: '1002', member_id: '2', member_name: 'Yusuf K.', image: 'blank' });
     expect((await req.addMemberApiMulti(edit, 'edit')).msg).toBe('Member ID already exists');

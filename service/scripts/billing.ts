@@ -238,15 +238,15 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
  * A picture sent as Base64 text: "" keeps the current name, "blank" removes
  * it; anything else must be a PNG or JPEG and is served at /upload/<name>.
  */
-function savePhoto(store: Store, value: string | undefined, stem: string, current: string): string | null {
+function savePhoto(store: Store, value: string | undefined, stem: string, current: string, fixedName?: string): string | null {
   const v = (value ?? '').trim();
   if (v === '') return current;
-  if (v === 'blank') return '';
+  if (v === 'blank') return fixedName ? '0' : '';
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(v) || v.length % 4 !== 0) return null;
   const bytes = Buffer.from(v, 'base64');
   const png = bytes.subarray(0, 4).equals(PNG);
   if (!png && !bytes.subarray(0, 3).equals(JPEG)) return null;
-  const name = `${stem}-${Date.now().toString(36)}.${png ? 'png' : 'jpg'}`;
+  const name = fixedName ?? `${stem}-${Date.now().toString(36)}.${png ? 'png' : 'jpg'}`;
   store.uploads.set(name, { contentType: png ? 'image/png' : 'image/jpeg', bytes });
   return name;
 }
@@ -255,9 +255,15 @@ const PERSONAL = ['member_name', 'member_address', 'dob', 'gender', 'cell_phone'
 
 function applyPersonal(store: Store, m: Row, form: Form): string | null {
   for (const k of PERSONAL) if (k in form) m[k] = form[k];
-  const pictures: [string, string][] = [['image', 'member'], ['id1', 'doc1'], ['id2', 'doc2'], ['id3', 'doc3']];
-  for (const [key, stem] of pictures) {
-    const name = savePhoto(store, form[key], `${stem}-${str(m.id)}`, str(m[key]));
+  // The photo gets a fresh name; the three documents are read at "doc/<member id>-id1.jpg" and so on.
+  const pictures: [string, string, string?][] = [
+    ['image', 'member'],
+    ['id1', 'doc1', `doc/${str(m.id)}-id1.jpg`],
+    ['id2', 'doc2', `doc/${str(m.id)}-id2.jpg`],
+    ['id3', 'doc3', `doc/${str(m.id)}-id3.jpg`],
+  ];
+  for (const [key, stem, fixed] of pictures) {
+    const name = savePhoto(store, form[key], `${stem}-${str(m.id)}`, str(m[key]), fixed);
     if (name === null) return 'The picture could not be read';
     m[key] = name;
   }
@@ -339,7 +345,7 @@ function addMember(ctx: ScriptContext) {
     marriage_anniversary: '', emergency_phone: '', about_gym: '', guest_voucher: '', referred: '', other: '', plan_id: '', plan_name: '',
     program: '', start_date: '', expiry_date: '', amount: '', tax: '', enrollment_fee: '', due_amount: '', paid_amount: '', receipt_no: '',
     receipt_pt: '', trainer: '', tstart_date: '', tend_date: '', freeze_date: '', freeze_day: '', freeze_description: '', freeze_exp_date: '',
-    device: 'app', member_api_sms: '', password: '', log_by: form.log_by ?? '', id1: '', id2: '', id3: '', uid: '', comp_gst: '',
+    device: 'app', member_api_sms: '', password: '', log_by: form.log_by ?? '', id1: '0', id2: '0', id3: '0', uid: '', comp_gst: '',
     excel_batch: '', t_ref: '', time_stamp: nowStamp(), batch: '', trans_discription: '', sync_status: '0', last_sync: '', remark: '',
     otp: '', verify: '1', trash: 'null', plan_type: '',
   };
