@@ -34,6 +34,8 @@ export interface LoginOptions {
   remember?: boolean;
   /** Starts the app first (default); false when the login screen is already shown. */
   open?: boolean;
+  /** Staff only: false returns as soon as the home shows, before its dashboard has loaded. */
+  waitReady?: boolean;
 }
 
 /** Opens the app and waits until the login form can be used (the directory has answered). */
@@ -50,16 +52,20 @@ async function fill(page: Page, who: Credentials, remember: boolean) {
   if ((await box.isChecked()) !== remember) await box.click();
 }
 
-/** Signs a staff user in and waits for the staff home. */
+/**
+ * Signs a staff user in and waits for the staff home with its dashboard
+ * loaded (the side menu and the tiles are offered only from then on).
+ */
 export async function loginAsStaff(page: Page, who: keyof typeof STAFF | Credentials = 'admin', options: LoginOptions = {}): Promise<void> {
   if (options.open !== false) await openLogin(page);
   const creds = typeof who === 'string' ? STAFF[who] : who;
   await fill(page, creds, options.remember ?? false);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('staff-home')).toBeVisible({ timeout: 15_000 });
+  if (options.waitReady !== false) await expect(page.getByTestId('staff-home')).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
 }
 
-/** Signs a member in and waits for the member home. */
+/** Signs a member in and waits for the member home (its root carries data-testid="member-home"). */
 export async function loginAsMember(page: Page, who: keyof typeof MEMBERS = 'marina', options: LoginOptions = {}): Promise<void> {
   if (options.open !== false) await openLogin(page);
   const m = MEMBERS[who];

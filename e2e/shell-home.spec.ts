@@ -102,7 +102,7 @@ test.describe('staff home', () => {
 
   test('a failed dashboard clears the loader, shows the message and can be retried', async ({ page, club }) => {
     await club.nextReply(500, 'down', 'dashboard');
-    await loginAsStaff(page, 'admin');
+    await loginAsStaff(page, 'admin', { waitReady: false });
     await expect(toast(page, 'Failed to load data!')).toHaveAttribute('data-color', 'red');
     await expect(page.getByTestId('home-loading')).toHaveCount(0);
     await page.getByTestId('dash-retry').click();

@@ -4,6 +4,7 @@ import { splitApiUrl, ServiceAddressError } from '../src/view/window/connection'
 import { branchChoice, selectedBranch, selectedOrgValue, settleBranch } from '../src/view/home/branch';
 import { kMBGenerator, tileBadge, tileCount, tilePeriod, tileTap } from '../src/view/home/dashTiles';
 import { chooseSlides, slideUrls } from '../src/view/home/banners';
+import { MENU_ROWS, branchCount, refusal, visibleRows } from '../src/view/home/sideMenu';
 import { clearLoginState, logoutMember, rememberedLogin, saveMemberLogin, saveStaffLogin, startTarget } from '../src/appConstant/loginState';
 import { Prefs } from '../src/platform/prefs';
 import { SecureStore } from '../src/platform/secureStore';
@@ -175,5 +176,36 @@ describe('login state', () => {
     await logoutMember();
     expect(Prefs.has('org_id')).toBe(false);
     expect(await SecureStore.read('password')).toBeNull();
+  });
+});
+
+describe('side menu', () => {
+  const entry = (id: string) =>
+    MENU_ROWS.flatMap((r) => (r.group ? r.group.children : r.entry ? [r.entry] : [])).find((e) => e.id === id)!;
+  it.each([
+    // entry, selected branch, refusal key
+    ['exercisePlan', 'all&org_ids=,1,2,', 'lang_member_please_select_a_gym'],
+    ['exercisePlan', '', null],
+    ['assignDiet', 'all&org_ids=,1,2,', 'Plang_member_please_select_a_gym'],
+    ['assignDiet', '', null],
+    ['invoice', '', 'Plang_member_please_select_a_gym'],
+    ['receipt', 'all&org_ids=,1,', 'Plang_member_please_select_a_gym'],
+    ['markAttendance', '', 'lang_member_please_select_a_gym'],
+    ['qr', 'all&org_ids=', 'lang_member_please_select_a_gym'],
+    ['measurement', '', null],
+    ['exerciseCat', 'all&org_ids=,1,2,', null],
+    ['diet', 'all&org_ids=,1,2,', null],
+    ['qr', '2', null],
+  ])('%s with branch %j refuses with %j', (id, orgId, key) => expect(refusal(entry(id), orgId)).toBe(key));
+
+  it('shows rows by permission and branch count', () => {
+    const ids = (p: string, count: string | null) => visibleRows(p, count).map((r) => r.id);
+    expect(ids('', '3')).toEqual(['home', 'communication', 'logout']);
+    expect(ids(',membership,', '1')).toContain('members');
+    expect(ids(',membership,', '1')).not.toContain('search');
+    expect(ids(',membership,', '2')).toContain('search');
+    expect(ids(',membership,', null)).not.toContain('search');
+    expect(ids(',master,', 'x')).toContain('master');
+    expect(branchCount(' 4 ')).toBe(4);
   });
 });
