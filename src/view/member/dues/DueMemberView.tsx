@@ -15,6 +15,7 @@ import { HomeWebService } from '../../../api/HomeWebService';
 import { RequestWebService } from '../../../api/RequestWebService';
 import { AppUtil } from '../../../appConstant/AppUtil';
 import { NavigationService } from '../../../appConstant/NavigationService';
+import { CircularBorder } from '../../../helper/CircularBorder';
 import { ListScaffold } from '../../../helper/ListScaffold';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { Responsive, useScreenWidth } from '../../../helper/Responsive';
@@ -115,12 +116,10 @@ function DueCard({ row, imageUrl, permission, wide }: { row: DueMemResponseModel
             <Typography sx={{ fontSize: 12, color: 'grey.600', mt: 0.5 }}>{t('lang_member_contact_number')}</Typography>
             <Typography sx={{ fontSize: 14, color: 'blue' }}>{v(row.cell_phone)}</Typography>
           </Box>
-          <Box sx={{ width: 50, height: 50, borderRadius: '50%', border: '2px solid', borderColor: 'grey.500', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
-            <Box sx={{ textAlign: 'center', lineHeight: 1 }}>
-              <Typography sx={{ fontSize: 10 }}>{`${v(row.prefix_name)}${v(row.mem_id)}`}</Typography>
-              <Typography sx={{ fontSize: 8, color: 'green' }}>{t('lang_verified')}</Typography>
-            </Box>
-          </Box>
+          <CircularBorder size={50}>
+            <Typography sx={{ fontSize: 10 }}>{`${v(row.prefix_name)}${v(row.mem_id)}`}</Typography>
+            <Typography sx={{ fontSize: 8, color: 'green' }}>{t('lang_verified')}</Typography>
+          </CircularBorder>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
