@@ -255,3 +255,29 @@ test.describe('image cache', () => {
     );
   });
 });
+
+test.describe('wide screens', () => {
+  test.use({ viewport: { width: 1200, height: 900 } });
+  test('the menu is docked beside the dashboard and there is no menu button', async ({ page }) => {
+    await loginAsStaff(page, 'admin');
+    await expect(page.getByTestId('side-menu')).toBeVisible();
+    await expect(page.getByTestId('home-menu')).toHaveCount(0);
+    await expect(page.getByTestId('dash-tiles')).toBeVisible();
+    // A docked "pop" entry has no drawer to close; the home stays under the screen.
+    await page.getByTestId('menu-enquiries').click();
+    await page.getByTestId('menu-enquiry').click();
+    await expect(page.locator('[data-route="/manageEnquiry"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('side-menu')).toBeVisible();
+  });
+});
+
+test('a swipe from the left edge opens the drawer on a phone', async ({ page }) => {
+  await loginAsStaff(page, 'admin');
+  const edge = page.getByTestId('drawer-edge');
+  const box = (await edge.boundingBox())!;
+  const y = box.y + 200;
+  await edge.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 4, clientY: y }] });
+  await edge.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: 90, clientY: y + 5 }] });
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+});

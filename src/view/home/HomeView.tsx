@@ -101,6 +101,32 @@ function usePullToRefresh(onRefresh: () => void) {
   };
 }
 
+/** A strip along the left edge: a swipe to the right from it opens the drawer (phone and tablet widths). */
+function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return (
+    <Box
+      data-testid="drawer-edge"
+      onTouchStart={(e) => {
+        start.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+      }}
+      onTouchMove={(e) => {
+        const s = start.current;
+        if (!s) return;
+        const dx = e.touches[0].clientX - s.x;
+        if (dx > 40 && Math.abs(e.touches[0].clientY - s.y) < dx) {
+          start.current = null;
+          onOpen();
+        }
+      }}
+      onTouchEnd={() => {
+        start.current = null;
+      }}
+      sx={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 16, zIndex: 3 }}
+    />
+  );
+}
+
 function CounterRow({ label, value }: { label: string; value: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', py: 0.75 }}>
@@ -297,10 +323,6 @@ export default function HomeView() {
     const p = initMethod('');
     if (slides.length === 0) setupSlider(p);
     getUserDetails(p);
-    return () => {
-      dashTag.cancel();
-      bannerTag.cancel();
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -434,7 +456,8 @@ export default function HomeView() {
         ) : undefined
       }
     >
-      <Box data-testid="staff-home" data-ready={isReady ? 'true' : 'false'} sx={{ display: 'flex', height: '100%' }}>
+      <Box data-testid="staff-home" data-ready={isReady ? 'true' : 'false'} sx={{ display: 'flex', height: '100%', position: 'relative' }}>
+        {!desktop && <EdgeSwipe onOpen={openDrawer} />}
         {desktop && (
           <Box sx={{ borderRight: '1px solid rgba(0,0,0,.12)', height: '100%' }}>
             <SideMenuView {...menuProps} />
