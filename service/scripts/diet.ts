@@ -2,7 +2,7 @@ import { register } from './index';
 import { firstBranch, sameName } from './clubData';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { assign, branchesOfForm, byId, foreignGym, live, memberById, str, today, trashRow, type Row } from './trainingData';
+import { assign, branchesOfForm, byId, foreignGym, live, memberById, str, today, trashById, type Row } from './trainingData';
 
 /* Diet charts and the assignment of diets and exercise plans to members. */
 
@@ -66,7 +66,7 @@ register({
     const refused = foreignGym(ctx);
     if (refused) return refused;
     const { form, store } = ctx;
-    if ('delete' in form) return trashRow(store, 'diets', form.delete) ? reply.ack('Diet deleted successfully') : reply.ack('Diet not found', true);
+    if ('delete' in form) return trashById(store, 'diets', form.delete, 'Diet');
     const diet = byId(store, 'diets', form.edit);
     if (!diet) return reply.ack('Diet not found', true);
     if (!form.diet_name?.trim()) return reply.ack('Diet name is required', true);
@@ -113,7 +113,7 @@ register({
     const refused = foreignGym(ctx);
     if (refused) return refused;
     const { form, store } = ctx;
-    if ('delete' in form) return trashRow(store, 'diet_assignments', form.delete) ? reply.ack('Assignment deleted successfully') : reply.ack('Assignment not found', true);
+    if ('delete' in form) return trashById(store, 'diet_assignments', form.delete, 'Assignment');
     const a = byId(store, 'diet_assignments', form.edit);
     if (!a) return reply.ack('Assignment not found', true);
     const problem = memberProblem(ctx) ?? (dietByName(store, form.category, a.gym_id) ? undefined : 'Please select a diet');
@@ -147,7 +147,7 @@ register({
     const refused = foreignGym(ctx);
     if (refused) return refused;
     const { form, store } = ctx;
-    if ('delete' in form) return trashRow(store, 'workout_assignments', form.delete) ? reply.ack('Assignment deleted successfully') : reply.ack('Assignment not found', true);
+    if ('delete' in form) return trashById(store, 'workout_assignments', form.delete, 'Assignment');
     const a = byId(store, 'workout_assignments', form.edit);
     if (!a) return reply.ack('Assignment not found', true);
     const problem = memberProblem(ctx) ?? (byId(store, 'exercise_categories', form.category) ? undefined : 'Please select an exercise plan');

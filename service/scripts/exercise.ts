@@ -12,7 +12,7 @@ import {
   live,
   str,
   today,
-  trashRow,
+  trashById,
   unassigned,
   type Row,
 } from './trainingData';
@@ -107,7 +107,7 @@ register({
     const refused = foreignGym(ctx);
     if (refused) return refused;
     const { form, store } = ctx;
-    if ('delete' in form) return trashRow(store, 'exercise_categories', form.delete) ? reply.ack('Category deleted successfully') : reply.ack('Category not found', true);
+    if ('delete' in form) return trashById(store, 'exercise_categories', form.delete, 'Category');
     const cat = byId(store, 'exercise_categories', form.edit);
     if (!cat) return reply.ack('Category not found', true);
     if (!form.workout_cat?.trim()) return reply.ack('Category name is required', true);

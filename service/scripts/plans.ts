@@ -16,7 +16,7 @@ import {
   str,
   timeOfDay,
   today,
-  trashRow,
+  trashById,
   unassigned,
   userById,
   type Row,
@@ -233,7 +233,7 @@ register({
   update_plan(ctx) {
     const refused = foreignGym(ctx);
     if (refused) return refused;
-    if ('delete' in ctx.form) return trashRow(ctx.store, 'plans', ctx.form.delete) ? reply.ack('Plan deleted successfully') : reply.ack('Plan not found', true);
+    if ('delete' in ctx.form) return trashById(ctx.store, 'plans', ctx.form.delete, 'Plan');
     const plan = byId(ctx.store, 'plans', ctx.form.edit);
     if (!plan) return reply.ack('Plan not found', true);
     const problem = planProblem(ctx.form);
@@ -271,7 +271,7 @@ register({
   update_batch(ctx) {
     const refused = foreignGym(ctx);
     if (refused) return refused;
-    if ('delete' in ctx.form) return trashRow(ctx.store, 'batches', ctx.form.delete) ? reply.ack('Batch deleted successfully') : reply.ack('Batch not found', true);
+    if ('delete' in ctx.form) return trashById(ctx.store, 'batches', ctx.form.delete, 'Batch');
     const batch = byId(ctx.store, 'batches', ctx.form.edit);
     if (!batch) return reply.ack('Batch not found', true);
     const problem = batchProblem(ctx.form);
@@ -341,7 +341,7 @@ register({
     const refused = foreignGym(ctx);
     if (refused) return refused;
     const { form, store } = ctx;
-    if ('delete' in form) return trashRow(store, 'measurements', form.delete) ? reply.ack('Measurement deleted successfully') : reply.ack('Measurement not found', true);
+    if ('delete' in form) return trashById(store, 'measurements', form.delete, 'Measurement');
     const row = byId(store, 'measurements', form.edit);
     if (!row) return reply.ack('Measurement not found', true);
     const problem = measureProblem(store, form);

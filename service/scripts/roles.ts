@@ -1,7 +1,7 @@
 import { register } from './index';
 import { reply } from '../types';
 import { rows } from './clubData';
-import { byId, foreignGym, live, str, trashRow, userById } from './trainingData';
+import { byId, foreignGym, live, str, trashById, userById } from './trainingData';
 
 /* Roles ("/role.php", told apart by `type`) and the permission tree. */
 
@@ -40,7 +40,7 @@ register({
         return reply.ack('Role added successfully');
       }
       case 'delete':
-        return trashRow(store, 'roles', form.id) ? reply.ack('Role deleted successfully') : reply.ack('Role not found', true);
+        return trashById(store, 'roles', form.id, 'Role');
       default:
         return reply.ack('Unknown request', true);
     }

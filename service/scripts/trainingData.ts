@@ -77,6 +77,11 @@ export function trashRow(store: Store, table: string, id: unknown): boolean {
   return true;
 }
 
+/** Marks the row `id` of a table deleted: "<label> deleted successfully", or the error "<label> not found". */
+export function trashById(store: Store, table: string, id: unknown, label: string) {
+  return trashRow(store, table, id) ? reply.ack(`${label} deleted successfully`) : reply.ack(`${label} not found`, true);
+}
+
 /** The whole-day difference `to - from` of two "yyyy-MM-dd" dates. */
 export function daysBetween(from: string, to: string): number {
   const a = Date.parse(from + 'T00:00:00Z');
