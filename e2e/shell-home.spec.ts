@@ -281,3 +281,16 @@ test('a swipe from the left edge opens the drawer on a phone', async ({ page }) 
   await edge.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: 90, clientY: y + 5 }] });
   await expect(page.getByTestId('side-menu')).toBeVisible();
 });
+
+test('pulling the dashboard down reloads it, and only it', async ({ page }) => {
+  const calls = scriptLog(page);
+  await loginAsStaff(page, 'admin');
+  const body = page.getByTestId('home-body');
+  const before = calls.filter((c) => c.startsWith('dashboard?')).length;
+  await body.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 200, clientY: 150 }] });
+  await body.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: 200, clientY: 240 }] });
+  await body.dispatchEvent('touchend', { touches: [] });
+  await expect.poll(() => calls.filter((c) => c.startsWith('dashboard?')).length).toBe(before + 1);
+  await ready(page);
+  expect(calls.filter((c) => c.startsWith('user_permission?'))).toHaveLength(1);
+});
