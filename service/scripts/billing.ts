@@ -174,6 +174,12 @@ function checkSale(form: Form, keys: { paid: string[]; amount: string; due: stri
   return null;
 }
 
+/** The sale keys of an enrolment, renewal, switch, transfer or upgrade form: paid in one method, or in two. */
+const ONE_PAYMENT = { paid: ['paid_amount'], amount: 'amount', due: 'due_amount', date: 'date' };
+const TWO_PAYMENTS = { paid: ['paid_amount', 'paid_amount2'], amount: 'amount', due: 'due_amount', date: 'date' };
+/** The plan keys of an enrolment, renewal or upgrade form. */
+const PLAN_KEYS = { plan: 'plan_id', start: 'start_date', expiry: 'expiry_date', amount: 'amount' };
+
 function planSale(ctx: ScriptContext, m: Row, prefix: { plan: string; start: string; expiry: string; amount: string }, kind: string): Sale | string {
   const { form, store } = ctx;
   const plan = planOf(store, form[prefix.plan]);
@@ -353,9 +359,9 @@ function addMember(ctx: ScriptContext) {
   if (bad) return reply.json({ error: true, msg: bad });
   let inv: Row | undefined;
   if (!vip) {
-    const problem = checkSale(form, { paid: ['paid_amount', 'paid_amount2'], amount: 'amount', due: 'due_amount', date: 'date' });
+    const problem = checkSale(form, TWO_PAYMENTS);
     if (problem) return reply.json({ error: true, msg: problem });
-    const sale = planSale(ctx, m, { plan: 'plan_id', start: 'start_date', expiry: 'expiry_date', amount: 'amount' }, 'Credit');
+    const sale = planSale(ctx, m, PLAN_KEYS, 'Credit');
     if (typeof sale === 'string') return reply.json({ error: true, msg: sale });
     members.push(m);
     inv = addInvoice(store, { ...sale, branch, taxList: form.tax_id ?? '{,' });
@@ -486,9 +492,9 @@ register({
     const { form, store } = ctx;
     const m = memberOf(store, form.member_id);
     if (!m) return refuse('Member not found');
-    const problem = checkSale(form, { paid: ['paid_amount', 'paid_amount2'], amount: 'amount', due: 'due_amount', date: 'date' });
+    const problem = checkSale(form, TWO_PAYMENTS);
     if (problem) return refuse(problem);
-    const sale = planSale(ctx, m, { plan: 'plan_id', start: 'start_date', expiry: 'expiry_date', amount: 'amount' }, 'Credit');
+    const sale = planSale(ctx, m, PLAN_KEYS, 'Credit');
     if (typeof sale === 'string') return refuse(sale);
     const inv = addInvoice(store, { ...sale, enrollmentFee: '0' });
     addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Renewal', sale.logBy);
@@ -505,7 +511,7 @@ register({
     const to = orgById(store, form.org_id);
     if (!to) return refuse('Please select the new branch');
     if (str(to.id) === str(m.gym_id)) return refuse('The member is already in this branch');
-    const problem = checkSale(form, { paid: ['paid_amount'], amount: 'amount', due: 'due_amount', date: 'date' });
+    const problem = checkSale(form, ONE_PAYMENT);
     if (problem) return refuse(problem);
     const from = str(m.gym_id);
     const inv = addInvoice(store, chargeSale(ctx, m, from, 'Switch charges', 'switch'));
@@ -523,7 +529,7 @@ register({
     if (!from || !to) return refuse('Member not found');
     if (from === to) return refuse('Please choose another member');
     if (str(from.expiry_date) < today() || str(from.plan_id) === '') return refuse('The member has no live plan to transfer');
-    const problem = checkSale(form, { paid: ['paid_amount'], amount: 'amount', due: 'due_amount', date: 'date' });
+    const problem = checkSale(form, ONE_PAYMENT);
     if (problem) return refuse(problem);
     const inv = addInvoice(store, chargeSale(ctx, from, str(from.gym_id), 'Transfer charges', 'transfer'));
     addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Transfer', form.log_by ?? '');
@@ -539,9 +545,9 @@ register({
     const { form, store } = ctx;
     const m = memberOf(store, form.member_id);
     if (!m) return refuse('Member not found');
-    const problem = checkSale(form, { paid: ['paid_amount'], amount: 'amount', due: 'due_amount', date: 'date' });
+    const problem = checkSale(form, ONE_PAYMENT);
     if (problem) return refuse(problem);
-    const sale = planSale(ctx, m, { plan: 'plan_id', start: 'start_date', expiry: 'expiry_date', amount: 'amount' }, 'Credit');
+    const sale = planSale(ctx, m, PLAN_KEYS, 'Credit');
     if (typeof sale === 'string') return refuse(sale);
     const inv = addInvoice(store, { ...sale, enrollmentFee: '0', upgrade: '1', planType: form.nplan_type || sale.planType });
     addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Upgrade', sale.logBy);
