@@ -115,6 +115,7 @@ export function DashTiles({ dashboard, permission, loaded, width }: { dashboard:
                   placeItems: 'center',
                   fontSize: 13,
                   fontWeight: 700,
+                  fontFamily: 'Poppin_Regular',
                 }}
               >
                 {badge}
