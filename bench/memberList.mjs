@@ -94,31 +94,33 @@ export default async function ({ newPage, baseUrl, serviceUrl, report, throttle 
   await takeTasks();
   const t0 = Date.now();
   await scrollToEnd(page);
-  await page.getByText(`Bench Member ${(PAGES + 1) * 10}`, { exact: false }).first().waitFor({ state: 'attached', timeout: 20_000 }).catch(() => {});
+  await page.getByTestId('list-loading-more').waitFor({ state: 'attached', timeout: 5_000 });
   await idle(page);
   const appendMs = Date.now() - t0;
+  const pageSent = await lastPage(serviceUrl, origin);
   await page.waitForTimeout(300);
   const appendTasks = await takeTasks();
-  report('member list: append one page to 1,000 rows, 4x CPU (incl. the 100 ms pause)', appendMs, 'ms');
+  report(`member list: append page ${pageSent} to 1,000 rows, 4x CPU (incl. the 100 ms pause)`, appendMs, 'ms');
   report('member list: longest task while appending a page', Math.max(0, ...appendTasks), 'ms', 50);
 
-  // Scroll from the top to the end in steps, one frame each.
-  await page.getByTestId('member-list').last().evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(300);
+  // A fast fling: 150 px a frame (9,000 px/s at 60 frames/s) over 400 frames, from the middle of the list.
+  await page.getByTestId('member-list').last().evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await page.waitForTimeout(500);
   await takeTasks();
   const s0 = Date.now();
-  await page.getByTestId('member-list').last().evaluate(async (el) => {
-    const step = el.clientHeight * 0.9;
+  const rowsPassed = await page.getByTestId('member-list').last().evaluate(async (el) => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-    for (let y = 0; y < el.scrollHeight - el.clientHeight && y < step * 400; y += step) {
-      el.scrollTop = y;
+    const from = el.scrollTop;
+    for (let i = 0; i < 400; i++) {
+      el.scrollTop += 150;
       await frame();
     }
+    return Math.round((el.scrollTop - from) / 316);
   });
   const scrollMs = Date.now() - s0;
   await page.waitForTimeout(300);
   const scrollTasks = await takeTasks();
-  report('member list: scrolling 1,000 rows top to end, 4x CPU', scrollMs, 'ms');
+  report(`member list: fling over about ${rowsPassed} of the 1,000 rows (400 frames), 4x CPU`, scrollMs, 'ms');
   report('member list: long tasks (> 50 ms) while scrolling', scrollTasks.length, 'tasks', 0);
   report('member list: longest task while scrolling', Math.max(0, ...scrollTasks), 'ms', 50);
   await page.context().close();

@@ -20,6 +20,8 @@ export interface ListScaffoldProps<T> {
   estimateSize?: number;
   /** Space under the last row (room for a floating button). */
   bottomPadding?: number;
+  /** Rows drawn beyond the visible ones on each side (default 6); tall rows want fewer. */
+  overscan?: number;
   testId?: string;
 }
 
@@ -39,6 +41,7 @@ export function ListScaffold<T>({
   header,
   estimateSize = 96,
   bottomPadding = 88,
+  overscan = 6,
   testId = 'list',
 }: ListScaffoldProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -46,7 +49,9 @@ export function ListScaffold<T>({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    overscan: 6,
+    overscan,
+    // Scrolling redraws in React's own time rather than inside each scroll event.
+    useFlushSync: false,
     getItemKey: (i) => getKey(items[i], i),
   });
   const virtualItems = virtualizer.getVirtualItems();

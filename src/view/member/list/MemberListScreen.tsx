@@ -4,7 +4,7 @@
  * ("/searchMember"). The settings tell them apart: the status strip, the
  * add, sort and plan buttons, and which reload follows a status change.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress, IconButton, InputBase, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import CloseIcon from '@mui/icons-material/Close';
@@ -28,7 +28,7 @@ import { useBackHandler, useRouteArgs } from '../../Navigator';
 import type { MemberActionId } from '../actions/actionIds';
 import { callMember, runMemberAction, type ActionEnv } from '../actions/memberActions';
 import type { MemberRow } from './cardRules';
-import { MemberCard } from './MemberCard';
+import { MemberActionIcons, MemberCard } from './MemberCard';
 import { isListMode, parseTabArg, type ListScreen } from './memberListLogic';
 import { pickPlan, pickSortOrder, showPhotoDialog } from './sheets';
 import { StatusStrip } from './StatusStrip';
@@ -170,7 +170,8 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
     if (planId !== undefined) list.setQuery({ planId });
   };
 
-  const title = searchOpen ? (
+  // The app bar and the strip keep their elements between redraws of the list, so a new page redraws only the list.
+  const title = useMemo(() => searchOpen ? (
     <InputBase
       autoFocus
       value={text}
@@ -184,9 +185,9 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
     />
   ) : (
     tr(titleKey)
-  );
+  ), [searchOpen, text]);
 
-  const actions = (
+  const actions = useMemo(() => (
     <>
       <IconButton color="inherit" aria-label={searchOpen ? 'cancel search' : 'search'} onClick={toggleSearch}>
         {searchOpen ? <CloseIcon /> : <SearchIcon />}
@@ -205,14 +206,20 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
         </>
       )}
     </>
-  );
+  ), [searchOpen, query, plans, text]);
 
   const showStrip = screen === 'manage' && counts !== undefined && !query.searching && !isListMode(query.tabIndex);
+  const strip = useMemo(
+    () => (showStrip ? <StatusStrip tabIndex={query.tabIndex} counts={counts as unknown as Record<string, unknown>} onSelect={(tabIndex) => list.setQuery({ tabIndex })} /> : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [showStrip, query.tabIndex, counts],
+  );
 
   return (
     <ScreenScaffold title={title} onBack={goHome} actions={actions} scroll={false} busy={list.loading && list.items.length > 0}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid={`member-screen-${screen}`}>
-        {showStrip && <StatusStrip tabIndex={query.tabIndex} counts={counts as unknown as Record<string, unknown>} onSelect={(tabIndex) => list.setQuery({ tabIndex })} />}
+        <MemberActionIcons />
+        {strip}
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <ListScaffold<MemberResponseModel>
             testId="member-list"
@@ -221,7 +228,8 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
             loading={list.loading && list.items.length === 0}
             loadingMore={list.loadingMore}
             onScrolledToEnd={list.loadMore}
-            estimateSize={330}
+            estimateSize={316}
+            overscan={2}
             bottomPadding={100}
             empty={<Typography sx={{ fontSize: 20 }}>{tr('lang_memerfound')}</Typography>}
             renderItem={(row, index) => (
