@@ -229,7 +229,6 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
             loadingMore={list.loadingMore}
             onScrolledToEnd={list.loadMore}
             estimateSize={316}
-            overscan={2}
             bottomPadding={100}
             empty={<Typography sx={{ fontSize: 20 }}>{tr('lang_memerfound')}</Typography>}
             renderItem={(row, index) => (
