@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { addDays, money, nowStamp, num, orgById, rows, str, today } from './clubData';
+import { addDays, money, nowStamp, num, orgById, PAYMENT_DETAIL_KEYS, rows, str, today } from './clubData';
 
 /*
  * Enrolment and billing. Tables: members, invoices (one row per sale, with
@@ -38,11 +38,9 @@ function nextInvoiceNo(store: Store): string {
   return String(rows(store, 'invoices').reduce((n, i) => Math.max(n, num(i.invoice_no)), 500) + 1);
 }
 
-const PAY_KEYS = ['cheque_no', 'bank_name', 'cheque_date', 'card_no', 'card_transaction_detail', 'online_payment_method', 'transaction_detail'];
-
 /** The payment block of a form: keys with a prefix ("s_") or suffix ("2"). */
 function paymentBlock(form: Form, prefix = '', suffix = ''): Row {
-  return Object.fromEntries(PAY_KEYS.map((k) => [k, form[prefix + k + suffix] ?? '']));
+  return Object.fromEntries(PAYMENT_DETAIL_KEYS.map((k) => [k, form[prefix + k + suffix] ?? '']));
 }
 
 interface Sale {
@@ -82,7 +80,7 @@ function addInvoice(store: Store, s: Sale): Row {
     plan_amt: s.amount,
     plan_name: s.planName,
     payment_method: '',
-    ...Object.fromEntries(PAY_KEYS.map((k) => [k, ''])),
+    ...Object.fromEntries(PAYMENT_DETAIL_KEYS.map((k) => [k, ''])),
     amount: s.amount,
     paid_amount: '0',
     tax_include: s.taxInclude,

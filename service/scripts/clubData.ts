@@ -123,6 +123,20 @@ export const str = (v: unknown): string => String(v ?? '');
 /** An amount as text, rounded to cents. */
 export const money = (n: number): string => String(Math.round(n * 100) / 100);
 
+/** The details of a payment method (cheque, card, online) as forms and rows carry them after `payment_method`. */
+export const PAYMENT_DETAIL_KEYS = [
+  'cheque_no',
+  'bank_name',
+  'cheque_date',
+  'card_no',
+  'card_transaction_detail',
+  'online_payment_method',
+  'transaction_detail',
+];
+
+/** How a payment was made: `payment_method` and its details. */
+export const PAYMENT_KEYS = ['payment_method', ...PAYMENT_DETAIL_KEYS];
+
 /** A plain acknowledgement reply: the message and whether it is an error. */
 export const ack = (msg: string, error = false) => ({ error, msg });
 

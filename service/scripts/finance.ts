@@ -1,5 +1,5 @@
 import { register } from './index';
-import { ack, isNum, num, pageOf, removeById, textOrNull } from './clubData';
+import { ack, isNum, num, pageOf, PAYMENT_KEYS, removeById, textOrNull } from './clubData';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 import { branchesOf, branchNames, inBranches, inRange, nowStamp, ownGym, publicRow, refusal, tableOf, today, windowOf, type Row } from './clubRows';
@@ -33,8 +33,7 @@ function allCollections(store: Store): Row[] {
 
 
 const COLLECTION_KEYS = [
-  'id', 'entry_date', 'entry_id', 'member_id', 'invoice_no', 'payment_method', 'cheque_no', 'bank_name', 'cheque_date', 'card_no',
-  'card_transaction_detail', 'online_payment_method', 'transaction_detail', 'amount', 'tax_amount', 'type', 'details', 'log_by',
+  'id', 'entry_date', 'entry_id', 'member_id', 'invoice_no', ...PAYMENT_KEYS, 'amount', 'tax_amount', 'type', 'details', 'log_by',
   'gym_id', 'muid', 'trash', 'member_name', 'total', 'expen', 'inq_id', 'mem_id', 'plan_name', 'plan_id', 'time_stamp',
   'payment_date', 'bill_type',
 ];
@@ -111,8 +110,7 @@ function collAll(ctx: ScriptContext) {
 }
 
 const INVOICE_KEYS = [
-  'id', 'entry_date', 'invoice_no', 'member_id', 'plan_id', 'payment_method', 'cheque_no', 'bank_name', 'cheque_date', 'card_no',
-  'card_transaction_detail', 'online_payment_method', 'transaction_detail', 'amount', 'paid_amount', 'due_amount', 'tax_id',
+  'id', 'entry_date', 'invoice_no', 'member_id', 'plan_id', ...PAYMENT_KEYS, 'amount', 'paid_amount', 'due_amount', 'tax_id',
   'tax_amount', 'discount', 'discount_type', 'discount_amount', 'surcharge', 'surcharge_persent', 'enrollment_fee', 'log_by',
   'forgin_key', 'start_datee', 'expiry_date', 'member_ledger_id', 'gym_id', 'muid', 'trash', 'member_name', 'member_trash',
 ];

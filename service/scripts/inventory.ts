@@ -1,5 +1,5 @@
 import { register } from './index';
-import { ack, isNum, num, oneBranch, removeById } from './clubData';
+import { ack, isNum, num, oneBranch, PAYMENT_KEYS, removeById } from './clubData';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 import {
@@ -175,17 +175,6 @@ function parseLines(text: string): Line[] | null {
   }
   return lines;
 }
-
-const PAYMENT_KEYS = [
-  'payment_method',
-  'cheque_no',
-  'bank_name',
-  'cheque_date',
-  'card_no',
-  'card_transaction_detail',
-  'online_payment_method',
-  'transaction_detail',
-] as const;
 
 function paymentRow(store: Store, bill: Row, form: Record<string, string>, suffix: '' | '2', amount: string, date: string, details: string): Row {
   const row: Row = {

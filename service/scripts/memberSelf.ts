@@ -1,7 +1,7 @@
 import { register } from './index';
 import { reply } from '../types';
 import type { Store } from '../store';
-import { num, rows } from './clubData';
+import { num, PAYMENT_DETAIL_KEYS, rows } from './clubData';
 import { assignmentOut, dietByName, dietOut, categoryName } from './diet';
 import { measurementGroups } from './plans';
 import { assignedTo, byId, foreignGym, live, memberById, str, today, userById, type Row } from './trainingData';
@@ -67,8 +67,7 @@ function ptPlan(store: Store, e: Row, member: Row | undefined) {
 }
 
 const CLASS_KEYS = [
-  'id', 'gym_id', 'class_id', 'mem_id', 'name', 'email', 'phone', 'notes', 'approve', 'payment', 'pay_mode', 'cheque_no',
-  'bank_name', 'cheque_date', 'card_no', 'card_transaction_detail', 'online_payment_method', 'transaction_detail',
+  'id', 'gym_id', 'class_id', 'mem_id', 'name', 'email', 'phone', 'notes', 'approve', 'payment', 'pay_mode', ...PAYMENT_DETAIL_KEYS,
   'date_time', 'log_by', 'edit_by', 'trash', 'class_name',
 ];
 
