@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { addDays, money, nowStamp, num, orgById, PAYMENT_DETAIL_KEYS, rows, str, today } from './clubData';
+import { addDays, memberOf, money, nowStamp, num, orgById, PAYMENT_DETAIL_KEYS, rows, str, today } from './clubData';
 
 /*
  * Enrolment and billing. Tables: members, invoices (one row per sale, with
@@ -31,8 +31,6 @@ function planOf(store: Store, id: string | undefined): Row | undefined {
   if (!id) return undefined;
   return store.table('plans').find((p) => str(p.id) === id) ?? FALLBACK_PLANS.find((p) => p.id === id);
 }
-
-const memberOf = (store: Store, id: string | undefined) => rows(store, 'members').find((m) => str(m.id) === str(id));
 
 function nextInvoiceNo(store: Store): string {
   return String(rows(store, 'invoices').reduce((n, i) => Math.max(n, num(i.invoice_no)), 500) + 1);

@@ -65,6 +65,11 @@ export function branchIds(store: Store, orgId: string | undefined): string[] {
   return [v];
 }
 
+/** The member row with this id. */
+export function memberOf(store: Store, id: unknown): Row | undefined {
+  return rows(store, 'members').find((m) => str(m.id) === str(id));
+}
+
 export function orgById(store: Store, id: unknown): Row | undefined {
   return rows(store, 'org').find((o) => String(o.id) === String(id));
 }

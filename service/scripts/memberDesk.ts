@@ -1,7 +1,6 @@
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
-import { addDays, branchIds, memberOut, money, num, orgById, rows, str, today } from './clubData';
-import type { Store } from '../store';
+import { addDays, branchIds, memberOf, memberOut, money, num, orgById, rows, str, today } from './clubData';
 
 type Row = Record<string, unknown>;
 
@@ -69,10 +68,6 @@ function memberList({ form, store }: ScriptContext, mode: 'list' | 'search' | 'r
   return page(list, form.page).map((m) => memberOut(store, m));
 }
 
-function memberById(store: Store, id: string | undefined): Row | undefined {
-  return rows(store, 'members').find((m) => str(m.id) === str(id));
-}
-
 /** The delete and settle replies: one row per invoice touched. */
 const ledgerRow = (inv: Row) => ({
   id: str(inv.id),
@@ -97,7 +92,7 @@ function dueRows({ form, store }: ScriptContext): Row[] {
   const total = money(list.reduce((n, i) => n + num(i.due_amount), 0));
   list = [...list].sort((a, b) => num(b.id) - num(a.id));
   return page(list, form.page).map((inv) => {
-    const m = memberById(store, str(inv.member_id)) ?? {};
+    const m = memberOf(store, str(inv.member_id)) ?? {};
     const org = orgById(store, inv.gym_id);
     const { reminder_date: _r, ...rest } = inv;
     return {
@@ -158,7 +153,7 @@ register({
       if (!inv) return reply.json({ error: true, msg: 'Due not found' });
       inv.settle_amount = str(inv.due_amount);
       inv.due_amount = '0';
-      const m = memberById(store, str(inv.member_id));
+      const m = memberOf(store, str(inv.member_id));
       if (m) m.due_amount = '0';
       return [ledgerRow(inv)];
     }
@@ -193,7 +188,7 @@ register({
     if (inv) {
       inv.paid_amount = money(num(inv.paid_amount) - num(p.amount));
       inv.due_amount = money(num(inv.due_amount) + num(p.amount));
-      const m = memberById(store, str(inv.member_id));
+      const m = memberOf(store, str(inv.member_id));
       if (m && str(m.receipt_no) === str(inv.invoice_no)) {
         m.paid_amount = inv.paid_amount;
         m.due_amount = inv.due_amount;
@@ -205,7 +200,7 @@ register({
   /** Delete, block, left and unblock, named by the one action key the form carries. */
   update_member({ form, store }) {
     const action = ['delete', 'block', 'left', 'unblock'].find((k) => k in form);
-    const m = action ? memberById(store, form[action]) : undefined;
+    const m = action ? memberOf(store, form[action]) : undefined;
     if (!action || !m) return action === 'delete' ? reply.json({ error: true, msg: 'Member not found' }) : reply.ack('Member not found', true);
     if (action === 'delete') {
       const members = rows(store, 'members');
@@ -221,7 +216,7 @@ register({
 
   /** Freezes from `f_date`: the expiry is kept aside and set to the frozen mark. */
   freeze_member({ form, store }) {
-    const m = memberById(store, form.id);
+    const m = memberOf(store, form.id);
     if (!m) return reply.ack('Member not found', true);
     if (str(m.expiry_date) === FROZEN) return reply.ack('Member is already frozen', true);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(form.f_date ?? '')) return reply.ack('Please choose the freeze date', true);
@@ -234,7 +229,7 @@ register({
 
   /** Ends a freeze on `f_end`: the kept expiry moves on by the frozen days. */
   freeze_end({ form, store }) {
-    const m = memberById(store, form.id);
+    const m = memberOf(store, form.id);
     if (!m || str(m.expiry_date) !== FROZEN) return reply.ack('Member is not frozen', true);
     const end = form.f_end ?? '';
     if (!/^\d{4}-\d{2}-\d{2}$/.test(end)) return reply.ack('Please choose the end date', true);
@@ -248,7 +243,7 @@ register({
   },
 
   extra_days({ form, store }) {
-    const m = memberById(store, form.member_id);
+    const m = memberOf(store, form.member_id);
     if (!m) return reply.ack('Member not found', true);
     const days = Number(form.com_day);
     if (!Number.isInteger(days) || days <= 0) return reply.ack('Please enter a whole number of days', true);
@@ -259,7 +254,7 @@ register({
   },
 
   sync_member({ form, store }) {
-    const m = memberById(store, form.member_id);
+    const m = memberOf(store, form.member_id);
     if (!m) return reply.ack('Member not found', true);
     m.sync_status = '1';
     m.last_sync = new Date().toISOString().slice(0, 19).replace('T', ' ');
