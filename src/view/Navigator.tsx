@@ -178,8 +178,7 @@ export function Navigator() {
                   : { position: 'fixed', inset: 0, display: visible ? 'flex' : 'none', flexDirection: 'column', background: '#F5F5F5' }
               }
             >
-              {/* A covered overlay is not drawn: dialogs and drawers draw through portals, which a hidden wrapper would not hide. */}
-              {overlay && !visible ? null : <EntryView entry={entry} />}
+              <EntryView entry={entry} />
             </div>
           </EntryContext.Provider>
         );

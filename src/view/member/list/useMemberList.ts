@@ -4,7 +4,7 @@
  * superseded is dropped, and a request still waiting out its pause is never
  * sent. A change of the query starts again at page 1.
  */
-import { useReducer, useRef } from 'react';
+import { startTransition, useReducer, useRef } from 'react';
 import { HomeWebService } from '../../../api/HomeWebService';
 import { AppUtil } from '../../../appConstant/AppUtil';
 import { toastError } from '../../../helper/errors';
@@ -136,7 +136,8 @@ export function useMemberList(ctx: ListContext, initialQuery: Partial<ListQuery>
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<{ loader: MemberListLoader; api: Omit<MemberList, keyof MemberListState> } | null>(null);
   if (!ref.current) {
-    const loader = new MemberListLoader(ctx, initialQuery, redraw, options);
+    // Rows are drawn as a transition, so a new page of cards renders in slices between frames.
+    const loader = new MemberListLoader(ctx, initialQuery, () => startTransition(redraw), options);
     ref.current = {
       loader,
       api: {
