@@ -182,6 +182,22 @@ test.describe('member card', () => {
     await expect(card(page, 'Zain Malik').getByTestId('member-photo')).toBeDisabled();
   });
 
+  test('a photo opens large from its encoded address; a photo that fails to load shows the picture for the gender', async ({ page, club }) => {
+    const data = (await club.data()) as { tables: Record<string, Record<string, unknown>[]> };
+    const members = data.tables.members.map((m) => (m.id === '16' ? { ...m, image: 'kian #1.png' } : m));
+    await club.patch({ tables: { ...data.tables, members } });
+    await signIn(page);
+    await openFromDashboard(page, 0);
+    const kian = card(page, 'Kian Patel');
+    await expect(kian.getByTestId('photo-placeholder')).toHaveAttribute('data-asset', 'images/male_member.png');
+    await kian.getByTestId('member-photo').click();
+    const dialog = page.getByTestId('photo-dialog');
+    await expect(dialog).toContainText('Kian Patel');
+    expect(await dialog.locator('img').getAttribute('src')).toMatch(/\/upload\/kian%20%231\.png$/);
+    await dialog.getByRole('button', { name: 'close' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('a user without the right is refused', async ({ page }) => {
     await signIn(page, 'desk');
     await openFromDashboard(page, 0);
