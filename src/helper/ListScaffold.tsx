@@ -83,7 +83,8 @@ export function ListScaffold<T>({
               key={v.key}
               data-index={v.index}
               ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
+              // Each row lays out and paints on its own, so rows entering the view do not restyle the others.
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)`, contain: 'content' }}
             >
               {renderItem(items[v.index], v.index)}
             </div>
