@@ -30,6 +30,7 @@ import { MEMBER_ACTIONS, type MemberActionId } from '../actions/actionIds';
 import { cardActions, cardDate, dueText, endDateText, isVip, lineText, memberNumber, noteText, photoUrl, type MemberRow } from './cardRules';
 import { PlaceholderPhoto } from './PlaceholderPhoto';
 import './memberCard.css';
+import { CircularBorder } from '../../../helper/CircularBorder';
 
 
 const ICONS: Record<MemberActionId, ReactElement> = {
@@ -145,14 +146,12 @@ function MemberCardView({ row, index, tabIndex, imageUrl, pending, onAction, onC
                 {lineText(row.member_name)}
               </p>
             </div>
-            <div className="mc-ring">
-              <div>
-                <p className="mc-num" data-testid="member-number">
-                  {memberNumber(row)}
-                </p>
-                {row.verify === '1' && <p className="mc-verified">{tr('lang_verified')}</p>}
-              </div>
-            </div>
+            <CircularBorder size={50}>
+              <p className="mc-num" data-testid="member-number">
+                {memberNumber(row)}
+              </p>
+              {row.verify === '1' && <p className="mc-verified">{tr('lang_verified')}</p>}
+            </CircularBorder>
           </div>
           <p className="mc-cap mc-gap">{tr('lang_address')}</p>
           <p className="mc-val">{lineText(row.member_address)}</p>
