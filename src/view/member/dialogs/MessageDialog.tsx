@@ -7,23 +7,17 @@ import { useEffect, useState } from 'react';
 import { Box, DialogContent, MenuItem, TextField, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { showDialog } from '../../../helper/dialogs';
-import { showAck, toastError } from '../../../helper/errors';
+import { toastError } from '../../../helper/errors';
 import { useSubmit } from '../../../helper/form';
 import { tr } from '../../../i18n';
-import { openUrl } from '../../../platform/urls';
-import { toastOrange, toastRed } from '../../../platform/toast';
+import { toastOrange } from '../../../platform/toast';
 import { allowed, deskContext } from './context';
-import { messageCalls } from './messageCalls';
+import { finishSend, messageCalls } from './messageCalls';
 import { chatWebLink, extraFieldsFor, getTemplateContent, sendRefusal, smsCount, type MessageTemplate } from './messageTexts';
-import { DarkButton, LabelValue, TitleLine } from './parts';
+import { DarkButton, Recipient, TitleLine } from './parts';
 import type { MemberRow } from './types';
 
 type Close = (sent?: boolean) => void;
-
-/** Opens a chat link, or says that WhatsApp is not there. */
-export function launchChat(link: string): void {
-  if (!openUrl(link)) toastOrange('WhatsApp not Installed');
-}
 
 function MessageBody({ member, sms, close }: { member: MemberRow; sms: boolean; close: Close }) {
   const { t } = useTranslation();
@@ -99,16 +93,7 @@ function MessageBody({ member, sms, close }: { member: MemberRow; sms: boolean; 
       },
       sms,
     );
-    if (sms) {
-      if (showAck(ack)) close(true);
-      return;
-    }
-    if (ack.error !== false) {
-      toastRed(ack.msg ?? '');
-      return;
-    }
-    close(true);
-    launchChat(chatWebLink(member.cell_phone, message));
+    finishSend(ack, sms, close, chatWebLink(member.cell_phone, message));
   });
 
   const heading = t(sms ? 'lang_member_send_sms' : 'lang_member_send_whatsapp');
@@ -116,10 +101,7 @@ function MessageBody({ member, sms, close }: { member: MemberRow; sms: boolean; 
     <Box data-testid={sms ? 'sms-dialog' : 'whatsapp-dialog'}>
       <TitleLine title={heading} onClose={() => close(false)} />
       <DialogContent>
-        <Box sx={{ display: 'flex', gap: 2, mb: 1 }}>
-          <LabelValue label={t('lang_name')} value={member.member_name ?? ''} />
-          <LabelValue label={t('lang_member_mobile')} value={member.cell_phone ?? ''} />
-        </Box>
+        <Recipient name={member.member_name} mobile={member.cell_phone} />
         <TextField
           select
           fullWidth

@@ -11,6 +11,9 @@ import { SMSTemRequest } from '../../../model/request/shared';
 import type { SimpleResponseModel } from '../../../model/response';
 import type { UserLogsResponse } from '../../../model/response/admin';
 import type { SmsTemplateResponse } from '../../../model/response/enquiry';
+import { showAck } from '../../../helper/errors';
+import { toastOrange, toastRed } from '../../../platform/toast';
+import { openUrl } from '../../../platform/urls';
 
 /** The form of one message, in the order the service reads it. */
 export interface SendFields {
@@ -41,3 +44,26 @@ export const messageCalls = () => ({
     );
   },
 });
+
+/** Opens a chat link, or says that WhatsApp is not there. */
+function launchChat(link: string): void {
+  if (!openUrl(link)) toastOrange('WhatsApp not Installed');
+}
+
+/**
+ * Shows how a send went and closes the dialog only when the service took the
+ * message: an SMS by its acknowledgement; a WhatsApp message, once accepted,
+ * goes on to the chat link.
+ */
+export function finishSend(ack: Pick<SimpleResponseModel, 'error' | 'msg'>, sms: boolean, close: (sent: boolean) => void, chatLink: string): void {
+  if (sms) {
+    if (showAck(ack)) close(true);
+    return;
+  }
+  if (ack.error !== false) {
+    toastRed(ack.msg ?? '');
+    return;
+  }
+  close(true);
+  launchChat(chatLink);
+}

@@ -7,6 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { PRIMARY } from '../../../theme';
+import { tr } from '../../../i18n';
 
 export function TitleLine({ title, onClose }: { title: ReactNode; onClose: () => void }) {
   return (
@@ -62,4 +63,14 @@ export function Photo({ src, fallback, alt, sx, testId }: { src: string; fallbac
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   if (!src || failedSrc === src) return <>{fallback}</>;
   return <Box component="img" src={src} alt={alt} data-testid={testId} onError={() => setFailedSrc(src)} sx={{ objectFit: 'cover', display: 'block', ...sx }} />;
+}
+
+/** Whom a message goes to: the member's name and mobile number side by side. */
+export function Recipient({ name, mobile }: { name?: string; mobile?: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 2, mb: 1 }}>
+      <LabelValue label={tr('lang_name')} value={name ?? ''} />
+      <LabelValue label={tr('lang_member_mobile')} value={mobile ?? ''} />
+    </Box>
+  );
 }

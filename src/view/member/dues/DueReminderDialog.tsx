@@ -6,16 +6,14 @@ import { useEffect, useState } from 'react';
 import { Box, DialogContent, TextField, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { showDialog } from '../../../helper/dialogs';
-import { showAck } from '../../../helper/errors';
 import { useSubmit } from '../../../helper/form';
 import { tr } from '../../../i18n';
 import type { DueMemResponseModel } from '../../../model/response/member';
-import { toastOrange, toastRed } from '../../../platform/toast';
+import { toastOrange } from '../../../platform/toast';
 import { deskContext } from '../dialogs/context';
-import { messageCalls } from '../dialogs/messageCalls';
+import { finishSend, messageCalls } from '../dialogs/messageCalls';
 import { chatAppLink, sendRefusal } from '../dialogs/messageTexts';
-import { launchChat } from '../dialogs/MessageDialog';
-import { DarkButton, LabelValue, TitleLine } from '../dialogs/parts';
+import { DarkButton, Recipient, TitleLine } from '../dialogs/parts';
 import { dueReminderText } from './dueLogic';
 
 function ReminderBody({ row, sms, close }: { row: DueMemResponseModel; sms: boolean; close: (sent?: boolean) => void }) {
@@ -39,16 +37,7 @@ function ReminderBody({ row, sms, close }: { row: DueMemResponseModel; sms: bool
       { mobile_no: row.cell_phone ?? '', message, no_of_msg: '0', message_word: '0', type: '', org_id: row.gym_id ?? '', log_by: userId, gymid: gymId },
       sms,
     );
-    if (sms) {
-      if (showAck(ack)) close(true);
-      return;
-    }
-    if (ack.error !== false) {
-      toastRed(ack.msg ?? '');
-      return;
-    }
-    close(true);
-    launchChat(chatAppLink(row.cell_phone, message));
+    finishSend(ack, sms, close, chatAppLink(row.cell_phone, message));
   });
 
   const heading = t(sms ? 'lang_member_send_sms' : 'lang_member_send_whatsapp');
@@ -56,10 +45,7 @@ function ReminderBody({ row, sms, close }: { row: DueMemResponseModel; sms: bool
     <Box data-testid={sms ? 'due-sms-dialog' : 'due-whatsapp-dialog'}>
       <TitleLine title={heading} onClose={() => close(false)} />
       <DialogContent>
-        <Box sx={{ display: 'flex', gap: 2, mb: 1 }}>
-          <LabelValue label={t('lang_name')} value={row.member_name ?? ''} />
-          <LabelValue label={t('lang_member_mobile')} value={row.cell_phone ?? ''} />
-        </Box>
+        <Recipient name={row.member_name} mobile={row.cell_phone} />
         <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: 1 }}>{t('lang_message')}</Typography>
         <TextField
           fullWidth
