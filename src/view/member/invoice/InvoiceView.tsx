@@ -3,17 +3,16 @@
  * number, the member's and the branch's particulars, the plan with its
  * amounts, the terms; and its PDF, shared or sent to the member on WhatsApp.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Box, Button, CircularProgress, Divider, Stack, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import ShareIcon from '@mui/icons-material/Share';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { useSubmit } from '../../../helper/form';
-import { toastError } from '../../../helper/errors';
 import { useRouteArgs } from '../../Navigator';
 import { HomeWebService } from '../../../api/HomeWebService';
-import { InvoiceRequest, SendSMSModel } from '../../../model/request';
+import { SendSMSModel } from '../../../model/request';
 import type { InvoiceResponse } from '../../../model/response';
 import { Prefs } from '../../../platform/prefs';
 import { shareFile } from '../../../platform/share';
@@ -22,6 +21,7 @@ import { toastRed } from '../../../platform/toast';
 import { sanitizeTerms, htmlToText } from './html';
 import { fetchLogo, invoiceFileName, invoiceSendLog, isNonZero, isPositive, logoUrl, pdfLabels, whatsAppChatUrl, whatsAppNumber } from './invoiceShare';
 import { BranchLines, LoadingBody, LogoHead } from './parts';
+import { useInvoice } from './useInvoice';
 
 interface Context {
   userId: string;
@@ -51,36 +51,8 @@ export default function InvoiceView() {
   const { invoiceNo, memberSide } = readInvoiceArg(args.arg);
   const branchId = args.value2 ?? '';
   const [ctx] = useState(readContext);
-  const [loading, setLoading] = useState(true);
-  const [invoice, setInvoice] = useState<InvoiceResponse | null>(null);
+  const { invoice, loading } = useInvoice(invoiceNo, branchId, ctx?.gymId);
   const [logoShown, setLogoShown] = useState(true);
-
-  useEffect(() => {
-    if (!ctx) {
-      setLoading(false);
-      return;
-    }
-    let live = true;
-    new HomeWebService()
-      .invoiceData(InvoiceRequest.create({ invoice_no: invoiceNo, gymid: ctx.gymId, org_id: branchId }))
-      .then(
-        (reply) => {
-          if (!live) return;
-          setLoading(false);
-          if (reply.error === false) setInvoice(reply);
-        },
-        (e) => {
-          if (!live) return;
-          setLoading(false);
-          toastError(e);
-        },
-      );
-    return () => {
-      live = false;
-    };
-    // The invoice is read once, when the view opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const generate = useSubmit(async (sendToWhatsApp: boolean) => {
     if (!invoice || !ctx) return;

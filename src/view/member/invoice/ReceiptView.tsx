@@ -2,19 +2,17 @@
  * The receipt of one payment against an invoice: the amount and the day come
  * from the payment, the header (logo, member, branch, terms) from the invoice.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Box, Divider, Typography } from '@mui/material';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
-import { toastError } from '../../../helper/errors';
 import { useRouteArgs } from '../../Navigator';
-import { HomeWebService } from '../../../api/HomeWebService';
-import { InvoiceRequest } from '../../../model/request';
-import type { InvoicePaymentHistoryResponse, InvoiceResponse } from '../../../model/response';
+import type { InvoicePaymentHistoryResponse } from '../../../model/response';
 import { Prefs } from '../../../platform/prefs';
 import { htmlToText } from './html';
 import { logoUrl } from './invoiceShare';
 import { BranchLines, LoadingBody, LogoHead } from './parts';
+import { useInvoice } from './useInvoice';
 
 function readContext(): { gymId: string; imageUrl: string } | null {
   const userId = Prefs.getString('userId');
@@ -31,35 +29,7 @@ export default function ReceiptView() {
   const amount = payment.amount ?? '';
   const branchId = payment.gym_id ?? '';
   const [ctx] = useState(readContext);
-  const [loading, setLoading] = useState(true);
-  const [invoice, setInvoice] = useState<InvoiceResponse | null>(null);
-
-  useEffect(() => {
-    if (!ctx) {
-      setLoading(false);
-      return;
-    }
-    let live = true;
-    new HomeWebService()
-      .invoiceData(InvoiceRequest.create({ invoice_no: invoiceNo, gymid: ctx.gymId, org_id: branchId }))
-      .then(
-        (reply) => {
-          if (!live) return;
-          setLoading(false);
-          if (reply.error === false) setInvoice(reply);
-        },
-        (e) => {
-          if (!live) return;
-          setLoading(false);
-          toastError(e);
-        },
-      );
-    return () => {
-      live = false;
-    };
-    // The invoice is read once, when the view opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { invoice, loading } = useInvoice(invoiceNo, branchId, ctx?.gymId);
 
   const terms = useMemo(() => htmlToText(invoice?.terms), [invoice]);
 
