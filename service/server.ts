@@ -7,13 +7,14 @@
  *   POST /club/api/<script>.php        the club's service
  *   GET  /upload/<folder>/<file>       uploaded files
  *   GET  /summary                      the public statistics summary
+ *   GET  /<page>.php?...               the club's web pages (the cash-flow report)
  *   /__control/...                     test controls (reset, scripted replies, last request)
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import busboy from 'busboy';
 import { Store } from './store';
-import { scripts } from './scripts/index';
+import { pages, scripts } from './scripts/index';
 import './scripts/all';
 import type { ScriptReply, UploadedFile } from './types';
 
@@ -110,6 +111,14 @@ function isScriptReply(v: unknown): v is ScriptReply {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && ('json' in v || ('status' in v && 'body' in v));
 }
 
+function refererOrigin(req: IncomingMessage): string | undefined {
+  try {
+    return req.headers.referer ? new URL(req.headers.referer).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export async function startStandIn(port = 0, host = '127.0.0.1'): Promise<StandIn> {
   // One club per calling origin, so parallel browser tests do not share data.
   const tenants = new Map<string, { store: Store; last: LoggedRequest | null; queue: ScriptedReply[] }>();
@@ -171,6 +180,15 @@ export async function startStandIn(port = 0, host = '127.0.0.1'): Promise<StandI
       if (req.method === 'GET' && path === '/summary') {
         const summary = store.data.summary ?? { Global: {}, Countries: [], Date: new Date().toISOString() };
         return send(res, req, 200, JSON.stringify(summary), 'application/json; charset=utf-8');
+      }
+
+      const page = req.method === 'GET' && /^\/[A-Za-z_]+\.php$/.test(path) ? pages.get(path.slice(1, -'.php'.length)) : undefined;
+      if (page) {
+        // A page opened in a frame carries no Origin; its Referer names the app that shows it.
+        const viewer = url.searchParams.get('tenant') ?? refererOrigin(req) ?? 'default';
+        const form = Object.fromEntries(url.searchParams);
+        const result = await page({ form, entries: [...url.searchParams], files: [], store: tenant(viewer).store, origin });
+        return sendReply(res, req, isScriptReply(result) ? result : { json: result });
       }
 
       if (req.method !== 'POST') return send(res, req, 405, 'method not allowed', 'text/plain');

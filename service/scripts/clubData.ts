@@ -185,3 +185,26 @@ export function pageOf<T>(list: T[], page: string | undefined, size: number): T[
 export function nowStamp(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
+
+/**
+ * Removes a member's payment and puts its amount back on its invoice's due
+ * (and on the member's current plan when the invoice is that plan's).
+ * False when there is no such payment.
+ */
+export function removePayment(store: Store, id: string | undefined): boolean {
+  const list = rows(store, 'payments');
+  const at = list.findIndex((p) => str(p.id) === id);
+  if (at < 0) return false;
+  const [p] = list.splice(at, 1);
+  const inv = rows(store, 'invoices').find((i) => str(i.id) === str(p.entry_id));
+  if (inv) {
+    inv.paid_amount = money(num(inv.paid_amount) - num(p.amount));
+    inv.due_amount = money(num(inv.due_amount) + num(p.amount));
+    const m = memberOf(store, str(inv.member_id));
+    if (m && str(m.receipt_no) === str(inv.invoice_no)) {
+      m.paid_amount = inv.paid_amount;
+      m.due_amount = inv.due_amount;
+    }
+  }
+  return true;
+}

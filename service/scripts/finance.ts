@@ -1,8 +1,8 @@
-import { register } from './index';
-import { ack, isNum, num, pageOf, PAYMENT_KEYS, removeById, textOrNull } from './clubData';
-import type { ScriptContext } from '../types';
+import { register, registerPage } from './index';
+import { ack, isNum, money, num, pageOf, PAYMENT_KEYS, removeById, removePayment, textOrNull } from './clubData';
+import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { branchesOf, branchNames, inBranches, inRange, nowStamp, ownGym, publicRow, refusal, tableOf, today, windowOf, type Row } from './clubRows';
+import { branchesOf, branchName, branchNames, inBranches, inRange, nowStamp, ownGym, periodRange, publicRow, refusal, tableOf, today, windowOf, type Row } from './clubRows';
 
 /*
  * Money pages. Tables: expense_heads ("dr" categories, "cr" accounts),
@@ -132,10 +132,21 @@ function invoiceList(ctx: ScriptContext, rows: Row[]) {
   return list.length ? list : ack('No record found', true);
 }
 
+/*
+ * Invoices and receipts share one delete ("/invoice.php", `type` "delete"),
+ * so the receipt list gives each row an id of its own kind: "r" and the
+ * payment's id. Deleting such a row removes that payment only and puts its
+ * amount back on its invoice's due; any other id names an invoice.
+ */
+const RECEIPT_ID = /^r(\d+)$/;
+const receiptId = (paymentId: unknown) => `r${String(paymentId)}`;
+
 function invoice(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
   if (form.type === 'delete') {
+    const receipt = RECEIPT_ID.exec(form.id ?? '');
+    if (receipt) return removePayment(store, receipt[1]) ? ack('Receipt deleted successfully') : ack('Receipt not found', true);
     const invoices = tableOf(store, 'invoices');
     const i = invoices.findIndex((r) => String(r.id) === form.id);
     if (i < 0) return ack('Invoice not found', true);
@@ -149,13 +160,18 @@ function invoice(ctx: ScriptContext) {
 /** Receipts are the payments received against invoices. */
 function receipt(ctx: ScriptContext) {
   if (!ownGym(ctx)) return refusal;
-  const rows = tableOf(ctx.store, 'payments').map((c) => ({ ...c, paid_amount: c.amount }));
+  const rows = tableOf(ctx.store, 'payments').map((c) => ({ ...c, id: receiptId(c.id), paid_amount: c.amount }));
   return invoiceList(ctx, rows);
 }
 
 function checkInvoice(ctx: ScriptContext) {
   const { form, store } = ctx;
   if (!ownGym(ctx)) return refusal;
+  const receipt = RECEIPT_ID.exec(form.inv_id ?? '');
+  if (receipt) {
+    const found = tableOf(store, 'payments').some((p) => String(p.id) === receipt[1]);
+    return found ? ack('Receipt can be deleted') : ack('Receipt not found', true);
+  }
   const inv = tableOf(store, 'invoices').find((r) => String(r.id) === form.inv_id);
   if (!inv) return ack('Invoice not found', true);
   // The latest invoice of a member can go; an older one would leave later renewals without their base.
@@ -306,3 +322,51 @@ register({
   update_tax: updateTax,
 });
 
+
+const escapeHtml = (v: unknown) =>
+  String(v ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+
+/**
+ * The cash-flow report page of one branch: what came in and went out this
+ * month and in total, and each paying account's balance.
+ */
+function cashFlowPage(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  const page = (title: string, body: string, status = 200) =>
+    reply.raw(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+        `<title>${escapeHtml(title)}</title><style>body{font:15px sans-serif;margin:12px;color:#222}table{border-collapse:collapse;width:100%}` +
+        `td,th{border-bottom:1px solid #ddd;padding:6px;text-align:left}td.n{text-align:right}</style></head><body><main>${body}</main></body></html>`,
+      status,
+      'text/html; charset=utf-8',
+    );
+  if (!ownGym(ctx)) return page('Cash flow', '<p>Invalid gym account</p>', 403);
+  const branch = (form.org_id ?? '').trim();
+  if (!tableOf(store, 'org').some((o) => String(o.id) === branch)) return page('Cash flow', '<p>Please select a branch</p>', 404);
+  const sums = (word: string) => {
+    const [from, to] = periodRange(word);
+    const colls = allCollections(store).filter((c) => inBranches(c, [branch]) && inRange(c.entry_date, from, to));
+    const exps = tableOf(store, 'expenses').filter((e) => inBranches(e, [branch]) && inRange(e.date, from, to));
+    const cin = colls.reduce((t, c) => t + num(c.amount), 0);
+    const out = exps.reduce((t, e) => t + num(e.amount), 0);
+    return [cin, out, cin - out].map(money);
+  };
+  const line = (label: string, [cin, out, net]: string[]) =>
+    `<tr><th scope="row">${label}</th><td class="n">${cin}</td><td class="n">${out}</td><td class="n">${net}</td></tr>`;
+  const accounts = tableOf(store, 'expense_heads')
+    .filter((h) => h.type === 'cr' && inBranches(h, [branch]))
+    .map((h) => {
+      const spent = tableOf(store, 'expenses').filter((e) => String(e.from_id) === String(h.id)).reduce((t, e) => t + num(e.amount), 0);
+      return `<tr><th scope="row">${escapeHtml(h.cashflow_subcat)}</th><td class="n">${money(num(h.opening) - spent)}</td></tr>`;
+    })
+    .join('');
+  return page(
+    'Cash flow',
+    `<h1>Cash flow: ${escapeHtml(branchName(store, branch))}</h1>` +
+      `<table aria-label="Cash flow"><thead><tr><th scope="col">Period</th><th scope="col">In</th><th scope="col">Out</th><th scope="col">Net</th></tr></thead>` +
+      `<tbody>${line('This month', sums('month'))}${line('Total', sums('all'))}</tbody></table>` +
+      `<h2>Accounts</h2><table aria-label="Accounts"><tbody>${accounts}</tbody></table>`,
+  );
+}
+
+registerPage({ cashflow_reportM: cashFlowPage });

@@ -1,6 +1,6 @@
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
-import { addDays, branchIds, memberOf, memberOut, money, num, orgById, rows, str, today } from './clubData';
+import { addDays, branchIds, memberOf, memberOut, money, num, orgById, removePayment, rows, str, today } from './clubData';
 
 type Row = Record<string, unknown>;
 
@@ -180,21 +180,7 @@ register({
 
   /** Removes a payment and puts its amount back on the invoice's due. */
   delete_payment({ form, store }) {
-    const list = rows(store, 'payments');
-    const at = list.findIndex((p) => str(p.id) === form.id);
-    if (at < 0) return reply.ack('Payment not found', true);
-    const [p] = list.splice(at, 1);
-    const inv = rows(store, 'invoices').find((i) => str(i.id) === str(p.entry_id));
-    if (inv) {
-      inv.paid_amount = money(num(inv.paid_amount) - num(p.amount));
-      inv.due_amount = money(num(inv.due_amount) + num(p.amount));
-      const m = memberOf(store, str(inv.member_id));
-      if (m && str(m.receipt_no) === str(inv.invoice_no)) {
-        m.paid_amount = inv.paid_amount;
-        m.due_amount = inv.due_amount;
-      }
-    }
-    return reply.ack('Payment deleted successfully');
+    return removePayment(store, form.id) ? reply.ack('Payment deleted successfully') : reply.ack('Payment not found', true);
   },
 
   /** Delete, block, left and unblock, named by the one action key the form carries. */

@@ -119,10 +119,10 @@ export function showBottomSheet<T = unknown>(
   ), dismissible);
 }
 
-/** Opens any content as a dialog; `close` settles the returned promise. */
-export function showDialog<T = unknown>(name: string, render: (close: (result?: T) => void) => ReactNode, dismissible = true): Promise<T | undefined> {
+/** Opens any content as a dialog; `close` settles the returned promise. `labelledBy`: the id of the element that titles it. */
+export function showDialog<T = unknown>(name: string, render: (close: (result?: T) => void) => ReactNode, dismissible = true, labelledBy?: string): Promise<T | undefined> {
   return nav().showOverlay<T>(name, (close) => (
-    <Dialog open onClose={dismissible ? () => close(undefined) : undefined} fullWidth maxWidth="sm">
+    <Dialog open onClose={dismissible ? () => close(undefined) : undefined} fullWidth maxWidth="sm" aria-labelledby={labelledBy}>
       {render(close)}
     </Dialog>
   ), dismissible);

@@ -9,11 +9,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import { PRIMARY } from '../../../theme';
 import { tr } from '../../../i18n';
 
-export function TitleLine({ title, onClose }: { title: ReactNode; onClose: () => void }) {
+export function TitleLine({ title, onClose, id }: { title: ReactNode; onClose: () => void; id?: string }) {
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5, pb: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
+        <Typography component="h2" id={id} sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
           {title}
         </Typography>
         <IconButton aria-label="close" onClick={onClose} size="small">

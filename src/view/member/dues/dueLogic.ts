@@ -3,7 +3,7 @@
  * day or a range of days, the checks of the date dialog, the reminder text
  * and which actions a due offers.
  */
-import { formatDate } from '../../../appConstant/dateFormat';
+import { customSelection, periodFields, todayText, type CustomMode } from '../../../helper/period';
 import { shortGymName, shortGymPhone } from '../dialogs/messageTexts';
 
 /** What the list shows: a period word, one day, or a range of days. */
@@ -42,56 +42,20 @@ export interface DueRequestFields {
 
 /** The form of one page: a range as date1/date2, one day as date, else the period word. */
 export function dueRequestFields(query: DueQuery, page: number, orgId: string, gymId: string): DueRequestFields {
-  const range = query.date1 !== '' && query.date2 !== '';
-  const day = query.date1 !== '' && query.date2 === '';
-  return {
-    type: '',
-    org_id: orgId,
-    gymid: gymId,
-    page: String(page),
-    date: day ? query.date1 : '',
-    date1: range ? query.date1 : '',
-    date2: range ? query.date2 : '',
-    filter: query.date1 === '' ? query.filter : '',
-  };
+  const { filter, date, date1, date2 } = periodFields({ period: query.filter, date1: query.date1, date2: query.date2 }, 'filter');
+  return { type: '', org_id: orgId, gymid: gymId, page: String(page), date, date1, date2, filter };
 }
 
-export const EARLIEST_DAY = '2010-01-01';
-export const LATEST_DAY = '2050-01-01';
-
-/** Today as "yyyy-MM-dd" in local time. */
-export function todayText(now = new Date()): string {
-  return formatDate(now, 'yyyy-MM-dd');
-}
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** True for a real calendar day written "yyyy-MM-dd". */
-export function isDayText(text: string | null | undefined): text is string {
-  const m = DAY.exec(text ?? '');
-  if (!m) return false;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]);
-}
-
-export type DateMode = 'date' | 'range';
+export { FIRST_DAY as EARLIEST_DAY, LAST_DAY as LATEST_DAY, isDayText, todayText, dayLabel as cardDate, type CustomMode as DateMode } from '../../../helper/period';
 
 /**
  * The date dialog's submit: the query to load, or the translation key of
  * the refusal. A day must lie between 2010 and today; a range must not
  * start after it ends.
  */
-export function dateDialogQuery(mode: DateMode, day: string, from: string, to: string, filter: string, today = todayText()): DueQuery | { refusal: string } {
-  const inside = (d: string, min: string, max: string) => d >= min && d <= max;
-  if (mode === 'date') {
-    if (!isDayText(day)) return { refusal: 'lang_please_select_a_date' };
-    if (!inside(day, EARLIEST_DAY, today)) return { refusal: 'lang_invalidinput' };
-    return { filter, date1: day, date2: '' };
-  }
-  if (!isDayText(from) || !isDayText(to)) return { refusal: 'lang_please_select_a_date' };
-  if (from > to) return { refusal: 'lang_from_after_to' };
-  if (!inside(from, EARLIEST_DAY, today) || !inside(to, from, LATEST_DAY)) return { refusal: 'lang_invalidinput' };
-  return { filter, date1: from, date2: to };
+export function dateDialogQuery(mode: CustomMode, day: string, from: string, to: string, filter: string, today = todayText()): DueQuery | { refusal: string } {
+  const result = customSelection({ mode, day, from, to }, { period: filter }, today);
+  return 'refusal' in result ? result : { filter, date1: result.date1, date2: result.date2 };
 }
 
 /** The fields of a dues row that the reminder reads. */
@@ -125,11 +89,4 @@ export const DUE_ACTIONS: { id: DueActionId; label: string; permission: string }
 /** A row of an active member (trash absent or "null") offers the actions; others none. */
 export function dueActionsFor(trash: string | null | undefined): typeof DUE_ACTIONS {
   return trash === undefined || trash === null || trash === 'null' ? DUE_ACTIONS : [];
-}
-
-/** A service date "yyyy-MM-dd" as "MMM dd, yyyy"; any other text as it stands. */
-export function cardDate(text: string | null | undefined): string {
-  if (!isDayText(text)) return text ?? '';
-  const [y, m, d] = text.split('-').map(Number);
-  return formatDate(new Date(y, m - 1, d), 'MMM dd, yyyy');
 }

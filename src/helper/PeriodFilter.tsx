@@ -1,0 +1,163 @@
+/**
+ * The period filter's controls: the custom-dates dialog (one day or a
+ * From/To range; usable alone, by any screen that asks for dates) and the
+ * period menu of the money screens, opened by the "more" icon of the app
+ * bar, with its fixed periods and the custom row.
+ */
+import { useState, type ReactNode } from 'react';
+import { Box, DialogContent, FormControlLabel, IconButton, Menu, MenuItem, Radio, RadioGroup, TextField, Typography } from '@mui/material';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useTranslation } from 'react-i18next';
+import { tr } from '../i18n';
+import { toastOrange } from '../platform/toast';
+import { DarkButton, TitleLine } from '../view/member/dialogs/parts';
+import { showDialog } from './dialogs';
+import {
+  customModes,
+  customSelection,
+  fixedSelection,
+  periodRows,
+  pickerBounds,
+  pickFrom,
+  todayText,
+  type CustomInput,
+  type PeriodScreen,
+  type PeriodSelection,
+} from './period';
+
+function DayBox({ label, value, onChange, min, max, disabled, testId }: { label: string; value: string; onChange: (v: string) => void; min: string; max: string; disabled?: boolean; testId: string }) {
+  return (
+    <Box sx={{ flex: 1 }}>
+      <Typography sx={{ fontSize: 13, color: 'text.secondary' }} aria-hidden>
+        {label}
+      </Typography>
+      <TextField
+        type="date"
+        fullWidth
+        size="small"
+        value={value}
+        disabled={disabled}
+        onChange={(e) => onChange(e.target.value)}
+        slotProps={{ htmlInput: { min, max, 'data-testid': testId, 'aria-label': label } }}
+      />
+    </Box>
+  );
+}
+
+export interface PeriodDatesOptions {
+  /** Translation key of the dialog's title. */
+  titleKey?: string;
+  /** Translation key of the single day's caption. */
+  dayKey?: string;
+  /** The modes offered as radios; the dialog always opens on the single day. */
+  modes?: { date: boolean; range: boolean };
+  /** The period word the selection keeps. */
+  period?: string;
+  /** Prefix of the test ids ("<prefix>-date-dialog", "-day", "-from", "-to", "-date-submit"). */
+  testId?: string;
+}
+
+function DatesBody({ options, close }: { options: Required<PeriodDatesOptions>; close: (s?: PeriodSelection) => void }) {
+  const { t } = useTranslation();
+  const today = todayText();
+  const [input, setInput] = useState<CustomInput>({ mode: 'date', day: '', from: '', to: '' });
+  const bounds = pickerBounds(input.from, today);
+  const p = options.testId;
+  const submit = () => {
+    const result = customSelection(input, { period: options.period }, today);
+    // A refusal keeps the dialog open with what was picked.
+    if ('refusal' in result) toastOrange(tr(result.refusal));
+    else close(result);
+  };
+  return (
+    <Box data-testid={`${p}-date-dialog`}>
+      <TitleLine id={`${p}-date-title`} title={t(options.titleKey)} onClose={() => close()} />
+      <DialogContent>
+        {(options.modes.date || options.modes.range) && (
+          <RadioGroup row value={input.mode} onChange={(e) => setInput({ ...input, mode: e.target.value as CustomInput['mode'] })}>
+            {options.modes.date && <FormControlLabel value="date" control={<Radio size="small" />} label={t('lang_date')} />}
+            {options.modes.range && <FormControlLabel value="range" control={<Radio size="small" />} label={t('lang_date_range')} />}
+          </RadioGroup>
+        )}
+        {input.mode === 'date' ? (
+          <DayBox label={t(options.dayKey)} value={input.day} onChange={(day) => setInput({ ...input, day })} {...bounds.day} testId={`${p}-day`} />
+        ) : (
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <DayBox label={t('lang_from')} value={input.from} onChange={(from) => setInput(pickFrom(input, from))} {...bounds.from} testId={`${p}-from`} />
+            <DayBox label={t('lang_to')} value={input.to} onChange={(to) => setInput({ ...input, to })} {...bounds.to} disabled={input.from === ''} testId={`${p}-to`} />
+          </Box>
+        )}
+        <DarkButton onClick={submit} testId={`${p}-date-submit`}>
+          {t('lang_org_submit')}
+        </DarkButton>
+      </DialogContent>
+    </Box>
+  );
+}
+
+/** Asks for one day or a From/To range; resolves with the selection, or undefined when closed. */
+export function openPeriodDates(options: PeriodDatesOptions = {}): Promise<PeriodSelection | undefined> {
+  const full: Required<PeriodDatesOptions> = {
+    titleKey: options.titleKey ?? 'lang_filterby',
+    dayKey: options.dayKey ?? 'lang_date',
+    modes: options.modes ?? { date: true, range: true },
+    period: options.period ?? '',
+    testId: options.testId ?? 'period',
+  };
+  return showDialog<PeriodSelection>(`${full.testId}-dates`, (close) => <DatesBody options={full} close={close} />, true, `${full.testId}-date-title`);
+}
+
+/** How each money screen words its dialog. */
+const DIALOG_KEYS: Record<PeriodScreen, { titleKey: string; dayKey: string }> = {
+  collection: { titleKey: 'lang_filterby', dayKey: 'lang_date' },
+  balance: { titleKey: 'lang_filter_by', dayKey: 'lang_member_date' },
+  expense: { titleKey: 'lang_filterby', dayKey: 'lang_date' },
+};
+
+export interface PeriodFilter {
+  /** The "more" icon for the app bar's actions. */
+  button: ReactNode;
+  /** The menu; render it anywhere inside the screen. */
+  menu: ReactNode;
+}
+
+/**
+ * The period menu of a money screen. A fixed row or a submitted custom
+ * dialog hands its selection to `onChoose`; closing either changes nothing.
+ */
+export function usePeriodFilter(screen: PeriodScreen, permission: string, current: PeriodSelection, onChoose: (s: PeriodSelection) => void): PeriodFilter {
+  const { t } = useTranslation();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const rows = periodRows(screen, permission);
+  const custom = async () => {
+    setAnchor(null);
+    const chosen = await openPeriodDates({ ...DIALOG_KEYS[screen], modes: customModes(screen, permission), period: current.period });
+    if (chosen) onChoose(chosen);
+  };
+  return {
+    button: (
+      <IconButton color="inherit" aria-label={t('lang_filterby')} aria-haspopup="menu" data-testid="period-filter" onClick={(e) => setAnchor(e.currentTarget)}>
+        <MoreVertIcon />
+      </IconButton>
+    ),
+    menu: (
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {rows.map((r) => (
+          <MenuItem
+            key={r.period}
+            data-period={r.period}
+            onClick={() => {
+              setAnchor(null);
+              onChoose(fixedSelection(r));
+            }}
+          >
+            {t(r.caption)}
+          </MenuItem>
+        ))}
+        <MenuItem data-period="custom" onClick={() => void custom()}>
+          {t('lang_custom')}
+        </MenuItem>
+      </Menu>
+    ),
+  };
+}
