@@ -30,6 +30,8 @@ export interface PickOptions {
   round?: boolean;
   /** JPEG quality of the cropped image, 0 to 1 (default 0.9). */
   quality?: number;
+  /** The cropped image is scaled down to fit this many pixels on its longer side. */
+  maxSize?: number;
   /** Skips the source sheet. */
   source?: ImageSource;
 }
@@ -105,11 +107,12 @@ function fromDataUrl(dataUrl: string): PickedImage {
 }
 
 /** Draws the chosen area of the picture into a JPEG. */
-async function cropTo(src: string, area: Area, quality: number): Promise<PickedImage> {
+async function cropTo(src: string, area: Area, quality: number, maxSize?: number): Promise<PickedImage> {
   const img = await loadImage(src);
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(area.width));
-  canvas.height = Math.max(1, Math.round(area.height));
+  const scale = maxSize && maxSize > 0 ? Math.min(1, maxSize / Math.max(area.width, area.height)) : 1;
+  canvas.width = Math.max(1, Math.round(area.width * scale));
+  canvas.height = Math.max(1, Math.round(area.height * scale));
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no canvas');
   ctx.fillStyle = '#FFFFFF';
@@ -127,7 +130,7 @@ function CropBody({ src, options, close }: { src: string; options: PickOptions; 
     if (!area) return;
     setBusy(true);
     try {
-      close(await cropTo(src, area, options.quality ?? 0.9));
+      close(await cropTo(src, area, options.quality ?? 0.9, options.maxSize));
     } catch {
       toastRed(tr('lang_image_unreadable'));
       setBusy(false);

@@ -1,0 +1,56 @@
+/**
+ * The activity log's date filter: one date, or a range. The filter dialog
+ * edits a draft; only its submit puts the draft in force, so a date picked
+ * and then dismissed with the dialog's cross changes nothing.
+ */
+import { UserLogsRequest } from '../../model/request/admin';
+
+export type LogFilterMode = 'Date' | 'Date Range';
+
+export interface LogFilter {
+  mode: LogFilterMode;
+  /** "yyyy-MM-dd" or "". */
+  from: string;
+  to: string;
+}
+
+export const NO_FILTER: LogFilter = { mode: 'Date', from: '', to: '' };
+
+/**
+ * The filter that a submit puts in force, or the message key of its refusal.
+ * In the single-date mode a range's To date is dropped.
+ */
+export function submitFilter(draft: LogFilter): { filter: LogFilter } | { refusal: string } {
+  if (draft.mode === 'Date') return { filter: { mode: 'Date', from: draft.from, to: '' } };
+  if (draft.from === '' && draft.to !== '') return { refusal: 'lang_log_from_needed' };
+  if (draft.from !== '' && draft.to !== '' && draft.from > draft.to) return { refusal: 'lang_log_from_after_to' };
+  return { filter: { ...draft } };
+}
+
+/** The banner text over the list ("" when no date is in force). */
+export function filterBanner(f: LogFilter): string {
+  if (f.from && f.to) return `Date From ${f.from} To ${f.to}`;
+  if (f.from) return `Date ${f.from}`;
+  return '';
+}
+
+/** One page of a staff user's log under the filter. */
+export function logRequest(f: LogFilter, page: number, userId: string, orgId: string, gymId: string): UserLogsRequest {
+  const range = f.from !== '' && f.to !== '';
+  return UserLogsRequest.create({
+    user_id: userId,
+    page: String(page),
+    date: !range ? f.from : '',
+    date1: range ? f.from : '',
+    date2: range ? f.to : '',
+    org_id: orgId,
+    gymid: gymId,
+  });
+}
+
+/** The first day the pickers offer: 1 January of the year the club's first branch opened (2018 when unknown). */
+export function firstLogDay(branchDates: readonly (string | undefined)[]): string {
+  const years = branchDates.map((d) => /^(\d{4})-\d{2}-\d{2}/.exec(d ?? '')?.[1]).filter((y): y is string => !!y && y >= '1900');
+  const first = years.length ? years.reduce((a, b) => (a < b ? a : b)) : '2018';
+  return `${first}-01-01`;
+}

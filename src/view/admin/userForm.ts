@@ -1,0 +1,153 @@
+/**
+ * The user editor's rules: the checks before a save, the permission text it
+ * sends, and the record it posts. Kept apart from the screen so they can be
+ * read (and tested) as a whole.
+ */
+import { AddUserModel } from '../../model/request/admin';
+import type { UserResponseModel } from '../../model/response';
+import type { MRoleResponse } from '../../model/response';
+import { userStoredForm } from './permissionTree';
+
+export type Gender = 'male' | 'female';
+export type DataScope = 'all' | 'self';
+/** "" while neither permission choice is made. */
+export type PermissionMode = '' | 'all' | 'manually';
+
+export interface UserFormValues {
+  mode: 'add' | 'edit';
+  /** The edited user's id ("" when adding). */
+  id: string;
+  type: string;
+  name: string;
+  mobile: string;
+  email: string;
+  address: string;
+  username: string;
+  dob: string;
+  experience: string;
+  description: string;
+  password: string;
+  confirm: string;
+  gender: Gender;
+  scope: DataScope;
+  permissionMode: PermissionMode;
+  /** Edit mode: the permission box was opened. */
+  updatePermission: boolean;
+}
+
+export const emptyUserForm = (mode: 'add' | 'edit'): UserFormValues => ({
+  mode,
+  id: '',
+  type: '',
+  name: '',
+  mobile: '',
+  email: '',
+  address: '',
+  username: '',
+  dob: '',
+  experience: '',
+  description: '',
+  password: '',
+  confirm: '',
+  gender: 'male',
+  scope: 'all',
+  permissionMode: '',
+  updatePermission: false,
+});
+
+/** The form filled from an edited user; the password fields stay empty. */
+export function userFormFrom(u: UserResponseModel): UserFormValues {
+  return {
+    ...emptyUserForm('edit'),
+    id: u.id ?? '',
+    type: u.account_type ?? '',
+    name: u.name ?? '',
+    mobile: u.phone_no ?? '',
+    email: u.email ?? '',
+    address: u.address ?? '',
+    username: u.username ?? '',
+    dob: u.dob ?? '',
+    experience: u.exprience ?? '',
+    description: u.description ?? '',
+    scope: u.op_type === 'all_data' ? 'all' : 'self',
+    gender: (u.gender ?? '').trim().toLowerCase() === 'female' ? 'female' : 'male',
+  };
+}
+
+/** The stored permission text of the last role whose name matches the type (case ignored); "" when none does. */
+export function rolePermissionOf(roles: readonly Pick<MRoleResponse, 'name' | 'permission'>[], type: string): string {
+  const want = type.toLowerCase();
+  let found = '';
+  for (const r of roles) if ((r.name ?? '').toLowerCase() === want) found = r.permission ?? '';
+  return found;
+}
+
+/** True when the permission tree is shown (and its ticks decide what is sent). */
+export function treeShown(v: UserFormValues): boolean {
+  return v.permissionMode === 'manually' && (v.mode === 'add' || v.updatePermission);
+}
+
+/** True when the permission choices are shown. */
+export function permissionChoicesShown(v: UserFormValues): boolean {
+  return v.mode === 'add' || v.updatePermission;
+}
+
+/** The message key or text of the first failing check, or null when the form may be sent. */
+export function userFormRefusal(v: UserFormValues, granted: readonly string[]): string | null {
+  if (v.type === '') return 'lang_selectusertype';
+  if (v.name === '') return 'lang_enterusername';
+  if (v.mobile === '') return 'lang_entermobilenum';
+  if (v.email === '') return 'lang_enteremail';
+  if (v.mode === 'add' && v.password === '') return 'lang_enterpassword';
+  if (v.password !== v.password.trim()) return 'lang_password_blank_edges';
+  if ((v.mode === 'add' || v.password !== '') && v.confirm !== v.password) return 'lang_passwordnotmatch';
+  if (treeShown(v) && granted.length === 0) return 'lang_role_onepermission';
+  return null;
+}
+
+/**
+ * The permission text to send. An edit that leaves the permission box closed
+ * sends the user's stored text; otherwise every right ("allpermissions") or
+ * "(" and the granted codes.
+ */
+export function userPermission(v: UserFormValues, granted: readonly string[], stored: string): string {
+  if (v.mode === 'edit' && !v.updatePermission) return stored;
+  return userStoredForm(granted, v.permissionMode === 'all');
+}
+
+export interface UserPictures {
+  logo: string;
+  id1: string;
+  id2: string;
+}
+
+/** The record the save posts. */
+export function userRequest(v: UserFormValues, permission: string, pictures: UserPictures, login: { userId: string; gymId: string }): AddUserModel {
+  return AddUserModel.create({
+    edit: v.mode === 'edit' ? v.id : '',
+    name: v.name,
+    phone_no: v.mobile,
+    email: v.email,
+    account_type: v.type,
+    password: v.password,
+    description: v.description,
+    address: v.address,
+    exprience: v.experience,
+    log_by: login.userId,
+    gymid: login.gymId,
+    dob: v.dob,
+    gender: v.gender,
+    username: v.username,
+    logo: pictures.logo,
+    id1: pictures.id1,
+    id2: pictures.id2,
+    op_type: v.scope === 'all' ? 'all_data' : 'self_data',
+    permission,
+  });
+}
+
+/** The stored document's file name, when the record flags one ("1" as text or number). */
+export function documentName(u: { id?: string; id1?: unknown; id2?: unknown }, n: 1 | 2): string {
+  const flag = n === 1 ? u.id1 : u.id2;
+  return String(flag ?? '') === '1' && u.id ? `${u.id}-id${n}.jpg` : '';
+}
