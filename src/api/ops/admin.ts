@@ -1,7 +1,7 @@
 /* Administration: staff users, the activity log, branches, banner slides, countries and currencies. */
 import { byEdit, listReply, op, opSel, recordReply } from '../service';
 import { BannerModel, DeletePlanModel, SimpleBannerModel1 } from '../../model/request/shared';
-import { AddOrgModel, AddSliderModel, AddUserModel, CountryModel, UserLogsRequest, UserModel } from '../../model/request/admin';
+import { AddOrgModel, AddSliderModel, AddUserModel, CountryModel, HoldUserSearchModel, UserLogsRequest, UserModel } from '../../model/request/admin';
 import { SimpleResponseModel } from '../../model/response/SimpleResponseModel';
 import { userLogsResponseModelFromJson, userResponseModelFromJson } from '../../model/response/admin';
 import { AddOrgResponseModel, countryResponseModelFromJson, currencyResponseModelFromJson } from '../../model/response/branch';
@@ -13,6 +13,8 @@ export const home = {
   userListList: op(BannerModel, { script: '/view_user.php', reply: users }),
   holdUserListList: op(SimpleBannerModel1, { script: '/view_user.php', reply: users, rules: { json: 'J2', marker: 'T2' } }),
   searchuserListList: op(UserModel, { script: '/view_user.php', reply: users }),
+  /** The on-hold list narrowed by a keyword; read as the on-hold list is. */
+  searchHoldUserList: op(HoldUserSearchModel, { script: '/view_user.php', reply: users, rules: { json: 'J2', marker: 'T2' } }),
   userLogsListApi: op(UserLogsRequest, { script: '/user_log.php', reply: listReply(userLogsResponseModelFromJson), rules: { json: 'J3', marker: 'T2' } }),
   getAllCountry: op(CountryModel, { script: '/view_currency.php', reply: listReply(countryResponseModelFromJson) }),
   getAllCurrency: op(CountryModel, { script: '/view_currency.php', reply: listReply(currencyResponseModelFromJson) }),

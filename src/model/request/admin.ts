@@ -10,6 +10,13 @@ import { alwaysEmpty, defineRequest, field, type RequestOf } from '../record';
 export const UserModel = defineRequest('UserModel', { org_id: field, gymid: field, keyword: field });
 export type UserModel = RequestOf<typeof UserModel>;
 
+/**
+ * Searches the staff users on hold (of no branch): the on-hold list's keys,
+ * then the keyword, which the service must apply to that list.
+ */
+export const HoldUserSearchModel = defineRequest('HoldUserSearchModel', { gymid: field, recent_added: alwaysEmpty, keyword: field });
+export type HoldUserSearchModel = RequestOf<typeof HoldUserSearchModel>;
+
 /** One page of the activity log of a staff user (`user_id`) or of a member (`member_id`). */
 export const UserLogsRequest = defineRequest('UserLogsRequest', {
   user_id: field,
