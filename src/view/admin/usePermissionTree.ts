@@ -1,0 +1,56 @@
+/**
+ * The permission tree of an editor: loads the tree from the service, ticks
+ * it from a stored permission text, and builds the granted codes. Each load
+ * replaces the tree and its ticks; a reply of an earlier load is dropped.
+ */
+import { useCallback, useRef, useState } from 'react';
+import { HomeWebService } from '../../api/HomeWebService';
+import { toastError } from '../../helper/errors';
+import { PermissionRequestModel } from '../../model/request';
+import { allTicked, codesOf, grantedCodes, initialTicks, isAllPermissions, treeFromReply, type PermissionTree, type Ticks } from './permissionTree';
+
+export interface PermissionTreeState {
+  tree: PermissionTree;
+  ticks: Ticks;
+  /** The stored codes the ticks started from (kept when the tree does not know them). */
+  stored: string[];
+  loading: boolean;
+  /** The tree could not be loaded. */
+  failed: boolean;
+}
+
+const EMPTY: PermissionTreeState = { tree: [], ticks: { parents: [], children: [], leaves: [] }, stored: [], loading: false, failed: false };
+
+export function usePermissionTree(gymId: string) {
+  const [state, setState] = useState<PermissionTreeState>(EMPTY);
+  const tag = useRef(0);
+
+  /** Loads the tree and ticks what the stored text holds ("allpermissions" ticks everything). */
+  const load = useCallback(
+    (storedText: string) => {
+      const t = ++tag.current;
+      const stored = codesOf(storedText);
+      setState({ ...EMPTY, stored, loading: true });
+      new HomeWebService().permissionListList(PermissionRequestModel.create({ type: 'all', gymid: gymId })).then(
+        (reply) => {
+          if (t !== tag.current) return;
+          const tree = treeFromReply(reply);
+          setState({ tree, ticks: isAllPermissions(storedText) ? allTicked(tree) : initialTicks(tree, stored), stored, loading: false, failed: false });
+        },
+        (e) => {
+          if (t !== tag.current) return;
+          setState((s) => ({ ...s, loading: false, failed: true }));
+          toastError(e);
+        },
+      );
+    },
+    [gymId],
+  );
+
+  const setTicks = useCallback((ticks: Ticks) => setState((s) => ({ ...s, ticks })), []);
+
+  /** The codes to save: stored codes still granted, then new ticks. */
+  const granted = () => grantedCodes(state.tree, state.ticks, state.stored);
+
+  return { ...state, load, setTicks, granted };
+}
