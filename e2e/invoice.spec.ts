@@ -61,7 +61,7 @@ test('a part payment posts its record and returns to a fresh member list', async
     ['251', ''],
   ] as const) {
     await form.getByTestId('pay1-paid').fill(paid);
-    await page.getByTestId('save').click();
+    await page.getByTestId('submit').click();
     if (message) await expect(page.getByText(message).first()).toBeVisible();
   }
   await expect(form).toBeVisible();
@@ -69,7 +69,7 @@ test('a part payment posts its record and returns to a fresh member list', async
   await form.getByTestId('pay1-paid').fill('250');
   await form.getByTestId('details').fill('Settled at desk');
   const posted = page.waitForRequest((r) => r.url().endsWith('/add_partpayment.php'));
-  await page.getByTestId('save').click();
+  await page.getByTestId('submit').click();
   const entries = postedEntries(await posted);
   expect(entries.map(([k]) => k)).toEqual([
     'member_id', 'entry_date', 'reminder_date', 'amount', 'invoice_no', 'pay_type', 'payment_method', 'cheque_no', 'bank_name',
@@ -102,11 +102,11 @@ test('a bill posts its record with taxes on top, keeps what was typed when refus
 
   // A failed call keeps every field.
   await club.nextReply(500, 'down', 'bill');
-  await page.getByTestId('save').click();
+  await page.getByTestId('submit').click();
   await expect(page.getByText('Failed to load data!')).toBeVisible();
   await expect(form.getByTestId('due-amount')).toHaveValue('445');
   await expect(form.getByTestId('pay1-card-no')).toHaveValue('4111111111111111');
-  await expect(page.getByTestId('save')).toBeEnabled();
+  await expect(page.getByTestId('submit')).toBeEnabled();
 
   // While the save is on its way the button is disabled; a second press posts nothing.
   let release!: () => void;
@@ -118,9 +118,9 @@ test('a bill posts its record with taxes on top, keeps what was typed when refus
     await route.continue();
   });
   const posted = page.waitForRequest((r) => r.url().endsWith('/bill.php'));
-  await page.getByTestId('save').click();
-  await expect(page.getByTestId('save')).toBeDisabled();
-  await page.getByTestId('save').click({ force: true });
+  await page.getByTestId('submit').click();
+  await expect(page.getByTestId('submit')).toBeDisabled();
+  await page.getByTestId('submit').click({ force: true });
   release();
   expect(postedForm(await posted)).toMatchObject({
     type: 'add', id: '', member_id: '16', s_plan_id: 'Supplements', s_payment_method: 'Card Payment', s_card_no: '4111111111111111',
@@ -151,7 +151,7 @@ test('invoice editing posts the stored invoice to the script of its plan type', 
     const due = await form.getByTestId('due-amount').inputValue();
     expect(due).toBe('0');
     const posted = page.waitForRequest((r) => r.url().endsWith(script));
-    await page.getByTestId('save').click();
+    await page.getByTestId('submit').click();
     const values = postedForm(await posted);
     expect(values).toMatchObject({ invoice_no: invoice, plan_amount: planAmount, due_amount: '0', tax_string: '{,', tax_include: '0', org_id: '1' });
     await expectFreshMemberList(page);
@@ -168,7 +168,7 @@ test('invoice editing posts the stored invoice to the script of its plan type', 
   await form.getByTestId('pay1-paid').fill('800');
   await expect(form.getByTestId('due-amount')).toHaveValue('100');
   const posted = page.waitForRequest((r) => r.url().endsWith('/edit_invoice.php'));
-  await page.getByTestId('save').click();
+  await page.getByTestId('submit').click();
   expect(postedForm(await posted)).toMatchObject({ discount_type: 'amount', discount: '100', discount_amount: '100', paid_amount: '800', due_amount: '100' });
 });
 
@@ -192,7 +192,7 @@ test('invoice editing from the member form finds the member’s invoice and foll
   expect(days(start, await form.getByTestId('expiry-date').inputValue())).toBe(90);
 
   const posted = page.waitForRequest((r) => r.url().endsWith('/edit_invoice.php'));
-  await page.getByTestId('save').click();
+  await page.getByTestId('submit').click();
   expect(postedForm(await posted)).toMatchObject({ id: '1', invoice_no: '501', plan_id: '2', plan_amount: '2700', expiry_date_pt: ptExpiry, due_amount: '1700' });
 });
 

@@ -20,7 +20,7 @@ import {
   type BillingResult,
   type TaxLike,
 } from './arithmetic';
-import { DateText, DropDown, EditText, RANGES, type DateRange } from './fields';
+import { DateText, DropDown, EditText, RANGES, type DateRange } from '../../../helper/fields';
 import { METHOD2_NONE, PAYMENT_METHODS, checkPayments, emptyPayment, type PaymentState } from './payment';
 
 export * from './payment';

@@ -28,27 +28,33 @@ export function emptyPayment(method: string = METHOD_NONE): PaymentState {
 /** True for a real method ("Cash", "Cheque", "Card Payment", "Online Payment"). */
 export const isMethodChosen = (method: string): boolean => PAYMENT_METHODS.slice(1).includes(method as (typeof PAYMENT_METHODS)[number]);
 
+/** The keys one payment posts, in posting order. */
+export const PAYMENT_KEYS = ['payment_method', 'cheque_no', 'bank_name', 'cheque_date', 'card_no', 'card_transaction_detail', 'online_payment_method', 'transaction_detail'] as const;
+export type PaymentKey = (typeof PAYMENT_KEYS)[number];
+export type PaymentPost<S extends string = ''> = { [K in PaymentKey as `${K}${S}`]: string };
+
 /**
  * The payment keys of a post, with `suffix` "" for the first payment and "2"
  * for the second. Only the chosen method's detail fields carry text (details
  * typed under another method are not sent), and a method left at its start
  * text is sent empty.
  */
-export function paymentPost(p: PaymentState, suffix: '' | '2' = '') {
+export function paymentPost<S extends '' | '2' = ''>(p: PaymentState, suffix: S = '' as S): PaymentPost<S> {
   const m = p.method.toLowerCase();
   const cheque = m === 'cheque';
   const card = m === 'card payment';
   const online = m === 'online payment';
-  return {
-    [`payment_method${suffix}`]: isMethodChosen(p.method) ? p.method : '',
-    [`cheque_no${suffix}`]: cheque ? p.cheque_no : '',
-    [`bank_name${suffix}`]: cheque ? p.bank_name : '',
-    [`cheque_date${suffix}`]: cheque ? p.cheque_date : '',
-    [`card_no${suffix}`]: card ? p.card_no : '',
-    [`card_transaction_detail${suffix}`]: card ? p.card_transaction_detail : '',
-    [`online_payment_method${suffix}`]: online ? p.online_payment_method : '',
-    [`transaction_detail${suffix}`]: online ? p.transaction_detail : '',
-  } as Record<string, string>;
+  const values: Record<PaymentKey, string> = {
+    payment_method: isMethodChosen(p.method) ? p.method : '',
+    cheque_no: cheque ? p.cheque_no : '',
+    bank_name: cheque ? p.bank_name : '',
+    cheque_date: cheque ? p.cheque_date : '',
+    card_no: card ? p.card_no : '',
+    card_transaction_detail: card ? p.card_transaction_detail : '',
+    online_payment_method: online ? p.online_payment_method : '',
+    transaction_detail: online ? p.transaction_detail : '',
+  };
+  return Object.fromEntries(PAYMENT_KEYS.map((k) => [`${k}${suffix}`, values[k]])) as PaymentPost<S>;
 }
 
 /**

@@ -13,7 +13,7 @@ import { NavigationService } from '../../../appConstant/NavigationService';
 import { showBottomSheet } from '../../../helper/dialogs';
 import { pickImage, type PickedImage } from '../../../helper/ImagePicker';
 import { Responsive } from '../../../helper/Responsive';
-import { RadioInput } from '../../../helper/form';
+import { FormScaffold, useSubmit } from '../../../helper/form';
 import { useLoad } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
 import { CheckMIDModel } from '../../../model/request/billing';
@@ -23,8 +23,8 @@ import type { BatchResponseModel } from '../../../model/response/plans';
 import { toastGreen, toastOrange, toastRed } from '../../../platform/toast';
 import { useRouteArgs } from '../../Navigator';
 import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
-import { DateText, EditText, RANGES, SearchPicker } from '../billing/fields';
-import { MemberFormFrame, closeToMemberList, isAddOnPlan, planRow, str, useFormBase, usePlans, useSale, useTaxes } from '../plans/common';
+import { DateText, EditText, RadioInput, RANGES, SearchPicker } from '../../../helper/fields';
+import { closeToMemberList, isAddOnPlan, planRow, str, useFormBase, usePlans, useTaxes } from '../plans/common';
 import { choosePlan, expiries, type PlanChoice } from '../plans/requests';
 import { billsPlan, checkPerson, enrolRecord, type Person } from './enrolRequest';
 import { otpDialog } from './OtpDialog';
@@ -234,17 +234,7 @@ export default function AddMember() {
 
   const showPlan = billsPlan(mode, person.vip);
 
-  const { busy, submit } = useSale(
-    () => {
-      const refusal = checkPerson(person, idNote);
-      if (refusal) return refusal;
-      if (!showPlan) return null;
-      // A new member belongs to one branch.
-      if (orgId.startsWith('all')) return 'lang_member_please_select_a_gym';
-      if (!plan || plan.days === '') return 'lang_pleasesltplan';
-      if (start === '') return 'lang_pleasesltsdate';
-      return billing.check();
-    },
+  const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
       const record = enrolRecord({
@@ -279,6 +269,16 @@ export default function AddMember() {
       }
       toastGreen(msg);
       closeToMemberList();
+    },
+    () => {
+      const refusal = checkPerson(person, idNote);
+      if (refusal) return refusal;
+      if (!showPlan) return null;
+      // A new member belongs to one branch.
+      if (orgId.startsWith('all')) return 'lang_member_please_select_a_gym';
+      if (!plan || plan.days === '') return 'lang_pleasesltplan';
+      if (start === '') return 'lang_pleasesltsdate';
+      return billing.check();
     },
   );
 
@@ -415,7 +415,7 @@ export default function AddMember() {
   );
 
   return (
-    <MemberFormFrame
+    <FormScaffold
       title={mode === 'add' ? 'lang_member_add_member' : 'lang_member_edit_member'}
       busy={busy}
       onSubmit={submit}
@@ -439,6 +439,6 @@ export default function AddMember() {
           {sections}
         </>
       )}
-    </MemberFormFrame>
+    </FormScaffold>
   );
 }

@@ -13,10 +13,10 @@ import { RequestWebService } from '../../../api/RequestWebService';
 import { AddBillModel, BannerModel } from '../../../model/request';
 import type { TaxResponseModel } from '../../../model/response';
 import { Prefs } from '../../../platform/prefs';
-import { toastGreen, toastOrange } from '../../../platform/toast';
+import { toastGreen } from '../../../platform/toast';
 import { DISCOUNT_TYPES, DISCOUNT_NONE, ticksFromTaxString } from '../billing/arithmetic';
 import { todayText } from '../billing/dates';
-import { BusyLayer, DateText, DropDown, EditText } from '../billing/fields';
+import { DateText, DropDown, EditText } from '../../../helper/fields';
 import { BillingFigures, PaymentBlock, PAYMENT_METHODS, METHOD_NONE, emptyPayment, useBilling } from '../billing/PaymentSection';
 import { BILL_TYPES, billTarget, billValues, checkBillFields, type BillFields } from './bill';
 import { backToFreshMemberList } from './afterSave';
@@ -90,23 +90,19 @@ export default function AddBillMember() {
   }, [mode, taxesLoaded, taxes, row, billing]);
 
   const save = useSubmit(async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    billing.touch();
-    const refused = checkBillFields(fields) ?? billing.check();
-    if (refused) {
-      toastOrange(t(refused));
-      return;
-    }
     const record = AddBillModel.create(billValues(target, fields, billing.payments[0], billing, Prefs.getString('userId') ?? ''));
     const ack = await new RequestWebService().addBillApi(record);
     if (ack.error === false) {
       toastGreen(t('lang_billaddedsucc'));
       backToFreshMemberList();
     } else showAck(ack);
+  }, () => {
+    billing.touch();
+    return checkBillFields(fields) ?? billing.check();
   });
 
   return (
-    <FormScaffold title={t(mode === 'add' ? 'lang_memaddbill' : 'lang_memeditbill')} saveLabel={t('lang_org_submit')} onSave={() => void save.run()} saving={save.busy}>
+    <FormScaffold title={mode === 'add' ? 'lang_memaddbill' : 'lang_memeditbill'} onSubmit={save.submit} busy={save.busy} testId="bill-form">
       <DateText label="lang_member_bill_date" hint="lang_sel_date" value={fields.billDate} onChange={(v) => set({ billDate: v })} testId="bill-date" />
       <EditText label="lang_member_name" value={fields.memberName} enabled={false} testId="member-name" />
       <DropDown label="lang_billType" items={BILL_TYPES} value={fields.billType} onChange={(v) => set({ billType: v })} testId="bill-type" />
@@ -123,7 +119,6 @@ export default function AddBillMember() {
       />
       <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} />
       <BillingFigures billing={billing} />
-      <BusyLayer show={save.busy} />
     </FormScaffold>
   );
 }

@@ -13,7 +13,7 @@ import { AddPartPaymentModel } from '../../../model/request';
 import { Prefs } from '../../../platform/prefs';
 import { toastOrange } from '../../../platform/toast';
 import { todayText } from '../billing/dates';
-import { BusyLayer, DateText, EditText } from '../billing/fields';
+import { DateText, EditText } from '../../../helper/fields';
 import { PaymentBlock, emptyPayment } from '../billing/PaymentSection';
 import { checkPartPayment, partPaymentTarget, partPaymentValues, type PartPaymentForm } from './partPayment';
 import { backAfterPayment } from './afterSave';
@@ -27,12 +27,6 @@ export default function AddPayment() {
   const set = (patch: Partial<PartPaymentForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const save = useSubmit(async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const refused = checkPartPayment(target, form);
-    if (refused) {
-      toastOrange(t(refused));
-      return;
-    }
     const userId = Prefs.getString('userId');
     const gymId = Prefs.getString('gymID');
     if (userId === null || gymId === null) {
@@ -42,16 +36,15 @@ export default function AddPayment() {
     const record = AddPartPaymentModel.create(partPaymentValues(target, form, { userId, gymId }));
     const ack = await new RequestWebService().addPartPaymentApi(record, mode);
     if (showAck(ack)) backAfterPayment();
-  });
+  }, () => checkPartPayment(target, form));
 
   return (
-    <FormScaffold title={t('lang_member_add_payment')} saveLabel={t('lang_org_submit')} onSave={() => void save.run()} saving={save.busy}>
+    <FormScaffold title="lang_member_add_payment" onSubmit={save.submit} busy={save.busy} testId="payment-form">
       <DateText label="lang_member_bill_date" hint="lang_sel_date" value={form.billDate} onChange={(v) => set({ billDate: v })} testId="bill-date" />
       <EditText label="lang_member_name" value={target.memberName} enabled={false} testId="member-name" />
       <PaymentBlock value={form.payment} onChange={(payment) => set({ payment })} />
       <DateText label="lang_member_due_amount_reminder" hint="lang_sel_date" value={form.reminderDate} onChange={(v) => set({ reminderDate: v })} testId="reminder-date" />
       <EditText label="lang_member_details" value={form.details} onChange={(v) => set({ details: v })} testId="details" />
-      <BusyLayer show={save.busy} />
     </FormScaffold>
   );
 }

@@ -15,7 +15,7 @@ import { BannerModel, EditInvoiceModel, MemberAllInvoiceModel } from '../../../m
 import type { MemberAllInvoiceResponse, PlanResponseModel, TaxResponseModel } from '../../../model/response';
 import { Prefs } from '../../../platform/prefs';
 import { toastOrange } from '../../../platform/toast';
-import { BusyLayer, DateText, EditText, RANGES, SearchPicker } from '../billing/fields';
+import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
 import { DiscountBlock, PaymentBlock, TaxBlock } from '../billing/PaymentSection';
 import {
   change,
@@ -109,7 +109,6 @@ export default function EditInvoice() {
   const labels = (plans ?? []).map(planLabel);
 
   const save = useSubmit(async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
     if (!ctx) return;
     // A changed form is worked out once more, so checks and post see current amounts.
     const current = state.changed ? recompute(state, taxList) : state;
@@ -125,7 +124,7 @@ export default function EditInvoice() {
   });
 
   return (
-    <FormScaffold title={t('lang_member_edit_invoice')} saveLabel={t('lang_org_submit')} onSave={() => void save.run()} saving={save.busy}>
+    <FormScaffold title="lang_member_edit_invoice" onSubmit={save.submit} busy={loading || save.busy} testId="edit-invoice-form">
       <DateText label="lang_member_bill_date" hint="lang_sel_date" value={state.billDate} onChange={(v) => setState((s) => ({ ...s, billDate: v }))} range={RANGES.bill} testId="bill-date" />
       <EditText label="lang_member_name" value={state.memberName} enabled={false} testId="member-name" />
       {mode === 'addMember' ? (
@@ -169,7 +168,6 @@ export default function EditInvoice() {
       />
       <EditText label="lang_member_tax_amount" value={state.taxAmount} enabled={false} keyboard="number" testId="tax-amount" />
       <EditText label="lang_home_due_amt" value={state.dueAmount} enabled={false} keyboard="number" testId="due-amount" />
-      <BusyLayer show={loading || save.busy} />
     </FormScaffold>
   );
 }

@@ -216,7 +216,6 @@ export interface InvoiceIds {
 /** The values of the posted `EditInvoiceModel`, in its key order. */
 export function editInvoiceValues(s: EditInvoiceState, ids: InvoiceIds, taxes: readonly TaxLike[], ctx: { userId: string; gymId: string }) {
   const r = figures(s, taxes);
-  const pay = paymentPost(s.payment);
   const d = discountPost(s.discountType, s.discount, r.discountValue);
   return {
     entry_date: s.billDate,
@@ -228,14 +227,7 @@ export function editInvoiceValues(s: EditInvoiceState, ids: InvoiceIds, taxes: r
     expiry_date: s.expiryDate,
     expiry_date_pt: s.ptDays ? s.ptExpiryDate : '',
     details: '',
-    payment_method: pay.payment_method,
-    cheque_no: pay.cheque_no,
-    bank_name: pay.bank_name,
-    cheque_date: pay.cheque_date,
-    card_no: pay.card_no,
-    card_transaction_detail: pay.card_transaction_detail,
-    online_payment_method: pay.online_payment_method,
-    transaction_detail: pay.transaction_detail,
+    ...paymentPost(s.payment),
     paid_amount: s.payment.paid,
     tax_string: '{,' + r.taxIds,
     discount_type: d.discount_type,

@@ -83,7 +83,6 @@ export function checkPartPayment(target: PartPaymentTarget, form: PartPaymentFor
 
 /** The values of the posted `AddPartPaymentModel`, in its key order. */
 export function partPaymentValues(target: PartPaymentTarget, form: PartPaymentForm, ctx: { userId: string; gymId: string }) {
-  const pay = paymentPost(form.payment);
   return {
     member_id: target.memberId,
     entry_date: form.billDate,
@@ -91,14 +90,7 @@ export function partPaymentValues(target: PartPaymentTarget, form: PartPaymentFo
     amount: form.payment.paid,
     invoice_no: target.invoiceNo,
     pay_type: target.payType,
-    payment_method: pay.payment_method,
-    cheque_no: pay.cheque_no,
-    bank_name: pay.bank_name,
-    cheque_date: pay.cheque_date,
-    card_no: pay.card_no,
-    card_transaction_detail: pay.card_transaction_detail,
-    online_payment_method: pay.online_payment_method,
-    transaction_detail: pay.transaction_detail,
+    ...paymentPost(form.payment),
     detail: form.details,
     org_id: target.branchId,
     log_by: ctx.userId,

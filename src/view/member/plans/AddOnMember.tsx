@@ -7,8 +7,9 @@ import { tr } from '../../../i18n';
 import { BannerModel } from '../../../model/request/shared';
 import { toastOrange } from '../../../platform/toast';
 import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
-import { DateText, EditText, RANGES, SearchPicker } from '../billing/fields';
-import { MemberFormFrame, finishSale, planRow, str, useFormBase, useMemberArgs, usePlans, useSale, useTaxes } from './common';
+import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
+import { FormScaffold, useSubmit } from '../../../helper/form';
+import { finishSale, planRow, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
 import { addOnRecord, choosePlan, expiries, type PlanChoice } from './requests';
 
 const ADDON_TYPES = ['Select Your Type', 'PT', 'groupx'];
@@ -59,22 +60,22 @@ export default function AddOnMember() {
     billing.touch();
   };
 
-  const { busy, submit } = useSale(
+  const { busy, submit } = useSubmit(
+    async () => {
+      if (!login) return;
+      const ack = await new RequestWebService().addOnMemberApi(addOnRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, addOnType: type, plan, start, expiry, trainerId }), mode || 'add');
+      finishSale(ack);
+    },
     () => {
       if (name === '') return 'lang_entermemanames';
       if (!plan || plan.days === '') return 'lang_pleasesltplan';
       if (start === '') return 'lang_pleasesltsdate';
       return billing.check();
     },
-    async () => {
-      if (!login) return;
-      const ack = await new RequestWebService().addOnMemberApi(addOnRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, addOnType: type, plan, start, expiry, trainerId }), mode || 'add');
-      finishSale(ack);
-    },
   );
 
   return (
-    <MemberFormFrame title="lang_addptaddone" busy={busy || trainers.loading} onSubmit={submit} testId="addon-form">
+    <FormScaffold title="lang_addptaddone" busy={busy || trainers.loading} onSubmit={submit} testId="addon-form">
       <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} range={RANGES.bill} testId="bill-date" />
       <EditText label="lang_member_name" value={name} enabled={false} testId="member-name" />
       <SearchPicker label="lang_member_type" rows={ADDON_TYPES} value={type} onPick={(_i, row) => chooseType(row)} testId="addon-type" />
@@ -111,6 +112,6 @@ export default function AddOnMember() {
       <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} testId="pay1" />
       <BillingFigures billing={billing} />
       <DateText label="lang_member_due_amount_reminder" hint="lang_sel_date" value={reminder} onChange={setReminder} testId="reminder-date" />
-    </MemberFormFrame>
+    </FormScaffold>
   );
 }

@@ -5,8 +5,9 @@ import { RequestWebService } from '../../../api/RequestWebService';
 import { toastOrange } from '../../../platform/toast';
 import { tr } from '../../../i18n';
 import { BeforeTaxField, BillingFigures, METHOD_NONE, PaymentBlock, useBilling } from '../billing/PaymentSection';
-import { DateText, EditText, RANGES, SearchPicker } from '../billing/fields';
-import { MemberFormFrame, finishSale, isAddOnPlan, planRow, str, useFormBase, useMemberArgs, usePlans, useSale, useTaxes } from './common';
+import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
+import { FormScaffold, useSubmit } from '../../../helper/form';
+import { finishSale, isAddOnPlan, planRow, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
 import { choosePlan, expiries, renewRecord, type PlanChoice } from './requests';
 
 export default function RenewMember() {
@@ -37,7 +38,12 @@ export default function RenewMember() {
     if (plan) setPlan({ ...plan, ...expiries(v, plan.days, plan.ptDays) });
   };
 
-  const { busy, submit } = useSale(
+  const { busy, submit } = useSubmit(
+    async () => {
+      if (!login) return;
+      const ack = await new RequestWebService().renewMemberApi(renewRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, plan, start }), mode);
+      finishSale(ack);
+    },
     () => {
       if (name === '') return 'lang_entermemanames';
       if (mode !== 'add') return null;
@@ -45,15 +51,10 @@ export default function RenewMember() {
       if (start === '') return 'lang_pleasesltsdate';
       return billing.check();
     },
-    async () => {
-      if (!login) return;
-      const ack = await new RequestWebService().renewMemberApi(renewRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, plan, start }), mode);
-      finishSale(ack);
-    },
   );
 
   return (
-    <MemberFormFrame title="lang_member_membership_renewal" busy={busy} onSubmit={submit} testId="renew-form">
+    <FormScaffold title="lang_member_membership_renewal" busy={busy} onSubmit={submit} testId="renew-form">
       <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} range={RANGES.bill} testId="bill-date" />
       <EditText label="lang_member_name" value={name} enabled={false} testId="member-name" />
       <SearchPicker label="lang_member_plan" rows={rows} value={planRowText} onPick={pick} testId="plan" />
@@ -84,6 +85,6 @@ export default function RenewMember() {
       />
       <BillingFigures billing={billing} />
       <DateText label="lang_member_due_amount_reminder" hint="lang_sel_date" value={reminder} onChange={setReminder} testId="reminder-date" />
-    </MemberFormFrame>
+    </FormScaffold>
   );
 }

@@ -6,9 +6,10 @@ import { SimpleBannerModel2 } from '../../../model/request/shared';
 
 import type { OrgResponseModel } from '../../../model/response/login';
 import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
-import { DateText, EditText, SearchPicker } from '../billing/fields';
+import { DateText, EditText, SearchPicker } from '../../../helper/fields';
+import { FormScaffold, useSubmit } from '../../../helper/form';
 import { daysLeftText } from '../billing/dates';
-import { MemberFormFrame, finishSale, str, useFormBase, useMemberArgs, useSale, useTaxes } from './common';
+import { finishSale, str, useFormBase, useMemberArgs, useTaxes } from './common';
 import { switchRecord } from './requests';
 
 const NO_BRANCHES: OrgResponseModel[] = [];
@@ -32,7 +33,12 @@ export default function SwitchMember() {
   const name = str(member.member_name);
   const expiry = str(member.expiry_date);
 
-  const { busy, submit } = useSale(
+  const { busy, submit } = useSubmit(
+    async () => {
+      if (!login) return;
+      const ack = await new RequestWebService().SwitchMemberApi(switchRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, charges, newBranchId }), mode);
+      finishSale(ack);
+    },
     () => {
       if (name === '') return 'lang_entermemanames';
       if (mode !== 'add') return null;
@@ -40,15 +46,10 @@ export default function SwitchMember() {
       if (newBranchId === '' || newBranchId === memberBranch) return 'lang_pick_other_branch';
       return billing.check();
     },
-    async () => {
-      if (!login) return;
-      const ack = await new RequestWebService().SwitchMemberApi(switchRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, charges, newBranchId }), mode);
-      finishSale(ack);
-    },
   );
 
   return (
-    <MemberFormFrame title="Switch Membership" busy={busy} onSubmit={submit} testId="switch-form">
+    <FormScaffold title="Switch Membership" busy={busy} onSubmit={submit} testId="switch-form">
       <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} testId="bill-date" />
       <EditText label="lang_member_name" value={name} enabled={false} testId="member-name" />
       <SearchPicker
@@ -76,6 +77,6 @@ export default function SwitchMember() {
       <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} testId="pay1" />
       <BillingFigures billing={billing} />
       <DateText label="lang_member_due_amount_reminder" hint="lang_sel_date" value={reminder} onChange={setReminder} testId="reminder-date" />
-    </MemberFormFrame>
+    </FormScaffold>
   );
 }

@@ -8,9 +8,10 @@ import { SimpleBannerModel2 } from '../../../model/request/shared';
 
 import type { OrgResponseModel } from '../../../model/response/login';
 import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
-import { DateText, EditText } from '../billing/fields';
+import { DateText, EditText } from '../../../helper/fields';
+import { FormScaffold, useSubmit } from '../../../helper/form';
 import { daysLeftText } from '../billing/dates';
-import { MemberFormFrame, finishSale, str, useFormBase, useMemberArgs, useSale, useTaxes } from './common';
+import { finishSale, str, useFormBase, useMemberArgs, useTaxes } from './common';
 import { transferCharge, transferRecord } from './requests';
 import { pickLiveMember } from './pickMember';
 
@@ -34,18 +35,18 @@ export default function TransferMember() {
   const name = str(member.member_name);
   const expiry = str(member.expiry_date);
 
-  const { busy, submit } = useSale(
+  const { busy, submit } = useSubmit(
+    async () => {
+      if (!login) return;
+      const ack = await new RequestWebService().TransferMemberApi(transferRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { receiverId: picked.id, giverId: memberId, memberBranch, charges }), mode);
+      finishSale(ack);
+    },
     () => {
       if (name === '') return 'lang_entermemanames';
       if (mode !== 'add') return null;
       // The days go to somebody else: a receiving member other than the giving one.
       if (picked.id === '' || picked.id === memberId) return 'lang_pick_other_member';
       return billing.check();
-    },
-    async () => {
-      if (!login) return;
-      const ack = await new RequestWebService().TransferMemberApi(transferRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { receiverId: picked.id, giverId: memberId, memberBranch, charges }), mode);
-      finishSale(ack);
     },
   );
 
@@ -55,7 +56,7 @@ export default function TransferMember() {
   };
 
   return (
-    <MemberFormFrame title="Transfer Membership" busy={busy} onSubmit={submit} testId="transfer-form">
+    <FormScaffold title="Transfer Membership" busy={busy} onSubmit={submit} testId="transfer-form">
       <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} testId="bill-date" />
       <EditText label="lang_member_name" value={name} enabled={false} testId="member-name" />
       <EditText label="lang_member_expiry_date" value={expiry} enabled={false} testId="expiry-date" />
@@ -70,6 +71,6 @@ export default function TransferMember() {
       <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} surcharge testId="pay1" />
       <BillingFigures billing={billing} />
       <DateText label="lang_member_due_amount_reminder" hint="lang_sel_date" value={reminder} onChange={setReminder} testId="reminder-date" />
-    </MemberFormFrame>
+    </FormScaffold>
   );
 }

@@ -3,8 +3,9 @@ import { useMemo, useState } from 'react';
 import { RequestWebService } from '../../../api/RequestWebService';
 
 import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
-import { DateText, EditText, SearchPicker } from '../billing/fields';
-import { MemberFormFrame, finishSale, planRow, str, useFormBase, useMemberArgs, usePlans, useSale, useTaxes } from './common';
+import { DateText, EditText, SearchPicker } from '../../../helper/fields';
+import { FormScaffold, useSubmit } from '../../../helper/form';
+import { finishSale, planRow, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
 import { choosePlan, upgradeInvoiceAmount, upgradePlans, upgradeRecord, type PlanChoice } from './requests';
 
 export default function UpgradeMember() {
@@ -33,7 +34,12 @@ export default function UpgradeMember() {
     billing.touch();
   };
 
-  const { busy, submit } = useSale(
+  const { busy, submit } = useSubmit(
+    async () => {
+      if (!login) return;
+      const ack = await new RequestWebService().upgradeMemberApi(upgradeRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, plan, start, invoiceAmount }), mode);
+      finishSale(ack);
+    },
     () => {
       if (name === '') return 'lang_entermemanames';
       if (mode !== 'add') return null;
@@ -41,15 +47,10 @@ export default function UpgradeMember() {
       if (start === '') return 'lang_pleasesltsdate';
       return billing.check({ paidEmpty: 'Please enter paid amount' });
     },
-    async () => {
-      if (!login) return;
-      const ack = await new RequestWebService().upgradeMemberApi(upgradeRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, plan, start, invoiceAmount }), mode);
-      finishSale(ack);
-    },
   );
 
   return (
-    <MemberFormFrame title="lang_member_membership_upgrade" busy={busy} onSubmit={submit} testId="upgrade-form">
+    <FormScaffold title="lang_member_membership_upgrade" busy={busy} onSubmit={submit} testId="upgrade-form">
       <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} testId="bill-date" />
       <EditText label="lang_member_name" value={name} enabled={false} testId="member-name" />
       <SearchPicker label="lang_plan" hint="lang_select_planmem" rows={rows} value={planRowText} onPick={pick} testId="plan" />
@@ -62,6 +63,6 @@ export default function UpgradeMember() {
       <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} chequeHint="Insert Cheque Number" testId="pay1" />
       <BillingFigures billing={billing} dueLabel="lang_home_due_amt" />
       <DateText label="lang_home_due_amt_reminder" hint="Select Date" value={reminder} onChange={setReminder} testId="reminder-date" />
-    </MemberFormFrame>
+    </FormScaffold>
   );
 }

@@ -1,26 +1,20 @@
 /**
  * What the membership forms (renewal, upgrade, switch, transfer, add-on)
  * share: the route's member, the login values, the tax list of the
- * member's branch, the frame with its busy layer, and the end of a sale.
+ * member's branch, and the end of a sale.
  */
-import { useState, type ReactNode } from 'react';
-import { Box, Button } from '@mui/material';
+import { useState } from 'react';
 import { HomeWebService } from '../../../api/HomeWebService';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { showAck } from '../../../helper/errors';
-import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { useLoad } from '../../../helper/useLoad';
-import { useSubmit } from '../../../helper/form';
-import { tr } from '../../../i18n';
 import { BannerModel } from '../../../model/request/shared';
 import type { MemberResponseModel } from '../../../model/response/member';
 import type { TaxResponseModel } from '../../../model/response/billing';
 import type { PlanResponseModel } from '../../../model/response/plans';
 import type { SimpleResponseModel } from '../../../model/response/SimpleResponseModel';
 import { Prefs } from '../../../platform/prefs';
-import { toastOrange } from '../../../platform/toast';
 import { useRouteArgs } from '../../Navigator';
-import { BusyLayer, label } from '../billing/fields';
 import { todayText } from '../billing/dates';
 
 /** Login values a form reads when it opens; null when a required one is missing. */
@@ -110,44 +104,4 @@ export function closeToMemberList(): void {
 /** Shows a sale's acknowledgement and leaves the form when it was accepted. */
 export function finishSale(ack: Pick<SimpleResponseModel, 'error' | 'msg'>): void {
   if (showAck(ack)) closeToMemberList();
-}
-
-/** A submit: the checks answer a key (or fixed text) to refuse with, else the post runs with the busy layer. */
-export function useSale(check: () => string | null, post: () => Promise<void>) {
-  const { busy, run } = useSubmit(post);
-  const submit = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const refusal = check();
-    if (refusal) {
-      toastOrange(label(refusal));
-      return;
-    }
-    void run();
-  };
-  return { busy, submit };
-}
-
-/** The frame of a membership form: app bar, scrolling column, submit button and busy layer. */
-export function MemberFormFrame({ title, busy, onSubmit, children, testId, actions }: { title: string; busy: boolean; onSubmit: () => void; children: ReactNode; testId: string; actions?: ReactNode }) {
-  return (
-    <>
-      <ScreenScaffold title={label(title)} actions={actions}>
-        <Box
-          data-testid={testId}
-          sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 0.5, maxWidth: 720, mx: 'auto' }}
-          onClick={(e) => {
-            if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
-          }}
-        >
-          {children}
-          <Box sx={{ width: '95%', mx: 'auto', mt: 2, mb: 4 }}>
-            <Button fullWidth size="large" variant="contained" onClick={onSubmit} disabled={busy} data-testid="submit">
-              {tr('lang_org_submit')}
-            </Button>
-          </Box>
-        </Box>
-      </ScreenScaffold>
-      <BusyLayer show={busy} />
-    </>
-  );
 }

@@ -1,13 +1,15 @@
 /**
- * Field builders of the enrolment and billing forms: amount and text fields
- * (read-only ones carry a blocked mark), date fields with their allowed
- * range, a searchable picker that keeps the chosen row, and the busy layer.
+ * The inputs of every form: text and amount fields (read-only ones carry a
+ * blocked mark), date fields with their allowed range, a plain drop-down, a
+ * searchable picker that keeps the chosen row, radio buttons that keep the
+ * chosen id, and the busy layer that covers a form while it saves.
+ * Labels and hints are translation keys ("lang_…") or fixed texts.
  */
 import type { ReactNode } from 'react';
-import { Autocomplete, Box, CircularProgress, InputAdornment, MenuItem, TextField } from '@mui/material';
+import { Autocomplete, Box, CircularProgress, FormControl, FormControlLabel, FormLabel, InputAdornment, MenuItem, Radio, RadioGroup, TextField } from '@mui/material';
 import BlockIcon from '@mui/icons-material/Block';
-import { tr } from '../../../i18n';
-import { todayText } from './dates';
+import { format } from 'date-fns';
+import { tr } from '../i18n';
 
 /** Shows a label that is a translation key translated, and a fixed text as it stands. */
 export const label = (text: string): string => (/^lang_/.test(text) ? tr(text) : text);
@@ -90,7 +92,7 @@ export interface DateTextProps {
 /** A date field: a picker within its range writes "yyyy-MM-dd"; a read-only one shows a blocked mark. */
 export function DateText({ label: l, hint, value, onChange, enabled = true, range = RANGES.general, testId, canOpen }: DateTextProps) {
   if (!enabled) return <EditText label={l} hint={hint} value={value} enabled={false} testId={testId} />;
-  const max = range.last === 'today' ? todayText() : range.last;
+  const max = range.last === 'today' ? format(new Date(), 'yyyy-MM-dd') : range.last;
   const refuse = (e: { preventDefault(): void; currentTarget: HTMLElement }) => {
     if (canOpen && !canOpen()) {
       e.preventDefault();
@@ -173,6 +175,25 @@ export function SearchPicker({ label: l, hint, rows, value, onPick, testId }: { 
         <TextField {...params} margin="dense" size="small" label={label(l)} placeholder={label(hint ?? l)} slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'data-testid': testId } }} />
       )}
     />
+  );
+}
+
+export interface Option<Id extends string = string> {
+  id: Id;
+  label: string;
+}
+
+/** A group of radio buttons that keeps the chosen option's id. */
+export function RadioInput<Id extends string>({ label: l, options, value, onChange, row = true }: { label?: ReactNode; options: Option<Id>[]; value: Id | ''; onChange: (id: Id) => void; row?: boolean }) {
+  return (
+    <FormControl margin="dense" fullWidth>
+      {l && <FormLabel>{l}</FormLabel>}
+      <RadioGroup row={row} value={value} onChange={(e) => onChange(e.target.value as Id)}>
+        {options.map((o) => (
+          <FormControlLabel key={o.id} value={o.id} control={<Radio size="small" />} label={o.label} />
+        ))}
+      </RadioGroup>
+    </FormControl>
   );
 }
 
