@@ -1,6 +1,7 @@
 import { useRef, type ReactNode, type UIEvent } from 'react';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { EmptyState } from './EmptyState';
 
 export interface ListScaffoldProps<T> {
   items: T[];
@@ -14,6 +15,10 @@ export interface ListScaffoldProps<T> {
   onScrolledToEnd?: () => void;
   /** Shown when there are no rows and nothing is loading. */
   empty?: ReactNode;
+  /** The failure of the last load: with no rows, its reason and a retry show in place of `empty`. */
+  error?: unknown;
+  /** What the retry button does (usually the list's `reload`). */
+  onRetry?: () => void;
   /** Scrolls with the rows, above them (a summary strip). */
   header?: ReactNode;
   /** A first guess of a row's height; rows are measured as drawn. */
@@ -38,6 +43,8 @@ export function ListScaffold<T>({
   loadingMore,
   onScrolledToEnd,
   empty,
+  error,
+  onRetry,
   header,
   estimateSize = 96,
   bottomPadding = 88,
@@ -73,9 +80,7 @@ export function ListScaffold<T>({
           <CircularProgress />
         </Box>
       ) : items.length === 0 ? (
-        <Box sx={{ py: 6, px: 3, textAlign: 'center', color: 'text.secondary' }} data-testid="list-empty">
-          {typeof empty === 'string' || empty === undefined ? <Typography>{empty ?? ''}</Typography> : empty}
-        </Box>
+        <EmptyState empty={empty} error={error} onRetry={onRetry} />
       ) : (
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualItems.map((v) => (

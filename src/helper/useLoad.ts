@@ -17,6 +17,8 @@ export function useRequestTag() {
 export interface Loaded<T> {
   data: T;
   loading: boolean;
+  /** Why the last load failed, until the next one starts; null otherwise. */
+  error: unknown;
   /** Runs the load again; replies of earlier runs are dropped. */
   reload: () => void;
   setData: (update: T | ((old: T) => T)) => void;
@@ -24,12 +26,14 @@ export interface Loaded<T> {
 
 /**
  * Loads data when the component mounts and whenever `deps` change. A failed
- * load clears the spinner and shows a red toast; a reply that arrives after
- * a newer request is dropped.
+ * load clears the spinner, shows a red toast and keeps its error (the data
+ * stays as it was, so a screen can offer a retry where it has nothing to
+ * show); a reply that arrives after a newer request is dropped.
  */
 export function useLoad<T>(load: () => Promise<T>, deps: unknown[], initial: T): Loaded<T> {
   const [data, setData] = useState<T>(initial);
   const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<unknown>(null);
   const tag = useRequestTag();
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -37,16 +41,19 @@ export function useLoad<T>(load: () => Promise<T>, deps: unknown[], initial: T):
   const run = useCallback(() => {
     const t = tag.next();
     setLoading(true);
-    loadRef.current().then(
+    setError(null);
+    // A load that throws before it returns its promise fails like any other.
+    new Promise<T>((resolve) => resolve(loadRef.current())).then(
       (value) => {
         if (!tag.isCurrent(t)) return;
         setData(value);
         setLoading(false);
       },
-      (error) => {
+      (failure: unknown) => {
         if (!tag.isCurrent(t)) return;
         setLoading(false);
-        toastError(error);
+        setError(failure ?? new Error());
+        toastError(failure);
       },
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -58,86 +65,5 @@ export function useLoad<T>(load: () => Promise<T>, deps: unknown[], initial: T):
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { data, loading, reload: run, setData };
-}
-
-export interface PagedList<T> {
-  items: T[];
-  /** The first page is on its way. */
-  loading: boolean;
-  /** A further page is on its way. */
-  loadingMore: boolean;
-  hasMore: boolean;
-  /** Starts again at page 1 (a new search, sort, filter or tab). */
-  reload: () => void;
-  /** Asks for the next page, unless one is on its way or there is none. */
-  loadMore: () => void;
-  setItems: (update: T[] | ((old: T[]) => T[])) => void;
-}
-
-/**
- * A list read page by page (pages counted from 1). A page that comes back
- * empty ends the list. A new `deps` value starts again at page 1, and
- * replies of superseded requests are dropped.
- */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<T[]>, deps: unknown[], options: { onFirstPage?: (items: T[]) => void } = {}): PagedList<T> {
-  const [items, setItems] = useState<T[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  const page = useRef(0);
-  const busy = useRef(false);
-  const tag = useRequestTag();
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
-
-  const loadPage = useCallback((first: boolean) => {
-    const run = first ? tag.next() : tag.current();
-    const nextPage = first ? 1 : page.current + 1;
-    busy.current = true;
-    if (first) {
-      setLoading(true);
-      setItems([]);
-      setHasMore(true);
-    } else setLoadingMore(true);
-    fetchRef.current(nextPage).then(
-      (rows) => {
-        if (!tag.isCurrent(run)) return;
-        busy.current = false;
-        page.current = nextPage;
-        setItems((old) => (first ? rows : [...old, ...rows]));
-        if (rows.length === 0) setHasMore(false);
-        setLoading(false);
-        setLoadingMore(false);
-        if (first) optionsRef.current.onFirstPage?.(rows);
-      },
-      (error) => {
-        if (!tag.isCurrent(run)) return;
-        busy.current = false;
-        setLoading(false);
-        setLoadingMore(false);
-        setHasMore(false);
-        toastError(error);
-      },
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const hasMoreRef = useRef(hasMore);
-  hasMoreRef.current = hasMore;
-  const reload = useCallback(() => loadPage(true), [loadPage]);
-  const loadMore = useCallback(() => {
-    if (busy.current || !hasMoreRef.current) return;
-    loadPage(false);
-  }, [loadPage]);
-
-  useEffect(() => {
-    reload();
-    return () => tag.cancel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
-
-  return { items, loading, loadingMore, hasMore, reload, loadMore, setItems };
+  return { data, loading, error, reload: run, setData };
 }

@@ -3,7 +3,7 @@
  * for a period or custom dates, under the total due; each due can take a
  * payment, be reminded of by SMS or WhatsApp, and be settled.
  */
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { Box, Card, Divider, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PaymentsIcon from '@mui/icons-material/Payments';
@@ -13,7 +13,6 @@ import PersonIcon from '@mui/icons-material/Person';
 import { useTranslation } from 'react-i18next';
 import { HomeWebService } from '../../../api/HomeWebService';
 import { RequestWebService } from '../../../api/RequestWebService';
-import { AppUtil } from '../../../appConstant/AppUtil';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { CircularBorder } from '../../../helper/CircularBorder';
 import { ListScaffold } from '../../../helper/ListScaffold';
@@ -21,11 +20,11 @@ import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { Responsive, useScreenWidth } from '../../../helper/Responsive';
 import { confirmDialog, withProgress } from '../../../helper/dialogs';
 import { toastError } from '../../../helper/errors';
-import { usePagedList } from '../../../helper/useLoad';
+import { usePagedList } from '../../../helper/usePagedList';
 import { tr } from '../../../i18n';
 import { DueMemberModel, MemberAllInvoiceModel, SettlePaymentModel } from '../../../model/request/member';
 import type { DueMemResponseModel } from '../../../model/response/member';
-import { toastGreen, toastRed } from '../../../platform/toast';
+import { toastRed } from '../../../platform/toast';
 import { PRIMARY } from '../../../theme';
 import { allowed, deskContext } from '../dialogs/context';
 import { Photo } from '../dialogs/parts';
@@ -33,8 +32,6 @@ import { memberPhotoUrl } from '../dialogs/MemberSheets';
 import { openDueDateDialog } from './DueDateDialog';
 import { openDueReminder } from './DueReminderDialog';
 import { FIRST_QUERY, PERIODS, cardDate, dueActionsFor, dueRequestFields, type DueActionId, type DueQuery } from './dueLogic';
-
-const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const ICONS: Record<DueActionId, ReactElement> = {
   pay: <PaymentsIcon sx={{ color: PRIMARY }} />,
@@ -157,20 +154,12 @@ export default function DueMemberView() {
   const ctx = useMemo(() => deskContext(), []);
   const width = useScreenWidth();
   const [query, setQuery] = useState<DueQuery>(FIRST_QUERY);
-  const queryRef = useRef(query);
-  queryRef.current = query;
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
 
   const list = usePagedList<DueMemResponseModel>(
-    async (page) => {
-      const asked = query;
-      if (page > 1) AppUtil.showToastwithTime(tr('lang_plswait'));
-      await delay(100);
-      const rows = await new HomeWebService().dueMemberList(DueMemberModel.create(dueRequestFields(asked, page, ctx.orgId, ctx.gymId)));
-      if (page > 1 && rows.length === 0 && queryRef.current === asked) toastGreen(`${tr('lang_dataloaddone')}!!`);
-      return rows;
-    },
+    (page) => new HomeWebService().dueMemberList(DueMemberModel.create(dueRequestFields(query, page, ctx.orgId, ctx.gymId))),
     [query],
+    { pauseMs: () => 100 },
   );
   const totalDue = list.items[0]?.total_due_amt ?? '';
 
@@ -223,6 +212,8 @@ export default function DueMemberView() {
             loading={list.loading}
             loadingMore={list.loadingMore}
             onScrolledToEnd={list.loadMore}
+            error={list.error}
+            onRetry={() => void list.reload()}
             getKey={(row, i) => `${row.id}-${i}`}
             estimateSize={260}
             bottomPadding={100}

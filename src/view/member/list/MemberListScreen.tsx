@@ -228,6 +228,8 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
             loading={list.loading && list.items.length === 0}
             loadingMore={list.loadingMore}
             onScrolledToEnd={list.loadMore}
+            error={list.error}
+            onRetry={() => void reloadAll()}
             estimateSize={316}
             bottomPadding={100}
             empty={<Typography sx={{ fontSize: 20 }}>{tr('lang_memerfound')}</Typography>}

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { loginAsStaff } from './login';
+import { choose, memberAction, openMemberList, searchPick, staffOnBranch } from './billingSupport';
+
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const redToast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+test.describe('a failed list load', () => {
+  for (const { name, script, route, open, rows } of [
+    { name: 'member list', script: 'view_member', route: '/manageMember', open: (page: Page) => page.getByTestId('tile-0').click(), rows: 'member-card' },
+    { name: 'dues list', script: 'due_rpt', route: '/dueMember', open: (page: Page) => page.getByTestId('tile-10').click(), rows: 'due-card' },
+  ]) {
+    test(`${name}: a red toast, no spinner, and a retry that loads the rows`, async ({ page, club }) => {
+      await staffOnBranch(page, loginAsStaff);
+      await club.nextReply(500, 'down', script);
+      await open(page);
+      await expect(redToast(page, 'Failed to load data!')).toHaveAttribute('data-color', 'red');
+      const list = screen(page, route);
+      await expect(list.getByTestId('load-failed')).toBeVisible();
+      await expect(list.getByRole('progressbar')).toHaveCount(0);
+      await list.getByTestId('retry').click();
+      await expect(list.getByTestId(rows).first()).toBeVisible();
+      await expect(list.getByTestId('load-failed')).toHaveCount(0);
+    });
+  }
+});
+
+test('a failed renewal save keeps every field and can be sent again', async ({ page, club }) => {
+  await staffOnBranch(page, loginAsStaff);
+  await openMemberList(page);
+  await memberAction(page, 'Sara Malik', 'renew');
+  const form = page.getByTestId('renew-form');
+  await searchPick(page, form, 'plan', 'Monthly Gym');
+  await form.getByTestId('bill-date').fill('2024-10-18');
+  await form.getByTestId('start-date').fill('2024-10-20');
+  await choose(page, form, 'pay1-method', 'Cheque');
+  await form.getByTestId('pay1-cheque-no').fill('778899');
+  await form.getByTestId('pay1-paid').fill('600');
+  await choose(page, form, 'pay2-method', 'Cash');
+  await form.getByTestId('pay2-paid').fill('200');
+  await form.getByTestId('discount').fill('50');
+  await choose(page, form, 'discount-type', 'Amount');
+  await form.getByTestId('reminder-date').fill('2024-11-01');
+  const fields = ['bill-date', 'member-name', 'plan', 'plan-amount', 'start-date', 'expiry-date', 'pay1-cheque-no', 'pay1-paid', 'pay2-paid', 'discount', 'due-amount', 'reminder-date'];
+  const before = await Promise.all(fields.map((id) => form.getByTestId(id).inputValue()));
+  expect(before.every((v) => v !== '')).toBe(true);
+
+  await club.nextReply(500, 'oops', 'member_renewal');
+  await form.getByTestId('submit').click();
+  await expect(redToast(page, 'Failed to load data!')).toHaveAttribute('data-color', 'red');
+  await expect(page.getByTestId('busy-layer')).toHaveCount(0);
+  await expect(form.getByTestId('submit')).toBeEnabled();
+  expect(await Promise.all(fields.map((id) => form.getByTestId(id).inputValue()))).toEqual(before);
+  await expect(form.getByTestId('pay1-method')).toHaveText('Cheque');
+  await expect(form.getByTestId('pay2-method')).toHaveText('Cash');
+
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('Membership renewed successfully')).toBeVisible();
+});

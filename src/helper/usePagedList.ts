@@ -1,0 +1,179 @@
+/**
+ * Every paged list of the app pages through one loader: pages are counted
+ * from 1, page 1 replaces the rows and a later page is appended. Reaching the
+ * end asks for the next page with the "please wait" note, and a later page
+ * that comes back empty ends the list with the "all loaded" note. Each load
+ * is tagged, so the reply of a load that a newer one has superseded is
+ * dropped, and a request still waiting out its pause is never sent. A failed
+ * load always clears its spinner, shows a red toast and keeps its error for
+ * a retry.
+ */
+import { startTransition, useEffect, useReducer, useRef } from 'react';
+import { AppUtil } from '../appConstant/AppUtil';
+import { tr } from '../i18n';
+import { toastGreen } from '../platform/toast';
+import { toastError } from './errors';
+
+export interface PageState<T> {
+  items: T[];
+  /** Page 1 is on its way. */
+  loading: boolean;
+  /** A further page is on its way. */
+  loadingMore: boolean;
+  hasMore: boolean;
+  /** Why the last load failed, until the next load starts; null otherwise. */
+  error: unknown;
+}
+
+export interface PagedSource<T> {
+  /** Reads one page (counted from 1). */
+  fetchPage: (page: number) => Promise<T[]>;
+  /** How long a page waits before it is sent (ms); none when left out. */
+  pauseMs?: (page: number) => number;
+  /** Whether a list whose page 1 brought rows may page further (default true). */
+  firstPageHasMore?: () => boolean;
+  /** A further rule for asking for the next page (a tab that never pages). */
+  mayLoadMore?: () => boolean;
+  /** The rows stay on screen until the new page 1 replaces them (a search). */
+  keepRowsWhileLoading?: boolean;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The paging rules, apart from any screen: `onChange` is told of every change of `state`. */
+export class PagedLoader<T> {
+  state: PageState<T> = { items: [], loading: true, loadingMore: false, hasMore: true, error: null };
+  private tag = 0;
+  private page = 0;
+  private busy = false;
+
+  constructor(
+    private readonly source: PagedSource<T>,
+    private readonly onChange: () => void,
+  ) {}
+
+  private set(patch: Partial<PageState<T>>) {
+    this.state = { ...this.state, ...patch };
+    this.onChange();
+  }
+
+  /** Drops every load still on its way (the screen has gone). */
+  cancel(): void {
+    this.tag++;
+    this.busy = false;
+  }
+
+  /** Loads page 1 again; resolves with its rows, or undefined when it failed or was superseded. */
+  reload(): Promise<T[] | undefined> {
+    const run = ++this.tag;
+    this.busy = true;
+    this.set({ loading: true, loadingMore: false, error: null, ...(this.source.keepRowsWhileLoading ? {} : { items: [], hasMore: true }) });
+    return this.run(1, run);
+  }
+
+  /** Asks for the next page unless one is on its way or the list may not page; false when it does not. */
+  loadMore(): boolean {
+    if (this.busy || !this.state.hasMore || this.source.mayLoadMore?.() === false) return false;
+    this.busy = true;
+    this.set({ loadingMore: true, error: null });
+    AppUtil.showToastwithTime(tr('lang_plswait'));
+    void this.run(this.page + 1, this.tag);
+    return true;
+  }
+
+  /** Changes the rows on screen (a row removed or updated in place). */
+  setItems(update: T[] | ((old: T[]) => T[])): void {
+    this.set({ items: typeof update === 'function' ? update(this.state.items) : update });
+  }
+
+  private async run(page: number, run: number): Promise<T[] | undefined> {
+    const pause = this.source.pauseMs?.(page) ?? 0;
+    if (pause > 0) await wait(pause);
+    if (run !== this.tag) return undefined;
+    try {
+      const rows = await this.source.fetchPage(page);
+      if (run !== this.tag) return undefined;
+      this.busy = false;
+      this.page = page;
+      if (page === 1) {
+        this.set({ items: rows, loading: false, hasMore: rows.length > 0 && (this.source.firstPageHasMore?.() ?? true) });
+      } else if (rows.length === 0) {
+        this.set({ hasMore: false, loadingMore: false });
+        toastGreen(tr('lang_dataloaddone') + '!!');
+      } else {
+        this.set({ items: [...this.state.items, ...rows], loadingMore: false });
+      }
+      return rows;
+    } catch (error) {
+      if (run !== this.tag) return undefined;
+      this.busy = false;
+      // A failed page 1 leaves nothing to page through; a failed later page may be asked for again.
+      this.set({ loading: false, loadingMore: false, error, ...(page === 1 ? { hasMore: false } : {}) });
+      toastError(error);
+      return undefined;
+    }
+  }
+}
+
+export interface PagedList<T> extends PageState<T> {
+  /** Starts again at page 1 (a new search, sort, filter or tab, or a retry). */
+  reload: () => Promise<T[] | undefined>;
+  /** Asks for the next page, unless one is on its way or there is none. */
+  loadMore: () => void;
+  setItems: (update: T[] | ((old: T[]) => T[])) => void;
+  /** Drops every load still on its way. */
+  cancel: () => void;
+}
+
+/**
+ * Draws a paged loader's state: the loader is made once, its rows are drawn
+ * as a transition (a new page of rows renders in slices between frames), and
+ * its loads are dropped when the screen goes.
+ */
+export function usePagedLoader<L extends { cancel(): void }>(make: (onChange: () => void) => L): L {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ref = useRef<L | null>(null);
+  if (!ref.current) ref.current = make(() => startTransition(redraw));
+  const loader = ref.current;
+  useEffect(() => () => loader.cancel(), [loader]);
+  return loader;
+}
+
+/**
+ * A list read page by page. Page 1 loads when the screen opens and again
+ * whenever a `deps` value changes; `fetchPage` is always the latest one, so
+ * it may read the screen's current filter.
+ */
+export function usePagedList<T>(fetchPage: (page: number) => Promise<T[]>, deps: unknown[], options: Omit<PagedSource<T>, 'fetchPage'> = {}): PagedList<T> {
+  const fetchRef = useRef(fetchPage);
+  fetchRef.current = fetchPage;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const loader = usePagedLoader(
+    (onChange) =>
+      new PagedLoader<T>(
+        {
+          fetchPage: (page) => fetchRef.current(page),
+          pauseMs: (page) => optionsRef.current.pauseMs?.(page) ?? 0,
+          firstPageHasMore: () => optionsRef.current.firstPageHasMore?.() ?? true,
+          mayLoadMore: () => optionsRef.current.mayLoadMore?.() ?? true,
+          keepRowsWhileLoading: options.keepRowsWhileLoading,
+        },
+        onChange,
+      ),
+  );
+  const api = useRef({
+    reload: () => loader.reload(),
+    loadMore: () => void loader.loadMore(),
+    setItems: (update: T[] | ((old: T[]) => T[])) => loader.setItems(update),
+    cancel: () => loader.cancel(),
+  }).current;
+
+  useEffect(() => {
+    void loader.reload();
+    return () => loader.cancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  return { ...loader.state, ...api };
+}
