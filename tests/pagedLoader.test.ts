@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { PagedLoader } from '../src/helper/usePagedList';
+import { subscribeToasts } from '../src/platform/toast';
+import { initTranslations } from '../src/i18n';
+
+await initTranslations();
+
+/** A page source whose replies the test settles by hand. */
+function scripted() {
+  const asked: { page: number; resolve: (rows: string[]) => void; reject: (e: unknown) => void }[] = [];
+  const fetchPage = (page: number) => new Promise<string[]>((resolve, reject) => asked.push({ page, resolve, reject }));
+  return { asked, fetchPage };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('paged loader', () => {
+  it('a failed later page keeps the rows and the paging, and the same page is asked for again', async () => {
+    const toasts: string[] = [];
+    const off = subscribeToasts((t) => toasts.push(`${t.color}:${t.text}`));
+    const src = scripted();
+    const loader = new PagedLoader<string>({ fetchPage: src.fetchPage }, () => {});
+    const first = loader.reload();
+    src.asked[0].resolve(['a', 'b']);
+    await first;
+    expect(loader.loadMore()).toBe(true);
+    await settle();
+    src.asked[1].reject(new TypeError('offline'));
+    await settle();
+    expect(loader.state).toMatchObject({ items: ['a', 'b'], loadingMore: false, hasMore: true });
+    expect(loader.state.error).toBeInstanceOf(TypeError);
+    expect(loader.loadMore()).toBe(true);
+    expect(loader.state.error).toBeNull();
+    await settle();
+    expect(src.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    src.asked[2].resolve([]);
+    await settle();
+    expect(loader.state.hasMore).toBe(false);
+    expect(loader.loadMore()).toBe(false);
+    off();
+    expect(toasts).toEqual(['orange:Loading Data please wait!!', 'red:No connection to the server. Please check your internet and try again.', 'orange:Loading Data please wait!!', 'green:All data loaded!!']);
+  });
+
+  it('a failed page 1 keeps its error until a retry, and a superseded reply never lands', async () => {
+    const src = scripted();
+    const loader = new PagedLoader<string>({ fetchPage: src.fetchPage }, () => {});
+    void loader.reload();
+    await settle();
+    src.asked[0].reject(new Error('Server down'));
+    await settle();
+    expect(loader.state).toMatchObject({ items: [], loading: false, hasMore: false });
+    expect(loader.loadMore()).toBe(false);
+    const stale = loader.reload();
+    expect(loader.state.error).toBeNull();
+    const fresh = loader.reload();
+    await settle();
+    src.asked[2].resolve(['new']);
+    src.asked[1].resolve(['old']);
+    expect(await stale).toBeUndefined();
+    expect(await fresh).toEqual(['new']);
+    expect(loader.state.items).toEqual(['new']);
+  });
+});
