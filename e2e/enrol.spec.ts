@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures';
-import { loginAsStaff } from './login';
+import { signInAsStaff } from './login';
 import { choose, memberAction, openMemberList, pickAndCrop, searchPick, staffOnBranch, tableRows } from './billingSupport';
 
 test('enrolling a member with photo, ID pictures, plan, taxes, discount and two payments', async ({ page, club }) => {
-  await staffOnBranch(page, loginAsStaff);
+  await staffOnBranch(page, signInAsStaff);
   await openMemberList(page);
   await page.getByRole('button', { name: 'Add Member' }).click();
   const form = page.getByTestId('enrol-form');
@@ -62,7 +62,7 @@ test('a branch that confirms enrolments asks for the code the member received', 
   const data = (await club.data()) as { tables: Record<string, Record<string, unknown>[]> };
   for (const org of data.tables.org) org.otp_verify = '1';
   await club.patch({ tables: data.tables });
-  await staffOnBranch(page, loginAsStaff);
+  await staffOnBranch(page, signInAsStaff);
   await openMemberList(page);
   await page.getByRole('button', { name: 'Add Member' }).click();
   const form = page.getByTestId('enrol-form');
@@ -94,7 +94,7 @@ test('a branch that confirms enrolments asks for the code the member received', 
 });
 
 test('editing a member changes the personal data only', async ({ page, club }) => {
-  await staffOnBranch(page, loginAsStaff);
+  await staffOnBranch(page, signInAsStaff);
   await openMemberList(page);
   await memberAction(page, 'Yusuf Karimi', 'edit');
   const form = page.getByTestId('enrol-form');
@@ -111,7 +111,7 @@ test('editing a member changes the personal data only', async ({ page, club }) =
 });
 
 test('a member ID already in use is refused, and a new member needs one branch', async ({ page }) => {
-  await staffOnBranch(page, loginAsStaff);
+  await staffOnBranch(page, signInAsStaff);
   await openMemberList(page);
   await page.getByRole('button', { name: 'Add Member' }).click();
   const form = page.getByTestId('enrol-form');

@@ -5,6 +5,20 @@ const appPorts = (process.env.E2E_APP_PORTS ?? '4173,4174,4175,4176').split(',')
 
 export const SERVICE = `http://127.0.0.1:${servicePort}`;
 
+/** The app's address for a worker: each worker has its own port, and so its own club in the stand-in. */
+export function appOrigin(parallelIndex: number): string {
+  return `http://127.0.0.1:${appPorts[parallelIndex % appPorts.length]}`;
+}
+
+/** Posts a test control of the stand-in for the club of the app at `origin`. */
+export async function control(origin: string, what: string, body?: unknown): Promise<unknown> {
+  const r = await fetch(`${SERVICE}/__control/${what}?tenant=${encodeURIComponent(origin)}`, {
+    method: 'POST',
+    body: body === undefined ? '' : JSON.stringify(body),
+  });
+  return r.json();
+}
+
 /** Controls of this worker's club in the stand-in (each worker's app has its own origin). */
 export interface Club {
   origin: string;
@@ -19,26 +33,19 @@ export interface Club {
 
 export const test = base.extend<{ club: Club }>({
   baseURL: async ({}, use, testInfo) => {
-    await use(`http://127.0.0.1:${appPorts[testInfo.parallelIndex % appPorts.length]}`);
+    await use(appOrigin(testInfo.parallelIndex));
   },
   // Automatic, so every test starts on a fresh club (a patched update or a queued reply never leaks).
   club: [
     async ({ baseURL }, use) => {
       const origin = baseURL!;
-      const control = async (what: string, body?: unknown) => {
-        const r = await fetch(`${SERVICE}/__control/${what}?tenant=${encodeURIComponent(origin)}`, {
-          method: 'POST',
-          body: body === undefined ? '' : JSON.stringify(body),
-        });
-        return r.json();
-      };
       const club: Club = {
         origin,
-        reset: async () => void (await control('reset')),
-        nextReply: async (status, body, script) => void (await control('next', { status, body, script })),
-        patch: async (data) => void (await control('data', data)),
-        data: async () => (await control('data')) as Record<string, unknown>,
-        last: async () => await control('last'),
+        reset: async () => void (await control(origin, 'reset')),
+        nextReply: async (status, body, script) => void (await control(origin, 'next', { status, body, script })),
+        patch: async (data) => void (await control(origin, 'data', data)),
+        data: async () => (await control(origin, 'data')) as Record<string, unknown>,
+        last: async () => (await control(origin, 'last')) as Awaited<ReturnType<Club['last']>>,
       };
       await club.reset();
       await use(club);

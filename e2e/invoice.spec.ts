@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { expect, test } from './fixtures';
-import { loginAsStaff } from './login';
+import { signInAsStaff } from './login';
 import { openRoute, postedEntries, postedForm } from './invoiceHelpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -44,7 +44,7 @@ async function pdfText(bytes: Uint8Array): Promise<string[]> {
 }
 
 test('a part payment posts its record and returns to a fresh member list', async ({ page }) => {
-  await loginAsStaff(page);
+  await signInAsStaff(page);
   await memberList(page);
   await card(page, 'Kian Patel').locator('[data-action="addPayment"]').click();
   await page.locator('[data-invoice="516"]').getByTestId('invoice-add-payment').click();
@@ -84,7 +84,7 @@ test('a part payment posts its record and returns to a fresh member list', async
 });
 
 test('a bill posts its record with taxes on top, keeps what was typed when refused, and returns to a fresh member list', async ({ page, club }) => {
-  await loginAsStaff(page);
+  await signInAsStaff(page);
   await memberList(page);
   await openRoute(page, '/addBillMember', { arg: 'add', data: { id: '16', member_name: 'Kian Patel', gym_id: '1', due_amount: '250' } });
   const form = page.locator('[data-route="/addBillMember"]');
@@ -136,7 +136,7 @@ test('a bill posts its record with taxes on top, keeps what was typed when refus
 });
 
 test('invoice editing posts the stored invoice to the script of its plan type', async ({ page }) => {
-  await loginAsStaff(page);
+  await signInAsStaff(page);
   for (const [member, invoice, script] of [
     ['Zain Malik', '512', '/edit_addon.php'],
     ['Sara Malik', '501', '/edit_invoice.php'],
@@ -173,7 +173,7 @@ test('invoice editing posts the stored invoice to the script of its plan type', 
 });
 
 test('invoice editing from the member form finds the member’s invoice and follows a newly picked combo plan', async ({ page }) => {
-  await loginAsStaff(page);
+  await signInAsStaff(page);
   const asked = page.waitForRequest((r) => r.url().endsWith('/member_invoice.php'));
   await openRoute(page, '/editInvoice', { arg: 'addMember', data: { id: '1', gym_id: '1', member_name: 'Sara Malik', receipt_no: '501' } });
   expect(postedForm(await asked)).toMatchObject({ id: '1', org_id: '1' });
@@ -201,7 +201,7 @@ test('the invoice view renders sanitised terms and shares its two-page A4 PDF', 
   data.tables.org[0].terms =
     '<p>Fees &amp; charges are not refundable.</p><img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script><b>Bring a towel.</b>';
   await club.patch({ tables: data.tables });
-  await loginAsStaff(page);
+  await signInAsStaff(page);
   // A branch name with characters unsafe in a file name.
   await page.evaluate(() => localStorage.setItem('orgName', 'Corvane / Marina: "Main"'));
   const asked = page.waitForRequest((r) => r.url().endsWith('/view_orderbill.php'));
@@ -243,7 +243,7 @@ test('the invoice view renders sanitised terms and shares its two-page A4 PDF', 
 });
 
 test('the invoice view opened from the member side asks without the word and offers no sending', async ({ page }) => {
-  await loginAsStaff(page);
+  await signInAsStaff(page);
   const asked = page.waitForRequest((r) => r.url().endsWith('/view_orderbill.php'));
   await openRoute(page, '/viewInvoice', { arg: '501member', value2: '1' });
   expect(postedForm(await asked)).toMatchObject({ invoice_no: '501', org_id: '1' });
@@ -257,7 +257,7 @@ test('the invoice view opened from the member side asks without the word and off
 });
 
 test('the receipt view shows the payment against its invoice, with the terms as plain text', async ({ page }) => {
-  await loginAsStaff(page);
+  await signInAsStaff(page);
   await memberList(page);
   await card(page, 'Kian Patel').locator('[data-action="addPayment"]').click();
   const asked = page.waitForRequest((r) => r.url().endsWith('/view_orderbill.php'));

@@ -1,7 +1,7 @@
 /** Helpers of the member desk's browser tests. */
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { loginAsStaff } from './login';
+import { signInAsStaff } from './login';
 
 /** A day relative to today, "yyyy-MM-dd" in local time. */
 export function day(offset: number): string {
@@ -38,7 +38,7 @@ export async function lastPost(posts: Posted[], script: string): Promise<Record<
  * "allpermissions" lacks; waits first for the home to refresh the user.
  */
 export async function signIn(page: Page): Promise<void> {
-  await loginAsStaff(page);
+  await signInAsStaff(page);
   await expect(page.getByTestId('tile-count-10')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => {
     localStorage.setItem('orgId', 'all&org_ids=1,2');

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loginAsStaff } from './login';
+import { signInAsStaff } from './login';
 
 /** Signs in, keeps the first branch selected, and waits for the staff home. */
 async function signIn(page: Page, who: 'admin' | 'desk' = 'admin') {
-  await loginAsStaff(page, who);
+  await signInAsStaff(page, who);
   await page.evaluate(() => {
     localStorage.setItem('orgId', '1');
     // The stand-in's full permission list lacks the print key.

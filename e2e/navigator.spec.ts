@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
-import { loginAsStaff } from './login';
+import { signInAsStaff } from './login';
 
 test('an overlay that a screen covers is hidden with it', async ({ page }) => {
-  await loginAsStaff(page);
+  await signInAsStaff(page);
   await page.getByTestId('home-menu').click();
   // "Manage Members" keeps the drawer open beneath the list.
   await page.getByTestId('menu-members').click();

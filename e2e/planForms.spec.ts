@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loginAsStaff } from './login';
+import { signInAsStaff } from './login';
 import { choose, memberAction, openMemberList, searchPick, staffOnBranch, tableRows } from './billingSupport';
 
 async function openForm(page: Page, member: string, action: string, formId: string) {
-  await staffOnBranch(page, loginAsStaff);
+  await staffOnBranch(page, signInAsStaff);
   await openMemberList(page);
   await memberAction(page, member, action);
   const form = page.getByTestId(formId);

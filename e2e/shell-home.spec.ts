@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, preferences, test } from './fixtures';
-import { loginAsStaff } from './login';
+import { loginAsStaff, signInAsStaff } from './login';
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const ready = (page: Page) => expect(page.getByTestId('staff-home')).toHaveAttribute('data-ready', 'true', { timeout: 10_000 });
@@ -57,7 +57,7 @@ test.describe('staff home', () => {
   });
 
   test('the counter sheet shows the message counts and opens the log', async ({ page }) => {
-    await loginAsStaff(page, 'admin');
+    await signInAsStaff(page, 'admin');
     await ready(page);
     await page.getByTestId('home-whatsapp').click();
     const sheet = page.getByTestId('counter-sheet');
@@ -69,7 +69,7 @@ test.describe('staff home', () => {
 
   test('the branch switcher writes orgId and orgName and reloads the dashboard', async ({ page }) => {
     const calls = scriptLog(page);
-    await loginAsStaff(page, 'admin');
+    await signInAsStaff(page, 'admin');
     await ready(page);
     await page.getByTestId('branch-switcher').click();
     const sheet = page.getByTestId('branch-sheet');
@@ -91,7 +91,7 @@ test.describe('staff home', () => {
   });
 
   test('the banner band turns by itself', async ({ page }) => {
-    await loginAsStaff(page, 'admin');
+    await signInAsStaff(page, 'admin');
     await ready(page);
     const band = page.getByTestId('banner-band');
     await expect(page.getByTestId('banner-dot')).toHaveCount(3);
@@ -102,7 +102,7 @@ test.describe('staff home', () => {
 
   test('a failed dashboard clears the loader, shows the message and can be retried', async ({ page, club }) => {
     await club.nextReply(500, 'down', 'dashboard');
-    await loginAsStaff(page, 'admin', { waitReady: false });
+    await signInAsStaff(page, 'admin', { waitReady: false });
     await expect(toast(page, 'Failed to load data!')).toHaveAttribute('data-color', 'red');
     await expect(page.getByTestId('home-loading')).toHaveCount(0);
     await page.getByTestId('dash-retry').click();
@@ -112,7 +112,7 @@ test.describe('staff home', () => {
 
 test.describe('side menu', () => {
   test('entries follow the permissions; a user with only the home right sees the fixed entries', async ({ page }) => {
-    await loginAsStaff(page, 'karim');
+    await signInAsStaff(page, 'karim');
     await ready(page);
     await page.getByTestId('home-menu').click();
     const menu = page.getByTestId('side-menu');
@@ -124,7 +124,7 @@ test.describe('side menu', () => {
   });
 
   test('branch entries refuse while all branches are selected and the menu stays open', async ({ page }) => {
-    await loginAsStaff(page, 'admin');
+    await signInAsStaff(page, 'admin');
     await ready(page);
     await page.getByTestId('home-menu').click();
     await page.getByTestId('menu-exercise').click();
@@ -141,7 +141,7 @@ test.describe('side menu', () => {
   });
 
   test('on a phone the drawer closes before a screen opens; on a tablet it stays under it', async ({ page }) => {
-    await loginAsStaff(page, 'admin');
+    await signInAsStaff(page, 'admin');
     await ready(page);
     await page.getByTestId('home-menu').click();
     await page.getByTestId('menu-master').click();
@@ -198,7 +198,7 @@ test.describe('side menu', () => {
   });
 
   test('the app bar logout asks first, then ends on the login screen', async ({ page }) => {
-    await loginAsStaff(page, 'desk');
+    await signInAsStaff(page, 'desk');
     await page.getByTestId('home-logout').click();
     const dialog = page.getByTestId('confirm-dialog');
     await expect(dialog).toContainText('Confirm, you want to logout from the app?');
@@ -211,7 +211,7 @@ test.describe('side menu', () => {
 test.describe('back button', () => {
   test('back closes the drawer first, then leaves the app from the home instead of returning to login', async ({ page }) => {
     await page.goto('about:blank');
-    await loginAsStaff(page, 'admin');
+    await signInAsStaff(page, 'admin');
     await ready(page);
     await page.getByTestId('home-menu').click();
     await expect(page.getByTestId('side-menu')).toBeVisible();
@@ -224,7 +224,7 @@ test.describe('back button', () => {
 
   test('after a reload in the middle of a stack the app starts at the splash and back leaves it', async ({ page }) => {
     await page.goto('about:blank');
-    await loginAsStaff(page, 'admin');
+    await signInAsStaff(page, 'admin');
     await ready(page);
     await page.getByTestId('tile-2').click();
     await expect(page.locator('[data-route="/manageMember"]')).toBeVisible();
@@ -239,7 +239,7 @@ test.describe('back button', () => {
 test.describe('image cache', () => {
   test.use({ serviceWorkers: 'allow' });
   test('banner images go through the service worker\'s image cache', async ({ page }) => {
-    await loginAsStaff(page, 'admin');
+    await signInAsStaff(page, 'admin');
     await ready(page);
     await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.active, null, { timeout: 10_000 });
     // Once the worker controls the page, the slides it loads are kept in its cache.
@@ -259,7 +259,7 @@ test.describe('image cache', () => {
 test.describe('wide screens', () => {
   test.use({ viewport: { width: 1200, height: 900 } });
   test('the menu is docked beside the dashboard and there is no menu button', async ({ page }) => {
-    await loginAsStaff(page, 'admin');
+    await signInAsStaff(page, 'admin');
     await expect(page.getByTestId('side-menu')).toBeVisible();
     await expect(page.getByTestId('home-menu')).toHaveCount(0);
     await expect(page.getByTestId('dash-tiles')).toBeVisible();
@@ -273,7 +273,7 @@ test.describe('wide screens', () => {
 });
 
 test('a swipe from the left edge opens the drawer on a phone', async ({ page }) => {
-  await loginAsStaff(page, 'admin');
+  await signInAsStaff(page, 'admin');
   const edge = page.getByTestId('drawer-edge');
   const box = (await edge.boundingBox())!;
   const y = box.y + 200;
@@ -284,7 +284,7 @@ test('a swipe from the left edge opens the drawer on a phone', async ({ page }) 
 
 test('pulling the dashboard down reloads it, and only it', async ({ page }) => {
   const calls = scriptLog(page);
-  await loginAsStaff(page, 'admin');
+  await signInAsStaff(page, 'admin');
   const body = page.getByTestId('home-body');
   const before = calls.filter((c) => c.startsWith('dashboard?')).length;
   await body.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 200, clientY: 150 }] });

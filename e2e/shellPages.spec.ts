@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { PDFDocument } from 'pdf-lib';
 import { expect, test } from './fixtures';
-import { loginAsStaff } from './login';
+import { signInAsStaff } from './login';
 
 test('the QR page shows the branch code and prints it as a one-page PDF', async ({ page }) => {
-  await loginAsStaff(page);
+  await signInAsStaff(page);
   await page.evaluate(() => {
     localStorage.setItem('orgId', '2');
     localStorage.setItem('orgName', 'Downtown');
@@ -30,7 +30,7 @@ test('the QR page shows the branch code and prints it as a one-page PDF', async 
 });
 
 test('the About page shows the installed version', async ({ page }) => {
-  await loginAsStaff(page);
+  await signInAsStaff(page);
   await page.getByTestId('home-menu').click();
   await page.getByTestId('menu-communication').click();
   await page.getByTestId('menu-about').click();
