@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { resolveDate } from './scripts/helpers';
 
 type Row = Record<string, unknown>;
 
@@ -31,6 +32,7 @@ export class Store {
   data!: ClubData;
   /** Uploaded files by "folder/name". */
   uploads = new Map<string, { contentType: string; bytes: Buffer }>();
+  private resolved = new WeakSet<Row[]>();
 
   constructor() {
     this.reset();
@@ -47,9 +49,15 @@ export class Store {
     this.uploads.set(`${folder}/${name}`, { contentType, bytes });
   }
 
+  /** The rows of a table, with the seeded relative dates ("@today-3") turned into dates once per reset. */
   table(name: string): Row[] {
-    this.data.tables[name] ??= [];
-    return this.data.tables[name];
+    const table = (this.data.tables[name] ??= []);
+    if (!this.resolved.has(table)) {
+      for (const row of table)
+        for (const [k, v] of Object.entries(row)) if (typeof v === 'string' && v.startsWith('@today')) row[k] = resolveDate(v);
+      this.resolved.add(table);
+    }
+    return table;
   }
 
   /** The next id of a table: one more than the largest numeric id. */

@@ -1,8 +1,7 @@
 import { register } from './index';
-import { ack, MOBILE, removeById, str } from './clubData';
+import { ack, branchIds, branchName, foreignGym, idsOf, inBranches, inRange, MOBILE, nowStamp, pictureBytes, removeById, savePicture, str, today, type Row } from './helpers';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
-import { branchesOf, branchName, idsOf, inBranches, inRange, nowStamp, ownGym, pictureBytes, refusal, savePicture, tableOf, today, type Row } from './clubRows';
 
 /*
  * Administration. Tables: users (the staff), user_logs, org (branches),
@@ -35,12 +34,13 @@ function userOut(store: Store, u: Row): Row {
  */
 function viewUser(ctx: ScriptContext) {
   const { form, store, entries } = ctx;
-  if (!ownGym(ctx)) return refusal;
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
   const has = (k: string) => entries.some(([key]) => key === k);
-  let list = tableOf(store, 'users').filter(active);
+  let list = store.table('users').filter(active);
   if (has('recent_added')) list = list.filter((u) => idsOf(u.gym_id).length === 0);
   else {
-    const branches = branchesOf(store, form.org_id);
+    const branches = branchIds(store, form.org_id);
     list = list.filter((u) => inBranches(u, branches));
   }
   if (form.type === 'trainer') list = list.filter((u) => str(u.account_type) === 'trainer');
@@ -60,8 +60,9 @@ const PICTURE_KEYS = [
 
 function saveUser(ctx: ScriptContext, update: boolean) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const users = tableOf(store, 'users');
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const users = store.table('users');
   if (update && form.delete !== undefined) {
     const u = users.find((r) => str(r.id) === form.delete);
     if (!u) return ack('User not found', true);
@@ -120,22 +121,23 @@ function saveUser(ctx: ScriptContext, update: boolean) {
 
 function userLog(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const branches = branchesOf(store, form.org_id);
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const branches = branchIds(store, form.org_id);
   const [from, to] = form.date1 || form.date2 ? [form.date1 ?? '', form.date2 ?? ''] : [form.date ?? '', form.date ?? ''];
   const page = Math.max(1, Number(form.page) || 1);
   // Seeded entries keep the day (relative to today) and the time of day apart.
-  const rows = tableOf(store, 'user_logs')
+  const rows = store.table('user_logs')
     .filter((l) => inBranches(l, branches) && inRange(l.log_time, from, to))
     .filter((l) => (form.user_id ? str(l.user_id) === form.user_id : true) && (form.member_id ? str(l.member_id) === form.member_id : true))
     .sort((a, b) => str(b.log_time).localeCompare(str(a.log_time)))
     .slice((page - 1) * 20, page * 20)
     .map((l) => {
-      const org = tableOf(store, 'org').find((o) => str(o.id) === str(l.gym_id));
+      const org = store.table('org').find((o) => str(o.id) === str(l.gym_id));
       return {
         id: str(l.id),
         user_id: str(l.user_id),
-        user_name: str(tableOf(store, 'users').find((u) => str(u.id) === str(l.user_id))?.name),
+        user_name: str(store.table('users').find((u) => str(u.id) === str(l.user_id))?.name),
         action_type: str(l.action_type),
         log_time: l.log_clock ? `${str(l.log_time)} ${str(l.log_clock)}` : str(l.log_time),
         page_name: str(l.page_name),
@@ -157,8 +159,9 @@ const ORG_KEYS = [
 
 function saveOrg(ctx: ScriptContext, update: boolean) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const orgs = tableOf(store, 'org');
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const orgs = store.table('org');
   if (!(form.name ?? '').trim() || !(form.address ?? '').trim()) return { error: true, msg: 'Organisation and branch name are required' };
   for (const k of ['phone', 'owner_contact'] as const)
     if (form[k] && !MOBILE.test(form[k])) return { error: true, msg: 'Please enter a valid mobile number' };
@@ -175,7 +178,7 @@ function saveOrg(ctx: ScriptContext, update: boolean) {
   if (!existing) {
     orgs.push(row);
     // The user who adds a branch may see it.
-    const u = tableOf(store, 'users').find((r) => str(r.id) === form.log_by);
+    const u = store.table('users').find((r) => str(r.id) === form.log_by);
     if (u) u.gym_id = ',' + [...idsOf(u.gym_id), id].join(',') + ',';
   }
   return {
@@ -205,8 +208,9 @@ function saveOrg(ctx: ScriptContext, update: boolean) {
 
 function saveSlider(ctx: ScriptContext, update: boolean) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const slides = tableOf(store, 'sliders');
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const slides = store.table('sliders');
   if (update && form.delete !== undefined) {
     return removeById(slides, form.delete, 'Banner');
   }
@@ -218,7 +222,7 @@ function saveSlider(ctx: ScriptContext, update: boolean) {
   const id = existing ? str(existing.id) : store.nextId('sliders');
   const image = savePicture(store, 'slider', form.image ?? '', `slide-${id}`, str(existing?.image));
   if (image === null || image === '') return ack('The picture could not be read', true);
-  const user = tableOf(store, 'users').find((u) => str(u.id) === form.log_by);
+  const user = store.table('users').find((u) => str(u.id) === form.log_by);
   const branch = idsOf(user?.gym_id)[0] ?? '1';
   const row: Row = existing ?? { id, show: '1', gym_id: branch, muid: str(form.log_by), trash: 'null' };
   Object.assign(row, { name, image, heading: (form.heading ?? '').trim(), heading1: name });
@@ -228,8 +232,8 @@ function saveSlider(ctx: ScriptContext, update: boolean) {
 
 function viewCurrency(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (form.type === 'country') return tableOf(store, 'countries').map((c) => ({ id: str(c.id), country_code: str(c.country_code), country_name: str(c.country_name) }));
-  if (form.type === 'currency') return tableOf(store, 'currencies').map((c) => ({ id: str(c.id), name: str(c.name), code: str(c.code) }));
+  if (form.type === 'country') return store.table('countries').map((c) => ({ id: str(c.id), country_code: str(c.country_code), country_name: str(c.country_name) }));
+  if (form.type === 'currency') return store.table('currencies').map((c) => ({ id: str(c.id), name: str(c.name), code: str(c.code) }));
   return ack('Unknown request', true);
 }
 

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { addDays, memberOf, money, nowStamp, num, orgById, PAYMENT_DETAIL_KEYS, rows, str, today } from './clubData';
+import { addDays, memberById, money, nowStamp, num, orgById, PAYMENT_DETAIL_KEYS, pictureBytes, str, today } from './helpers';
 
 /*
  * Enrolment and billing. Tables: members, invoices (one row per sale, with
@@ -33,7 +33,7 @@ function planOf(store: Store, id: string | undefined): Row | undefined {
 }
 
 function nextInvoiceNo(store: Store): string {
-  return String(rows(store, 'invoices').reduce((n, i) => Math.max(n, num(i.invoice_no)), 500) + 1);
+  return String(store.table('invoices').reduce((n, i) => Math.max(n, num(i.invoice_no)), 500) + 1);
 }
 
 /** The payment block of a form: keys with a prefix ("s_") or suffix ("2"). */
@@ -66,7 +66,7 @@ interface Sale {
 }
 
 function addInvoice(store: Store, s: Sale): Row {
-  const invoices = rows(store, 'invoices');
+  const invoices = store.table('invoices');
   const inv: Row = {
     id: store.nextId('invoices'),
     gym_id: s.branch,
@@ -119,7 +119,7 @@ function addPayment(store: Store, inv: Row, amount: number, method: string, bloc
   if (!(amount > 0)) return;
   if (inv.payment_method === '') Object.assign(inv, { payment_method: method, ...block });
   inv.paid_amount = money(num(inv.paid_amount) + amount);
-  rows(store, 'payments').push({
+  store.table('payments').push({
     id: store.nextId('payments'),
     gym_id: str(inv.gym_id),
     entry_date: date,
@@ -233,23 +233,18 @@ function chargeSale(ctx: ScriptContext, m: Row, branch: string, name: string, ki
   };
 }
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
-const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
-
 /**
  * A picture sent as Base64 text: "" keeps the current name, "blank" removes
- * it; anything else must be a PNG or JPEG and is served at /upload/<name>.
+ * it; anything else must be a picture and is served at /upload/<name>.
  */
 function savePhoto(store: Store, value: string | undefined, stem: string, current: string, fixedName?: string): string | null {
   const v = (value ?? '').trim();
   if (v === '') return current;
   if (v === 'blank') return fixedName ? '0' : '';
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(v) || v.length % 4 !== 0) return null;
-  const bytes = Buffer.from(v, 'base64');
-  const png = bytes.subarray(0, 4).equals(PNG);
-  if (!png && !bytes.subarray(0, 3).equals(JPEG)) return null;
-  const name = fixedName ?? `${stem}-${Date.now().toString(36)}.${png ? 'png' : 'jpg'}`;
-  store.uploads.set(name, { contentType: png ? 'image/png' : 'image/jpeg', bytes });
+  const pic = pictureBytes(v);
+  if (!pic) return null;
+  const name = fixedName ?? `${stem}-${Date.now().toString(36)}.${pic.ext}`;
+  store.uploads.set(name, { contentType: pic.contentType, bytes: pic.bytes });
   return name;
 }
 
@@ -277,11 +272,11 @@ function sendCode(store: Store, m: Row): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   m.otp = code;
   m.verify = '0';
-  rows(store, 'sms_outbox').push({ mobile: str(m.cell_phone), message: `Your Corvane joining code is ${code}`, time_stamp: nowStamp() });
+  store.table('sms_outbox').push({ mobile: str(m.cell_phone), message: `Your Corvane joining code is ${code}`, time_stamp: nowStamp() });
 }
 
 function invoicePrint(store: Store, inv: Row): Row {
-  const m = memberOf(store, str(inv.member_id)) ?? {};
+  const m = memberById(store, str(inv.member_id)) ?? {};
   const org = orgById(store, inv.gym_id) ?? {};
   const amount = num(inv.amount);
   const taxable = amount - num(inv.discount_amount);
@@ -335,7 +330,7 @@ function addMember(ctx: ScriptContext) {
   if (!orgById(store, branch)) return reply.json({ error: true, msg: 'Please select one branch before adding a member' });
   if (!(form.member_name ?? '').trim()) return reply.json({ error: true, msg: 'Please enter the member name' });
   if (!(form.cell_phone ?? '').trim()) return reply.json({ error: true, msg: 'Please enter the mobile number' });
-  const members = rows(store, 'members');
+  const members = store.table('members');
   const memId = (form.mem_id ?? '').trim() || String(members.reduce((n, r) => Math.max(n, num(r.mem_id)), 1000) + 1);
   if (members.some((r) => str(r.mem_id) === memId && str(r.gym_id) === branch)) return reply.json({ error: true, msg: 'Member ID already exists' });
   const vip = form.vip === 'VIP';
@@ -386,10 +381,10 @@ function addMember(ctx: ScriptContext) {
 
 function editMember(ctx: ScriptContext) {
   const { form, store } = ctx;
-  const m = memberOf(store, form.edit);
+  const m = memberById(store, form.edit);
   if (!m) return reply.json({ error: true, msg: 'Member not found' });
   const newId = (form.newmemid ?? '').trim();
-  if (newId && newId !== str(m.mem_id) && rows(store, 'members').some((r) => r !== m && str(r.mem_id) === newId && str(r.gym_id) === str(m.gym_id))) {
+  if (newId && newId !== str(m.mem_id) && store.table('members').some((r) => r !== m && str(r.mem_id) === newId && str(r.gym_id) === str(m.gym_id))) {
     return reply.json({ error: true, msg: 'Member ID already exists' });
   }
   if (!(form.member_name ?? '').trim()) return reply.json({ error: true, msg: 'Please enter the member name' });
@@ -407,7 +402,7 @@ register({
 
   /** Checks the code the member received; "resend" sends a new one. */
   otp_verify({ form, store }) {
-    const m = memberOf(store, form.member_id);
+    const m = memberById(store, form.member_id);
     if (!m) return { error: true, otp: '', msg: 'Member not found' };
     if (form.type === 'resend') {
       sendCode(store, m);
@@ -423,14 +418,14 @@ register({
   mid_verify({ form, store }) {
     const id = (form.mem_id ?? '').trim();
     if (id === '') return refuse('Please enter the member ID');
-    const taken = rows(store, 'members').some((m) => str(m.mem_id) === id && str(m.gym_id) === form.org_id);
+    const taken = store.table('members').some((m) => str(m.mem_id) === id && str(m.gym_id) === form.org_id);
     return taken ? refuse('Member ID already exists') : reply.ack('Member ID is available');
   },
 
   next_mem_id({ form, store }) {
     const org = orgById(store, form.org_id);
     if (!org) return { error: true };
-    const members = rows(store, 'members');
+    const members = store.table('members');
     const inBranch = members.filter((m) => str(m.gym_id) === str(org.id));
     const next = nextInvoiceNo(store);
     return {
@@ -448,7 +443,7 @@ register({
   /** Personal training or a group class on top of the member's plan. */
   add_addon(ctx) {
     const { form, store } = ctx;
-    const m = memberOf(store, form.member_id);
+    const m = memberById(store, form.member_id);
     if (!m) return refuse('Member not found');
     const problem = checkSale(form, { paid: ['paid_amount'], amount: 'plan_amount', due: 'due_amount', date: 'date' });
     if (problem) return refuse(problem);
@@ -468,7 +463,7 @@ register({
 
   /** A payment against an invoice's due. */
   add_partpayment({ form, store }) {
-    const inv = rows(store, 'invoices').find((i) => str(i.invoice_no) === form.invoice_no && str(i.trash) === 'null');
+    const inv = store.table('invoices').find((i) => str(i.invoice_no) === form.invoice_no && str(i.trash) === 'null');
     if (!inv) return refuse('Invoice not found');
     if (!isAmount(form.amount) || !(num(form.amount) > 0)) return refuse('Please enter a valid amount');
     if (num(form.amount) > num(inv.due_amount) + 1e-9) return refuse('The amount is more than the due');
@@ -476,7 +471,7 @@ register({
     addPayment(store, inv, num(form.amount), form.payment_method ?? '', paymentBlock(form), date, form.detail ?? '', form.log_by ?? '');
     inv.due_amount = money(num(inv.due_amount) - num(form.amount));
     inv.reminder_date = num(inv.due_amount) > 0 ? form.reminder_date ?? '' : '';
-    const m = memberOf(store, str(inv.member_id));
+    const m = memberById(store, str(inv.member_id));
     if (m && str(m.receipt_no) === str(inv.invoice_no)) Object.assign(m, { paid_amount: inv.paid_amount, due_amount: inv.due_amount });
     return reply.ack('Payment added successfully');
   },
@@ -486,7 +481,7 @@ register({
 
   member_renewal(ctx) {
     const { form, store } = ctx;
-    const m = memberOf(store, form.member_id);
+    const m = memberById(store, form.member_id);
     if (!m) return refuse('Member not found');
     const problem = checkSale(form, TWO_PAYMENTS);
     if (problem) return refuse(problem);
@@ -502,7 +497,7 @@ register({
   /** Moves the member to another branch, billing the switch charges. */
   switch(ctx) {
     const { form, store } = ctx;
-    const m = memberOf(store, form.member_id);
+    const m = memberById(store, form.member_id);
     if (!m) return refuse('Member not found');
     const to = orgById(store, form.org_id);
     if (!to) return refuse('Please select the new branch');
@@ -520,8 +515,8 @@ register({
   /** Hands the plan of `old_memberid` over to `member_id`, billing the transfer charges. */
   transfer(ctx) {
     const { form, store } = ctx;
-    const from = memberOf(store, form.old_memberid);
-    const to = memberOf(store, form.member_id);
+    const from = memberById(store, form.old_memberid);
+    const to = memberById(store, form.member_id);
     if (!from || !to) return refuse('Member not found');
     if (from === to) return refuse('Please choose another member');
     if (str(from.expiry_date) < today() || str(from.plan_id) === '') return refuse('The member has no live plan to transfer');
@@ -539,7 +534,7 @@ register({
 
   upgrade_member(ctx) {
     const { form, store } = ctx;
-    const m = memberOf(store, form.member_id);
+    const m = memberById(store, form.member_id);
     if (!m) return refuse('Member not found');
     const problem = checkSale(form, ONE_PAYMENT);
     if (problem) return refuse(problem);
@@ -554,7 +549,7 @@ register({
   /** A stand-alone bill (supplements, dress, ...); `type` "edit" changes bill `id`. */
   bill(ctx) {
     const { form, store } = ctx;
-    const m = memberOf(store, form.member_id);
+    const m = memberById(store, form.member_id);
     if (!m) return refuse('Member not found');
     if (!(form.s_plan_id ?? '').trim()) return refuse('Please select the bill type');
     const problem = checkSale(form, { paid: ['s_paid_amount'], amount: 's_amount', due: 'due_amount', date: 'entry_date' });
@@ -573,7 +568,7 @@ register({
       entry_date: form.entry_date,
     };
     if (form.type === 'edit') {
-      const inv = rows(store, 'invoices').find((i) => str(i.id) === form.id && str(i.type) === 'bill');
+      const inv = store.table('invoices').find((i) => str(i.id) === form.id && str(i.type) === 'bill');
       if (!inv) return refuse('Bill not found');
       Object.assign(inv, values, { payment_method: form.s_payment_method ?? '', ...paymentBlock(form, 's_'), paid_amount: money(num(form.s_paid_amount)) });
       return reply.ack('Bill updated successfully');
@@ -586,7 +581,7 @@ register({
 
   /** The print data of one invoice. */
   view_orderbill({ form, store }) {
-    const inv = rows(store, 'invoices').find(
+    const inv = store.table('invoices').find(
       (i) => str(i.invoice_no) === form.invoice_no && (!form.org_id || str(i.gym_id) === form.org_id) && str(i.trash) !== '1',
     );
     if (!inv) return { error: true };
@@ -596,7 +591,7 @@ register({
 
 function editInvoice(ctx: ScriptContext) {
   const { form, store } = ctx;
-  const inv = rows(store, 'invoices').find((i) => str(i.id) === form.id && str(i.trash) === 'null');
+  const inv = store.table('invoices').find((i) => str(i.id) === form.id && str(i.trash) === 'null');
   if (!inv) return refuse('Invoice not found');
   const problem = checkSale(form, { paid: ['paid_amount'], amount: 'plan_amount', due: 'due_amount', date: 'entry_date' });
   if (problem) return refuse(problem);
@@ -622,9 +617,9 @@ function editInvoice(ctx: ScriptContext) {
     tax_include: form.tax_include || '0',
     due_amount: money(num(form.due_amount)),
   });
-  const pays = rows(store, 'payments').filter((p) => str(p.entry_id) === str(inv.id));
+  const pays = store.table('payments').filter((p) => str(p.entry_id) === str(inv.id));
   if (pays.length === 1) Object.assign(pays[0], { amount: inv.paid_amount, payment_method: inv.payment_method, ...paymentBlock(form) });
-  const m = memberOf(store, str(inv.member_id));
+  const m = memberById(store, str(inv.member_id));
   if (m && str(m.receipt_no) === str(inv.invoice_no)) setCurrentPlan(m, inv);
   return reply.ack('Invoice updated successfully');
 }

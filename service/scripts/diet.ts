@@ -1,8 +1,7 @@
 import { register } from './index';
-import { firstBranch, sameName } from './clubData';
+import { assign, branchesOfForm, byId, firstBranch, foreignGym, live, memberById, sameName, str, today, trashById, type Row } from './helpers';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { assign, branchesOfForm, byId, foreignGym, live, memberById, str, today, trashById, type Row } from './trainingData';
 
 /* Diet charts and the assignment of diets and exercise plans to members. */
 

@@ -1,8 +1,7 @@
 import { register } from './index';
-import { ack, MOBILE, oneBranch, removeById, str } from './clubData';
+import { ack, branchIds, branchNames, foreignGym, idsOf, inBranches, MOBILE, nowStamp, oneBranch, publicRow, removeById, str, today, type Row } from './helpers';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
-import { branchesOf, branchNames, idsOf, inBranches, nowStamp, ownGym, publicRow, refusal, tableOf, today, type Row } from './clubRows';
 
 /*
  * Enquiries and messaging. Tables: customer_categories, enquiry_types,
@@ -16,9 +15,9 @@ import { branchesOf, branchNames, idsOf, inBranches, nowStamp, ownGym, publicRow
 
 function listed(ctx: ScriptContext, table: string) {
   const { store, entries, form } = ctx;
-  const all = tableOf(store, table).filter((r) => str(r.trash) !== '1');
+  const all = store.table(table).filter((r) => str(r.trash) !== '1');
   const onHold = entries.some(([k]) => k === 'recent_added');
-  const chosen = onHold ? all.filter((r) => idsOf(r.gym_id).length === 0) : all.filter((r) => inBranches(r, branchesOf(store, form.org_id)));
+  const chosen = onHold ? all.filter((r) => idsOf(r.gym_id).length === 0) : all.filter((r) => inBranches(r, branchIds(store, form.org_id)));
   return chosen.map((r) => ({ ...publicRow(r), gym_id: str(r.gym_id), gym_names: branchNames(store, r.gym_id) }));
 }
 
@@ -26,8 +25,9 @@ function listed(ctx: ScriptContext, table: string) {
 function namedItem(table: string, key: string, label: string, withBranch: boolean) {
   const save = (ctx: ScriptContext, update: boolean) => {
     const { form, store } = ctx;
-    if (!ownGym(ctx)) return refusal;
-    const rows = tableOf(store, table);
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    const rows = store.table(table);
     if (update && form.delete !== undefined) {
       return removeById(rows, form.delete, label);
     }
@@ -51,11 +51,11 @@ const custCat = namedItem('customer_categories', 'cust_cat', 'Customer category'
 const enqType = namedItem('enquiry_types', 'inq_type', 'Enquiry type', false);
 
 function enquiryRow(store: Store, e: Row): Row {
-  const thread = tableOf(store, 'enquiry_threads')
+  const thread = store.table('enquiry_threads')
     .filter((t) => str(t.inq_id) === str(e.id))
     .sort((a, b) => str(a.date).localeCompare(str(b.date)))
     .at(-1);
-  const org = tableOf(store, 'org').find((o) => str(o.id) === str(e.gym_id));
+  const org = store.table('org').find((o) => str(o.id) === str(e.gym_id));
   return {
     ...publicRow(e),
     last_ifollowup: thread ? str(thread.ifollowup) : str(e.ifollowup),
@@ -69,9 +69,10 @@ function enquiryRow(store: Store, e: Row): Row {
 }
 
 function viewEnquiry(ctx: ScriptContext) {
-  if (!ownGym(ctx)) return refusal;
-  const branches = branchesOf(ctx.store, ctx.form.org_id);
-  const rows = tableOf(ctx.store, 'enquiries')
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const branches = branchIds(ctx.store, ctx.form.org_id);
+  const rows = ctx.store.table('enquiries')
     .filter((e) => inBranches(e, branches))
     .map((e) => enquiryRow(ctx.store, e));
   return rows.length ? rows : ack('No enquiry found', true);
@@ -87,7 +88,8 @@ function checkEnquiry(form: Record<string, string>): string | null {
 
 function addEnquiry(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
   const branch = oneBranch(form.org_id);
   if (!branch) return ack('Please select a branch', true);
   const wrong = checkEnquiry(form);
@@ -110,19 +112,20 @@ function addEnquiry(ctx: ScriptContext) {
     muid: form.log_by ?? '',
     trash: 'null',
   });
-  tableOf(store, 'enquiries').push(row);
+  store.table('enquiries').push(row);
   return ack('Enquiry added successfully');
 }
 
 function updateEnquiry(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const rows = tableOf(store, 'enquiries');
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const rows = store.table('enquiries');
   if (form.delete !== undefined) {
     const i = rows.findIndex((r) => str(r.id) === form.delete);
     if (i < 0) return ack('Enquiry not found', true);
     rows.splice(i, 1);
-    store.data.tables.enquiry_threads = tableOf(store, 'enquiry_threads').filter((t) => str(t.inq_id) !== form.delete);
+    store.data.tables.enquiry_threads = store.table('enquiry_threads').filter((t) => str(t.inq_id) !== form.delete);
     return ack('Enquiry deleted successfully');
   }
   const row = rows.find((r) => str(r.id) === form.edit);
@@ -134,8 +137,9 @@ function updateEnquiry(ctx: ScriptContext) {
 }
 
 function viewThread(ctx: ScriptContext) {
-  if (!ownGym(ctx)) return refusal;
-  const rows = tableOf(ctx.store, 'enquiry_threads')
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const rows = ctx.store.table('enquiry_threads')
     .filter((t) => str(t.inq_id) === ctx.form.inq_id)
     .map((t) => publicRow(t));
   return rows.length ? rows : ack('No follow-up found', true);
@@ -143,11 +147,12 @@ function viewThread(ctx: ScriptContext) {
 
 function addThread(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const enquiry = tableOf(store, 'enquiries').find((e) => str(e.id) === form.f_id);
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const enquiry = store.table('enquiries').find((e) => str(e.id) === form.f_id);
   if (!enquiry) return ack('Enquiry not found', true);
   if (!(form.inq_thread ?? '').trim()) return ack('Please write the follow-up', true);
-  tableOf(store, 'enquiry_threads').push({
+  store.table('enquiry_threads').push({
     id: store.nextId('enquiry_threads'),
     log_by: form.log_by ?? form.u_id ?? '',
     inq_id: form.f_id,
@@ -165,16 +170,18 @@ function addThread(ctx: ScriptContext) {
 
 function templates(table: string) {
   return (ctx: ScriptContext) => {
-    if (!ownGym(ctx)) return refusal;
-    const rows = tableOf(ctx.store, table).map((t) => ({ id: str(t.id), type: str(t.type), content: str(t.content), trash: str(t.trash) }));
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    const rows = ctx.store.table(table).map((t) => ({ id: str(t.id), type: str(t.type), content: str(t.content), trash: str(t.trash) }));
     return rows.length ? rows : ack('No template found', true);
   };
 }
 
 function wsmsMaster(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const rows = tableOf(store, 'whatsapp_templates');
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const rows = store.table('whatsapp_templates');
   switch (form.action) {
     case 'view':
       return templates('whatsapp_templates')(ctx);
@@ -203,10 +210,11 @@ function wsmsMaster(ctx: ScriptContext) {
 function sendTo(table: string, sent: string) {
   return (ctx: ScriptContext) => {
     const { form, store } = ctx;
-    if (!ownGym(ctx)) return refusal;
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
     if (!MOBILE.test((form.mobile_no ?? '').trim())) return ack('Please enter a valid mobile number', true);
     if (!(form.message ?? '').trim()) return ack('Please write a message', true);
-    tableOf(store, table).push({
+    store.table(table).push({
       id: store.nextId(table),
       gym_id: oneBranch(form.org_id) ?? '',
       mobile_no: form.mobile_no.trim(),
@@ -224,12 +232,13 @@ function sendTo(table: string, sent: string) {
 function history(table: string) {
   return (ctx: ScriptContext) => {
     const { form, store } = ctx;
-    if (!ownGym(ctx)) return refusal;
-    const branches = branchesOf(store, form.org_id);
-    const rows = tableOf(store, table)
+    const refused = foreignGym(ctx);
+    if (refused) return refused;
+    const branches = branchIds(store, form.org_id);
+    const rows = store.table(table)
       .filter((r) => inBranches(r, branches))
       .map((r) => {
-        const org = tableOf(store, 'org').find((o) => str(o.id) === str(r.gym_id));
+        const org = store.table('org').find((o) => str(o.id) === str(r.gym_id));
         return { ...publicRow(r), gym_name: str(org?.name), gym_branch: str(org?.address), gym_prefix: str(org?.m_prefix) };
       })
       .reverse();
@@ -238,10 +247,10 @@ function history(table: string) {
 }
 
 register({
-  view_custype: (ctx) => (ownGym(ctx) ? listed(ctx, 'customer_categories') : refusal),
+  view_custype: (ctx) => (foreignGym(ctx) ?? listed(ctx, 'customer_categories')),
   add_cust_cat: custCat.add,
   update_cust_cat: custCat.update,
-  view_inqtype: (ctx) => (ownGym(ctx) ? listed(ctx, 'enquiry_types') : refusal),
+  view_inqtype: (ctx) => (foreignGym(ctx) ?? listed(ctx, 'enquiry_types')),
   add_inq_type: enqType.add,
   update_inqtype: enqType.update,
   view_enquiry: viewEnquiry,

@@ -1,21 +1,7 @@
 import { register } from './index';
-import { firstBranch, sameName } from './clubData';
+import { allBranchesText, assignedTo, branchesOfForm, byId, firstBranch, foreignGym, gymNames, live, sameName, str, today, trashById, unassigned, type Row } from './helpers';
 import { reply } from '../types';
 import type { Store } from '../store';
-import {
-  allBranchesText,
-  assignedTo,
-  branchesOfForm,
-  byId,
-  foreignGym,
-  gymNames,
-  live,
-  str,
-  today,
-  trashById,
-  unassigned,
-  type Row,
-} from './trainingData';
 
 /* Exercise categories and exercise plans with their video rows. */
 

@@ -1,8 +1,7 @@
 import { register, registerPage } from './index';
-import { ack, isNum, money, num, pageOf, PAYMENT_KEYS, removeById, removePayment, textOrNull } from './clubData';
+import { ack, branchIds, branchName, branchNames, foreignGym, inBranches, inRange, isNum, money, nowStamp, num, pageOf, PAYMENT_KEYS, periodRange, publicRow, removeById, removePayment, textOrNull, today, windowOf, type Row } from './helpers';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { branchesOf, branchName, branchNames, inBranches, inRange, nowStamp, ownGym, periodRange, publicRow, refusal, tableOf, today, windowOf, type Row } from './clubRows';
 
 /*
  * Money pages. Tables: expense_heads ("dr" categories, "cr" accounts),
@@ -14,7 +13,7 @@ import { branchesOf, branchName, branchNames, inBranches, inRange, nowStamp, own
 const PAGE = 20;
 
 function memberName(store: Store, id: unknown): string {
-  const m = tableOf(store, 'members').find((r) => String(r.id) === String(id));
+  const m = store.table('members').find((r) => String(r.id) === String(id));
   return String(m?.member_name ?? m?.name ?? '');
 }
 
@@ -24,11 +23,11 @@ function allCollections(store: Store): Row[] {
     .table('pos_payments')
     .filter((p) => p.bill_type === 'out')
     .map((p) => {
-      const bill = tableOf(store, 'pos_bills').find((b) => String(b.id) === p.entry_id);
+      const bill = store.table('pos_bills').find((b) => String(b.id) === p.entry_id);
       return { ...publicRow(p), member_name: String(bill?.c_name ?? ''), muid: '', inq_id: '', bill_type: 'out', _shop: true };
     });
   const kept = (r: Row) => String(r.trash ?? 'null') === 'null';
-  return [...tableOf(store, 'payments').filter(kept), ...shop];
+  return [...store.table('payments').filter(kept), ...shop];
 }
 
 
@@ -44,17 +43,18 @@ function textRow(row: Row, keys: string[]): Row {
 
 function periodQuery(ctx: ScriptContext) {
   const { form, store } = ctx;
-  const branches = branchesOf(store, form.org_id);
+  const branches = branchIds(store, form.org_id);
   const [from, to] = windowOf(form, 'date', 'date1', 'date2', 'collection');
   const colls = allCollections(store).filter((c) => inBranches(c, branches) && inRange(c.entry_date, from, to));
-  const exps = tableOf(store, 'expenses').filter((e) => inBranches(e, branches) && inRange(e.date, from, to));
+  const exps = store.table('expenses').filter((e) => inBranches(e, branches) && inRange(e.date, from, to));
   const total = colls.reduce((s, c) => s + num(c.amount), 0);
   const expen = exps.reduce((s, e) => s + num(e.amount), 0);
   return { colls, exps, total: String(total), expen: String(expen) };
 }
 
 function collRange(ctx: ScriptContext) {
-  if (!ownGym(ctx)) return refusal;
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
   const { colls, total, expen } = periodQuery(ctx);
   const sorted = [...colls].sort((a, b) => String(b.entry_date).localeCompare(String(a.entry_date)));
   const rows = pageOf(sorted, ctx.form.page, PAGE).map((c) =>
@@ -64,7 +64,7 @@ function collRange(ctx: ScriptContext) {
 }
 
 function expenseRow(store: Store, e: Row): Row {
-  const head = (id: unknown) => tableOf(store, 'expense_heads').find((h) => String(h.id) === String(id));
+  const head = (id: unknown) => store.table('expense_heads').find((h) => String(h.id) === String(id));
   return {
     id: textOrNull(e.id),
     date: textOrNull(e.date),
@@ -84,7 +84,8 @@ function expenseRow(store: Store, e: Row): Row {
 }
 
 function expRange(ctx: ScriptContext) {
-  if (!ownGym(ctx)) return refusal;
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
   const { exps, total, expen } = periodQuery(ctx);
   const rows = pageOf(exps, ctx.form.page, PAGE).map((e) => ({ ...expenseRow(ctx.store, e), total: expen, collect: total }));
   return rows.length ? rows : ack('No expense found', true);
@@ -94,10 +95,11 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
 
 function collAll(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
   const year = (form.year ?? '').trim();
   if (!/^\d{4}$/.test(year)) return ack('Please choose a year', true);
-  const branches = branchesOf(store, form.org_id);
+  const branches = branchIds(store, form.org_id);
   const sums = MONTHS.map(() => 0);
   for (const c of allCollections(store)) {
     const d = String(c.entry_date ?? '');
@@ -116,7 +118,7 @@ const INVOICE_KEYS = [
 ];
 
 function invoiceRow(store: Store, row: Row): Row {
-  const member = tableOf(store, 'members').find((m) => String(m.id) === String(row.member_id));
+  const member = store.table('members').find((m) => String(m.id) === String(row.member_id));
   const out = textRow({ ...row, member_name: row.member_name ?? memberName(store, row.member_id) }, INVOICE_KEYS);
   out.type = (row.type as never) ?? null;
   out.details = (row.details as never) ?? null;
@@ -127,7 +129,7 @@ function invoiceRow(store: Store, row: Row): Row {
 
 function invoiceList(ctx: ScriptContext, rows: Row[]) {
   const { form, store } = ctx;
-  const branches = branchesOf(store, form.org_id);
+  const branches = branchIds(store, form.org_id);
   const list = rows.filter((r) => inBranches(r, branches)).map((r) => invoiceRow(store, r));
   return list.length ? list : ack('No record found', true);
 }
@@ -143,53 +145,57 @@ const receiptId = (paymentId: unknown) => `r${String(paymentId)}`;
 
 function invoice(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
   if (form.type === 'delete') {
     const receipt = RECEIPT_ID.exec(form.id ?? '');
     if (receipt) return removePayment(store, receipt[1]) ? ack('Receipt deleted successfully') : ack('Receipt not found', true);
-    const invoices = tableOf(store, 'invoices');
+    const invoices = store.table('invoices');
     const i = invoices.findIndex((r) => String(r.id) === form.id);
     if (i < 0) return ack('Invoice not found', true);
     const [gone] = invoices.splice(i, 1);
-    store.data.tables.payments = tableOf(store, 'payments').filter((c) => String(c.entry_id) !== String(gone.id));
+    store.data.tables.payments = store.table('payments').filter((c) => String(c.entry_id) !== String(gone.id));
     return ack('Invoice deleted successfully');
   }
-  return invoiceList(ctx, tableOf(store, 'invoices'));
+  return invoiceList(ctx, store.table('invoices'));
 }
 
 /** Receipts are the payments received against invoices. */
 function receipt(ctx: ScriptContext) {
-  if (!ownGym(ctx)) return refusal;
-  const rows = tableOf(ctx.store, 'payments').map((c) => ({ ...c, id: receiptId(c.id), paid_amount: c.amount }));
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const rows = ctx.store.table('payments').map((c) => ({ ...c, id: receiptId(c.id), paid_amount: c.amount }));
   return invoiceList(ctx, rows);
 }
 
 function checkInvoice(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
   const receipt = RECEIPT_ID.exec(form.inv_id ?? '');
   if (receipt) {
-    const found = tableOf(store, 'payments').some((p) => String(p.id) === receipt[1]);
+    const found = store.table('payments').some((p) => String(p.id) === receipt[1]);
     return found ? ack('Receipt can be deleted') : ack('Receipt not found', true);
   }
-  const inv = tableOf(store, 'invoices').find((r) => String(r.id) === form.inv_id);
+  const inv = store.table('invoices').find((r) => String(r.id) === form.inv_id);
   if (!inv) return ack('Invoice not found', true);
   // The latest invoice of a member can go; an older one would leave later renewals without their base.
-  const later = tableOf(store, 'invoices').some((r) => r.member_id === inv.member_id && String(r.entry_date) > String(inv.entry_date));
+  const later = store.table('invoices').some((r) => r.member_id === inv.member_id && String(r.entry_date) > String(inv.entry_date));
   return later ? ack('Please delete the later invoices of this member first', true) : ack('Invoice can be deleted');
 }
 
 function expCat(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const heads = tableOf(store, 'expense_heads');
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const heads = store.table('expense_heads');
   switch (form.type) {
     case 'view': {
-      const branches = branchesOf(store, form.org_id);
+      const branches = branchIds(store, form.org_id);
       const rows = heads.filter((h) => inBranches(h, branches)).map((h) => {
         const balance =
           h.type === 'cr'
-            ? String(num(h.opening) - tableOf(store, 'expenses').filter((e) => String(e.from_id) === String(h.id)).reduce((s, e) => s + num(e.amount), 0))
+            ? String(num(h.opening) - store.table('expenses').filter((e) => String(e.from_id) === String(h.id)).reduce((s, e) => s + num(e.amount), 0))
             : '';
         return { ...textRow(h, ['id', 'cashflow_subcat', 'notes', 'type', 'concern', 'gym_id', 'date', 'trash']), ledger_balance: balance, gym_names: branchNames(store, h.gym_id) };
       });
@@ -213,7 +219,7 @@ function expCat(ctx: ScriptContext) {
     case 'delete': {
       const i = heads.findIndex((r) => String(r.id) === form.id);
       if (i < 0) return ack('Category not found', true);
-      if (tableOf(store, 'expenses').some((e) => String(e.to_id) === form.id || String(e.from_id) === form.id))
+      if (store.table('expenses').some((e) => String(e.to_id) === form.id || String(e.from_id) === form.id))
         return ack('This category has expenses and cannot be deleted', true);
       heads.splice(i, 1);
       return ack('Category deleted successfully');
@@ -225,11 +231,12 @@ function expCat(ctx: ScriptContext) {
 
 function expensesN(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const expenses = tableOf(store, 'expenses');
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const expenses = store.table('expenses');
   switch (form.type) {
     case 'view': {
-      const branches = branchesOf(store, form.org_id);
+      const branches = branchIds(store, form.org_id);
       const [from, to] = windowOf(form, 'date', 'date1', 'date2', 'filter');
       const hits = expenses.filter((e) => inBranches(e, branches) && inRange(e.date, from, to));
       const total = String(hits.reduce((s, e) => s + num(e.amount), 0));
@@ -277,8 +284,9 @@ function expensesN(ctx: ScriptContext) {
 const TAX_KEYS = ['id', 'tax', 'percentage', 'date', 'gym_id', 'muid', 'log_by', 'trash'];
 
 function viewTax(ctx: ScriptContext) {
-  if (!ownGym(ctx)) return refusal;
-  const rows = tableOf(ctx.store, 'taxes').map((t) => textRow(t, TAX_KEYS));
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const rows = ctx.store.table('taxes').map((t) => textRow(t, TAX_KEYS));
   return rows.length ? rows : ack('No tax found', true);
 }
 
@@ -287,7 +295,7 @@ function saveTax(ctx: ScriptContext, id: string | null) {
   const name = (form.tax ?? '').trim();
   if (!name) return ack('Tax name is required', true);
   if (!isNum(form.percentage)) return ack('Percentage must be a number', true);
-  const taxes = tableOf(store, 'taxes');
+  const taxes = store.table('taxes');
   if (id !== null) {
     const t = taxes.find((r) => String(r.id) === id);
     if (!t) return ack('Tax not found', true);
@@ -300,9 +308,10 @@ function saveTax(ctx: ScriptContext, id: string | null) {
 
 function updateTax(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
   if (form.delete !== undefined) {
-    const taxes = tableOf(store, 'taxes');
+    const taxes = store.table('taxes');
     return removeById(taxes, form.delete, 'Tax');
   }
   return saveTax(ctx, form.edit ?? '');
@@ -318,7 +327,7 @@ register({
   exp_cat: expCat,
   expensesN,
   view_tax: viewTax,
-  add_tax: (ctx) => (ownGym(ctx) ? saveTax(ctx, null) : refusal),
+  add_tax: (ctx) => (foreignGym(ctx) ?? saveTax(ctx, null)),
   update_tax: updateTax,
 });
 
@@ -340,23 +349,23 @@ function cashFlowPage(ctx: ScriptContext) {
       status,
       'text/html; charset=utf-8',
     );
-  if (!ownGym(ctx)) return page('Cash flow', '<p>Invalid gym account</p>', 403);
+  if (foreignGym(ctx)) return page('Cash flow', '<p>Invalid gym account</p>', 403);
   const branch = (form.org_id ?? '').trim();
-  if (!tableOf(store, 'org').some((o) => String(o.id) === branch)) return page('Cash flow', '<p>Please select a branch</p>', 404);
+  if (!store.table('org').some((o) => String(o.id) === branch)) return page('Cash flow', '<p>Please select a branch</p>', 404);
   const sums = (word: string) => {
     const [from, to] = periodRange(word);
     const colls = allCollections(store).filter((c) => inBranches(c, [branch]) && inRange(c.entry_date, from, to));
-    const exps = tableOf(store, 'expenses').filter((e) => inBranches(e, [branch]) && inRange(e.date, from, to));
+    const exps = store.table('expenses').filter((e) => inBranches(e, [branch]) && inRange(e.date, from, to));
     const cin = colls.reduce((t, c) => t + num(c.amount), 0);
     const out = exps.reduce((t, e) => t + num(e.amount), 0);
     return [cin, out, cin - out].map(money);
   };
   const line = (label: string, [cin, out, net]: string[]) =>
     `<tr><th scope="row">${label}</th><td class="n">${cin}</td><td class="n">${out}</td><td class="n">${net}</td></tr>`;
-  const accounts = tableOf(store, 'expense_heads')
+  const accounts = store.table('expense_heads')
     .filter((h) => h.type === 'cr' && inBranches(h, [branch]))
     .map((h) => {
-      const spent = tableOf(store, 'expenses').filter((e) => String(e.from_id) === String(h.id)).reduce((t, e) => t + num(e.amount), 0);
+      const spent = store.table('expenses').filter((e) => String(e.from_id) === String(h.id)).reduce((t, e) => t + num(e.amount), 0);
       return `<tr><th scope="row">${escapeHtml(h.cashflow_subcat)}</th><td class="n">${money(num(h.opening) - spent)}</td></tr>`;
     })
     .join('');

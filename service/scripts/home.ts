@@ -1,6 +1,6 @@
 import { register } from './index';
 import { reply } from '../types';
-import { addDays, branchIds, num, permissionText, rows, str, today } from './clubData';
+import { addDays, branchIds, num, permissionText, str, today } from './helpers';
 
 type Row = Record<string, unknown>;
 
@@ -24,7 +24,7 @@ register({
     const ids = branchIds(store, form.org_id);
     const t = today();
     const inBranch = (r: Row) => ids.includes(str(r.gym_id));
-    const members = rows(store, 'members').filter(inBranch);
+    const members = store.table('members').filter(inBranch);
     const active = members.filter((m) => str(m.trash) === 'null');
     const planned = active.filter((m) => str(m.vip) === '' && str(m.expiry_date) !== '');
     const exp = (m: Row) => str(m.expiry_date);
@@ -32,8 +32,8 @@ register({
     const addon = (m: Row, type: string) =>
       (str(m.vip) === '' && str(m.plan_type) === type && exp(m) >= t) || (str(m.addon_type) === type && str(m.tend_date) >= t);
     const count = (list: Row[]) => String(list.length);
-    const invoices = rows(store, 'invoices').filter((r) => inBranch(r) && str(r.trash) === 'null');
-    const statics = rows(store, 'dashboard').filter((r) => ids.includes(str(r.org_id)));
+    const invoices = store.table('invoices').filter((r) => inBranch(r) && str(r.trash) === 'null');
+    const statics = store.table('dashboard').filter((r) => ids.includes(str(r.org_id)));
     const sum = (key: string) => String(statics.reduce((n, r) => n + num(r[key]), 0));
     const sumInt = (key: string) => statics.reduce((n, r) => n + Math.trunc(num(r[key])), 0);
     const month = t.slice(0, 7);
@@ -73,35 +73,35 @@ register({
       mem_col_7day: sum('mem_col_7day'),
       mem_col_month: sum('mem_col_month'),
       mem_col_year: sum('mem_col_year'),
-      trainer: count(rows(store, 'users').filter((u) => str(u.account_type) === 'trainer' && str(u.trash ?? 'null') === 'null')),
+      trainer: count(store.table('users').filter((u) => str(u.account_type) === 'trainer' && str(u.trash ?? 'null') === 'null')),
       mem_join_7day: count(active.filter((m) => between(str(m.date), addDays(t, -6), t))),
       mem_join_month: count(active.filter((m) => str(m.date).startsWith(month))),
       mem_join_year: count(active.filter((m) => str(m.date).startsWith(year))),
-      Left_org: Math.max(0, 5 - rows(store, 'org').length),
+      Left_org: Math.max(0, 5 - store.table('org').length),
       checkin: sum('checkin'),
     };
   },
 
   /** The signed-in staff user, by id or user name. The stored password never leaves the stand-in. */
   user_permission({ form, store, origin }) {
-    const u = rows(store, 'users').find((r) => str(r.id) === form.id || str(r.username) === form.id);
+    const u = store.table('users').find((r) => str(r.id) === form.id || str(r.username) === form.id);
     if (!u) return reply.json({ error: true, msg: 'User not found' });
     const { password: _password, ...rest } = u;
     return {
       ...rest,
       permission: permissionText(u.permission),
       error: false,
-      org_count: String(rows(store, 'org').length),
+      org_count: String(store.table('org').length),
       gym_url: origin.replace(/^http:/, 'https:'),
       api_url: origin.replace(/^http:/, 'https:') + '/club',
       api_folder: '/api',
-      multi_gym: rows(store, 'org').length > 1 ? '1' : '0',
+      multi_gym: store.table('org').length > 1 ? '1' : '0',
     };
   },
 
   view_slider({ form, store }) {
     const ids = branchIds(store, form.org_id);
-    return rows(store, 'sliders').filter((s) => str(s.trash) === 'null' && ids.includes(str(s.gym_id)));
+    return store.table('sliders').filter((s) => str(s.trash) === 'null' && ids.includes(str(s.gym_id)));
   },
 
   /** Gives one item to the chosen branches (`gym_id` ",1,2,"). */
@@ -114,7 +114,7 @@ register({
       row.gym_id = form.gym_id ?? ',,';
       if (name === 'users') {
         const chosen = (form.gym_id ?? '').split(',').filter(Boolean);
-        row.gym_names = chosen.map((id) => str(rows(store, 'org').find((o) => str(o.id) === id)?.address)).join(',');
+        row.gym_names = chosen.map((id) => str(store.table('org').find((o) => str(o.id) === id)?.address)).join(',');
       }
       return reply.ack('Branches assigned successfully');
     }

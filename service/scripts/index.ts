@@ -6,16 +6,23 @@ import type { Script } from '../types';
  */
 export const scripts = new Map<string, Script>();
 
-export function register(table: Record<string, Script>): void {
-  for (const [name, script] of Object.entries(table)) scripts.set(name, script);
-}
-
 /**
  * The club's web pages, read with a GET of "/<name>.php" and its query
  * (the query's parameters arrive as the form).
  */
 export const pages = new Map<string, Script>();
 
+/** Adds entries by name; a table naming one already taken is refused whole, so one area cannot silently replace another's. */
+function add(into: Map<string, Script>, table: Record<string, Script>, kind: string): void {
+  const taken = Object.keys(table).filter((name) => into.has(name));
+  if (taken.length) throw new Error(`${kind} already registered: ${taken.join(', ')}`);
+  for (const [name, script] of Object.entries(table)) into.set(name, script);
+}
+
+export function register(table: Record<string, Script>): void {
+  add(scripts, table, 'script');
+}
+
 export function registerPage(table: Record<string, Script>): void {
-  for (const [name, page] of Object.entries(table)) pages.set(name, page);
+  add(pages, table, 'page');
 }

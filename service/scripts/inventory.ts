@@ -1,22 +1,7 @@
 import { register } from './index';
-import { ack, isNum, num, oneBranch, PAYMENT_KEYS, removeById } from './clubData';
+import { ack, branchIds, branchName, branchNames, foreignGym, idsOf, inBranches, isNum, nowStamp, num, oneBranch, PAYMENT_KEYS, publicRow, removeById, savePicture, today, type Row } from './helpers';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
-import {
-  branchesOf,
-  branchName,
-  branchNames,
-  idsOf,
-  inBranches,
-  nowStamp,
-  ownGym,
-  publicRow,
-  refusal,
-  savePicture,
-  today,
-  tableOf,
-  type Row,
-} from './clubRows';
 
 /*
  * The shop: "/unitapi.php", "/product_cat.php", "/product.php" and
@@ -37,11 +22,12 @@ function withNames(store: Store, row: Row): Row {
 
 function unitapi(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const units = tableOf(store, 'units');
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const units = store.table('units');
   switch (form.type) {
     case 'view': {
-      const branches = branchesOf(store, form.org_id);
+      const branches = branchIds(store, form.org_id);
       const rows = units.filter((u) => inBranches(u, branches)).map((u) => publicRow(u));
       return rows.length ? rows : ack('No unit found', true);
     }
@@ -67,14 +53,15 @@ function unitapi(ctx: ScriptContext) {
 function assignedOrHeld(store: Store, rows: Row[], ctx: ScriptContext): Row[] {
   const onHold = ctx.entries.some(([k]) => k === 'recent_added');
   if (onHold) return rows.filter((r) => idsOf(r.gym_id).length === 0);
-  const branches = branchesOf(store, ctx.form.org_id);
+  const branches = branchIds(store, ctx.form.org_id);
   return rows.filter((r) => inBranches(r, branches));
 }
 
 function productCat(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const cats = tableOf(store, 'product_cats');
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const cats = store.table('product_cats');
   switch (form.type) {
     case 'view': {
       const rows = assignedOrHeld(store, cats, ctx).map((c) => withNames(store, c));
@@ -107,8 +94,9 @@ function productCat(ctx: ScriptContext) {
 
 function product(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const products = tableOf(store, 'products');
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const products = store.table('products');
   switch (form.type) {
     case 'view': {
       let rows = assignedOrHeld(store, products, ctx);
@@ -229,7 +217,7 @@ function addBill(ctx: ScriptContext) {
   if (lines === null) return ack('The bill lines could not be read', true);
   for (const k of ['total', 'paid_amount', 'paid_amount2'])
     if (form[k] && !isNum(form[k])) return ack(`${k} must be a number`, true);
-  const bills = tableOf(store, 'pos_bills');
+  const bills = store.table('pos_bills');
   const id = store.nextId('pos_bills');
   const bill: Row = {
     id,
@@ -266,14 +254,14 @@ function addBill(ctx: ScriptContext) {
     _lines: lines,
   });
   bills.push(bill);
-  const payments = tableOf(store, 'pos_payments');
+  const payments = store.table('pos_payments');
   if (num(form.paid_amount) > 0) payments.push(paymentRow(store, bill, form, '', form.paid_amount, String(bill.entry_date), ''));
   if (num(form.paid_amount2) > 0) payments.push(paymentRow(store, bill, form, '2', form.paid_amount2, String(bill.entry_date), ''));
   settle(store, bill);
   // Purchases add to the stock of stockable products, sales take from it.
   const sign = form.bill_type === 'in' ? 1 : -1;
   for (const l of lines) {
-    const p = tableOf(store, 'products').find((r) => String(r.id) === l.productId);
+    const p = store.table('products').find((r) => String(r.id) === l.productId);
     if (p && p.stockable !== '0') p.balance = num(p.balance) + sign * num(l.qty);
   }
   return ack(form.bill_type === 'in' ? 'Purchase added successfully' : 'Sale added successfully');
@@ -281,12 +269,13 @@ function addBill(ctx: ScriptContext) {
 
 function pos(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const bills = tableOf(store, 'pos_bills');
-  const payments = tableOf(store, 'pos_payments');
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const bills = store.table('pos_bills');
+  const payments = store.table('pos_payments');
   switch (form.type) {
     case 'view': {
-      const branches = branchesOf(store, form.org_id);
+      const branches = branchIds(store, form.org_id);
       const rows = bills.filter((b) => b.bill_type === form.bill_type && inBranches(b, branches)).map((b) => billRow(store, b));
       return rows.length ? rows : ack('No bill found', true);
     }
@@ -327,10 +316,11 @@ function pos(ctx: ScriptContext) {
 
 function posBill(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (!ownGym(ctx)) return refusal;
-  const bill = tableOf(store, 'pos_bills').find((b) => String(b.id) === form.id);
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
+  const bill = store.table('pos_bills').find((b) => String(b.id) === form.id);
   if (!bill) return ack('Bill not found', true);
-  const org = tableOf(store, 'org').find((o) => String(o.id) === String(bill.gym_id)) ?? {};
+  const org = store.table('org').find((o) => String(o.id) === String(bill.gym_id)) ?? {};
   const text = (k: string) => (org[k] === undefined || org[k] === null ? '' : String(org[k]));
   const lines = (bill._lines as Line[] | undefined) ?? [];
   return {

@@ -1,6 +1,6 @@
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
-import { addDays, branchIds, memberOf, memberOut, money, num, orgById, removePayment, rows, str, today } from './clubData';
+import { addDays, branchIds, memberById, memberOut, money, num, orgById, removePayment, str, today } from './helpers';
 
 type Row = Record<string, unknown>;
 
@@ -51,7 +51,7 @@ function page(list: Row[], pageText: string | undefined): Row[] {
 function memberList({ form, store }: ScriptContext, mode: 'list' | 'search' | 'range') {
   const ids = branchIds(store, form.org_id);
   const word = WORDS[form.type ?? ''] ?? (() => false);
-  let list = rows(store, 'members').filter((m) => ids.includes(str(m.gym_id)) && word(m));
+  let list = store.table('members').filter((m) => ids.includes(str(m.gym_id)) && word(m));
   if (mode === 'range') {
     const from = form.date1 ?? '';
     const to = form.date2 ?? '';
@@ -81,7 +81,7 @@ const ledgerRow = (inv: Row) => ({
 function dueRows({ form, store }: ScriptContext): Row[] {
   const ids = branchIds(store, form.org_id);
   const t = today();
-  let list = rows(store, 'invoices').filter((i) => ids.includes(str(i.gym_id)) && str(i.trash) === 'null' && num(i.due_amount) > 0);
+  let list = store.table('invoices').filter((i) => ids.includes(str(i.gym_id)) && str(i.trash) === 'null' && num(i.due_amount) > 0);
   const d = (i: Row) => str(i.entry_date);
   if (form.date) list = list.filter((i) => d(i) === form.date);
   else if (form.date1 || form.date2) list = list.filter((i) => d(i) >= (form.date1 ?? '') && d(i) <= (form.date2 || '9999'));
@@ -92,7 +92,7 @@ function dueRows({ form, store }: ScriptContext): Row[] {
   const total = money(list.reduce((n, i) => n + num(i.due_amount), 0));
   list = [...list].sort((a, b) => num(b.id) - num(a.id));
   return page(list, form.page).map((inv) => {
-    const m = memberOf(store, str(inv.member_id)) ?? {};
+    const m = memberById(store, str(inv.member_id)) ?? {};
     const org = orgById(store, inv.gym_id);
     const { reminder_date: _r, ...rest } = inv;
     return {
@@ -126,11 +126,11 @@ register({
     const ids = branchIds(store, form.org_id);
     const t = today();
     const due = new Set(
-      rows(store, 'invoices')
+      store.table('invoices')
         .filter((i) => num(i.due_amount) > 0 && str(i.trash) === 'null' && str(i.reminder_date) !== '' && str(i.reminder_date) <= t)
         .map((i) => str(i.member_id)),
     );
-    return rows(store, 'members')
+    return store.table('members')
       .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && due.has(str(m.id)))
       .map((m) => memberOut(store, m));
   },
@@ -140,7 +140,7 @@ register({
     const ids = branchIds(store, form.org_id);
     const key = form.type === 'marriage_anni' ? 'marriage_anniversary' : 'dob';
     const md = today().slice(5);
-    return rows(store, 'members')
+    return store.table('members')
       .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && str(m[key]).length >= 10 && str(m[key]).slice(5, 10) === md)
       .map((m) => memberOut(store, m));
   },
@@ -149,11 +149,11 @@ register({
   due_rpt(ctx) {
     const { form, store } = ctx;
     if (form.type === 'settle') {
-      const inv = rows(store, 'invoices').find((i) => str(i.id) === form.led_id && num(i.due_amount) > 0);
+      const inv = store.table('invoices').find((i) => str(i.id) === form.led_id && num(i.due_amount) > 0);
       if (!inv) return reply.json({ error: true, msg: 'Due not found' });
       inv.settle_amount = str(inv.due_amount);
       inv.due_amount = '0';
-      const m = memberOf(store, str(inv.member_id));
+      const m = memberById(store, str(inv.member_id));
       if (m) m.due_amount = '0';
       return [ledgerRow(inv)];
     }
@@ -161,7 +161,7 @@ register({
   },
 
   member_invoice({ form, store }) {
-    return rows(store, 'invoices')
+    return store.table('invoices')
       .filter((i) => str(i.member_id) === form.id && str(i.trash) === 'null')
       .sort((a, b) => num(b.id) - num(a.id))
       .map(invoiceOut);
@@ -169,13 +169,13 @@ register({
 
   /** The invoice behind one dues row. */
   invoicebyid({ form, store }) {
-    return rows(store, 'invoices')
+    return store.table('invoices')
       .filter((i) => str(i.id) === form.id && str(i.trash) === 'null')
       .map(invoiceOut);
   },
 
   view_payments({ form, store }) {
-    return rows(store, 'payments').filter((p) => str(p.entry_id) === form.bill && str(p.trash) === 'null');
+    return store.table('payments').filter((p) => str(p.entry_id) === form.bill && str(p.trash) === 'null');
   },
 
   /** Removes a payment and puts its amount back on the invoice's due. */
@@ -186,12 +186,12 @@ register({
   /** Delete, block, left and unblock, named by the one action key the form carries. */
   update_member({ form, store }) {
     const action = ['delete', 'block', 'left', 'unblock'].find((k) => k in form);
-    const m = action ? memberOf(store, form[action]) : undefined;
+    const m = action ? memberById(store, form[action]) : undefined;
     if (!action || !m) return action === 'delete' ? reply.json({ error: true, msg: 'Member not found' }) : reply.ack('Member not found', true);
     if (action === 'delete') {
-      const members = rows(store, 'members');
+      const members = store.table('members');
       members.splice(members.indexOf(m), 1);
-      const invoices = rows(store, 'invoices').filter((i) => str(i.member_id) === str(m.id));
+      const invoices = store.table('invoices').filter((i) => str(i.member_id) === str(m.id));
       for (const i of invoices) i.trash = '1';
       return invoices.length ? invoices.map(ledgerRow) : [{ id: str(m.id), invoice_no: '', entry_date: '', paid_amount: '', plan_id: '', plan_name: '' }];
     }
@@ -202,7 +202,7 @@ register({
 
   /** Freezes from `f_date`: the expiry is kept aside and set to the frozen mark. */
   freeze_member({ form, store }) {
-    const m = memberOf(store, form.id);
+    const m = memberById(store, form.id);
     if (!m) return reply.ack('Member not found', true);
     if (str(m.expiry_date) === FROZEN) return reply.ack('Member is already frozen', true);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(form.f_date ?? '')) return reply.ack('Please choose the freeze date', true);
@@ -215,7 +215,7 @@ register({
 
   /** Ends a freeze on `f_end`: the kept expiry moves on by the frozen days. */
   freeze_end({ form, store }) {
-    const m = memberOf(store, form.id);
+    const m = memberById(store, form.id);
     if (!m || str(m.expiry_date) !== FROZEN) return reply.ack('Member is not frozen', true);
     const end = form.f_end ?? '';
     if (!/^\d{4}-\d{2}-\d{2}$/.test(end)) return reply.ack('Please choose the end date', true);
@@ -229,7 +229,7 @@ register({
   },
 
   extra_days({ form, store }) {
-    const m = memberOf(store, form.member_id);
+    const m = memberById(store, form.member_id);
     if (!m) return reply.ack('Member not found', true);
     const days = Number(form.com_day);
     if (!Number.isInteger(days) || days <= 0) return reply.ack('Please enter a whole number of days', true);
@@ -240,7 +240,7 @@ register({
   },
 
   sync_member({ form, store }) {
-    const m = memberOf(store, form.member_id);
+    const m = memberById(store, form.member_id);
     if (!m) return reply.ack('Member not found', true);
     m.sync_status = '1';
     m.last_sync = new Date().toISOString().slice(0, 19).replace('T', ' ');

@@ -1,17 +1,16 @@
 import { register } from './index';
 import { reply } from '../types';
 import type { Store } from '../store';
-import { num, PAYMENT_DETAIL_KEYS, rows } from './clubData';
+import { assignedTo, byId, foreignGym, live, memberById, num, PAYMENT_DETAIL_KEYS, str, today, userById, type Row } from './helpers';
 import { assignmentOut, dietByName, dietOut, categoryName } from './diet';
 import { measurementGroups } from './plans';
-import { assignedTo, byId, foreignGym, live, memberById, str, today, userById, type Row } from './trainingData';
 
 /* The signed-in member's own scripts. */
 
 
 /** The member's plan entries (invoices) of some plan types. */
 function entries(store: Store, memberId: string, types: string[]): Row[] {
-  return rows(store, 'invoices').filter(
+  return store.table('invoices').filter(
     (i) => str(i.member_id) === memberId && str(i.trash) === 'null' && str(i.plan_id) !== '' && types.includes(str(i.plan_type)),
   );
 }
@@ -20,7 +19,7 @@ function entries(store: Store, memberId: string, types: string[]): Row[] {
 function passesLeft(store: Store, entry: Row): number {
   const allowed = Math.trunc(num(entry.pass_allowns));
   if (allowed <= 0) return 0;
-  const used = rows(store, 'attendance').filter((l) => str(l.person_type) === 'member' && str(l.inv_no) === str(entry.id)).length;
+  const used = store.table('attendance').filter((l) => str(l.person_type) === 'member' && str(l.inv_no) === str(entry.id)).length;
   return Math.max(0, allowed - used);
 }
 
@@ -106,7 +105,7 @@ register({
     if (form.type === 'batch') {
       const batch = member ? byId(store, 'batches', member.batch) : undefined;
       if (!member || !batch) return [];
-      const org = rows(store, 'org').find((o) => str(o.id) === str(member.gym_id));
+      const org = store.table('org').find((o) => str(o.id) === str(member.gym_id));
       return [{ id: str(batch.id), batch: str(batch.batch), b_limit: str(batch.b_limit), from_time: str(batch.from_time), to_time: str(batch.to_time), batch_change: str(org?.batch_change) }];
     }
     if (form.type !== 'batch_upd') return reply.ack('Unknown request', true);
@@ -114,7 +113,7 @@ register({
     const batch = byId(store, 'batches', form.batch);
     if (!batch || !assignedTo(batch.gym_id, [str(member.gym_id)])) return reply.ack('Batch not found', true);
     if (str(member.batch) === str(batch.id)) return reply.ack('You are already in this batch', true);
-    const taken = rows(store, 'members').filter((m) => str(m.batch) === str(batch.id) && str(m.trash) === 'null').length;
+    const taken = store.table('members').filter((m) => str(m.batch) === str(batch.id) && str(m.trash) === 'null').length;
     if (taken >= num(batch.b_limit)) return reply.ack('This batch is full', true);
     store.table('batch_requests').push({ id: store.nextId('batch_requests'), member_id: str(member.id), from_batch: str(member.batch), to_batch: str(batch.id), date: today() });
     member.batch = str(batch.id);
@@ -150,7 +149,7 @@ register({
   },
   my_reminder(ctx) {
     const memberId = (ctx.form.member_id ?? '').trim();
-    return rows(ctx.store, 'invoices')
+    return ctx.store.table('invoices')
       .filter((i) => str(i.member_id) === memberId && str(i.trash) === 'null' && num(i.due_amount) > 0)
       .map((i) => ({ entry_date: str(i.entry_date), reminder_date: str(i.reminder_date), due_amount: str(i.due_amount), member_id: memberId, member_type: 'member' }));
   },

@@ -1,26 +1,7 @@
 import { register } from './index';
-import { reply, type ScriptContext, type UploadedFile } from '../types';
+import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { rows } from './clubData';
-import {
-  allBranchesText,
-  assign,
-  assignedTo,
-  branchesOfForm,
-  byId,
-  daysBetween,
-  foreignGym,
-  gymNames,
-  live,
-  memberById,
-  str,
-  timeOfDay,
-  today,
-  trashById,
-  unassigned,
-  userById,
-  type Row,
-} from './trainingData';
+import { allBranchesText, assign, assignedTo, branchesOfForm, byId, daysBetween, foreignGym, gymNames, live, memberById, pictureOf, str, timeOfDay, today, trashById, unassigned, userById, type Row } from './helpers';
 
 /* Plans, batches, attendance and measurements. */
 
@@ -42,7 +23,7 @@ const planOut = (store: Store, p: Row) => ({ ...p, gym_names: gymNames(store, p.
 
 /** Members holding a place in a batch. */
 const batchMembers = (store: Store, batchId: unknown) =>
-  rows(store, 'members').filter((m) => str(m.batch) === str(batchId) && str(m.trash) === 'null').length;
+  store.table('members').filter((m) => str(m.batch) === str(batchId) && str(m.trash) === 'null').length;
 
 function batchOut(store: Store, b: Row) {
   const limit = Math.trunc(Number(b.b_limit) || 0);
@@ -72,7 +53,7 @@ function checkInPerson(ctx: ScriptContext): { type: 'member' | 'staff'; row: Row
 }
 
 function logsOf(store: Store, type: string, id: string): Row[] {
-  return rows(store, 'attendance').filter((l) => str(l.person_type) === type && str(l.person_id) === id);
+  return store.table('attendance').filter((l) => str(l.person_type) === type && str(l.person_id) === id);
 }
 
 const newestFirst = (a: Row, b: Row) => `${str(b.log_date)} ${str(b.log_time)}`.localeCompare(`${str(a.log_date)} ${str(a.log_time)}`);
@@ -85,7 +66,7 @@ function todayRows(ctx: ScriptContext, type: 'member' | 'staff'): Row[] {
   const t = today();
   const branches = branchesOfForm(ctx);
   const byPerson = new Map<string, Row[]>();
-  for (const l of rows(store, 'attendance')) {
+  for (const l of store.table('attendance')) {
     if (str(l.person_type) !== type || str(l.log_date) !== t || !branches.includes(str(l.gym_id))) continue;
     const list = byPerson.get(str(l.person_id)) ?? [];
     list.push(l);
@@ -101,7 +82,7 @@ function todayRows(ctx: ScriptContext, type: 'member' | 'staff'): Row[] {
       const m = memberById(store, id);
       if (!m) continue;
       const expiry = str(m.expiry_date);
-      const org = rows(store, 'org').find((o) => str(o.id) === str(m.gym_id));
+      const org = store.table('org').find((o) => str(o.id) === str(m.gym_id));
       out.push({
         id: str(first.id),
         mem_id: str(m.mem_id),
@@ -154,21 +135,18 @@ const ROW_KEYS = [
   'current_pic', 'measure_pic', 'duration', 'notes', 'log_by', 'trash',
 ];
 
-const PICTURE_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
-
-/** Keeps an uploaded picture under a name of the stand-in's own making. */
-function savePicture(store: Store, recordId: string, file: UploadedFile): string {
-  const ext = /\.([a-z0-9]{1,5})$/i.exec(file.fileName)?.[1]?.toLowerCase() ?? 'jpg';
-  const name = `m${recordId}_${file.field}_${Date.now().toString(36)}.${ext}`;
-  store.saveUpload('measure', name, file.bytes, PICTURE_TYPES[ext] ?? 'application/octet-stream');
-  return name;
-}
-
-function applyPictures(ctx: ScriptContext, row: Row) {
+/** Keeps the uploaded pictures of a measurement under names of the stand-in's own making; false when a file is no picture. */
+function applyPictures(ctx: ScriptContext, row: Row): boolean {
   for (const field of ['current_pic', 'measure_pic']) {
     const file = ctx.files.find((f) => f.field === field && f.bytes.length > 0);
-    if (file) row[field] = savePicture(ctx.store, str(row.id), file);
+    if (!file) continue;
+    const pic = pictureOf(file.bytes);
+    if (!pic) return false;
+    const name = `m${str(row.id)}_${field}_${Date.now().toString(36)}.${pic.ext}`;
+    ctx.store.saveUpload('measure', name, pic.bytes, pic.contentType);
+    row[field] = name;
   }
+  return true;
 }
 
 function measureProblem(store: Store, form: Record<string, string>): string | undefined {
@@ -191,7 +169,7 @@ export function measurementGroups(store: Store, keep: (r: Row) => boolean): Row[
   for (const [memberId, list] of groups) {
     list.sort((a, b) => str(b.date).localeCompare(str(a.date)) || Number(b.id) - Number(a.id));
     const m = memberById(store, memberId);
-    const org = rows(store, 'org').find((o) => str(o.id) === str(m?.gym_id));
+    const org = store.table('org').find((o) => str(o.id) === str(m?.gym_id));
     const view = list.map((r) => {
       const full: Row = { ...r, member_name: str(m?.member_name), mem_id: str(m?.mem_id) };
       return Object.fromEntries(ROW_KEYS.map((k) => [k, str(full[k])]));
@@ -333,7 +311,7 @@ register({
     const member = memberById(store, form.member_id)!;
     const row: Row = { id: store.nextId('measurements'), gym_id: form.org_id || str(member.gym_id), program_id: '', start_date: '', expiry_date: '', current_pic: '', measure_pic: '', log_by: form.log_by, trash: '0' };
     assign(row, form, MEASURE_KEYS);
-    applyPictures(ctx, row);
+    if (!applyPictures(ctx, row)) return reply.ack('The picture could not be read', true);
     store.table('measurements').push(row);
     return reply.ack('Measurement added successfully');
   },
@@ -346,8 +324,9 @@ register({
     if (!row) return reply.ack('Measurement not found', true);
     const problem = measureProblem(store, form);
     if (problem) return reply.ack(problem, true);
-    assign(row, form, MEASURE_KEYS);
-    applyPictures(ctx, row);
+    const pictures: Row = { id: row.id };
+    if (!applyPictures(ctx, pictures)) return reply.ack('The picture could not be read', true);
+    Object.assign(assign(row, form, MEASURE_KEYS), pictures);
     return reply.ack('Measurement updated successfully');
   },
 });

@@ -1,8 +1,7 @@
 import { register } from './index';
-import { num, pageOf, textOrNull } from './clubData';
+import { branchIds, foreignGym, inBranches, inRange, num, pageOf, textOrNull, today, windowOf, type Row } from './helpers';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
-import { branchesOf, inBranches, inRange, ownGym, refusal, tableOf, today, windowOf, type Row } from './clubRows';
 
 /*
  * "/reports.php": every report is computed from the club's members,
@@ -18,7 +17,7 @@ const noData = { error: true, msg: 'No data found' };
 function memberFacts(store: Store, m: Row): Row {
   const out: Row = {};
   for (const [k, v] of Object.entries(m)) if (k !== 'password' && k !== 'otp') out[k] = typeof v === 'string' ? v : textOrNull(v);
-  const org = tableOf(store, 'org').find((o) => String(o.id) === String(m.gym_id));
+  const org = store.table('org').find((o) => String(o.id) === String(m.gym_id));
   out.m_prefix = String(org?.m_prefix ?? '');
   out.amount = whole(m.amount);
   out.due_amount = whole(m.due_amount);
@@ -28,8 +27,8 @@ function memberFacts(store: Store, m: Row): Row {
 
 
 function members(ctx: ScriptContext): Row[] {
-  const branches = branchesOf(ctx.store, ctx.form.org_id);
-  return tableOf(ctx.store, 'members').filter((m) => inBranches(m, branches));
+  const branches = branchIds(ctx.store, ctx.form.org_id);
+  return ctx.store.table('members').filter((m) => inBranches(m, branches));
 }
 
 const active = (m: Row) => String(m.trash) === 'null' || m.trash === '' || m.trash === undefined;
@@ -99,7 +98,7 @@ const TRAINER_ROW_KEYS = [
 function trainerReport(ctx: ScriptContext): unknown {
   const { form, store } = ctx;
   const pt = form.type === 'pt_report';
-  const invoices = tableOf(store, 'invoices');
+  const invoices = store.table('invoices');
   const rows = members(ctx)
     .filter((m) => String(m.trainer) === form.trainer_id && (!pt || String(m.plan_type) === 'PT'))
     .map((m) => {
@@ -144,10 +143,10 @@ function trainerReport(ctx: ScriptContext): unknown {
 
 /** The plans, from the plans table when there is one, else as the invoices name them. */
 function plans(store: Store): Row[] {
-  const table = tableOf(store, 'plans');
+  const table = store.table('plans');
   if (table.length) return table;
   const seen = new Map<string, Row>();
-  for (const i of tableOf(store, 'invoices')) {
+  for (const i of store.table('invoices')) {
     const id = String(i.plan_id ?? '');
     if (id && !seen.has(id)) seen.set(id, { id, plan_name: i.plan_name, type: i.plan_type, price: i.plan_amt, gym_id: i.gym_id });
   }
@@ -156,9 +155,9 @@ function plans(store: Store): Row[] {
 
 function planReport(ctx: ScriptContext): unknown {
   const { form, store } = ctx;
-  const branches = branchesOf(store, form.org_id);
+  const branches = branchIds(store, form.org_id);
   const [from, to] = windowOf(form, 'dd', 'dd1', 'dd2', '');
-  const pays = tableOf(store, 'payments').filter((p) => inBranches(p, branches) && inRange(p.entry_date, from, to));
+  const pays = store.table('payments').filter((p) => inBranches(p, branches) && inRange(p.entry_date, from, to));
   const rows = plans(store).map((p) => {
     const out: Row = {};
     for (const k of ['id', 'plan_name', 'type', 'duo', 'pt_duo', 'description', 'price', 'gym_id', 'muid', 'log_by', 'trash'])
@@ -171,15 +170,15 @@ function planReport(ctx: ScriptContext): unknown {
 
 function taxReport(ctx: ScriptContext): unknown {
   const { form, store } = ctx;
-  const branches = branchesOf(store, form.org_id);
+  const branches = branchIds(store, form.org_id);
   const [from, to] = windowOf(form, 'dd', 'dd1', 'dd2', '');
-  const taxes = tableOf(store, 'taxes');
-  const rows = tableOf(store, 'invoices')
+  const taxes = store.table('taxes');
+  const rows = store.table('invoices')
     .filter((i) => inBranches(i, branches) && inRange(i.entry_date, from, to))
     .map((i) => {
       const ids = String(i.tax_id ?? '').replace(/[{}]/g, '').split(',').filter(Boolean);
       const base = num(i.amount) - num(i.discount_amount);
-      const org = tableOf(store, 'org').find((o) => String(o.id) === String(i.gym_id));
+      const org = store.table('org').find((o) => String(o.id) === String(i.gym_id));
       return {
         id: String(i.id),
         entry_date: textOrNull(i.entry_date),
@@ -204,10 +203,10 @@ function taxReport(ctx: ScriptContext): unknown {
 
 /** The ledger of one member: invoices as debits, payments as credits, in date order. */
 function ledger(store: Store, memberId: string) {
-  const debits = tableOf(store, 'invoices')
+  const debits = store.table('invoices')
     .filter((i) => String(i.member_id) === memberId)
     .map((i) => ({ entry_date: String(i.entry_date), type: 'Debit', invoice_no: String(i.invoice_no), amount: String(i.amount), tax_amount: num(i.tax_amount), total: Math.round(num(i.amount) + num(i.tax_amount) - num(i.discount_amount)) }));
-  const credits = tableOf(store, 'payments')
+  const credits = store.table('payments')
     .filter((p) => String(p.member_id) === memberId)
     .map((p) => ({ entry_date: String(p.entry_date), type: 'Credit', invoice_no: String(p.invoice_no), amount: String(p.amount), tax_amount: num(p.tax_amount), total: Math.round(num(p.amount)) }));
   return [...debits, ...credits].sort((a, b) => a.entry_date.localeCompare(b.entry_date));
@@ -219,7 +218,7 @@ function transaction(ctx: ScriptContext): unknown {
     const lines = ledger(store, String(m.id));
     const debit = lines.filter((l) => l.type === 'Debit').reduce((s, l) => s + l.total, 0);
     const credit = lines.filter((l) => l.type === 'Credit').reduce((s, l) => s + l.total, 0);
-    const org = tableOf(store, 'org').find((o) => String(o.id) === String(m.gym_id));
+    const org = store.table('org').find((o) => String(o.id) === String(m.gym_id));
     return { id: String(m.id), member_name: String(m.member_name ?? ''), gym_id: String(m.gym_id), mem_id: String(m.mem_id ?? ''), m_prefix: String(org?.m_prefix ?? ''), debit, credit, due: debit - credit };
   });
   return rows.length ? rows : noData;
@@ -231,7 +230,8 @@ function transactData(ctx: ScriptContext): unknown {
 }
 
 function reportsPhp(ctx: ScriptContext): unknown {
-  if (!ownGym(ctx)) return refusal;
+  const refused = foreignGym(ctx);
+  if (refused) return refused;
   switch (ctx.form.type) {
     case 'tax_report':
       return taxReport(ctx);

@@ -1,11 +1,8 @@
 import { register } from './index';
 import { reply } from '../types';
-import { rows } from './clubData';
-import { byId, foreignGym, live, str, trashById, userById } from './trainingData';
+import { byId, foreignGym, live, sameName, str, trashById, userById } from './helpers';
 
 /* Roles ("/role.php", told apart by `type`) and the permission tree. */
-
-const sameName = (a: unknown, b: unknown) => str(a).trim().toLowerCase() === str(b).trim().toLowerCase();
 
 /** A permission text is "(," or "," followed by codes, each ending in ",". */
 const validPermission = (text: string) => text === '' || /^[(,]?,?([A-Za-z0-9_]+,)*$/.test(text);
@@ -48,6 +45,6 @@ register({
   permission(ctx) {
     const refused = foreignGym(ctx);
     if (refused) return refused;
-    return ctx.form.type === 'all' ? rows(ctx.store, 'permissions') : reply.ack('Unknown request', true);
+    return ctx.form.type === 'all' ? ctx.store.table('permissions') : reply.ack('Unknown request', true);
   },
 });

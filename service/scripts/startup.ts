@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
-import { branchIds, memberOut, orgById, permissionText, rows } from './clubData';
+import { branchIds, memberOut, orgById, permissionText } from './helpers';
 
 const refused = () => reply.json({ error: true, msg: 'Invalid username or password' });
 
@@ -9,7 +9,7 @@ const refused = () => reply.json({ error: true, msg: 'Invalid username or passwo
 const userKey = () => randomBytes(12).toString('hex');
 
 function staffLogin({ form, store }: ScriptContext) {
-  const user = rows(store, 'users').find(
+  const user = store.table('users').find(
     (u) => String(u.username) === form.username && String(u.password ?? '') !== '' && String(u.password) === form.password && String(u.trash ?? 'null') === 'null',
   );
   if (!user) return refused();
@@ -31,7 +31,7 @@ function staffLogin({ form, store }: ScriptContext) {
 
 function memberLogin({ form, store }: ScriptContext) {
   const login = form.username ?? '';
-  const m = rows(store, 'members').find(
+  const m = store.table('members').find(
     (r) =>
       (String(r.mem_id) === login || String(r.cell_phone) === login || (String(r.gmail) !== '' && String(r.gmail) === login)) &&
       String(r.password ?? '') !== '' &&
@@ -61,7 +61,7 @@ register({
   /** The branch list: all branches, or those named in `org_ids` when `id` is "all". */
   view_org({ form, store }) {
     if (form.gymid !== store.data.directory.keyword) return reply.json({ error: true, msg: 'Unknown gym account' });
-    let list = rows(store, 'org').filter((o) => String(o.trash ?? 'null') === 'null');
+    let list = store.table('org').filter((o) => String(o.trash ?? 'null') === 'null');
     if (form.id === 'all') {
       const ids = branchIds(store, 'all&org_ids=' + (form.org_ids ?? ''));
       list = list.filter((o) => ids.includes(String(o.id)));
