@@ -1,4 +1,5 @@
 import { register } from './index';
+import { familyScripts } from './family';
 import { ack, branchIds, branchNames, foreignGym, idsOf, inBranches, MOBILE, nowStamp, oneBranch, publicRow, removeById, str, today, type Row } from './helpers';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
@@ -11,44 +12,34 @@ import type { Store } from '../store';
  */
 
 
-/** One branch id of an `org_id` value; null while all branches are selected. */
-
-function listed(ctx: ScriptContext, table: string) {
-  const { store, entries, form } = ctx;
-  const all = store.table(table).filter((r) => str(r.trash) !== '1');
-  const onHold = entries.some(([k]) => k === 'recent_added');
-  const chosen = onHold ? all.filter((r) => idsOf(r.gym_id).length === 0) : all.filter((r) => inBranches(r, branchIds(store, form.org_id)));
-  return chosen.map((r) => ({ ...publicRow(r), gym_id: str(r.gym_id), gym_names: branchNames(store, r.gym_id) }));
+/**
+ * A named item kept in one table (customer categories, enquiry types): listed
+ * by branch (items of no branch are on hold, listed apart on `recent_added`),
+ * added (to the selected branch when `withBranch`), renamed and removed.
+ */
+function namedItem(table: string, key: string, label: string, withBranch: boolean, names: { view: string; add: string; update: string }) {
+  return familyScripts(
+    {
+      table,
+      label,
+      list: ({ store, entries, form }, all) => {
+        const onHold = entries.some(([k]) => k === 'recent_added');
+        return onHold ? all.filter((r) => idsOf(r.gym_id).length === 0) : all.filter((r) => inBranches(r, branchIds(store, form.org_id)));
+      },
+      out: (r, { store }) => ({ ...publicRow(r), gym_id: str(r.gym_id), gym_names: branchNames(store, r.gym_id) }),
+      check: ({ form }) => ((form[key] ?? '').trim() ? undefined : `${label} name is required`),
+      unique: key,
+      create: ({ form }, id) => {
+        const branch = withBranch ? oneBranch(form.org_id) : null;
+        return { id, gym_id: branch ? `,${branch},` : '', [key]: form[key].trim(), date: today(), trash: 'null' };
+      },
+      update: ({ form }, row) => void (row[key] = form[key].trim()),
+      remove: 'splice',
+      describe: (r) => `${label.toLowerCase()} ${str(r[key])}`,
+    },
+    names,
+  );
 }
-
-/** Add, edit (`edit` set) and delete (`delete` set) of a named item kept in one table. */
-function namedItem(table: string, key: string, label: string, withBranch: boolean) {
-  const save = (ctx: ScriptContext, update: boolean) => {
-    const { form, store } = ctx;
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    const rows = store.table(table);
-    if (update && form.delete !== undefined) {
-      return removeById(rows, form.delete, label);
-    }
-    const name = (form[key] ?? '').trim();
-    if (!name) return ack(`${label} name is required`, true);
-    if (update) {
-      const row = rows.find((r) => str(r.id) === form.edit);
-      if (!row) return ack(`${label} not found`, true);
-      row[key] = name;
-      return ack(`${label} updated successfully`);
-    }
-    if (rows.some((r) => str(r[key]).toLowerCase() === name.toLowerCase())) return ack(`${label} already exists`, true);
-    const branch = withBranch ? oneBranch(form.org_id) : null;
-    rows.push({ id: store.nextId(table), gym_id: branch ? `,${branch},` : '', [key]: name, date: today(), trash: 'null' });
-    return ack(`${label} added successfully`);
-  };
-  return { add: (ctx: ScriptContext) => save(ctx, false), update: (ctx: ScriptContext) => save(ctx, true) };
-}
-
-const custCat = namedItem('customer_categories', 'cust_cat', 'Customer category', true);
-const enqType = namedItem('enquiry_types', 'inq_type', 'Enquiry type', false);
 
 function enquiryRow(store: Store, e: Row): Row {
   const thread = store.table('enquiry_threads')
@@ -247,12 +238,8 @@ function history(table: string) {
 }
 
 register({
-  view_custype: (ctx) => (foreignGym(ctx) ?? listed(ctx, 'customer_categories')),
-  add_cust_cat: custCat.add,
-  update_cust_cat: custCat.update,
-  view_inqtype: (ctx) => (foreignGym(ctx) ?? listed(ctx, 'enquiry_types')),
-  add_inq_type: enqType.add,
-  update_inqtype: enqType.update,
+  ...namedItem('customer_categories', 'cust_cat', 'Customer category', true, { view: 'view_custype', add: 'add_cust_cat', update: 'update_cust_cat' }),
+  ...namedItem('enquiry_types', 'inq_type', 'Enquiry type', false, { view: 'view_inqtype', add: 'add_inq_type', update: 'update_inqtype' }),
   view_enquiry: viewEnquiry,
   add_enquiry: addEnquiry,
   update_enquiry: updateEnquiry,

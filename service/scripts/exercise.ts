@@ -1,5 +1,6 @@
 import { register } from './index';
-import { allBranchesText, assignedTo, branchesOfForm, byId, firstBranch, foreignGym, gymNames, live, sameName, str, today, trashById, unassigned, type Row } from './helpers';
+import { familyScripts } from './family';
+import { allBranchesText, assignedTo, branchesOfForm, byId, firstBranch, foreignGym, gymNames, live, str, today, unassigned, type Row } from './helpers';
 import { reply } from '../types';
 import type { Store } from '../store';
 
@@ -72,36 +73,30 @@ function itemsOf(store: Store, planId: string, details: string): Row[] {
   return videoRows(details).map((r) => ({ id: String(next++), plan_id: planId, ...r }));
 }
 
-register({
-  view_exetcat(ctx) {
-    const withheld = 'recent_added' in ctx.form;
-    const branches = branchesOfForm(ctx);
-    return live(ctx.store, 'exercise_categories')
-      .filter((c) => (withheld ? unassigned(c.gym_id) : assignedTo(c.gym_id, branches)))
-      .map((c) => categoryOut(ctx.store, c));
+const categories = familyScripts(
+  {
+    table: 'exercise_categories',
+    label: 'Category',
+    page: 'Exercise category',
+    openList: true,
+    // Categories of no branch are on hold, listed apart when the form asks for them.
+    list: (ctx, rows) => {
+      if ('recent_added' in ctx.form) return rows.filter((c) => unassigned(c.gym_id));
+      const branches = branchesOfForm(ctx);
+      return rows.filter((c) => assignedTo(c.gym_id, branches));
+    },
+    out: (c, { store }) => categoryOut(store, c),
+    check: ({ form }) => (form.workout_cat?.trim() ? undefined : 'Category name is required'),
+    unique: 'workout_cat',
+    create: ({ form, store }, id) => ({ id, gym_id: allBranchesText(store), workout_cat: form.workout_cat, logby: form.log_by, trash: '0' }),
+    update: ({ form }, cat) => void (cat.workout_cat = form.workout_cat),
+    describe: (c) => `exercise category ${str(c.workout_cat)}`,
   },
-  add_exe_cat(ctx) {
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    const { form, store } = ctx;
-    if (!form.workout_cat?.trim()) return reply.ack('Category name is required', true);
-    if (live(store, 'exercise_categories').some((c) => sameName(c.workout_cat, form.workout_cat))) return reply.ack('Category already exists', true);
-    store.table('exercise_categories').push({ id: store.nextId('exercise_categories'), gym_id: allBranchesText(store), workout_cat: form.workout_cat, logby: form.log_by, trash: '0' });
-    return reply.ack('Category added successfully');
-  },
-  update_execat(ctx) {
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    const { form, store } = ctx;
-    if ('delete' in form) return trashById(store, 'exercise_categories', form.delete, 'Category');
-    const cat = byId(store, 'exercise_categories', form.edit);
-    if (!cat) return reply.ack('Category not found', true);
-    if (!form.workout_cat?.trim()) return reply.ack('Category name is required', true);
-    if (live(store, 'exercise_categories').some((c) => c !== cat && sameName(c.workout_cat, form.workout_cat))) return reply.ack('Category already exists', true);
-    cat.workout_cat = form.workout_cat;
-    return reply.ack('Category updated successfully');
-  },
+  { view: 'view_exetcat', add: 'add_exe_cat', update: 'update_execat' },
+);
 
+register({
+  ...categories,
   view_exerciseplan(ctx) {
     const branches = branchesOfForm(ctx);
     return live(ctx.store, 'exercise_plans')

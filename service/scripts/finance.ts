@@ -1,5 +1,6 @@
 import { register, registerPage } from './index';
-import { ack, branchIds, branchName, branchNames, foreignGym, inBranches, inRange, isNum, money, nowStamp, num, pageOf, PAYMENT_KEYS, periodRange, publicRow, removeById, removePayment, textOrNull, today, windowOf, type Row } from './helpers';
+import { familyScripts } from './family';
+import { ack, branchIds, branchName, branchNames, foreignGym, inBranches, inRange, isNum, money, nowStamp, num, pageOf, PAYMENT_KEYS, periodRange, publicRow, removeById, removePayment, str, textOrNull, today, windowOf, type Row } from './helpers';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -283,39 +284,24 @@ function expensesN(ctx: ScriptContext) {
 
 const TAX_KEYS = ['id', 'tax', 'percentage', 'date', 'gym_id', 'muid', 'log_by', 'trash'];
 
-function viewTax(ctx: ScriptContext) {
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const rows = ctx.store.table('taxes').map((t) => textRow(t, TAX_KEYS));
-  return rows.length ? rows : ack('No tax found', true);
-}
-
-function saveTax(ctx: ScriptContext, id: string | null) {
-  const { form, store } = ctx;
-  const name = (form.tax ?? '').trim();
-  if (!name) return ack('Tax name is required', true);
-  if (!isNum(form.percentage)) return ack('Percentage must be a number', true);
-  const taxes = store.table('taxes');
-  if (id !== null) {
-    const t = taxes.find((r) => String(r.id) === id);
-    if (!t) return ack('Tax not found', true);
-    Object.assign(t, { tax: name, percentage: form.percentage.trim() });
-    return ack('Tax updated successfully');
-  }
-  taxes.push({ id: store.nextId('taxes'), tax: name, percentage: form.percentage.trim(), date: today(), gym_id: '', muid: '', log_by: form.log_by ?? '', trash: 'null' });
-  return ack('Tax added successfully');
-}
-
-function updateTax(ctx: ScriptContext) {
-  const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  if (form.delete !== undefined) {
-    const taxes = store.table('taxes');
-    return removeById(taxes, form.delete, 'Tax');
-  }
-  return saveTax(ctx, form.edit ?? '');
-}
+const taxes = familyScripts(
+  {
+    table: 'taxes',
+    label: 'Tax',
+    none: 'No tax found',
+    out: (t) => textRow(t, TAX_KEYS),
+    check: ({ form }) => {
+      if (!(form.tax ?? '').trim()) return 'Tax name is required';
+      if (!isNum(form.percentage)) return 'Percentage must be a number';
+      return undefined;
+    },
+    create: ({ form }, id) => ({ id, tax: form.tax.trim(), percentage: form.percentage.trim(), date: today(), gym_id: '', muid: '', log_by: form.log_by ?? '', trash: 'null' }),
+    update: ({ form }, t) => Object.assign(t, { tax: form.tax.trim(), percentage: form.percentage.trim() }),
+    remove: 'splice',
+    describe: (t) => `tax ${str(t.tax)}`,
+  },
+  { view: 'view_tax', add: 'add_tax', update: 'update_tax' },
+);
 
 register({
   coll_range: collRange,
@@ -326,9 +312,7 @@ register({
   check_invoice: checkInvoice,
   exp_cat: expCat,
   expensesN,
-  view_tax: viewTax,
-  add_tax: (ctx) => (foreignGym(ctx) ?? saveTax(ctx, null)),
-  update_tax: updateTax,
+  ...taxes,
 });
 
 

@@ -390,3 +390,29 @@ export function removePayment(store: Store, id: string | undefined): boolean {
   }
   return true;
 }
+
+// ---------------------------------------------------------------- activity log
+
+/**
+ * Records a change the service accepted in the activity log (`user_logs`),
+ * as the activity-log sheets read it: who (`log_by`), when, which page, what
+ * was done and, for a member's change, which member.
+ */
+export function logActivity(
+  ctx: ScriptContext,
+  entry: { action: 'Add' | 'Update' | 'Delete' | string; page: string; details: string; memberId?: unknown; branch?: unknown },
+): void {
+  const { store, form } = ctx;
+  store.table('user_logs').push({
+    id: store.nextId('user_logs'),
+    user_id: str(form.log_by ?? form.u_id),
+    member_id: str(entry.memberId),
+    action_type: entry.action,
+    log_time: today(),
+    page_name: entry.page,
+    details: entry.details,
+    device: 'app',
+    gym_id: str(entry.branch) || firstBranch(form.org_id) || '',
+    log_clock: new Date().toTimeString().slice(0, 8),
+  });
+}
