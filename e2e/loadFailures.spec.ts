@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loginAsStaff } from './login';
 import { choose, memberAction, openMemberList, searchPick, staffOnBranch } from './billingSupport';
+import { openRoute } from './invoiceHelpers';
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const redToast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
@@ -24,6 +25,17 @@ test.describe('a failed list load', () => {
       await expect(list.getByTestId('load-failed')).toHaveCount(0);
     });
   }
+});
+
+test('a failed invoice read offers a retry in place of the invoice', async ({ page, club }) => {
+  await loginAsStaff(page);
+  await club.nextReply(500, 'down', 'view_orderbill');
+  await openRoute(page, '/viewInvoice', { arg: '516', value2: '1' });
+  const view = screen(page, '/viewInvoice');
+  await expect(redToast(page, 'Failed to load data!')).toHaveAttribute('data-color', 'red');
+  await expect(view.getByRole('progressbar')).toHaveCount(0);
+  await view.getByTestId('retry').click();
+  await expect(view.getByTestId('invoice-no')).toHaveText('516');
 });
 
 test('a failed renewal save keeps every field and can be sent again', async ({ page, club }) => {

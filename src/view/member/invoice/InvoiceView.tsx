@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Box, Button, CircularProgress, Divider, Stack, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import ShareIcon from '@mui/icons-material/Share';
+import { EmptyState } from '../../../helper/EmptyState';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { useSubmit } from '../../../helper/form';
 import { useRouteArgs } from '../../Navigator';
@@ -51,7 +52,7 @@ export default function InvoiceView() {
   const { invoiceNo, memberSide } = readInvoiceArg(args.arg);
   const branchId = args.value2 ?? '';
   const [ctx] = useState(readContext);
-  const { invoice, loading } = useInvoice(invoiceNo, branchId, ctx?.gymId);
+  const { invoice, loading, error, reload } = useInvoice(invoiceNo, branchId, ctx?.gymId);
   const [logoShown, setLogoShown] = useState(true);
 
   const generate = useSubmit(async (sendToWhatsApp: boolean) => {
@@ -85,6 +86,8 @@ export default function InvoiceView() {
     <ScreenScaffold title={t('lang_member_invoice')}>
       {loading ? (
         <LoadingBody size={100} />
+      ) : error ? (
+        <EmptyState error={error} onRetry={reload} />
       ) : !invoice ? (
         <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary" data-testid="invoice-missing">
           {t('lang_invoice_not_found')}

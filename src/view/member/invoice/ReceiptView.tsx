@@ -5,6 +5,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Box, Divider, Typography } from '@mui/material';
+import { EmptyState } from '../../../helper/EmptyState';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { useRouteArgs } from '../../Navigator';
 import type { InvoicePaymentHistoryResponse } from '../../../model/response';
@@ -29,7 +30,7 @@ export default function ReceiptView() {
   const amount = payment.amount ?? '';
   const branchId = payment.gym_id ?? '';
   const [ctx] = useState(readContext);
-  const { invoice, loading } = useInvoice(invoiceNo, branchId, ctx?.gymId);
+  const { invoice, loading, error, reload } = useInvoice(invoiceNo, branchId, ctx?.gymId);
 
   const terms = useMemo(() => htmlToText(invoice?.terms), [invoice]);
 
@@ -37,6 +38,8 @@ export default function ReceiptView() {
     <ScreenScaffold title={t('lang_receipts')}>
       {loading ? (
         <LoadingBody size={200} />
+      ) : error ? (
+        <EmptyState error={error} onRetry={reload} />
       ) : !invoice ? (
         <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary" data-testid="invoice-missing">
           {t('lang_invoice_not_found')}
