@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppUtil } from '../src/appConstant/AppUtil';
 import { slotValue, storedSlot, withPicked, withRemoved } from '../src/helper/PictureSlot';
-import { emptyUserForm, documentName, rolePermissionOf, userFormRefusal, userPermission, type UserFormValues } from '../src/view/admin/userForm';
+import { emptyUserForm, documentName, userPictureUrls, rolePermissionOf, userFormRefusal, userPermission, type UserFormValues } from '../src/view/admin/userForm';
 import { filterBanner, firstLogDay, logRequest, submitFilter, type LogFilter } from '../src/view/admin/logFilter';
 import { autoMsgOn, orgFormFrom, orgFormRefusal, orgRequest } from '../src/view/admin/branchForm';
 import { OrgResponseModel } from '../src/model/response';
@@ -57,6 +57,16 @@ describe('user editor rules', () => {
     expect(documentName({ id: '7', id1: 1, id2: '0' }, 1)).toBe('7-id1.jpg');
     expect(documentName({ id: '7', id1: '1', id2: '0' }, 2)).toBe('');
     expect(documentName({ id: '7', id1: '1' }, 1)).toBe('7-id1.jpg');
+  });
+
+  it('addresses stored pictures anew after each save of the user', () => {
+    const u = { id: '7', logo: 'user-7-a.jpg', id1: '1', id2: '', time_stamp: '2026-12-26 10:00:00' };
+    const before = userPictureUrls('http://127.0.0.1:9/club', u);
+    expect(before.doc1).toBe('http://127.0.0.1:9/club/upload/doc/7-id1.jpg?v=2026-12-26%2010%3A00%3A00');
+    expect(before.photo).toContain('/upload/user/user-7-a.jpg?v=');
+    expect(before.doc2).toBe('');
+    expect(userPictureUrls('http://127.0.0.1:9/club', { ...u, time_stamp: '2026-12-26 10:05:00' }).doc1).not.toBe(before.doc1);
+    expect(userPictureUrls('', u).photo).toBe('');
   });
 
   it('sends a picked picture over the cross, "blank" after the cross, "" when untouched', () => {

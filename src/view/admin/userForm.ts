@@ -3,6 +3,7 @@
  * sends, and the record it posts. Kept apart from the screen so they can be
  * read (and tested) as a whole.
  */
+import { uploadUrl } from '../../api/core';
 import { AddUserModel } from '../../model/request/admin';
 import type { UserResponseModel } from '../../model/response';
 import type { MRoleResponse } from '../../model/response';
@@ -150,4 +151,19 @@ export function userRequest(v: UserFormValues, permission: string, pictures: Use
 export function documentName(u: { id?: string; id1?: unknown; id2?: unknown }, n: 1 | 2): string {
   const flag = n === 1 ? u.id1 : u.id2;
   return String(flag ?? '') === '1' && u.id ? `${u.id}-id${n}.jpg` : '';
+}
+
+/**
+ * The addresses of a user's stored photo and documents. A replaced document
+ * keeps its file name on the service, so the address carries the record's
+ * time stamp: a saved change is fetched anew rather than shown from a cache.
+ */
+export function userPictureUrls(imageUrl: string, u: Pick<UserResponseModel, 'id' | 'logo' | 'id1' | 'id2' | 'time_stamp'>): { photo: string; doc1: string; doc2: string } {
+  const stamp = (u.time_stamp ?? '').trim();
+  const url = (folder: string, name: string) => {
+    if (!imageUrl || !name) return '';
+    const address = uploadUrl(imageUrl, folder, name);
+    return stamp ? `${address}${address.includes('?') ? '&' : '?'}v=${encodeURIComponent(stamp)}` : address;
+  };
+  return { photo: url('user', u.logo ?? ''), doc1: url('doc', documentName(u, 1)), doc2: url('doc', documentName(u, 2)) };
 }
