@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { loginAsStaff } from './login';
+import { tableRows } from './billingSupport';
+import { openRoute } from './invoiceHelpers';
+
+async function openRoles(page: Page) {
+  await loginAsStaff(page);
+  await openRoute(page, '/manageRole', {});
+  await expect(page.getByTestId('role-card').first()).toBeVisible();
+}
+
+/** The role editor once its tree has arrived. */
+async function editorReady(page: Page) {
+  const form = page.getByTestId('role-form');
+  await expect(form.getByTestId('permission-parent').first()).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  return form;
+}
+
+async function backOnFreshRoleList(page: Page) {
+  await expect(page.locator('[data-route="/addRole"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/manageRole"]')).toHaveCount(1);
+}
+
+test('a role opened and saved unchanged keeps its permission text exactly', async ({ page, club }) => {
+  const before = (await tableRows(club, 'roles')).find((r) => r.name === 'Front Desk')!;
+  await openRoles(page);
+  await page.getByTestId('role-card').filter({ hasText: 'Front Desk' }).getByTestId('role-edit').click();
+  const form = await editorReady(page);
+  await expect(form.getByTestId('role-name')).toHaveValue('Front Desk');
+  // Leaves ticked under an unticked child show, ticked, under their opened parent.
+  await expect(form.getByRole('checkbox', { name: 'Add Member', exact: true })).toBeChecked();
+  await expect(form.getByRole('checkbox', { name: 'Members', exact: true })).not.toBeChecked();
+  await page.getByTestId('save').click();
+  await expect(page.getByText('Role updated successfully')).toBeVisible();
+  await backOnFreshRoleList(page);
+  const after = (await tableRows(club, 'roles')).find((r) => r.name === 'Front Desk')!;
+  expect(after.permission).toBe(before.permission);
+});
+
+test('a new role with a parent and some children; refusals keep the editor as filled', async ({ page, club }) => {
+  await openRoles(page);
+  await page.getByTestId('role-add').click();
+  const form = await editorReady(page);
+  await page.getByTestId('save').click();
+  await expect(page.getByText('Please enter the role name')).toBeVisible();
+  await form.getByTestId('role-name').fill('Reception');
+  await page.getByTestId('save').click();
+  await expect(page.getByText('Please give at least one permission')).toBeVisible();
+
+  // A parent ticks all of its children; one is unticked again.
+  await form.getByRole('checkbox', { name: 'Plans', exact: true }).check();
+  await expect(form.getByRole('checkbox', { name: 'Edit Plan', exact: true })).toBeChecked();
+  await form.getByRole('checkbox', { name: 'Delete Plan', exact: true }).uncheck();
+  // A child alone, its parent opened without ticking it.
+  await form.getByRole('button', { name: 'Show Batches' }).click();
+  await form.getByRole('checkbox', { name: 'Add Batch', exact: true }).check();
+
+  // A name the service already holds is refused; the editor keeps what was ticked and typed.
+  await form.getByTestId('role-name').fill('front desk');
+  await page.getByTestId('save').click();
+  await expect(page.getByText('Role already exists')).toBeVisible();
+  await expect(form.getByTestId('role-name')).toHaveValue('front desk');
+  await expect(form.getByRole('checkbox', { name: 'Add Batch', exact: true })).toBeChecked();
+
+  await form.getByTestId('role-name').fill('Reception');
+  await page.getByTestId('save').click();
+  await expect(page.getByText('Role added successfully')).toBeVisible();
+  await backOnFreshRoleList(page);
+  await expect(page.getByTestId('role-card').filter({ hasText: 'Reception' })).toBeVisible();
+  const saved = (await tableRows(club, 'roles')).find((r) => r.name === 'Reception')!;
+  expect(saved.permission).toBe('(,manage_plan,add_plan,edit_plan,add_batch,');
+});
+
+test('a role is deleted after its confirmation; a tap outside deletes nothing', async ({ page, club }) => {
+  await openRoles(page);
+  const card = page.getByTestId('role-card').filter({ hasText: 'Accounts' });
+  await card.getByTestId('role-delete').click();
+  await expect(page.getByTestId('confirm-dialog')).toContainText('Accounts');
+  await page.mouse.click(5, 5);
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await card.getByTestId('role-delete').click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('role-card').filter({ hasText: 'Accounts' })).toHaveCount(0);
+  expect((await tableRows(club, 'roles')).find((r) => r.name === 'Accounts')?.trash).not.toBe('0');
+});

@@ -1,0 +1,75 @@
+/**
+ * The role list: the club's roles (named permission sets), with add, edit
+ * and delete each shown only to a user who holds its right.
+ */
+import { useState } from 'react';
+import { Box, Card, CircularProgress, IconButton, Typography } from '@mui/material';
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import EditIcon from '@mui/icons-material/Edit';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { useTranslation } from 'react-i18next';
+import { HomeWebService } from '../../api/HomeWebService';
+import { RequestWebService } from '../../api/RequestWebService';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { hasPermission } from '../../appConstant/permissions';
+import { ScreenScaffold } from '../../helper/ScreenScaffold';
+import { useLoad } from '../../helper/useLoad';
+import { DeleteRoleModel, MRoleModel } from '../../model/request';
+import type { MRoleResponse } from '../../model/response';
+import { adminContext } from './context';
+import { confirmDelete, runDelete } from './common';
+
+export default function ManageRoleView() {
+  const { t } = useTranslation();
+  const [ctx] = useState(adminContext);
+  const roles = useLoad(() => new HomeWebService().getAllRole(MRoleModel.create({ type: 'view', gymid: ctx.gymId })), [], [] as MRoleResponse[]);
+  const can = (key: string) => hasPermission(ctx.permission, key);
+  const nav = NavigationService.instance;
+
+  const remove = async (role: MRoleResponse) => {
+    if (!(await confirmDelete(role.name ?? ''))) return;
+    const ok = await runDelete(() => new RequestWebService().deleteRole(DeleteRoleModel.create({ id: role.id ?? '', log_by: ctx.userId, gymid: ctx.gymId, type: 'delete' })));
+    if (ok) roles.reload();
+  };
+
+  return (
+    <ScreenScaffold
+      title={t('lang_mange_role')}
+      actions={
+        can('add_role') && (
+          <IconButton color="inherit" aria-label={t('lang_add_role')} data-testid="role-add" onClick={() => void nav.navigateToArgVal('/addRole', 'add', null)}>
+            <AddCircleOutlineIcon />
+          </IconButton>
+        )
+      }
+    >
+      {roles.loading && roles.data.length === 0 ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', height: 120 }}>
+          <CircularProgress aria-label={t('lang_plswait')} />
+        </Box>
+      ) : roles.data.length === 0 ? (
+        <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }} data-testid="list-empty">
+          {t('lang_norolefound')}
+        </Typography>
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1 }} data-testid="role-list">
+          {roles.data.map((role, i) => (
+            <Card component="li" key={role.id ?? i} sx={{ display: 'flex', alignItems: 'center', px: 2, py: 0.5, mb: 1 }} data-testid="role-card" data-id={role.id}>
+              <Typography sx={{ flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{role.name ?? ''}</Typography>
+              {can('edit_role') && (
+                <IconButton aria-label={`${t('lang_edit_role')} ${role.name ?? ''}`} data-testid="role-edit" onClick={() => void nav.navigateToArgVal('/addRole', 'edit', role)}>
+                  <EditIcon />
+                </IconButton>
+              )}
+              {can('delete_role') && (
+                <IconButton aria-label={`${t('lang_delete')} ${role.name ?? ''}`} data-testid="role-delete" sx={{ color: '#C62828', ml: 1 }} onClick={() => void remove(role)}>
+                  <DeleteIcon />
+                </IconButton>
+              )}
+            </Card>
+          ))}
+        </Box>
+      )}
+    </ScreenScaffold>
+  );
+}

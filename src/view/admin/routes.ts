@@ -1,0 +1,4 @@
+export const loaders = {
+  '/manageRole': () => import('./ManageRoleView'),
+  '/addRole': () => import('./AddRoleView'),
+};
