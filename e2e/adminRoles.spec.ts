@@ -14,7 +14,7 @@ async function openRoles(page: Page) {
 async function editorReady(page: Page) {
   const form = page.getByTestId('role-form');
   await expect(form.getByTestId('permission-parent').first()).toBeVisible();
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('busy-layer')).toHaveCount(0);
   return form;
 }
 
@@ -32,7 +32,7 @@ test('a role opened and saved unchanged keeps its permission text exactly', asyn
   // Leaves ticked under an unticked child show, ticked, under their opened parent.
   await expect(form.getByRole('checkbox', { name: 'Add Member', exact: true })).toBeChecked();
   await expect(form.getByRole('checkbox', { name: 'Members', exact: true })).not.toBeChecked();
-  await page.getByTestId('save').click();
+  await page.getByTestId('submit').click();
   await expect(page.getByText('Role updated successfully')).toBeVisible();
   await backOnFreshRoleList(page);
   const after = (await tableRows(club, 'roles')).find((r) => r.name === 'Front Desk')!;
@@ -43,10 +43,10 @@ test('a new role with a parent and some children; refusals keep the editor as fi
   await openRoles(page);
   await page.getByTestId('role-add').click();
   const form = await editorReady(page);
-  await page.getByTestId('save').click();
+  await page.getByTestId('submit').click();
   await expect(page.getByText('Please enter the role name')).toBeVisible();
   await form.getByTestId('role-name').fill('Reception');
-  await page.getByTestId('save').click();
+  await page.getByTestId('submit').click();
   await expect(page.getByText('Please give at least one permission')).toBeVisible();
 
   // A parent ticks all of its children; one is unticked again.
@@ -59,13 +59,13 @@ test('a new role with a parent and some children; refusals keep the editor as fi
 
   // A name the service already holds is refused; the editor keeps what was ticked and typed.
   await form.getByTestId('role-name').fill('front desk');
-  await page.getByTestId('save').click();
+  await page.getByTestId('submit').click();
   await expect(page.getByText('Role already exists')).toBeVisible();
   await expect(form.getByTestId('role-name')).toHaveValue('front desk');
   await expect(form.getByRole('checkbox', { name: 'Add Batch', exact: true })).toBeChecked();
 
   await form.getByTestId('role-name').fill('Reception');
-  await page.getByTestId('save').click();
+  await page.getByTestId('submit').click();
   await expect(page.getByText('Role added successfully')).toBeVisible();
   await backOnFreshRoleList(page);
   await expect(page.getByTestId('role-card').filter({ hasText: 'Reception' })).toBeVisible();

@@ -4,23 +4,20 @@
  * unticked; a refused save keeps the editor open as it was filled.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Box } from '@mui/material';
-import { useTranslation } from 'react-i18next';
 import { RequestWebService } from '../../api/RequestWebService';
-import { FormScaffold, TextInput, useSubmit } from '../../helper/form';
+import { EditText } from '../../helper/fields';
+import { FormScaffold, useSubmit } from '../../helper/form';
 import { showAck } from '../../helper/errors';
 import { AddRoleModel } from '../../model/request';
 import type { MRoleResponse } from '../../model/response';
-import { toastOrange } from '../../platform/toast';
 import { useRouteArgs } from '../Navigator';
 import { adminContext } from './context';
-import { backToFreshList, BusyOverlay } from './common';
+import { backToFreshList } from './common';
 import { PermissionTreeView } from './PermissionTreeView';
 import { roleStoredForm } from './permissionTree';
 import { usePermissionTree } from './usePermissionTree';
 
 export default function AddRoleView() {
-  const { t } = useTranslation();
   const args = useRouteArgs();
   const edit = args.arg === 'edit' && args.data ? (args.data as MRoleResponse) : null;
   const [ctx] = useState(adminContext);
@@ -36,31 +33,29 @@ export default function AddRoleView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const save = useSubmit(async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    if (name === '') return toastOrange(t('lang_role_rolename'));
-    const codes = tree.granted();
-    if (codes.length === 0) return toastOrange(t('lang_role_onepermission'));
-    const request = AddRoleModel.create({
+  const save = useSubmit(
+    async () => {
+      const codes = tree.granted();
+      const request = AddRoleModel.create({
       id: edit ? (edit.id ?? '') : '',
       type: edit ? 'edit' : 'add',
       name,
-      permission: roleStoredForm(codes),
-      log_by: ctx.userId,
-      gymid: ctx.gymId,
-    });
-    const ack = await new RequestWebService().addRoleApi(request);
-    if (!live.current) return;
-    if (showAck(ack)) backToFreshList('/manageRole');
-  });
+        permission: roleStoredForm(codes),
+        log_by: ctx.userId,
+        gymid: ctx.gymId,
+      });
+      const ack = await new RequestWebService().addRoleApi(request);
+      if (!live.current) return;
+      if (showAck(ack)) backToFreshList('/manageRole');
+    },
+    // The name is tested as typed: blanks alone pass and are posted trimmed.
+    () => (name === '' ? 'lang_role_rolename' : tree.granted().length === 0 ? 'lang_role_onepermission' : null),
+  );
 
   return (
-    <FormScaffold title={t(edit ? 'lang_edit_role' : 'lang_add_role')} saveLabel={t('lang_org_submit')} onSave={() => void save.run()} saving={save.busy}>
-      <Box data-testid="role-form">
-        <TextInput label={t('lang_role_name')} value={name} onChange={setName} slotProps={{ htmlInput: { 'data-testid': 'role-name', maxLength: 100 } }} />
-        <PermissionTreeView tree={tree.tree} ticks={tree.ticks} onChange={tree.setTicks} />
-      </Box>
-      <BusyOverlay open={tree.loading} label={t('lang_plswait')} />
+    <FormScaffold title={edit ? 'lang_edit_role' : 'lang_add_role'} onSubmit={save.submit} busy={save.busy || tree.loading} testId="role-form">
+      <EditText label="lang_role_name" value={name} onChange={setName} testId="role-name" maxLength={100} />
+      <PermissionTreeView tree={tree.tree} ticks={tree.ticks} onChange={tree.setTicks} />
     </FormScaffold>
   );
 }

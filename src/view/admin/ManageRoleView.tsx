@@ -12,6 +12,7 @@ import { HomeWebService } from '../../api/HomeWebService';
 import { RequestWebService } from '../../api/RequestWebService';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
+import { EmptyState } from '../../helper/EmptyState';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { DeleteRoleModel, MRoleModel } from '../../model/request';
@@ -48,9 +49,7 @@ export default function ManageRoleView() {
           <CircularProgress aria-label={t('lang_plswait')} />
         </Box>
       ) : roles.data.length === 0 ? (
-        <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }} data-testid="list-empty">
-          {t('lang_norolefound')}
-        </Typography>
+        <EmptyState empty={t('lang_norolefound')} error={roles.error} onRetry={roles.reload} />
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1 }} data-testid="role-list">
           {roles.data.map((role, i) => (

@@ -1,9 +1,8 @@
 /**
  * Pieces the administration screens share: the delete confirmation, a
- * delete shown by its outcome, the busy overlay, and the way back from an
+ * delete shown by its outcome, and the way back from an
  * editor to a freshly loaded list.
  */
-import { Box, CircularProgress } from '@mui/material';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { confirmDialog, withProgress } from '../../helper/dialogs';
 import { showAck, toastError } from '../../helper/errors';
@@ -35,14 +34,4 @@ export function backToFreshList(route: string): void {
   const nav = NavigationService.instance;
   nav.goBack();
   void nav.navigatePopAndPushNamed(route);
-}
-
-/** A dimmed layer with a spinner over the screen's body that takes every touch while `open`. */
-export function BusyOverlay({ open, label }: { open: boolean; label: string }) {
-  if (!open) return null;
-  return (
-    <Box data-testid="busy-overlay" sx={{ position: 'absolute', inset: 0, zIndex: 10, bgcolor: 'rgba(0,0,0,0.7)', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label={label} sx={{ color: '#fff' }} />
-    </Box>
-  );
 }
