@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loginAsStaff } from './login';
+import { signInAsStaff } from './login';
 import { choose, memberAction, openMemberList, searchPick, staffOnBranch } from './billingSupport';
 import { openRoute } from './invoiceHelpers';
 
@@ -13,7 +13,7 @@ test.describe('a failed list load', () => {
     { name: 'dues list', script: 'due_rpt', route: '/dueMember', open: (page: Page) => page.getByTestId('tile-10').click(), rows: 'due-card' },
   ]) {
     test(`${name}: a red toast, no spinner, and a retry that loads the rows`, async ({ page, club }) => {
-      await staffOnBranch(page, loginAsStaff);
+      await staffOnBranch(page, signInAsStaff);
       await club.nextReply(500, 'down', script);
       await open(page);
       await expect(redToast(page, 'Failed to load data!')).toHaveAttribute('data-color', 'red');
@@ -39,7 +39,7 @@ test('a failed invoice read offers a retry in place of the invoice', async ({ pa
 });
 
 test('a failed renewal save keeps every field and can be sent again', async ({ page, club }) => {
-  await staffOnBranch(page, loginAsStaff);
+  await staffOnBranch(page, signInAsStaff);
   await openMemberList(page);
   await memberAction(page, 'Sara Malik', 'renew');
   const form = page.getByTestId('renew-form');
