@@ -62,6 +62,10 @@ for (const port of appPorts) {
 console.log(`stand-in service: ${standIn.url}`);
 console.log(`app: ${appPorts.map((p) => `http://127.0.0.1:${p}`).join(' ')}`);
 
+// Exiting closes both servers' ports. A parent that started this over IPC (npm start) and has gone stops it too.
 const stop = () => process.exit(0);
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+if (process.send) {
+  process.on('disconnect', stop);
+  process.send('listening');
+}
