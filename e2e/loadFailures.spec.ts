@@ -28,7 +28,7 @@ test.describe('a failed list load', () => {
 });
 
 test('a failed invoice read offers a retry in place of the invoice', async ({ page, club }) => {
-  await loginAsStaff(page);
+  await signInAsStaff(page);
   await club.nextReply(500, 'down', 'view_orderbill');
   await openRoute(page, '/viewInvoice', { arg: '516', value2: '1' });
   const view = screen(page, '/viewInvoice');
