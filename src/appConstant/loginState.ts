@@ -8,6 +8,7 @@
  */
 import { Prefs } from '../platform/prefs';
 import { SecureStore } from '../platform/secureStore';
+import { SessionKeys, type SessionKey } from './session';
 
 export const PrefKeys = {
   isLogin: 'is_login',
@@ -15,12 +16,6 @@ export const PrefKeys = {
   rememberMe: 'remember_me',
   /** The user name as typed, kept only while remember-me is on, for the login form's restore. */
   rememberUsername: 'remember_username',
-  version: 'version',
-  orgId: 'orgId',
-  orgName: 'orgName',
-  orgCount: 'orgCount',
-  permission: 'permission',
-  slider: 'default',
 } as const;
 
 /** Names in the protected store. */
@@ -41,7 +36,7 @@ export interface StaffReply {
 }
 
 /** Staff preference keys and the reply fields they come from, in writing order. */
-const STAFF_KEYS: [string, keyof StaffReply][] = [
+const STAFF_KEYS: [SessionKey, keyof StaffReply][] = [
   ['username', 'username'],
   ['name', 'name'],
   ['userId', 'id'],
@@ -49,16 +44,16 @@ const STAFF_KEYS: [string, keyof StaffReply][] = [
   ['mobile', 'phone_no'],
   ['accountType', 'account_type'],
   ['permission', 'permission'],
-  ['accessgymId', 'gym_id'],
-  ['accessgymName', 'gym_names'],
+  ['accessGymIds', 'gym_id'],
+  ['accessGymNames', 'gym_names'],
 ];
 
 /** Member preference keys and their reply fields, in writing order (after `username`, `userId`). */
 const MEMBER_KEYS: [string, string][] = [
   ['user_email', 'gmail'],
   ['user_mobile', 'cell_phone'],
-  ['org_id', 'gym_id'],
-  ['org_name', 'gym_names'],
+  [SessionKeys.memberBranchId, 'gym_id'],
+  [SessionKeys.memberBranchName, 'gym_names'],
   ['mem_id', 'mem_id'],
   ['start_date', 'start_date'],
   ['user_dob', 'dob'],
@@ -107,7 +102,7 @@ export async function saveStaffLogin(reply: StaffReply, typed: TypedLogin): Prom
   Prefs.setBool(PrefKeys.isLogin, true);
   Prefs.setBool(PrefKeys.isMemberLogin, false);
   const remembered = keepRemembered(typed.remember, typed.username, typed.password);
-  for (const [key, field] of STAFF_KEYS) Prefs.setString(key, asText(reply[field]));
+  for (const [key, field] of STAFF_KEYS) Prefs.setString(SessionKeys[key], asText(reply[field]));
   await Promise.all([remembered, SecureStore.write(SecureKeys.userKey, asText(reply.ukey))]);
   return true;
 }
@@ -118,8 +113,8 @@ export async function saveMemberLogin(reply: Record<string, unknown>, typed: Typ
   Prefs.setBool(PrefKeys.isLogin, true);
   Prefs.setBool(PrefKeys.isMemberLogin, true);
   const remembered = keepRemembered(typed.remember, typed.username, typed.password);
-  Prefs.setString('username', asText(reply.member_name));
-  Prefs.setString('userId', asText(reply.id));
+  Prefs.setString(SessionKeys.username, asText(reply.member_name));
+  Prefs.setString(SessionKeys.userId, asText(reply.id));
   for (const [key, field] of MEMBER_KEYS) Prefs.setString(key, asText(reply[field]));
   await Promise.all([remembered, SecureStore.write(SecureKeys.userKey, asText(reply.ukey))]);
 }
@@ -137,7 +132,7 @@ export interface RememberedLogin {
 export async function rememberedLogin(): Promise<RememberedLogin | null> {
   if (Prefs.getBool(PrefKeys.rememberMe) !== true) return null;
   const username = Prefs.getString(PrefKeys.rememberUsername);
-  const orgId = Prefs.getString('org_id');
+  const orgId = Prefs.getString(SessionKeys.memberBranchId);
   const password = await SecureStore.read(SecureKeys.password);
   if (username === null || orgId === null || password === null) return null;
   return { username, password, orgId };

@@ -4,6 +4,7 @@
  * place of the first comma, and "allpermissions" grants every key.
  */
 import { Prefs } from '../platform/prefs';
+import { SessionKeys } from './session';
 import { toastOrange } from '../platform/toast';
 
 /** The refusal shown when a right is missing. */
@@ -25,7 +26,7 @@ export function hasPermission(permissionText: string | null | undefined, key: st
 
 /** The stored permission text ("" when absent). */
 export function permissionText(): string {
-  return Prefs.getString('permission') ?? '';
+  return Prefs.getString(SessionKeys.permission) ?? '';
 }
 
 /** True when the signed-in user holds the key (read from the preferences). */

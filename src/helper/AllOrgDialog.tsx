@@ -11,7 +11,7 @@ import { HomeWebService } from '../api/HomeWebService';
 import { RequestWebService } from '../api/RequestWebService';
 import { AssignOrgModel, SimpleBannerModel2 } from '../model/request';
 import type { OrgResponseModel } from '../model/response';
-import { Prefs } from '../platform/prefs';
+import { readSession } from '../appConstant/session';
 import { hideKeyboard } from '../platform/system';
 import { showBottomSheet } from './dialogs';
 import { describeError, showAck, toastError } from './errors';
@@ -41,7 +41,7 @@ export function getAssignGymId(ticks: boolean[], branches: Pick<OrgResponseModel
 
 /** Posts an assignment; the caller's loading callback brackets the request. */
 export async function assignOrgApi(recordId: string, idsText: string, redraw: () => void, onLoading: (loading: boolean) => void, table: string, gymId: string): Promise<void> {
-  const request = AssignOrgModel.create({ table_name: table, id: recordId, gymid: gymId, gym_id: idsText, log_by: Prefs.getString('userId') ?? '' });
+  const request = AssignOrgModel.create({ table_name: table, id: recordId, gymid: gymId, gym_id: idsText, log_by: readSession().userId });
   redraw();
   onLoading(true);
   try {

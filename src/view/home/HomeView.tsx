@@ -15,6 +15,7 @@ import { HomeWebService } from '../../api/HomeWebService';
 import { AppUtil } from '../../appConstant/AppUtil';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
+import { readSession, selectBranch, storeSession, type Session, type SessionKey } from '../../appConstant/session';
 import { getAllOrgList } from '../../helper/AllOrgDialog';
 import { showBottomSheet } from '../../helper/dialogs';
 import { describeError, toastError } from '../../helper/errors';
@@ -23,59 +24,25 @@ import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useRequestTag } from '../../helper/useLoad';
 import { BannerModel, DashRequestModel, UserDetailModel } from '../../model/request/shared';
 import type { DashboardResponse, OrgResponseModel } from '../../model/response/login';
-import { Prefs } from '../../platform/prefs';
 import { hideKeyboard } from '../../platform/system';
 import { toastOrange } from '../../platform/toast';
 import { BannerCarousel } from './BannerCarousel';
 import { slideUrls } from './banners';
-import { ALL_ORGS, branchChoice, selectedBranch, selectedOrgValue, settleBranch } from './branch';
+import { ALL_ORGS, branchChoice, selectedOrgValue, settleBranch } from './branch';
 import { DashTiles, NoDashboardAccess } from './DashTiles';
 import { kMBGenerator } from './dashTiles';
 import { SideMenuView, sideMenuWidth } from './SideMenuView';
 import { confirmBarLogout } from './sideMenuActions';
 
-interface HomePrefs {
-  name: string;
-  username: string;
-  accountType: string;
-  email: string;
-  version: string;
-  gymId: string;
-  selected: string;
-  orgName: string;
-  accessText: string;
-  permission: string;
-  sliderType: string;
-}
-
-const pref = (key: string) => Prefs.getString(key) ?? '';
-
-function readHomePrefs(): HomePrefs {
-  const accessText = pref('accessgymId');
-  return {
-    username: pref('username'),
-    accountType: pref('accountType'),
-    email: pref('email'),
-    name: pref('name'),
-    gymId: pref('gymID'),
-    version: pref('version'),
-    permission: pref('permission'),
-    accessText,
-    orgName: pref('orgName'),
-    sliderType: pref('default'),
-    selected: selectedBranch(Prefs.getString('orgId'), accessText),
-  };
-}
-
 /** The user-details reply's keys, written back in this order (only those the reply carries). */
-const USER_KEYS: [string, string][] = [
+const USER_KEYS: [SessionKey, string][] = [
   ['username', 'username'],
   ['mobile', 'phone_no'],
   ['email', 'email'],
   ['accountType', 'account_type'],
   ['permission', 'permission'],
-  ['accessgymId', 'gym_id'],
-  ['accessgymName', 'gym_names'],
+  ['accessGymIds', 'gym_id'],
+  ['accessGymNames', 'gym_names'],
 ];
 
 /** A pull-down on the body at its top reloads (touch only; the body scrolls as usual otherwise). */
@@ -221,7 +188,7 @@ function BranchSheet({ gymId, accessText, selectedOrg, onPick }: { gymId: string
 export default function HomeView() {
   const { t } = useTranslation();
   const width = useScreenWidth();
-  const [prefs, setPrefs] = useState<HomePrefs>(readHomePrefs);
+  const [prefs, setPrefs] = useState<Session>(readSession);
   const [accessOrgIds, setAccessOrgIds] = useState<string[]>([]);
   const [dashboard, setDashboard] = useState<DashboardResponse | null>(null);
   const [isLoading, setLoading] = useState(false);
@@ -234,13 +201,13 @@ export default function HomeView() {
   const bannerTag = useRequestTag();
   const first = useRef(true);
 
-  const dashboardData = useCallback((p: HomePrefs) => {
+  const dashboardData = useCallback((p: Session) => {
     const tag = dashTag.next();
     setLoading(true);
     setReady(false);
     setDashLoaded(false);
     setDashFailed(false);
-    service.current.getDashboard(DashRequestModel.create({ org_id: p.selected, gymid: p.gymId })).then(
+    service.current.getDashboard(DashRequestModel.create({ org_id: p.orgId, gymid: p.gymId })).then(
       (reply) => {
         if (!dashTag.isCurrent(tag)) return;
         setDashboard(reply);
@@ -263,7 +230,7 @@ export default function HomeView() {
   /** Reads the preferences again; any mode but the first load then reloads the dashboard. */
   const initMethod = useCallback(
     (mode: '' | 'refresh') => {
-      const p = readHomePrefs();
+      const p = readSession();
       setPrefs(p);
       if (mode !== '') {
         dashboardData(p);
@@ -274,7 +241,7 @@ export default function HomeView() {
     [dashboardData],
   );
 
-  const setupSlider = useCallback((p: HomePrefs) => {
+  const setupSlider = useCallback((p: Session) => {
     const tag = bannerTag.next();
     void (async () => {
       try {
@@ -290,19 +257,18 @@ export default function HomeView() {
   }, []);
 
   const getUserDetails = useCallback(
-    (p: HomePrefs) => {
+    (p: Session) => {
       service.current.userDetails(UserDetailModel.create({ id: p.username, gymid: p.gymId })).then(
         (reply) => {
           const json = reply as unknown as Record<string, unknown>;
           for (const [key, field] of USER_KEYS) {
             const v = json[field];
-            if (typeof v === 'string') Prefs.setString(key, v);
+            if (typeof v === 'string') storeSession({ [key]: v });
           }
-          const settled = settleBranch({ gym_id: reply.gym_id, gym_names: reply.gym_names }, p.accessText, p.selected);
+          const settled = settleBranch({ gym_id: reply.gym_id, gym_names: reply.gym_names }, p.accessGymIds, p.orgId);
           setAccessOrgIds(settled.accessOrgIds);
           if (settled.write) {
-            Prefs.setString('orgId', settled.write.orgId);
-            Prefs.setString('orgName', settled.write.orgName);
+            selectBranch(settled.write.orgId, settled.write.orgName);
           }
           initMethod('refresh');
         },
@@ -333,9 +299,8 @@ export default function HomeView() {
   const { pull, handlers } = usePullToRefresh(pullRefresh);
 
   const selectGym = (id: string, name: string) => {
-    const choice = branchChoice(id, name, prefs.accessText);
-    Prefs.setString('orgId', choice.orgId);
-    Prefs.setString('orgName', choice.orgName);
+    const choice = branchChoice(id, name, prefs.accessGymIds);
+    selectBranch(choice.orgId, choice.orgName);
     initMethod('refresh');
   };
 
@@ -343,8 +308,8 @@ export default function HomeView() {
     void showBottomSheet('branch-switcher', (close) => (
       <BranchSheet
         gymId={prefs.gymId}
-        accessText={prefs.accessText}
-        selectedOrg={selectedOrgValue(prefs.selected)}
+        accessText={prefs.accessGymIds}
+        selectedOrg={selectedOrgValue(prefs.orgId)}
         onPick={(id, name) => {
           selectGym(id, name);
           close();
@@ -383,7 +348,7 @@ export default function HomeView() {
           aria-label="add member"
           data-testid="home-add-member"
           onClick={() => {
-            if (prefs.selected.includes(ALL_ORGS)) toastOrange('Please select an organisation to add a member');
+            if (prefs.orgId.includes(ALL_ORGS)) toastOrange('Please select an organisation to add a member');
             else void NavigationService.instance.navigateToArgVal('/addMember', 'add', undefined);
           }}
         >

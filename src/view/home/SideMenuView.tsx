@@ -27,7 +27,7 @@ import { useTranslation } from 'react-i18next';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { PRIMARY } from '../../appConstant/brand';
 import { Responsive, useScreenWidth } from '../../helper/Responsive';
-import { Prefs } from '../../platform/prefs';
+import { useSession } from '../../appConstant/session';
 import { toastOrange } from '../../platform/toast';
 import { tr } from '../../i18n';
 import { confirmMenuLogout, rateApp, shareApp } from './sideMenuActions';
@@ -63,17 +63,6 @@ export interface SideMenuProps {
   closeDrawer?: () => void;
 }
 
-/** The menu's view of the preferences, read once when it is created. */
-function readMenuPrefs() {
-  return {
-    gymId: Prefs.getString('gymID') ?? '',
-    orgId: Prefs.getString('orgId') ?? '',
-    orgName: Prefs.getString('orgName') ?? '',
-    permission: Prefs.getString('permission') ?? '',
-    orgCount: Prefs.getString('orgCount'),
-  };
-}
-
 /** The menu's width: 280 from tablet widths on, else 78 % of the screen. */
 export function sideMenuWidth(width: number): number {
   return Responsive.isTabletDesktop(width) ? 280 : Math.round(width * 0.78);
@@ -81,12 +70,12 @@ export function sideMenuWidth(width: number): number {
 
 export function SideMenuView({ name, accountType, email, version, closeDrawer }: SideMenuProps) {
   const { t } = useTranslation();
-  const [prefs] = useState(readMenuPrefs);
+  const prefs = useSession();
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const width = useScreenWidth();
 
   const run = (entry: MenuEntry) => {
-    const refused = refusal(entry, prefs.orgId);
+    const refused = refusal(entry, prefs.branchStored ? prefs.orgId : '');
     if (refused) {
       toastOrange(tr(refused));
       return;

@@ -2,13 +2,10 @@
  * Which branch (organisation) the staff home works on. `orgId` holds one
  * branch id, or "all&org_ids=" followed by the ids the user may see.
  */
-export const ALL_ORGS = 'all&org_ids=';
-export const ALL_GYMS = 'All Gyms';
+import { ALL_ORGS } from '../../appConstant/session';
 
-/** The selection held by the home: the stored `orgId`, or all of the user's branches when none is stored. */
-export function selectedBranch(orgId: string | null, accessText: string): string {
-  return orgId ?? ALL_ORGS + accessText;
-}
+export { ALL_ORGS, selectedBranch } from '../../appConstant/session';
+export const ALL_GYMS = 'All Gyms';
 
 /** The branch switcher's radio value: 0 while all branches are selected or the id is not a whole number. */
 export function selectedOrgValue(selected: string): number {

@@ -8,11 +8,12 @@ import { useTranslation } from 'react-i18next';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { logoutMember } from '../../appConstant/loginState';
-import { Prefs } from '../../platform/prefs';
+import { useSession } from '../../appConstant/session';
 import { toastGreen } from '../../platform/toast';
 
 export default function MemberHomePlaceholder() {
   const { t } = useTranslation();
+  const session = useSession();
   const logout = async () => {
     await logoutMember();
     void NavigationService.instance.clearStackTo('login');
@@ -20,7 +21,7 @@ export default function MemberHomePlaceholder() {
   };
   return (
     <ScreenScaffold
-      title={Prefs.getString('org_name') || 'qelm'}
+      title={session.memberBranchName || 'qelm'}
       onBack={null}
       actions={
         <IconButton color="inherit" aria-label="logout" data-testid="member-logout" onClick={() => void logout()}>
@@ -29,7 +30,7 @@ export default function MemberHomePlaceholder() {
       }
     >
       <Typography data-testid="member-home" sx={{ p: 3 }}>
-        {Prefs.getString('username') ?? ''}
+        {session.username}
       </Typography>
     </ScreenScaffold>
   );

@@ -5,7 +5,7 @@ import QRCode from 'qrcode';
 import { useTranslation } from 'react-i18next';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { NavigationService, navigator } from '../../appConstant/NavigationService';
-import { Prefs } from '../../platform/prefs';
+import { signedIn } from '../../appConstant/session';
 import { closeApp } from '../../platform/system';
 import { downloadFile } from '../../platform/share';
 import { PRIMARY } from '../../theme';
@@ -21,10 +21,9 @@ interface QrTexts {
 /** Reads the page's texts; with no signed-in user or gym account they stay empty. */
 function readTexts(): QrTexts {
   const empty = { gymId: '', branchId: '', branchName: '' };
-  if (Prefs.getString('userId') === null) return empty;
-  const gymId = Prefs.getString('gymID');
-  if (gymId === null) return empty;
-  return { gymId, branchId: Prefs.getString('orgId') ?? '', branchName: Prefs.getString('orgName') ?? '' };
+  const session = signedIn('userId', 'gymId');
+  if (!session) return empty;
+  return { gymId: session.gymId, branchId: session.branchStored ? session.orgId : '', branchName: session.orgName };
 }
 
 function qrDataUrl(text: string, size: number): Promise<string> {

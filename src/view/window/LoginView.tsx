@@ -15,7 +15,7 @@ import { preloadTarget } from '../homeScreens';
 import { AllOrgRequest } from '../../model/request/shared';
 import { LoginModel } from '../../model/request/login';
 import type { OrgResponseModel } from '../../model/response/login';
-import { Prefs } from '../../platform/prefs';
+import { readSession, storeSession } from '../../appConstant/session';
 import { hideKeyboard } from '../../platform/system';
 import { toastGreen, toastOrange, toastRed } from '../../platform/toast';
 import { describeError } from '../../helper/errors';
@@ -90,7 +90,7 @@ export default function LoginView() {
         if (!alive.current) return;
         if (rows.length > 0) {
           const count = rows[0].org_count;
-          Prefs.setString('orgCount', count !== undefined && /^\d+$/.test(count.trim()) ? count.trim() : String(rows.length));
+          storeSession({ orgCount: count !== undefined && /^\d+$/.test(count.trim()) ? count.trim() : String(rows.length) });
         }
         restore();
         setBranches(branchOptions(rows));
@@ -110,13 +110,15 @@ export default function LoginView() {
         }
         // The service address is checked before anything is stored.
         const { baseUrl, subUrl } = splitApiUrl(reply.api_url ?? '');
-        Prefs.setString('gymName', reply.gym_name ?? '');
-        Prefs.setString('gymID', reply.subs_id ?? '');
-        Prefs.setString('gymUrl', reply.gym_url ?? '');
-        Prefs.setString('imageUrl', reply.image_url ?? '');
-        Prefs.setString('apiFolder', reply.api_folder ?? '');
-        Prefs.setString('baseUrl', baseUrl);
-        Prefs.setString('subUrl', subUrl);
+        storeSession({
+          gymName: reply.gym_name ?? '',
+          gymId: reply.subs_id ?? '',
+          gymUrl: reply.gym_url ?? '',
+          imageUrl: reply.image_url ?? '',
+          apiFolder: reply.api_folder ?? '',
+          baseUrl,
+          subUrl,
+        });
         setLoading(false);
         setGymVerified(true);
         window.requestAnimationFrame(() => performance.mark?.('login-usable'));
@@ -154,7 +156,7 @@ export default function LoginView() {
     setLoading(true);
     const typed = { remember, username, password };
     try {
-      const gymid = Prefs.getString('gymID') ?? '';
+      const gymid = readSession().gymId;
       if (member) {
         const model = LoginModel.create({ username, password, gymid, type: 'member', org_id: branchId });
         const reply = await startupCalls.memberLogin(model);

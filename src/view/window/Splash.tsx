@@ -10,9 +10,9 @@ import { useTranslation } from 'react-i18next';
 import { BuildConfig } from '../../appConstant/config';
 import { PRIMARY } from '../../appConstant/brand';
 import { NavigationService } from '../../appConstant/NavigationService';
-import { PrefKeys, startTarget } from '../../appConstant/loginState';
+import { startTarget } from '../../appConstant/loginState';
+import { storeSession } from '../../appConstant/session';
 import { AppInfo } from '../../platform/appInfo';
-import { Prefs } from '../../platform/prefs';
 import { closeApp } from '../../platform/system';
 import { openUrl } from '../../platform/urls';
 import { toastRed } from '../../platform/toast';
@@ -57,7 +57,7 @@ function redirectUser(target: Target): void {
 }
 
 function saveVersion(text: string): void {
-  Prefs.setString(PrefKeys.version, text);
+  storeSession({ version: text });
 }
 
 async function newestBuild() {

@@ -14,7 +14,8 @@ import { useSubmit } from '../../../helper/form';
 import { AddFreezeMemberModel, AddGiftDaysModel, EndFreezeMemberModel } from '../../../model/request/member';
 import { toastOrange } from '../../../platform/toast';
 import { tr } from '../../../i18n';
-import { allowed, deskContext } from './context';
+import { requirePermission } from '../../../appConstant/permissions';
+import { readSession } from '../../../appConstant/session';
 import { extraDaysInput, freezeDateRefusal, freezeLimits, initialFreezeDate } from './freezeLogic';
 import { DarkButton, LabelValue, TitleLine } from './parts';
 import type { MemberRow } from './types';
@@ -35,7 +36,7 @@ function FreezeBody({ member, freeze, close }: { member: MemberRow; freeze: bool
       toastOrange(tr(refusal));
       return;
     }
-    const { userId, gymId } = deskContext();
+    const { userId, gymId } = readSession();
     const service = new HomeWebService();
     const common = { id: member.id, org_id: member.gym_id, log_by: userId, gymid: gymId };
     const ack = freeze
@@ -78,7 +79,7 @@ function ExtraDaysBody({ member, close }: { member: MemberRow; close: Close }) {
       toastOrange(tr(input.refusal));
       return;
     }
-    const { userId, gymId } = deskContext();
+    const { userId, gymId } = readSession();
     const ack = await new HomeWebService().addGiftDaysApi(
       AddGiftDaysModel.create({ com_day: input.days, member_id: member.id ?? '', org_id: member.gym_id ?? '', log_by: userId, gymid: gymId }),
     );
@@ -111,7 +112,7 @@ function ExtraDaysBody({ member, close }: { member: MemberRow; close: Close }) {
 }
 
 async function openFreeze(member: MemberRow, freeze: boolean): Promise<boolean> {
-  if (!allowed(',freeze_member,')) return false;
+  if (!requirePermission(',freeze_member,')) return false;
   const changed = await showDialog<boolean>(freeze ? 'freeze' : 'unfreeze', (close) => <FreezeBody member={member} freeze={freeze} close={close} />);
   return changed === true;
 }
@@ -124,7 +125,7 @@ export const openUnfreezeDialog = (member: MemberRow) => openFreeze(member, fals
 
 /** Grants the member a positive whole number of extra days. */
 export async function openExtraDaysDialog(member: MemberRow): Promise<boolean> {
-  if (!allowed(',comp_days,')) return false;
+  if (!requirePermission(',comp_days,')) return false;
   const changed = await showDialog<boolean>('extra-days', (close) => <ExtraDaysBody member={member} close={close} />);
   return changed === true;
 }

@@ -14,7 +14,7 @@ import { toastError } from '../../../helper/errors';
 import { Responsive } from '../../../helper/Responsive';
 import { AttendanceLogRequest } from '../../../model/request/shared';
 import type { AttendanceLogResponse } from '../../../model/response/plans';
-import { deskContext } from './context';
+import { readSession } from '../../../appConstant/session';
 import { messageCalls, type ActivityRow } from './messageCalls';
 import type { MemberRow } from './types';
 
@@ -62,7 +62,7 @@ function IdCard({ member, close }: { member: MemberRow; close: () => void }) {
     <Box sx={{ p: 2, overflowY: 'auto' }} data-testid="id-card">
       <Typography sx={{ fontSize: 22, textAlign: 'center', fontWeight: 600 }}>{member.gym_name ?? ''}</Typography>
       <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{member.branch_name ?? ''}</Typography>
-      <CardPhoto src={memberPhotoUrl(deskContext().imageUrl, member.image)} />
+      <CardPhoto src={memberPhotoUrl(readSession().imageUrl, member.image)} />
       <Typography sx={{ textAlign: 'center', fontWeight: 600 }} data-testid="id-card-name">
         {`${member.member_name ?? ''}(${member.prefix_name ?? ''}${member.mem_id ?? ''})`}
       </Typography>
@@ -139,7 +139,7 @@ function ActivitySheet({ rows }: { rows: ActivityRow[] }) {
 export async function openMemberCheckIns(member: MemberRow): Promise<boolean> {
   let rows: AttendanceLogResponse[];
   try {
-    rows = await new HomeWebService().getAttendanceLog(AttendanceLogRequest.create({ id: member.id ?? '', gymid: deskContext().gymId }));
+    rows = await new HomeWebService().getAttendanceLog(AttendanceLogRequest.create({ id: member.id ?? '', gymid: readSession().gymId }));
   } catch (e) {
     toastError(e);
     return false;
@@ -150,7 +150,7 @@ export async function openMemberCheckIns(member: MemberRow): Promise<boolean> {
 
 /** Loads the first page of the member's activity log and lists it. */
 export async function openMemberActivityLog(member: MemberRow): Promise<boolean> {
-  const { orgId, gymId } = deskContext();
+  const { orgId, gymId } = readSession();
   let rows: ActivityRow[];
   try {
     rows = await messageCalls().activityLog(member.id ?? '', orgId, gymId);

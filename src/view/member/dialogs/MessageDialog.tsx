@@ -11,7 +11,8 @@ import { toastError } from '../../../helper/errors';
 import { useSubmit } from '../../../helper/form';
 import { tr } from '../../../i18n';
 import { toastOrange } from '../../../platform/toast';
-import { allowed, deskContext } from './context';
+import { requirePermission } from '../../../appConstant/permissions';
+import { readSession } from '../../../appConstant/session';
 import { finishSend, messageCalls } from './messageCalls';
 import { chatWebLink, extraFieldsFor, getTemplateContent, sendRefusal, smsCount, type MessageTemplate } from './messageTexts';
 import { DarkButton, Recipient, TitleLine } from './parts';
@@ -30,7 +31,7 @@ function MessageBody({ member, sms, close }: { member: MemberRow; sms: boolean; 
   useEffect(() => {
     let live = true;
     messageCalls()
-      .templates(sms, deskContext().gymId)
+      .templates(sms, readSession().gymId)
       .then(
         (rows) => live && setTemplates(rows),
         (e) => live && toastError(e),
@@ -78,7 +79,7 @@ function MessageBody({ member, sms, close }: { member: MemberRow; sms: boolean; 
       toastOrange(tr(refusal));
       return;
     }
-    const { userId, gymId } = deskContext();
+    const { userId, gymId } = readSession();
     const message = text.trim();
     const ack = await messageCalls().send(
       {
@@ -160,7 +161,7 @@ function MessageBody({ member, sms, close }: { member: MemberRow; sms: boolean; 
 
 /** SMS or WhatsApp message from a template; resolves true once the service took the message. */
 export async function openMemberMessage(member: MemberRow, sms: boolean): Promise<boolean> {
-  if (!allowed(',mail_sms,')) return false;
+  if (!requirePermission(',mail_sms,')) return false;
   const sent = await showDialog<boolean>(sms ? 'sms' : 'whatsapp', (close) => <MessageBody member={member} sms={sms} close={close} />);
   return sent === true;
 }

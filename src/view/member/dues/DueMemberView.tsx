@@ -26,7 +26,8 @@ import { DueMemberModel, MemberAllInvoiceModel, SettlePaymentModel } from '../..
 import type { DueMemResponseModel } from '../../../model/response/member';
 import { toastRed } from '../../../platform/toast';
 import { PRIMARY } from '../../../theme';
-import { allowed, deskContext } from '../dialogs/context';
+import { requirePermission } from '../../../appConstant/permissions';
+import { readSession } from '../../../appConstant/session';
 import { Photo } from '../dialogs/parts';
 import { memberPhotoUrl } from '../dialogs/MemberSheets';
 import { openDueDateDialog } from './DueDateDialog';
@@ -43,7 +44,7 @@ const ICONS: Record<DueActionId, ReactElement> = {
 
 /** Looks up the invoice behind a due and opens the payment form for it. */
 async function addPayment(row: DueMemResponseModel): Promise<void> {
-  const { orgId, gymId } = deskContext();
+  const { orgId, gymId } = readSession();
   try {
     const invoices = await withProgress(() => new HomeWebService().getAllInvList(MemberAllInvoiceModel.create({ id: row.id ?? '', org_id: orgId, gymid: gymId })));
     if (invoices.length > 0) void NavigationService.instance.navigateToArgVal('/addPayment', 'add', invoices[0]);
@@ -61,7 +62,7 @@ async function settle(row: DueMemResponseModel): Promise<void> {
     cancelText: tr('lang_alert_no'),
   });
   if (!yes) return;
-  const { orgId, gymId } = deskContext();
+  const { orgId, gymId } = readSession();
   try {
     const settled = await withProgress(() => new RequestWebService().settlePayApi(SettlePaymentModel.create({ led_id: row.id ?? '', org_id: orgId, type: 'settle', gymid: gymId })));
     if (settled.length === 0) {
@@ -76,7 +77,7 @@ async function settle(row: DueMemResponseModel): Promise<void> {
 
 async function runAction(id: DueActionId, row: DueMemResponseModel, permission: string): Promise<void> {
   const action = dueActionsFor(row.trash).find((a) => a.id === id);
-  if (!action || !allowed(action.permission, permission)) return;
+  if (!action || !requirePermission(action.permission, permission)) return;
   if (id === 'pay') await addPayment(row);
   else if (id === 'sms' || id === 'whatsapp') await openDueReminder(row, id === 'sms');
   else await settle(row);
@@ -151,7 +152,7 @@ function DueCard({ row, imageUrl, permission, wide }: { row: DueMemResponseModel
 
 export default function DueMemberView() {
   const { t } = useTranslation();
-  const ctx = useMemo(() => deskContext(), []);
+  const ctx = useMemo(() => readSession(), []);
   const width = useScreenWidth();
   const [query, setQuery] = useState<DueQuery>(FIRST_QUERY);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);

@@ -9,6 +9,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ImageIcon from '@mui/icons-material/Image';
 import { RequestWebService } from '../../../api/RequestWebService';
 import { uploadUrl } from '../../../api/core';
+import { hasPermission } from '../../../appConstant/permissions';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { showBottomSheet } from '../../../helper/dialogs';
 import { pickImage, type PickedImage } from '../../../helper/ImagePicker';
@@ -110,7 +111,7 @@ function pickBatch(batches: readonly BatchResponseModel[]): Promise<BatchRespons
 export default function AddMember() {
   const args = useRouteArgs();
   const mode = args.arg ?? '';
-  const { home, login, billDate, setBillDate } = useFormBase(['userId', 'gymID', 'orgId']);
+  const { home, login, billDate, setBillDate } = useFormBase();
   const orgId = login?.orgId ?? '';
 
   // The route's record is copied into the form once.
@@ -282,7 +283,7 @@ export default function AddMember() {
     },
   );
 
-  const canEditInvoice = mode === 'edit' && !vipLock && (login?.permission ?? '').includes(',updt_inv_dtl,');
+  const canEditInvoice = mode === 'edit' && !vipLock && hasPermission(login?.permission, 'updt_inv_dtl');
   const desktop = Responsive.isDesktop();
 
   const main = (

@@ -12,7 +12,7 @@ import { HomeWebService } from '../../../api/HomeWebService';
 import { RequestWebService } from '../../../api/RequestWebService';
 import { AddBillModel, BannerModel } from '../../../model/request';
 import type { TaxResponseModel } from '../../../model/response';
-import { Prefs } from '../../../platform/prefs';
+import { signedIn, useSession } from '../../../appConstant/session';
 import { toastGreen } from '../../../platform/toast';
 import { DISCOUNT_TYPES, DISCOUNT_NONE, ticksFromTaxString } from '../billing/arithmetic';
 import { todayText } from '../billing/dates';
@@ -43,7 +43,8 @@ export default function AddBillMember() {
   const { arg, data } = useRouteArgs();
   const mode = arg ?? '';
   const row = (data ?? {}) as BillRow;
-  const [target] = useState(() => billTarget(mode, data, Prefs.getString('orgId') ?? ''));
+  const session = useSession();
+  const [target] = useState(() => billTarget(mode, data, session.orgId));
   const [fields, setFields] = useState<BillFields>(() => ({ billDate: todayText(), memberName: row.member_name ?? '', billType: BILL_TYPES[0], otherType: '', amount: '' }));
   const set = (patch: Partial<BillFields>) => setFields((f) => ({ ...f, ...patch }));
   const [taxes, setTaxes] = useState<TaxResponseModel[]>([]);
@@ -52,8 +53,8 @@ export default function AddBillMember() {
   const filled = useRef(false);
 
   useEffect(() => {
-    const gymId = Prefs.getString('gymID');
-    if (gymId === null) return;
+    const gymId = signedIn('gymId')?.gymId;
+    if (gymId === undefined) return;
     let live = true;
     // The taxes of the member's own branch.
     new HomeWebService().getAllTax(BannerModel.create({ org_id: target.branchId, gymid: gymId })).then(
@@ -90,7 +91,7 @@ export default function AddBillMember() {
   }, [mode, taxesLoaded, taxes, row, billing]);
 
   const save = useSubmit(async () => {
-    const record = AddBillModel.create(billValues(target, fields, billing.payments[0], billing, Prefs.getString('userId') ?? ''));
+    const record = AddBillModel.create(billValues(target, fields, billing.payments[0], billing, session.userId));
     const ack = await new RequestWebService().addBillApi(record);
     if (ack.error === false) {
       toastGreen(t('lang_billaddedsucc'));

@@ -10,7 +10,7 @@ import { showAck } from '../../../helper/errors';
 import { useRouteArgs } from '../../Navigator';
 import { RequestWebService } from '../../../api/RequestWebService';
 import { AddPartPaymentModel } from '../../../model/request';
-import { Prefs } from '../../../platform/prefs';
+import { signedIn } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
 import { todayText } from '../billing/dates';
 import { DateText, EditText } from '../../../helper/fields';
@@ -27,13 +27,12 @@ export default function AddPayment() {
   const set = (patch: Partial<PartPaymentForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const save = useSubmit(async () => {
-    const userId = Prefs.getString('userId');
-    const gymId = Prefs.getString('gymID');
-    if (userId === null || gymId === null) {
+    const session = signedIn('userId', 'gymId');
+    if (!session) {
       toastOrange(t('lang_invoice_login_again'));
       return;
     }
-    const record = AddPartPaymentModel.create(partPaymentValues(target, form, { userId, gymId }));
+    const record = AddPartPaymentModel.create(partPaymentValues(target, form, session));
     const ack = await new RequestWebService().addPartPaymentApi(record, mode);
     if (showAck(ack)) backAfterPayment();
   }, () => checkPartPayment(target, form));

@@ -13,7 +13,7 @@ import { HomeWebService } from '../../../api/HomeWebService';
 import { RequestWebService } from '../../../api/RequestWebService';
 import { BannerModel, EditInvoiceModel, MemberAllInvoiceModel } from '../../../model/request';
 import type { MemberAllInvoiceResponse, PlanResponseModel, TaxResponseModel } from '../../../model/response';
-import { Prefs } from '../../../platform/prefs';
+import { useSignedIn } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
 import { DiscountBlock, PaymentBlock, TaxBlock } from '../billing/PaymentSection';
@@ -45,11 +45,7 @@ export default function EditInvoice() {
   const mode = arg ?? '';
   const [route] = useState(() => idsFromRoute(mode, data));
   const [ids, setIds] = useState<InvoiceIds>(route.ids);
-  const [ctx] = useState(() => {
-    const userId = Prefs.getString('userId');
-    const gymId = Prefs.getString('gymID');
-    return userId !== null && gymId !== null ? { userId, gymId } : null;
-  });
+  const ctx = useSignedIn('userId', 'gymId');
   const [plans, setPlans] = useState<PlanResponseModel[] | null>(null);
   const [taxes, setTaxes] = useState<TaxResponseModel[] | null>(null);
   const [state, setState] = useState<EditInvoiceState>(emptyEditInvoice);

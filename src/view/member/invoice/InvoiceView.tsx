@@ -15,7 +15,7 @@ import { useRouteArgs } from '../../Navigator';
 import { HomeWebService } from '../../../api/HomeWebService';
 import { SendSMSModel } from '../../../model/request';
 import type { InvoiceResponse } from '../../../model/response';
-import { Prefs } from '../../../platform/prefs';
+import { useSignedIn } from '../../../appConstant/session';
 import { shareFile } from '../../../platform/share';
 import { openUrl } from '../../../platform/urls';
 import { toastRed } from '../../../platform/toast';
@@ -23,22 +23,6 @@ import { sanitizeTerms, htmlToText } from './html';
 import { fetchLogo, invoiceFileName, invoiceSendLog, isNonZero, isPositive, logoUrl, pdfLabels, whatsAppChatUrl, whatsAppNumber } from './invoiceShare';
 import { BranchLines, LoadingBody, LogoHead } from './parts';
 import { useInvoice } from './useInvoice';
-
-interface Context {
-  userId: string;
-  gymId: string;
-  imageUrl: string;
-  orgName: string;
-}
-
-/** The preferences the view needs; null when a required one is absent. */
-function readContext(): Context | null {
-  const userId = Prefs.getString('userId');
-  const gymId = Prefs.getString('gymID');
-  const gymUrl = Prefs.getString('gymUrl');
-  if (userId === null || gymId === null || gymUrl === null) return null;
-  return { userId, gymId, imageUrl: Prefs.getString('imageUrl') ?? '', orgName: Prefs.getString('orgName') ?? '' };
-}
 
 /** The route's invoice number without the word "member", and whether it carried it. */
 export function readInvoiceArg(arg: string | undefined): { invoiceNo: string; memberSide: boolean } {
@@ -51,7 +35,7 @@ export default function InvoiceView() {
   const args = useRouteArgs();
   const { invoiceNo, memberSide } = readInvoiceArg(args.arg);
   const branchId = args.value2 ?? '';
-  const [ctx] = useState(readContext);
+  const ctx = useSignedIn('userId', 'gymId', 'gymUrl');
   const { invoice, loading, error, reload } = useInvoice(invoiceNo, branchId, ctx?.gymId);
   const [logoShown, setLogoShown] = useState(true);
 

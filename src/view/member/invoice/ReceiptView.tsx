@@ -2,25 +2,18 @@
  * The receipt of one payment against an invoice: the amount and the day come
  * from the payment, the header (logo, member, branch, terms) from the invoice.
  */
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Box, Divider, Typography } from '@mui/material';
 import { EmptyState } from '../../../helper/EmptyState';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { useRouteArgs } from '../../Navigator';
 import type { InvoicePaymentHistoryResponse } from '../../../model/response';
-import { Prefs } from '../../../platform/prefs';
+import { useSignedIn } from '../../../appConstant/session';
 import { htmlToText } from './html';
 import { logoUrl } from './invoiceShare';
 import { BranchLines, LoadingBody, LogoHead } from './parts';
 import { useInvoice } from './useInvoice';
-
-function readContext(): { gymId: string; imageUrl: string } | null {
-  const userId = Prefs.getString('userId');
-  const gymId = Prefs.getString('gymID');
-  if (userId === null || gymId === null) return null;
-  return { gymId, imageUrl: Prefs.getString('imageUrl') ?? '' };
-}
 
 export default function ReceiptView() {
   const { t } = useTranslation();
@@ -29,7 +22,7 @@ export default function ReceiptView() {
   const paidOn = payment.entry_date ?? '';
   const amount = payment.amount ?? '';
   const branchId = payment.gym_id ?? '';
-  const [ctx] = useState(readContext);
+  const ctx = useSignedIn('userId', 'gymId');
   const { invoice, loading, error, reload } = useInvoice(invoiceNo, branchId, ctx?.gymId);
 
   const terms = useMemo(() => htmlToText(invoice?.terms), [invoice]);

@@ -19,7 +19,8 @@ import { InvoicePaymentHistoryModel, MemberAllInvoiceModel } from '../../../mode
 import type { InvoicePaymentHistoryResponse, MemberAllInvoiceResponse } from '../../../model/response/member';
 import { toastOrange } from '../../../platform/toast';
 import { PRIMARY } from '../../../theme';
-import { allowed, deskContext } from '../dialogs/context';
+import { requirePermission } from '../../../appConstant/permissions';
+import { readSession } from '../../../appConstant/session';
 import type { MemberRow } from '../dialogs/types';
 import { calDueAmt, calFinalAmt, canTakePayment, editInvoiceGate } from './invoiceMath';
 
@@ -73,7 +74,7 @@ function Control({ icon, label, onClick, testId }: { icon: ReactNode; label: str
 function PaymentList({ invoice, member, onDelete }: { invoice: MemberAllInvoiceResponse; member: MemberRow; onDelete: (p: InvoicePaymentHistoryResponse) => void }) {
   const { t } = useTranslation();
   const payments = useRows(() => {
-    const { gymId } = deskContext();
+    const { gymId } = readSession();
     return new HomeWebService().getAllMemPaymentList(InvoicePaymentHistoryModel.create({ bill: invoice.id ?? '', org_id: member.gym_id ?? '', gymid: gymId }));
   }, `${invoice.id}`);
   if (payments.state === 'loading') return <Typography sx={{ fontSize: 12 }}>{t('lang_batch_loadings')}....</Typography>;
@@ -89,7 +90,7 @@ function PaymentList({ invoice, member, onDelete }: { invoice: MemberAllInvoiceR
           <IconButton aria-label="receipt" data-testid="payment-receipt" onClick={() => void nav().navigateToArgVal('/viewReceipt', 'view', p)}>
             <PrintIcon fontSize="small" />
           </IconButton>
-          <IconButton aria-label="delete payment" data-testid="payment-delete" color="error" onClick={() => allowed(',delete_member,') && onDelete(p)}>
+          <IconButton aria-label="delete payment" data-testid="payment-delete" color="error" onClick={() => requirePermission(',delete_member,') && onDelete(p)}>
             <DeleteIcon fontSize="small" />
           </IconButton>
         </Box>
@@ -107,11 +108,11 @@ function InvoiceCard({ invoice, member, withPayments, close }: { invoice: Member
     void nav().navigateToArgVal('/addPayment', 'add', invoice);
   };
   const print = () => {
-    if (!allowed(',Print_member,')) return;
+    if (!requirePermission(',Print_member,')) return;
     void nav().navigateToArg2('/viewInvoice', invoice.invoice_no ?? '', member.gym_id ?? '');
   };
   const edit = () => {
-    const gate = editInvoiceGate(invoice.plan_id, deskContext().permission);
+    const gate = editInvoiceGate(invoice.plan_id, readSession().permission);
     if (gate === 'comingSoon') toastOrange('Coming Soon');
     else if (gate === 'refused') toastOrange(PERMISSION_REQUIRED);
     if (gate !== 'open') return;
@@ -163,7 +164,7 @@ function InvoiceCard({ invoice, member, withPayments, close }: { invoice: Member
 export function InvoiceSheet({ member, withPayments, close }: { member: MemberRow; withPayments: boolean; close: (r?: InvoiceSheetResult) => void }) {
   const { t } = useTranslation();
   const invoices = useRows(() => {
-    const { gymId } = deskContext();
+    const { gymId } = readSession();
     return new HomeWebService().getAllMemInvList(MemberAllInvoiceModel.create({ id: member.id ?? '', org_id: member.gym_id ?? '', gymid: gymId }));
   }, `${member.id}`);
   if (invoices.state === 'loading') return <Typography sx={{ p: 3 }} data-testid="invoice-sheet-loading">{t('lang_batch_loadings')}....</Typography>;

@@ -3,7 +3,7 @@ import { showBottomSheet, withProgress } from '../../../helper/dialogs';
 import { showAck, toastError } from '../../../helper/errors';
 import { DeletePaymentModel } from '../../../model/request/member';
 import type { InvoicePaymentHistoryResponse } from '../../../model/response/member';
-import { deskContext } from '../dialogs/context';
+import { readSession } from '../../../appConstant/session';
 import type { MemberRow } from '../dialogs/types';
 import { InvoiceSheet, type InvoiceSheetResult } from './InvoiceSheet';
 
@@ -21,7 +21,7 @@ export interface InvoiceSheetOptions {
 
 /** Deletes one payment; true only when the service accepted it. */
 async function deletePayment(payment: InvoicePaymentHistoryResponse): Promise<boolean> {
-  const { userId, gymId } = deskContext();
+  const { userId, gymId } = readSession();
   const record = DeletePaymentModel.create({
     id: payment.id ?? '',
     invoice_no: payment.invoice_no ?? '',

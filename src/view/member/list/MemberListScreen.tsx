@@ -22,7 +22,7 @@ import { BannerModel, DashRequestModel } from '../../../model/request/shared';
 import type { DashboardResponse } from '../../../model/response/login';
 import type { MemberResponseModel } from '../../../model/response/member';
 import type { PlanResponseModel } from '../../../model/response/plans';
-import { Prefs } from '../../../platform/prefs';
+import { useSession } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
 import { useBackHandler, useRouteArgs } from '../../Navigator';
 import type { MemberActionId } from '../actions/actionIds';
@@ -40,28 +40,6 @@ export interface MemberListSettings {
   titleKey: string;
 }
 
-/** The login context a member screen reads once when it opens. */
-export interface MemberScreenLogin {
-  userId: string;
-  gymId: string;
-  accessGymIds: string;
-  orgId: string;
-  permission: string;
-  imageUrl: string;
-}
-
-export function readMemberScreenLogin(): MemberScreenLogin {
-  const accessGymIds = Prefs.getString('accessgymId') ?? '';
-  return {
-    userId: Prefs.getString('userId') ?? '',
-    gymId: Prefs.getString('gymID') ?? '',
-    accessGymIds,
-    orgId: Prefs.getString('orgId') ?? 'all&org_ids=' + accessGymIds,
-    permission: Prefs.getString('permission') ?? '',
-    imageUrl: Prefs.getString('imageUrl') ?? '',
-  };
-}
-
 /** Back from a member screen: a fresh staff home with nothing beneath it. */
 function goHome() {
   try {
@@ -75,7 +53,7 @@ const SEARCH_HINT = 'Search Member...';
 
 export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   const args = useRouteArgs();
-  const [login] = useState(readMemberScreenLogin);
+  const login = useSession();
   const [ctx] = useState(() => ({ screen, orgId: login.orgId, gymId: login.gymId }));
   const list = useMemberList(ctx, { tabIndex: parseTabArg(args.arg) }, { keepRowsWhileLoading: screen === 'search' });
   const { query } = list;

@@ -18,7 +18,7 @@ const NO_USERS: User[] = [];
 
 export default function AddOnMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs();
-  const { home, login, billDate, setBillDate } = useFormBase(['userId', 'gymID', 'orgId']);
+  const { home, login, billDate, setBillDate } = useFormBase();
   const plans = usePlans(home, login, memberBranch);
   const taxes = useTaxes(home, login, memberBranch);
   const trainers = useLoad(

@@ -12,7 +12,7 @@ import { choosePlan, expiries, renewRecord, type PlanChoice } from './requests';
 
 export default function RenewMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs();
-  const { home, login, billDate, setBillDate } = useFormBase(['userId', 'gymID', 'orgId']);
+  const { home, login, billDate, setBillDate } = useFormBase();
   const plans = usePlans(home, login, memberBranch);
   const taxes = useTaxes(home, login, memberBranch);
   const offered = useMemo(() => plans.filter((p) => !isAddOnPlan(p)), [plans]);

@@ -16,9 +16,9 @@ const NO_BRANCHES: OrgResponseModel[] = [];
 
 export default function SwitchMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs();
-  const { home, login, billDate, setBillDate } = useFormBase(['userId', 'gymID', 'orgId']);
+  const { home, login, billDate, setBillDate } = useFormBase();
   const { data: branches } = useLoad(
-    async () => (login ? home.getAllOrganisation(SimpleBannerModel2.create({ gymid: login.gymId, id: '', org_ids: login.accessGymId })) : NO_BRANCHES),
+    async () => (login ? home.getAllOrganisation(SimpleBannerModel2.create({ gymid: login.gymId, id: '', org_ids: login.accessGymIds })) : NO_BRANCHES),
     [login],
     NO_BRANCHES,
   );

@@ -10,7 +10,7 @@ import { choosePlan, upgradeInvoiceAmount, upgradePlans, upgradeRecord, type Pla
 
 export default function UpgradeMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs();
-  const { home, login, billDate, setBillDate } = useFormBase(['userId', 'gymID', 'orgId']);
+  const { home, login, billDate, setBillDate } = useFormBase();
   const currentPlanId = str(member.plan_id);
   const currentAmount = str(member.amount);
   const start = str(member.start_date);

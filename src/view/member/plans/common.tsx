@@ -13,31 +13,9 @@ import type { MemberResponseModel } from '../../../model/response/member';
 import type { TaxResponseModel } from '../../../model/response/billing';
 import type { PlanResponseModel } from '../../../model/response/plans';
 import type { SimpleResponseModel } from '../../../model/response/SimpleResponseModel';
-import { Prefs } from '../../../platform/prefs';
+import { useSignedIn, type Session } from '../../../appConstant/session';
 import { useRouteArgs } from '../../Navigator';
 import { todayText } from '../billing/dates';
-
-/** Login values a form reads when it opens; null when a required one is missing. */
-export interface LoginValues {
-  userId: string;
-  gymId: string;
-  orgId: string;
-  accessGymId: string;
-  permission: string;
-  imageUrl: string;
-}
-
-export function readLogin(required: ('userId' | 'gymID' | 'orgId')[] = ['userId', 'gymID', 'orgId']): LoginValues | null {
-  for (const key of required) if (Prefs.getString(key) === null) return null;
-  return {
-    userId: Prefs.getString('userId') ?? '',
-    gymId: Prefs.getString('gymID') ?? '',
-    orgId: Prefs.getString('orgId') ?? '',
-    accessGymId: Prefs.getString('accessgymId') ?? '',
-    permission: Prefs.getString('permission') ?? '',
-    imageUrl: Prefs.getString('imageUrl') ?? '',
-  };
-}
 
 /** Text of a reply value that may come as a number. */
 export const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -57,16 +35,16 @@ export function useMemberArgs() {
 const NO_TAXES: TaxResponseModel[] = [];
 const NO_PLANS: PlanResponseModel[] = [];
 
-/** The form's read client, login values and today's bill date, made once. */
-export function useFormBase(required?: ('userId' | 'gymID' | 'orgId')[]) {
+/** The form's read client, the login context (null without a login) and today's bill date, made once. */
+export function useFormBase() {
   const [home] = useState(() => new HomeWebService());
-  const [login] = useState(() => readLogin(required));
+  const login = useSignedIn('userId', 'gymId', 'orgId');
   const [billDate, setBillDate] = useState(() => todayText());
   return { home, login, billDate, setBillDate };
 }
 
 /** The taxes of a branch (empty until they arrive, or when the login values are missing). */
-export function useTaxes(home: HomeWebService, login: LoginValues | null, orgId: string): TaxResponseModel[] {
+export function useTaxes(home: HomeWebService, login: Session | null, orgId: string): TaxResponseModel[] {
   const { data } = useLoad(
     async () => (login ? home.getAllTax(BannerModel.create({ org_id: orgId, gymid: login.gymId })) : NO_TAXES),
     [orgId, login],
@@ -76,7 +54,7 @@ export function useTaxes(home: HomeWebService, login: LoginValues | null, orgId:
 }
 
 /** The plans of a branch, in the service's order. */
-export function usePlans(home: HomeWebService, login: LoginValues | null, orgId: string, enabled = true): PlanResponseModel[] {
+export function usePlans(home: HomeWebService, login: Session | null, orgId: string, enabled = true): PlanResponseModel[] {
   const { data } = useLoad(
     async () => (login && enabled ? home.getAllPlans(BannerModel.create({ org_id: orgId, gymid: login.gymId })) : NO_PLANS),
     [orgId, login, enabled],

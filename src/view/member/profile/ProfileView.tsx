@@ -3,7 +3,7 @@
  * documents (each can be enlarged and saved), and for members who are not
  * VIP the invoices of their gym plans and add-on plans.
  */
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Alert, Box, Button, Card, CircularProgress, Divider, IconButton, Snackbar, Tab, Tabs, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -19,10 +19,10 @@ import { showDialog } from '../../../helper/dialogs';
 import { useLoad } from '../../../helper/useLoad';
 import { MyPlanRequest } from '../../../memberModel/request';
 import type { MyPlanResponse } from '../../../model/response/plans';
-import { Prefs } from '../../../platform/prefs';
+import { useSession } from '../../../appConstant/session';
 import { PRIMARY } from '../../../theme';
 import { useRouteArgs } from '../../Navigator';
-import { allowed } from '../dialogs/context';
+import { requirePermission } from '../../../appConstant/permissions';
 import { memberPhotoUrl } from '../dialogs/MemberSheets';
 import { Photo } from '../dialogs/parts';
 import { profileDueAmt, profileFinalAmt } from './profileMath';
@@ -122,7 +122,7 @@ function Pair({ label, value, red, testId }: { label: string; value: ReactNode; 
 function PlanCard({ row, member, permission }: { row: MyPlanResponse; member: ProfileMember; permission: string }) {
   const { t } = useTranslation();
   const print = () => {
-    if (allowed(',Print_member,', permission)) void NavigationService.instance.navigateToArg2('/viewInvoice', row.invoice_no, member.gym_id ?? '');
+    if (requirePermission(',Print_member,', permission)) void NavigationService.instance.navigateToArg2('/viewInvoice', row.invoice_no, member.gym_id ?? '');
   };
   return (
     <Card variant="outlined" sx={{ p: 1.5, mb: 1, borderRadius: 2 }} data-testid="plan-card" data-invoice={row.invoice_no}>
@@ -196,10 +196,7 @@ function Plans({ member, gymId, permission }: { member: ProfileMember; gymId: st
 export default function ProfileView() {
   const { t } = useTranslation();
   const args = useRouteArgs();
-  const prefs = useMemo(
-    () => ({ gymId: Prefs.getString('gymID') ?? '', imageUrl: Prefs.getString('imageUrl') ?? '', permission: Prefs.getString('permission') ?? '' }),
-    [],
-  );
+  const prefs = useSession();
   const member = args.arg === 'admin' && args.data ? (args.data as ProfileMember) : undefined;
   const [snack, setSnack] = useState<string | null>(null);
 

@@ -1,7 +1,7 @@
 import { HomeWebService } from '../../../api/HomeWebService';
 import { BannerModel } from '../../../model/request';
 import type { DemoModel } from '../../../model/response';
-import { Prefs } from '../../../platform/prefs';
+import { signedIn } from '../../../appConstant/session';
 import { describeError } from '../../../helper/errors';
 
 export type CovidEvent = { type: 'GetCovidList' };
@@ -32,9 +32,9 @@ export class CovidBloc {
     if (event.type !== 'GetCovidList') return;
     this.emit({ type: 'CovidLoading' });
     try {
-      const gymId = Prefs.getString('gymID');
-      if (gymId === null) throw new Error('Please log in first.');
-      const request = BannerModel.create({ gymid: gymId, org_id: Prefs.getString('orgId') ?? '' });
+      const session = signedIn('gymId');
+      if (!session) throw new Error('Please log in first.');
+      const request = BannerModel.create({ gymid: session.gymId, org_id: session.branchStored ? session.orgId : '' });
       this.emit({ type: 'CovidLoaded', model: await this.service.getDemoData(request) });
     } catch (e) {
       // A failed load ends in a message instead of a spinner that never stops.

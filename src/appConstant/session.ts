@@ -1,0 +1,121 @@
+/**
+ * The login context every screen reads: who is signed in, for which gym
+ * account and branch, with which rights, and where the service and its
+ * pictures live. Screens read it through `readSession` / `useSession` and
+ * change the branch selection through `selectBranch`; nothing under view/
+ * touches the preference keys themselves.
+ */
+import { useState } from 'react';
+import { Prefs } from '../platform/prefs';
+
+/** The preference keys of the login context, by the name the session gives them. */
+export const SessionKeys = {
+  userId: 'userId',
+  username: 'username',
+  name: 'name',
+  email: 'email',
+  mobile: 'mobile',
+  accountType: 'accountType',
+  permission: 'permission',
+  accessGymIds: 'accessgymId',
+  accessGymNames: 'accessgymName',
+  gymId: 'gymID',
+  gymName: 'gymName',
+  gymUrl: 'gymUrl',
+  imageUrl: 'imageUrl',
+  baseUrl: 'baseUrl',
+  subUrl: 'subUrl',
+  apiFolder: 'apiFolder',
+  orgId: 'orgId',
+  orgName: 'orgName',
+  orgCount: 'orgCount',
+  version: 'version',
+  sliderType: 'default',
+  memberBranchId: 'org_id',
+  memberBranchName: 'org_name',
+} as const;
+
+export type SessionKey = keyof typeof SessionKeys;
+
+/** The start of a selection that covers several branches: "all&org_ids=" followed by their ids. */
+export const ALL_ORGS = 'all&org_ids=';
+
+/** The selection the screens work on: the stored `orgId`, or all of the user's branches when none is stored. */
+export function selectedBranch(orgId: string | null, accessText: string): string {
+  return orgId ?? ALL_ORGS + accessText;
+}
+
+export interface Session {
+  userId: string;
+  /** The staff user's login name; the member's name after a member login. */
+  username: string;
+  name: string;
+  email: string;
+  mobile: string;
+  accountType: string;
+  /** The permission text (see permissions.ts). */
+  permission: string;
+  /** The branches the user may see, as the comma-wrapped id text (",3,7,"). */
+  accessGymIds: string;
+  accessGymNames: string;
+  gymId: string;
+  gymName: string;
+  gymUrl: string;
+  imageUrl: string;
+  baseUrl: string;
+  subUrl: string;
+  apiFolder: string;
+  /** The selected branch: one id, or ALL_ORGS and the user's branches (also when none is stored). */
+  orgId: string;
+  /** False while no branch selection has been stored yet. */
+  branchStored: boolean;
+  orgName: string;
+  /** The number of the gym's branches, as the login screen's branch list told it ("" before). */
+  orgCount: string;
+  version: string;
+  sliderType: string;
+  /** A member's own branch and its name (member login). */
+  memberBranchId: string;
+  memberBranchName: string;
+}
+
+const text = (key: SessionKey) => Prefs.getString(SessionKeys[key]) ?? '';
+
+/** The login context as stored now; absent values read as "". */
+export function readSession(): Session {
+  const accessGymIds = text('accessGymIds');
+  const storedOrg = Prefs.getString(SessionKeys.orgId);
+  const session = {} as Record<SessionKey, string>;
+  for (const key of Object.keys(SessionKeys) as SessionKey[]) session[key] = text(key);
+  return { ...session, orgId: selectedBranch(storedOrg, accessGymIds), branchStored: storedOrg !== null };
+}
+
+/** The login context, or null when one of the required values was never stored (no login behind the screen). */
+export function signedIn(...required: SessionKey[]): Session | null {
+  return required.every((key) => Prefs.has(SessionKeys[key])) ? readSession() : null;
+}
+
+/** The login context as it was when the component mounted. */
+export function useSession(): Session {
+  const [session] = useState(readSession);
+  return session;
+}
+
+/** As `signedIn`, read once when the component mounts. */
+export function useSignedIn(...required: SessionKey[]): Session | null {
+  const [session] = useState(() => signedIn(...required));
+  return session;
+}
+
+/** Stores the branch selection the screens work on. */
+export function selectBranch(orgId: string, orgName: string): void {
+  Prefs.setString(SessionKeys.orgId, orgId);
+  Prefs.setString(SessionKeys.orgName, orgName);
+}
+
+/** Stores values of the login context (the login screen and the home's refresh of the user). */
+export function storeSession(values: Partial<Record<SessionKey, string>>): void {
+  for (const [key, value] of Object.entries(values) as [SessionKey, string | undefined][]) {
+    if (value !== undefined) Prefs.setString(SessionKeys[key], value);
+  }
+}
