@@ -99,6 +99,8 @@ test('editing a member changes the personal data only', async ({ page, club }) =
   await memberAction(page, 'Yusuf Karimi', 'edit');
   const form = page.getByTestId('enrol-form');
   await expect(page.getByRole('heading', { name: 'Edit Member' })).toBeVisible();
+  // "allpermissions" holds the right to change the invoice.
+  await expect(page.getByTestId('edit-invoice')).toBeVisible();
   await expect(form.getByTestId('member-id')).toHaveValue('1002');
   await expect(form.getByTestId('plan-section')).toHaveCount(0);
   await form.getByTestId('member-name').fill('Yusuf Karimi Jr');

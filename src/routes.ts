@@ -1,127 +1,157 @@
 /**
- * The named routes, in the order the root declares them. Each screen module
- * default-exports its component and is loaded on first use. The loaders come
- * from the `routes.ts` file of each screen folder under view/, which exports
- * `loaders`: { "/routeName": () => import('./Screen') }. A route without a
- * loader shows a plain placeholder titled with its name.
+ * The app's named routes: for each, the loader of its screen (which lives in
+ * the `routes.ts` beside the screen) and the type of its arguments. The
+ * navigator's calls and `useRouteArgs` are typed from this table, so a
+ * misspelt route name or a wrong argument fails to compile. A route without
+ * a loader shows a plain placeholder titled with its name.
  */
 import type { ComponentType } from 'react';
+import type { RouteArgs } from './appConstant/NavigationService';
+import { loaders as window } from './view/window/routes';
+import { loaders as pages } from './view/pages/routes';
+import { loaders as demo } from './view/pages/demo/routes';
+import { loaders as memberList } from './view/member/list/routes';
+import { loaders as dues } from './view/member/dues/routes';
+import { loaders as profile } from './view/member/profile/routes';
+import { loaders as enrol, type EnrolArgs } from './view/member/enrol/routes';
+import { loaders as sales, type SaleArgs } from './view/member/plans/routes';
+import {
+  loaders as invoice,
+  type BillArgs,
+  type EditInvoiceArgs,
+  type InvoiceArgs,
+  type PaymentArgs,
+  type ReceiptArgs,
+} from './view/member/invoice/routes';
+import type { ProfileArgs } from './view/member/profile/routes';
 
-export interface RouteDef {
-  name: string;
-  /** The screen's component name. */
-  screen: string;
-  load?: () => Promise<{ default: ComponentType }>;
+export type Loader = () => Promise<{ default: ComponentType }>;
+
+/** A route's screen loader (absent: the placeholder) and, as a type only, its arguments. */
+export interface RouteDef<A extends RouteArgs = RouteArgs> {
+  load?: Loader;
+  /** Never set at run time: it carries the argument type. */
+  readonly argType?: A;
 }
 
-export const ROUTES: RouteDef[] = [
-  { name: '/splash', screen: 'Splash' },
-  { name: '/login', screen: 'LoginView' },
-  { name: '/addOrg', screen: 'AddOrg' },
-  { name: '/manageOrg', screen: 'ManageOrgView' },
-  { name: '/manageRole', screen: 'ManageRoleView' },
-  { name: '/addRole', screen: 'AddRoleView' },
-  { name: '/managePlan', screen: 'ManagePlanView' },
-  { name: '/addPlan', screen: 'AddPlanView' },
-  { name: '/manageTax', screen: 'ManageTaxView' },
-  { name: '/addTax', screen: 'AddTaxView' },
-  { name: '/manageBatch', screen: 'ManageBatchView' },
-  { name: '/addBatch', screen: 'AddBatchView' },
-  { name: '/manageCustCat', screen: 'ManageCustCatView' },
-  { name: '/addCustCat', screen: 'AddCustCatView' },
-  { name: '/manageEnqType', screen: 'ManageEnqTypeView' },
-  { name: '/addEnqType', screen: 'AddEnqTypeView' },
-  { name: '/manageUser', screen: 'ManageUserView' },
-  { name: '/addUser', screen: 'AddUserView' },
-  { name: '/userLogs', screen: 'UserLogsView' },
-  { name: '/manageEnquiry', screen: 'ManageEnquiryView' },
-  { name: '/addEnquiry', screen: 'AddEnquiry' },
-  { name: '/manageMember', screen: 'ManageMemberView' },
-  { name: '/searchMember', screen: 'SearchMemberView' },
-  { name: '/addMember', screen: 'AddMember' },
-  { name: '/addOnMember', screen: 'AddOnMember' },
-  { name: '/renewMember', screen: 'RenewMember' },
-  { name: '/switchMember', screen: 'SwitchMember' },
-  { name: '/transferMember', screen: 'TransferMember' },
-  { name: '/upgradeMember', screen: 'UpgradeMember' },
-  { name: '/addBillMember', screen: 'AddBillMember' },
-  { name: '/addPayment', screen: 'AddPayment' },
-  { name: '/viewInvoice', screen: 'InvoiceView' },
-  { name: '/viewReceipt', screen: 'ReceiptView' },
-  { name: '/editInvoice', screen: 'EditInvoice' },
-  { name: '/memProfile', screen: 'ProfileView' },
-  { name: '/manageInvoice', screen: 'ManageInvoiceView' },
-  { name: '/manageExpense', screen: 'ManageExpenseView' },
-  { name: '/addExpense', screen: 'AddExpense' },
-  { name: '/manageExpenseCat', screen: 'ManageExpCatView' },
-  { name: '/addExpenseCat', screen: 'AddExpenseCatView' },
-  { name: '/addUnit', screen: 'AddUnit' },
-  { name: '/manageUnit', screen: 'ManageUnit' },
-  { name: '/manageProCat', screen: 'ManageProCat' },
-  { name: '/addProCat', screen: 'AddProCat' },
-  { name: '/editProCat', screen: 'EditProCat' },
-  { name: '/manageProduct', screen: 'ManageProduct' },
-  { name: '/addProduct', screen: 'AddProduct' },
-  { name: '/managePurchase', screen: 'ManagePurchase' },
-  { name: '/addPurchase', screen: 'AddPurchase' },
-  { name: '/addPos', screen: 'AddPos' },
-  { name: '/addPosPayment', screen: 'AddPosPayment' },
-  { name: '/posReceiptView', screen: 'PosReceiptView' },
-  { name: '/manageSales', screen: 'ManageSale' },
-  { name: '/addSales', screen: 'AddSales' },
-  { name: '/collectionGraph', screen: 'CollectionGraphView' },
-  { name: '/collection', screen: 'CollectionView' },
-  { name: '/dueMember', screen: 'DueMemberView' },
-  { name: '/smsLogs', screen: 'SmsLogsView' },
-  { name: '/smsTemplate', screen: 'SmsTemplateView' },
-  { name: '/aboutUs', screen: 'AboutUsView' },
-  { name: '/qrCode', screen: 'QRCodeView' },
-  { name: '/manageSlider', screen: 'ManageSliderView' },
-  { name: '/addSlider', screen: 'AddSliderView' },
-  { name: '/manageDiet', screen: 'ManageDietView' },
-  { name: '/addDiet', screen: 'AddDietView' },
-  { name: '/assignDiet', screen: 'AssignDietView' },
-  { name: '/manageExerciseCategory', screen: 'ManageExerciseCatView' },
-  { name: '/addExerciseCategory', screen: 'AddExerciseCategory' },
-  { name: '/managePlanExercise', screen: 'ManagePlanExercise' },
-  { name: '/addExercise', screen: 'AddExerciseView' },
-  { name: '/assignExercise', screen: 'AssignExercise' },
-  { name: '/measurementManage', screen: 'MeasurementView' },
-  { name: '/addMeasurement', screen: 'AddMeasurementView' },
-  { name: '/MemberReport', screen: 'MemberReport' },
-  { name: '/joinMemberReport', screen: 'JoinMemberReport' },
-  { name: '/BalanceReport', screen: 'BalanceSheet' },
-  { name: '/BatchReport', screen: 'BatchReport' },
-  { name: '/TransitionReport', screen: 'MemberTransReport' },
-  { name: '/TaxReport', screen: 'TaxReport' },
-  { name: '/EventReport', screen: 'TodayEvent' },
-  { name: '/TrainerReport', screen: 'TrainerReport' },
-  { name: '/DTrainerReport', screen: 'DTrainerReport' },
-  { name: '/PlanReport', screen: 'PlanReport' },
-  { name: '/TranscationDetails', screen: 'TranscationDetails' },
-  { name: '/cashFlowReport', screen: 'CashflowReportView' },
-  { name: '/markAttendance', screen: 'MarkAttendance' },
-  { name: '/attendanceReport', screen: 'AttendanceReport' },
-  { name: '/todayLogs', screen: 'TodayAttendanceView' },
-  { name: '/memberProfile', screen: 'MemberProfileView' },
-  { name: '/memberPlans', screen: 'PlansView' },
-  { name: '/YoutubePlayer', screen: 'YoutubeVideoViewPlayer' },
-  { name: '/demo', screen: 'DemoView' },
-];
+/** A route without arguments. */
+export type NoArgs = Record<never, never>;
 
-type Loaders = Record<string, RouteDef['load']>;
-const areaLoaders = import.meta.glob<Loaders>('./view/**/routes.ts', { eager: true, import: 'loaders' });
-for (const loaders of Object.values(areaLoaders)) {
-  for (const [name, load] of Object.entries(loaders)) {
-    const route = ROUTES.find((r) => r.name === name);
-    if (!route) throw new Error(`${name} is not a route of the app`);
-    route.load = load;
-  }
-}
+/**
+ * The arguments of a route whose screen is not built yet: whatever its
+ * callers pass today. The screen's issue replaces it with the exact type.
+ */
+export type UnbuiltArgs = { arg?: string; value2?: string; data?: unknown };
 
-const byName = new Map(ROUTES.map((r) => [r.name, r]));
+const route = <A extends RouteArgs = NoArgs>(load: Loader): RouteDef<A> => ({ load });
+const unbuilt = (): RouteDef<UnbuiltArgs> => ({});
+
+export const ROUTE_TABLE = {
+  '/splash': route(window['/splash']),
+  '/login': route(window['/login']),
+  '/addOrg': unbuilt(),
+  '/manageOrg': unbuilt(),
+  '/manageRole': unbuilt(),
+  '/addRole': unbuilt(),
+  '/managePlan': unbuilt(),
+  '/addPlan': unbuilt(),
+  '/manageTax': unbuilt(),
+  '/addTax': unbuilt(),
+  '/manageBatch': unbuilt(),
+  '/addBatch': unbuilt(),
+  '/manageCustCat': unbuilt(),
+  '/addCustCat': unbuilt(),
+  '/manageEnqType': unbuilt(),
+  '/addEnqType': unbuilt(),
+  '/manageUser': unbuilt(),
+  '/addUser': unbuilt(),
+  '/userLogs': unbuilt(),
+  '/manageEnquiry': unbuilt(),
+  '/addEnquiry': unbuilt(),
+  '/manageMember': route<{ arg?: string }>(memberList['/manageMember']),
+  '/searchMember': route<{ arg?: string }>(memberList['/searchMember']),
+  '/addMember': route<EnrolArgs>(enrol['/addMember']),
+  '/addOnMember': route<SaleArgs>(sales['/addOnMember']),
+  '/renewMember': route<SaleArgs>(sales['/renewMember']),
+  '/switchMember': route<SaleArgs>(sales['/switchMember']),
+  '/transferMember': route<SaleArgs>(sales['/transferMember']),
+  '/upgradeMember': route<SaleArgs>(sales['/upgradeMember']),
+  '/addBillMember': route<BillArgs>(invoice['/addBillMember']),
+  '/addPayment': route<PaymentArgs>(invoice['/addPayment']),
+  '/viewInvoice': route<InvoiceArgs>(invoice['/viewInvoice']),
+  '/viewReceipt': route<ReceiptArgs>(invoice['/viewReceipt']),
+  '/editInvoice': route<EditInvoiceArgs>(invoice['/editInvoice']),
+  '/memProfile': route<ProfileArgs>(profile['/memProfile']),
+  '/manageInvoice': unbuilt(),
+  '/manageExpense': unbuilt(),
+  '/addExpense': unbuilt(),
+  '/manageExpenseCat': unbuilt(),
+  '/addExpenseCat': unbuilt(),
+  '/addUnit': unbuilt(),
+  '/manageUnit': unbuilt(),
+  '/manageProCat': unbuilt(),
+  '/addProCat': unbuilt(),
+  '/editProCat': unbuilt(),
+  '/manageProduct': unbuilt(),
+  '/addProduct': unbuilt(),
+  '/managePurchase': unbuilt(),
+  '/addPurchase': unbuilt(),
+  '/addPos': unbuilt(),
+  '/addPosPayment': unbuilt(),
+  '/posReceiptView': unbuilt(),
+  '/manageSales': unbuilt(),
+  '/addSales': unbuilt(),
+  '/collectionGraph': unbuilt(),
+  '/collection': unbuilt(),
+  '/dueMember': route<{ arg?: string }>(dues['/dueMember']),
+  '/smsLogs': unbuilt(),
+  '/smsTemplate': unbuilt(),
+  '/aboutUs': route(pages['/aboutUs']),
+  '/qrCode': route(pages['/qrCode']),
+  '/manageSlider': unbuilt(),
+  '/addSlider': unbuilt(),
+  '/manageDiet': unbuilt(),
+  '/addDiet': unbuilt(),
+  '/assignDiet': unbuilt(),
+  '/manageExerciseCategory': unbuilt(),
+  '/addExerciseCategory': unbuilt(),
+  '/managePlanExercise': unbuilt(),
+  '/addExercise': unbuilt(),
+  '/assignExercise': unbuilt(),
+  '/measurementManage': unbuilt(),
+  '/addMeasurement': unbuilt(),
+  '/MemberReport': unbuilt(),
+  '/joinMemberReport': unbuilt(),
+  '/BalanceReport': unbuilt(),
+  '/BatchReport': unbuilt(),
+  '/TransitionReport': unbuilt(),
+  '/TaxReport': unbuilt(),
+  '/EventReport': unbuilt(),
+  '/TrainerReport': unbuilt(),
+  '/DTrainerReport': unbuilt(),
+  '/PlanReport': unbuilt(),
+  '/TranscationDetails': unbuilt(),
+  '/cashFlowReport': unbuilt(),
+  '/markAttendance': unbuilt(),
+  '/attendanceReport': unbuilt(),
+  '/todayLogs': unbuilt(),
+  '/memberProfile': unbuilt(),
+  '/memberPlans': unbuilt(),
+  '/YoutubePlayer': unbuilt(),
+  '/demo': route(demo['/demo']),
+} satisfies Record<string, RouteDef>;
+
+export type RouteTable = typeof ROUTE_TABLE;
+export type RouteName = keyof RouteTable;
+/** The arguments a route takes. */
+export type ArgsOf<N extends RouteName> = RouteTable[N] extends RouteDef<infer A> ? A : never;
+
+/** The routes in the order the app declares them. */
+export const ROUTES: { name: RouteName; load?: Loader }[] = (Object.keys(ROUTE_TABLE) as RouteName[]).map((name) => ({ name, load: (ROUTE_TABLE[name] as RouteDef).load }));
+
+const byName = new Map<string, { name: RouteName; load?: Loader }>(ROUTES.map((r) => [r.name, r]));
 
 /** The route of that exact name (case included), or undefined. */
-export function findRoute(name: string): RouteDef | undefined {
+export function findRoute(name: string): { name: RouteName; load?: Loader } | undefined {
   return byName.get(name);
 }

@@ -46,4 +46,21 @@ describe('navigation', () => {
     void nav.showOverlay('must-answer', () => null, false);
     expect(navigator.back()).toBe(false);
   });
+
+  it('checks route names and arguments against the route table when compiled', () => {
+    // Never run: the type checker (npx tsc -b) holds each marked call to be an error.
+    const misuses = () => {
+      // @ts-expect-error a misspelt route name
+      void nav.navigateTo('/manageMembers');
+      // @ts-expect-error the renewal form needs its member
+      void nav.navigateTo('/renewMember');
+      // @ts-expect-error an invoice opens by number and branch, not by a record
+      void nav.navigateToArgVal('/viewInvoice', '7', {});
+      // @ts-expect-error a payment is added against an invoice ("add") or an add-on ("addon") only
+      void nav.navigateToArgVal('/addPayment', 'edit', {});
+      // @ts-expect-error the list of members takes its tab as text
+      void nav.open({ route: '/manageMember', args: { arg: 3 } });
+    };
+    expect(misuses).toBeTypeOf('function');
+  });
 });

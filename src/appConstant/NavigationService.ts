@@ -6,13 +6,31 @@
  * button pops the top entry; route arguments never go into the URL.
  */
 import type { ReactNode } from 'react';
+import type { ArgsOf, RouteName } from '../routes';
 
+/** What a route entry carries; each route's own shape is declared in the route table (src/routes.ts). */
 export interface RouteArgs {
   arg?: string;
   data?: unknown;
   value2?: string;
   urllink?: string;
 }
+
+/** The routes that open without arguments. */
+export type PlainRoute = { [N in RouteName]: object extends ArgsOf<N> ? N : never }[RouteName];
+
+/** The values of route N's keys K, in order: never when N lacks one of them or takes a further required one. */
+type Given<A, K extends keyof RouteArgs> = A extends unknown ? ([K] extends [keyof A] ? (object extends Omit<A, K> ? A : never) : never) : never;
+type ArgOnly<N extends RouteName> = Given<ArgsOf<N>, 'arg'> extends infer A ? (A extends { arg?: infer T } ? [arg: Exclude<T, undefined>] : never) : never;
+type ArgAndData<N extends RouteName> =
+  Given<ArgsOf<N>, 'arg' | 'data'> extends infer A ? (A extends { arg?: infer T; data?: infer D } ? [arg: Exclude<T, undefined>, data: A extends { data: unknown } ? D : D | undefined] : never) : never;
+type ArgAndValue2<N extends RouteName> =
+  Given<ArgsOf<N>, 'arg' | 'value2'> extends infer A ? (A extends { arg?: infer T; value2?: infer V } ? [arg: Exclude<T, undefined>, value2: Exclude<V, undefined>] : never) : never;
+/** The routes that take the text "1" as their only argument. */
+type ListRoute = { [N in RouteName]: ['1'] extends ArgOnly<N> ? N : never }[RouteName];
+
+/** A route and its arguments as data (menus and tiles), checked against the route table. */
+export type RouteTarget = { [N in RouteName]: object extends ArgsOf<N> ? { route: N; args?: ArgsOf<N> } : { route: N; args: ArgsOf<N> } }[RouteName];
 
 export type EntryKind = 'route' | 'screen' | 'overlay';
 
@@ -232,33 +250,41 @@ export class NavigationService {
   /** The global navigator key: its current state is the app's navigator. */
   readonly navigatorKey = { currentState: navigator };
 
-  private route(name: string, args?: RouteArgs): Omit<StackEntry, 'id' | 'resolve'> {
+  private route(name: RouteName, args?: RouteArgs): Omit<StackEntry, 'id' | 'resolve'> {
     return { kind: 'route', name, args, dismissible: true };
   }
 
-  navigateTo(routeName: string): Promise<unknown> {
+  navigateTo(routeName: PlainRoute): Promise<unknown> {
     return navigator.push(this.route(routeName));
   }
 
-  navigateToArg(routeName: string, arg: string): Promise<unknown> {
+  navigateToArg<N extends RouteName>(routeName: N, ...given: ArgOnly<N>): Promise<unknown> {
+    const [arg] = given as unknown as [string];
     return navigator.push(this.route(routeName, { arg }));
   }
 
-  navigateToArg2(routeName: string, arg: string, value2: string): Promise<unknown> {
+  navigateToArg2<N extends RouteName>(routeName: N, ...given: ArgAndValue2<N>): Promise<unknown> {
+    const [arg, value2] = given as unknown as [string, string];
     return navigator.push(this.route(routeName, { arg, value2 }));
   }
 
-  navigateToArgVal(routeName: string, arg: string, data: unknown): Promise<unknown> {
+  navigateToArgVal<N extends RouteName>(routeName: N, ...given: ArgAndData<N>): Promise<unknown> {
+    const [arg, data] = given as unknown as [string, unknown];
     return navigator.push(this.route(routeName, { arg, data }));
   }
 
+  /** Opens a route given as data (a menu entry, a tile). */
+  open(target: RouteTarget): Promise<unknown> {
+    return navigator.push(this.route(target.route, target.args));
+  }
+
   /** Closes the current route and pushes the named one in its place. */
-  navigatePopAndPushNamed(routeName: string): Promise<unknown> {
+  navigatePopAndPushNamed(routeName: PlainRoute): Promise<unknown> {
     return navigator.replaceTop(this.route(routeName));
   }
 
   /** As navigatePopAndPushNamed, with {"arg": "1"}. */
-  navigatePopAndPushNamedVal(routeName: string): Promise<unknown> {
+  navigatePopAndPushNamedVal(routeName: ListRoute): Promise<unknown> {
     return navigator.replaceTop(this.route(routeName, { arg: '1' }));
   }
 
@@ -285,7 +311,7 @@ export class NavigationService {
   }
 
   /** Clears the stack to a named route (the splash at start-up). */
-  clearStackToRoute(routeName: string, args?: RouteArgs): Promise<unknown> {
+  clearStackToRoute<N extends RouteName>(routeName: N, args?: ArgsOf<N>): Promise<unknown> {
     return navigator.clearTo(this.route(routeName, args));
   }
 

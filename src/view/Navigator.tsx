@@ -1,6 +1,6 @@
 import { createContext, lazy, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { navigator, type RouteArgs, type StackEntry } from '../appConstant/NavigationService';
-import { findRoute } from '../routes';
+import { navigator, type StackEntry } from '../appConstant/NavigationService';
+import { findRoute, type ArgsOf, type RouteName } from '../routes';
 
 /*
  * MUI is not part of the first screen: the splash (with its update dialog) and the login screen
@@ -66,9 +66,14 @@ interface EntryInfo {
 
 const EntryContext = createContext<EntryInfo | null>(null);
 
-/** The route arguments of the screen this component belongs to ({} when none). */
-export function useRouteArgs(): RouteArgs {
-  return useContext(EntryContext)?.entry.args ?? {};
+/**
+ * The arguments of the route this screen belongs to, typed by the route
+ * table; each may be absent when the screen is opened without it.
+ */
+export function useRouteArgs<N extends RouteName>(route: N): Partial<ArgsOf<N>> {
+  const entry = useContext(EntryContext)?.entry;
+  if (import.meta.env.DEV && entry?.kind === 'route' && entry.name !== route) console.warn(`${route} read the arguments of ${entry.name}`);
+  return (entry?.args ?? {}) as Partial<ArgsOf<N>>;
 }
 
 /** Where this component's stack entry stands. */

@@ -54,10 +54,7 @@ export function openTile(index: number, dashboard: Record<string, unknown>, perm
     toastOrange(PERMISSION_REQUIRED);
     return;
   }
-  const nav = NavigationService.instance;
-  if (!tap.args) void nav.navigateTo(tap.route);
-  else if (tap.args.value2 !== undefined) void nav.navigateToArg2(tap.route, tap.args.arg ?? '', tap.args.value2);
-  else void nav.navigateToArg(tap.route, tap.args.arg ?? '');
+  void NavigationService.instance.open(tap);
 }
 
 export function DashTiles({ dashboard, permission, loaded, width }: { dashboard: Record<string, unknown>; permission: string; loaded: boolean; width: number }) {

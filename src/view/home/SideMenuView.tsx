@@ -91,9 +91,7 @@ export function SideMenuView({ name, accountType, email, version, closeDrawer }:
       void nav.clearStackTo('staffHome');
       return;
     }
-    if (a.value2 !== undefined) void nav.navigateToArg2(a.route, a.arg ?? '', a.value2);
-    else if (a.arg !== undefined) void nav.navigateToArg(a.route, a.arg);
-    else void nav.navigateTo(a.route);
+    void nav.open(a.target);
   };
 
   const rowLabel = (row: MenuRow) => (row.id === 'branch' ? prefs.orgName || 'qelm' : row.label === 'Manage Receipt' ? row.label : t(row.label));

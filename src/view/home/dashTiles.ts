@@ -1,7 +1,7 @@
 /** The staff home's counter tiles: contents, short number form and what a tap opens. */
 import { AppUtil } from '../../appConstant/AppUtil';
 import { hasPermission } from '../../appConstant/permissions';
-import type { RouteArgs } from '../../appConstant/NavigationService';
+import type { RouteTarget } from '../../appConstant/NavigationService';
 
 export interface TileDef {
   label: string;
@@ -70,11 +70,11 @@ export function tileBadge(count: string): string {
   return AppUtil.isNumeric(count) ? kMBGenerator(count) : '0';
 }
 
-export type TileTap = { refused: true } | { refused: false; route: string; args?: RouteArgs };
+export type TileTap = { refused: true } | ({ refused: false } & RouteTarget);
 
 const MEMBER_TILES = new Set([0, 1, 2, 3, 4, 5, 14, 15, 16]);
 
-const OTHER_TILES: Record<number, { route: string; args?: RouteArgs }> = {
+const OTHER_TILES: Record<number, RouteTarget> = {
   6: { route: '/collection', args: { arg: 'today', value2: 'Today' } },
   7: { route: '/collection', args: { arg: '7days', value2: 'This Weeks' } },
   8: { route: '/collection', args: { arg: 'month', value2: 'This Month' } },

@@ -3,6 +3,7 @@
  * which entries refuse while all branches (or no branch) are selected, what
  * each opens and whether the drawer closes first.
  */
+import type { RouteTarget } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import { isAllBranches } from './branch';
 
@@ -10,7 +11,7 @@ import { isAllBranches } from './branch';
 export type Closing = 'drawer' | 'pop' | 'stays';
 
 export type MenuAction =
-  | { kind: 'route'; route: string; arg?: string; value2?: string }
+  | { kind: 'route'; target: RouteTarget }
   | { kind: 'home' }
   | { kind: 'share' }
   | { kind: 'rate' }
@@ -51,7 +52,7 @@ export interface MenuRow {
 const SELECT = 'lang_member_please_select_a_gym';
 const PSELECT = 'Plang_member_please_select_a_gym';
 
-const route = (r: string, arg?: string, value2?: string): MenuAction => ({ kind: 'route', route: r, arg, value2 });
+const route = (target: RouteTarget): MenuAction => ({ kind: 'route', target });
 const e = (id: string, label: string, keys: string[] | null, action: MenuAction, closing: Closing = 'drawer', refuse?: MenuEntry['refuse'], refuseKey?: string): MenuEntry => ({
   id,
   label,
@@ -69,14 +70,14 @@ export const MENU_GROUPS: Record<string, MenuGroup> = {
     icon: 'master',
     keys: ['master'],
     children: [
-      e('org', 'organisation_det', ['org_details'], route('/manageOrg')),
-      e('role', 'lang_mange_role', ['manage_role'], route('/manageRole')),
-      e('user', 'lang_manage_user', ['manage_user'], route('/manageUser')),
-      e('plan', 'lang_manage_plan', ['manage_plan'], route('/managePlan')),
-      e('tax', 'lang_manage_tax', ['manage_tax'], route('/manageTax')),
-      e('batch', 'lang_manage_batch', ['manage_batch'], route('/manageBatch')),
-      e('userLog', 'lang_sidebar_audittrail', ['user_log'], route('/userLogs'), 'drawer', 'allOrNone', PSELECT),
-      e('cashFlow', 'lang_sidebar_cashreport', ['cashflow_report'], route('/cashFlowReport'), 'drawer', 'allOrNone', PSELECT),
+      e('org', 'organisation_det', ['org_details'], route({ route: '/manageOrg' })),
+      e('role', 'lang_mange_role', ['manage_role'], route({ route: '/manageRole' })),
+      e('user', 'lang_manage_user', ['manage_user'], route({ route: '/manageUser' })),
+      e('plan', 'lang_manage_plan', ['manage_plan'], route({ route: '/managePlan' })),
+      e('tax', 'lang_manage_tax', ['manage_tax'], route({ route: '/manageTax' })),
+      e('batch', 'lang_manage_batch', ['manage_batch'], route({ route: '/manageBatch' })),
+      e('userLog', 'lang_sidebar_audittrail', ['user_log'], route({ route: '/userLogs' }), 'drawer', 'allOrNone', PSELECT),
+      e('cashFlow', 'lang_sidebar_cashreport', ['cashflow_report'], route({ route: '/cashFlowReport' }), 'drawer', 'allOrNone', PSELECT),
     ],
   },
   invoices: {
@@ -85,8 +86,8 @@ export const MENU_GROUPS: Record<string, MenuGroup> = {
     icon: 'bill',
     keys: ['manage_invoice'],
     children: [
-      e('invoice', 'lang_sidebar_mnginv', null, route('/manageInvoice', 'invoice'), 'pop', 'allOrNone', PSELECT),
-      e('receipt', 'Manage Receipt', null, route('/manageInvoice', 'receipt'), 'pop', 'allOrNone', PSELECT),
+      e('invoice', 'lang_sidebar_mnginv', null, route({ route: '/manageInvoice', args: { arg: 'invoice' } }), 'pop', 'allOrNone', PSELECT),
+      e('receipt', 'Manage Receipt', null, route({ route: '/manageInvoice', args: { arg: 'receipt' } }), 'pop', 'allOrNone', PSELECT),
     ],
   },
   attendance: {
@@ -95,8 +96,8 @@ export const MENU_GROUPS: Record<string, MenuGroup> = {
     icon: 'calendar',
     keys: ['view_allattendance', 'add_mattendance'],
     children: [
-      e('markAttendance', 'lang_mark_attendance', ['add_mattendance'], route('/markAttendance'), 'drawer', 'allOrNone', SELECT),
-      e('attendanceReport', 'lang_attendance_report', ['view_allattendance'], route('/attendanceReport'), 'drawer', 'allOrNone', SELECT),
+      e('markAttendance', 'lang_mark_attendance', ['add_mattendance'], route({ route: '/markAttendance' }), 'drawer', 'allOrNone', SELECT),
+      e('attendanceReport', 'lang_attendance_report', ['view_allattendance'], route({ route: '/attendanceReport' }), 'drawer', 'allOrNone', SELECT),
     ],
   },
   enquiries: {
@@ -105,9 +106,9 @@ export const MENU_GROUPS: Record<string, MenuGroup> = {
     icon: 'enquiry',
     keys: ['manage_customer_cate', 'manage_inquiry_type', 'manage_enquiry'],
     children: [
-      e('custCat', 'lang_customer_category', ['manage_customer_cate'], route('/manageCustCat')),
-      e('enqType', 'lang_sidebar_enqtype', ['manage_inquiry_type'], route('/manageEnqType')),
-      e('enquiry', 'lang_manage_enquiry', ['manage_enquiry'], route('/manageEnquiry', ''), 'pop'),
+      e('custCat', 'lang_customer_category', ['manage_customer_cate'], route({ route: '/manageCustCat' })),
+      e('enqType', 'lang_sidebar_enqtype', ['manage_inquiry_type'], route({ route: '/manageEnqType' })),
+      e('enquiry', 'lang_manage_enquiry', ['manage_enquiry'], route({ route: '/manageEnquiry', args: { arg: '' } }), 'pop'),
     ],
   },
   expenses: {
@@ -115,7 +116,7 @@ export const MENU_GROUPS: Record<string, MenuGroup> = {
     label: 'lang_expense',
     icon: 'expense',
     keys: ['view_exp'],
-    children: [e('expenseCat', 'lang_expense_category', null, route('/manageExpenseCat')), e('expense', 'lang_manage_expense', null, route('/manageExpense'))],
+    children: [e('expenseCat', 'lang_expense_category', null, route({ route: '/manageExpenseCat' })), e('expense', 'lang_manage_expense', null, route({ route: '/manageExpense' }))],
   },
   inventory: {
     id: 'inventory',
@@ -123,11 +124,11 @@ export const MENU_GROUPS: Record<string, MenuGroup> = {
     icon: 'inventory',
     keys: ['inventory'],
     children: [
-      e('unit', 'lang_manage_unit', null, route('/manageUnit')),
-      e('proCat', 'lang_manage_procat', null, route('/manageProCat')),
-      e('product', 'lang_manage_product', null, route('/manageProduct')),
-      e('purchase', 'lang_manage_purchase', null, route('/managePurchase')),
-      e('sales', 'lang_manage_sales', null, route('/manageSales')),
+      e('unit', 'lang_manage_unit', null, route({ route: '/manageUnit' })),
+      e('proCat', 'lang_manage_procat', null, route({ route: '/manageProCat' })),
+      e('product', 'lang_manage_product', null, route({ route: '/manageProduct' })),
+      e('purchase', 'lang_manage_purchase', null, route({ route: '/managePurchase' })),
+      e('sales', 'lang_manage_sales', null, route({ route: '/manageSales' })),
     ],
   },
   messages: {
@@ -136,8 +137,8 @@ export const MENU_GROUPS: Record<string, MenuGroup> = {
     icon: 'sms',
     keys: ['sms_template', 'sms_history'],
     children: [
-      e('smsTemplate', 'lang_manage_sms_template', ['sms_template'], route('/smsTemplate')),
-      e('smsHistory', 'lang_sms_history', ['sms_history'], route('/smsLogs', 'sms'), 'pop'),
+      e('smsTemplate', 'lang_manage_sms_template', ['sms_template'], route({ route: '/smsTemplate' })),
+      e('smsHistory', 'lang_sms_history', ['sms_history'], route({ route: '/smsLogs', args: { arg: 'sms' } }), 'pop'),
     ],
   },
   diet: {
@@ -146,8 +147,8 @@ export const MENU_GROUPS: Record<string, MenuGroup> = {
     icon: 'diet',
     keys: ['view_diet', 'view_assdiet'],
     children: [
-      e('diet', 'lang_manage_diet', ['view_diet'], route('/manageDiet')),
-      e('assignDiet', 'lang_assign_diet', ['view_assdiet'], route('/assignDiet'), 'drawer', 'all', PSELECT),
+      e('diet', 'lang_manage_diet', ['view_diet'], route({ route: '/manageDiet' })),
+      e('assignDiet', 'lang_assign_diet', ['view_assdiet'], route({ route: '/assignDiet' }), 'drawer', 'all', PSELECT),
     ],
   },
   exercise: {
@@ -156,9 +157,9 @@ export const MENU_GROUPS: Record<string, MenuGroup> = {
     icon: 'workout',
     keys: ['view_workout', 'view_assworkout'],
     children: [
-      e('exerciseCat', 'lang_exercise_categorysmall', ['view_workout'], route('/manageExerciseCategory')),
-      e('exercisePlan', 'lang_sidebar_exeplan', ['view_workout'], route('/managePlanExercise'), 'drawer', 'all', SELECT),
-      e('assignExercise', 'lang_assign_exercise', ['view_assworkout'], route('/assignExercise'), 'drawer', 'all', SELECT),
+      e('exerciseCat', 'lang_exercise_categorysmall', ['view_workout'], route({ route: '/manageExerciseCategory' })),
+      e('exercisePlan', 'lang_sidebar_exeplan', ['view_workout'], route({ route: '/managePlanExercise' }), 'drawer', 'all', SELECT),
+      e('assignExercise', 'lang_assign_exercise', ['view_assworkout'], route({ route: '/assignExercise' }), 'drawer', 'all', SELECT),
     ],
   },
   reports: {
@@ -167,17 +168,17 @@ export const MENU_GROUPS: Record<string, MenuGroup> = {
     icon: 'reports',
     keys: ['report'],
     children: [
-      e('memberReport', 'lang_member_report', ['all_memberereport'], route('/MemberReport')),
-      e('joinReport', 'lang_join_member', ['join_member'], route('/joinMemberReport')),
-      e('transReport', 'lang_member_transaction', ['mem_trans'], route('/TransitionReport')),
-      e('collectionReport', 'lang_collection_report', ['collection_report'], route('/collection', 'all', 'total'), 'pop'),
-      e('plReport', 'lang_p&l_report', ['profit_loss_report'], route('/BalanceReport')),
-      e('eventReport', 'lang_sidebar_tdayevents', ['today_event'], route('/EventReport')),
-      e('trainerReport', 'lang_trainer_report', ['trainer_ptreport'], route('/DTrainerReport')),
-      e('trainerPtReport', 'lang_trainer_pt_report', ['trainer_ptreport'], route('/TrainerReport')),
-      e('taxReport', 'lang_tax_report', ['tax_report'], route('/TaxReport')),
-      e('planReport', 'lang_sidebar_planreport', ['plan_report'], route('/PlanReport')),
-      e('batchReport', 'lang_batch_report', ['batch_report'], route('/BatchReport')),
+      e('memberReport', 'lang_member_report', ['all_memberereport'], route({ route: '/MemberReport' })),
+      e('joinReport', 'lang_join_member', ['join_member'], route({ route: '/joinMemberReport' })),
+      e('transReport', 'lang_member_transaction', ['mem_trans'], route({ route: '/TransitionReport' })),
+      e('collectionReport', 'lang_collection_report', ['collection_report'], route({ route: '/collection', args: { arg: 'all', value2: 'total' } }), 'pop'),
+      e('plReport', 'lang_p&l_report', ['profit_loss_report'], route({ route: '/BalanceReport' })),
+      e('eventReport', 'lang_sidebar_tdayevents', ['today_event'], route({ route: '/EventReport' })),
+      e('trainerReport', 'lang_trainer_report', ['trainer_ptreport'], route({ route: '/DTrainerReport' })),
+      e('trainerPtReport', 'lang_trainer_pt_report', ['trainer_ptreport'], route({ route: '/TrainerReport' })),
+      e('taxReport', 'lang_tax_report', ['tax_report'], route({ route: '/TaxReport' })),
+      e('planReport', 'lang_sidebar_planreport', ['plan_report'], route({ route: '/PlanReport' })),
+      e('batchReport', 'lang_batch_report', ['batch_report'], route({ route: '/BatchReport' })),
     ],
   },
   communication: {
@@ -186,7 +187,7 @@ export const MENU_GROUPS: Record<string, MenuGroup> = {
     icon: 'about',
     keys: null,
     children: [
-      e('about', 'lang_sidebar_aboutus', null, route('/aboutUs')),
+      e('about', 'lang_sidebar_aboutus', null, route({ route: '/aboutUs' })),
       e('share', 'lang_sidebar_share', null, { kind: 'share' }, 'stays'),
       e('rate', 'lang_sidebar_rate', null, { kind: 'rate' }, 'stays'),
     ],
@@ -200,17 +201,17 @@ const g = (id: keyof typeof MENU_GROUPS): MenuRow => {
 
 /** The top-level rows, in order (the branch row's label is the branch name). */
 export const MENU_ROWS: MenuRow[] = [
-  { id: 'branch', label: '', icon: 'org', keys: ['org_details'], entry: e('branch', '', ['org_details'], route('/manageOrg')) },
+  { id: 'branch', label: '', icon: 'org', keys: ['org_details'], entry: e('branch', '', ['org_details'], route({ route: '/manageOrg' })) },
   { id: 'home', label: 'lang_sidebar_home', icon: 'home', keys: null, entry: e('home', 'lang_sidebar_home', null, { kind: 'home' }, 'pop') },
   g('master'),
-  { id: 'members', label: 'lang_sidebar_mngmember', icon: 'members', keys: ['membership'], entry: e('members', 'lang_sidebar_mngmember', ['membership'], route('/manageMember', '1'), 'stays') },
+  { id: 'members', label: 'lang_sidebar_mngmember', icon: 'members', keys: ['membership'], entry: e('members', 'lang_sidebar_mngmember', ['membership'], route({ route: '/manageMember', args: { arg: '1' } }), 'stays') },
   {
     id: 'search',
     label: 'lang_sidebar_unisearch',
     icon: 'search',
     keys: ['membership'],
     needsBranches: true,
-    entry: e('search', 'lang_sidebar_unisearch', ['membership'], route('/searchMember', '11'), 'stays'),
+    entry: e('search', 'lang_sidebar_unisearch', ['membership'], route({ route: '/searchMember', args: { arg: '11' } }), 'stays'),
   },
   g('invoices'),
   g('attendance'),
@@ -225,11 +226,11 @@ export const MENU_ROWS: MenuRow[] = [
     label: 'lang_manage_measurement',
     icon: 'measurement',
     keys: ['view_managemeasur'],
-    entry: e('measurement', 'lang_manage_measurement', ['view_managemeasur'], route('/measurementManage'), 'drawer', 'all', SELECT),
+    entry: e('measurement', 'lang_manage_measurement', ['view_managemeasur'], route({ route: '/measurementManage' }), 'drawer', 'all', SELECT),
   },
   g('reports'),
   g('communication'),
-  { id: 'qr', label: 'lang_generate_qr_code', icon: 'qrcode', keys: ['qr_code'], entry: e('qr', 'lang_generate_qr_code', ['qr_code'], route('/qrCode'), 'drawer', 'allOrNone', SELECT) },
+  { id: 'qr', label: 'lang_generate_qr_code', icon: 'qrcode', keys: ['qr_code'], entry: e('qr', 'lang_generate_qr_code', ['qr_code'], route({ route: '/qrCode' }), 'drawer', 'allOrNone', SELECT) },
   { id: 'logout', label: 'lang_sidebar_logout', icon: 'logout', keys: null, entry: e('logout', 'lang_sidebar_logout', null, { kind: 'logout' }, 'stays') },
 ];
 

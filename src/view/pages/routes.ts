@@ -1,5 +1,4 @@
 export const loaders = {
   '/aboutUs': () => import('./AboutUsView'),
   '/qrCode': () => import('./QRCodeView'),
-  '/demo': () => import('./demo/DemoView'),
 };

@@ -109,7 +109,7 @@ function pickBatch(batches: readonly BatchResponseModel[]): Promise<BatchRespons
 }
 
 export default function AddMember() {
-  const args = useRouteArgs();
+  const args = useRouteArgs('/addMember');
   const mode = args.arg ?? '';
   const { home, login, billDate, setBillDate } = useFormBase();
   const orgId = login?.orgId ?? '';
@@ -123,9 +123,8 @@ export default function AddMember() {
   useEffect(() => {
     if (filled.current) return;
     filled.current = true;
-    const d = args.data as Record<string, unknown> | undefined;
-    if (!d) return;
-    if (mode === 'edit') {
+    if (args.arg === 'edit' && args.data) {
+      const d = args.data;
       const vip = str(d.vip).toLowerCase() === 'vip';
       setEdited({ id: str(d.id), mem_id: str(d.mem_id), gym_id: str(d.gym_id), image: str(d.image) });
       setPerson({
@@ -148,11 +147,12 @@ export default function AddMember() {
       });
       setBatchName(str(d.batch));
       setVipLock(vip);
-    } else if (mode === 'add') {
+    } else if (args.arg === 'add' && args.data) {
       // Enrolling an enquirer.
+      const d = args.data;
       setPerson({ ...emptyPerson, name: str(d.name), address: str(d.address), mobile: str(d.number) });
     }
-  }, [args.data, mode]);
+  }, [args]);
 
   const set = <K extends keyof Person>(key: K) => (v: Person[K]) => setPerson((p) => ({ ...p, [key]: v }));
 
@@ -423,7 +423,9 @@ export default function AddMember() {
       testId="enrol-form"
       actions={
         canEditInvoice ? (
-          <Button color="inherit" startIcon={<EditIcon />} onClick={() => void NavigationService.instance.navigateToArgVal('/editInvoice', 'addMember', args.data)} data-testid="edit-invoice">
+          <Button color="inherit" startIcon={<EditIcon />} onClick={() => {
+              if (args.arg === 'edit' && args.data) void NavigationService.instance.navigateToArgVal('/editInvoice', 'addMember', args.data);
+            }} data-testid="edit-invoice">
             {tr('lang_member_edit_invoice')}
           </Button>
         ) : undefined

@@ -21,18 +21,6 @@ import { BillingFigures, PaymentBlock, PAYMENT_METHODS, METHOD_NONE, emptyPaymen
 import { BILL_TYPES, billTarget, billValues, checkBillFields, type BillFields } from './bill';
 import { backToFreshMemberList } from './afterSave';
 
-interface BillRow {
-  member_name?: string;
-  entry_date?: string;
-  payment_method?: string;
-  paid_amount?: string;
-  discount_type?: string;
-  discount?: string;
-  plan_name?: string;
-  amount?: string;
-  tax_id?: string;
-}
-
 const entryOf = (list: readonly string[], stored: string | undefined, none: string) => {
   const s = (stored ?? '').trim();
   return s === '' ? none : (list.find((e) => e.toLowerCase() === s.toLowerCase()) ?? s);
@@ -40,9 +28,9 @@ const entryOf = (list: readonly string[], stored: string | undefined, none: stri
 
 export default function AddBillMember() {
   const { t } = useTranslation();
-  const { arg, data } = useRouteArgs();
+  const { arg, data } = useRouteArgs('/addBillMember');
   const mode = arg ?? '';
-  const row = (data ?? {}) as BillRow;
+  const row = data ?? {};
   const session = useSession();
   const [target] = useState(() => billTarget(mode, data, session.orgId));
   const [fields, setFields] = useState<BillFields>(() => ({ billDate: todayText(), memberName: row.member_name ?? '', billType: BILL_TYPES[0], otherType: '', amount: '' }));

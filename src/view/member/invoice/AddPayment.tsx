@@ -20,7 +20,7 @@ import { backAfterPayment } from './afterSave';
 
 export default function AddPayment() {
   const { t } = useTranslation();
-  const { arg, data } = useRouteArgs();
+  const { arg, data } = useRouteArgs('/addPayment');
   const mode = arg ?? '';
   const target = partPaymentTarget(mode, data);
   const [form, setForm] = useState<PartPaymentForm>(() => ({ billDate: todayText(), payment: emptyPayment(), reminderDate: '', details: '' }));

@@ -41,7 +41,8 @@ function findInvoice(rows: MemberAllInvoiceResponse[], wanted: string): MemberAl
 
 export default function EditInvoice() {
   const { t } = useTranslation();
-  const { arg, data } = useRouteArgs();
+  const args = useRouteArgs('/editInvoice');
+  const { arg, data } = args;
   const mode = arg ?? '';
   const [route] = useState(() => idsFromRoute(mode, data));
   const [ids, setIds] = useState<InvoiceIds>(route.ids);
@@ -79,10 +80,11 @@ export default function EditInvoice() {
   useEffect(() => {
     if (filled || !ctx || plans === null || taxes === null) return;
     setFilled(true);
-    if (mode !== 'addMember') {
-      setState(stateFromInvoice((data ?? {}) as MemberAllInvoiceResponse, plans, taxes));
+    if (args.arg === 'popup') {
+      setState(stateFromInvoice(args.data ?? {}, plans, taxes));
       return;
     }
+    if (mode !== 'addMember') return;
     setLoading(true);
     new HomeWebService()
       .getAllMemInvList(MemberAllInvoiceModel.create({ id: route.ids.memberId, org_id: route.ids.branchId, gymid: ctx.gymId }))

@@ -32,7 +32,7 @@ export function readInvoiceArg(arg: string | undefined): { invoiceNo: string; me
 
 export default function InvoiceView() {
   const { t } = useTranslation();
-  const args = useRouteArgs();
+  const args = useRouteArgs('/viewInvoice');
   const { invoiceNo, memberSide } = readInvoiceArg(args.arg);
   const branchId = args.value2 ?? '';
   const ctx = useSignedIn('userId', 'gymId', 'gymUrl');

@@ -17,7 +17,7 @@ import { useInvoice } from './useInvoice';
 
 export default function ReceiptView() {
   const { t } = useTranslation();
-  const payment = (useRouteArgs().data ?? {}) as Partial<InvoicePaymentHistoryResponse>;
+  const payment: Partial<InvoicePaymentHistoryResponse> = useRouteArgs('/viewReceipt').data ?? {};
   const invoiceNo = payment.invoice_no ?? '';
   const paidOn = payment.entry_date ?? '';
   const amount = payment.amount ?? '';

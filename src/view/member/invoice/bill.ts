@@ -19,15 +19,25 @@ export interface BillTarget {
   branchId: string;
 }
 
-interface RowLike {
+/** A member row ("add") or a bill row being changed. */
+export interface BillSource {
   id?: string;
   member_id?: string;
   gym_id?: string;
+  member_name?: string;
+  entry_date?: string;
+  payment_method?: string;
+  paid_amount?: string;
+  discount_type?: string;
+  discount?: string;
+  plan_name?: string;
+  amount?: string;
+  tax_id?: string;
 }
 
 /** "add" bills a member row; any other mode changes the bill row it was given. */
-export function billTarget(mode: string, data: unknown, branchFallback: string): BillTarget {
-  const row = (data ?? {}) as RowLike;
+export function billTarget(mode: string, data: BillSource | undefined, branchFallback: string): BillTarget {
+  const row = data ?? {};
   // The selection may be "all&org_ids=…", which is no branch to bill in.
   const fallback = branchFallback.startsWith('all') ? '' : branchFallback;
   if (mode === 'add') return { mode, memberId: row.id ?? '', billId: '', branchId: row.gym_id ?? fallback };

@@ -52,7 +52,7 @@ function goHome() {
 const SEARCH_HINT = 'Search Member...';
 
 export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
-  const args = useRouteArgs();
+  const args = useRouteArgs(screen === 'manage' ? '/manageMember' : '/searchMember');
   const login = useSession();
   const [ctx] = useState(() => ({ screen, orgId: login.orgId, gymId: login.gymId }));
   const list = useMemberList(ctx, { tabIndex: parseTabArg(args.arg) }, { keepRowsWhileLoading: screen === 'search' });

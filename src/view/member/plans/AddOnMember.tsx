@@ -17,7 +17,7 @@ type User = { id?: string; name?: string };
 const NO_USERS: User[] = [];
 
 export default function AddOnMember() {
-  const { mode, member, memberId, memberBranch } = useMemberArgs();
+  const { mode, member, memberId, memberBranch } = useMemberArgs('/addOnMember');
   const { home, login, billDate, setBillDate } = useFormBase();
   const plans = usePlans(home, login, memberBranch);
   const taxes = useTaxes(home, login, memberBranch);

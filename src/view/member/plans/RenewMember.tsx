@@ -11,7 +11,7 @@ import { finishSale, isAddOnPlan, planRow, str, useFormBase, useMemberArgs, useP
 import { choosePlan, expiries, renewRecord, type PlanChoice } from './requests';
 
 export default function RenewMember() {
-  const { mode, member, memberId, memberBranch } = useMemberArgs();
+  const { mode, member, memberId, memberBranch } = useMemberArgs('/renewMember');
   const { home, login, billDate, setBillDate } = useFormBase();
   const plans = usePlans(home, login, memberBranch);
   const taxes = useTaxes(home, login, memberBranch);

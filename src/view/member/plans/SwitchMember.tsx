@@ -15,7 +15,7 @@ import { switchRecord } from './requests';
 const NO_BRANCHES: OrgResponseModel[] = [];
 
 export default function SwitchMember() {
-  const { mode, member, memberId, memberBranch } = useMemberArgs();
+  const { mode, member, memberId, memberBranch } = useMemberArgs('/switchMember');
   const { home, login, billDate, setBillDate } = useFormBase();
   const { data: branches } = useLoad(
     async () => (login ? home.getAllOrganisation(SimpleBannerModel2.create({ gymid: login.gymId, id: '', org_ids: login.accessGymIds })) : NO_BRANCHES),

@@ -18,7 +18,7 @@ import { pickLiveMember } from './pickMember';
 const NO_BRANCHES: OrgResponseModel[] = [];
 
 export default function TransferMember() {
-  const { mode, member, memberId, memberBranch } = useMemberArgs();
+  const { mode, member, memberId, memberBranch } = useMemberArgs('/transferMember');
   const { home, login, billDate, setBillDate } = useFormBase();
   const { data: branches } = useLoad(
     async () => (login ? home.getAllOrganisation(SimpleBannerModel2.create({ gymid: login.gymId, id: memberBranch, org_ids: login.accessGymIds })) : NO_BRANCHES),

@@ -9,7 +9,7 @@ import { finishSale, planRow, str, useFormBase, useMemberArgs, usePlans, useTaxe
 import { choosePlan, upgradeInvoiceAmount, upgradePlans, upgradeRecord, type PlanChoice } from './requests';
 
 export default function UpgradeMember() {
-  const { mode, member, memberId, memberBranch } = useMemberArgs();
+  const { mode, member, memberId, memberBranch } = useMemberArgs('/upgradeMember');
   const { home, login, billDate, setBillDate } = useFormBase();
   const currentPlanId = str(member.plan_id);
   const currentAmount = str(member.amount);

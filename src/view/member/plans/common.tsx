@@ -9,21 +9,21 @@ import { NavigationService } from '../../../appConstant/NavigationService';
 import { showAck } from '../../../helper/errors';
 import { useLoad } from '../../../helper/useLoad';
 import { BannerModel } from '../../../model/request/shared';
-import type { MemberResponseModel } from '../../../model/response/member';
 import type { TaxResponseModel } from '../../../model/response/billing';
 import type { PlanResponseModel } from '../../../model/response/plans';
 import type { SimpleResponseModel } from '../../../model/response/SimpleResponseModel';
 import { useSignedIn, type Session } from '../../../appConstant/session';
 import { useRouteArgs } from '../../Navigator';
+import type { SaleMember } from './routes';
 import { todayText } from '../billing/dates';
 
 /** Text of a reply value that may come as a number. */
 export const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The member record of the route and the form's mode. */
-export function useMemberArgs() {
-  const args = useRouteArgs();
-  const member = (args.data ?? {}) as Partial<MemberResponseModel>;
+export function useMemberArgs(route: '/renewMember' | '/upgradeMember' | '/switchMember' | '/transferMember' | '/addOnMember') {
+  const args = useRouteArgs(route);
+  const member: SaleMember = args.data ?? {};
   return {
     mode: args.arg ?? '',
     member,

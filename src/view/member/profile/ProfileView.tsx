@@ -195,9 +195,9 @@ function Plans({ member, gymId, permission }: { member: ProfileMember; gymId: st
 
 export default function ProfileView() {
   const { t } = useTranslation();
-  const args = useRouteArgs();
+  const args = useRouteArgs('/memProfile');
   const prefs = useSession();
-  const member = args.arg === 'admin' && args.data ? (args.data as ProfileMember) : undefined;
+  const member = args.arg === 'admin' ? args.data : undefined;
   const [snack, setSnack] = useState<string | null>(null);
 
   if (!member) {

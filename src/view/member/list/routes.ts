@@ -1,0 +1,4 @@
+export const loaders = {
+  '/manageMember': () => import('./ManageMemberView'),
+  '/searchMember': () => import('./SearchMemberView'),
+};

@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { saveStaffLogin } from '../src/appConstant/loginState';
+import { readSession, selectBranch, signedIn, storeSession } from '../src/appConstant/session';
+import { Prefs } from '../src/platform/prefs';
+
+const staffReply = {
+  username: 'admin',
+  name: 'Nadia Rahman',
+  id: '1',
+  email: 'nadia@corvane.example',
+  phone_no: '0501110001',
+  account_type: 'admin',
+  permission: 'allpermissions',
+  gym_id: ',1,2,',
+  gym_names: 'Corvane Marina,Corvane Downtown',
+};
+
+describe('session', () => {
+  beforeEach(() => Prefs.clear());
+
+  it('reads what the staff login and the gym lookup stored, under the keys they wrote', async () => {
+    storeSession({ gymId: 'G7', imageUrl: 'https://img.example/', gymUrl: 'https://gym.example/' });
+    await saveStaffLogin(staffReply, { remember: false, username: 'admin', password: 'x' });
+    expect(Prefs.getString('gymID')).toBe('G7');
+    expect(Prefs.getString('accessgymId')).toBe(',1,2,');
+    expect(readSession()).toMatchObject({
+      userId: '1',
+      username: 'admin',
+      gymId: 'G7',
+      permission: 'allpermissions',
+      accessGymIds: ',1,2,',
+      imageUrl: 'https://img.example/',
+      // No branch chosen yet: every branch the user may see.
+      orgId: 'all&org_ids=,1,2,',
+      branchStored: false,
+      orgName: '',
+    });
+    selectBranch('2', 'Corvane Downtown');
+    expect(readSession()).toMatchObject({ orgId: '2', orgName: 'Corvane Downtown', branchStored: true });
+  });
+
+  it('answers null for a screen opened without the values it needs', () => {
+    storeSession({ userId: '1' });
+    expect(signedIn('userId', 'gymId')).toBeNull();
+    storeSession({ gymId: '' });
+    // An empty stored value is still a stored one.
+    expect(signedIn('userId', 'gymId')).toMatchObject({ userId: '1', gymId: '' });
+  });
+});
