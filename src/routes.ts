@@ -8,6 +8,7 @@
 import type { ComponentType } from 'react';
 import type { RouteArgs } from './appConstant/NavigationService';
 import { loaders as window } from './view/window/routes';
+import { loaders as admin, type RoleArgs } from './view/admin/routes';
 import { loaders as pages } from './view/pages/routes';
 import { loaders as demo } from './view/pages/demo/routes';
 import { loaders as memberList } from './view/member/list/routes';
@@ -51,8 +52,8 @@ export const ROUTE_TABLE = {
   '/login': route(window['/login']),
   '/addOrg': unbuilt(),
   '/manageOrg': unbuilt(),
-  '/manageRole': unbuilt(),
-  '/addRole': unbuilt(),
+  '/manageRole': route(admin['/manageRole']),
+  '/addRole': route<RoleArgs>(admin['/addRole']),
   '/managePlan': unbuilt(),
   '/addPlan': unbuilt(),
   '/manageTax': unbuilt(),

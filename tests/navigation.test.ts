@@ -13,6 +13,13 @@ describe('navigation', () => {
     expect(findRoute('/memprofile')).toBeUndefined();
   });
 
+  it('opens every screen loader of the screen folders through the route table', () => {
+    const areas = import.meta.glob<Record<string, () => Promise<unknown>>>('../src/view/**/routes.ts', { eager: true, import: 'loaders' });
+    const loaders = Object.values(areas).flatMap((area) => Object.entries(area));
+    expect(loaders.length).toBeGreaterThan(0);
+    for (const [name, load] of loaders) expect(findRoute(name)?.load, name).toBe(load);
+  });
+
   it('pushes with argument maps, pops and replaces the top only', async () => {
     registerHomes({ staffHome: () => null });
     void nav.clearStackTo('staffHome');

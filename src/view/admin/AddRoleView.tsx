@@ -9,18 +9,17 @@ import { EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { showAck } from '../../helper/errors';
 import { AddRoleModel } from '../../model/request';
-import type { MRoleResponse } from '../../model/response';
 import { useRouteArgs } from '../Navigator';
-import { adminContext } from './context';
+import { useSession } from '../../appConstant/session';
 import { backToFreshList } from './common';
 import { PermissionTreeView } from './PermissionTreeView';
 import { roleStoredForm } from './permissionTree';
 import { usePermissionTree } from './usePermissionTree';
 
 export default function AddRoleView() {
-  const args = useRouteArgs();
-  const edit = args.arg === 'edit' && args.data ? (args.data as MRoleResponse) : null;
-  const [ctx] = useState(adminContext);
+  const args = useRouteArgs('/addRole');
+  const edit = args.arg === 'edit' ? (args.data ?? null) : null;
+  const ctx = useSession();
   const [name, setName] = useState(edit?.name ?? '');
   const tree = usePermissionTree(ctx.gymId);
   const live = useRef(true);

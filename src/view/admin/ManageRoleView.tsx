@@ -2,7 +2,6 @@
  * The role list: the club's roles (named permission sets), with add, edit
  * and delete each shown only to a user who holds its right.
  */
-import { useState } from 'react';
 import { Box, Card, CircularProgress, IconButton, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import EditIcon from '@mui/icons-material/Edit';
@@ -17,12 +16,12 @@ import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { DeleteRoleModel, MRoleModel } from '../../model/request';
 import type { MRoleResponse } from '../../model/response';
-import { adminContext } from './context';
+import { useSession } from '../../appConstant/session';
 import { confirmDelete, runDelete } from './common';
 
 export default function ManageRoleView() {
   const { t } = useTranslation();
-  const [ctx] = useState(adminContext);
+  const ctx = useSession();
   const roles = useLoad(() => new HomeWebService().getAllRole(MRoleModel.create({ type: 'view', gymid: ctx.gymId })), [], [] as MRoleResponse[]);
   const can = (key: string) => hasPermission(ctx.permission, key);
   const nav = NavigationService.instance;

@@ -3,7 +3,7 @@
  * delete shown by its outcome, and the way back from an
  * editor to a freshly loaded list.
  */
-import { NavigationService } from '../../appConstant/NavigationService';
+import { NavigationService, type PlainRoute } from '../../appConstant/NavigationService';
 import { confirmDialog, withProgress } from '../../helper/dialogs';
 import { showAck, toastError } from '../../helper/errors';
 import { tr } from '../../i18n';
@@ -30,7 +30,7 @@ export async function runDelete(call: () => Promise<Pick<SimpleResponseModel, 'e
 }
 
 /** Closes the editor and puts a freshly loaded list in place of the one beneath it. */
-export function backToFreshList(route: string): void {
+export function backToFreshList(route: PlainRoute): void {
   const nav = NavigationService.instance;
   nav.goBack();
   void nav.navigatePopAndPushNamed(route);
