@@ -167,7 +167,7 @@ test.describe('messages', () => {
     await expect(dialog.getByTestId('message-count')).toHaveText(`Count: 1 | Total Character: ${text.length}`);
     await dialog.getByTestId('message-send').click();
     await expect(toast(page, 'Message sent successfully')).toHaveAttribute('data-color', 'green');
-    expect(await lastPost(posts, 'send_sms')).toMatchObject({ mobile_no: '0502200001', message: text, no_of_msg: '1', message_word: String(text.length), type: 'Birthday', org_id: '1' });
+    expect(await lastPost(posts, 'send_sms')).toMatchObject({ mobile_no: '9502200001', message: text, no_of_msg: '1', message_word: String(text.length), type: 'Birthday', org_id: '1' });
   });
 
   test('a WhatsApp message is recorded, then the chat link opens with the text encoded', async ({ page }) => {
@@ -190,7 +190,7 @@ test.describe('messages', () => {
     await expect(dialog).toBeHidden();
     expect(await lastPost(posts, 'send_wsms')).toMatchObject({ message: 'Hi Sara & team #1', type: 'Welcome' });
     await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      'https://wa.me/910502200001?text=Hi%20Sara%20%26%20team%20%231',
+      'https://wa.me/919502200001?text=Hi%20Sara%20%26%20team%20%231',
     ]);
   });
 });
@@ -201,7 +201,7 @@ test.describe('read-only sheets', () => {
     await act(page, 'Sara Malik', 'idCard');
     const card = page.getByTestId('id-card');
     await expect(card.getByTestId('id-card-name')).toHaveText('Sara Malik(CM1001)');
-    await expect(card.getByTestId('id-card-lang_member_mobile')).toHaveText('0502200001');
+    await expect(card.getByTestId('id-card-lang_member_mobile')).toHaveText('9502200001');
     await expect(card.getByTestId('id-card-lang_member_end_date')).toHaveText(day(10));
     await expect(card.getByTestId('id-card-photo-error')).toBeVisible();
   });

@@ -321,7 +321,7 @@ test.describe('member actions', () => {
     const links: string[] = [];
     cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => links.push(e.url));
     await kian().getByTestId('member-phone').click();
-    await expect.poll(() => links).toContain('tel:0502200016');
+    await expect.poll(() => links).toContain('tel:9502200016');
     void club;
   });
 });

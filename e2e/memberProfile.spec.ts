@@ -23,7 +23,7 @@ test.describe('member profile', () => {
     await openProfile(page, 'Kian Patel');
     const profile = page.getByTestId('profile');
     await expect(profile.getByTestId('profile-lang_member_name')).toHaveText('Kian Patel');
-    await expect(profile.getByTestId('profile-lang_member_contact_number')).toHaveText('0502200016');
+    await expect(profile.getByTestId('profile-lang_member_contact_number')).toHaveText('9502200016');
     await expect(profile.getByTestId('profile-photo-male')).toBeVisible();
 
     const gym = profile.locator('[data-testid="plan-card"][data-invoice="516"]');
@@ -54,8 +54,9 @@ test.describe('member profile', () => {
   });
 
   test('a document picture is enlarged and saved; a missing one reports the failure', async ({ page }) => {
-    // Member documents are read at "/upload/doc/<member id>-id1.jpg"; the stand-in keeps none there.
+    // Member documents are read at "/upload/doc/<member id>-id1.jpg"; the second one is made to go missing.
     await page.route('**/upload/doc/16-id1.jpg', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG }));
+    await page.route('**/upload/doc/16-id2.jpg', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
     await openProfile(page, 'Kian Patel');
     const docs = page.getByTestId('profile-documents');
     await expect(docs.getByTestId('document-1').locator('img')).toBeVisible();

@@ -172,7 +172,7 @@ export async function startStandIn(port = 0, host = '127.0.0.1'): Promise<StandI
 
       if (req.method === 'GET' && path.startsWith('/upload/')) {
         const key = decodeURIComponent(path.slice('/upload/'.length));
-        const file = store.uploads.get(key);
+        const file = await store.file(key);
         if (!file) return send(res, req, 404, 'not found', 'text/plain');
         return send(res, req, 200, file.bytes, file.contentType);
       }

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { resolveDate } from './scripts/helpers';
+import { seededFile, seededNames, type Seeded, type ServedFile } from './seedFiles';
 
 type Row = Record<string, unknown>;
 
@@ -42,6 +43,18 @@ export class Store {
     this.data = JSON.parse(readFileSync(fixturePath, 'utf8')) as ClubData;
     this.data.tables = loadTables();
     this.uploads.clear();
+    this.seeded = seededNames(this.data.tables);
+  }
+
+  /** The files the seeded rows name, by upload key ("logo/x.png"), made when first asked for. */
+  private seeded = new Map<string, Seeded>();
+
+  /** An uploaded file, or the file a seeded row names; undefined when there is neither. */
+  async file(key: string): Promise<ServedFile | undefined> {
+    const uploaded = this.uploads.get(key);
+    if (uploaded) return uploaded;
+    const seeded = this.seeded.get(key);
+    return seeded ? seededFile(key, seeded, this.data.tables, this.data.directory.gym_name) : undefined;
   }
 
   /** Keeps an uploaded file, served at /upload/<folder>/<name>. */

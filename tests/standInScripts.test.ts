@@ -9,14 +9,7 @@ import { useStandIn } from './support/standIn';
 const s = useStandIn();
 const GYM = 'qelm-00177';
 
-async function post(script: string, form: Record<string, string>) {
-  const r = await fetch(`${s.standIn.url}/club/api/${script}.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  });
-  return r.json();
-}
+const post = s.post;
 
 /** A small family: lockers of a branch, named once per club. */
 const lockers = (extra: Partial<Family> = {}): Family => ({

@@ -120,7 +120,7 @@ describe('the stand-in serves the training and member scripts', () => {
     const entry = await home.getAttendanceLogbyInv(AttendanceLogInvRequest.create({ id: '3', gymid: G, inv_no: '3', org_id: '1' }));
     expect(entry.map((l) => l.log_time)).toContain('23:59:58');
     const today = await home.todayLogList(TodayLogRequest.create({ org_id: '1', gymid: G, type: 'member', page: '1', getData: '0' }));
-    expect(today.find((r) => r.mem_name === 'Hana Saleh')).toMatchObject({ out_time: `${date} 23:59:58`, contact: '0502200003' });
+    expect(today.find((r) => r.mem_name === 'Hana Saleh')).toMatchObject({ out_time: `${date} 23:59:58`, contact: '9502200003' });
     const staff = await home.todayLogList(TodayLogRequest.create({ org_id: '1', gymid: G, type: 'staff', page: '1', getData: '0' }));
     expect(staff.map((r) => r.mem_name)).toContain('Karim Nasser');
 

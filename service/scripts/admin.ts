@@ -1,5 +1,5 @@
 import { register } from './index';
-import { ack, branchIds, branchName, foreignGym, idsOf, inBranches, inRange, MOBILE, nowStamp, pictureBytes, removeById, savePicture, str, today, type Row } from './helpers';
+import { ack, branchIds, branchName, foreignGym, idsOf, inBranches, inRange, MOBILE, nowStamp, pictureBytes, removeById, savePicture, str, today, updateOrDelete, withChangeLog, type Row } from './helpers';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -130,7 +130,8 @@ function userLog(ctx: ScriptContext) {
   const rows = store.table('user_logs')
     .filter((l) => inBranches(l, branches) && inRange(l.log_time, from, to))
     .filter((l) => (form.user_id ? str(l.user_id) === form.user_id : true) && (form.member_id ? str(l.member_id) === form.member_id : true))
-    .sort((a, b) => str(b.log_time).localeCompare(str(a.log_time)))
+    // Newest first: by day and time, and entries of one second by the order they were made.
+    .sort((a, b) => `${str(b.log_time)} ${str(b.log_clock)}`.localeCompare(`${str(a.log_time)} ${str(a.log_clock)}`) || Number(b.id) - Number(a.id))
     .slice((page - 1) * 20, page * 20)
     .map((l) => {
       const org = store.table('org').find((o) => str(o.id) === str(l.gym_id));
@@ -237,7 +238,7 @@ function viewCurrency(ctx: ScriptContext) {
   return ack('Unknown request', true);
 }
 
-register({
+register(withChangeLog({
   view_user: viewUser,
   add_user: (ctx) => saveUser(ctx, false),
   update_user: (ctx) => saveUser(ctx, true),
@@ -247,4 +248,11 @@ register({
   add_slider: (ctx) => saveSlider(ctx, false),
   update_slider: (ctx) => saveSlider(ctx, true),
   view_currency: viewCurrency,
-});
+}, {
+  add_user: { page: 'User', action: 'Add' },
+  update_user: { page: 'User', action: updateOrDelete },
+  add_org: { page: 'Branch', action: 'Add' },
+  edit_org: { page: 'Branch', action: 'Update' },
+  add_slider: { page: 'Slider', action: 'Add' },
+  update_slider: { page: 'Slider', action: updateOrDelete },
+}));

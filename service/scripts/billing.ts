@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { addDays, memberById, money, nowStamp, num, orgById, PAYMENT_DETAIL_KEYS, pictureBytes, str, today } from './helpers';
+import { addDays, memberById, withChangeLog, money, nowStamp, num, orgById, PAYMENT_DETAIL_KEYS, pictureBytes, str, today } from './helpers';
 
 /*
  * Enrolment and billing. Tables: members, invoices (one row per sale, with
@@ -142,7 +142,16 @@ function addPayment(store: Store, inv: Row, amount: number, method: string, bloc
   });
 }
 
-/** Makes an invoice the member's current plan. */
+/**
+ * What a sale comes to: the plan amount, plus the tax unless the price
+ * includes it, plus the enrolment fee, less the discount.
+ */
+export function finalAmount(inv: Row): string {
+  const tax = str(inv.tax_include) === '1' ? 0 : num(inv.tax_amount);
+  return money(num(inv.amount) + tax + num(inv.enrollment_fee) - num(inv.discount_amount));
+}
+
+/** Makes an invoice the member's current plan; the member's `amount` is the final amount, as the cards show it. */
 function setCurrentPlan(m: Row, inv: Row): void {
   Object.assign(m, {
     plan_id: inv.plan_id,
@@ -151,7 +160,7 @@ function setCurrentPlan(m: Row, inv: Row): void {
     plan_type: inv.plan_type,
     start_date: inv.start_datee,
     expiry_date: inv.expiry_date,
-    amount: inv.amount,
+    amount: finalAmount(inv),
     tax: inv.tax_amount,
     enrollment_fee: inv.enrollment_fee,
     paid_amount: inv.paid_amount,
@@ -280,7 +289,6 @@ function invoicePrint(store: Store, inv: Row): Row {
   const org = orgById(store, inv.gym_id) ?? {};
   const amount = num(inv.amount);
   const taxable = amount - num(inv.discount_amount);
-  const debit = inv.tax_include === '1' ? taxable + num(inv.enrollment_fee) : taxable + num(inv.tax_amount) + num(inv.enrollment_fee);
   return {
     error: false,
     invoice_no: str(inv.invoice_no),
@@ -315,7 +323,7 @@ function invoicePrint(store: Store, inv: Row): Row {
     tax_id: str(inv.tax_id),
     tax_amount: str(inv.tax_amount),
     tax_include: str(inv.tax_include),
-    final_amount_debit: money(debit),
+    final_amount_debit: finalAmount(inv),
     final_amount_credit: str(inv.paid_amount),
     due_amount: str(inv.due_amount),
     gym_id: str(inv.gym_id),
@@ -396,7 +404,7 @@ function editMember(ctx: ScriptContext) {
   return { error: false, id: str(m.id), msg: 'Member updated successfully', member_name: str(m.member_name), cell_phone: str(m.cell_phone), otp: '' };
 }
 
-register({
+register(withChangeLog({
   add_member: addMember,
   edit_member: editMember,
 
@@ -587,7 +595,19 @@ register({
     if (!inv) return { error: true };
     return invoicePrint(store, inv);
   },
-});
+}, {
+  add_member: { page: 'Member', action: 'Add', member: (_, r) => (r as Row | undefined)?.id },
+  edit_member: { page: 'Member', action: 'Update', member: ({ form: f }) => f.edit },
+  add_addon: { page: 'Add-on', action: 'Add', member: ({ form: f }) => f.member_id },
+  add_partpayment: { page: 'Payment', action: 'Add', member: ({ form: f }) => f.member_id, details: 'Payment received' },
+  edit_invoice: { page: 'Invoice', action: 'Update', member: ({ form: f }) => f.member_id },
+  edit_addon: { page: 'Invoice', action: 'Update', member: ({ form: f }) => f.member_id },
+  member_renewal: { page: 'Renewal', action: 'Add', member: ({ form: f }) => f.member_id },
+  switch: { page: 'Switch', action: 'Update', member: ({ form: f }) => f.member_id },
+  transfer: { page: 'Transfer', action: 'Update', member: ({ form: f }) => f.old_memberid },
+  upgrade_member: { page: 'Upgrade', action: 'Update', member: ({ form: f }) => f.member_id },
+  bill: { page: 'Bill', action: 'Add', member: ({ form: f }) => f.member_id },
+}));
 
 function editInvoice(ctx: ScriptContext) {
   const { form, store } = ctx;

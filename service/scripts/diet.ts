@@ -1,5 +1,5 @@
 import { register } from './index';
-import { assign, branchesOfForm, byId, firstBranch, foreignGym, live, memberById, sameName, str, today, trashById, type Row } from './helpers';
+import { assign, branchesOfForm, byId, firstBranch, foreignGym, live, memberById, sameName, str, today, trashById, updateOrDelete, withChangeLog, type Row } from './helpers';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -42,7 +42,7 @@ function memberProblem(ctx: ScriptContext): string | undefined {
   return undefined;
 }
 
-register({
+register(withChangeLog({
   view_diet(ctx) {
     const branches = branchesOfForm(ctx);
     return live(ctx.store, 'diets')
@@ -154,5 +154,12 @@ register({
     Object.assign(a, { member_id: form.member_id, category: form.category });
     return reply.ack('Assignment updated successfully');
   },
-});
+}, {
+  add_diet: { page: 'Diet', action: 'Add' },
+  update_diet: { page: 'Diet', action: updateOrDelete },
+  add_assigndiet: { page: 'Assign diet', action: 'Add', member: ({ form }) => form.member_id },
+  update_assigndiet: { page: 'Assign diet', action: updateOrDelete, member: ({ form }) => form.member_id },
+  addassign_exercise: { page: 'Assign workout', action: 'Add', member: ({ form }) => form.member_id },
+  update_assignexe: { page: 'Assign workout', action: updateOrDelete, member: ({ form }) => form.member_id },
+}));
 

@@ -1,6 +1,6 @@
 import { register } from './index';
 import { familyScripts } from './family';
-import { ack, branchIds, branchNames, foreignGym, idsOf, inBranches, MOBILE, nowStamp, oneBranch, publicRow, removeById, str, today, type Row } from './helpers';
+import { ack, branchIds, branchNames, foreignGym, idsOf, inBranches, MOBILE, nowStamp, oneBranch, publicRow, removeById, str, today, updateOrDelete, withChangeLog, type Row } from './helpers';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -237,7 +237,7 @@ function history(table: string) {
   };
 }
 
-register({
+register(withChangeLog({
   ...namedItem('customer_categories', 'cust_cat', 'Customer category', true, { view: 'view_custype', add: 'add_cust_cat', update: 'update_cust_cat' }),
   ...namedItem('enquiry_types', 'inq_type', 'Enquiry type', false, { view: 'view_inqtype', add: 'add_inq_type', update: 'update_inqtype' }),
   view_enquiry: viewEnquiry,
@@ -251,4 +251,8 @@ register({
   send_wsms: sendTo('whatsapp_logs', 'Message saved successfully'),
   sms_history: history('sms_logs'),
   smsw_history: history('whatsapp_logs'),
-});
+}, {
+  add_enquiry: { page: 'Enquiry', action: 'Add' },
+  update_enquiry: { page: 'Enquiry', action: updateOrDelete },
+  add_thread: { page: 'Follow-up', action: 'Add' },
+}));

@@ -1,6 +1,6 @@
 import { register } from './index';
 import { familyScripts } from './family';
-import { allBranchesText, assignedTo, branchesOfForm, byId, firstBranch, foreignGym, gymNames, live, str, today, unassigned, type Row } from './helpers';
+import { allBranchesText, assignedTo, branchesOfForm, byId, firstBranch, foreignGym, gymNames, live, str, today, unassigned, updateOrDelete, withChangeLog, type Row } from './helpers';
 import { reply } from '../types';
 import type { Store } from '../store';
 
@@ -95,7 +95,7 @@ const categories = familyScripts(
   { view: 'view_exetcat', add: 'add_exe_cat', update: 'update_execat' },
 );
 
-register({
+register(withChangeLog({
   ...categories,
   view_exerciseplan(ctx) {
     const branches = branchesOfForm(ctx);
@@ -148,4 +148,7 @@ register({
     Object.assign(plan, { workout_name: form.workout_name, workout: form.workout ?? '', items: itemsOf(store, str(plan.id), form.details ?? '') });
     return reply.ack('Exercise plan updated successfully');
   },
-});
+}, {
+  add_exercise: { page: 'Exercise plan', action: 'Add' },
+  update_exercise: { page: 'Exercise plan', action: updateOrDelete },
+}));

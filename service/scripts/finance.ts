@@ -1,6 +1,6 @@
 import { register, registerPage } from './index';
 import { familyScripts } from './family';
-import { ack, branchIds, branchName, branchNames, foreignGym, inBranches, inRange, isNum, money, nowStamp, num, pageOf, PAYMENT_KEYS, periodRange, publicRow, removeById, removePayment, str, textOrNull, today, windowOf, type Row } from './helpers';
+import { ack, actionOfType, branchIds, branchName, branchNames, changingType, foreignGym, inBranches, inRange, isNum, money, nowStamp, num, pageOf, PAYMENT_KEYS, periodRange, publicRow, removeById, removePayment, str, textOrNull, today, windowOf, withChangeLog, type Row } from './helpers';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -303,7 +303,7 @@ const taxes = familyScripts(
   { view: 'view_tax', add: 'add_tax', update: 'update_tax' },
 );
 
-register({
+register(withChangeLog({
   coll_range: collRange,
   exp_range: expRange,
   coll_all: collAll,
@@ -313,7 +313,11 @@ register({
   exp_cat: expCat,
   expensesN,
   ...taxes,
-});
+}, {
+  invoice: { page: 'Invoice', action: 'Delete', when: (f) => f.type === 'delete' },
+  exp_cat: { page: 'Expense category', action: actionOfType, when: changingType },
+  expensesN: { page: 'Expense', action: actionOfType, when: changingType },
+}));
 
 
 const escapeHtml = (v: unknown) =>

@@ -5,7 +5,7 @@
  * user, amounts, and pictures sent as Base64 text or as uploaded files.
  */
 import type { Store } from '../store';
-import { reply, type ScriptContext, type ScriptReply } from '../types';
+import { reply, type Script, type ScriptContext, type ScriptReply } from '../types';
 
 export type Row = Record<string, unknown>;
 
@@ -416,3 +416,65 @@ export function logActivity(
     log_clock: new Date().toTimeString().slice(0, 8),
   });
 }
+
+/** The message of a reply that accepts a change (`error` false), or undefined for a refusal or a plain read. */
+export function acceptedMessage(result: unknown): string | undefined {
+  const body = result && typeof result === 'object' && 'json' in result ? (result as { json: unknown }).json : result;
+  if (Array.isArray(body)) return body.length ? '' : undefined;
+  if (!body || typeof body !== 'object' || (body as Row).error !== false) return undefined;
+  return str((body as Row).msg);
+}
+
+/** How a script's accepted changes go into the activity log. */
+export interface ChangeLog {
+  page: string;
+  action: 'Add' | 'Update' | 'Delete' | ((form: Record<string, string>) => 'Add' | 'Update' | 'Delete');
+  /** The id of the member the change is about: read before the change, and again from the reply (an add's new id). */
+  member?: (ctx: ScriptContext, result: unknown) => unknown;
+  /** The text of the entry when the reply's message is not enough. */
+  details?: string;
+  /** Only requests this accepts are changes (a script that also answers reads). */
+  when?: (form: Record<string, string>) => boolean;
+}
+
+/**
+ * Wraps scripts so that each change they accept is recorded in the activity
+ * log: the page, the action, the reply's message and, for a member's change,
+ * the member's name, id and branch (as the member's activity sheet reads it).
+ */
+export function withChangeLog(table: Record<string, Script>, logs: Record<string, ChangeLog>): Record<string, Script> {
+  const out: Record<string, Script> = { ...table };
+  for (const [name, log] of Object.entries(logs)) {
+    const script = table[name];
+    if (!script) throw new Error(`no script ${name} to log`);
+    out[name] = async (ctx) => {
+      if (log.when && !log.when(ctx.form)) return script(ctx);
+      const before = log.member ? memberById(ctx.store, log.member(ctx, undefined)) : undefined;
+      const result = await script(ctx);
+      const msg = acceptedMessage(result);
+      if (msg === undefined) return result;
+      const m = before ?? (log.member ? memberById(ctx.store, log.member(ctx, result)) : undefined);
+      const action = typeof log.action === 'function' ? log.action(ctx.form) : log.action;
+      const what = log.details ?? (msg || `${action} ${log.page.toLowerCase()}`);
+      logActivity(ctx, {
+        action,
+        page: log.page,
+        details: m ? `${what}: ${str(m.member_name)}` : what,
+        memberId: m?.id,
+        branch: m?.gym_id,
+      });
+      return result;
+    };
+  }
+  return out;
+}
+
+/** The action of an update script that deletes when its form carries `delete`. */
+export const updateOrDelete = (form: Record<string, string>): 'Update' | 'Delete' => ('delete' in form ? 'Delete' : 'Update');
+
+/** The action of a script choosing by `type` ("add…", "delete…", anything else an update). */
+export const actionOfType = (form: Record<string, string>): 'Add' | 'Update' | 'Delete' =>
+  str(form.type).startsWith('add') ? 'Add' : str(form.type).startsWith('delete') ? 'Delete' : 'Update';
+
+/** True for the types of a script choosing by `type` that change something. */
+export const changingType = (form: Record<string, string>): boolean => /^(add|edit|update|delete)/.test(str(form.type));

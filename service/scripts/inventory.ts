@@ -1,5 +1,5 @@
 import { register } from './index';
-import { ack, branchIds, branchName, branchNames, foreignGym, idsOf, inBranches, isNum, nowStamp, num, oneBranch, PAYMENT_KEYS, publicRow, removeById, savePicture, today, type Row } from './helpers';
+import { ack, actionOfType, branchIds, branchName, branchNames, changingType, foreignGym, idsOf, inBranches, isNum, nowStamp, num, oneBranch, PAYMENT_KEYS, publicRow, removeById, savePicture, today, withChangeLog, type Row } from './helpers';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -74,7 +74,7 @@ function productCat(ctx: ScriptContext) {
       const existing = form.type === 'edit' ? cats.find((c) => String(c.id) === form.id) : undefined;
       if (form.type === 'edit' && !existing) return ack('Category not found', true);
       const id = existing ? String(existing.id) : store.nextId('product_cats');
-      const picture = savePicture(store, 'product', form.proudct_img ?? '', `cat-${id}`, String(existing?.product_img ?? ''));
+      const picture = savePicture(store, 'product/cat', form.proudct_img ?? '', `cat-${id}`, String(existing?.product_img ?? ''));
       if (picture === null) return ack('The picture could not be read', true);
       if (existing) {
         Object.assign(existing, { product_cat: name, product_img: picture });
@@ -359,10 +359,15 @@ function posBill(ctx: ScriptContext) {
   };
 }
 
-register({
+register(withChangeLog({
   unitapi,
   product_cat: productCat,
   product,
   pos,
   pos_bill: posBill,
-});
+}, {
+  unitapi: { page: 'Unit', action: actionOfType, when: changingType },
+  product_cat: { page: 'Product category', action: actionOfType, when: changingType },
+  product: { page: 'Product', action: actionOfType, when: changingType },
+  pos: { page: 'Sale', action: actionOfType, when: changingType },
+}));

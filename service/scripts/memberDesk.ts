@@ -1,6 +1,6 @@
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
-import { addDays, branchIds, memberById, memberOut, money, num, orgById, removePayment, str, today } from './helpers';
+import { addDays, branchIds, withChangeLog, memberById, memberOut, money, num, orgById, removePayment, str, today } from './helpers';
 
 type Row = Record<string, unknown>;
 
@@ -116,7 +116,7 @@ const invoiceOut = (inv: Row) => {
   return rest;
 };
 
-register({
+register(withChangeLog({
   view_member: (ctx) => memberList(ctx, 'list'),
   search_member: (ctx) => memberList(ctx, 'search'),
   expmember_drange: (ctx) => memberList(ctx, 'range'),
@@ -246,4 +246,26 @@ register({
     m.last_sync = new Date().toISOString().slice(0, 19).replace('T', ' ');
     return reply.ack('Member synced successfully');
   },
-});
+}, {
+  due_rpt: {
+    page: 'Due',
+    action: 'Update',
+    when: (f) => f.type === 'settle',
+    details: 'Due settled',
+    member: ({ form, store }) => store.table('invoices').find((i) => str(i.id) === form.led_id)?.member_id,
+  },
+  delete_payment: {
+    page: 'Payment',
+    action: 'Delete',
+    details: 'Payment deleted',
+    member: ({ form, store }) => store.table('payments').find((p) => str(p.id) === form.id)?.member_id,
+  },
+  update_member: {
+    page: 'Member',
+    action: (f) => ('delete' in f ? 'Delete' : 'Update'),
+    member: ({ form: f }) => f.delete ?? f.block ?? f.left ?? f.unblock,
+  },
+  freeze_member: { page: 'Freeze', action: 'Update', member: ({ form: f }) => f.id },
+  freeze_end: { page: 'Freeze', action: 'Update', member: ({ form: f }) => f.id },
+  extra_days: { page: 'Extra days', action: 'Update', member: ({ form: f }) => f.member_id },
+}));

@@ -1,7 +1,7 @@
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { allBranchesText, assign, assignedTo, branchesOfForm, byId, daysBetween, foreignGym, gymNames, live, memberById, pictureOf, str, timeOfDay, today, trashById, unassigned, userById, type Row } from './helpers';
+import { allBranchesText, assign, assignedTo, branchesOfForm, byId, daysBetween, foreignGym, gymNames, live, memberById, pictureOf, str, timeOfDay, today, trashById, unassigned, updateOrDelete, userById, withChangeLog, type Row } from './helpers';
 
 /* Plans, batches, attendance and measurements. */
 
@@ -189,7 +189,7 @@ export function measurementGroups(store: Store, keep: (r: Row) => boolean): Row[
   return out;
 }
 
-register({
+register(withChangeLog({
   view_plan(ctx) {
     const store = ctx.store;
     const withheld = 'recent_added' in ctx.form;
@@ -329,4 +329,11 @@ register({
     Object.assign(assign(row, form, MEASURE_KEYS), pictures);
     return reply.ack('Measurement updated successfully');
   },
-});
+}, {
+  add_plan: { page: 'Plan', action: 'Add' },
+  update_plan: { page: 'Plan', action: updateOrDelete },
+  add_batch: { page: 'Batch', action: 'Add' },
+  update_batch: { page: 'Batch', action: updateOrDelete },
+  add_measurement: { page: 'Measurement', action: 'Add', member: ({ form }) => form.member_id },
+  update_measurement: { page: 'Measurement', action: updateOrDelete, member: ({ form }) => form.member_id },
+}));

@@ -32,6 +32,15 @@ export function useStandIn() {
     nextReply(status: number, body: string, contentType?: string, script?: string) {
       return ctx.control('next', { status, body, contentType, script });
     },
+    /** Posts a form to a club script ("view_member") and gives its JSON reply. */
+    async post(script: string, form: Record<string, string>): Promise<unknown> {
+      const r = await fetch(`${ctx.standIn.url}/club/api/${script}.php`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(form).toString(),
+      });
+      return r.json();
+    },
     async last(): Promise<LastRequest> {
       return (await ctx.control('last')) as LastRequest;
     },
