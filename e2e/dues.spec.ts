@@ -157,13 +157,13 @@ test.describe('dues list', () => {
     await card(page, '505').locator('[data-action="sms"]').click();
     const dialog = page.getByTestId('due-sms-dialog');
     const text =
-      'Dear Rami Aziz, You payment is due against 505 of 300. Please pay to avoid any inconvenience. Always in your service. Regards Corvane Fitness +971 4 555 -QELM';
+      'Dear Rami Aziz, You payment is due against 505 of 300. Please pay to avoid any inconvenience. Always in your service. Regards Corvane Fitness +91 22 555 -QELM';
     await expect(dialog.getByTestId('due-message-text')).toHaveValue(text);
     await expect(dialog.getByTestId('due-message-text')).toBeDisabled();
     await dialog.getByTestId('due-message-send').click();
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('toast').filter({ hasText: 'Message sent successfully' })).toHaveAttribute('data-color', 'green');
-    expect(await lastPost(posts, 'send_sms')).toMatchObject({ mobile_no: '0502200005', message: text, no_of_msg: '0', message_word: '0', type: '', org_id: '1' });
+    expect(await lastPost(posts, 'send_sms')).toMatchObject({ mobile_no: '9502200005', message: text, no_of_msg: '0', message_word: '0', type: '', org_id: '1' });
   });
 
   test('an accepted WhatsApp reminder is recorded and hands the chat over', async ({ page }) => {
@@ -174,7 +174,7 @@ test.describe('dues list', () => {
     await expect(dialog.getByTestId('due-message-text')).toBeEditable();
     await dialog.getByTestId('due-message-send').click();
     await expect(dialog).toBeHidden();
-    expect(await lastPost(posts, 'send_wsms')).toMatchObject({ mobile_no: '0502200005', no_of_msg: '0', message_word: '0', type: '' });
+    expect(await lastPost(posts, 'send_wsms')).toMatchObject({ mobile_no: '9502200005', no_of_msg: '0', message_word: '0', type: '' });
     await expect(cards(page)).toHaveCount(3);
   });
 

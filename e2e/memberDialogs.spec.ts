@@ -162,7 +162,7 @@ test.describe('messages', () => {
     await expect(toast(page, 'Please select the message type')).toBeVisible();
     await dialog.getByTestId('message-template').getByRole('combobox').click();
     await page.getByRole('option', { name: 'Birthday' }).click();
-    const text = 'Dear Sara Malik, Happy birthday from all of us at the club! Corvane Fitness +971 4 555 -QELM';
+    const text = 'Dear Sara Malik, Happy birthday from all of us at the club! Corvane Fitness +91 22 555 -QELM';
     await expect(dialog.getByTestId('message-text')).toHaveValue(text);
     await expect(dialog.getByTestId('message-count')).toHaveText(`Count: 1 | Total Character: ${text.length}`);
     await dialog.getByTestId('message-send').click();
@@ -203,7 +203,9 @@ test.describe('read-only sheets', () => {
     await expect(card.getByTestId('id-card-name')).toHaveText('Sara Malik(CM1001)');
     await expect(card.getByTestId('id-card-lang_member_mobile')).toHaveText('9502200001');
     await expect(card.getByTestId('id-card-lang_member_end_date')).toHaveText(day(10));
-    await expect(card.getByTestId('id-card-photo-error')).toBeVisible();
+    // The seeded photo is served, so the card shows it rather than the failure mark.
+    await expect.poll(() => card.getByTestId('id-card-photo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
+    await expect(card.getByTestId('id-card-photo-error')).toHaveCount(0);
   });
 
   test('check-ins and the activity log open once loaded', async ({ page }) => {
