@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { saveStaffLogin } from '../src/appConstant/loginState';
 import { readSession, selectBranch, signedIn, storeSession } from '../src/appConstant/session';
+import { sessionRecord } from '../src/api/sessionRecord';
+import { BannerModel, DeletePlanModel } from '../src/model/request/shared';
 import { Prefs } from '../src/platform/prefs';
 
 const staffReply = {
@@ -45,5 +47,15 @@ describe('session', () => {
     storeSession({ gymId: '' });
     // An empty stored value is still a stored one.
     expect(signedIn('userId', 'gymId')).toMatchObject({ userId: '1', gymId: '' });
+  });
+
+  it('fills the gym account, the acting user and the selected branch into the records that have them', () => {
+    storeSession({ userId: '4', gymId: 'G7', accessGymIds: ',1,2,' });
+    expect(sessionRecord(BannerModel).toJson()).toEqual([['org_id', 'all&org_ids=,1,2,'], ['gymid', 'G7']]);
+    selectBranch('2', 'Corvane Downtown');
+    expect(sessionRecord(BannerModel).toJson()).toEqual([['org_id', '2'], ['gymid', 'G7']]);
+    // A member's own branch given by the caller wins, even when it is empty.
+    expect(sessionRecord(BannerModel, { org_id: '' }).toJson()).toEqual([['org_id', ''], ['gymid', 'G7']]);
+    expect(sessionRecord(DeletePlanModel, { delete: '9' }).toJson()).toEqual([['delete', '9'], ['log_by', '4'], ['gymid', 'G7']]);
   });
 });

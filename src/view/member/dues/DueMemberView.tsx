@@ -3,6 +3,7 @@
  * for a period or custom dates, under the total due; each due can take a
  * payment, be reminded of by SMS or WhatsApp, and be settled.
  */
+import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import { useMemo, useState, type ReactElement } from 'react';
 import { Box, Card, Divider, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -22,7 +23,7 @@ import { confirmDialog, withProgress } from '../../../helper/dialogs';
 import { toastError } from '../../../helper/errors';
 import { usePagedList } from '../../../helper/usePagedList';
 import { tr } from '../../../i18n';
-import { DueMemberModel, MemberAllInvoiceModel, SettlePaymentModel } from '../../../model/request/member';
+import { DueMemberModel, SettlePaymentModel } from '../../../model/request/member';
 import type { DueMemResponseModel } from '../../../model/response/member';
 import { toastRed } from '../../../platform/toast';
 import { PRIMARY } from '../../../theme';
@@ -44,9 +45,8 @@ const ICONS: Record<DueActionId, ReactElement> = {
 
 /** Looks up the invoice behind a due and opens the payment form for it. */
 async function addPayment(row: DueMemResponseModel): Promise<void> {
-  const { orgId, gymId } = readSession();
   try {
-    const invoices = await withProgress(() => new HomeWebService().getAllInvList(MemberAllInvoiceModel.create({ id: row.id ?? '', org_id: orgId, gymid: gymId })));
+    const invoices = await withProgress(() => memberDeskCalls.invoicesById(row.id ?? ''));
     if (invoices.length > 0) void NavigationService.instance.navigateToArgVal('/addPayment', 'add', invoices[0]);
   } catch (e) {
     toastError(e);

@@ -1,4 +1,6 @@
 /** The enrolment form: a new member with plan and payments, or an existing member's personal data. */
+import { planCalls } from '../../../api/calls/plans';
+import { billingCalls } from '../../../api/calls/billing';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Accordion, AccordionDetails, AccordionSummary, Avatar, Box, Button, Divider, IconButton, List, ListItemButton, Typography } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -17,8 +19,6 @@ import { Responsive } from '../../../helper/Responsive';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { useLoad } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
-import { CheckMIDModel } from '../../../model/request/billing';
-import { BannerModel } from '../../../model/request/shared';
 import type { AutoIDResponse } from '../../../model/response/billing';
 import type { BatchResponseModel } from '../../../model/response/plans';
 import { toastGreen, toastOrange, toastRed } from '../../../platform/toast';
@@ -111,7 +111,7 @@ function pickBatch(batches: readonly BatchResponseModel[]): Promise<BatchRespons
 export default function AddMember() {
   const args = useRouteArgs('/addMember');
   const mode = args.arg ?? '';
-  const { home, login, billDate, setBillDate } = useFormBase();
+  const { login, billDate, setBillDate } = useFormBase();
   const orgId = login?.orgId ?? '';
 
   // The route's record is copied into the form once.
@@ -163,7 +163,7 @@ export default function AddMember() {
   useLoad(
     async () => {
       if (!login || mode !== 'add') return null;
-      const next: AutoIDResponse = await home.getAutoID(BannerModel.create({ org_id: orgId, gymid: login.gymId }));
+      const next: AutoIDResponse = await billingCalls.nextMemberIds(orgId);
       setPerson((p) => ({ ...p, memberIdText: str(next.next_gym_mem_id) }));
       setFee(str(next.enrollment));
       setNextMemberId(str(next.next_mem_id));
@@ -172,9 +172,9 @@ export default function AddMember() {
     [login, mode],
     null,
   );
-  const plans = usePlans(home, login, orgId);
-  const taxes = useTaxes(home, login, orgId);
-  const { data: batches } = useLoad(async () => (login ? home.getAllBatch(BannerModel.create({ org_id: orgId, gymid: login.gymId })) : NO_BATCHES), [login], NO_BATCHES);
+  const plans = usePlans(login, orgId);
+  const taxes = useTaxes(login, orgId);
+  const { data: batches } = useLoad(async () => (login ? planCalls.batches(orgId) : NO_BATCHES), [login], NO_BATCHES);
   const offered = useMemo(() => plans.filter((p) => !isAddOnPlan(p)), [plans]);
   const rows = useMemo(() => offered.map(planRow), [offered]);
 
@@ -187,8 +187,8 @@ export default function AddMember() {
     setIdNote(`${tr('lang_checking')}...`);
     window.setTimeout(() => {
       if (tag !== checkTag.current) return;
-      home
-        .checkAutoID(CheckMIDModel.create({ type: 'verify', mem_id: v.trim(), org_id: edited?.gym_id || orgId, gymid: login.gymId }))
+      billingCalls
+        .checkMemberId(v.trim(), edited?.gym_id || orgId)
         .then((ack) => {
           if (tag === checkTag.current) setIdNote(ack.error === false ? 'available' : 'Already Exists!');
         })

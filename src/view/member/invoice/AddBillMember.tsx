@@ -3,14 +3,14 @@
  * (nutrition, supplements, gym dress or a named item), with one payment, a
  * discount and the branch's taxes, always added on top.
  */
+import { financeCalls } from '../../../api/calls/finance';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { showAck, toastError } from '../../../helper/errors';
 import { useRouteArgs } from '../../Navigator';
-import { HomeWebService } from '../../../api/HomeWebService';
 import { RequestWebService } from '../../../api/RequestWebService';
-import { AddBillModel, BannerModel } from '../../../model/request';
+import { AddBillModel } from '../../../model/request';
 import type { TaxResponseModel } from '../../../model/response';
 import { signedIn, useSession } from '../../../appConstant/session';
 import { toastGreen } from '../../../platform/toast';
@@ -45,7 +45,7 @@ export default function AddBillMember() {
     if (gymId === undefined) return;
     let live = true;
     // The taxes of the member's own branch.
-    new HomeWebService().getAllTax(BannerModel.create({ org_id: target.branchId, gymid: gymId })).then(
+    financeCalls.taxes(target.branchId).then(
       (list) => {
         if (!live) return;
         setTaxes(list);

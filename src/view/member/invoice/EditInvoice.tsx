@@ -4,6 +4,8 @@
  * the whole invoice again. Opened with "popup" and the invoice row, or with
  * "addMember" and the member record, whose invoice it looks up itself.
  */
+import { planCalls } from '../../../api/calls/plans';
+import { financeCalls } from '../../../api/calls/finance';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FormScaffold, useSubmit } from '../../../helper/form';
@@ -11,7 +13,7 @@ import { showAck, toastError } from '../../../helper/errors';
 import { useRouteArgs } from '../../Navigator';
 import { HomeWebService } from '../../../api/HomeWebService';
 import { RequestWebService } from '../../../api/RequestWebService';
-import { BannerModel, EditInvoiceModel, MemberAllInvoiceModel } from '../../../model/request';
+import { EditInvoiceModel, MemberAllInvoiceModel } from '../../../model/request';
 import type { MemberAllInvoiceResponse, PlanResponseModel, TaxResponseModel } from '../../../model/response';
 import { useSignedIn } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
@@ -60,13 +62,11 @@ export default function EditInvoice() {
       return;
     }
     let live = true;
-    const list = () => BannerModel.create({ org_id: route.ids.branchId, gymid: ctx.gymId });
-    const web = new HomeWebService();
-    web.getAllPlans(list()).then(
+    planCalls.plans(route.ids.branchId).then(
       (p) => live && (setPlans(p), setLoading(false)),
       (e) => live && (setLoading(false), toastError(e)),
     );
-    web.getAllTax(list()).then(
+    financeCalls.taxes(route.ids.branchId).then(
       (x) => live && setTaxes(x),
       (e) => live && toastError(e),
     );

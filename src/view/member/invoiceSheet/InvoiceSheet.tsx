@@ -3,6 +3,7 @@
  * dues, the controls to take a payment, print and edit an invoice, and (with
  * payment details) the payments of each invoice with receipt and delete.
  */
+import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Box, Card, Divider, IconButton, Stack, Typography } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
@@ -15,7 +16,7 @@ import { NavigationService } from '../../../appConstant/NavigationService';
 import { PERMISSION_REQUIRED } from '../../../appConstant/permissions';
 import { confirmDialog } from '../../../helper/dialogs';
 import { describeError } from '../../../helper/errors';
-import { InvoicePaymentHistoryModel, MemberAllInvoiceModel } from '../../../model/request/member';
+import { InvoicePaymentHistoryModel } from '../../../model/request/member';
 import type { InvoicePaymentHistoryResponse, MemberAllInvoiceResponse } from '../../../model/response/member';
 import { toastOrange } from '../../../platform/toast';
 import { PRIMARY } from '../../../theme';
@@ -163,10 +164,7 @@ function InvoiceCard({ invoice, member, withPayments, close }: { invoice: Member
 
 export function InvoiceSheet({ member, withPayments, close }: { member: MemberRow; withPayments: boolean; close: (r?: InvoiceSheetResult) => void }) {
   const { t } = useTranslation();
-  const invoices = useRows(() => {
-    const { gymId } = readSession();
-    return new HomeWebService().getAllMemInvList(MemberAllInvoiceModel.create({ id: member.id ?? '', org_id: member.gym_id ?? '', gymid: gymId }));
-  }, `${member.id}`);
+  const invoices = useRows(() => memberDeskCalls.invoices(member.id ?? '', member.gym_id ?? ''), `${member.id}`);
   if (invoices.state === 'loading') return <Typography sx={{ p: 3 }} data-testid="invoice-sheet-loading">{t('lang_batch_loadings')}....</Typography>;
   if (invoices.state === 'failed')
     return <Typography sx={{ p: 3 }} data-testid="invoice-sheet-error">{`${t('lang_errors')}: ${invoices.error}`}</Typography>;

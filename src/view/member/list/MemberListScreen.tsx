@@ -4,6 +4,8 @@
  * ("/searchMember"). The settings tell them apart: the status strip, the
  * add, sort and plan buttons, and which reload follows a status change.
  */
+import { planCalls } from '../../../api/calls/plans';
+import { homeCalls } from '../../../api/calls/home';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress, IconButton, InputBase, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
@@ -11,14 +13,12 @@ import CloseIcon from '@mui/icons-material/Close';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import ImportExportIcon from '@mui/icons-material/ImportExport';
 import FilterListIcon from '@mui/icons-material/FilterList';
-import { HomeWebService } from '../../../api/HomeWebService';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { ListScaffold } from '../../../helper/ListScaffold';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { toastError } from '../../../helper/errors';
 import { useRequestTag } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
-import { BannerModel, DashRequestModel } from '../../../model/request/shared';
 import type { DashboardResponse } from '../../../model/response/login';
 import type { MemberResponseModel } from '../../../model/response/member';
 import type { PlanResponseModel } from '../../../model/response/plans';
@@ -69,7 +69,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   const reloadAll = useCallback(async () => {
     const t = dashTag.next();
     try {
-      const reply = await new HomeWebService().getDashboard(DashRequestModel.create({ org_id: login.orgId, gymid: login.gymId }));
+      const reply = await homeCalls.dashboard(login.orgId);
       if (!dashTag.isCurrent(t)) return;
       if (screen === 'manage') setCounts(reply);
     } catch (error) {
@@ -82,8 +82,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   }, []);
 
   useEffect(() => {
-    const service = new HomeWebService();
-    service.getAllPlans(BannerModel.create({ org_id: login.orgId, gymid: login.gymId })).then(
+    planCalls.plans(login.orgId).then(
       (rows) => {
         setPlans(rows);
         if (rows.length === 0) toastOrange(tr('lang_noplanfound'));

@@ -1,10 +1,10 @@
 /** Selling a member a PT or GroupX add-on plan, with a trainer for PT. */
+import { adminCalls } from '../../../api/calls/admin';
 import { useEffect, useMemo, useState } from 'react';
 import { RequestWebService } from '../../../api/RequestWebService';
 import { useLoad } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
 
-import { BannerModel } from '../../../model/request/shared';
 import { toastOrange } from '../../../platform/toast';
 import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
@@ -18,11 +18,11 @@ const NO_USERS: User[] = [];
 
 export default function AddOnMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/addOnMember');
-  const { home, login, billDate, setBillDate } = useFormBase();
-  const plans = usePlans(home, login, memberBranch);
-  const taxes = useTaxes(home, login, memberBranch);
+  const { login, billDate, setBillDate } = useFormBase();
+  const plans = usePlans(login, memberBranch);
+  const taxes = useTaxes(login, memberBranch);
   const trainers = useLoad(
-    async () => (login ? ((await home.userListList(BannerModel.create({ org_id: memberBranch, gymid: login.gymId }))) as User[]) : NO_USERS),
+    async () => (login ? ((await adminCalls.users(memberBranch)) as User[]) : NO_USERS),
     [login, memberBranch],
     NO_USERS,
   );

@@ -12,9 +12,9 @@ import { choosePlan, expiries, renewRecord, type PlanChoice } from './requests';
 
 export default function RenewMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/renewMember');
-  const { home, login, billDate, setBillDate } = useFormBase();
-  const plans = usePlans(home, login, memberBranch);
-  const taxes = useTaxes(home, login, memberBranch);
+  const { login, billDate, setBillDate } = useFormBase();
+  const plans = usePlans(login, memberBranch);
+  const taxes = useTaxes(login, memberBranch);
   const offered = useMemo(() => plans.filter((p) => !isAddOnPlan(p)), [plans]);
   const rows = useMemo(() => offered.map(planRow), [offered]);
 

@@ -1,8 +1,8 @@
 /** Moving a member, with the days left, to another branch against a switch charge. */
+import { homeCalls } from '../../../api/calls/home';
 import { useMemo, useState } from 'react';
 import { RequestWebService } from '../../../api/RequestWebService';
 import { useLoad } from '../../../helper/useLoad';
-import { SimpleBannerModel2 } from '../../../model/request/shared';
 
 import type { OrgResponseModel } from '../../../model/response/login';
 import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
@@ -16,13 +16,13 @@ const NO_BRANCHES: OrgResponseModel[] = [];
 
 export default function SwitchMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/switchMember');
-  const { home, login, billDate, setBillDate } = useFormBase();
+  const { login, billDate, setBillDate } = useFormBase();
   const { data: branches } = useLoad(
-    async () => (login ? home.getAllOrganisation(SimpleBannerModel2.create({ gymid: login.gymId, id: '', org_ids: login.accessGymIds })) : NO_BRANCHES),
+    async () => (login ? homeCalls.branches() : NO_BRANCHES),
     [login],
     NO_BRANCHES,
   );
-  const taxes = useTaxes(home, login, memberBranch);
+  const taxes = useTaxes(login, memberBranch);
   const names = useMemo(() => branches.map((b) => str(b.address)), [branches]);
 
   const [branchName, setBranchName] = useState('');

@@ -1,10 +1,10 @@
 /** Handing what is left of a member's membership to another member, against the branch's transfer charge. */
+import { homeCalls } from '../../../api/calls/home';
 import { useEffect, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { RequestWebService } from '../../../api/RequestWebService';
 import { useLoad } from '../../../helper/useLoad';
-import { SimpleBannerModel2 } from '../../../model/request/shared';
 
 import type { OrgResponseModel } from '../../../model/response/login';
 import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
@@ -19,13 +19,13 @@ const NO_BRANCHES: OrgResponseModel[] = [];
 
 export default function TransferMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/transferMember');
-  const { home, login, billDate, setBillDate } = useFormBase();
+  const { login, billDate, setBillDate } = useFormBase();
   const { data: branches } = useLoad(
-    async () => (login ? home.getAllOrganisation(SimpleBannerModel2.create({ gymid: login.gymId, id: memberBranch, org_ids: login.accessGymIds })) : NO_BRANCHES),
+    async () => (login ? homeCalls.branches(memberBranch) : NO_BRANCHES),
     [login, memberBranch],
     NO_BRANCHES,
   );
-  const taxes = useTaxes(home, login, memberBranch);
+  const taxes = useTaxes(login, memberBranch);
   const [charges, setCharges] = useState('');
   useEffect(() => setCharges(transferCharge(branches, memberBranch)), [branches, memberBranch]);
 

@@ -10,12 +10,12 @@ import { choosePlan, upgradeInvoiceAmount, upgradePlans, upgradeRecord, type Pla
 
 export default function UpgradeMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/upgradeMember');
-  const { home, login, billDate, setBillDate } = useFormBase();
+  const { login, billDate, setBillDate } = useFormBase();
   const currentPlanId = str(member.plan_id);
   const currentAmount = str(member.amount);
   const start = str(member.start_date);
-  const plans = usePlans(home, login, memberBranch, currentPlanId !== '');
-  const taxes = useTaxes(home, login, memberBranch);
+  const plans = usePlans(login, memberBranch, currentPlanId !== '');
+  const taxes = useTaxes(login, memberBranch);
   const offered = useMemo(() => upgradePlans(plans, currentAmount), [plans, currentAmount]);
   const rows = useMemo(() => offered.map(planRow), [offered]);
 

@@ -3,12 +3,12 @@
  * share: the route's member, the login values, the tax list of the
  * member's branch, and the end of a sale.
  */
+import { planCalls } from '../../../api/calls/plans';
+import { financeCalls } from '../../../api/calls/finance';
 import { useState } from 'react';
-import { HomeWebService } from '../../../api/HomeWebService';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { showAck } from '../../../helper/errors';
 import { useLoad } from '../../../helper/useLoad';
-import { BannerModel } from '../../../model/request/shared';
 import type { TaxResponseModel } from '../../../model/response/billing';
 import type { PlanResponseModel } from '../../../model/response/plans';
 import type { SimpleResponseModel } from '../../../model/response/SimpleResponseModel';
@@ -35,18 +35,17 @@ export function useMemberArgs(route: '/renewMember' | '/upgradeMember' | '/switc
 const NO_TAXES: TaxResponseModel[] = [];
 const NO_PLANS: PlanResponseModel[] = [];
 
-/** The form's read client, the login context (null without a login) and today's bill date, made once. */
+/** The login context (null without a login) and today's bill date, made once. */
 export function useFormBase() {
-  const [home] = useState(() => new HomeWebService());
   const login = useSignedIn('userId', 'gymId', 'orgId');
   const [billDate, setBillDate] = useState(() => todayText());
-  return { home, login, billDate, setBillDate };
+  return { login, billDate, setBillDate };
 }
 
 /** The taxes of a branch (empty until they arrive, or when the login values are missing). */
-export function useTaxes(home: HomeWebService, login: Session | null, orgId: string): TaxResponseModel[] {
+export function useTaxes(login: Session | null, orgId: string): TaxResponseModel[] {
   const { data } = useLoad(
-    async () => (login ? home.getAllTax(BannerModel.create({ org_id: orgId, gymid: login.gymId })) : NO_TAXES),
+    async () => (login ? financeCalls.taxes(orgId) : NO_TAXES),
     [orgId, login],
     NO_TAXES,
   );
@@ -54,9 +53,9 @@ export function useTaxes(home: HomeWebService, login: Session | null, orgId: str
 }
 
 /** The plans of a branch, in the service's order. */
-export function usePlans(home: HomeWebService, login: Session | null, orgId: string, enabled = true): PlanResponseModel[] {
+export function usePlans(login: Session | null, orgId: string, enabled = true): PlanResponseModel[] {
   const { data } = useLoad(
-    async () => (login && enabled ? home.getAllPlans(BannerModel.create({ org_id: orgId, gymid: login.gymId })) : NO_PLANS),
+    async () => (login && enabled ? planCalls.plans(orgId) : NO_PLANS),
     [orgId, login, enabled],
     NO_PLANS,
   );
