@@ -41,7 +41,7 @@ const host = `127.0.0.1:${servicePort}`;
 const filter = process.argv.slice(2);
 const [unitCode, buildCode] = await Promise.all([
   run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${out}/unit.json`]),
-  run('npm', ['run', 'build', '--silent'], { VITE_DIRECTORY_HOST: host, VITE_UPDATE_HOST: host, VITE_STATS_HOST: host }),
+  run('npm', ['run', 'build', '--silent'], { VITE_DIRECTORY_HOST: host, VITE_UPDATE_HOST: host, VITE_STATS_HOST: host, VITE_TEST_HOOKS: '1' }),
 ]);
 
 let e2eCode = 1;

@@ -19,4 +19,8 @@ void initTranslations().then(async () => {
     </StrictMode>,
   );
   registerImageCache();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const { NavigationService } = await import('./appConstant/NavigationService');
+    (window as unknown as { openRoute: (name: string) => void }).openRoute = (name) => void NavigationService.instance.navigateTo(name);
+  }
 });

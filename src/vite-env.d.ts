@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_PHONE1?: string;
   readonly VITE_MAKER_PHONE2?: string;
   readonly VITE_MAKER_EMAIL?: string;
+  /** "1" in the browser-test build: exposes `openRoute` so a test can open a route that no screen leads to. */
+  readonly VITE_TEST_HOOKS?: string;
 }

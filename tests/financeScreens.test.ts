@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { billTypeLine, chartSlices, chartYears, collectionFields, invoiceRows } from '../src/view/collection/collectionLogic';
 import { addRow, emptyRow, expenseListFields, headOptions, MAX_ROWS, removeRow, voucherLists, type ExpenseRow } from '../src/view/expense/expenseLogic';
-import { netProfit, totalsOf } from '../src/view/report/finance/balanceLogic';
+import { netProfit, periodTotals } from '../src/view/report/finance/balanceLogic';
 import { CGraphResponse, ExpenseCategoryResponse, ManageInvoiceResponse } from '../src/model/response';
 
 describe('collections and invoices', () => {
@@ -43,13 +43,14 @@ describe('monthly collection chart', () => {
 
 describe('profit and loss totals', () => {
   it.each([
-    ['collection rows carry total and expen', 'collection', { total: '1250.50', expen: '300.25' }, { collection: '1250.50', expense: '300.25' }, '950.25'],
-    ['expense rows carry collect and total', 'expense', { collect: '5000', total: '7000' }, { collection: '5000', expense: '7000' }, '-2000'],
-    ['an empty total reads 0', 'collection', { total: '', expen: '40' }, { collection: '0', expense: '40' }, '-40'],
-    ['a period with nothing is 0, never the last period', 'expense', undefined, { collection: '0', expense: '0' }, '0'],
-  ] as const)('%s', (_label, tab, first, totals, net) => {
-    expect(totalsOf(tab, first)).toEqual(totals);
-    expect(netProfit(totalsOf(tab, first))).toBe(net);
+    ['each total from its own list', { total: '1250.50', expen: '9' }, { total: '300.25', collect: '9' }, { collection: '1250.50', expense: '300.25' }, '950.25'],
+    ['a loss', { total: '5000' }, { total: '7000' }, { collection: '5000', expense: '7000' }, '-2000'],
+    ['an empty total reads 0', { total: '' }, { total: '40' }, { collection: '0', expense: '40' }, '-40'],
+    ['a list without rows is 0, never an earlier period', undefined, { total: '40' }, { collection: '0', expense: '40' }, '-40'],
+    ['a period with nothing', undefined, undefined, { collection: '0', expense: '0' }, '0'],
+  ] as const)('%s', (_label, coll, exp, totals, net) => {
+    expect(periodTotals(coll, exp)).toEqual(totals);
+    expect(netProfit(periodTotals(coll, exp))).toBe(net);
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * Profit and loss: the collection and expense totals of a period come with
- * the rows of either tab (the service repeats them on every row); the net
- * profit is their difference in cents.
+ * the rows of the collection and expense lists (the service repeats them on
+ * every row); the net profit is their difference in cents.
  */
 import { differenceText } from '../../../helper/money';
 import { periodFields, type PeriodSelection } from '../../../helper/period';
@@ -23,13 +23,12 @@ export function balanceFields(sel: PeriodSelection, orgId: string, gymId: string
 const orZero = (t: string | null | undefined) => (t === undefined || t === null || t === '' ? '0' : t);
 
 /**
- * The totals a reply gives: from its first row (collection rows carry
- * `total` and `expen`, expense rows `collect` and `total`); a reply
- * without rows is a period with nothing, both 0.
+ * The period's totals, each from its own reply: the collection total from
+ * the first collection row's `total`, the expense total from the first
+ * expense row's `total`. A reply without rows means nothing in the period: 0.
  */
-export function totalsOf(tab: BalanceTab, first: { total?: string | null; expen?: string | null; collect?: string | null } | undefined): BalanceTotals {
-  if (!first) return ZERO_TOTALS;
-  return tab === 'collection' ? { collection: orZero(first.total), expense: orZero(first.expen) } : { collection: orZero(first.collect), expense: orZero(first.total) };
+export function periodTotals(firstCollection: { total?: string | null } | undefined, firstExpense: { total?: string | null } | undefined): BalanceTotals {
+  return { collection: orZero(firstCollection?.total), expense: orZero(firstExpense?.total) };
 }
 
 /** The net profit: collection less expense, or "" when a total is not a number. */

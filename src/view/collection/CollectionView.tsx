@@ -1,0 +1,82 @@
+/**
+ * The collections list: the payments received in a period, page by page,
+ * under a heading with the period and its total.
+ */
+import { useRef, useState } from 'react';
+import { Box, Card, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { HomeWebService } from '../../api/HomeWebService';
+import { ListScaffold } from '../../helper/ListScaffold';
+import { ScreenScaffold } from '../../helper/ScreenScaffold';
+import { Responsive, useScreenWidth } from '../../helper/Responsive';
+import { usePeriodFilter } from '../../helper/PeriodFilter';
+import { usePagedList } from '../../helper/usePagedList';
+import { dayLabel, emptySelection, type PeriodSelection } from '../../helper/period';
+import { CollectionModel } from '../../model/request/finance';
+import type { CollectionResponse } from '../../model/response/finance';
+import { useRouteArgs } from '../Navigator';
+import { financeSession } from './financeSession';
+import { billTypeLine, collectionFields, collectionHeading } from './collectionLogic';
+import { Pair } from './parts';
+
+function CollectionCard({ row, wide }: { row: CollectionResponse; wide: boolean }) {
+  const { t } = useTranslation();
+  const bill = billTypeLine(row.bill_type);
+  return (
+    <Card component="article" sx={{ mx: 1.25, my: 0.75, p: 1.5, borderRadius: '10px' }} data-testid="collection-card" data-invoice={row.invoice_no ?? ''}>
+      <Box sx={{ width: wide ? '50%' : '100%', display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 1, columnGap: 1 }}>
+        <Pair label={t('lang_mngmeminvno')} value={row.invoice_no ?? ''} />
+        <Pair label={t('lang_date')} value={dayLabel(row.entry_date)} extra={bill} />
+        <Pair label={t('lang_name')} value={row.member_name ?? ''} />
+        <Pair label={t('lang_member_paid_amount')} value={`${row.amount ?? ''} (${row.payment_method ?? ''})`} testId="collection-amount" />
+      </Box>
+    </Card>
+  );
+}
+
+export default function CollectionView() {
+  const { t } = useTranslation();
+  const args = useRouteArgs();
+  const [session] = useState(financeSession);
+  const wide = Responsive.isDesktop(useScreenWidth());
+  const routeLabel = typeof args.value2 === 'string' ? args.value2 : '';
+  const [selection, setSelection] = useState<PeriodSelection>(() => emptySelection(typeof args.arg === 'string' ? args.arg : ''));
+  const shown = useRef(false);
+
+  const list = usePagedList<CollectionResponse>(
+    (page) => new HomeWebService().collectionListApi(CollectionModel.create(collectionFields(selection, page, session.orgId, session.gymId))),
+    [selection],
+    { pauseMs: () => 100 },
+  );
+  if (list.items.length > 0) shown.current = true;
+  const total = list.items.length > 0 ? (list.items[0].total ?? '') : '0';
+  const filter = usePeriodFilter('collection', session.permission, selection, setSelection);
+
+  return (
+    <ScreenScaffold title={t('lang_collect_report')} scroll={false} actions={filter.button}>
+      {filter.menu}
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Typography component="h2" sx={{ bgcolor: 'grey.200', px: 2, py: 1.25, fontWeight: 600, fontSize: 16 }} data-testid="collection-heading">
+          {collectionHeading(selection.label, routeLabel, total)}
+        </Typography>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ListScaffold
+            items={list.items}
+            loading={list.loading && !shown.current}
+            loadingMore={list.loadingMore}
+            onScrolledToEnd={list.loadMore}
+            error={list.error}
+            onRetry={() => void list.reload()}
+            // Once rows have been shown, a period without any shows an empty list under its 0 total.
+            empty={shown.current ? '' : t('lang_collectionnotfound')}
+            getKey={(r, i) => `${r.id ?? ''}-${i}`}
+            renderItem={(r) => <CollectionCard row={r} wide={wide} />}
+            estimateSize={120}
+            bottomPadding={24}
+            testId="collection-list"
+          />
+        </Box>
+      </Box>
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,5 @@
+export const loaders = {
+  '/collection': () => import('./CollectionView'),
+  '/manageInvoice': () => import('./ManageInvoiceView'),
+  '/collectionGraph': () => import('./CollectionGraphView'),
+};

@@ -1,0 +1,144 @@
+/**
+ * The expense list: the expenses of a period, page by page, under the
+ * period's total; opens the expense entry and deletes single expenses.
+ */
+import { useState } from 'react';
+import { Box, Card, Fab, IconButton, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import { useTranslation } from 'react-i18next';
+import { HomeWebService } from '../../api/HomeWebService';
+import { RequestWebService } from '../../api/RequestWebService';
+import { AppUtil } from '../../appConstant/AppUtil';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { hasPermission, requirePermission } from '../../appConstant/permissions';
+import { ListScaffold } from '../../helper/ListScaffold';
+import { ScreenScaffold } from '../../helper/ScreenScaffold';
+import { usePeriodFilter } from '../../helper/PeriodFilter';
+import { confirmDialog, withProgress } from '../../helper/dialogs';
+import { showAck, toastError } from '../../helper/errors';
+import { usePagedList } from '../../helper/usePagedList';
+import { emptySelection, isDayText, type PeriodSelection } from '../../helper/period';
+import { tr } from '../../i18n';
+import { ExpenseModel } from '../../model/request/finance';
+import { DeleteExpenseModel } from '../../model/request/shared';
+import type { ExpenseListResponse } from '../../model/response/finance';
+import { toastOrange } from '../../platform/toast';
+import { financeSession, oneBranchSelected, type FinanceSession } from '../collection/financeSession';
+import { expenseListFields } from './expenseLogic';
+
+/** A card's date, "dd  MMM yyyy"; a text that is no day shows as it came. */
+const cardDate = (d: string | undefined) => (isDayText(d) ? AppUtil.changeDateFormat(d, 'yyyy-MM-dd', 'dd  MMM yyyy') : (d ?? ''));
+
+async function deleteExpense(row: ExpenseListResponse, session: FinanceSession): Promise<boolean> {
+  if (!requirePermission(',del_exp,', session.permission)) return false;
+  const yes = await confirmDialog({
+    title: `${tr('lang_delete')}?`,
+    message: `${tr('lang_roledelete_alert')}${row.to_name ?? ''} ?`,
+    confirmText: tr('lang_org_auto_sms_yes'),
+    cancelText: tr('lang_org_auto_sms_no'),
+  });
+  if (!yes) return false;
+  try {
+    const ack = await withProgress(() =>
+      new RequestWebService().deleteExpense(DeleteExpenseModel.create({ type: 'delete', id: row.id ?? '', log_by: session.userId, gymid: session.gymId, org_id: session.orgId })),
+    );
+    return showAck(ack);
+  } catch (e) {
+    toastError(e);
+    return false;
+  }
+}
+
+function ExpenseCard({ row, onDelete }: { row: ExpenseListResponse; onDelete: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Card component="article" sx={{ mx: 1.25, my: 0.75, p: 1.5, borderRadius: '10px' }} data-testid="expense-card" data-expense={row.id ?? ''}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+        <AccountBalanceWalletIcon sx={{ color: 'grey.700' }} aria-hidden />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 15, wordBreak: 'break-word' }}>{`${row.to_name ?? ''} (${row.description ?? ''})`}</Typography>
+          <Typography sx={{ fontSize: 14 }}>
+            <Box component="span" sx={{ color: '#C62828', fontWeight: 700 }} data-testid="expense-amount">
+              {row.amount ?? ''}
+            </Box>
+            <Box component="span" sx={{ color: 'grey.700' }}>{` ${row.from_name ?? ''}`}</Box>
+          </Typography>
+        </Box>
+        <IconButton color="error" aria-label={`${t('lang_delete_expense')} ${row.to_name ?? ''}`} onClick={onDelete} data-testid="expense-delete">
+          <DeleteIcon />
+        </IconButton>
+      </Box>
+      <Typography sx={{ textAlign: 'right', fontSize: 12, color: 'grey.700', whiteSpace: 'pre' }}>{cardDate(row.date)}</Typography>
+    </Card>
+  );
+}
+
+export default function ManageExpenseView() {
+  const { t } = useTranslation();
+  const [session] = useState(financeSession);
+  const [selection, setSelection] = useState<PeriodSelection>(() => emptySelection(''));
+  const [round, setRound] = useState(0);
+
+  const list = usePagedList<ExpenseListResponse>(
+    (page) => new HomeWebService().expenseListApi(ExpenseModel.create(expenseListFields(selection, page, session.orgId, session.gymId))),
+    [selection, round],
+    { pauseMs: () => 100 },
+  );
+  // The total of the period on show: a period without expenses is 0.
+  const total = list.items.length > 0 ? (list.items[0].total ?? '') : list.loading ? '' : '0';
+  const filter = usePeriodFilter('expense', session.permission, selection, setSelection);
+
+  const add = () => {
+    if (oneBranchSelected(session.orgId)) void NavigationService.instance.navigateToArgVal('/addExpense', 'add', undefined);
+    else toastOrange(tr('lang_member_please_select_a_gym'));
+  };
+
+  return (
+    <ScreenScaffold
+      title={t('lang_manage_expense')}
+      scroll={false}
+      actions={filter.button}
+      fab={
+        hasPermission(session.permission, 'add_exp') ? (
+          <Fab color="primary" aria-label={t('lang_add_expense')} title={t('lang_add_expense')} onClick={add} data-testid="expense-add">
+            <AddIcon />
+          </Fab>
+        ) : undefined
+      }
+    >
+      {filter.menu}
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ bgcolor: '#343436', color: '#fff', display: 'flex', justifyContent: 'center', py: 1.25 }}>
+          <Box sx={{ width: '40%', textAlign: 'center', borderRight: '1px solid rgba(255,255,255,0.5)' }}>
+            <Typography sx={{ fontSize: 12 }}>{t('lang_expense')}</Typography>
+            <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{t('lang_total')}</Typography>
+          </Box>
+          <Box sx={{ width: '40%', textAlign: 'center' }}>
+            <Typography sx={{ fontSize: 12 }}>{t('lang_amount')}</Typography>
+            <Typography sx={{ fontSize: 16, fontWeight: 600 }} data-testid="expense-total">
+              {total}
+            </Typography>
+          </Box>
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ListScaffold
+            items={list.items}
+            loading={list.loading}
+            loadingMore={list.loadingMore}
+            onScrolledToEnd={list.loadMore}
+            error={list.error}
+            onRetry={() => void list.reload()}
+            empty={t('lang_notfound')}
+            getKey={(r, i) => `${r.id ?? ''}-${i}`}
+            renderItem={(r) => <ExpenseCard row={r} onDelete={() => void deleteExpense(r, session).then((done) => done && setRound((n) => n + 1))} />}
+            estimateSize={100}
+            bottomPadding={100}
+            testId="expense-list"
+          />
+        </Box>
+      </Box>
+    </ScreenScaffold>
+  );
+}

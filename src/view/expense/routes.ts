@@ -1,0 +1,4 @@
+export const loaders = {
+  '/addExpense': () => import('./AddExpense'),
+  '/manageExpense': () => import('./ManageExpenseView'),
+};

@@ -1,0 +1,4 @@
+export const loaders = {
+  '/BalanceReport': () => import('./BalanceSheet'),
+  '/cashFlowReport': () => import('./CashflowReportView'),
+};
