@@ -21,6 +21,7 @@ void initTranslations().then(async () => {
   registerImageCache();
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { NavigationService } = await import('./appConstant/NavigationService');
-    (window as unknown as { openRoute: (name: string) => void }).openRoute = (name) => void NavigationService.instance.navigateTo(name);
+    type PlainRoute = Parameters<typeof NavigationService.instance.navigateTo>[0];
+    (window as unknown as { openRoute: (name: PlainRoute) => void }).openRoute = (name) => void NavigationService.instance.navigateTo(name);
   }
 });

@@ -11,6 +11,9 @@ import { loaders as window } from './view/window/routes';
 import { loaders as admin, type RoleArgs } from './view/admin/routes';
 import { loaders as pages } from './view/pages/routes';
 import { loaders as demo } from './view/pages/demo/routes';
+import { loaders as money, type CollectionArgs, type InvoiceListArgs } from './view/collection/routes';
+import { loaders as expense, type ExpenseEntryArgs } from './view/expense/routes';
+import { loaders as finance } from './view/report/finance/routes';
 import { loaders as memberList } from './view/member/list/routes';
 import { loaders as dues } from './view/member/dues/routes';
 import { loaders as profile } from './view/member/profile/routes';
@@ -83,9 +86,9 @@ export const ROUTE_TABLE = {
   '/viewReceipt': route<ReceiptArgs>(invoice['/viewReceipt']),
   '/editInvoice': route<EditInvoiceArgs>(invoice['/editInvoice']),
   '/memProfile': route<ProfileArgs>(profile['/memProfile']),
-  '/manageInvoice': unbuilt(),
-  '/manageExpense': unbuilt(),
-  '/addExpense': unbuilt(),
+  '/manageInvoice': route<InvoiceListArgs>(money['/manageInvoice']),
+  '/manageExpense': route(expense['/manageExpense']),
+  '/addExpense': route<ExpenseEntryArgs>(expense['/addExpense']),
   '/manageExpenseCat': unbuilt(),
   '/addExpenseCat': unbuilt(),
   '/addUnit': unbuilt(),
@@ -102,8 +105,8 @@ export const ROUTE_TABLE = {
   '/posReceiptView': unbuilt(),
   '/manageSales': unbuilt(),
   '/addSales': unbuilt(),
-  '/collectionGraph': unbuilt(),
-  '/collection': unbuilt(),
+  '/collectionGraph': route(money['/collectionGraph']),
+  '/collection': route<CollectionArgs>(money['/collection']),
   '/dueMember': route<{ arg?: string }>(dues['/dueMember']),
   '/smsLogs': unbuilt(),
   '/smsTemplate': unbuilt(),
@@ -123,7 +126,7 @@ export const ROUTE_TABLE = {
   '/addMeasurement': unbuilt(),
   '/MemberReport': unbuilt(),
   '/joinMemberReport': unbuilt(),
-  '/BalanceReport': unbuilt(),
+  '/BalanceReport': route(finance['/BalanceReport']),
   '/BatchReport': unbuilt(),
   '/TransitionReport': unbuilt(),
   '/TaxReport': unbuilt(),
@@ -132,7 +135,7 @@ export const ROUTE_TABLE = {
   '/DTrainerReport': unbuilt(),
   '/PlanReport': unbuilt(),
   '/TranscationDetails': unbuilt(),
-  '/cashFlowReport': unbuilt(),
+  '/cashFlowReport': route(finance['/cashFlowReport']),
   '/markAttendance': unbuilt(),
   '/attendanceReport': unbuilt(),
   '/todayLogs': unbuilt(),

@@ -13,7 +13,7 @@ import { useLoad } from '../../helper/useLoad';
 import { CGraphModel } from '../../model/request/finance';
 import { SimpleBannerModel2 } from '../../model/request/shared';
 import { CGraphResponse } from '../../model/response/finance';
-import { financeSession } from './financeSession';
+import { useSession } from '../../appConstant/session';
 import { chartSlices, chartYears } from './collectionLogic';
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -30,7 +30,7 @@ function slice(pulled: number) {
 
 export default function CollectionGraphView() {
   const { t } = useTranslation();
-  const [session] = useState(financeSession);
+  const session = useSession();
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [pulled, setPulled] = useState(0);

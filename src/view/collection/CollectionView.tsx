@@ -15,7 +15,7 @@ import { dayLabel, emptySelection, type PeriodSelection } from '../../helper/per
 import { CollectionModel } from '../../model/request/finance';
 import type { CollectionResponse } from '../../model/response/finance';
 import { useRouteArgs } from '../Navigator';
-import { financeSession } from './financeSession';
+import { useSession } from '../../appConstant/session';
 import { billTypeLine, collectionFields, collectionHeading } from './collectionLogic';
 import { Pair } from './parts';
 
@@ -36,8 +36,8 @@ function CollectionCard({ row, wide }: { row: CollectionResponse; wide: boolean 
 
 export default function CollectionView() {
   const { t } = useTranslation();
-  const args = useRouteArgs();
-  const [session] = useState(financeSession);
+  const args = useRouteArgs('/collection');
+  const session = useSession();
   const wide = Responsive.isDesktop(useScreenWidth());
   const routeLabel = typeof args.value2 === 'string' ? args.value2 : '';
   const [selection, setSelection] = useState<PeriodSelection>(() => emptySelection(typeof args.arg === 'string' ? args.arg : ''));

@@ -23,14 +23,14 @@ import { DueMemberModel } from '../../model/request/member';
 import type { ManageInvoiceResponse } from '../../model/response/finance';
 import { toastGreen, toastOrange } from '../../platform/toast';
 import { useRouteArgs } from '../Navigator';
-import { financeSession, type FinanceSession } from './financeSession';
+import { useSession, type Session } from '../../appConstant/session';
 import { invoiceRows, isInvoiceKind, type InvoiceFilter } from './collectionLogic';
 import { Pair } from './parts';
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Asks, checks with the service, then deletes; true when the row is gone. */
-async function deleteRow(row: ManageInvoiceResponse, session: FinanceSession): Promise<boolean> {
+async function deleteRow(row: ManageInvoiceResponse, session: Session): Promise<boolean> {
   if (!requirePermission(',delete_invoice,', session.permission)) return false;
   const yes = await confirmDialog({
     title: `${tr('lang_delete')}?`,
@@ -89,10 +89,10 @@ function InvoiceCard({ row, wide, onDelete }: { row: ManageInvoiceResponse; wide
 
 export default function ManageInvoiceView() {
   const { t } = useTranslation();
-  const args = useRouteArgs();
+  const args = useRouteArgs('/manageInvoice');
   const invoices = isInvoiceKind(args.arg);
   const kind = invoices ? 'invoice' : 'receipt';
-  const [session] = useState(financeSession);
+  const session = useSession();
   const wide = Responsive.isDesktop(useScreenWidth());
   const [filter, setFilter] = useState<InvoiceFilter>('all');
   const [round, setRound] = useState(0);

@@ -18,7 +18,7 @@ import { useLoad } from '../../helper/useLoad';
 import { todayText } from '../../helper/period';
 import { AddExpenseModel, ExpenseModel } from '../../model/request/finance';
 import { BannerModel } from '../../model/request/shared';
-import { financeSession } from '../collection/financeSession';
+import { useSession } from '../../appConstant/session';
 import { addRow, emptyRow, headOptions, MAX_ROWS, removeRow, voucherLists, type ExpenseRow } from './expenseLogic';
 
 interface Choice {
@@ -53,7 +53,7 @@ function IdSelect({ label, start, options, value, onChange, testId }: { label: s
 
 export default function AddExpense() {
   const { t } = useTranslation();
-  const [session] = useState(financeSession);
+  const session = useSession();
   const [date, setDate] = useState(() => todayText());
   const [rows, setRows] = useState<ExpenseRow[]>(() => [emptyRow()]);
 

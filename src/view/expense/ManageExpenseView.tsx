@@ -25,13 +25,14 @@ import { ExpenseModel } from '../../model/request/finance';
 import { DeleteExpenseModel } from '../../model/request/shared';
 import type { ExpenseListResponse } from '../../model/response/finance';
 import { toastOrange } from '../../platform/toast';
-import { financeSession, oneBranchSelected, type FinanceSession } from '../collection/financeSession';
+import { useSession, type Session } from '../../appConstant/session';
+import { oneBranchSelected } from '../collection/collectionLogic';
 import { expenseListFields } from './expenseLogic';
 
 /** A card's date, "dd  MMM yyyy"; a text that is no day shows as it came. */
 const cardDate = (d: string | undefined) => (isDayText(d) ? AppUtil.changeDateFormat(d, 'yyyy-MM-dd', 'dd  MMM yyyy') : (d ?? ''));
 
-async function deleteExpense(row: ExpenseListResponse, session: FinanceSession): Promise<boolean> {
+async function deleteExpense(row: ExpenseListResponse, session: Session): Promise<boolean> {
   if (!requirePermission(',del_exp,', session.permission)) return false;
   const yes = await confirmDialog({
     title: `${tr('lang_delete')}?`,
@@ -77,7 +78,7 @@ function ExpenseCard({ row, onDelete }: { row: ExpenseListResponse; onDelete: ()
 
 export default function ManageExpenseView() {
   const { t } = useTranslation();
-  const [session] = useState(financeSession);
+  const session = useSession();
   const [selection, setSelection] = useState<PeriodSelection>(() => emptySelection(''));
   const [round, setRound] = useState(0);
 

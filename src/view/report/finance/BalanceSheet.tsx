@@ -12,7 +12,7 @@ import { usePeriodFilter } from '../../../helper/PeriodFilter';
 import { useLoad } from '../../../helper/useLoad';
 import { dayLabel, emptySelection, type PeriodSelection } from '../../../helper/period';
 import { CollectionModel } from '../../../model/request/finance';
-import { financeSession } from '../../collection/financeSession';
+import { useSession } from '../../../appConstant/session';
 import { balanceFields, netProfit, periodTotals, ZERO_TOTALS, type BalanceTab, type BalanceTotals } from './balanceLogic';
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -34,7 +34,7 @@ const COLUMNS = '3fr 4fr 2fr 2fr';
 
 export default function BalanceSheet() {
   const { t } = useTranslation();
-  const [session] = useState(financeSession);
+  const session = useSession();
   const [selection, setSelection] = useState<PeriodSelection>(() => emptySelection('all'));
   const [tab, setTab] = useState<BalanceTab>('collection');
   const [round, setRound] = useState(0);

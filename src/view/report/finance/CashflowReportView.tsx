@@ -7,13 +7,14 @@ import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
-import { financeSession, oneBranchSelected } from '../../collection/financeSession';
+import { readSession } from '../../../appConstant/session';
+import { oneBranchSelected } from '../../collection/collectionLogic';
 import { cashFlowSandbox, cashFlowUrl } from './cashFlow';
 
 export default function CashflowReportView() {
   const { t } = useTranslation();
   const [{ page, reason }] = useState(() => {
-    const s = financeSession();
+    const s = readSession();
     if (!oneBranchSelected(s.orgId)) return { page: null, reason: 'lang_member_please_select_a_gym' };
     const url = s.gymId ? cashFlowUrl(s.gymUrl, s.orgId, s.gymId) : null;
     return { page: url, reason: 'lang_branch_page_unavailable' };
