@@ -28,6 +28,9 @@ import {
   type ReceiptArgs,
 } from './view/member/invoice/routes';
 import type { ProfileArgs } from './view/member/profile/routes';
+import { loaders as attendance } from './view/attendance/routes';
+import { loaders as diet } from './view/diet/routes';
+import { loaders as measurement } from './view/measurement/routes';
 
 export type Loader = () => Promise<{ default: ComponentType }>;
 
@@ -114,7 +117,7 @@ export const ROUTE_TABLE = {
   '/qrCode': route(pages['/qrCode']),
   '/manageSlider': unbuilt(),
   '/addSlider': unbuilt(),
-  '/manageDiet': unbuilt(),
+  '/manageDiet': route(diet['/manageDiet']),
   '/addDiet': unbuilt(),
   '/assignDiet': unbuilt(),
   '/manageExerciseCategory': unbuilt(),
@@ -122,7 +125,7 @@ export const ROUTE_TABLE = {
   '/managePlanExercise': unbuilt(),
   '/addExercise': unbuilt(),
   '/assignExercise': unbuilt(),
-  '/measurementManage': unbuilt(),
+  '/measurementManage': route(measurement['/measurementManage']),
   '/addMeasurement': unbuilt(),
   '/MemberReport': unbuilt(),
   '/joinMemberReport': unbuilt(),
@@ -136,9 +139,9 @@ export const ROUTE_TABLE = {
   '/PlanReport': unbuilt(),
   '/TranscationDetails': unbuilt(),
   '/cashFlowReport': route(finance['/cashFlowReport']),
-  '/markAttendance': unbuilt(),
-  '/attendanceReport': unbuilt(),
-  '/todayLogs': unbuilt(),
+  '/markAttendance': route(attendance['/markAttendance']),
+  '/attendanceReport': route(attendance['/attendanceReport']),
+  '/todayLogs': route(attendance['/todayLogs']),
   '/memberProfile': unbuilt(),
   '/memberPlans': unbuilt(),
   '/YoutubePlayer': unbuilt(),

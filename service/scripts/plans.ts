@@ -42,12 +42,22 @@ function batchProblem(form: Record<string, string>): string | undefined {
 // ---------------------------------------------------------------------------
 // Attendance
 
-/** The person a check-in names: a member first, else a staff user. */
+/** The kind of person a request names with `person_type`, when it names one. */
+function namedPersonType(form: Record<string, string>): 'member' | 'staff' | undefined {
+  const t = (form.person_type ?? '').trim();
+  return t === 'member' || t === 'staff' ? t : undefined;
+}
+
+/**
+ * The person a check-in names: the kind `person_type` gives, or (when the
+ * request names none) a member first, else a staff user.
+ */
 function checkInPerson(ctx: ScriptContext): { type: 'member' | 'staff'; row: Row } | undefined {
   const code = ctx.form.punchingcode ?? '';
-  const member = memberById(ctx.store, code);
+  const named = namedPersonType(ctx.form);
+  const member = named === 'staff' ? undefined : memberById(ctx.store, code);
   if (member) return { type: 'member', row: member };
-  if (ctx.form.punch_by === 'QRCode') return undefined;
+  if (ctx.form.punch_by === 'QRCode' || named === 'member') return undefined;
   const user = userById(ctx.store, code);
   return user && str(user.trash) === 'null' ? { type: 'staff', row: user } : undefined;
 }
@@ -293,7 +303,7 @@ register(withChangeLog({
   },
   view_logs(ctx) {
     const { form, store } = ctx;
-    let logs = logsOf(store, 'member', (form.id ?? '').trim());
+    let logs = logsOf(store, namedPersonType(form) ?? 'member', (form.id ?? '').trim());
     if ('inv_no' in form) logs = logs.filter((l) => str(l.inv_no) === form.inv_no);
     return logs.sort(newestFirst).map((l) => ({ id: str(l.id), status: str(l.status), log_date: str(l.log_date), log_time: str(l.log_time) }));
   },

@@ -168,3 +168,24 @@ export function parseDateLenient(text: string, pattern: string): Date {
   d.setHours(hour, minute, second, 0);
   return d;
 }
+
+/**
+ * A date or time text from the service re-formatted for display: "" for a
+ * missing, empty or "null" value, the text as it came when it does not fit
+ * the source pattern. Never throws.
+ */
+export function shownDate(text: string | null | undefined, from: string, to: string): string {
+  if (text === null || text === undefined) return '';
+  const t = String(text).trim();
+  if (t === '' || t === 'null') return '';
+  let date: Date;
+  try {
+    date = parseDateLenient(t, from);
+  } catch {
+    return t;
+  }
+  // A day that does not exist ("0000-00-00", "2024-02-30") is shown as sent, not rolled over.
+  const plain = (s: string) => s.toLowerCase().replace(/\d+/g, (n) => String(Number(n)));
+  if (!plain(t).startsWith(plain(formatDate(date, from)))) return t;
+  return formatDate(date, to);
+}

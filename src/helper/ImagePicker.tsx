@@ -17,6 +17,8 @@ export interface PickedImage {
   dataUrl: string;
   /** MIME type of the encoded bytes. */
   type: string;
+  /** A file name for an upload. */
+  fileName?: string;
 }
 
 export type ImageSource = 'gallery' | 'camera';
@@ -28,7 +30,11 @@ export interface PickOptions {
   aspect?: number;
   /** A round crop frame (a profile photo). */
   round?: boolean;
-  /** JPEG quality of the cropped image, 0 to 1 (default 0.9). */
+  /**
+   * JPEG quality of the cropped image, 0 to 1 (default 0.9). Without a crop,
+   * a given quality re-encodes the whole picture as JPEG at that quality
+   * (same size); without one the file's bytes are kept as they are.
+   */
   quality?: number;
   /** The cropped image is scaled down to fit this many pixels on its longer side. */
   maxSize?: number;
@@ -55,8 +61,23 @@ export async function pickImage(options: PickOptions = {}): Promise<PickedImage 
     toastRed(tr('lang_image_unreadable'));
     return undefined;
   }
-  if (options.crop === false) return fromDataUrl(dataUrl);
-  return cropDialog(dataUrl, options);
+  const named = (picked: PickedImage | undefined) => picked && { ...picked, fileName: fileNameFor(file.name, picked.type) };
+  if (options.crop === false) {
+    if (options.quality === undefined) return named(fromDataUrl(dataUrl));
+    try {
+      return named(await reencode(dataUrl, options.quality));
+    } catch {
+      toastRed(tr('lang_image_unreadable'));
+      return undefined;
+    }
+  }
+  return named(await cropDialog(dataUrl, options));
+}
+
+/** The picked file's own name, with ".jpg" in place of its extension once it has been encoded as JPEG. */
+function fileNameFor(original: string, type: string): string {
+  const base = original.split(/[\\/]/).pop() || 'picture';
+  return type === 'image/jpeg' ? base.replace(/\.[^.]*$/, '') + '.jpg' : base;
 }
 
 /** Opens the platform's file chooser for one image; undefined when cancelled. */
@@ -104,6 +125,12 @@ function fromDataUrl(dataUrl: string): PickedImage {
   const comma = dataUrl.indexOf(',');
   const type = /^data:([^;,]+)/.exec(dataUrl)?.[1] ?? 'application/octet-stream';
   return { base64: dataUrl.slice(comma + 1), dataUrl, type };
+}
+
+/** The whole picture as a JPEG of the same size. */
+async function reencode(src: string, quality: number): Promise<PickedImage> {
+  const img = await loadImage(src);
+  return cropTo(src, { x: 0, y: 0, width: img.naturalWidth, height: img.naturalHeight }, quality);
 }
 
 /** Draws the chosen area of the picture into a JPEG. */

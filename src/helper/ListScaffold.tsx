@@ -73,7 +73,7 @@ export function ListScaffold<T>({
     : undefined;
 
   return (
-    <Box ref={scrollRef} data-testid={testId} onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', contain: 'strict' }}>
+    <Box ref={scrollRef} data-testid={testId} tabIndex={0} onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', contain: 'strict' }}>
       {header}
       {loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>

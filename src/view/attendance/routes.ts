@@ -1,0 +1,5 @@
+export const loaders = {
+  '/markAttendance': () => import('./MarkAttendance'),
+  '/todayLogs': () => import('./TodayAttendanceView'),
+  '/attendanceReport': () => import('./AttendanceReport'),
+};

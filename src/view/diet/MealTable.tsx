@@ -1,0 +1,66 @@
+/**
+ * A diet chart's meal table: a header row and the meal slots that have
+ * food, each keeping its own number. The staff list and the member's diet
+ * tab differ in their column widths and header texts.
+ */
+import { Box } from '@mui/material';
+import { tr } from '../../i18n';
+import { shownMeals } from './meals';
+
+export interface MealTableLayout {
+  /** Relative widths of the number, time, quantity and food columns. */
+  ratio: readonly [number, number, number, number];
+  /** Header texts (translation keys) of the four columns. */
+  headers: readonly [string, string, string, string];
+  /** Slot backgrounds by position: light grey for the 1st, 3rd and 5th slot. */
+  striped: boolean;
+}
+
+export const STAFF_MEAL_TABLE: MealTableLayout = {
+  ratio: [1, 2, 3, 4],
+  headers: ['lang_diet', 'lang_diet_time', 'lang_diet_quantity', 'lang_diet_food'],
+  striped: true,
+};
+
+export const MEMBER_MEAL_TABLE: MealTableLayout = {
+  ratio: [1, 2, 1, 4],
+  headers: ['lang_diet', 'lang_diet_time', 'lang_diet_qty', 'lang_food'],
+  striped: false,
+};
+
+const cell = { textAlign: 'center', px: 0.5, py: 0.75, fontSize: 13, wordBreak: 'break-word', verticalAlign: 'middle' } as const;
+
+export function MealTable({ record, layout }: { record: object; layout: MealTableLayout }) {
+  const total = layout.ratio.reduce((a, b) => a + b, 0);
+  const rows = shownMeals(record);
+  return (
+    <Box component="table" data-testid="meal-table" sx={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+      <colgroup>
+        {layout.ratio.map((r, i) => (
+          <col key={i} style={{ width: `${(100 * r) / total}%` }} />
+        ))}
+      </colgroup>
+      <thead>
+        <tr>
+          {layout.headers.map((h) => (
+            <Box component="th" scope="col" key={h} sx={{ ...cell, color: '#5F6368', fontWeight: 700 }}>
+              {tr(h)}
+            </Box>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((s) => (
+          <Box component="tr" key={s.position} data-testid="meal-row" sx={{ bgcolor: layout.striped && s.position % 2 === 0 ? '#EEEEEE' : '#FFFFFF' }}>
+            <Box component="th" scope="row" sx={{ ...cell, color: '#1565C0', fontWeight: 700 }}>
+              {s.number}
+            </Box>
+            <Box component="td" sx={{ ...cell, fontWeight: 700 }}>{s.time}</Box>
+            <Box component="td" sx={{ ...cell, fontWeight: 700 }}>{s.qty}</Box>
+            <Box component="td" sx={{ ...cell, fontWeight: 700 }}>{s.food}</Box>
+          </Box>
+        ))}
+      </tbody>
+    </Box>
+  );
+}
