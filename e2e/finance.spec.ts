@@ -276,4 +276,28 @@ test('the monthly chart opens on the current year with its months and total', as
   await view.getByTestId('chart-year').click();
   await expect(page.locator('[data-year]').last()).toHaveText(year);
   await expect(page.locator('[data-year]').first()).toHaveText('2024');
+  await page.locator('[data-year="2024"]').click();
+  const older = (await ask(club, 'coll_all', { year: '2024', org_id: '1', gymid: 'qelm-00177' })) as Record<string, string>;
+  await expect(view.getByTestId('chart-title')).toHaveText(`Collection Analysis 2024 Total ${older.total_col}`);
+});
+
+test('an expense is deleted after confirmation; without the right it is refused', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tile-11').click();
+  const list = screen(page, '/manageExpense');
+  await expect(list.getByTestId('expense-card')).toHaveCount(3);
+  await list.locator('[data-expense="3"]').getByTestId('expense-delete').click();
+  await expect(page.getByTestId('confirm-dialog')).toContainText('Are you sure you want to delete Maintenance ?');
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(toast(page, 'Expense deleted successfully')).toHaveAttribute('data-color', 'green');
+  await expect(list.getByTestId('expense-card')).toHaveCount(2);
+  await expect(list.getByTestId('expense-total')).toHaveText('13800');
+
+  await page.evaluate(() => localStorage.setItem('permission', ',home,view_exp,'));
+  await page.goBack();
+  await page.getByTestId('tile-11').click();
+  await expect(list.getByTestId('expense-add')).toHaveCount(0);
+  await list.locator('[data-expense="2"]').getByTestId('expense-delete').click();
+  await expect(toast(page, 'Permission Required!')).toHaveAttribute('data-color', 'orange');
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
 });
