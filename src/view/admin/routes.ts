@@ -6,4 +6,6 @@ export type RoleArgs = { arg: 'add'; data?: null } | { arg: 'edit'; data: MRoleR
 export const loaders = {
   '/manageRole': () => import('./ManageRoleView'),
   '/addRole': () => import('./AddRoleView'),
+  '/manageUser': () => import('./ManageUserView'),
+  '/addUser': () => import('./AddUserView'),
 };
