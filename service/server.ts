@@ -172,7 +172,9 @@ export async function startStandIn(port = 0, host = '127.0.0.1'): Promise<StandI
 
       if (req.method === 'GET' && path.startsWith('/upload/')) {
         const key = decodeURIComponent(path.slice('/upload/'.length));
-        const file = await store.file(key);
+        // A picture shown by an image element carries no Origin; its Referer names the app that shows it.
+        const viewer = req.headers.origin || url.searchParams.get('tenant') ? store : tenant(refererOrigin(req) ?? 'default').store;
+        const file = await viewer.file(key);
         if (!file) return send(res, req, 404, 'not found', 'text/plain');
         return send(res, req, 200, file.bytes, file.contentType);
       }

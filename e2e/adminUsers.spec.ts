@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, preferences, test } from './fixtures';
+import { loginAsStaff, signInAsStaff } from './login';
+import { choose, pickAndCrop, tableRows } from './billingSupport';
+import { openRoute } from './invoiceHelpers';
+
+async function openUsers(page: Page) {
+  await signInAsStaff(page, 'admin');
+  await openRoute(page, '/manageUser', {});
+  await expect(page.getByTestId('user-card').first()).toBeVisible();
+}
+
+const card = (page: Page, name: string) => page.getByTestId('user-card').filter({ hasText: name });
+
+async function backOnFreshUserList(page: Page) {
+  await expect(page.locator('[data-route="/addUser"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/manageUser"]')).toHaveCount(1);
+}
+
+test('a user edited (phone changed) keeps every right at the next login', async ({ page, club }) => {
+  const before = (await tableRows(club, 'users')).find((u) => u.username === 'desk')!;
+  await openUsers(page);
+  await card(page, 'Omar Haddad').getByTestId('user-edit').click();
+  const form = page.getByTestId('user-form');
+  await expect(form.getByTestId('user-mobile')).toHaveValue('0501110002');
+  await form.getByTestId('user-mobile').fill('0501110099');
+  await page.getByTestId('submit').click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'User updated successfully' })).toHaveAttribute('data-color', 'green');
+  await backOnFreshUserList(page);
+  await expect(card(page, 'Omar Haddad')).toContainText('0501110099');
+  const after = (await tableRows(club, 'users')).find((u) => u.username === 'desk')!;
+  expect(after.permission).toBe(before.permission);
+
+  await page.evaluate(() => localStorage.clear());
+  await loginAsStaff(page, 'desk');
+  expect((await preferences(page)).permission).toBe(before.permission);
+});
+
+test('the permission box of an edit shows the user\'s own rights, and a change to them is saved', async ({ page, club }) => {
+  await openUsers(page);
+  await card(page, 'Omar Haddad').getByTestId('user-edit').click();
+  const form = page.getByTestId('user-form');
+  await form.getByTestId('user-update-permission').check();
+  await expect(form.getByTestId('permission-parent').first()).toBeVisible();
+  await expect(form.getByRole('checkbox', { name: 'Add Member', exact: true })).toBeChecked();
+  await expect(form.getByRole('checkbox', { name: 'Sliders', exact: true })).toBeChecked();
+  await expect(form.getByRole('checkbox', { name: 'Add Slider', exact: true })).not.toBeChecked();
+  await form.getByRole('checkbox', { name: 'Add Member', exact: true }).uncheck();
+  await page.getByTestId('submit').click();
+  await expect(page.getByText('User updated successfully')).toBeVisible();
+  const after = (await tableRows(club, 'users')).find((u) => u.username === 'desk')!;
+  // The leaf is gone; every other right stays in its place.
+  expect(after.permission).toBe('(home,membership,live_mem,total_member,t_expired,7day_expired,view_slider,');
+});
+
+test('a user added with a role and a photo; refused saves keep the form', async ({ page, club }) => {
+  await openUsers(page);
+  await page.getByTestId('user-add').click();
+  const form = page.getByTestId('user-form');
+  await page.getByTestId('submit').click();
+  await expect(page.getByText('Please select the user type')).toBeVisible();
+  await choose(page, form, 'user-type', 'Trainer');
+  await form.getByTestId('user-name').fill('Aya Salem');
+  await form.getByTestId('user-mobile').fill('0501110009');
+  await form.getByTestId('user-email').fill('aya@corvane.example');
+  await form.getByTestId('user-username').fill('admin');
+  await form.getByTestId('user-password').fill('pw-9');
+  await form.getByTestId('user-confirm').fill('pw-8');
+  await page.getByTestId('submit').click();
+  await expect(page.getByText('Password and confirmation do not match')).toBeVisible();
+  await form.getByTestId('user-confirm').fill('pw-9');
+  await pickAndCrop(page, form.getByTestId('user-photo-camera'));
+  await expect(form.getByTestId('user-photo-img')).toBeVisible();
+
+  // The service refuses a taken user name: red, and everything stays as typed and picked.
+  await page.getByTestId('submit').click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'User name already exists' })).toHaveAttribute('data-color', 'red');
+  await expect(form.getByTestId('user-name')).toHaveValue('Aya Salem');
+  await expect(form.getByTestId('user-photo-img')).toBeVisible();
+
+  await form.getByTestId('user-username').fill('aya');
+  await page.getByTestId('submit').click();
+  await expect(page.getByText('User added successfully')).toBeVisible();
+  await backOnFreshUserList(page);
+  const aya = (await tableRows(club, 'users')).find((u) => u.username === 'aya')!;
+  const trainer = (await tableRows(club, 'roles')).find((r) => r.name === 'Trainer')!;
+  expect(aya.permission).toBe('(' + String(trainer.permission).replace(/^\(,/, ''));
+  expect(aya).toMatchObject({ account_type: 'Trainer', op_type: 'all_data', gender: 'male' });
+  expect(String(aya.logo)).not.toBe('');
+  // A new user belongs to no branch: on hold, shown with the photo.
+  await page.getByTestId('user-tab-hold').click();
+  await expect(card(page, 'Aya Salem').getByTestId('user-photo')).toBeVisible();
+});
+
+test("the user list's tabs and search; deleting yourself is refused in red", async ({ page }) => {
+  await openUsers(page);
+  await expect(page.getByTestId('user-card')).toHaveCount(4);
+  await page.getByTestId('user-search-open').click();
+  await page.getByTestId('user-search').press('Enter');
+  await expect(page.getByText('Please insert keyword to search')).toBeVisible();
+  await page.getByTestId('user-search').fill('karim');
+  await page.getByTestId('user-search').press('Enter');
+  await expect(page.getByTestId('user-card')).toHaveCount(1);
+  await page.getByTestId('user-search-cancel').click();
+  await expect(page.getByTestId('user-card')).toHaveCount(1);
+
+  await page.getByTestId('user-tab-hold').click();
+  await expect(page.getByTestId('list-empty')).toContainText('No user found');
+  await page.getByTestId('user-tab-assign').click();
+  await expect(page.getByTestId('user-card')).toHaveCount(4);
+
+  await card(page, 'Nadia Rahman').getByTestId('user-delete').click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'You cannot delete yourself' })).toHaveAttribute('data-color', 'red');
+  await expect(page.getByTestId('user-card')).toHaveCount(4);
+});
