@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loginAsStaff } from './login';
+import { signInAsStaff } from './login';
 import { tableRows } from './billingSupport';
 import { openRoute } from './invoiceHelpers';
 
 async function openRoles(page: Page) {
-  await loginAsStaff(page);
+  await signInAsStaff(page, 'admin');
   await openRoute(page, '/manageRole', {});
   await expect(page.getByTestId('role-card').first()).toBeVisible();
 }

@@ -114,3 +114,47 @@ test("the user list's tabs and search; deleting yourself is refused in red", asy
   await expect(page.getByTestId('toast').filter({ hasText: 'You cannot delete yourself' })).toHaveAttribute('data-color', 'red');
   await expect(page.getByTestId('user-card')).toHaveCount(4);
 });
+
+test("a user's photo and documents replaced are shown anew; a removed one goes", async ({ page, club }) => {
+  await openUsers(page);
+  const editKarim = async () => {
+    await card(page, 'Karim Nasser').getByTestId('user-edit').click();
+    return page.getByTestId('user-form');
+  };
+  const loaded = async (img: ReturnType<Page['getByTestId']>) => {
+    await expect(img).toBeVisible();
+    await expect.poll(() => img.evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    return img.getAttribute('src');
+  };
+  const save = async () => {
+    await page.getByTestId('submit').click();
+    await backOnFreshUserList(page);
+    await expect(page.getByText('User updated successfully').first()).toBeVisible();
+  };
+
+  let form = await editKarim();
+  await expect(form.getByTestId('user-doc1-placeholder')).toBeVisible();
+  await expect(form.getByTestId('user-doc1-remove')).toHaveCount(0);
+  await pickAndCrop(page, form.getByTestId('user-photo-camera'));
+  await pickAndCrop(page, form.getByTestId('user-doc1-camera'));
+  await save();
+
+  form = await editKarim();
+  const photo1 = await loaded(form.getByTestId('user-photo-img'));
+  const doc1 = await loaded(form.getByTestId('user-doc1-img'));
+  expect(doc1).toContain('/upload/doc/3-id1.jpg?v=');
+  await expect(form.getByTestId('user-doc2-placeholder')).toBeVisible();
+  // Seconds apart, so the saved record's time stamp changes.
+  await page.waitForTimeout(1100);
+  await pickAndCrop(page, form.getByTestId('user-photo-camera'));
+  await pickAndCrop(page, form.getByTestId('user-doc1-camera'));
+  await save();
+
+  form = await editKarim();
+  expect(await loaded(form.getByTestId('user-photo-img'))).not.toBe(photo1);
+  expect(await loaded(form.getByTestId('user-doc1-img'))).not.toBe(doc1);
+  await form.getByTestId('user-doc1-remove').click();
+  await expect(form.getByTestId('user-doc1-placeholder')).toBeVisible();
+  await save();
+  expect((await tableRows(club, 'users')).find((u) => u.username === 'karim')).toMatchObject({ id1: '', id2: '' });
+});
