@@ -8,7 +8,7 @@
 import type { ComponentType } from 'react';
 import type { RouteArgs } from './appConstant/NavigationService';
 import { loaders as window } from './view/window/routes';
-import { loaders as admin, type RoleArgs } from './view/admin/routes';
+import { loaders as admin, type OrgArgs, type RoleArgs, type UserArgs } from './view/admin/routes';
 import { loaders as pages } from './view/pages/routes';
 import { loaders as demo } from './view/pages/demo/routes';
 import { loaders as money, type CollectionArgs, type InvoiceListArgs } from './view/collection/routes';
@@ -56,8 +56,8 @@ const unbuilt = (): RouteDef<UnbuiltArgs> => ({});
 export const ROUTE_TABLE = {
   '/splash': route(window['/splash']),
   '/login': route(window['/login']),
-  '/addOrg': unbuilt(),
-  '/manageOrg': unbuilt(),
+  '/addOrg': route<OrgArgs>(admin['/addOrg']),
+  '/manageOrg': route(admin['/manageOrg']),
   '/manageRole': route(admin['/manageRole']),
   '/addRole': route<RoleArgs>(admin['/addRole']),
   '/managePlan': unbuilt(),
@@ -70,8 +70,8 @@ export const ROUTE_TABLE = {
   '/addCustCat': unbuilt(),
   '/manageEnqType': unbuilt(),
   '/addEnqType': unbuilt(),
-  '/manageUser': unbuilt(),
-  '/addUser': unbuilt(),
+  '/manageUser': route(admin['/manageUser']),
+  '/addUser': route<UserArgs>(admin['/addUser']),
   '/userLogs': unbuilt(),
   '/manageEnquiry': unbuilt(),
   '/addEnquiry': unbuilt(),

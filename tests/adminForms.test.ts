@@ -5,6 +5,7 @@ import { emptyUserForm, documentName, userPictureUrls, rolePermissionOf, userFor
 import { filterBanner, firstLogDay, logRequest, submitFilter, type LogFilter } from '../src/view/admin/logFilter';
 import { autoMsgOn, orgFormFrom, orgFormRefusal, orgRequest } from '../src/view/admin/branchForm';
 import { OrgResponseModel } from '../src/model/response';
+import { oneBranchSelected } from '../src/appConstant/branchSelection';
 
 const filled = (over: Partial<UserFormValues> = {}): UserFormValues => ({
   ...emptyUserForm('add'),
@@ -129,5 +130,18 @@ describe('branch form', () => {
     expect(sent).toMatchObject({ edit: '1', logo: '', auto_msg: 'yes', m_prefix: 'CM', otp_verify: '0', tc_view: '0', country: 'UAE', currency: 'Rupees', address: 'Marina' });
     expect(orgFormRefusal({ ...v, texts: { ...v.texts, city: '' } })).toBe('Enter Your Org City');
     expect(orgFormRefusal({ ...v, texts: { ...v.texts, city: ' ' } })).toBeNull();
+  });
+});
+
+describe('one branch selected', () => {
+  it.each([
+    ['3', true],
+    [' 3 ', true],
+    ['', false],
+    [null, false],
+    ['all&org_ids=,1,2,', false],
+    ['all&org_ids=', false],
+  ])('%j is one branch: %s', (orgId, one) => {
+    expect(oneBranchSelected(orgId)).toBe(one);
   });
 });

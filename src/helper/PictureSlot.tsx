@@ -54,11 +54,15 @@ export interface PictureSlotProps {
   pick?: PickOptions;
   /** Diameter of the circle (default 160). */
   size?: number;
+  /** A box of this width and height in place of the circle (a logo). */
+  box?: { width: number; height: number };
   testId?: string;
 }
 
-/** The round picture with its camera button and remove cross. */
-export function PictureSlot({ slot, onChange, label, pickLabel, removeLabel, placeholder, pick, size = 160, testId = 'picture' }: PictureSlotProps) {
+/** The round (or boxed) picture with its camera button and remove cross. */
+export function PictureSlot({ slot, onChange, label, pickLabel, removeLabel, placeholder, pick, size = 160, box, testId = 'picture' }: PictureSlotProps) {
+  const width = box?.width ?? size;
+  const height = box?.height ?? size;
   const [failedUrl, setFailedUrl] = useState('');
   const src = slot.picked?.dataUrl ?? (slot.storedUrl && slot.storedUrl !== failedUrl ? slot.storedUrl : '');
   const choose = async () => {
@@ -66,8 +70,8 @@ export function PictureSlot({ slot, onChange, label, pickLabel, removeLabel, pla
     if (got) onChange(withPicked(slot, got));
   };
   return (
-    <Box sx={{ position: 'relative', width: size, height: size, flex: 'none' }} data-testid={testId}>
-      <Box sx={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', bgcolor: '#EEEEEE', display: 'grid', placeItems: 'center' }}>
+    <Box sx={{ position: 'relative', width, height, flex: 'none' }} data-testid={testId}>
+      <Box sx={{ width, height, borderRadius: box ? 2 : '50%', overflow: 'hidden', bgcolor: '#EEEEEE', display: 'grid', placeItems: 'center' }}>
         {src ? (
           <img
             src={src}

@@ -15,10 +15,10 @@ import { showAck } from '../../helper/errors';
 import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
 import { useLoad } from '../../helper/useLoad';
 import { MRoleModel } from '../../model/request';
-import type { MRoleResponse, UserResponseModel } from '../../model/response';
+import type { MRoleResponse } from '../../model/response';
 import { useRouteArgs } from '../Navigator';
 import { PlaceholderPhoto } from '../member/list/PlaceholderPhoto';
-import { adminContext } from './context';
+import { useSession } from '../../appConstant/session';
 import { backToFreshList } from './common';
 import { PermissionTreeView } from './PermissionTreeView';
 import { isAllPermissions } from './permissionTree';
@@ -73,9 +73,9 @@ function PasswordField({ label, value, onChange, testId }: { label: string; valu
 
 export default function AddUserView() {
   const { t } = useTranslation();
-  const args = useRouteArgs();
-  const edited = args.arg === 'edit' && args.data ? (args.data as UserResponseModel) : null;
-  const [ctx] = useState(adminContext);
+  const args = useRouteArgs('/addUser');
+  const edited = args.arg === 'edit' ? (args.data ?? null) : null;
+  const ctx = useSession();
   const [v, setV] = useState<UserFormValues>(() => (edited ? userFormFrom(edited) : emptyUserForm('add')));
   const set = <K extends keyof UserFormValues>(key: K) => (value: UserFormValues[K]) => setV((old) => ({ ...old, [key]: value }));
   const urls = userPictureUrls(ctx.imageUrl, edited ?? {});

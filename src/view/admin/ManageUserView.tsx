@@ -30,7 +30,7 @@ import { toastOrange } from '../../platform/toast';
 import { PRIMARY } from '../../theme';
 import { Photo } from '../member/dialogs/parts';
 import { PlaceholderPhoto } from '../member/list/PlaceholderPhoto';
-import { adminContext, type AdminContext } from './context';
+import { useSession, type Session } from '../../appConstant/session';
 import { confirmDelete, runDelete } from './common';
 import { userPictureUrls } from './userForm';
 
@@ -42,7 +42,7 @@ interface Query {
   keyword: string;
 }
 
-async function loadUsers(ctx: AdminContext, q: Query): Promise<UserResponseModel[]> {
+async function loadUsers(ctx: Session, q: Query): Promise<UserResponseModel[]> {
   const home = new HomeWebService();
   const rows =
     q.type === 'assign'
@@ -65,7 +65,7 @@ function Field({ label, value, lines = 1 }: { label: string; value: string; line
   );
 }
 
-function UserCard({ u, ctx, wide, onAssign, onDelete }: { u: UserResponseModel; ctx: AdminContext; wide: boolean; onAssign: () => void; onDelete: () => void }) {
+function UserCard({ u, ctx, wide, onAssign, onDelete }: { u: UserResponseModel; ctx: Session; wide: boolean; onAssign: () => void; onDelete: () => void }) {
   const { t } = useTranslation();
   const v = (s: string | undefined) => s ?? '';
   const name = v(u.name);
@@ -125,7 +125,7 @@ function UserCard({ u, ctx, wide, onAssign, onDelete }: { u: UserResponseModel; 
 
 export default function ManageUserView() {
   const { t } = useTranslation();
-  const [ctx] = useState(adminContext);
+  const ctx = useSession();
   const width = useScreenWidth();
   const [query, setQuery] = useState<Query>({ type: 'assign', keyword: '' });
   const [searching, setSearching] = useState(false);

@@ -40,7 +40,7 @@ export function autoMsgOn(value: string | null | undefined): boolean {
 }
 
 /** The form filled from the edited branch. */
-export function orgFormFrom(r: OrgResponseModel): OrgFormValues {
+export function orgFormFrom(r: Partial<OrgResponseModel>): OrgFormValues {
   const texts = {} as Record<OrgTextKey, string>;
   for (const f of ORG_TEXT_FIELDS) texts[f.key] = String(r[f.key] ?? '');
   return {
