@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, preferences, test } from './fixtures';
-import { signInAsStaff } from './login';
+import { backOnFreshList, openAdminList } from './adminSupport';
 import { tableRows } from './billingSupport';
 import { openRoute } from './invoiceHelpers';
 
-async function openBranches(page: Page) {
-  await signInAsStaff(page, 'admin');
-  await openRoute(page, '/manageOrg', {});
-  await expect(page.getByTestId('org-card').nth(1)).toBeVisible();
-}
+const openBranches = (page: Page) => openAdminList(page, '/manageOrg', 'org-card');
 
 const branchCard = (page: Page, name: string) => page.getByTestId('org-card').filter({ hasText: name });
 
@@ -35,8 +31,7 @@ test('a branch edited keeps its automatic messages, prefix and logo; a refusal k
   await form.getByTestId('org-m_prefix').fill('CMX');
   await page.getByTestId('submit').click();
   await expect(page.getByText('Branch updated successfully')).toBeVisible();
-  await expect(page.locator('[data-route="/addOrg"]')).toHaveCount(0);
-  await expect(page.locator('[data-route="/manageOrg"]')).toHaveCount(1);
+  await backOnFreshList(page, '/addOrg', '/manageOrg');
   const after = (await tableRows(club, 'org')).find((o) => o.address === 'Corvane Marina')!;
   expect(after).toMatchObject({ city: 'Dubai Marina', auto_msg: 'yes', m_prefix: 'CMX', logo: before.logo, otp_verify: before.otp_verify === '1' ? '1' : '0' });
 

@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAsStaff } from './login';
 import { tableRows } from './billingSupport';
-import { openRoute } from './invoiceHelpers';
+import { backOnFreshList, openAdminList } from './adminSupport';
 
-async function openRoles(page: Page) {
-  await signInAsStaff(page, 'admin');
-  await openRoute(page, '/manageRole', {});
-  await expect(page.getByTestId('role-card').first()).toBeVisible();
-}
+const openRoles = (page: Page) => openAdminList(page, '/manageRole', 'role-card');
 
 /** The role editor once its tree has arrived. */
 async function editorReady(page: Page) {
@@ -18,10 +13,7 @@ async function editorReady(page: Page) {
   return form;
 }
 
-async function backOnFreshRoleList(page: Page) {
-  await expect(page.locator('[data-route="/addRole"]')).toHaveCount(0);
-  await expect(page.locator('[data-route="/manageRole"]')).toHaveCount(1);
-}
+const backOnFreshRoleList = (page: Page) => backOnFreshList(page, '/addRole', '/manageRole');
 
 test('a role opened and saved unchanged keeps its permission text exactly', async ({ page, club }) => {
   const before = (await tableRows(club, 'roles')).find((r) => r.name === 'Front Desk')!;

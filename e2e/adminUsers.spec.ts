@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, preferences, test } from './fixtures';
-import { loginAsStaff, signInAsStaff } from './login';
+import { loginAsStaff } from './login';
 import { choose, pickAndCrop, tableRows } from './billingSupport';
-import { openRoute } from './invoiceHelpers';
+import { backOnFreshList, openAdminList } from './adminSupport';
 
-async function openUsers(page: Page) {
-  await signInAsStaff(page, 'admin');
-  await openRoute(page, '/manageUser', {});
-  await expect(page.getByTestId('user-card').first()).toBeVisible();
-}
+const openUsers = (page: Page) => openAdminList(page, '/manageUser', 'user-card');
 
 const card = (page: Page, name: string) => page.getByTestId('user-card').filter({ hasText: name });
 
-async function backOnFreshUserList(page: Page) {
-  await expect(page.locator('[data-route="/addUser"]')).toHaveCount(0);
-  await expect(page.locator('[data-route="/manageUser"]')).toHaveCount(1);
-}
+const backOnFreshUserList = (page: Page) => backOnFreshList(page, '/addUser', '/manageUser');
 
 test('a user edited (phone changed) keeps every right at the next login', async ({ page, club }) => {
   const before = (await tableRows(club, 'users')).find((u) => u.username === 'desk')!;
