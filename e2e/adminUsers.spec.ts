@@ -15,12 +15,14 @@ test('a user edited (phone changed) keeps every right at the next login', async 
   await openUsers(page);
   await card(page, 'Omar Haddad').getByTestId('user-edit').click();
   const form = page.getByTestId('user-form');
-  await expect(form.getByTestId('user-mobile')).toHaveValue('0501110002');
-  await form.getByTestId('user-mobile').fill('0501110099');
+  const phone = String(before.phone_no);
+  const changed = phone.slice(0, -2) + '99';
+  await expect(form.getByTestId('user-mobile')).toHaveValue(phone);
+  await form.getByTestId('user-mobile').fill(changed);
   await page.getByTestId('submit').click();
   await expect(page.getByTestId('toast').filter({ hasText: 'User updated successfully' })).toHaveAttribute('data-color', 'green');
   await backOnFreshUserList(page);
-  await expect(card(page, 'Omar Haddad')).toContainText('0501110099');
+  await expect(card(page, 'Omar Haddad')).toContainText(changed);
   const after = (await tableRows(club, 'users')).find((u) => u.username === 'desk')!;
   expect(after.permission).toBe(before.permission);
 

@@ -72,7 +72,7 @@ export const ROUTE_TABLE = {
   '/addEnqType': unbuilt(),
   '/manageUser': route(admin['/manageUser']),
   '/addUser': route<UserArgs>(admin['/addUser']),
-  '/userLogs': unbuilt(),
+  '/userLogs': route(admin['/userLogs']),
   '/manageEnquiry': unbuilt(),
   '/addEnquiry': unbuilt(),
   '/manageMember': route<{ arg?: string }>(memberList['/manageMember']),

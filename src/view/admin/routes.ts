@@ -14,4 +14,5 @@ export const loaders = {
   '/addUser': () => import('./AddUserView'),
   '/manageOrg': () => import('./ManageOrgView'),
   '/addOrg': () => import('./AddOrg'),
+  '/userLogs': () => import('./UserLogsView'),
 };

@@ -1,0 +1,182 @@
+/**
+ * The staff users' activity log: the rows of one user at a time (first the
+ * signed-in user, titled "Admin"), page by page, for all dates, one date or
+ * a range. A strip of the branch's staff switches the user.
+ */
+import { useState } from 'react';
+import { Box, Button, Card, DialogContent, DialogTitle, Fab, IconButton, Typography } from '@mui/material';
+import CloseIcon from '@mui/icons-material/Close';
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
+import { useTranslation } from 'react-i18next';
+import { HomeWebService } from '../../api/HomeWebService';
+import { AppUtil } from '../../appConstant/AppUtil';
+import { useSession, type Session } from '../../appConstant/session';
+import { showDialog } from '../../helper/dialogs';
+import { DateText, RadioInput } from '../../helper/fields';
+import { ListScaffold } from '../../helper/ListScaffold';
+import { Responsive, useScreenWidth } from '../../helper/Responsive';
+import { ScreenScaffold } from '../../helper/ScreenScaffold';
+import { useLoad } from '../../helper/useLoad';
+import { usePagedList } from '../../helper/usePagedList';
+import { tr } from '../../i18n';
+import { BannerModel, SimpleBannerModel2 } from '../../model/request';
+import type { OrgResponseModel, UserLogsResponse, UserResponseModel } from '../../model/response';
+import { toastOrange } from '../../platform/toast';
+import { PRIMARY } from '../../theme';
+import { filterBanner, firstLogDay, logRequest, NO_FILTER, submitFilter, type LogFilter, type LogFilterMode } from './logFilter';
+
+/** The time of a row as "05 Mar 02:07:09"; a time in another form is shown as it came. */
+function shownTime(logTime: string | undefined): string {
+  try {
+    return AppUtil.changeDateFormat(logTime ?? '', 'yyyy-MM-dd hh:mm:ss', 'dd MMM hh:mm:ss');
+  } catch {
+    return logTime ?? '';
+  }
+}
+
+function FilterDialog({ start, firstDay, close }: { start: LogFilter; firstDay: string; close: (f?: LogFilter) => void }) {
+  const { t } = useTranslation();
+  const [draft, setDraft] = useState<LogFilter>(start);
+  const range = { first: firstDay, last: 'today' as const };
+  const submit = () => {
+    const outcome = submitFilter(draft);
+    if ('refusal' in outcome) toastOrange(t(outcome.refusal));
+    else close(outcome.filter);
+  };
+  return (
+    <Box data-testid="log-filter">
+      <Box sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
+        <DialogTitle id="log-filter-title" sx={{ flex: 1 }}>
+          {t('lang_filterby')}
+        </DialogTitle>
+        <IconButton aria-label={t('lang_close')} data-testid="log-filter-close" onClick={() => close(undefined)}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <DialogContent>
+        <RadioInput<LogFilterMode>
+          options={[
+            { id: 'Date', label: t('lang_date') },
+            { id: 'Date Range', label: t('lang_date_range') },
+          ]}
+          value={draft.mode}
+          onChange={(mode) => setDraft((d) => ({ ...d, mode }))}
+        />
+        {draft.mode === 'Date' ? (
+          <DateText label="lang_date" value={draft.from} onChange={(from) => setDraft((d) => ({ ...d, from }))} range={range} testId="log-date" />
+        ) : (
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <DateText label="lang_from" value={draft.from} onChange={(from) => setDraft((d) => ({ ...d, from }))} range={range} testId="log-from" />
+            <DateText label="lang_to" value={draft.to} onChange={(to) => setDraft((d) => ({ ...d, to }))} range={range} testId="log-to" />
+          </Box>
+        )}
+        <Button fullWidth variant="contained" sx={{ mt: 2 }} onClick={submit} data-testid="log-filter-submit">
+          {t('lang_org_submit')}
+        </Button>
+      </DialogContent>
+    </Box>
+  );
+}
+
+function LogCard({ row, wide }: { row: UserLogsResponse; wide: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <Card component="article" sx={{ m: 1, p: 1.5 }} data-testid="log-card">
+      <Box sx={{ width: wide ? '50%' : '100%' }}>
+        <Typography noWrap sx={{ fontSize: 14 }}>
+          <Box component="span" sx={{ color: '#616161' }}>{`${t('lang_task')}: `}</Box>
+          {`${row.page_name ?? ''} (${row.action_type ?? ''})`}
+        </Typography>
+        <Typography sx={{ fontSize: 14, wordBreak: 'break-word' }}>
+          <Box component="span" sx={{ color: '#616161' }}>{`${t('lang_details')}: `}</Box>
+          {row.details ?? ''}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontSize: 12, color: '#616161', textAlign: 'right' }} data-testid="log-time">
+        {shownTime(row.log_time)}
+      </Typography>
+    </Card>
+  );
+}
+
+function StaffStrip({ ctx, onPick }: { ctx: Session; onPick: (u: UserResponseModel) => void }) {
+  const { t } = useTranslation();
+  const staff = useLoad(() => new HomeWebService().userListList(BannerModel.create({ org_id: ctx.orgId, gymid: ctx.gymId })), [], [] as UserResponseModel[]);
+  if (staff.loading) return <Typography sx={{ p: 1 }}>{`${t('lang_batch_loadings')}...`}</Typography>;
+  return (
+    <Box component="ul" aria-label={t('lang_staff_users')} sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', gap: 1, overflowX: 'auto', bgcolor: PRIMARY, minHeight: 80, alignItems: 'center' }} data-testid="log-staff">
+      {staff.data.map((u, i) => (
+        <Box component="li" key={u.id ?? i} sx={{ flex: '0 0 110px' }}>
+          <Button fullWidth variant="outlined" sx={{ color: '#fff', borderColor: '#fff', height: 56 }} onClick={() => onPick(u)}>
+            <Typography noWrap sx={{ fontSize: 13 }}>{u.name ?? ''}</Typography>
+          </Button>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export default function UserLogsView() {
+  const { t } = useTranslation();
+  const ctx = useSession();
+  const width = useScreenWidth();
+  const [who, setWho] = useState({ name: 'Admin', id: ctx.userId });
+  const [filter, setFilter] = useState<LogFilter>(NO_FILTER);
+  const branches = useLoad(() => new HomeWebService().getAllOrganisation(SimpleBannerModel2.create({ gymid: ctx.gymId, id: 'all', org_ids: ctx.accessGymIds })), [], [] as OrgResponseModel[]);
+  const logs = usePagedList(
+    (page) => new HomeWebService().userLogsListApi(logRequest(filter, page, who.id, ctx.orgId, ctx.gymId)),
+    [who, filter],
+    { pauseMs: () => 100 },
+  );
+  const openFilter = async () => {
+    const next = await showDialog<LogFilter>('log-filter', (close) => <FilterDialog start={filter} firstDay={firstLogDay(branches.data.map((b) => b.date))} close={close} />, true, 'log-filter-title');
+    if (next) setFilter(next);
+  };
+  const banner = filterBanner(filter);
+
+  return (
+    <ScreenScaffold
+      scroll={false}
+      title={`${t('lang_log_history')}(${who.name})`}
+      actions={
+        <IconButton color="inherit" aria-label={t('lang_adminlogs')} data-testid="log-admin" onClick={() => setWho({ name: 'Admin', id: ctx.userId })}>
+          <AdminPanelSettingsIcon />
+        </IconButton>
+      }
+      fab={
+        <Fab color="primary" aria-label={t('lang_filterby')} data-testid="log-filter-open" onClick={() => void openFilter()}>
+          <DateRangeIcon />
+        </Fab>
+      }
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <StaffStrip ctx={ctx} onPick={(u) => setWho({ name: u.name ?? '', id: u.id ?? '' })} />
+        {banner && (
+          <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 0.5, bgcolor: '#EEEEEE' }} data-testid="log-banner">
+            <Typography sx={{ flex: 1 }}>{banner}</Typography>
+            <IconButton aria-label={t('lang_batch_cancelfilt')} data-testid="log-banner-clear" onClick={() => setFilter(NO_FILTER)}>
+              <CloseIcon />
+            </IconButton>
+          </Box>
+        )}
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ListScaffold
+            items={logs.items}
+            loading={logs.loading}
+            loadingMore={logs.loadingMore}
+            onScrolledToEnd={logs.loadMore}
+            error={logs.error}
+            onRetry={() => void logs.reload()}
+            getKey={(r, i) => `${r.id}-${i}`}
+            estimateSize={90}
+            bottomPadding={100}
+            testId="log-list"
+            empty={<Typography sx={{ fontSize: 20 }}>{tr('lang_batch_logsfound')}</Typography>}
+            renderItem={(r) => <LogCard row={r} wide={Responsive.isDesktop(width)} />}
+          />
+        </Box>
+      </Box>
+    </ScreenScaffold>
+  );
+}
