@@ -144,7 +144,7 @@ function assetsOf(urls) {
 }
 
 // Each area's figures.
-let modules = [];
+let modules;
 try {
   modules = readdirSync('bench').filter((f) => f.endsWith('.mjs')).sort();
 } catch {

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// npm test: installs what is missing, runs the unit tests, builds the app
+// npm test: installs what is missing, runs the lint, then the unit tests, builds the app
 // against the stand-in, runs the browser tests, and ends with one line
 // "N passed, N failed" counting both.
 import { spawn, spawnSync } from 'node:child_process';
@@ -39,6 +39,8 @@ for (let i = 0; i < workers; i++) appPorts.push(await freePort());
 const host = `127.0.0.1:${servicePort}`;
 
 const filter = process.argv.slice(2);
+// A lint error fails the run (counted as one failure) as a failing test would.
+const lintCode = await run('npm', ['run', 'lint', '--silent']);
 const [unitCode, buildCode] = await Promise.all([
   run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${out}/unit.json`]),
   run('npm', ['run', 'build', '--silent'], { VITE_DIRECTORY_HOST: host, VITE_UPDATE_HOST: host, VITE_STATS_HOST: host, VITE_TEST_HOOKS: '1' }),
@@ -67,11 +69,12 @@ function counts() {
     failed += e.stats?.unexpected ?? 0;
     failed += (e.errors ?? []).length;
   } else failed += 1;
+  if (lintCode !== 0) failed += 1;
   return { passed, failed };
 }
 
 const { passed, failed } = counts();
 console.log(`${passed} passed, ${failed} failed`);
-const ok = unitCode === 0 && buildCode === 0 && e2eCode === 0 && failed === 0;
+const ok = lintCode === 0 && unitCode === 0 && buildCode === 0 && e2eCode === 0 && failed === 0;
 process.exit(ok ? 0 : 1);
 void spawnSync;

@@ -18,7 +18,7 @@ const tablesDir = fileURLToPath(new URL('./fixtures/tables/', import.meta.url));
 
 function loadTables(): Record<string, Row[]> {
   const tables: Record<string, Row[]> = {};
-  let names: string[] = [];
+  let names: string[];
   try {
     names = readdirSync(tablesDir).filter((n) => n.endsWith('.json'));
   } catch {

@@ -68,7 +68,7 @@ export interface FilePart {
   contentType: string;
 }
 
-const isAscii = (s: string) => /^[\x00-\x7F]*$/.test(s);
+const isAscii = (s: string) => [...s].every((c) => c.charCodeAt(0) < 0x80);
 const quoteName = (s: string) => s.replace(/[\r\n"]/g, (c) => encodeURIComponent(c));
 
 /**

@@ -114,7 +114,6 @@ export interface RecordType<F extends FieldTable, Rd extends Record<string, keyo
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyRecordType = RecordType<any, any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type InstanceOf<R> = R extends RecordType<infer F, infer Rd> ? RecordInstance<F, Rd> : never;
 
 export interface RecordOptions<Rd> {
@@ -323,7 +322,6 @@ export interface RequestType<T extends RequestTable> {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyRequestType = RequestType<any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RequestOf<R> = R extends RequestType<infer T> ? RequestInstance<T> : never;
 
 /**

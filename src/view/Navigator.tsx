@@ -66,6 +66,8 @@ interface EntryInfo {
 
 const EntryContext = createContext<EntryInfo | null>(null);
 
+const NO_ARGS = {};
+
 /**
  * The arguments of the route this screen belongs to, typed by the route
  * table; each may be absent when the screen is opened without it.
@@ -73,7 +75,7 @@ const EntryContext = createContext<EntryInfo | null>(null);
 export function useRouteArgs<N extends RouteName>(route: N): Partial<ArgsOf<N>> {
   const entry = useContext(EntryContext)?.entry;
   if (import.meta.env.DEV && entry?.kind === 'route' && entry.name !== route) console.warn(`${route} read the arguments of ${entry.name}`);
-  return (entry?.args ?? {}) as Partial<ArgsOf<N>>;
+  return (entry?.args ?? NO_ARGS) as Partial<ArgsOf<N>>;
 }
 
 /** Where this component's stack entry stands. */

@@ -11,6 +11,7 @@ import { DEFAULT_SLIDES } from './banners';
 
 export function BannerCarousel({ slides, showSettings }: { slides: string[]; showSettings: boolean }) {
   const shown = slides.length > 0 ? slides : DEFAULT_SLIDES;
+  const shownKey = shown.join('|');
   const network = slides.length > 0;
   const [index, setIndex] = useState(0);
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40 }, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
@@ -25,7 +26,7 @@ export function BannerCarousel({ slides, showSettings }: { slides: string[]; sho
     return () => {
       embla.off('select', onSelect);
     };
-  }, [embla, shown.length, shown.join('|')]);
+  }, [embla, shown.length, shownKey]);
 
   // No turning while the home is covered by another screen.
   useEffect(() => {

@@ -4,7 +4,7 @@
  * discount and the branch's taxes, always added on top.
  */
 import { financeCalls } from '../../../api/calls/finance';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { showAck, toastError } from '../../../helper/errors';
@@ -30,7 +30,7 @@ export default function AddBillMember() {
   const { t } = useTranslation();
   const { arg, data } = useRouteArgs('/addBillMember');
   const mode = arg ?? '';
-  const row = data ?? {};
+  const row = useMemo(() => data ?? {}, [data]);
   const session = useSession();
   const [target] = useState(() => billTarget(mode, data, session.orgId));
   const [fields, setFields] = useState<BillFields>(() => ({ billDate: todayText(), memberName: row.member_name ?? '', billType: BILL_TYPES[0], otherType: '', amount: '' }));

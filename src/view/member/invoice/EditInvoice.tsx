@@ -101,7 +101,7 @@ export default function EditInvoice() {
           toastError(e);
         },
       );
-  }, [filled, ctx, plans, taxes, mode, data, route]);
+  }, [filled, ctx, plans, taxes, mode, args, route]);
 
   const edit = (patch: Partial<EditInvoiceState>) => setState((s) => change(s, patch, taxList));
   const labels = (plans ?? []).map(planLabel);

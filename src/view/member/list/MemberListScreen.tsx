@@ -146,6 +146,9 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
     const planId = await pickPlan(plans, query.planId);
     if (planId !== undefined) list.setQuery({ planId });
   };
+  // The bar's elements below are kept between redraws; their buttons call the handlers of the latest one.
+  const bar = useRef({ submitSearch, toggleSearch, sort, filterByPlan });
+  bar.current = { submitSearch, toggleSearch, sort, filterByPlan };
 
   // The app bar and the strip keep their elements between redraws of the list, so a new page redraws only the list.
   const title = useMemo(() => searchOpen ? (
@@ -154,7 +157,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
       value={text}
       onChange={(e) => setText(e.target.value)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') submitSearch();
+        if (e.key === 'Enter') bar.current.submitSearch();
       }}
       placeholder={SEARCH_HINT}
       slotProps={{ input: { 'aria-label': 'search member', enterKeyHint: 'search' } }}
@@ -162,11 +165,11 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
     />
   ) : (
     tr(titleKey)
-  ), [searchOpen, text]);
+  ), [searchOpen, text, titleKey]);
 
   const actions = useMemo(() => (
     <>
-      <IconButton color="inherit" aria-label={searchOpen ? 'cancel search' : 'search'} onClick={toggleSearch}>
+      <IconButton color="inherit" aria-label={searchOpen ? 'cancel search' : 'search'} onClick={() => bar.current.toggleSearch()}>
         {searchOpen ? <CloseIcon /> : <SearchIcon />}
       </IconButton>
       {screen === 'manage' && !searchOpen && (
@@ -174,16 +177,16 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
           <IconButton color="inherit" aria-label="Add Member" onClick={() => void NavigationService.instance.navigateToArgVal('/addMember', 'add', null)}>
             <PersonAddIcon />
           </IconButton>
-          <IconButton color="inherit" aria-label="sort" onClick={() => void sort()}>
+          <IconButton color="inherit" aria-label="sort" onClick={() => void bar.current.sort()}>
             <ImportExportIcon />
           </IconButton>
-          <IconButton color="inherit" aria-label="filter by plan" onClick={() => void filterByPlan()}>
+          <IconButton color="inherit" aria-label="filter by plan" onClick={() => void bar.current.filterByPlan()}>
             <FilterListIcon />
           </IconButton>
         </>
       )}
     </>
-  ), [searchOpen, query, plans, text]);
+  ), [searchOpen, screen]);
 
   const showStrip = screen === 'manage' && counts !== undefined && !query.searching && !isListMode(query.tabIndex);
   const strip = useMemo(
