@@ -54,9 +54,9 @@ export function png(width: number, height: number, paint: (x: number, y: number)
     raw[o++] = 0;
     for (let x = 0; x < width; x++) {
       const [r, g, b] = paint(x, y);
-      raw[o++] = r;
-      raw[o++] = g;
-      raw[o++] = b;
+      raw[o++] = Math.round(r);
+      raw[o++] = Math.round(g);
+      raw[o++] = Math.round(b);
     }
   }
   const head = Buffer.alloc(13);
@@ -67,7 +67,7 @@ export function png(width: number, height: number, paint: (x: number, y: number)
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', head),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
@@ -88,19 +88,22 @@ function hsl(h: number, s: number, l: number): RGB {
   return [f(0), f(8), f(4)];
 }
 
-const mix = (a: RGB, b: RGB, t: number): RGB => {
-  const k = Math.max(0, Math.min(1, t));
-  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * k)) as RGB;
-};
+/** The colour a of the way t (0 to 1) towards b. */
+function mix(a: RGB, b: RGB, t: number): RGB {
+  if (t <= 0) return a;
+  if (t >= 1) return b;
+  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
+}
 
 /** How much of a pixel a shape covers, from its signed distance (negative inside): soft one-pixel edges. */
 const cover = (distance: number) => Math.max(0, Math.min(1, 0.5 - distance));
-const circle = (x: number, y: number, cx: number, cy: number, r: number) => Math.hypot(x - cx, y - cy) - r;
+const len = (dx: number, dy: number) => Math.sqrt(dx * dx + dy * dy);
+const circle = (x: number, y: number, cx: number, cy: number, r: number) => len(x - cx, y - cy) - r;
 /** The signed distance to a box from (x0, y0) to (x1, y1) with rounded corners. */
 function box(x: number, y: number, x0: number, y0: number, x1: number, y1: number, radius = 0): number {
   const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - radius);
   const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - radius);
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+  return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
 }
 
 function picture(kind: Kind, name: string): Buffer {
@@ -134,10 +137,11 @@ function picture(kind: Kind, name: string): Buffer {
       // A head and shoulders on a pale ground.
       const [w, h] = kind === 'photo' ? [240, 240] : [240, 320];
       const cy = kind === 'photo' ? 96 : 110;
+      const ground = hsl(hue, 0.35, 0.85);
       return png(w, h, (x, y) => {
-        let c = mix(pale, hsl(hue, 0.35, 0.85), y / h);
+        let c = mix(pale, ground, y / h);
         c = mix(c, deep, cover(circle(x, y, w / 2, cy, 42)));
-        const shoulders = Math.hypot((x - w / 2) / 88, (y - (cy + 130)) / 80) - 1;
+        const shoulders = len((x - w / 2) / 88, (y - (cy + 130)) / 80) - 1;
         return mix(c, deep, cover(shoulders * 80));
       });
     }
@@ -148,7 +152,7 @@ function picture(kind: Kind, name: string): Buffer {
         c = mix(c, deep, cover(box(x, y, 8, 8, 312, 44, 0)));
         c = mix(c, pale, cover(box(x, y, 24, 62, 104, 170, 6)));
         c = mix(c, deep, cover(circle(x, y, 64, 98, 18)));
-        c = mix(c, deep, cover(Math.hypot((x - 64) / 30, (y - 150) / 24) * 24 - 24) * (y < 170 ? 1 : 0));
+        c = mix(c, deep, cover(len((x - 64) / 30, (y - 150) / 24) * 24 - 24) * (y < 170 ? 1 : 0));
         for (const [yy, len] of [[72, 150], [96, 120], [120, 170], [144, 90]] as const) c = mix(c, grey, cover(box(x, y, 124, yy, 124 + len, yy + 9, 4)));
         return c;
       });

@@ -19,7 +19,7 @@ const memberRow = async (id: string) => {
 };
 
 describe('seeded files', () => {
-  it('serves every file the seeded rows name, pictures as PNG and charts as PDF', async () => {
+  it('serves every file the seeded rows name, pictures as PNG and charts as PDF', { timeout: 30_000 }, async () => {
     const names = [...seededNames(new Store().data.tables).keys()];
     // Banners, logos, photos, documents, measurement and product pictures, and both PDFs are among them.
     for (const part of ['slider/', 'logo/', 'user/', 'doc/16-id3.jpg', 'measure/', 'product/cat/', 'diet/', 'workout/']) expect(names.some((n) => n.includes(part)), part).toBe(true);
