@@ -19,4 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_EMAIL?: string;
   /** "1" in the browser-test build: exposes `openRoute` so a test can open a route that no screen leads to. */
   readonly VITE_TEST_HOOKS?: string;
+  /** The video site's thumbnail and watch-page address prefixes. */
+  readonly VITE_VIDEO_THUMB_PREFIX?: string;
+  readonly VITE_VIDEO_WATCH_PREFIX?: string;
 }

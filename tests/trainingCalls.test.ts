@@ -23,6 +23,7 @@ import {
   AttendanceLogRequest,
   BannerModel,
   DeleteExercise,
+  DeleteWorkoutModel,
   DeletePlanModel,
   DeleteRoleModel,
   LogRequest,
@@ -121,7 +122,12 @@ describe('training and member calls over HTTP', () => {
       'edit=5&workout_name=5&workout_digital=&workout=Squats&details=Warm+up%2Cabc123%2CEasy&org_id=1&log_by=1&gymid=qelm-00177',
     ],
     ['exercise plan add', () => req.addWorkoutApi(AddWorkoutModel.create({ workout_name: '5' }), 'add'), 'add_exercise', 'edit=&workout_name=5&workout_digital=&workout=&details=&org_id=&log_by=&gymid='],
-    ['exercise plan delete', () => req.deleteExercise(del()), 'update_exercise', DELETE_BODY],
+    [
+      'exercise plan delete names its branch last',
+      () => req.deleteExercise(DeleteWorkoutModel.create({ delete: '5', log_by: '1', gymid: G, org_id: '2' })),
+      'update_exercise',
+      'delete=5&log_by=1&gymid=qelm-00177&org_id=2',
+    ],
     ['diet list', () => home.getAllDietList(banner()), 'view_diet', BANNER_BODY],
     [
       'diet add: all 26 keys',

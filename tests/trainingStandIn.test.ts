@@ -21,6 +21,7 @@ import {
   AttendanceLogRequest,
   BannerModel,
   DeletePlanModel,
+  DeleteWorkoutModel,
   LogRequest,
   MarkAttendanceRequest,
   MRoleModel,
@@ -171,6 +172,19 @@ describe('the stand-in serves the training and member scripts', () => {
     const workouts = await mem.myWorkoutList(ReminderRequest.create({ member_id: '3', gymid: G }));
     expect(workouts.find((w) => w.category === cat.id)).toMatchObject({ category_name: 'Core', urlDetails: 'abc123,def456', category_details: '<p>Core day</p>' });
     expect((await home.getAllWorkoutAssignedList(branch1())).some((a) => a.category_name === 'Core' && a.member_name === 'Hana Saleh')).toBe(true);
+  });
+
+  it('deletes one branch’s exercise plan of a category and leaves the other branch’s', async () => {
+    await req.addExerciseApi(AddExerciseRequest.create({ workout_cat: 'Balance drills', log_by: '1', gymid: G }), 'add');
+    const cat = (await home.manageExerciseCat(branch1())).find((c) => c.workout_cat === 'Balance drills')!;
+    for (const org of ['1', '2'])
+      expect(await req.addWorkoutApi(AddWorkoutModel.create({ workout_name: cat.id!, workout: `Branch ${org}`, org_id: org, log_by: '1', gymid: G }), 'add')).toMatchObject({ error: false });
+    const del = (org: string) => DeleteWorkoutModel.create({ delete: cat.id!, log_by: '1', gymid: G, org_id: org });
+    expect(await req.deleteExercise(del('2'))).toMatchObject({ error: false });
+    expect(await req.deleteExercise(del('2'))).toMatchObject({ error: true });
+    const inBranch = async (org: string) => (await home.getAllWorkoutList(BannerModel.create({ org_id: org, gymid: G }))).filter((p) => p.workout_name === cat.id);
+    expect((await inBranch('1')).map((p) => p.workout)).toEqual(['Branch 1']);
+    expect(await inBranch('2')).toEqual([]);
   });
 
   it('keeps a diet assigned through a rename and shows it to the member', async () => {

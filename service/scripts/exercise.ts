@@ -133,10 +133,13 @@ register(withChangeLog({
     const { form, store } = ctx;
     const plans = live(store, 'exercise_plans');
     if ('delete' in form) {
-      // A plan is deleted by its category, the key the plan list gives.
-      const gone = plans.filter((p) => str(p.workout_name) === form.delete.trim());
-      for (const p of gone) p.trash = '1';
-      return gone.length ? reply.ack('Exercise plan deleted successfully') : reply.ack('Exercise plan not found', true);
+      // A plan is deleted by its category, the key the plan list gives, in the branch the request names.
+      const branch = firstBranch(form.org_id);
+      if (!branch) return reply.ack('Please select a branch', true);
+      const gone = plans.find((p) => str(p.workout_name) === form.delete.trim() && str(p.gym_id) === branch);
+      if (!gone) return reply.ack('Exercise plan not found', true);
+      gone.trash = '1';
+      return reply.ack('Exercise plan deleted successfully');
     }
     const branch = firstBranch(form.org_id);
     const plan =

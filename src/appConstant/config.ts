@@ -18,6 +18,10 @@ export const BuildConfig = {
   buildNumber: __BUILD_NUMBER__,
   /** The app's page in the platform store, opened by the update dialog. */
   storeUrl: env.VITE_STORE_URL || `https://play.google.com/store/apps/details?id=${env.VITE_APP_ID || 'corvane'}`,
+  /** The video site's thumbnail address prefix: prefix + video id + "/0.jpg". */
+  videoThumbPrefix: env.VITE_VIDEO_THUMB_PREFIX || 'https://img.youtube.com/vi/',
+  /** The video site's watch-page address prefix: prefix + video id. */
+  videoWatchPrefix: env.VITE_VIDEO_WATCH_PREFIX || 'https://www.youtube.com/watch?v=',
   /** The store address put in the side menu's share text. */
   shareUrl: env.VITE_SHARE_URL || 'https://corvane.example/app',
 } as const;

@@ -1,5 +1,5 @@
 /* Exercise categories and exercise plans. */
-import { AddExerciseRequest, AddWorkoutModel, BannerModel, DeleteExercise, DeletePlanModel, SimpleBannerModel1 } from '../../model/request';
+import { AddExerciseRequest, AddWorkoutModel, BannerModel, DeleteExercise, DeleteWorkoutModel, SimpleBannerModel1 } from '../../model/request';
 import { exerciseCatResponseModelFromJson, exerciseResponseModelFromJson, SimpleResponseModel } from '../../model/response';
 import { byEdit, listReply, op, opSel, recordReply } from '../service';
 
@@ -15,8 +15,8 @@ export const request = {
   addExerciseApi: opSel(AddExerciseRequest, { script: byEdit('/update_execat.php', '/add_exe_cat.php'), reply: ack }),
   deleteExerciseCatApi: op(DeleteExercise, { script: '/update_execat.php', reply: ack }),
   addWorkoutApi: opSel(AddWorkoutModel, { script: byEdit('/update_exercise.php', '/add_exercise.php'), reply: ack }),
-  /** `delete` holds the plan's `workout_name`, not its id. */
-  deleteExercise: op(DeletePlanModel, { script: '/update_exercise.php', reply: ack }),
+  /** `delete` holds the plan's `workout_name`, not its id; `org_id` names the plan's branch. */
+  deleteExercise: op(DeleteWorkoutModel, { script: '/update_exercise.php', reply: ack }),
 };
 
 export const member = {};

@@ -34,6 +34,19 @@ export const AddWorkoutModel = defineRequest('AddWorkoutModel', {
 });
 export type AddWorkoutModel = RequestOf<typeof AddWorkoutModel>;
 
+/**
+ * Deletes an exercise plan by its category (`delete`), in one branch: the
+ * branch follows the usual three keys, since one category has a plan in
+ * every branch that uses it.
+ */
+export const DeleteWorkoutModel = defineRequest('DeleteWorkoutModel', {
+  delete: field,
+  log_by: field,
+  gymid: field,
+  org_id: field,
+});
+export type DeleteWorkoutModel = RequestOf<typeof DeleteWorkoutModel>;
+
 /** One video row of the exercise-plan form. */
 export interface VideoRow {
   title: string;

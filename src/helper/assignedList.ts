@@ -1,0 +1,37 @@
+/**
+ * What the assigned / withheld lists (plans, batches, exercise categories,
+ * product categories, products) share apart from their screens: which
+ * request each list sends, and how a delete's outcome is shown.
+ */
+import { BannerModel, SimpleBannerModel1 } from '../model/request';
+import type { SimpleResponseModel } from '../model/response';
+import { showAck } from './errors';
+
+/** "assign": the records of the selected branch; "hold": the records given to no branch. */
+export type ListKind = 'assign' | 'hold';
+
+export interface KindLoaders<T> {
+  assigned: (request: BannerModel) => Promise<T[]>;
+  withheld: (request: SimpleBannerModel1) => Promise<T[]>;
+}
+
+/**
+ * Loads one kind. The assigned list names the selected branch (one id, or
+ * "all&org_ids=" and the ids, as one value); the withheld list names no
+ * branch at all.
+ */
+export function loadKind<T>(kind: ListKind, loaders: KindLoaders<T>, orgId: string, gymId: string): Promise<T[]> {
+  return kind === 'assign'
+    ? loaders.assigned(BannerModel.create({ org_id: orgId, gymid: gymId }))
+    : loaders.withheld(SimpleBannerModel1.create({ gymid: gymId }));
+}
+
+/**
+ * Shows a delete's acknowledgement by its outcome (green only when `error`
+ * is false) and reloads only after an accepted delete. True when accepted.
+ */
+export async function deleteThenReload(send: () => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>, reload: () => void): Promise<boolean> {
+  const ok = showAck(await send());
+  if (ok) reload();
+  return ok;
+}
