@@ -39,8 +39,11 @@ export function getAssignGymId(ticks: boolean[], branches: Pick<OrgResponseModel
   return ',' + ids.join(',') + ',';
 }
 
-/** Posts an assignment; the caller's loading callback brackets the request. */
-export async function assignOrgApi(recordId: string, idsText: string, redraw: () => void, onLoading: (loading: boolean) => void, table: string, gymId: string): Promise<void> {
+/**
+ * Posts an assignment; the caller's loading callback brackets the request.
+ * True when the service accepted it.
+ */
+export async function assignOrgApi(recordId: string, idsText: string, redraw: () => void, onLoading: (loading: boolean) => void, table: string, gymId: string): Promise<boolean> {
   const request = AssignOrgModel.create({ table_name: table, id: recordId, gymid: gymId, gym_id: idsText, log_by: readSession().userId });
   redraw();
   onLoading(true);
@@ -48,12 +51,13 @@ export async function assignOrgApi(recordId: string, idsText: string, redraw: ()
     const ack = await new RequestWebService().assignOrgApi(request);
     redraw();
     onLoading(false);
-    showAck(ack);
+    return showAck(ack);
   } catch (e) {
     // The list must not stay in its loading state when the post fails.
     redraw();
     onLoading(false);
     toastError(e);
+    return false;
   }
 }
 
@@ -119,11 +123,14 @@ export const AllOrgDialog = {
   getAssignGymId,
   assignOrgApi,
   /**
-   * Opens the sheet for one record. Returns at once; a submit posts after
-   * the sheet has closed, bracketed by the caller's loading callback.
+   * Opens the sheet for one record. A submit posts after the sheet has
+   * closed, bracketed by the caller's loading callback. Resolves once the
+   * reply has come: true when the service accepted the assignment (the
+   * moment to reload a list), false when it refused, failed or the sheet
+   * was closed.
    */
-  viewAllOrg(orgIds: string, gymId: string, _loading: boolean, recordId: string, redraw: () => void, onLoading: (loading: boolean) => void, table: AssignTable | string, visibleIds: string): void {
-    void showBottomSheet<string>('assign-org', (close) => (
+  viewAllOrg(orgIds: string, gymId: string, _loading: boolean, recordId: string, redraw: () => void, onLoading: (loading: boolean) => void, table: AssignTable | string, visibleIds: string): Promise<boolean> {
+    return showBottomSheet<string>('assign-org', (close) => (
       <AssignPanel
         orgIds={orgIds}
         gymId={gymId}
@@ -134,8 +141,6 @@ export const AllOrgDialog = {
           close(ids);
         }}
       />
-    ), true, false).then((ids) => {
-      if (ids !== undefined) void assignOrgApi(recordId, ids, redraw, onLoading, table, gymId);
-    });
+    ), true, false).then((ids) => (ids === undefined ? false : assignOrgApi(recordId, ids, redraw, onLoading, table, gymId)));
   },
 };

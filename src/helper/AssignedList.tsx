@@ -1,0 +1,236 @@
+/**
+ * The assigned / withheld list screen shared by plans, batches, exercise
+ * categories and the shop's product lists: the two-way switch, the load
+ * (a late reply for the other list is dropped), the cards with their
+ * assign, edit and delete icons, the delete confirmation and the branch
+ * assignment sheet (the list reloads once the service has accepted it).
+ * What differs between the lists comes in as settings.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Card, CardContent, CircularProgress, IconButton, LinearProgress, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import BusinessIcon from '@mui/icons-material/Business';
+import { NavigationService } from '../appConstant/NavigationService';
+import { hasPermission, PERMISSION_REQUIRED } from '../appConstant/permissions';
+import { tr } from '../i18n';
+import type { SimpleResponseModel } from '../model/response';
+import { Prefs } from '../platform/prefs';
+import { toastOrange } from '../platform/toast';
+import { AllOrgDialog, type AssignTable } from './AllOrgDialog';
+import { deleteThenReload, loadKind, type KindLoaders, type ListKind } from './assignedList';
+import { BusyOverlay, confirmDelete, type DeleteTexts } from './catalogue';
+import { toastError } from './errors';
+import { RadioInput } from './form';
+import { ScreenScaffold } from './ScreenScaffold';
+import { useRequestTag } from './useLoad';
+
+/** The signed-in staff user's keys that the catalogue screens read. */
+export interface StaffKeys {
+  userId: string;
+  orgId: string;
+  gymId: string;
+  accessGymIds: string;
+  permission: string;
+}
+
+export function staffKeys(): StaffKeys {
+  const get = (k: string) => Prefs.getString(k) ?? '';
+  return { userId: get('userId'), orgId: get('orgId'), gymId: get('gymID'), accessGymIds: get('accessgymId'), permission: get('permission') };
+}
+
+export interface AssignedListSettings<T> {
+  /** Translated title of the app bar. */
+  title: string;
+  /** Screen-reader name of the add icon. */
+  addLabel: string;
+  /** The form's route, opened with "add" or "edit" and the card's record. */
+  formRoute: string;
+  /** The table name the branch sheet posts. */
+  table: AssignTable;
+  /** Permission keys of the add, edit and delete controls. */
+  keys: { add: string; edit: string; delete: string };
+  /** "hide": a control without its key is not shown; "refuse": it is shown and a tap answers "Permission Required!". */
+  withoutKey: 'hide' | 'refuse';
+  /** "top": a progress bar above the cards; "body": the whole body (switch included) waits behind a loader. */
+  loader: 'top' | 'body';
+  /** Translated labels of the switch: assigned, withheld. */
+  kindLabels: [string, string];
+  /** Translated orange toast for an empty reply, per list kind (none when absent). */
+  emptyToast: Partial<Record<ListKind, string>>;
+  loaders: KindLoaders<T>;
+  deleteRow: (row: T, keys: StaffKeys) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
+  deleteTexts: (row: T) => DeleteTexts;
+  rowId: (row: T) => string;
+  /** The ids of the branches a record is given to (",1,2,"). */
+  rowBranches: (row: T) => string;
+  /** Screen-reader name of a card's record (for its icons). */
+  rowName: (row: T) => string;
+  /** The card's content; `icons` is the row of icons to place in it. */
+  renderCard: (row: T, icons: ReactNode) => ReactNode;
+  testId?: string;
+}
+
+/** A grey label beside its value, one line of a catalogue card. */
+export function LabelValue({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, py: 0.25, minWidth: 0 }}>
+      <Typography component="span" sx={{ color: 'text.secondary', flexShrink: 0, fontSize: 14 }}>
+        {label}:
+      </Typography>
+      <Typography component="span" sx={{ color: 'text.primary', fontSize: 14, overflowWrap: 'anywhere', minWidth: 0 }}>
+        {value ?? ''}
+      </Typography>
+    </Box>
+  );
+}
+
+export function AssignedListScreen<T>({ settings }: { settings: AssignedListSettings<T> }) {
+  const keys = useRef(staffKeys()).current;
+  const [kind, setKind] = useState<ListKind>('assign');
+  const [rows, setRows] = useState<T[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const tag = useRequestTag();
+  const kindRef = useRef(kind);
+  kindRef.current = kind;
+  const s = settings;
+
+  const load = useCallback((k: ListKind) => {
+    const t = tag.next();
+    setLoading(true);
+    setRows([]);
+    loadKind(k, s.loaders, keys.orgId, keys.gymId).then(
+      (list) => {
+        if (!tag.isCurrent(t)) return;
+        setRows(list);
+        setLoading(false);
+        const empty = s.emptyToast[k];
+        if (list.length === 0 && empty) toastOrange(empty);
+      },
+      (e) => {
+        if (!tag.isCurrent(t)) return;
+        setLoading(false);
+        toastError(e);
+      },
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    load('assign');
+    return () => tag.cancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const allowed = (key: string) => hasPermission(keys.permission, key);
+  /** Runs an action when the key is held; otherwise the refusal. */
+  const guarded = (key: string, action: () => void) => () => {
+    if (!allowed(key)) {
+      toastOrange(PERMISSION_REQUIRED);
+      return;
+    }
+    action();
+  };
+  const shown = (key: string) => s.withoutKey === 'refuse' || allowed(key);
+
+  const choose = (k: ListKind) => {
+    setKind(k);
+    load(k);
+  };
+
+  const openForm = (mode: 'add' | 'edit', row?: T) => void NavigationService.instance.navigateToArgVal(s.formRoute, mode, row ?? null);
+
+  const remove = async (row: T) => {
+    if (!(await confirmDelete(s.deleteTexts(row)))) return;
+    setBusy(true);
+    try {
+      await deleteThenReload(() => s.deleteRow(row, keys), () => load(kindRef.current));
+    } catch (e) {
+      toastError(e);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const assign = (row: T) => {
+    void AllOrgDialog.viewAllOrg(s.rowBranches(row), keys.gymId, busy, s.rowId(row), () => undefined, setBusy, s.table, keys.accessGymIds).then((accepted) => {
+      if (accepted) load(kindRef.current);
+    });
+  };
+
+  const icons = (row: T) => {
+    const name = s.rowName(row);
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexShrink: 0 }}>
+        <IconButton aria-label={`${tr('lang_assign_to_branches')}: ${name}`} onClick={() => assign(row)} data-testid="row-assign">
+          <BusinessIcon sx={{ color: '#1565C0' }} />
+        </IconButton>
+        {shown(s.keys.edit) && (
+          <IconButton aria-label={`${tr('lang_edit')}: ${name}`} onClick={guarded(s.keys.edit, () => openForm('edit', row))} data-testid="row-edit">
+            <EditIcon sx={{ color: '#1565C0' }} />
+          </IconButton>
+        )}
+        {shown(s.keys.delete) && (
+          <IconButton aria-label={`${tr('lang_delete')}: ${name}`} onClick={guarded(s.keys.delete, () => void remove(row))} data-testid="row-delete">
+            <DeleteIcon sx={{ color: '#C62828' }} />
+          </IconButton>
+        )}
+      </Box>
+    );
+  };
+
+  const switcher = (
+    <Box sx={{ px: 2 }}>
+      <RadioInput
+        options={[
+          { id: 'assign', label: s.kindLabels[0] },
+          { id: 'hold', label: s.kindLabels[1] },
+        ]}
+        value={kind}
+        onChange={(k) => choose(k as ListKind)}
+      />
+    </Box>
+  );
+
+  const list = (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pb: 3 }} data-testid="catalogue-list" aria-busy={loading}>
+      {rows.map((row, i) => (
+        <Box component="li" key={`${s.rowId(row)}-${i}`} sx={{ mb: 1.5 }} data-testid="catalogue-card">
+          <Card variant="outlined">
+            <CardContent sx={{ py: 1.5, '&:last-child': { pb: 1.5 } }}>{s.renderCard(row, icons(row))}</CardContent>
+          </Card>
+        </Box>
+      ))}
+    </Box>
+  );
+
+  return (
+    <ScreenScaffold
+      title={s.title}
+      actions={
+        shown(s.keys.add) && (
+          <IconButton color="inherit" aria-label={s.addLabel} onClick={guarded(s.keys.add, () => openForm('add'))} data-testid="list-add">
+            <AddIcon />
+          </IconButton>
+        )
+      }
+    >
+      <Box sx={{ position: 'relative', minHeight: '100%' }} data-testid={s.testId}>
+        {s.loader === 'body' && loading ? (
+          <Box sx={{ width: '100%', height: 120, display: 'grid', placeItems: 'center' }} data-testid="list-loading">
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        ) : (
+          <>
+            {switcher}
+            {loading && <LinearProgress aria-label="Loading" data-testid="list-loading" />}
+            {list}
+          </>
+        )}
+        <BusyOverlay show={busy} />
+      </Box>
+    </ScreenScaffold>
+  );
+}
