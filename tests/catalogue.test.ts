@@ -3,6 +3,9 @@ import { loadKind, type ListKind } from '../src/helper/assignedList';
 import { readShownTime, readTimeOfDay, showTimeOfDay, shownTime, timeRange, wireTime } from '../src/helper/timeOfDay';
 import { rowHasSeparator, rowsOfPlan, videoThumbnailUrl, videoWatchUrl } from '../src/view/exercise/videos';
 import type { FormEntries } from '../src/model/record';
+import { planRefusal, planRequest, showsPtDays, type PlanFields } from '../src/view/plan/planForm';
+import { batchRefusal, batchRequest, fieldTime, type BatchFields } from '../src/view/batch/batchForm';
+import { exerciseRefusal, exerciseRequest, workoutToSend, type ExerciseFields } from '../src/view/exercise/exerciseForm';
 
 describe('the tolerant time reader', () => {
   it.each([
@@ -90,5 +93,82 @@ describe('video rows of an exercise plan', () => {
     expect(videoThumbnailUrl('abc123')).toBe('https://img.youtube.com/vi/abc123/0.jpg');
     expect(videoThumbnailUrl('')).toBe('https://img.youtube.com/vi//0.jpg');
     expect(videoWatchUrl('a b&c=/../x')).toBe('https://www.youtube.com/watch?v=a%20b%26c%3D%2F..%2Fx');
+  });
+});
+
+describe('the plan form', () => {
+  const full: PlanFields = { type: 'GYM', name: 'Gold', amount: '900', days: '30', ptDays: '', description: '' };
+  it.each([
+    ['an empty form', { ...full, name: '', amount: '', days: '', type: 'Select Your Plan Type' }, 'lang_enterplanname'],
+    ['a name only', { ...full, amount: '', days: '' }, 'lang_enterplanamt'],
+    ['no duration', { ...full, days: '' }, 'lang_enterduration'],
+    ['no type chosen', { ...full, type: 'Select Plan Type' }, 'lang_selectplantype'],
+    ['the placeholder item chosen', { ...full, type: 'Select Your Plan Type' }, 'lang_selectplantype'],
+    ['a name of blanks passes', { ...full, name: '   ' }, null],
+  ])('%s', (_label, fields, refusal) => {
+    expect(planRefusal(fields)).toBe(refusal);
+  });
+
+  it('sends a typed PT duration even while hidden, and the plan id only when editing', () => {
+    const f = { ...full, type: 'PT', ptDays: '12', name: ' Gold ' };
+    const ids = { planId: '7', userId: '1', gymId: 'g' };
+    expect(showsPtDays('PT')).toBe(false);
+    expect(showsPtDays('combo')).toBe(false);
+    expect(planRequest(f, ids, 'add').toJson()).toEqual([
+      ['edit', ''], ['plan_name', 'Gold'], ['type', 'PT'], ['duo', '30'], ['pt_duo', '12'], ['description', ''], ['price', '900'], ['log_by', '1'], ['gymid', 'g'],
+    ]);
+    expect(planRequest(f, ids, 'edit').edit).toBe('7');
+  });
+});
+
+describe('the batch form', () => {
+  const full: BatchFields = { name: 'Morning', limit: '20', from: '06:00', to: '08:00' };
+  it.each([
+    [{ name: '', limit: '', from: '', to: '' }, 'lang_batch_enterbatchname'],
+    [{ ...full, limit: '', from: '', to: '' }, 'lang_batch_enterbatclimit'],
+    [{ ...full, from: '', to: '' }, 'lang_batch_enterbatcopen'],
+    [{ ...full, to: '' }, 'lang_batch_enterbclose'],
+    [{ ...full, from: '20:00', to: '06:00' }, null],
+  ])('refusal %#', (fields, refusal) => {
+    expect(batchRefusal(fields)).toBe(refusal);
+  });
+
+  it('opens stored times in the field’s form and sends them back unchanged', () => {
+    expect(['06:00', '7:30:00', '', 'soon'].map(fieldTime)).toEqual(['06:00', '07:30', '', 'soon']);
+    const body = batchRequest({ ...full, from: fieldTime('06:00:00'), to: fieldTime('07:30') }, { batchId: '4', userId: '1', gymId: 'g' }, 'edit').toJson();
+    expect(body).toEqual([['edit', '4'], ['batch', 'Morning'], ['b_limit', '20'], ['from_time', '06:00'], ['to_time', '07:30'], ['log_by', '1'], ['gymid', 'g']]);
+  });
+});
+
+describe('the exercise plan form', () => {
+  const row = (title: string, url: string, description = '') => ({ title, url, description });
+  const full: ExerciseFields = { categoryId: '5', workout: 'Legs', videosOn: false, rows: [row('', '')] };
+  it.each([
+    ['no category', { ...full, categoryId: '' }, 'lang_entercatname'],
+    ['videos off, no workout text', { ...full, workout: '  ' }, 'lang_enterworkout'],
+    ['videos on, no row with a title and an id', { ...full, videosOn: true, rows: [row('Squat', '', 'x')] }, 'lang_entervideodetails'],
+    ['videos on, a "," in a title', { ...full, videosOn: true, rows: [row('Squat, deep', 'a')] }, 'lang_videoseparator'],
+    ['videos on, a "~" in a description', { ...full, videosOn: true, rows: [row('Squat', 'a', '3~4')] }, 'lang_videoseparator'],
+    ['videos off, separators in hidden rows are ignored', { ...full, rows: [row('a,b', 'c~d')] }, null],
+    ['videos on, an empty workout text passes', { ...full, workout: '', videosOn: true, rows: [row('Squat', 'a')] }, null],
+  ])('%s', (_label, fields, refusal) => {
+    expect(exerciseRefusal(fields)).toBe(refusal);
+  });
+
+  it.each([
+    ['untouched text sends the stored HTML back', 'AB', { html: '<p>A</p><p>B</p>', text: 'AB' }, '<p>A</p><p>B</p>'],
+    ['edited text is sent as typed, trimmed', ' AB C ', { html: '<p>A</p><p>B</p>', text: 'AB' }, 'AB C'],
+    ['a new plan sends the typed text', 'Run', null, 'Run'],
+  ])('%s', (_label, text, stored, sent) => {
+    expect(workoutToSend(text, stored)).toBe(sent);
+  });
+
+  it('sends the former category in edit and the chosen one in workout_name; details only with videos on', () => {
+    const ids = { editId: '5', orgId: '2', userId: '1', gymId: 'g' };
+    const f = { ...full, categoryId: '6', rows: [row('Squat', 'a', 'slow'), row('Lunge', 'b')] };
+    expect(exerciseRequest(f, null, ids, 'edit').toJson()).toEqual([
+      ['edit', '5'], ['workout_name', '6'], ['workout_digital', ''], ['workout', 'Legs'], ['details', ''], ['org_id', '2'], ['log_by', '1'], ['gymid', 'g'],
+    ]);
+    expect(exerciseRequest({ ...f, videosOn: true }, null, ids, 'add').details).toBe('Squat,a,slow~Lunge,b,');
   });
 });

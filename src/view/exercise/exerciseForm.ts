@@ -1,0 +1,47 @@
+/** The exercise plan form's checks and the record it posts. */
+import { AddWorkoutModel, workoutDetails, type VideoRow } from '../../model/request';
+import { rowHasSeparator } from './videos';
+
+export interface ExerciseFields {
+  categoryId: string;
+  workout: string;
+  videosOn: boolean;
+  rows: VideoRow[];
+}
+
+/** The workout text of an edited plan: its stored HTML and the plain text the field opened with. */
+export interface StoredWorkout {
+  html: string;
+  text: string;
+}
+
+/** The key of the first refusal, or null. */
+export function exerciseRefusal(f: ExerciseFields): string | null {
+  if (f.categoryId === '') return 'lang_entercatname';
+  if (f.videosOn && f.rows.some(rowHasSeparator)) return 'lang_videoseparator';
+  if (!f.videosOn && f.workout.trim() === '') return 'lang_enterworkout';
+  if (f.videosOn && workoutDetails(f.rows, true).trim() === '') return 'lang_entervideodetails';
+  return null;
+}
+
+/** The workout text to send: the stored HTML while the field still holds the text it opened with. */
+export function workoutToSend(text: string, stored: StoredWorkout | null): string {
+  return stored && text === stored.text ? stored.html : text.trim();
+}
+
+export function exerciseRequest(
+  f: ExerciseFields,
+  stored: StoredWorkout | null,
+  ids: { editId: string; orgId: string; userId: string; gymId: string },
+  mode: string,
+): AddWorkoutModel {
+  return AddWorkoutModel.create({
+    edit: mode === 'edit' ? ids.editId : '',
+    workout_name: f.categoryId,
+    workout: workoutToSend(f.workout, stored),
+    details: workoutDetails(f.rows, f.videosOn),
+    org_id: ids.orgId,
+    log_by: ids.userId,
+    gymid: ids.gymId,
+  });
+}
