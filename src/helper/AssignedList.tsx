@@ -53,6 +53,8 @@ export interface AssignedListSettings<T> {
   keys: { add: string; edit: string; delete: string };
   /** "hide": a control without its key is not shown; "refuse": it is shown and a tap answers "Permission Required!". */
   withoutKey: 'hide' | 'refuse';
+  /** The same for the add icon; as `withoutKey` when left out. */
+  addWithoutKey?: 'hide' | 'refuse';
   /** "top": a progress bar above the cards; "body": the whole body (switch included) waits behind a loader. */
   loader: 'top' | 'body';
   /** Translated labels of the switch: assigned, withheld. */
@@ -133,7 +135,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
     }
     action();
   };
-  const shown = (key: string) => s.withoutKey === 'refuse' || allowed(key);
+  const shown = (key: string, rule = s.withoutKey) => rule === 'refuse' || allowed(key);
 
   const choose = (k: ListKind) => {
     setKind(k);
@@ -210,7 +212,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
     <ScreenScaffold
       title={s.title}
       actions={
-        shown(s.keys.add) && (
+        shown(s.keys.add, s.addWithoutKey ?? s.withoutKey) && (
           <IconButton color="inherit" aria-label={s.addLabel} onClick={guarded(s.keys.add, () => openForm('add'))} data-testid="list-add">
             <AddIcon />
           </IconButton>

@@ -1,0 +1,68 @@
+/** The batches: daily time slots with a member limit, assigned to the selected branch or withheld. */
+import { Box, Typography } from '@mui/material';
+import { HomeWebService } from '../../api/HomeWebService';
+import { RequestWebService } from '../../api/RequestWebService';
+import { AssignedListScreen, type AssignedListSettings } from '../../helper/AssignedList';
+import { timeRange } from '../../helper/timeOfDay';
+import { tr } from '../../i18n';
+import { DeletePlanModel } from '../../model/request';
+import type { BatchResponseModel } from '../../model/response';
+
+const home = new HomeWebService();
+
+const settings = (): AssignedListSettings<BatchResponseModel> => ({
+  title: tr('lang_manage_batch'),
+  addLabel: tr('lang_add_batch'),
+  formRoute: '/addBatch',
+  table: 'batch',
+  keys: { add: 'add_batch', edit: 'edit_batch', delete: 'delete_batch' },
+  withoutKey: 'refuse',
+  addWithoutKey: 'hide',
+  loader: 'top',
+  kindLabels: [tr('lang_user_assigned'), tr('lang_withhold')],
+  emptyToast: { assign: tr('lang_nobatchfound'), hold: tr('lang_nobatchfound') },
+  loaders: { assigned: (r) => home.getAllBatch(r), withheld: (r) => home.getHoldBatch(r) },
+  deleteRow: (b, k) => new RequestWebService().deleteBatch(DeletePlanModel.create({ delete: b.id ?? '', log_by: k.userId, gymid: k.gymId })),
+  deleteTexts: (b) => ({
+    title: `${tr('lang_delete')}?`,
+    message: `${tr('lang_roledelete_alert')}${b.batch ?? ''} ?`,
+    yes: tr('lang_alert_yes'),
+    no: tr('lang_alert_no'),
+  }),
+  rowId: (b) => b.id ?? '',
+  rowBranches: (b) => b.gym_id ?? '',
+  rowName: (b) => b.batch ?? '',
+  renderCard: (b, icons) => (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: 17, fontWeight: 600, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {`${b.batch ?? ''} (${b.b_limit ?? ''})`}
+        </Typography>
+        {icons}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 2, mt: 0.5 }}>
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{tr('lang_avail_limit')}</Typography>
+          <Typography sx={{ fontSize: 15 }} data-testid="card-available">
+            {b.available === undefined ? '' : String(b.available)}
+          </Typography>
+        </Box>
+        <Box sx={{ flex: 2 }}>
+          <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{tr('lang_batch_time')}</Typography>
+          <Typography sx={{ fontSize: 15 }} data-testid="card-time">
+            {timeRange(b.from_time, b.to_time)}
+          </Typography>
+        </Box>
+      </Box>
+      <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 0.5 }}>{tr('lang_assign_gym')}</Typography>
+      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }} data-testid="card-branches">
+        {b.gym_names ?? ''}
+      </Typography>
+    </>
+  ),
+  testId: 'batch-list',
+});
+
+export default function ManageBatchView() {
+  return <AssignedListScreen settings={settings()} />;
+}

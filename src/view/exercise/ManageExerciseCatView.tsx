@@ -1,0 +1,52 @@
+/** The exercise categories: in use by the selected branch, or withheld. */
+import { Box, Typography } from '@mui/material';
+import { HomeWebService } from '../../api/HomeWebService';
+import { RequestWebService } from '../../api/RequestWebService';
+import { AssignedListScreen, LabelValue, type AssignedListSettings } from '../../helper/AssignedList';
+import { tr } from '../../i18n';
+import { DeleteExercise } from '../../model/request';
+import type { ManageExerciseCatResponse } from '../../model/response';
+
+const home = new HomeWebService();
+
+const settings = (): AssignedListSettings<ManageExerciseCatResponse> => ({
+  title: tr('lang_exercise_categorysmall'),
+  addLabel: tr('lang_add_exercise_category'),
+  formRoute: '/addExerciseCategory',
+  table: 'workout_cat',
+  keys: { add: 'add_workout_cate', edit: 'edit_workout_cate', delete: 'delete_workout_cate' },
+  withoutKey: 'refuse',
+  loader: 'body',
+  kindLabels: [tr('lang_user_assigned'), tr('lang_withhold')],
+  emptyToast: { hold: tr('lang_noresultfound') },
+  loaders: { assigned: (r) => home.manageExerciseCat(r), withheld: (r) => home.manageHoldExerciseCat(r) },
+  deleteRow: (c, k) => new RequestWebService().deleteExerciseCatApi(DeleteExercise.create({ log_by: k.userId, delete: c.id ?? '', gymid: k.gymId })),
+  deleteTexts: (c) => ({
+    title: `${tr('lang_delete')}?`,
+    message: `${tr('lang_roledelete_alert ')}${c.workout_cat ?? ''} ?`,
+    yes: tr('lang_alert_yes'),
+    no: tr('lang_alert_no'),
+  }),
+  rowId: (c) => c.id ?? '',
+  rowBranches: (c) => c.gym_id ?? '',
+  rowName: (c) => c.workout_cat ?? '',
+  renderCard: (c, icons) => (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <LabelValue label={tr('lang_category_name')} value={c.workout_cat} />
+        </Box>
+        {icons}
+      </Box>
+      <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{tr('lang_assign_gymmem')}</Typography>
+      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }} data-testid="card-branches">
+        {c.gym_names ?? ''}
+      </Typography>
+    </>
+  ),
+  testId: 'exercise-category-list',
+});
+
+export default function ManageExerciseCatView() {
+  return <AssignedListScreen settings={settings()} />;
+}

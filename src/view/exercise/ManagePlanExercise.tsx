@@ -1,0 +1,148 @@
+/**
+ * The exercise plans of the selected branch: one card per plan with its
+ * category, its workout text as plain text and a grid of video tiles that
+ * open the video site's watch page.
+ */
+import { useRef, useState } from 'react';
+import { Box, ButtonBase, Card, CardContent, CircularProgress, Divider, IconButton, Typography, useMediaQuery } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import { HomeWebService } from '../../api/HomeWebService';
+import { RequestWebService } from '../../api/RequestWebService';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { requirePermission } from '../../appConstant/permissions';
+import { staffKeys } from '../../helper/AssignedList';
+import { deleteThenReload } from '../../helper/assignedList';
+import { BusyOverlay, confirmDelete } from '../../helper/catalogue';
+import { toastError } from '../../helper/errors';
+import { workoutPlainText } from '../../helper/htmlText';
+import { ScreenScaffold } from '../../helper/ScreenScaffold';
+import { useLoad } from '../../helper/useLoad';
+import { tr } from '../../i18n';
+import { BannerModel, DeleteWorkoutModel } from '../../model/request';
+import type { Items, ManageExerciseReponse } from '../../model/response';
+import { openUrl } from '../../platform/urls';
+import { toastRed } from '../../platform/toast';
+import { videoThumbnailUrl, videoWatchUrl } from './videos';
+
+function VideoTile({ item }: { item: Items }) {
+  const [failed, setFailed] = useState(false);
+  const title = item.title ?? '';
+  const play = () => {
+    if (!openUrl(videoWatchUrl(item.url))) toastRed(tr('lang_youcantplayvideo'));
+  };
+  return (
+    <ButtonBase
+      onClick={play}
+      aria-label={title || 'Video'}
+      data-testid="video-tile"
+      sx={{ position: 'relative', width: '100%', aspectRatio: '1.2', borderRadius: 2, overflow: 'hidden', bgcolor: '#ECEFF1', display: 'block' }}
+    >
+      <img
+        src={failed ? '/images/novideoimg.svg' : videoThumbnailUrl(item.url)}
+        alt=""
+        loading="lazy"
+        onError={() => setFailed(true)}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, bgcolor: 'rgba(0,0,0,0.6)', px: 1, py: 0.5 }}>
+        <Typography noWrap sx={{ color: '#fff', fontSize: 12, fontWeight: 600, textAlign: 'left' }}>
+          {title}
+        </Typography>
+      </Box>
+      <img src="/images/video_play.svg" alt="" width={50} height={36} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} />
+    </ButtonBase>
+  );
+}
+
+export default function ManagePlanExercise() {
+  const keys = useRef(staffKeys()).current;
+  const landscape = useMediaQuery('(orientation: landscape)');
+  const [busy, setBusy] = useState(false);
+  const plans = useLoad(() => new HomeWebService().getAllWorkoutList(BannerModel.create({ org_id: keys.orgId, gymid: keys.gymId })), [], [] as ManageExerciseReponse[]);
+
+  const open = (mode: 'add' | 'edit', plan?: ManageExerciseReponse) => {
+    if (!requirePermission(mode === 'add' ? 'add_workout' : 'edit_workout', keys.permission)) return;
+    void NavigationService.instance.navigateToArgVal('/addExercise', mode, plan ?? null);
+  };
+
+  const remove = async (plan: ManageExerciseReponse) => {
+    if (!requirePermission('del_workout', keys.permission)) return;
+    const yes = await confirmDelete({ title: `${tr('lang_delete')}?`, message: `${tr('lang_alerttheworkoutdelete')} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') });
+    if (!yes) return;
+    setBusy(true);
+    try {
+      // One category has a plan in each branch that uses it: the delete names the plan's own branch.
+      const request = DeleteWorkoutModel.create({ delete: plan.workout_name ?? '', log_by: keys.userId, gymid: keys.gymId, org_id: plan.gym_id || keys.orgId });
+      await deleteThenReload(() => new RequestWebService().deleteExercise(request), plans.reload);
+    } catch (e) {
+      toastError(e);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const first = plans.loading && plans.data.length === 0;
+  return (
+    <ScreenScaffold
+      title={tr('lang_manage_exercise')}
+      busy={plans.loading && !first}
+      actions={
+        <IconButton color="inherit" aria-label={tr('lang_add_exercise')} onClick={() => open('add')} data-testid="list-add">
+          <AddIcon />
+        </IconButton>
+      }
+    >
+      <Box sx={{ position: 'relative', minHeight: '100%' }}>
+        {first ? (
+          <Box sx={{ width: '100%', height: 120, display: 'grid', placeItems: 'center', bgcolor: '#FAFAFA' }} data-testid="list-loading">
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        ) : (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5 }} data-testid="catalogue-list">
+            {plans.data.map((p, i) => (
+              <Box component="li" key={`${p.workout_name}-${p.gym_id}-${i}`} sx={{ mb: 1.5 }} data-testid="catalogue-card">
+                <Card variant="outlined">
+                  <CardContent>
+                    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                      <Typography component="h2" sx={{ flex: 1, fontSize: 17, fontWeight: 600, minWidth: 0, overflowWrap: 'anywhere' }}>
+                        {p.workout_namee ?? ''}
+                      </Typography>
+                      <IconButton aria-label={`${tr('lang_edit')}: ${p.workout_namee ?? ''}`} onClick={() => open('edit', p)} data-testid="row-edit">
+                        <EditIcon sx={{ color: '#1565C0' }} />
+                      </IconButton>
+                      <IconButton aria-label={`${tr('lang_delete')}: ${p.workout_namee ?? ''}`} onClick={() => void remove(p)} data-testid="row-delete">
+                        <DeleteIcon sx={{ color: '#C62828' }} />
+                      </IconButton>
+                    </Box>
+                    <Divider sx={{ my: 1 }} />
+                    <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{tr('lang_workout')}</Typography>
+                    <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} data-testid="card-workout">
+                      {workoutPlainText(p.workout)}
+                    </Typography>
+                    {p.items.length > 0 && (
+                      <Box
+                        component="ul"
+                        sx={{ listStyle: 'none', p: 0, m: 0, mt: 1, display: 'grid', gap: 1, gridTemplateColumns: `repeat(${landscape ? 3 : 2}, 1fr)` }}
+                        data-testid="video-grid"
+                        data-columns={landscape ? 3 : 2}
+                      >
+                        {p.items.map((it, k) => (
+                          <li key={`${it.id}-${k}`}>
+                            <VideoTile item={it} />
+                          </li>
+                        ))}
+                      </Box>
+                    )}
+                  </CardContent>
+                </Card>
+              </Box>
+            ))}
+          </Box>
+        )}
+        <BusyOverlay show={busy} />
+      </Box>
+    </ScreenScaffold>
+  );
+}

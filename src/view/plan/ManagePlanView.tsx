@@ -1,0 +1,54 @@
+/** The membership plans: assigned to the selected branch, or withheld. */
+import { Box, Typography } from '@mui/material';
+import { HomeWebService } from '../../api/HomeWebService';
+import { RequestWebService } from '../../api/RequestWebService';
+import { AssignedListScreen, LabelValue, type AssignedListSettings } from '../../helper/AssignedList';
+import { tr } from '../../i18n';
+import { DeletePlanModel } from '../../model/request';
+import type { PlanResponseModel } from '../../model/response';
+
+const home = new HomeWebService();
+
+const settings = (): AssignedListSettings<PlanResponseModel> => ({
+  title: tr('lang_manage_plan'),
+  addLabel: tr('lang_add_plan'),
+  formRoute: '/addPlan',
+  table: 'plan',
+  keys: { add: 'add_plan', edit: 'edit_plan', delete: 'delete_plan' },
+  withoutKey: 'hide',
+  loader: 'top',
+  kindLabels: [tr('lang_user_assigned'), tr('lang_withhold')],
+  emptyToast: { assign: tr('lang_noplanfound'), hold: tr('lang_noplanfound') },
+  loaders: { assigned: (r) => home.getAllPlans(r), withheld: (r) => home.getHoldPlans(r) },
+  deleteRow: (p, k) => new RequestWebService().deletePlan(DeletePlanModel.create({ delete: p.id ?? '', log_by: k.userId, gymid: k.gymId })),
+  deleteTexts: (p) => ({
+    title: `${tr('lang_delete')}?`,
+    message: `${tr('lang_roledelete_alert ')}${p.plan_name ?? ''} ?`,
+    yes: tr('lang_org_auto_sms_yes'),
+    no: tr('lang_org_auto_sms_no'),
+  }),
+  rowId: (p) => p.id ?? '',
+  rowBranches: (p) => p.gym_id ?? '',
+  rowName: (p) => p.plan_name ?? '',
+  renderCard: (p, icons) => (
+    <>
+      <LabelValue label={tr('lang_plan_name')} value={p.plan_name} />
+      <LabelValue label={tr('lang_plan_type')} value={p.type} />
+      <LabelValue label={tr('lang_amount')} value={p.price} />
+      <LabelValue label={tr('lang_duration')} value={p.duo} />
+      <LabelValue label={tr('lang_description')} value={p.description} />
+      <Typography sx={{ color: 'text.secondary', fontSize: 14, mt: 0.5 }}>{tr('lang_assign_gym')}</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
+        <Typography sx={{ flex: 1, fontSize: 14, minWidth: 0, overflowWrap: 'anywhere' }} data-testid="card-branches">
+          {p.gym_names ?? ''}
+        </Typography>
+        {icons}
+      </Box>
+    </>
+  ),
+  testId: 'plan-list',
+});
+
+export default function ManagePlanView() {
+  return <AssignedListScreen settings={settings()} />;
+}
