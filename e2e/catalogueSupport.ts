@@ -1,0 +1,30 @@
+/** Opening the catalogue screens as a desk user would, from the side menu. */
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { loginAsStaff } from './login';
+import { staffOnBranch } from './billingSupport';
+
+/** Signs the admin in on branch 1; a permission text given replaces the user's rights. */
+export async function deskUser(page: Page, permission?: string): Promise<void> {
+  await staffOnBranch(page, loginAsStaff);
+  if (permission !== undefined) await page.evaluate((p) => localStorage.setItem('permission', p), permission);
+}
+
+/** Opens a side-menu entry of a group and waits for its route. */
+export async function openEntry(page: Page, group: string, entry: string, route: string): Promise<Locator> {
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId(`menu-${group}`).click();
+  await page.getByTestId(`menu-${entry}`).click();
+  const screen = page.locator(`[data-route="${route}"]`);
+  await expect(screen).toHaveCount(1);
+  return screen;
+}
+
+/** The card of a list screen that shows the text. */
+export const card = (screen: Locator, text: string | RegExp) => screen.getByTestId('catalogue-card').filter({ hasText: text });
+
+/** The form fields of the last request the stand-in received. */
+export async function lastForm(club: { last(): Promise<{ path: string; entries: [string, string][] } | null> }) {
+  const last = await club.last();
+  return { path: last?.path ?? '', form: Object.fromEntries(last?.entries ?? []) as Record<string, string> };
+}

@@ -1,0 +1,142 @@
+/**
+ * The lists of who has which exercise plan or diet: one card per
+ * assignment with its item, member and date; the add and edit icons open
+ * the assignment sheet, the delete icon asks first. Each action checks its
+ * permission key when tapped.
+ */
+import { useRef, useState } from 'react';
+import { Box, Card, CardContent, CircularProgress, IconButton, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import { AppUtil } from '../../appConstant/AppUtil';
+import { requirePermission } from '../../appConstant/permissions';
+import { staffKeys, type StaffKeys } from '../../helper/AssignedList';
+import { deleteThenReload } from '../../helper/assignedList';
+import { openAssignmentSheet, type AssignmentSheetOptions, type Picked } from '../../helper/AssignmentSheet';
+import { BusyOverlay, confirmDelete, type DeleteTexts } from '../../helper/catalogue';
+import { toastError } from '../../helper/errors';
+import { ScreenScaffold } from '../../helper/ScreenScaffold';
+import { useLoad } from '../../helper/useLoad';
+import { tr } from '../../i18n';
+import type { SimpleResponseModel } from '../../model/response';
+
+type Ack = Pick<SimpleResponseModel, 'error' | 'msg'>;
+
+export interface AssignmentRow {
+  id?: string;
+  member_id?: string;
+  member_name?: string;
+  date?: string;
+}
+
+export interface AssignmentListSettings<T extends AssignmentRow> {
+  title: string;
+  addLabel: string;
+  keys: { add: string; edit: string; delete: string };
+  load: (k: StaffKeys) => Promise<T[]>;
+  /** The item's name shown on the card. */
+  itemName: (row: T) => string;
+  /** The picked item of an edited assignment. */
+  itemOf: (row: T) => Picked;
+  sheet: Omit<AssignmentSheetOptions, 'member' | 'item' | 'send' | 'gymId' | 'orgId'>;
+  send: (k: StaffKeys, mode: 'add' | 'edit', row: T | null, member: Picked, item: Picked) => Promise<Ack>;
+  deleteTexts: (row: T) => DeleteTexts;
+  remove: (k: StaffKeys, row: T) => Promise<Ack>;
+  testId: string;
+}
+
+/** "yyyy-MM-dd" shown as "dd MMM yyyy"; a date in another form is shown as it came. */
+function shownDate(date: string | undefined): string {
+  try {
+    return AppUtil.changeDateFormat(date ?? '', 'yyyy-MM-dd', 'dd MMM yyyy');
+  } catch {
+    return date ?? '';
+  }
+}
+
+export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentListSettings<T> }) {
+  const keys = useRef(staffKeys()).current;
+  const list = useLoad(() => s.load(keys), [], [] as T[]);
+  const [busy, setBusy] = useState(false);
+
+  const openSheet = async (mode: 'add' | 'edit', row: T | null) => {
+    if (!requirePermission(mode === 'add' ? s.keys.add : s.keys.edit, keys.permission)) return;
+    const accepted = await openAssignmentSheet({
+      ...s.sheet,
+      member: row ? { text: row.member_name ?? '', id: row.member_id ?? '' } : null,
+      item: row ? s.itemOf(row) : null,
+      gymId: keys.gymId,
+      orgId: keys.orgId,
+      send: (member, item) => s.send(keys, mode, row, member, item),
+    });
+    if (accepted) list.reload();
+  };
+
+  const remove = async (row: T) => {
+    if (!requirePermission(s.keys.delete, keys.permission)) return;
+    if (!(await confirmDelete(s.deleteTexts(row)))) return;
+    setBusy(true);
+    try {
+      await deleteThenReload(() => s.remove(keys, row), list.reload);
+    } catch (e) {
+      toastError(e);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const first = list.loading && list.data.length === 0;
+  return (
+    <ScreenScaffold
+      title={s.title}
+      busy={list.loading && !first}
+      actions={
+        <IconButton color="inherit" aria-label={s.addLabel} onClick={() => void openSheet('add', null)} data-testid="list-add">
+          <AddIcon />
+        </IconButton>
+      }
+    >
+      <Box sx={{ position: 'relative', minHeight: '100%' }} data-testid={s.testId}>
+        {first ? (
+          <Box sx={{ width: '100%', height: 120, display: 'grid', placeItems: 'center', bgcolor: '#FAFAFA' }} data-testid="list-loading">
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        ) : (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5 }} data-testid="catalogue-list">
+            {list.data.map((row, i) => (
+              <Box component="li" key={`${row.id}-${i}`} sx={{ mb: 1.5 }} data-testid="catalogue-card">
+                <Card variant="outlined">
+                  <CardContent sx={{ display: 'flex', gap: 1, py: 1.5, '&:last-child': { pb: 1.5 } }}>
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }} data-testid="card-item">
+                        {s.itemName(row)}
+                      </Typography>
+                      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }} data-testid="card-member">
+                        {row.member_name ?? ''}
+                      </Typography>
+                    </Box>
+                    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+                      <Typography sx={{ fontSize: 13, color: 'text.secondary' }} data-testid="card-date">
+                        {shownDate(row.date)}
+                      </Typography>
+                      <Box sx={{ display: 'flex' }}>
+                        <IconButton aria-label={`${tr('lang_edit')}: ${row.member_name ?? ''}`} onClick={() => void openSheet('edit', row)} data-testid="row-edit">
+                          <EditIcon sx={{ color: '#1565C0' }} />
+                        </IconButton>
+                        <IconButton aria-label={`${tr('lang_delete')}: ${row.member_name ?? ''}`} onClick={() => void remove(row)} data-testid="row-delete">
+                          <DeleteIcon sx={{ color: '#C62828' }} />
+                        </IconButton>
+                      </Box>
+                    </Box>
+                  </CardContent>
+                </Card>
+              </Box>
+            ))}
+          </Box>
+        )}
+        <BusyOverlay show={busy} />
+      </Box>
+    </ScreenScaffold>
+  );
+}

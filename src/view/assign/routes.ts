@@ -1,0 +1,4 @@
+export const loaders = {
+  '/assignExercise': () => import('./AssignExercise'),
+  '/assignDiet': () => import('./AssignDietView'),
+};

@@ -1,0 +1,3 @@
+export const loaders = {
+  '/manageBatch': () => import('./ManageBatchView'),
+};

@@ -1,0 +1,4 @@
+export const loaders = {
+  '/manageExerciseCategory': () => import('./ManageExerciseCatView'),
+  '/managePlanExercise': () => import('./ManagePlanExercise'),
+};
