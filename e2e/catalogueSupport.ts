@@ -3,10 +3,11 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { loginAsStaff } from './login';
 import { staffOnBranch } from './billingSupport';
+export { tableRows as table } from './billingSupport';
 
 /** Signs the admin in on branch 1; a permission text given replaces the user's rights. */
-export async function deskUser(page: Page, permission?: string): Promise<void> {
-  await staffOnBranch(page, loginAsStaff);
+export async function deskUser(page: Page, permission?: string, branchId = '1'): Promise<void> {
+  await staffOnBranch(page, loginAsStaff, branchId);
   if (permission !== undefined) await page.evaluate((p) => localStorage.setItem('permission', p), permission);
 }
 
@@ -27,4 +28,14 @@ export const card = (screen: Locator, text: string | RegExp) => screen.getByTest
 export async function lastForm(club: { last(): Promise<{ path: string; entries: [string, string][] } | null> }) {
   const last = await club.last();
   return { path: last?.path ?? '', form: Object.fromEntries(last?.entries ?? []) as Record<string, string> };
+}
+
+export const toast = (page: Page, text: string | RegExp) => page.getByTestId('toast').filter({ hasText: text });
+
+/** Answers the delete confirmation. */
+export async function confirm(page: Page, yes: boolean): Promise<void> {
+  const dialog = page.getByTestId('delete-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId(yes ? 'delete-yes' : 'delete-no').click();
+  await expect(dialog).toHaveCount(0);
 }

@@ -20,9 +20,10 @@ import { Prefs } from '../platform/prefs';
 import { toastOrange } from '../platform/toast';
 import { AllOrgDialog, type AssignTable } from './AllOrgDialog';
 import { deleteThenReload, loadKind, type KindLoaders, type ListKind } from './assignedList';
-import { BusyOverlay, confirmDelete, type DeleteTexts } from './catalogue';
+import { confirmDelete, type DeleteTexts } from './catalogue';
+import { EmptyState } from './EmptyState';
 import { toastError } from './errors';
-import { RadioInput } from './form';
+import { BusyLayer, RadioInput } from './fields';
 import { ScreenScaffold } from './ScreenScaffold';
 import { useRequestTag } from './useLoad';
 
@@ -94,6 +95,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
   const [rows, setRows] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<unknown>(null);
   const tag = useRequestTag();
   const kindRef = useRef(kind);
   kindRef.current = kind;
@@ -103,6 +105,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
     const t = tag.next();
     setLoading(true);
     setRows([]);
+    setError(null);
     loadKind(k, s.loaders, keys.orgId, keys.gymId).then(
       (list) => {
         if (!tag.isCurrent(t)) return;
@@ -114,6 +117,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
       (e) => {
         if (!tag.isCurrent(t)) return;
         setLoading(false);
+        setError(e);
         toastError(e);
       },
     );
@@ -220,7 +224,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
       }
     >
       <Box sx={{ position: 'relative', minHeight: '100%' }} data-testid={s.testId}>
-        {s.loader === 'body' && loading ? (
+        {s.loader === 'body' && loading && error === null ? (
           <Box sx={{ width: '100%', height: 120, display: 'grid', placeItems: 'center' }} data-testid="list-loading">
             <CircularProgress aria-label="Loading" />
           </Box>
@@ -228,10 +232,10 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
           <>
             {switcher}
             {loading && <LinearProgress aria-label="Loading" data-testid="list-loading" />}
-            {list}
+            {error !== null ? <EmptyState error={error} onRetry={() => load(kindRef.current)} /> : list}
           </>
         )}
-        <BusyOverlay show={busy} />
+        <BusyLayer show={busy} inBody />
       </Box>
     </ScreenScaffold>
   );

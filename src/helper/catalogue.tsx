@@ -1,11 +1,10 @@
 /**
  * How every catalogue list and form ends the same way: the delete
- * confirmation, the busy layer over a screen's body while a save or branch
- * assignment is in flight, and the step after a save the service accepted
+ * confirmation and the step after a save the service accepted
  * (close the form, put a fresh list in place of the old one).
  */
 import { forwardRef, useId, type ReactElement, type Ref } from 'react';
-import { Box, Button, CircularProgress, Dialog, DialogContent, Slide, Typography } from '@mui/material';
+import { Box, Button, Dialog, DialogContent, Slide, Typography } from '@mui/material';
 import type { TransitionProps } from '@mui/material/transitions';
 import { NavigationService, navigator } from '../appConstant/NavigationService';
 import type { SimpleResponseModel } from '../model/response';
@@ -61,21 +60,6 @@ function DeleteDialog({ texts, close }: { texts: DeleteTexts; close: (yes: boole
 export async function confirmDelete(texts: DeleteTexts): Promise<boolean> {
   const answer = await NavigationService.instance.showOverlay<boolean>('delete-confirm', (close) => <DeleteDialog texts={texts} close={(yes) => close(yes)} />);
   return answer === true;
-}
-
-/** Black at 70 % with a turning spinner over a screen's body; the app bar stays usable. */
-export function BusyOverlay({ show, label = 'Please wait' }: { show: boolean; label?: string }) {
-  if (!show) return null;
-  return (
-    <Box
-      role="progressbar"
-      aria-label={label}
-      data-testid="busy-overlay"
-      sx={{ position: 'absolute', inset: 0, zIndex: 5, bgcolor: 'rgba(0,0,0,0.7)', display: 'grid', placeItems: 'center' }}
-    >
-      <CircularProgress sx={{ color: '#fff' }} />
-    </Box>
-  );
 }
 
 /**

@@ -198,13 +198,15 @@ export function RadioInput<Id extends string>({ label: l, options, value, onChan
 }
 
 /** Covers the screen while a save is in flight: black at 70 % with a spinner, taking every touch. */
-export function BusyLayer({ show }: { show: boolean }) {
+export function BusyLayer({ show, inBody = false }: { show: boolean; /** Covers only the screen's body (inside a positioned box), leaving the app bar usable. */ inBody?: boolean }) {
   if (!show) return null;
   return (
     <Box
       data-testid="busy-layer"
+      role="progressbar"
+      aria-label="Please wait"
       onClick={(e) => e.stopPropagation()}
-      sx={{ position: 'fixed', inset: 0, zIndex: 1300, bgcolor: 'rgba(0,0,0,0.7)', display: 'grid', placeItems: 'center' }}
+      sx={{ position: inBody ? 'absolute' : 'fixed', inset: 0, zIndex: inBody ? 5 : 1300, bgcolor: 'rgba(0,0,0,0.7)', display: 'grid', placeItems: 'center' }}
     >
       <CircularProgress sx={{ color: '#fff' }} />
     </Box>

@@ -14,8 +14,10 @@ import { requirePermission } from '../../appConstant/permissions';
 import { staffKeys, type StaffKeys } from '../../helper/AssignedList';
 import { deleteThenReload } from '../../helper/assignedList';
 import { openAssignmentSheet, type AssignmentSheetOptions, type Picked } from '../../helper/AssignmentSheet';
-import { BusyOverlay, confirmDelete, type DeleteTexts } from '../../helper/catalogue';
+import { confirmDelete, type DeleteTexts } from '../../helper/catalogue';
+import { EmptyState } from '../../helper/EmptyState';
 import { toastError } from '../../helper/errors';
+import { BusyLayer } from '../../helper/fields';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
@@ -86,7 +88,7 @@ export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentLi
     }
   };
 
-  const first = list.loading && list.data.length === 0;
+  const first = list.loading && list.data.length === 0 && !list.error;
   return (
     <ScreenScaffold
       title={s.title}
@@ -102,6 +104,8 @@ export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentLi
           <Box sx={{ width: '100%', height: 120, display: 'grid', placeItems: 'center', bgcolor: '#FAFAFA' }} data-testid="list-loading">
             <CircularProgress aria-label="Loading" />
           </Box>
+        ) : list.error && list.data.length === 0 ? (
+          <EmptyState error={list.error} onRetry={list.reload} />
         ) : (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5 }} data-testid="catalogue-list">
             {list.data.map((row, i) => (
@@ -135,7 +139,7 @@ export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentLi
             ))}
           </Box>
         )}
-        <BusyOverlay show={busy} />
+        <BusyLayer show={busy} inBody />
       </Box>
     </ScreenScaffold>
   );

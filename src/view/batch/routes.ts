@@ -1,3 +1,4 @@
 export const loaders = {
   '/manageBatch': () => import('./ManageBatchView'),
+  '/addBatch': () => import('./AddBatchView'),
 };

@@ -14,8 +14,10 @@ import { NavigationService } from '../../appConstant/NavigationService';
 import { requirePermission } from '../../appConstant/permissions';
 import { staffKeys } from '../../helper/AssignedList';
 import { deleteThenReload } from '../../helper/assignedList';
-import { BusyOverlay, confirmDelete } from '../../helper/catalogue';
+import { confirmDelete } from '../../helper/catalogue';
+import { EmptyState } from '../../helper/EmptyState';
 import { toastError } from '../../helper/errors';
+import { BusyLayer } from '../../helper/fields';
 import { workoutPlainText } from '../../helper/htmlText';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
@@ -83,7 +85,7 @@ export default function ManagePlanExercise() {
     }
   };
 
-  const first = plans.loading && plans.data.length === 0;
+  const first = plans.loading && plans.data.length === 0 && !plans.error;
   return (
     <ScreenScaffold
       title={tr('lang_manage_exercise')}
@@ -99,6 +101,8 @@ export default function ManagePlanExercise() {
           <Box sx={{ width: '100%', height: 120, display: 'grid', placeItems: 'center', bgcolor: '#FAFAFA' }} data-testid="list-loading">
             <CircularProgress aria-label="Loading" />
           </Box>
+        ) : plans.error && plans.data.length === 0 ? (
+          <EmptyState error={plans.error} onRetry={plans.reload} />
         ) : (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5 }} data-testid="catalogue-list">
             {plans.data.map((p, i) => (
@@ -141,7 +145,7 @@ export default function ManagePlanExercise() {
             ))}
           </Box>
         )}
-        <BusyOverlay show={busy} />
+        <BusyLayer show={busy} inBody />
       </Box>
     </ScreenScaffold>
   );

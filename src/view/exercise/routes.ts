@@ -1,4 +1,6 @@
 export const loaders = {
   '/manageExerciseCategory': () => import('./ManageExerciseCatView'),
+  '/addExerciseCategory': () => import('./AddExerciseCategory'),
   '/managePlanExercise': () => import('./ManagePlanExercise'),
+  '/addExercise': () => import('./AddExerciseView'),
 };

@@ -1,3 +1,4 @@
 export const loaders = {
   '/managePlan': () => import('./ManagePlanView'),
+  '/addPlan': () => import('./AddPlanView'),
 };

@@ -1,0 +1,42 @@
+/** Adds a batch or edits one; times are shown "hh:mm a" and sent "HH:mm". */
+import { useRef, useState } from 'react';
+import { RequestWebService } from '../../api/RequestWebService';
+import { staffKeys } from '../../helper/AssignedList';
+import { saveAndReturn } from '../../helper/catalogue';
+import { EditText, label } from '../../helper/fields';
+import { FormScaffold, useSubmit } from '../../helper/form';
+import { TimeOfDayField } from '../../helper/TimeOfDayField';
+import type { BatchResponseModel } from '../../model/response';
+import { useRouteArgs } from '../Navigator';
+import { batchRefusal, batchRequest, fieldTime, type BatchFields } from './batchForm';
+
+export default function AddBatchView() {
+  const { arg, data } = useRouteArgs();
+  const mode = arg === 'edit' ? 'edit' : 'add';
+  const batch = mode === 'edit' ? (data as BatchResponseModel | undefined) : undefined;
+  const keys = useRef(staffKeys()).current;
+  const [f, setF] = useState<BatchFields>(() => ({
+    name: batch?.batch ?? '',
+    limit: batch?.b_limit ?? '',
+    from: fieldTime(batch?.from_time),
+    to: fieldTime(batch?.to_time),
+  }));
+  const set = (k: keyof BatchFields) => (v: string) => setF((old) => ({ ...old, [k]: v }));
+
+  const { busy, submit } = useSubmit(
+    async () => {
+      const ack = await new RequestWebService().addBatchApi(batchRequest(f, { batchId: batch?.id ?? '', userId: keys.userId, gymId: keys.gymId }, mode), mode);
+      saveAndReturn(ack, '/manageBatch');
+    },
+    () => batchRefusal(f),
+  );
+
+  return (
+    <FormScaffold title={mode === 'add' ? 'lang_add_batch' : 'lang_edit_batch'} busy={busy} onSubmit={submit} testId="batch-form">
+      <EditText label="lang_batch_name" value={f.name} onChange={set('name')} testId="batch-name" />
+      <EditText label="lang_batch_limit" value={f.limit} onChange={set('limit')} keyboard="number" testId="batch-limit" />
+      <TimeOfDayField label={label('lang_batch_opentime')} value={f.from} onChange={set('from')} testId="batch-from" />
+      <TimeOfDayField label={label('lang_batch_closetime')} value={f.to} onChange={set('to')} testId="batch-to" />
+    </FormScaffold>
+  );
+}

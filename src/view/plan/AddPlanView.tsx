@@ -1,0 +1,46 @@
+/** Adds a membership plan or edits one; a saved plan returns to a fresh plan list. */
+import { useRef, useState } from 'react';
+import { RequestWebService } from '../../api/RequestWebService';
+import { saveAndReturn } from '../../helper/catalogue';
+import { DropDown, EditText } from '../../helper/fields';
+import { FormScaffold, useSubmit } from '../../helper/form';
+import { staffKeys } from '../../helper/AssignedList';
+import { tr } from '../../i18n';
+import type { PlanResponseModel } from '../../model/response';
+import { useRouteArgs } from '../Navigator';
+import { PLAN_TYPE_ITEMS, planRefusal, planRequest, showsPtDays, type PlanFields } from './planForm';
+
+export default function AddPlanView() {
+  const { arg, data } = useRouteArgs();
+  const mode = arg === 'edit' ? 'edit' : 'add';
+  const plan = mode === 'edit' ? (data as PlanResponseModel | undefined) : undefined;
+  const keys = useRef(staffKeys()).current;
+  const [f, setF] = useState<PlanFields>(() => ({
+    type: plan?.type ?? tr('lang_select_plan'),
+    name: plan?.plan_name ?? '',
+    amount: plan?.price ?? '',
+    days: plan?.duo ?? '',
+    ptDays: plan?.pt_duo ?? '',
+    description: plan?.description ?? '',
+  }));
+  const set = (k: keyof PlanFields) => (v: string) => setF((old) => ({ ...old, [k]: v }));
+
+  const { busy, submit } = useSubmit(
+    async () => {
+      const ack = await new RequestWebService().addPlanApi(planRequest(f, { planId: plan?.id ?? '', userId: keys.userId, gymId: keys.gymId }, mode), mode);
+      saveAndReturn(ack, '/managePlan');
+    },
+    () => planRefusal(f),
+  );
+
+  return (
+    <FormScaffold title={mode === 'add' ? 'lang_add_plan' : 'lang_edit_plan'} busy={busy} onSubmit={submit} testId="plan-form">
+      <DropDown label="lang_plan_type" items={PLAN_TYPE_ITEMS} value={f.type} onChange={set('type')} testId="plan-type" />
+      <EditText label="lang_plan_name" value={f.name} onChange={set('name')} testId="plan-name" />
+      <EditText label="lang_amount" value={f.amount} onChange={set('amount')} keyboard="number" testId="plan-amount" />
+      <EditText label="lang_duration_days" value={f.days} onChange={set('days')} keyboard="number" testId="plan-days" />
+      {showsPtDays(f.type) && <EditText label="lang_durationpt_days" value={f.ptDays} onChange={set('ptDays')} keyboard="number" testId="plan-pt-days" />}
+      <EditText label="lang_descrip" value={f.description} onChange={set('description')} testId="plan-description" />
+    </FormScaffold>
+  );
+}
