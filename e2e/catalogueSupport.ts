@@ -1,13 +1,12 @@
 /** Opening the catalogue screens as a desk user would, from the side menu. */
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { loginAsStaff } from './login';
-import { staffOnBranch } from './billingSupport';
+import { signInAsStaff } from './login';
 export { tableRows as table } from './billingSupport';
 
 /** Signs the admin in on branch 1; a permission text given replaces the user's rights. */
 export async function deskUser(page: Page, permission?: string, branchId = '1'): Promise<void> {
-  await staffOnBranch(page, loginAsStaff, branchId);
+  await signInAsStaff(page, 'admin', { prefs: { orgId: branchId, orgName: branchId === '1' ? 'Corvane Marina' : 'Corvane Downtown' } });
   if (permission !== undefined) await page.evaluate((p) => localStorage.setItem('permission', p), permission);
 }
 
