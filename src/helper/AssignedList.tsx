@@ -7,7 +7,7 @@
  * What differs between the lists comes in as settings.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Card, CardContent, CircularProgress, IconButton, LinearProgress, Typography } from '@mui/material';
+import { Box, Card, CardContent, IconButton, LinearProgress, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
@@ -226,7 +226,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
       <Box sx={{ position: 'relative', minHeight: '100%' }} data-testid={s.testId}>
         {s.loader === 'body' && loading && error === null ? (
           <Box sx={{ width: '100%', height: 120, display: 'grid', placeItems: 'center' }} data-testid="list-loading">
-            <CircularProgress aria-label="Loading" />
+            <img src="/images/main_loader.svg" alt="Loading" width={80} height={80} />
           </Box>
         ) : (
           <>

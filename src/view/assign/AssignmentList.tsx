@@ -5,7 +5,7 @@
  * permission key when tapped.
  */
 import { useRef, useState } from 'react';
-import { Box, Card, CardContent, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Card, CardContent, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
@@ -102,7 +102,7 @@ export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentLi
       <Box sx={{ position: 'relative', minHeight: '100%' }} data-testid={s.testId}>
         {first ? (
           <Box sx={{ width: '100%', height: 120, display: 'grid', placeItems: 'center', bgcolor: '#FAFAFA' }} data-testid="list-loading">
-            <CircularProgress aria-label="Loading" />
+            <img src="/images/main_loader.svg" alt="Loading" width={80} height={80} />
           </Box>
         ) : list.error && list.data.length === 0 ? (
           <EmptyState error={list.error} onRetry={list.reload} />

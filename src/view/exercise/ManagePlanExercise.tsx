@@ -4,7 +4,7 @@
  * open the video site's watch page.
  */
 import { useRef, useState } from 'react';
-import { Box, ButtonBase, Card, CardContent, CircularProgress, Divider, IconButton, Typography, useMediaQuery } from '@mui/material';
+import { Box, ButtonBase, Card, CardContent, Divider, IconButton, Typography, useMediaQuery } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
@@ -99,7 +99,7 @@ export default function ManagePlanExercise() {
       <Box sx={{ position: 'relative', minHeight: '100%' }}>
         {first ? (
           <Box sx={{ width: '100%', height: 120, display: 'grid', placeItems: 'center', bgcolor: '#FAFAFA' }} data-testid="list-loading">
-            <CircularProgress aria-label="Loading" />
+            <img src="/images/main_loader.svg" alt="Loading" width={80} height={80} />
           </Box>
         ) : plans.error && plans.data.length === 0 ? (
           <EmptyState error={plans.error} onRetry={plans.reload} />
