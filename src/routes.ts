@@ -10,6 +10,10 @@ import type { RouteArgs } from './appConstant/NavigationService';
 import { loaders as window } from './view/window/routes';
 import { loaders as admin, type OrgArgs, type RoleArgs, type UserArgs } from './view/admin/routes';
 import { loaders as pages } from './view/pages/routes';
+import { loaders as plans, type PlanArgs } from './view/plan/routes';
+import { loaders as batches, type BatchArgs } from './view/batch/routes';
+import { loaders as exercise, type ExerciseCategoryArgs, type ExercisePlanArgs } from './view/exercise/routes';
+import { loaders as assign } from './view/assign/routes';
 import { loaders as demo } from './view/pages/demo/routes';
 import { loaders as money, type CollectionArgs, type InvoiceListArgs } from './view/collection/routes';
 import { loaders as expense, type ExpenseEntryArgs } from './view/expense/routes';
@@ -60,12 +64,12 @@ export const ROUTE_TABLE = {
   '/manageOrg': route(admin['/manageOrg']),
   '/manageRole': route(admin['/manageRole']),
   '/addRole': route<RoleArgs>(admin['/addRole']),
-  '/managePlan': unbuilt(),
-  '/addPlan': unbuilt(),
+  '/managePlan': route(plans['/managePlan']),
+  '/addPlan': route<PlanArgs>(plans['/addPlan']),
   '/manageTax': unbuilt(),
   '/addTax': unbuilt(),
-  '/manageBatch': unbuilt(),
-  '/addBatch': unbuilt(),
+  '/manageBatch': route(batches['/manageBatch']),
+  '/addBatch': route<BatchArgs>(batches['/addBatch']),
   '/manageCustCat': unbuilt(),
   '/addCustCat': unbuilt(),
   '/manageEnqType': unbuilt(),
@@ -119,12 +123,12 @@ export const ROUTE_TABLE = {
   '/addSlider': unbuilt(),
   '/manageDiet': route(diet['/manageDiet']),
   '/addDiet': unbuilt(),
-  '/assignDiet': unbuilt(),
-  '/manageExerciseCategory': unbuilt(),
-  '/addExerciseCategory': unbuilt(),
-  '/managePlanExercise': unbuilt(),
-  '/addExercise': unbuilt(),
-  '/assignExercise': unbuilt(),
+  '/assignDiet': route(assign['/assignDiet']),
+  '/manageExerciseCategory': route(exercise['/manageExerciseCategory']),
+  '/addExerciseCategory': route<ExerciseCategoryArgs>(exercise['/addExerciseCategory']),
+  '/managePlanExercise': route(exercise['/managePlanExercise']),
+  '/addExercise': route<ExercisePlanArgs>(exercise['/addExercise']),
+  '/assignExercise': route(assign['/assignExercise']),
   '/measurementManage': route(measurement['/measurementManage']),
   '/addMeasurement': unbuilt(),
   '/MemberReport': unbuilt(),

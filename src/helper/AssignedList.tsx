@@ -12,11 +12,10 @@ import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import BusinessIcon from '@mui/icons-material/Business';
-import { NavigationService } from '../appConstant/NavigationService';
 import { hasPermission, PERMISSION_REQUIRED } from '../appConstant/permissions';
 import { tr } from '../i18n';
 import type { SimpleResponseModel } from '../model/response';
-import { Prefs } from '../platform/prefs';
+import { readSession, type Session } from '../appConstant/session';
 import { toastOrange } from '../platform/toast';
 import { AllOrgDialog, type AssignTable } from './AllOrgDialog';
 import { deleteThenReload, loadKind, type KindLoaders, type ListKind } from './assignedList';
@@ -27,27 +26,13 @@ import { BusyLayer, RadioInput } from './fields';
 import { ScreenScaffold } from './ScreenScaffold';
 import { useRequestTag } from './useLoad';
 
-/** The signed-in staff user's keys that the catalogue screens read. */
-export interface StaffKeys {
-  userId: string;
-  orgId: string;
-  gymId: string;
-  accessGymIds: string;
-  permission: string;
-}
-
-export function staffKeys(): StaffKeys {
-  const get = (k: string) => Prefs.getString(k) ?? '';
-  return { userId: get('userId'), orgId: get('orgId'), gymId: get('gymID'), accessGymIds: get('accessgymId'), permission: get('permission') };
-}
-
 export interface AssignedListSettings<T> {
   /** Translated title of the app bar. */
   title: string;
   /** Screen-reader name of the add icon. */
   addLabel: string;
-  /** The form's route, opened with "add" or "edit" and the card's record. */
-  formRoute: string;
+  /** Opens the form: "add", or "edit" with the card's record. */
+  openForm: (mode: 'add' | 'edit', row?: T) => void;
   /** The table name the branch sheet posts. */
   table: AssignTable;
   /** Permission keys of the add, edit and delete controls. */
@@ -63,7 +48,7 @@ export interface AssignedListSettings<T> {
   /** Translated orange toast for an empty reply, per list kind (none when absent). */
   emptyToast: Partial<Record<ListKind, string>>;
   loaders: KindLoaders<T>;
-  deleteRow: (row: T, keys: StaffKeys) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
+  deleteRow: (row: T, keys: Session) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
   deleteTexts: (row: T) => DeleteTexts;
   rowId: (row: T) => string;
   /** The ids of the branches a record is given to (",1,2,"). */
@@ -90,7 +75,7 @@ export function LabelValue({ label, value }: { label: string; value: ReactNode }
 }
 
 export function AssignedListScreen<T>({ settings }: { settings: AssignedListSettings<T> }) {
-  const keys = useRef(staffKeys()).current;
+  const keys = useRef(readSession()).current;
   const [kind, setKind] = useState<ListKind>('assign');
   const [rows, setRows] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
@@ -146,8 +131,6 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
     load(k);
   };
 
-  const openForm = (mode: 'add' | 'edit', row?: T) => void NavigationService.instance.navigateToArgVal(s.formRoute, mode, row ?? null);
-
   const remove = async (row: T) => {
     if (!(await confirmDelete(s.deleteTexts(row)))) return;
     setBusy(true);
@@ -174,7 +157,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
           <BusinessIcon sx={{ color: '#1565C0' }} />
         </IconButton>
         {shown(s.keys.edit) && (
-          <IconButton aria-label={`${tr('lang_edit')}: ${name}`} onClick={guarded(s.keys.edit, () => openForm('edit', row))} data-testid="row-edit">
+          <IconButton aria-label={`${tr('lang_edit')}: ${name}`} onClick={guarded(s.keys.edit, () => s.openForm('edit', row))} data-testid="row-edit">
             <EditIcon sx={{ color: '#1565C0' }} />
           </IconButton>
         )}
@@ -217,7 +200,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
       title={s.title}
       actions={
         shown(s.keys.add, s.addWithoutKey ?? s.withoutKey) && (
-          <IconButton color="inherit" aria-label={s.addLabel} onClick={guarded(s.keys.add, () => openForm('add'))} data-testid="list-add">
+          <IconButton color="inherit" aria-label={s.addLabel} onClick={guarded(s.keys.add, () => s.openForm('add'))} data-testid="list-add">
             <AddIcon />
           </IconButton>
         )

@@ -6,7 +6,7 @@
 import { forwardRef, useId, type ReactElement, type Ref } from 'react';
 import { Box, Button, Dialog, DialogContent, Slide, Typography } from '@mui/material';
 import type { TransitionProps } from '@mui/material/transitions';
-import { NavigationService, navigator } from '../appConstant/NavigationService';
+import { NavigationService, navigator, type PlainRoute } from '../appConstant/NavigationService';
 import type { SimpleResponseModel } from '../model/response';
 import { showAck } from './errors';
 
@@ -67,7 +67,7 @@ export async function confirmDelete(texts: DeleteTexts): Promise<boolean> {
  * when accepted, the form closes and the list beneath it is replaced by a
  * fresh one (loaded anew, on its assigned list). True when accepted.
  */
-export function saveAndReturn(ack: Pick<SimpleResponseModel, 'error' | 'msg'>, listRoute: string): boolean {
+export function saveAndReturn(ack: Pick<SimpleResponseModel, 'error' | 'msg'>, listRoute: PlainRoute): boolean {
   if (!showAck(ack)) return false;
   NavigationService.instance.goBack();
   while (navigator.top()?.kind === 'overlay') navigator.pop();

@@ -11,7 +11,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { AppUtil } from '../../appConstant/AppUtil';
 import { requirePermission } from '../../appConstant/permissions';
-import { staffKeys, type StaffKeys } from '../../helper/AssignedList';
+import { readSession, type Session } from '../../appConstant/session';
 import { deleteThenReload } from '../../helper/assignedList';
 import { openAssignmentSheet, type AssignmentSheetOptions, type Picked } from '../../helper/AssignmentSheet';
 import { confirmDelete, type DeleteTexts } from '../../helper/catalogue';
@@ -36,15 +36,15 @@ export interface AssignmentListSettings<T extends AssignmentRow> {
   title: string;
   addLabel: string;
   keys: { add: string; edit: string; delete: string };
-  load: (k: StaffKeys) => Promise<T[]>;
+  load: (k: Session) => Promise<T[]>;
   /** The item's name shown on the card. */
   itemName: (row: T) => string;
   /** The picked item of an edited assignment. */
   itemOf: (row: T) => Picked;
   sheet: Omit<AssignmentSheetOptions, 'member' | 'item' | 'send' | 'gymId' | 'orgId'>;
-  send: (k: StaffKeys, mode: 'add' | 'edit', row: T | null, member: Picked, item: Picked) => Promise<Ack>;
+  send: (k: Session, mode: 'add' | 'edit', row: T | null, member: Picked, item: Picked) => Promise<Ack>;
   deleteTexts: (row: T) => DeleteTexts;
-  remove: (k: StaffKeys, row: T) => Promise<Ack>;
+  remove: (k: Session, row: T) => Promise<Ack>;
   testId: string;
 }
 
@@ -58,7 +58,7 @@ function shownDate(date: string | undefined): string {
 }
 
 export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentListSettings<T> }) {
-  const keys = useRef(staffKeys()).current;
+  const keys = useRef(readSession()).current;
   const list = useLoad(() => s.load(keys), [], [] as T[]);
   const [busy, setBusy] = useState(false);
 

@@ -1,20 +1,19 @@
 /** Adds a batch or edits one; times are shown "hh:mm a" and sent "HH:mm". */
 import { useRef, useState } from 'react';
 import { RequestWebService } from '../../api/RequestWebService';
-import { staffKeys } from '../../helper/AssignedList';
+import { readSession } from '../../appConstant/session';
 import { saveAndReturn } from '../../helper/catalogue';
 import { EditText, label } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { TimeOfDayField } from '../../helper/TimeOfDayField';
-import type { BatchResponseModel } from '../../model/response';
 import { useRouteArgs } from '../Navigator';
 import { batchRefusal, batchRequest, fieldTime, type BatchFields } from './batchForm';
 
 export default function AddBatchView() {
-  const { arg, data } = useRouteArgs();
+  const { arg, data } = useRouteArgs('/addBatch');
   const mode = arg === 'edit' ? 'edit' : 'add';
-  const batch = mode === 'edit' ? (data as BatchResponseModel | undefined) : undefined;
-  const keys = useRef(staffKeys()).current;
+  const batch = mode === 'edit' ? (data ?? undefined) : undefined;
+  const keys = useRef(readSession()).current;
   const [f, setF] = useState<BatchFields>(() => ({
     name: batch?.batch ?? '',
     limit: batch?.b_limit ?? '',

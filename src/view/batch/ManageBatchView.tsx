@@ -1,5 +1,6 @@
 /** The batches: daily time slots with a member limit, assigned to the selected branch or withheld. */
 import { Box, Typography } from '@mui/material';
+import { NavigationService } from '../../appConstant/NavigationService';
 import { HomeWebService } from '../../api/HomeWebService';
 import { RequestWebService } from '../../api/RequestWebService';
 import { AssignedListScreen, type AssignedListSettings } from '../../helper/AssignedList';
@@ -13,7 +14,8 @@ const home = new HomeWebService();
 const settings = (): AssignedListSettings<BatchResponseModel> => ({
   title: tr('lang_manage_batch'),
   addLabel: tr('lang_add_batch'),
-  formRoute: '/addBatch',
+  openForm: (mode, row) =>
+    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/addBatch', 'edit', row) : NavigationService.instance.navigateToArgVal('/addBatch', 'add', null)),
   table: 'batch',
   keys: { add: 'add_batch', edit: 'edit_batch', delete: 'delete_batch' },
   withoutKey: 'refuse',

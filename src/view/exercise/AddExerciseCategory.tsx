@@ -1,19 +1,18 @@
 /** Adds an exercise category or renames one; a saved category returns to a fresh list. */
 import { useRef, useState } from 'react';
 import { RequestWebService } from '../../api/RequestWebService';
-import { staffKeys } from '../../helper/AssignedList';
+import { readSession } from '../../appConstant/session';
 import { saveAndReturn } from '../../helper/catalogue';
 import { EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { AddExerciseRequest } from '../../model/request';
-import type { ManageExerciseCatResponse } from '../../model/response';
 import { useRouteArgs } from '../Navigator';
 
 export default function AddExerciseCategory() {
-  const { arg, data } = useRouteArgs();
+  const { arg, data } = useRouteArgs('/addExerciseCategory');
   const mode = arg === 'edit' ? 'edit' : 'add';
-  const cat = mode === 'edit' ? (data as ManageExerciseCatResponse | undefined) : undefined;
-  const keys = useRef(staffKeys()).current;
+  const cat = mode === 'edit' ? (data ?? undefined) : undefined;
+  const keys = useRef(readSession()).current;
   const [name, setName] = useState(cat?.workout_cat ?? '');
 
   const { busy, submit } = useSubmit(

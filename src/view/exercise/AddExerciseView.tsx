@@ -8,7 +8,7 @@ import AddCircleIcon from '@mui/icons-material/AddCircle';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { RequestWebService } from '../../api/RequestWebService';
-import { staffKeys } from '../../helper/AssignedList';
+import { readSession } from '../../appConstant/session';
 import { saveAndReturn } from '../../helper/catalogue';
 import { CustomSearchDialog } from '../../helper/CustomSearchDialog';
 import { EditText } from '../../helper/fields';
@@ -16,16 +16,15 @@ import { FormScaffold, useSubmit } from '../../helper/form';
 import { workoutPlainText } from '../../helper/htmlText';
 import { tr } from '../../i18n';
 import type { VideoRow } from '../../model/request';
-import type { ManageExerciseReponse } from '../../model/response';
 import { useRouteArgs } from '../Navigator';
 import { exerciseRefusal, exerciseRequest, type StoredWorkout } from './exerciseForm';
 import { emptyRow, MAX_VIDEO_ROWS, rowsOfPlan } from './videos';
 
 export default function AddExerciseView() {
-  const { arg, data } = useRouteArgs();
+  const { arg, data } = useRouteArgs('/addExercise');
   const mode = arg === 'edit' ? 'edit' : 'add';
-  const plan = mode === 'edit' ? (data as ManageExerciseReponse | undefined) : undefined;
-  const keys = useRef(staffKeys()).current;
+  const plan = mode === 'edit' ? (data ?? undefined) : undefined;
+  const keys = useRef(readSession()).current;
   const stored = useRef<StoredWorkout | null>(plan ? { html: plan.workout ?? '', text: workoutPlainText(plan.workout) } : null).current;
   const opened = useRef(plan ? rowsOfPlan(plan.items) : { rows: [emptyRow()], videosOn: false }).current;
 

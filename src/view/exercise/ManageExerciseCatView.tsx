@@ -1,5 +1,6 @@
 /** The exercise categories: in use by the selected branch, or withheld. */
 import { Box, Typography } from '@mui/material';
+import { NavigationService } from '../../appConstant/NavigationService';
 import { HomeWebService } from '../../api/HomeWebService';
 import { RequestWebService } from '../../api/RequestWebService';
 import { AssignedListScreen, LabelValue, type AssignedListSettings } from '../../helper/AssignedList';
@@ -12,7 +13,8 @@ const home = new HomeWebService();
 const settings = (): AssignedListSettings<ManageExerciseCatResponse> => ({
   title: tr('lang_exercise_categorysmall'),
   addLabel: tr('lang_add_exercise_category'),
-  formRoute: '/addExerciseCategory',
+  openForm: (mode, row) =>
+    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/addExerciseCategory', 'edit', row) : NavigationService.instance.navigateToArgVal('/addExerciseCategory', 'add', null)),
   table: 'workout_cat',
   keys: { add: 'add_workout_cate', edit: 'edit_workout_cate', delete: 'delete_workout_cate' },
   withoutKey: 'refuse',

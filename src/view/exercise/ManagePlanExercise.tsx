@@ -12,7 +12,7 @@ import { HomeWebService } from '../../api/HomeWebService';
 import { RequestWebService } from '../../api/RequestWebService';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { requirePermission } from '../../appConstant/permissions';
-import { staffKeys } from '../../helper/AssignedList';
+import { readSession } from '../../appConstant/session';
 import { deleteThenReload } from '../../helper/assignedList';
 import { confirmDelete } from '../../helper/catalogue';
 import { EmptyState } from '../../helper/EmptyState';
@@ -59,14 +59,14 @@ function VideoTile({ item }: { item: Items }) {
 }
 
 export default function ManagePlanExercise() {
-  const keys = useRef(staffKeys()).current;
+  const keys = useRef(readSession()).current;
   const landscape = useMediaQuery('(orientation: landscape)');
   const [busy, setBusy] = useState(false);
   const plans = useLoad(() => new HomeWebService().getAllWorkoutList(BannerModel.create({ org_id: keys.orgId, gymid: keys.gymId })), [], [] as ManageExerciseReponse[]);
 
   const open = (mode: 'add' | 'edit', plan?: ManageExerciseReponse) => {
     if (!requirePermission(mode === 'add' ? 'add_workout' : 'edit_workout', keys.permission)) return;
-    void NavigationService.instance.navigateToArgVal('/addExercise', mode, plan ?? null);
+    void (mode === 'edit' && plan ? NavigationService.instance.navigateToArgVal('/addExercise', 'edit', plan) : NavigationService.instance.navigateToArgVal('/addExercise', 'add', null));
   };
 
   const remove = async (plan: ManageExerciseReponse) => {

@@ -4,17 +4,16 @@ import { RequestWebService } from '../../api/RequestWebService';
 import { saveAndReturn } from '../../helper/catalogue';
 import { DropDown, EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
-import { staffKeys } from '../../helper/AssignedList';
+import { readSession } from '../../appConstant/session';
 import { tr } from '../../i18n';
-import type { PlanResponseModel } from '../../model/response';
 import { useRouteArgs } from '../Navigator';
 import { PLAN_TYPE_ITEMS, planRefusal, planRequest, showsPtDays, type PlanFields } from './planForm';
 
 export default function AddPlanView() {
-  const { arg, data } = useRouteArgs();
+  const { arg, data } = useRouteArgs('/addPlan');
   const mode = arg === 'edit' ? 'edit' : 'add';
-  const plan = mode === 'edit' ? (data as PlanResponseModel | undefined) : undefined;
-  const keys = useRef(staffKeys()).current;
+  const plan = mode === 'edit' ? (data ?? undefined) : undefined;
+  const keys = useRef(readSession()).current;
   const [f, setF] = useState<PlanFields>(() => ({
     type: plan?.type ?? tr('lang_select_plan'),
     name: plan?.plan_name ?? '',

@@ -1,5 +1,6 @@
 /** The membership plans: assigned to the selected branch, or withheld. */
 import { Box, Typography } from '@mui/material';
+import { NavigationService } from '../../appConstant/NavigationService';
 import { HomeWebService } from '../../api/HomeWebService';
 import { RequestWebService } from '../../api/RequestWebService';
 import { AssignedListScreen, LabelValue, type AssignedListSettings } from '../../helper/AssignedList';
@@ -12,7 +13,8 @@ const home = new HomeWebService();
 const settings = (): AssignedListSettings<PlanResponseModel> => ({
   title: tr('lang_manage_plan'),
   addLabel: tr('lang_add_plan'),
-  formRoute: '/addPlan',
+  openForm: (mode, row) =>
+    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/addPlan', 'edit', row) : NavigationService.instance.navigateToArgVal('/addPlan', 'add', null)),
   table: 'plan',
   keys: { add: 'add_plan', edit: 'edit_plan', delete: 'delete_plan' },
   withoutKey: 'hide',
