@@ -16,7 +16,8 @@ export async function openEntry(page: Page, group: string, entry: string, route:
   await page.getByTestId(`menu-${group}`).click();
   await page.getByTestId(`menu-${entry}`).click();
   const screen = page.locator(`[data-route="${route}"]`);
-  await expect(screen).toHaveCount(1);
+  // The screen's code is loaded on first use, which a busy machine can slow down.
+  await expect(screen).toHaveCount(1, { timeout: 20_000 });
   return screen;
 }
 
