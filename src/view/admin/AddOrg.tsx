@@ -91,7 +91,7 @@ export default function AddOrg() {
           pickLabel={`${t('lang_change_picture')} ${t('lang_org_logo')}`}
           removeLabel={`${t('lang_remove_picture')} ${t('lang_org_logo')}`}
           placeholder={<LogoPlaceholder />}
-          pick={{ crop: false }}
+          pick={{ crop: false, quality: 0.5 }}
           box={{ width: 200, height: 140 }}
           testId="org-logo"
         />
