@@ -3,16 +3,15 @@
  * the activity log.
  */
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
+import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../../api/HomeWebService';
 import { uploadUrl } from '../../../api/core';
 import { AppUtil } from '../../../appConstant/AppUtil';
 import { showBottomSheet } from '../../../helper/dialogs';
 import { toastError } from '../../../helper/errors';
 import { Responsive } from '../../../helper/Responsive';
-import { AttendanceLogRequest } from '../../../model/request/shared';
 import type { AttendanceLogResponse } from '../../../model/response/plans';
 import { readSession } from '../../../appConstant/session';
 import { messageCalls, type ActivityRow } from './messageCalls';
@@ -139,7 +138,7 @@ function ActivitySheet({ rows }: { rows: ActivityRow[] }) {
 export async function openMemberCheckIns(member: MemberRow): Promise<boolean> {
   let rows: AttendanceLogResponse[];
   try {
-    rows = await new HomeWebService().getAttendanceLog(AttendanceLogRequest.create({ id: member.id ?? '', gymid: readSession().gymId }));
+    rows = await memberDeskCalls.checkIns(member.id ?? '');
   } catch (e) {
     toastError(e);
     return false;

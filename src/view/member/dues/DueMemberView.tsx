@@ -13,7 +13,6 @@ import DirectionsRunIcon from '@mui/icons-material/DirectionsRun';
 import PersonIcon from '@mui/icons-material/Person';
 import { useTranslation } from 'react-i18next';
 import { HomeWebService } from '../../../api/HomeWebService';
-import { RequestWebService } from '../../../api/RequestWebService';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { CircularBorder } from '../../../helper/CircularBorder';
 import { ListScaffold } from '../../../helper/ListScaffold';
@@ -23,7 +22,7 @@ import { confirmDialog, withProgress } from '../../../helper/dialogs';
 import { toastError } from '../../../helper/errors';
 import { usePagedList } from '../../../helper/usePagedList';
 import { tr } from '../../../i18n';
-import { DueMemberModel, SettlePaymentModel } from '../../../model/request/member';
+import { DueMemberModel } from '../../../model/request/member';
 import type { DueMemResponseModel } from '../../../model/response/member';
 import { toastRed } from '../../../platform/toast';
 import { PRIMARY } from '../../../theme';
@@ -62,9 +61,8 @@ async function settle(row: DueMemResponseModel): Promise<void> {
     cancelText: tr('lang_alert_no'),
   });
   if (!yes) return;
-  const { orgId, gymId } = readSession();
   try {
-    const settled = await withProgress(() => new RequestWebService().settlePayApi(SettlePaymentModel.create({ led_id: row.id ?? '', org_id: orgId, type: 'settle', gymid: gymId })));
+    const settled = await withProgress(() => memberDeskCalls.settle(row.id ?? ''));
     if (settled.length === 0) {
       toastRed(tr('lang_settle_failed'));
       return;

@@ -5,15 +5,15 @@
  * "addMember" and the member record, whose invoice it looks up itself.
  */
 import { planCalls } from '../../../api/calls/plans';
+import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import { financeCalls } from '../../../api/calls/finance';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { showAck, toastError } from '../../../helper/errors';
 import { useRouteArgs } from '../../Navigator';
-import { HomeWebService } from '../../../api/HomeWebService';
 import { RequestWebService } from '../../../api/RequestWebService';
-import { EditInvoiceModel, MemberAllInvoiceModel } from '../../../model/request';
+import { EditInvoiceModel } from '../../../model/request';
 import type { MemberAllInvoiceResponse, PlanResponseModel, TaxResponseModel } from '../../../model/response';
 import { useSignedIn } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
@@ -86,8 +86,8 @@ export default function EditInvoice() {
     }
     if (mode !== 'addMember') return;
     setLoading(true);
-    new HomeWebService()
-      .getAllMemInvList(MemberAllInvoiceModel.create({ id: route.ids.memberId, org_id: route.ids.branchId, gymid: ctx.gymId }))
+    memberDeskCalls
+      .invoices(route.ids.memberId, route.ids.branchId)
       .then(
         (rows) => {
           setLoading(false);

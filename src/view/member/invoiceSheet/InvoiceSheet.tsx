@@ -11,12 +11,10 @@ import PrintIcon from '@mui/icons-material/Print';
 import EditIcon from '@mui/icons-material/Edit';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../../api/HomeWebService';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { PERMISSION_REQUIRED } from '../../../appConstant/permissions';
 import { confirmDialog } from '../../../helper/dialogs';
 import { describeError } from '../../../helper/errors';
-import { InvoicePaymentHistoryModel } from '../../../model/request/member';
 import type { InvoicePaymentHistoryResponse, MemberAllInvoiceResponse } from '../../../model/response/member';
 import { toastOrange } from '../../../platform/toast';
 import { PRIMARY } from '../../../theme';
@@ -74,10 +72,7 @@ function Control({ icon, label, onClick, testId }: { icon: ReactNode; label: str
 
 function PaymentList({ invoice, member, onDelete }: { invoice: MemberAllInvoiceResponse; member: MemberRow; onDelete: (p: InvoicePaymentHistoryResponse) => void }) {
   const { t } = useTranslation();
-  const payments = useRows(() => {
-    const { gymId } = readSession();
-    return new HomeWebService().getAllMemPaymentList(InvoicePaymentHistoryModel.create({ bill: invoice.id ?? '', org_id: member.gym_id ?? '', gymid: gymId }));
-  }, `${invoice.id}`);
+  const payments = useRows(() => memberDeskCalls.payments(invoice.id ?? '', member.gym_id ?? ''), `${invoice.id}`);
   if (payments.state === 'loading') return <Typography sx={{ fontSize: 12 }}>{t('lang_batch_loadings')}....</Typography>;
   if (payments.state === 'failed') return <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{t('lang_notfound')}</Typography>;
   if (payments.rows.length === 0)

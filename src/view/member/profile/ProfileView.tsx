@@ -4,6 +4,7 @@
  * VIP the invoices of their gym plans and add-on plans.
  */
 import { useState, type ReactNode } from 'react';
+import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import { Alert, Box, Button, Card, CircularProgress, Divider, IconButton, Snackbar, Tab, Tabs, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -11,13 +12,11 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import FaceIcon from '@mui/icons-material/Face';
 import Face3Icon from '@mui/icons-material/Face3';
 import { useTranslation } from 'react-i18next';
-import { MemberWebService } from '../../../api/MemberWebService';
 import { uploadUrl } from '../../../api/core';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { showDialog } from '../../../helper/dialogs';
 import { useLoad } from '../../../helper/useLoad';
-import { MyPlanRequest } from '../../../memberModel/request';
 import type { MyPlanResponse } from '../../../model/response/plans';
 import { useSession } from '../../../appConstant/session';
 import { PRIMARY } from '../../../theme';
@@ -156,12 +155,12 @@ function PlanCard({ row, member, permission }: { row: MyPlanResponse; member: Pr
   );
 }
 
-function Plans({ member, gymId, permission }: { member: ProfileMember; gymId: string; permission: string }) {
+function Plans({ member, permission }: { member: ProfileMember; permission: string }) {
   const { t } = useTranslation();
   const [tab, setTab] = useState(0);
   const [round, setRound] = useState(0);
   const plans = useLoad(
-    () => new MemberWebService().getMyPlans(MyPlanRequest.create({ type: tab === 0 ? 'gym' : 'pt', member_id: member.id ?? '', gymid: gymId })),
+    () => memberDeskCalls.plans(member.id ?? '', tab === 0 ? 'gym' : 'pt'),
     [tab, round],
     [] as MyPlanResponse[],
   );
@@ -272,7 +271,7 @@ export default function ProfileView() {
               </Box>
             </Box>
           )}
-          <Plans member={member} gymId={prefs.gymId} permission={prefs.permission} />
+          <Plans member={member} permission={prefs.permission} />
         </Box>
       </Box>
       <Snackbar open={snack !== null} autoHideDuration={3000} onClose={() => setSnack(null)}>
