@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { tableRows } from './billingSupport';
 import { backOnFreshList, openAdminList } from './adminSupport';
+import { signInAsStaff } from './login';
+import { openRoute } from './invoiceHelpers';
 
 const openRoles = (page: Page) => openAdminList(page, '/manageRole', 'role-card');
 
@@ -76,4 +78,20 @@ test('a role is deleted after its confirmation; a tap outside deletes nothing', 
   await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('role-card').filter({ hasText: 'Accounts' })).toHaveCount(0);
   expect((await tableRows(club, 'roles')).find((r) => r.name === 'Accounts')?.trash).not.toBe('0');
+});
+
+test('without the role and branch rights the lists offer no add, edit or delete, and branch settings are refused', async ({ page }) => {
+  await signInAsStaff(page, 'desk');
+  await openRoute(page, '/manageRole', {});
+  await expect(page.getByTestId('role-card').first()).toBeVisible();
+  await expect(page.getByTestId('role-add')).toHaveCount(0);
+  await expect(page.getByTestId('role-edit')).toHaveCount(0);
+  await expect(page.getByTestId('role-delete')).toHaveCount(0);
+
+  await openRoute(page, '/manageOrg', {});
+  await expect(page.getByTestId('org-card').nth(1)).toBeVisible();
+  await expect(page.getByTestId('org-add')).toHaveCount(0);
+  await page.getByTestId('org-settings').first().click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'Permission Required!' })).toHaveAttribute('data-color', 'orange');
+  await expect(page.locator('[data-route="/addOrg"]')).toHaveCount(0);
 });

@@ -104,10 +104,22 @@ test("the user list's tabs and search; deleting yourself is refused in red", asy
   await page.getByTestId('user-tab-assign').click();
   await expect(page.getByTestId('user-card')).toHaveCount(4);
 
+  // Taken off every branch, a user moves on hold once the assignment is answered.
+  await card(page, 'Karim Nasser').getByTestId('user-assign').click();
+  const sheet = page.getByTestId('assign-org');
+  await sheet.getByRole('checkbox').nth(0).uncheck();
+  await sheet.getByRole('checkbox').nth(1).uncheck();
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('user-card')).toHaveCount(3);
+  await page.getByTestId('user-tab-hold').click();
+  await expect(card(page, 'Karim Nasser')).toBeVisible();
+  await page.getByTestId('user-tab-assign').click();
+  await expect(page.getByTestId('user-card')).toHaveCount(3);
+
   await card(page, 'Nadia Rahman').getByTestId('user-delete').click();
   await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('toast').filter({ hasText: 'You cannot delete yourself' })).toHaveAttribute('data-color', 'red');
-  await expect(page.getByTestId('user-card')).toHaveCount(4);
+  await expect(page.getByTestId('user-card')).toHaveCount(3);
 });
 
 test("a user's photo and documents replaced are shown anew; a removed one goes", async ({ page, club }) => {
