@@ -27,7 +27,7 @@ import {
 
 function DayBox({ label, value, onChange, min, max, disabled, testId }: { label: string; value: string; onChange: (v: string) => void; min: string; max: string; disabled?: boolean; testId: string }) {
   return (
-    <Box sx={{ flex: 1 }}>
+    <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }} aria-hidden>
         {label}
       </Typography>
@@ -38,7 +38,7 @@ function DayBox({ label, value, onChange, min, max, disabled, testId }: { label:
         value={value}
         disabled={disabled}
         onChange={(e) => onChange(e.target.value)}
-        slotProps={{ htmlInput: { min, max, 'data-testid': testId, 'aria-label': label } }}
+        slotProps={{ htmlInput: { min, max, 'data-testid': testId, 'aria-label': label, style: { minWidth: 0, paddingLeft: 8, paddingRight: 4, fontSize: 14 } } }}
       />
     </Box>
   );

@@ -100,7 +100,7 @@ export default function CollectionGraphView() {
                   <Cell key={s.month} fill={s.color} />
                 ))}
               </Pie>
-              <Legend itemSorter={null} />
+              <Legend itemSorter={null} formatter={(value) => <span style={{ color: '#212121' }}>{value}</span>} />
             </PieChart>
           </ResponsiveContainer>
         </Box>

@@ -71,14 +71,14 @@ function InvoiceCard({ row, wide, onDelete }: { row: ManageInvoiceResponse; wide
       data-member-deleted={gone ? 'true' : 'false'}
     >
       <Box sx={{ width: wide ? '50%' : '100%' }}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr auto', columnGap: 1, alignItems: 'start' }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 40px', columnGap: 1, alignItems: 'start' }}>
           <Pair label={t('lang_receipt_no')} value={row.invoice_no ?? ''} />
           <Pair label={t('lang_date')} value={dayLabel(row.entry_date)} />
           <IconButton aria-label={`${t('lang_deleteinv')} ${row.invoice_no ?? ''}`} color="error" onClick={onDelete} data-testid="invoice-delete">
             <DeleteIcon />
           </IconButton>
         </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 1, mt: 1 }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 40px', columnGap: 1, mt: 1 }}>
           <Pair label={t('lang_name')} value={row.member_name ?? ''} />
           <Pair label={t('lang_paid_amount')} value={`${row.paid_amount ?? ''} (${row.payment_method ?? ''})`} testId="invoice-paid" />
         </Box>
