@@ -9,7 +9,7 @@ import { Box, Card, CardContent, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
-import { AppUtil } from '../../appConstant/AppUtil';
+import { shownDate } from '../../appConstant/dateFormat';
 import { requirePermission } from '../../appConstant/permissions';
 import { readSession, type Session } from '../../appConstant/session';
 import { deleteThenReload } from '../../helper/assignedList';
@@ -46,15 +46,6 @@ export interface AssignmentListSettings<T extends AssignmentRow> {
   deleteTexts: (row: T) => DeleteTexts;
   remove: (k: Session, row: T) => Promise<Ack>;
   testId: string;
-}
-
-/** "yyyy-MM-dd" shown as "dd MMM yyyy"; a date in another form is shown as it came. */
-function shownDate(date: string | undefined): string {
-  try {
-    return AppUtil.changeDateFormat(date ?? '', 'yyyy-MM-dd', 'dd MMM yyyy');
-  } catch {
-    return date ?? '';
-  }
 }
 
 export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentListSettings<T> }) {
@@ -122,7 +113,7 @@ export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentLi
                     </Box>
                     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
                       <Typography sx={{ fontSize: 13, color: 'text.secondary' }} data-testid="card-date">
-                        {shownDate(row.date)}
+                        {shownDate(row.date, 'yyyy-MM-dd', 'dd MMM yyyy')}
                       </Typography>
                       <Box sx={{ display: 'flex' }}>
                         <IconButton aria-label={`${tr('lang_edit')}: ${row.member_name ?? ''}`} onClick={() => void openSheet('edit', row)} data-testid="row-edit">
