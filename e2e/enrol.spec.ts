@@ -140,3 +140,11 @@ test('a member ID already in use is refused, and a new member needs one branch',
   await again.getByTestId('submit').click();
   await expect(page.getByText('Please select a gym')).toBeVisible();
 });
+
+test('with every branch selected the member list refuses to open the enrolment form', async ({ page }) => {
+  await signInAsStaff(page);
+  await openMemberList(page);
+  await page.locator('[data-route="/manageMember"]').getByRole('button', { name: 'Add Member' }).click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'Please select an organisation to add a member' })).toHaveAttribute('data-color', 'orange');
+  await expect(page.locator('[data-route="/addMember"]')).toHaveCount(0);
+});

@@ -225,4 +225,21 @@ test.describe('read-only sheets', () => {
     await expect(logs.getByTestId('activity-row').first()).toContainText('Added member Sara Malik');
     expect(Object.fromEntries(new URLSearchParams((await logRequest).postData() ?? ''))).toMatchObject({ user_id: '', member_id: '1', page: '1', gymid: 'qelm-00177' });
   });
+
+  test('with no rows the history sheets show their title and say there is nothing', async ({ page, club }) => {
+    await openMembers(page);
+    for (const [script, action, sheetId, title, rowId] of [
+      ['view_logs', 'checkIn', 'check-in-sheet', 'Check-In', 'check-in-row'],
+      ['user_log', 'logs', 'activity-sheet', 'Logs', 'activity-row'],
+    ]) {
+      await club.nextReply(200, '[]', script);
+      await act(page, 'Sara Malik', action);
+      const sheet = page.getByTestId(sheetId);
+      await expect(sheet.getByRole('heading', { name: title })).toBeVisible();
+      await expect(sheet.getByTestId('sheet-empty')).toHaveText('No result found');
+      await expect(sheet.getByTestId(rowId)).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+    }
+  });
 });

@@ -150,6 +150,20 @@ test.describe('member list', () => {
     await expect(page.getByTestId('member-card')).toHaveCount(1);
     expect(await lastRequest(club)).toMatchObject({ path: '/club/api/search_member.php', form: { type: 'total', keyword: 'omar', org_id: '' } });
   });
+
+  test('a one-branch user\'s member search names and lists only the branch he may see', async ({ page, club }) => {
+    await signIn(page, 'desk');
+    await openFromMenu(page, 'search');
+    await expect(card(page, 'Kian Patel')).toBeVisible();
+    expect((await lastRequest(club)).form).toMatchObject({ org_id: 'all&org_ids=,1,', page: '1' });
+    await expect(card(page, 'Omar Siddiq')).toHaveCount(0);
+    await bar(page, 'search').click();
+    await searchField(page).fill('omar');
+    await searchField(page).press('Enter');
+    await expect.poll(async () => (await lastRequest(club)).path, { timeout: 5000 }).toBe('/club/api/search_member.php');
+    expect((await lastRequest(club)).form).toMatchObject({ keyword: 'omar', org_id: 'all&org_ids=,1,' });
+    await expect(page.getByTestId('member-card')).toHaveCount(0);
+  });
 });
 
 test.describe('member card', () => {

@@ -146,6 +146,9 @@ test('transfer hands the days to another member against the branch charge', asyn
   await expect(page.getByText('Please pick the member who receives the membership (not the same member)')).toBeVisible();
 
   await form.getByTestId('pick-member').click();
+  // The member who gives the days is not offered as the receiver.
+  await expect(page.getByTestId('search-picker-rows').getByText('Yusuf Karimi (1002)')).toBeVisible();
+  await expect(page.getByTestId('search-picker-rows').getByText('Sara Malik (1001)')).toHaveCount(0);
   await page.getByTestId('search-picker-rows').getByText('Yusuf Karimi (1002)').click();
   await expect(form.getByTestId('pick-member')).toContainText('Yusuf Karimi (1002)');
   await form.getByTestId('submit').click();

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_STATS_HOST?: string;
   /** The gym account id this build is made for. */
   readonly VITE_GYM_ACCOUNT?: string;
+  /** The club's country calling code for chat links ("91" when unset). */
+  readonly VITE_COUNTRY_CODE?: string;
   /** The application's package word sent to the update service. */
   readonly VITE_APP_ID?: string;
   readonly VITE_MAKER_PHONE1?: string;

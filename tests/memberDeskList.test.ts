@@ -11,6 +11,7 @@ import {
   tabWord,
   type ListQuery,
 } from '../src/view/member/list/memberListLogic';
+import { visibleBranches } from '../src/appConstant/session';
 
 const manage = { screen: 'manage' as const, orgId: '3', gymId: 'G1' };
 const search = { screen: 'search' as const, orgId: '3', gymId: 'G1' };
@@ -81,6 +82,21 @@ describe('member list words and requests', () => {
     const found = listCall(q({ tabIndex: 14, searching: true, keyword: ' 98 ' }), 1, search, jan30);
     expect(found).toMatchObject({ script: '/search_member.php', searching: true, delayMs: 2000 });
     expect(found.kind === 'members' && found.fields).toMatchObject({ type: 'total', keyword: '98', org_id: '' });
+  });
+
+  it.each([
+    [',1,2,', '2', ''],
+    [',1,2,3,', '2', ''],
+    [',1,', '2', 'all&org_ids=,1,'],
+    [',2,5,', '3', 'all&org_ids=,2,5,'],
+    ['', '2', ''],
+    [',1,', '', 'all&org_ids=,1,'],
+  ])('a user of branches %j of %j searches the branches %j', (access, count, orgId) => {
+    expect(visibleBranches(access, count)).toBe(orgId);
+    for (const searching of [false, true]) {
+      const call = listCall(q({ tabIndex: 11, searching, keyword: 'a' }), 1, { ...search, searchOrgId: visibleBranches(access, count) }, jan30);
+      expect(call.kind === 'members' && call.fields.org_id).toBe(orgId);
+    }
   });
 });
 

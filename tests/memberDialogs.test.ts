@@ -1,6 +1,8 @@
+import { whatsAppNumber } from '../src/view/member/invoice/invoiceShare';
 import { describe, expect, it } from 'vitest';
 import {
   chatAppLink,
+  chatNumber,
   chatWebLink,
   extraFieldsFor,
   getTemplateContent,
@@ -73,6 +75,12 @@ describe('chat links', () => {
     ['98765&text=evil', 'ok', 'https://wa.me/9198765?text=ok'],
   ])('web link for %j', (phone, text, link) => {
     expect(chatWebLink(phone, text)).toBe(link);
+  });
+
+  it('puts the configured country code in front of a number without "+"', () => {
+    expect(chatNumber('50 123 4567', '971')).toBe('971501234567');
+    expect(chatNumber('+44 7700 900123', '971')).toBe('447700900123');
+    expect(whatsAppNumber('501234567', '971')).toBe('971501234567');
   });
 
   it('app link keeps the message in one query value', () => {

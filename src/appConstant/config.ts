@@ -9,6 +9,8 @@ export const BuildConfig = {
   updateHost: env.VITE_UPDATE_HOST || '127.0.0.1:8787',
   statsHost: env.VITE_STATS_HOST || '127.0.0.1:8787',
   gymAccountId: env.VITE_GYM_ACCOUNT || 'qelm-00177',
+  /** The club's country calling code, put in front of a phone number without "+" in chat links (digits only). */
+  countryCode: (env.VITE_COUNTRY_CODE ?? '').replace(/\D/g, '') || '91',
   appId: env.VITE_APP_ID || 'corvane',
   /** The maker's contact details shown on the About page. */
   makerPhone1: env.VITE_MAKER_PHONE1 || '+971 4 555 0101',

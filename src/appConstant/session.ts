@@ -45,6 +45,19 @@ export function selectedBranch(orgId: string | null, accessText: string): string
   return orgId ?? ALL_ORGS + accessText;
 }
 
+/**
+ * The branches a gym-wide request (the member search) names for the user: ""
+ * (every branch) when the user may see all of the gym's `orgCount` branches,
+ * else ALL_ORGS followed by the user's own (also while the count is unknown).
+ * Only the service can hold a user to the list: the client cannot prove who
+ * is asking.
+ */
+export function visibleBranches(accessGymIds: string, orgCount: string): string {
+  const ids = accessGymIds.split(',').filter((s) => s.trim() !== '');
+  const count = /^\d+$/.test(orgCount.trim()) ? Number(orgCount.trim()) : null;
+  return ids.length === 0 || (count !== null && ids.length >= count) ? '' : ALL_ORGS + accessGymIds;
+}
+
 export interface Session {
   userId: string;
   /** The staff user's login name; the member's name after a member login. */

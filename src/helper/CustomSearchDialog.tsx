@@ -60,9 +60,11 @@ interface PickerProps {
   orgId: string;
   onPick: OnPick;
   close: () => void;
+  /** Ids never offered (the member a transfer starts from). */
+  excludeIds?: readonly string[];
 }
 
-function PickerDialog({ kind, searchable, title, gymId, orgId, onPick, close }: PickerProps) {
+function PickerDialog({ kind, searchable, title, gymId, orgId, onPick, close, excludeIds = [] }: PickerProps) {
   const [keyword, setKeyword] = useState('');
   const [rows, setRows] = useState<PickerRow[]>([]);
   const [loading, setLoading] = useState(true);
@@ -74,7 +76,7 @@ function PickerDialog({ kind, searchable, title, gymId, orgId, onPick, close }: 
     loadPickerRows(kind, word, gymId, orgId).then(
       (list) => {
         if (!tag.isCurrent(t) || closed.current || list === null) return;
-        setRows(list);
+        setRows(list.filter((row) => !excludeIds.includes(row.id)));
         setLoading(false);
       },
       (error) => {
@@ -167,9 +169,9 @@ export const CustomSearchDialog = {
    * Opens the picker. Resolves once the dialog is shown (the first request is
    * under way); the choice reaches the caller only through `onPick`.
    */
-  async searchBottomSheetMenu(kind: string, searchable: boolean, onPick: OnPick, title: string, gymId: string, orgId: string): Promise<void> {
+  async searchBottomSheetMenu(kind: string, searchable: boolean, onPick: OnPick, title: string, gymId: string, orgId: string, excludeIds?: readonly string[]): Promise<void> {
     void NavigationService.instance.showOverlay('search-picker', (close) => (
-      <PickerDialog kind={kind} searchable={searchable} title={title} gymId={gymId} orgId={orgId} onPick={onPick} close={() => close()} />
+      <PickerDialog kind={kind} searchable={searchable} title={title} gymId={gymId} orgId={orgId} onPick={onPick} close={() => close()} excludeIds={excludeIds} />
     ));
   },
 };

@@ -13,6 +13,7 @@ import RouteIcon from '@mui/icons-material/Route';
 import { useTranslation } from 'react-i18next';
 import { HomeWebService } from '../../api/HomeWebService';
 import { AppUtil } from '../../appConstant/AppUtil';
+import { openEnrolment } from '../member/enrol/openEnrolment';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import { readSession, selectBranch, storeSession, type Session, type SessionKey } from '../../appConstant/session';
@@ -25,10 +26,9 @@ import { useRequestTag } from '../../helper/useLoad';
 import { BannerModel, DashRequestModel, UserDetailModel } from '../../model/request/shared';
 import type { DashboardResponse, OrgResponseModel } from '../../model/response/login';
 import { hideKeyboard } from '../../platform/system';
-import { toastOrange } from '../../platform/toast';
 import { BannerCarousel } from './BannerCarousel';
 import { slideUrls } from './banners';
-import { ALL_ORGS, branchChoice, selectedOrgValue, settleBranch } from './branch';
+import { branchChoice, selectedOrgValue, settleBranch } from './branch';
 import { DashTiles, NoDashboardAccess } from './DashTiles';
 import { kMBGenerator } from './dashTiles';
 import { SideMenuView, sideMenuWidth } from './SideMenuView';
@@ -347,10 +347,7 @@ export default function HomeView() {
           color="inherit"
           aria-label="add member"
           data-testid="home-add-member"
-          onClick={() => {
-            if (prefs.orgId.includes(ALL_ORGS)) toastOrange('Please select an organisation to add a member');
-            else void NavigationService.instance.navigateToArgVal('/addMember', 'add', undefined);
-          }}
+          onClick={() => openEnrolment(prefs.orgId)}
         >
           <PersonAddIcon />
         </IconButton>

@@ -85,10 +85,28 @@ export async function openMemberIdCard(member: MemberRow): Promise<boolean> {
   return false;
 }
 
+/** The title of a history sheet, and the "no result" line when it has no rows. */
+function SheetHeading({ title, empty }: { title: string; empty: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, px: 0.5, pb: 1 }}>
+        {title}
+      </Typography>
+      {empty && (
+        <Typography data-testid="sheet-empty" sx={{ py: 3, textAlign: 'center', color: 'text.secondary' }}>
+          {t('lang_noresultfound')}
+        </Typography>
+      )}
+    </>
+  );
+}
+
 function CheckInSheet({ rows }: { rows: AttendanceLogResponse[] }) {
   const { t } = useTranslation();
   return (
     <Box sx={{ p: 1.5, overflowY: 'auto', bgcolor: '#F5F5F5' }} data-testid="check-in-sheet">
+      <SheetHeading title="Check-In" empty={rows.length === 0} />
       {rows.map((r, i) => (
         <Box key={i} data-testid="check-in-row" sx={{ display: 'flex', bgcolor: 'white', borderRadius: 2, p: 1.5, mb: 1 }}>
           {[
@@ -112,6 +130,7 @@ function ActivitySheet({ rows }: { rows: ActivityRow[] }) {
   const half = Responsive.isDesktop();
   return (
     <Box sx={{ p: 1.5, pb: '100px', overflowY: 'auto', bgcolor: '#F5F5F5', fontFamily: 'Poppin_Regular' }} data-testid="activity-sheet">
+      <SheetHeading title={t('lang_member_logs')} empty={rows.length === 0} />
       {rows.map((r, i) => (
         <Box key={i} data-testid="activity-row" sx={{ bgcolor: 'white', borderRadius: '10px', p: 1.5, mb: 1 }}>
           <Box sx={{ width: half ? '50%' : '100%' }}>

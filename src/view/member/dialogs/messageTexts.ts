@@ -3,6 +3,7 @@
  * and the WhatsApp chat links.
  */
 import { phoneDigits } from '../../../platform/urls';
+import { BuildConfig } from '../../../appConstant/config';
 
 /** What a message template brings: its title and its text. */
 export interface MessageTemplate {
@@ -68,12 +69,13 @@ export function extraFieldsFor(title: string, sms: boolean): 'holiday' | 'offers
 }
 
 /**
- * The number as a chat link wants it: digits only, with the country code 91
- * put in front of a number that has no "+".
+ * The number as a chat link wants it: digits only, with the club's country
+ * calling code (a build setting, "91" by default) put in front of a number
+ * that has no "+".
  */
-export function chatNumber(phone: string | null | undefined): string {
+export function chatNumber(phone: string | null | undefined, countryCode = BuildConfig.countryCode): string {
   const digits = phoneDigits(phone);
-  return digits.startsWith('+') ? digits.slice(1) : '91' + digits;
+  return digits.startsWith('+') ? digits.slice(1) : countryCode + digits;
 }
 
 /** The public click-to-chat address, with the message encoded as one query value. */

@@ -6,6 +6,7 @@
 import { AppUtil } from '../../../appConstant/AppUtil';
 import { uploadUrl } from '../../../api/core';
 import { tr } from '../../../i18n';
+import { BuildConfig } from '../../../appConstant/config';
 import { safeFileName } from '../../../platform/share';
 import { imageKind, invoicePdfName, type InvoiceLogo, type InvoicePdfLabels, type InvoicePdfSource } from './pdf';
 
@@ -32,11 +33,12 @@ export function invoiceFileName(orgName: string, invoiceNo: string): string {
 
 /**
  * The WhatsApp number of a mobile number: taken as it is when it holds a
- * "+", else with "+91" in front; then without any "+" and trimmed.
+ * "+", else with "+" and the club's country calling code in front ("91" by
+ * default); then without any "+" and trimmed.
  */
-export function whatsAppNumber(cellPhone: string | null | undefined): string {
+export function whatsAppNumber(cellPhone: string | null | undefined, countryCode = BuildConfig.countryCode): string {
   const phone = cellPhone ?? '';
-  const withCode = phone.includes('+') ? phone : '+91' + phone;
+  const withCode = phone.includes('+') ? phone : `+${countryCode}` + phone;
   return withCode.replace(/\+/g, '').trim();
 }
 

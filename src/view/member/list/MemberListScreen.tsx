@@ -13,6 +13,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import ImportExportIcon from '@mui/icons-material/ImportExport';
 import FilterListIcon from '@mui/icons-material/FilterList';
+import { openEnrolment } from '../enrol/openEnrolment';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { ListScaffold } from '../../../helper/ListScaffold';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
@@ -22,7 +23,7 @@ import { tr } from '../../../i18n';
 import type { DashboardResponse } from '../../../model/response/login';
 import type { MemberResponseModel } from '../../../model/response/member';
 import type { PlanResponseModel } from '../../../model/response/plans';
-import { useSession } from '../../../appConstant/session';
+import { useSession, visibleBranches } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
 import { useBackHandler, useRouteArgs } from '../../Navigator';
 import type { MemberActionId } from '../actions/actionIds';
@@ -54,7 +55,7 @@ const SEARCH_HINT = 'Search Member...';
 export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   const args = useRouteArgs(screen === 'manage' ? '/manageMember' : '/searchMember');
   const login = useSession();
-  const [ctx] = useState(() => ({ screen, orgId: login.orgId, gymId: login.gymId }));
+  const [ctx] = useState(() => ({ screen, orgId: login.orgId, gymId: login.gymId, searchOrgId: visibleBranches(login.accessGymIds, login.orgCount) }));
   const list = useMemberList(ctx, { tabIndex: parseTabArg(args.arg) }, { keepRowsWhileLoading: screen === 'search' });
   const { query } = list;
   const [counts, setCounts] = useState<DashboardResponse | undefined>(undefined);
@@ -174,7 +175,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
       </IconButton>
       {screen === 'manage' && !searchOpen && (
         <>
-          <IconButton color="inherit" aria-label="Add Member" onClick={() => void NavigationService.instance.navigateToArgVal('/addMember', 'add', null)}>
+          <IconButton color="inherit" aria-label="Add Member" onClick={() => openEnrolment(login.orgId)}>
             <PersonAddIcon />
           </IconButton>
           <IconButton color="inherit" aria-label="sort" onClick={() => void bar.current.sort()}>

@@ -103,6 +103,8 @@ export interface ListContext {
   screen: ListScreen;
   orgId: string;
   gymId: string;
+  /** The member search's branches: "" for every branch, or those the user may see (see visibleBranches). */
+  searchOrgId?: string;
 }
 
 /** Form fields of the member list request, in posting order. */
@@ -151,7 +153,7 @@ export function listCall(query: ListQuery, page: number, ctx: ListContext, today
       word: '',
       searching: query.searching,
       delayMs,
-      fields: { type: query.searching ? 'total' : '', gymid: ctx.gymId, page: String(page), date1: '', date2: '', keyword, org_id: '', fieldName: '', sorting: '', plan_id: '' },
+      fields: { type: query.searching ? 'total' : '', gymid: ctx.gymId, page: String(page), date1: '', date2: '', keyword, org_id: ctx.searchOrgId ?? '', fieldName: '', sorting: '', plan_id: '' },
     };
   }
   const word = tabWord(query.tabIndex);

@@ -52,7 +52,7 @@ export default function TransferMember() {
 
   const openPicker = () => {
     if (mode !== 'add' || !login) return;
-    pickLiveMember(login.gymId, login.orgId, setPicked);
+    pickLiveMember(login.gymId, login.orgId, memberId, setPicked);
   };
 
   return (
