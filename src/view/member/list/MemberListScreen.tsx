@@ -187,7 +187,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
         </>
       )}
     </>
-  ), [searchOpen, screen]);
+  ), [searchOpen, screen, login.orgId]);
 
   const showStrip = screen === 'manage' && counts !== undefined && !query.searching && !isListMode(query.tabIndex);
   const strip = useMemo(
