@@ -1,6 +1,6 @@
 import { register, registerPage } from './index';
-import { familyScripts } from './family';
-import { ack, actionOfType, branchIds, branchName, branchNames, changingType, foreignGym, inBranches, inRange, isNum, money, nowStamp, num, pageOf, PAYMENT_KEYS, periodRange, publicRow, removeById, removePayment, str, textOrNull, today, windowOf, withChangeLog, type Row } from './helpers';
+import { familyScript, familyScripts } from './family';
+import { ack, actionOfType, branchIds, branchName, branchNames, changingType, foreignGym, inBranches, inRange, isNum, money, nowStamp, num, oneBranch, pageOf, PAYMENT_KEYS, periodRange, publicRow, removeById, removePayment, str, textOrNull, today, windowOf, withChangeLog, type Row } from './helpers';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -185,50 +185,32 @@ function checkInvoice(ctx: ScriptContext) {
   return later ? ack('Please delete the later invoices of this member first', true) : ack('Invoice can be deleted');
 }
 
-function expCat(ctx: ScriptContext) {
-  const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const heads = store.table('expense_heads');
-  switch (form.type) {
-    case 'view': {
-      const branches = branchIds(store, form.org_id);
-      const rows = heads.filter((h) => inBranches(h, branches)).map((h) => {
-        const balance =
-          h.type === 'cr'
-            ? String(num(h.opening) - store.table('expenses').filter((e) => String(e.from_id) === String(h.id)).reduce((s, e) => s + num(e.amount), 0))
-            : '';
-        return { ...textRow(h, ['id', 'cashflow_subcat', 'notes', 'type', 'concern', 'gym_id', 'date', 'trash']), ledger_balance: balance, gym_names: branchNames(store, h.gym_id) };
-      });
-      return rows.length ? rows : ack('No category found', true);
-    }
-    case 'add':
-    case 'edit': {
-      const name = (form.cashflow_subcat ?? '').trim();
-      if (!name) return ack('Name is required', true);
-      if (form.type === 'edit') {
-        const h = heads.find((r) => String(r.id) === form.id);
-        if (!h) return ack('Category not found', true);
-        Object.assign(h, { cashflow_subcat: name, notes: form.notes ?? '' });
-        return ack('Category updated successfully');
-      }
-      const branch = (form.org_id ?? '').startsWith('all') ? '' : form.org_id;
-      if (!branch) return ack('Please select a branch', true);
-      heads.push({ id: store.nextId('expense_heads'), cashflow_subcat: name, notes: form.notes ?? '', type: 'dr', concern: '', gym_id: branch, date: today(), trash: 'null' });
-      return ack('Category added successfully');
-    }
-    case 'delete': {
-      const i = heads.findIndex((r) => String(r.id) === form.id);
-      if (i < 0) return ack('Category not found', true);
-      if (store.table('expenses').some((e) => String(e.to_id) === form.id || String(e.from_id) === form.id))
-        return ack('This category has expenses and cannot be deleted', true);
-      heads.splice(i, 1);
-      return ack('Category deleted successfully');
-    }
-    default:
-      return ack('Unknown request', true);
-  }
-}
+/** Expense categories ("dr") and paying accounts ("cr") of a branch; an account shows what is left of its opening. */
+const expCat = familyScript({
+  table: 'expense_heads',
+  label: 'Category',
+  page: 'Expense category',
+  none: 'No category found',
+  list: ({ store, form }, heads) => heads.filter((h) => inBranches(h, branchIds(store, form.org_id))),
+  out: (h, { store }) => {
+    const spent = store.table('expenses').filter((e) => String(e.from_id) === String(h.id)).reduce((s, e) => s + num(e.amount), 0);
+    const balance = h.type === 'cr' ? String(num(h.opening) - spent) : '';
+    return { ...textRow(h, ['id', 'cashflow_subcat', 'notes', 'type', 'concern', 'gym_id', 'date', 'trash']), ledger_balance: balance, gym_names: branchNames(store, h.gym_id) };
+  },
+  check: ({ form }, existing) => {
+    if (!(form.cashflow_subcat ?? '').trim()) return 'Name is required';
+    if (!existing && !oneBranch(form.org_id)) return 'Please select a branch';
+    return undefined;
+  },
+  create: ({ form }, id) => ({ id, cashflow_subcat: form.cashflow_subcat.trim(), notes: form.notes ?? '', type: 'dr', concern: '', gym_id: form.org_id, date: today(), trash: 'null' }),
+  update: ({ form }, h) => Object.assign(h, { cashflow_subcat: form.cashflow_subcat.trim(), notes: form.notes ?? '' }),
+  remove: 'splice',
+  canDelete: ({ store }, h) =>
+    store.table('expenses').some((e) => String(e.to_id) === String(h.id) || String(e.from_id) === String(h.id))
+      ? 'This category has expenses and cannot be deleted'
+      : undefined,
+  describe: (h) => `expense category ${String(h.cashflow_subcat)}`,
+});
 
 function expensesN(ctx: ScriptContext) {
   const { form, store } = ctx;
@@ -315,7 +297,6 @@ register(withChangeLog({
   ...taxes,
 }, {
   invoice: { page: 'Invoice', action: 'Delete', when: (f) => f.type === 'delete' },
-  exp_cat: { page: 'Expense category', action: actionOfType, when: changingType },
   expensesN: { page: 'Expense', action: actionOfType, when: changingType },
 }));
 

@@ -1,4 +1,5 @@
 import { register } from './index';
+import { familyScript } from './family';
 import { ack, actionOfType, branchIds, branchName, branchNames, changingType, foreignGym, idsOf, inBranches, isNum, nowStamp, num, oneBranch, PAYMENT_KEYS, publicRow, removeById, savePicture, today, withChangeLog, type Row } from './helpers';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
@@ -20,34 +21,23 @@ function withNames(store: Store, row: Row): Row {
   return { ...publicRow(row), gym_names: branchNames(store, row.gym_id) };
 }
 
-function unitapi(ctx: ScriptContext) {
-  const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const units = store.table('units');
-  switch (form.type) {
-    case 'view': {
-      const branches = branchIds(store, form.org_id);
-      const rows = units.filter((u) => inBranches(u, branches)).map((u) => publicRow(u));
-      return rows.length ? rows : ack('No unit found', true);
-    }
-    case 'add': {
-      const branch = oneBranch(form.org_id);
-      if (!branch) return ack('Please select a branch', true);
-      const name = (form.unit ?? '').trim();
-      if (!name) return ack('Unit name is required', true);
-      if (units.some((u) => String(u.unit).toLowerCase() === name.toLowerCase() && inBranches(u, [branch])))
-        return ack('Unit already exists', true);
-      units.push({ id: store.nextId('units'), unit: name, date: today(), trash: 'null', gym_id: branch, log_by: form.log_by ?? '' });
-      return ack('Unit added successfully');
-    }
-    case 'delete': {
-      return removeById(units, form.id, 'Unit');
-    }
-    default:
-      return ack('Unknown request', true);
-  }
-}
+/** Units of a branch, named once per branch. */
+const unitapi = familyScript({
+  table: 'units',
+  label: 'Unit',
+  none: 'No unit found',
+  list: ({ store, form }, units) => units.filter((u) => inBranches(u, branchIds(store, form.org_id))),
+  check: ({ form }, existing) => {
+    if (!existing && !oneBranch(form.org_id)) return 'Please select a branch';
+    return (form.unit ?? '').trim() ? undefined : 'Unit name is required';
+  },
+  unique: ({ form }, other, existing) =>
+    String(other.unit).toLowerCase() === form.unit.trim().toLowerCase() && inBranches(other, idsOf(existing?.gym_id ?? oneBranch(form.org_id))),
+  create: ({ form }, id) => ({ id, unit: form.unit.trim(), date: today(), trash: 'null', gym_id: oneBranch(form.org_id), log_by: form.log_by ?? '' }),
+  update: ({ form }, u) => void (u.unit = form.unit.trim()),
+  remove: 'splice',
+  describe: (u) => `unit ${String(u.unit)}`,
+});
 
 /** Assigned rows are those of the selected branches; on-hold rows belong to no branch. */
 function assignedOrHeld(store: Store, rows: Row[], ctx: ScriptContext): Row[] {
@@ -366,7 +356,6 @@ register(withChangeLog({
   pos,
   pos_bill: posBill,
 }, {
-  unitapi: { page: 'Unit', action: actionOfType, when: changingType },
   product_cat: { page: 'Product category', action: actionOfType, when: changingType },
   product: { page: 'Product', action: actionOfType, when: changingType },
   pos: { page: 'Sale', action: actionOfType, when: changingType },

@@ -344,6 +344,12 @@ register(withChangeLog({
   update_plan: { page: 'Plan', action: updateOrDelete },
   add_batch: { page: 'Batch', action: 'Add' },
   update_batch: { page: 'Batch', action: updateOrDelete },
+  add_attendance: {
+    page: 'Attendance',
+    action: 'Add',
+    details: 'Marked attendance',
+    member: (ctx) => (checkInPerson(ctx)?.type === 'member' ? ctx.form.punchingcode : undefined),
+  },
   add_measurement: { page: 'Measurement', action: 'Add', member: ({ form }) => form.member_id },
   update_measurement: { page: 'Measurement', action: updateOrDelete, member: ({ form }) => form.member_id },
 }));
