@@ -67,15 +67,16 @@ test('a new role with a parent and some children; refusals keep the editor as fi
   expect(saved.permission).toBe('(,manage_plan,add_plan,edit_plan,add_batch,');
 });
 
-test('a role is deleted after its confirmation; a tap outside deletes nothing', async ({ page, club }) => {
+test('a role is deleted after its confirmation; "No" deletes nothing', async ({ page, club }) => {
   await openRoles(page);
   const card = page.getByTestId('role-card').filter({ hasText: 'Accounts' });
   await card.getByTestId('role-delete').click();
-  await expect(page.getByTestId('confirm-dialog')).toContainText('Accounts');
-  await page.mouse.click(5, 5);
-  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('delete-dialog')).toContainText('Are you sure you want to delete Accounts ?');
+  await page.getByTestId('delete-no').click();
+  await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
+  await expect(card).toHaveCount(1);
   await card.getByTestId('role-delete').click();
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('delete-yes').click();
   await expect(page.getByTestId('role-card').filter({ hasText: 'Accounts' })).toHaveCount(0);
   expect((await tableRows(club, 'roles')).find((r) => r.name === 'Accounts')?.trash).not.toBe('0');
 });

@@ -117,7 +117,7 @@ test("the user list's tabs and search; deleting yourself is refused in red", asy
   await expect(page.getByTestId('user-card')).toHaveCount(3);
 
   await card(page, 'Nadia Rahman').getByTestId('user-delete').click();
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('delete-yes').click();
   await expect(page.getByTestId('toast').filter({ hasText: 'You cannot delete yourself' })).toHaveAttribute('data-color', 'red');
   await expect(page.getByTestId('user-card')).toHaveCount(3);
 });

@@ -11,14 +11,13 @@ import { RequestWebService } from '../../api/RequestWebService';
 import { uploadUrl } from '../../api/core';
 import { DropDown, EditText, RadioInput, type Keyboard } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
-import { showAck } from '../../helper/errors';
+import { saveAndReturn } from '../../helper/catalogue';
 import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
 import { useLoad } from '../../helper/useLoad';
 import { CountryModel } from '../../model/request';
 import type { OrgResponseModel } from '../../model/response';
 import { useRouteArgs } from '../Navigator';
 import { useSession } from '../../appConstant/session';
-import { backToFreshList } from './common';
 import { ORG_TEXT_FIELDS, orgFormFrom, orgFormRefusal, orgRequest, type OrgFormValues, type OrgTextKey } from './branchForm';
 
 const KEYBOARDS: Record<string, Keyboard> = { text: 'text', tel: 'phone', email: 'email', url: 'text', decimal: 'number' };
@@ -55,7 +54,7 @@ export default function AddOrg() {
     async () => {
       const ack = await new RequestWebService().addOrganisationApiMulti(orgRequest(v, slotValue(logo), ctx), 'edit');
       if (!live.current) return;
-      if (showAck(ack)) backToFreshList('/manageOrg');
+      saveAndReturn(ack, '/manageOrg');
     },
     () => orgFormRefusal(v),
   );

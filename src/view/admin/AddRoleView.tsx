@@ -7,11 +7,10 @@ import { useEffect, useRef, useState } from 'react';
 import { RequestWebService } from '../../api/RequestWebService';
 import { EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
-import { showAck } from '../../helper/errors';
+import { saveAndReturn } from '../../helper/catalogue';
 import { AddRoleModel } from '../../model/request';
 import { useRouteArgs } from '../Navigator';
 import { useSession } from '../../appConstant/session';
-import { backToFreshList } from './common';
 import { PermissionTreeView } from './PermissionTreeView';
 import { roleStoredForm } from './permissionTree';
 import { usePermissionTree } from './usePermissionTree';
@@ -45,7 +44,7 @@ export default function AddRoleView() {
       });
       const ack = await new RequestWebService().addRoleApi(request);
       if (!live.current) return;
-      if (showAck(ack)) backToFreshList('/manageRole');
+      saveAndReturn(ack, '/manageRole');
     },
     // The name is tested as typed: blanks alone pass and are posted trimmed.
     () => (name === '' ? 'lang_role_rolename' : tree.granted().length === 0 ? 'lang_role_onepermission' : null),

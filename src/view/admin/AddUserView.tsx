@@ -11,7 +11,7 @@ import { HomeWebService } from '../../api/HomeWebService';
 import { RequestWebService } from '../../api/RequestWebService';
 import { DateText, DropDown, EditText, RadioInput } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
-import { showAck } from '../../helper/errors';
+import { saveAndReturn } from '../../helper/catalogue';
 import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
 import { useLoad } from '../../helper/useLoad';
 import { MRoleModel } from '../../model/request';
@@ -19,7 +19,6 @@ import type { MRoleResponse } from '../../model/response';
 import { useRouteArgs } from '../Navigator';
 import { PlaceholderPhoto } from '../member/list/PlaceholderPhoto';
 import { useSession } from '../../appConstant/session';
-import { backToFreshList } from './common';
 import { PermissionTreeView } from './PermissionTreeView';
 import { isAllPermissions } from './permissionTree';
 import { usePermissionTree } from './usePermissionTree';
@@ -112,7 +111,7 @@ export default function AddUserView() {
       const request = userRequest(v, userPermission(v, tree.granted(), stored), { logo: slotValue(photo), id1: slotValue(doc1), id2: slotValue(doc2) }, ctx);
       const ack = await new RequestWebService().addUserApi(request, edited ? 'edit' : 'add');
       if (!live.current) return;
-      if (showAck(ack)) backToFreshList('/manageUser');
+      saveAndReturn(ack, '/manageUser');
     },
     () => userFormRefusal(v, tree.granted()),
   );

@@ -1,21 +1,17 @@
-/**
- * Pieces the administration screens share: the delete confirmation, a
- * delete shown by its outcome, and the way back from an
- * editor to a freshly loaded list.
- */
-import { NavigationService, type PlainRoute } from '../../appConstant/NavigationService';
-import { confirmDialog, withProgress } from '../../helper/dialogs';
+/** Pieces the administration lists share: the delete confirmation and a delete shown by its outcome. */
+import { confirmDelete as confirmDeleteDialog } from '../../helper/catalogue';
+import { withProgress } from '../../helper/dialogs';
 import { showAck, toastError } from '../../helper/errors';
 import { tr } from '../../i18n';
 import type { SimpleResponseModel } from '../../model/response';
 
 /** Asks before deleting the named record. */
 export function confirmDelete(name: string): Promise<boolean> {
-  return confirmDialog({
+  return confirmDeleteDialog({
     title: `${tr('lang_delete')}?`,
     message: `${tr('lang_roledelete_alert')}${name} ?`,
-    confirmText: tr('lang_alert_yes'),
-    cancelText: tr('lang_alert_no'),
+    yes: tr('lang_alert_yes'),
+    no: tr('lang_alert_no'),
   });
 }
 
@@ -27,11 +23,4 @@ export async function runDelete(call: () => Promise<Pick<SimpleResponseModel, 'e
     toastError(e);
     return false;
   }
-}
-
-/** Closes the editor and puts a freshly loaded list in place of the one beneath it. */
-export function backToFreshList(route: PlainRoute): void {
-  const nav = NavigationService.instance;
-  nav.goBack();
-  void nav.navigatePopAndPushNamed(route);
 }
