@@ -253,6 +253,29 @@ test.describe('image cache', () => {
       null,
       { timeout: 10_000 },
     );
+    // A staff logout leaves no cached picture and no index of them behind.
+    await page.getByTestId('home-logout').click();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    const left = await page.evaluate(async () => {
+      const cached = (await caches.has('network-images')) ? (await (await caches.open('network-images')).keys()).length : 0;
+      const indexed = await new Promise<number>((resolve) => {
+        const open = indexedDB.open('workbox-expiration');
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(0);
+        open.onsuccess = () => {
+          const db = open.result;
+          const stores = Array.from(db.objectStoreNames);
+          if (!stores.length) return resolve(0);
+          const tx = db.transaction(stores, 'readonly');
+          let n = 0;
+          for (const name of stores) tx.objectStore(name).count().onsuccess = (e) => (n += (e.target as IDBRequest<number>).result);
+          tx.oncomplete = () => resolve(n);
+        };
+      });
+      return { cached, indexed };
+    });
+    expect(left).toEqual({ cached: 0, indexed: 0 });
   });
 });
 

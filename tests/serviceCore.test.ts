@@ -41,6 +41,14 @@ describe('form encoding and addresses', () => {
     expect(uploadUrl('https://127.0.0.1:8787', 'logo', 'x.png')).toBe('http://127.0.0.1:8787/upload/logo/x.png');
   });
 
+  it.each([[''], ['  '], ['.'], ['..'], [' .. '], [null], [undefined]])('a file name of %j names no file and builds no address', (name) => {
+    expect(uploadUrl('https://club.example', 'doc', name)).toBeNull();
+  });
+
+  it('builds no address without a base address', () => {
+    expect(uploadUrl('', 'doc', 'a.png')).toBeNull();
+  });
+
   it('chooses the update script only for exactly "edit"', () => {
     const pick = byEdit('/update_plan.php', '/add_plan.php');
     expect([pick('edit'), pick('Edit'), pick('add'), pick('')]).toEqual(['/update_plan.php', '/add_plan.php', '/add_plan.php', '/add_plan.php']);

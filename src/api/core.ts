@@ -254,11 +254,19 @@ export function reachableUrl(url: string): string {
   }
 }
 
+/** A stored file name that names no file: empty, or one that would leave its folder ("." and ".."). */
+export function isNoFileName(fileName: string | null | undefined): boolean {
+  const name = (fileName ?? '').trim();
+  return name === '' || name === '.' || name === '..';
+}
+
 /**
  * The address of an uploaded file: the base address, "/upload/", the kind's
- * folder and the file name as one URL-encoded path segment.
+ * folder and the file name as one URL-encoded path segment; null when the
+ * name names no file (see `isNoFileName`) or there is no base address.
  */
-export function uploadUrl(base: string, folder: string, fileName: string): string {
+export function uploadUrl(base: string, folder: string, fileName: string | null | undefined): string | null {
+  if (fileName == null || isNoFileName(fileName) || !base.trim()) return null;
   const root = base.replace(/\/+$/, '');
   const withScheme = /^[a-z]+:\/\//i.test(root) ? root : 'https://' + root;
   const sub = folder.replace(/^\/+|\/+$/g, '');

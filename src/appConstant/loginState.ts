@@ -8,6 +8,7 @@
  */
 import { Prefs } from '../platform/prefs';
 import { SecureStore } from '../platform/secureStore';
+import { clearImageCache } from '../helper/imageCache';
 import { SessionKeys, type SessionKey } from './session';
 
 export const PrefKeys = {
@@ -138,10 +139,11 @@ export async function rememberedLogin(): Promise<RememberedLogin | null> {
   return { username, password, orgId };
 }
 
-/** Staff logout: every preference and every protected credential goes. */
+/** Staff logout: every preference, every protected credential and every cached image goes. */
 export async function clearLoginState(): Promise<void> {
   Prefs.clear();
   await SecureStore.clear();
+  await clearImageCache();
 }
 
 /**

@@ -38,7 +38,7 @@ export default function AddOrg() {
   const record: Partial<OrgResponseModel> = args.data ?? {};
   const ctx = useSession();
   const [v, setV] = useState<OrgFormValues>(() => orgFormFrom(record));
-  const [logo, setLogo] = useState<PictureSlotState>(() => storedSlot(record.logo && ctx.imageUrl ? uploadUrl(ctx.imageUrl, 'logo', record.logo) : ''));
+  const [logo, setLogo] = useState<PictureSlotState>(() => storedSlot(uploadUrl(ctx.imageUrl, 'logo', record.logo) ?? ''));
   const setText = (key: OrgTextKey) => (value: string) => setV((old) => ({ ...old, texts: { ...old.texts, [key]: value } }));
   const countries = useLoad(() => new HomeWebService().getAllCountry(CountryModel.create({ type: 'country' })), [], []);
   const currencies = useLoad(() => new HomeWebService().getAllCurrency(CountryModel.create({ type: 'currency' })), [], []);

@@ -161,8 +161,8 @@ export function documentName(u: { id?: string; id1?: unknown; id2?: unknown }, n
 export function userPictureUrls(imageUrl: string, u: Partial<Pick<UserResponseModel, 'id' | 'logo' | 'id1' | 'id2' | 'time_stamp'>>): { photo: string; doc1: string; doc2: string } {
   const stamp = (u.time_stamp ?? '').trim();
   const url = (folder: string, name: string) => {
-    if (!imageUrl || !name) return '';
     const address = uploadUrl(imageUrl, folder, name);
+    if (!address) return '';
     return stamp ? `${address}${address.includes('?') ? '&' : '?'}v=${encodeURIComponent(stamp)}` : address;
   };
   return { photo: url('user', u.logo ?? ''), doc1: url('doc', documentName(u, 1)), doc2: url('doc', documentName(u, 2)) };

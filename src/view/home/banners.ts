@@ -12,5 +12,5 @@ export function chooseSlides<T>(rows: readonly T[], sliderType: string): T[] {
 
 /** The slide addresses for the chosen rows. */
 export function slideUrls(rows: readonly { image: string }[], sliderType: string, imageBase: string): string[] {
-  return chooseSlides(rows, sliderType).map((r) => uploadUrl(imageBase, 'slider', r.image));
+  return chooseSlides(rows, sliderType).flatMap((r) => uploadUrl(imageBase, 'slider', r.image) ?? []);
 }

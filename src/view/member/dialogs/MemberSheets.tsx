@@ -29,7 +29,7 @@ export function reformat(text: string | null | undefined, from: string, to: stri
 
 /** The address of a member's photo, or "" when the member has none. */
 export function memberPhotoUrl(imageUrl: string, image: string | null | undefined): string {
-  return image ? uploadUrl(imageUrl, '', image) : '';
+  return uploadUrl(imageUrl, '', image) ?? '';
 }
 
 function CardPhoto({ src }: { src: string }) {

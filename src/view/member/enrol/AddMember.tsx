@@ -204,8 +204,8 @@ export default function AddMember() {
   const [photoFailed, setPhotoFailed] = useState(false);
   const [ids, setIds] = useState<{ id1?: PickedImage; id2?: PickedImage; id3?: PickedImage }>({});
   const imageUrl = login?.imageUrl ?? '';
-  const storedPhotoUrl = storedPhoto && imageUrl ? uploadUrl(imageUrl, '', storedPhoto) : '';
-  const docUrl = (n: 1 | 2 | 3) => (edited?.id && imageUrl ? uploadUrl(imageUrl, 'doc', `${edited.id}-id${n}.jpg`) : '');
+  const storedPhotoUrl = uploadUrl(imageUrl, '', storedPhoto) ?? '';
+  const docUrl = (n: 1 | 2 | 3) => (edited?.id ? (uploadUrl(imageUrl, 'doc', `${edited.id}-id${n}.jpg`) ?? '') : '');
   const choosePhoto = async () => {
     const got = await pickImage({ aspect: 1, round: true });
     if (got) setPhoto(got);
@@ -258,7 +258,8 @@ export default function AddMember() {
         return;
       }
       if (mode === 'edit') {
-        if (edited?.id && imageUrl) void fetch(uploadUrl(imageUrl, '', `${edited.id}.jpg`), { cache: 'reload', mode: 'no-cors' }).catch(() => undefined);
+        const photoAddress = edited?.id ? uploadUrl(imageUrl, '', `${edited.id}.jpg`) : null;
+        if (photoAddress) void fetch(photoAddress, { cache: 'reload', mode: 'no-cors' }).catch(() => undefined);
         toastGreen(`${tr('lang_congmemaupdtedone')}!`);
         closeToMemberList();
         return;

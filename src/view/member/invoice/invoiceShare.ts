@@ -63,7 +63,6 @@ export function invoiceSendLog(inv: InvoicePdfSource, ctx: { branchId: string; u
 
 /** The address of a branch logo. */
 export function logoUrl(imageUrl: string, orgLogo: string | null | undefined): string | null {
-  if (!imageUrl || !orgLogo) return null;
   return uploadUrl(imageUrl, 'logo', orgLogo);
 }
 

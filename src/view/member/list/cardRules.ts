@@ -126,7 +126,6 @@ export function noteText(row: Pick<MemberRow, 'trans_discription'>): string | nu
 
 /** The member's photo address, or null when the row has no photo. */
 export function photoUrl(imageBase: string, image: string | undefined): string | null {
-  if (!image || !imageBase || image === '.' || image === '..') return null;
   return uploadUrl(imageBase, '', image);
 }
 

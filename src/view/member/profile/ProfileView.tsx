@@ -54,7 +54,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : typeo
 
 /** The three document pictures of a member. */
 export function documentUrls(imageUrl: string, memberId: string): string[] {
-  return ['id1', 'id2', 'id3'].map((n) => uploadUrl(imageUrl, 'doc', `${memberId}-${n}.jpg`));
+  return ['id1', 'id2', 'id3'].map((n) => uploadUrl(imageUrl, 'doc', `${memberId}-${n}.jpg`) ?? '');
 }
 
 /** The documents section shows unless both of the first two documents are marked "0". */
