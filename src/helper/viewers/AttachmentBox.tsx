@@ -3,11 +3,12 @@
  * itself otherwise (nothing when it cannot be loaded). A tap opens the file
  * in its viewer; a box without a file opens nothing.
  */
+import { useEffect } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { NetworkImage } from '../NetworkImage';
 import { tr } from '../../i18n';
 import { attachmentKind, attachmentUrl, type Attachment } from './attachment';
-import { openAttachment } from './openAttachment';
+import { openAttachment, preloadPdfViewer } from './openAttachment';
 
 const NOTHING = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
@@ -15,6 +16,7 @@ export function AttachmentBox({ attachment, height = 100 }: { attachment: Attach
   const kind = attachmentKind(attachment.name);
   const url = attachmentUrl(attachment);
   const name = (attachment.name ?? '').trim();
+  useEffect(() => (kind === 'pdf' ? preloadPdfViewer() : undefined), [kind]);
   return (
     <ButtonBase
       onClick={() => openAttachment(attachment)}

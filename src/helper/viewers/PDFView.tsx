@@ -24,6 +24,7 @@ export default function PDFView({ title, url }: ViewerProps) {
   const [zoom, setZoom] = useState(0);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  const [queue] = useState(() => new DrawQueue());
 
   useEffect(() => {
     let gone = false;
@@ -89,7 +90,7 @@ export default function PDFView({ title, url }: ViewerProps) {
         {doc && pageWidth > 0 && (
           <Box component="ol" aria-label={title || 'PDF'} sx={{ listStyle: 'none', m: 0, p: `${GAP}px`, display: 'flex', flexDirection: 'column', gap: `${GAP}px`, width: pageWidth + 2 * GAP }}>
             {Array.from({ length: doc.numPages }, (_, i) => (
-              <PdfPage key={i} doc={doc} number={i + 1} width={pageWidth} ratio={ratio} root={scrollRef} />
+              <PdfPage key={i} doc={doc} number={i + 1} width={pageWidth} ratio={ratio} root={scrollRef} queue={queue} />
             ))}
           </Box>
         )}
@@ -98,10 +99,28 @@ export default function PDFView({ title, url }: ViewerProps) {
   );
 }
 
-function PdfPage({ doc, number, width, ratio, root }: { doc: PDFDocumentProxy; number: number; width: number; ratio: number; root: React.RefObject<HTMLDivElement | null> }) {
+/** Pages are drawn one after another, in the order they come into view, so the first one is not held back by the next. */
+class DrawQueue {
+  private last: Promise<unknown> = Promise.resolve();
+  run(draw: () => Promise<unknown>): void {
+    this.last = this.last.then(draw, draw);
+  }
+}
+
+interface PageProps {
+  doc: PDFDocumentProxy;
+  number: number;
+  width: number;
+  ratio: number;
+  root: React.RefObject<HTMLDivElement | null>;
+  queue: DrawQueue;
+}
+
+function PdfPage({ doc, number, width, ratio, root, queue }: PageProps) {
   const boxRef = useRef<HTMLLIElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [near, setNear] = useState(false);
+  // The first page is drawn at once, before the observer has reported.
+  const [near, setNear] = useState(number === 1);
   const [drawn, setDrawn] = useState(false);
   const [height, setHeight] = useState(width / ratio);
 
@@ -125,7 +144,8 @@ function PdfPage({ doc, number, width, ratio, root }: { doc: PDFDocumentProxy; n
     }
     let task: RenderTask | null = null;
     let gone = false;
-    void (async () => {
+    queue.run(async () => {
+      if (gone) return;
       try {
         const page = await doc.getPage(number);
         if (gone) return;
@@ -144,12 +164,12 @@ function PdfPage({ doc, number, width, ratio, root }: { doc: PDFDocumentProxy; n
       } catch {
         /* a cancelled or broken page stays blank */
       }
-    })();
+    });
     return () => {
       gone = true;
       task?.cancel();
     };
-  }, [near, doc, number, width]);
+  }, [near, doc, number, width, queue]);
 
   return (
     <Box component="li" ref={boxRef} sx={{ width, height, bgcolor: 'white', boxShadow: 1, position: 'relative', flex: 'none' }} aria-label={`${number} / ${doc.numPages}`}>

@@ -9,6 +9,20 @@ import { attachmentKind, attachmentUrl, type Attachment, type AttachmentKind } f
 const ImageView = preloadable(() => import('./ImageView'));
 const PDFView = preloadable(() => import('./PDFView'));
 
+/** Loads the PDF viewer, pdf.js and its worker ahead, while the phone is idle (a screen shows a PDF to open). */
+export function preloadPdfViewer(): () => void {
+  const run = () => {
+    void PDFView.preload();
+    void import('./pdfDocument').then((m) => m.warmPdf());
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 200);
+  return () => window.clearTimeout(id);
+}
+
 /** Pushes a viewer on an address; "image" viewers for pictures whatever their name. */
 export function openViewer(kind: AttachmentKind, title: string, url: string): void {
   const Viewer = kind === 'pdf' ? PDFView : ImageView;

@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { Box, Card, CircularProgress, Typography } from '@mui/material';
-import { HomeWebService } from '../../api/HomeWebService';
+import { attendanceCalls } from '../../api/calls/attendance';
 import { useSession } from '../../appConstant/session';
 import { toastError } from '../../helper/errors';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
@@ -12,7 +12,7 @@ import { useRequestTag } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import type { AttendanceLogResponse } from '../../model/response';
 import { toastOrange } from '../../platform/toast';
-import { cardDay, historyRequest, logTime } from './attendance';
+import { cardDay, logTime } from './attendance';
 import { FIRST_CHOICE, PersonPicker, type PersonChoice, type PickedPerson } from './PersonPicker';
 
 export default function AttendanceReport() {
@@ -35,7 +35,7 @@ export default function AttendanceReport() {
     const t = tag.next();
     setLoading(true);
     try {
-      const got = await new HomeWebService().getAttendanceLog(historyRequest(person.id, choice.group, session.gymId));
+      const got = await attendanceCalls.history(person.id, choice.group);
       if (!tag.isCurrent(t)) return;
       setRows(got);
       if (got.length === 0) toastOrange(tr('lang_noresultfound'));

@@ -4,14 +4,13 @@
  */
 import { useState } from 'react';
 import { Typography } from '@mui/material';
-import { RequestWebService } from '../../api/RequestWebService';
+import { attendanceCalls } from '../../api/calls/attendance';
 import { useSession } from '../../appConstant/session';
 import { DateText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { todayText } from '../member/billing/dates';
 import { tr } from '../../i18n';
 import { toastGreen, toastOrange, toastRed } from '../../platform/toast';
-import { markRequest } from './attendance';
 import { FIRST_CHOICE, PersonPicker, type PersonChoice } from './PersonPicker';
 
 /** A check-in in the future would be wrong data: the picker ends at today. */
@@ -24,8 +23,7 @@ export default function MarkAttendance() {
 
   const { busy, run } = useSubmit(async () => {
     if (!choice.person) return;
-    const request = markRequest(choice.person.id, choice.group, date, { gymId: session.gymId, userId: session.userId, orgId: session.orgId });
-    const ack = await new RequestWebService().markAttendanceApi(request);
+    const ack = await attendanceCalls.mark(choice.person.id, choice.group, date);
     const text = ack.msg ?? '';
     if (ack.error === false) toastGreen(text);
     else if (text) toastOrange(text);

@@ -5,7 +5,7 @@
 import { useRef, useState } from 'react';
 import { Box, Card, IconButton, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { HomeWebService } from '../../api/HomeWebService';
+import { attendanceCalls } from '../../api/calls/attendance';
 import { useSession } from '../../appConstant/session';
 import { CircularBorder } from '../../helper/CircularBorder';
 import { RadioInput } from '../../helper/fields';
@@ -14,7 +14,6 @@ import { NetworkImage } from '../../helper/NetworkImage';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { usePagedList } from '../../helper/usePagedList';
 import { tr } from '../../i18n';
-import { TodayLogRequest } from '../../model/request';
 import type { TodayLogResponse } from '../../model/response';
 import { photoUrl } from '../member/list/cardRules';
 import { badgeText, cardDay, cardMoment, isExpiredRow, type PersonGroup } from './attendance';
@@ -35,14 +34,7 @@ export default function TodayAttendanceView() {
   const list = usePagedList<LogRow>(
     async (page) => {
       const staff = group === 'Staff';
-      const request = TodayLogRequest.create({
-        org_id: session.orgId,
-        gymid: session.gymId,
-        type: group.toLowerCase(),
-        page: String(page),
-        getData: String(refreshed.current),
-      });
-      return (await new HomeWebService().todayLogList(request)).map((row) => ({ row, staff }));
+      return (await attendanceCalls.today(group, page, refreshed.current === 1)).map((row) => ({ row, staff }));
     },
     [group, refreshes],
     { keepRowsWhileLoading: true, mayLoadMore: () => group === 'Member' },

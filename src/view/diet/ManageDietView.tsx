@@ -6,8 +6,7 @@ import { Box, Card, Divider, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
+import { dietCalls } from '../../api/calls/diet';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import { ALL_ORGS, useSession } from '../../appConstant/session';
@@ -18,7 +17,6 @@ import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { AttachmentBox } from '../../helper/viewers/AttachmentBox';
 import { tr } from '../../i18n';
-import { BannerModel, DeletePlanModel } from '../../model/request';
 import type { ManageDietResponse } from '../../model/response';
 import { toastOrange } from '../../platform/toast';
 import { MealTable, STAFF_MEAL_TABLE } from './MealTable';
@@ -27,7 +25,7 @@ export default function ManageDietView() {
   const session = useSession();
   const can = (key: string) => hasPermission(session.permission, key);
   const { data, loading, error, reload } = useLoad(
-    () => new HomeWebService().getAllDietList(BannerModel.create({ org_id: session.orgId, gymid: session.gymId })),
+    () => dietCalls.list(),
     [],
     [] as ManageDietResponse[],
   );
@@ -46,7 +44,7 @@ export default function ManageDietView() {
     });
     if (!yes) return;
     try {
-      const ack = await new RequestWebService().deleteDiet(DeletePlanModel.create({ delete: diet.id ?? '', log_by: session.userId, gymid: session.gymId }));
+      const ack = await dietCalls.remove(diet.id ?? '');
       if (showAck(ack)) reload();
     } catch (e) {
       toastError(e);

@@ -4,8 +4,7 @@
  */
 import { Box, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
+import { measurementCalls } from '../../api/calls/measurement';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission, requirePermission } from '../../appConstant/permissions';
 import { useSession } from '../../appConstant/session';
@@ -15,7 +14,6 @@ import { showAck, toastError } from '../../helper/errors';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
-import { BannerModel, DeletePlanModel } from '../../model/request';
 import type { MeasureResponse, View_measure } from '../../model/response';
 import { groupDate, groupTitle } from './measurements';
 import { MeasurementCard, openMeasurementSheet, type SheetActions } from './MeasurementSheet';
@@ -25,7 +23,7 @@ export default function MeasurementView() {
   const session = useSession();
   const can = (key: string) => hasPermission(session.permission, key);
   const { data, loading, error, reload } = useLoad(
-    () => new HomeWebService().getAllMeasurementList(BannerModel.create({ org_id: session.orgId, gymid: session.gymId })),
+    () => measurementCalls.list(),
     [],
     [] as MeasureResponse[],
   );
@@ -39,7 +37,7 @@ export default function MeasurementView() {
     });
     if (!yes) return;
     try {
-      const ack = await new RequestWebService().deleteMeasurement(DeletePlanModel.create({ delete: record.id, log_by: session.userId, gymid: session.gymId }));
+      const ack = await measurementCalls.remove(record.id);
       if (showAck(ack)) {
         closeSheet();
         reload();
