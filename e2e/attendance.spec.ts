@@ -140,11 +140,11 @@ test('a member’s history, cleared by a radio change while a slow reply is on i
     await route.continue();
   });
   await pickPerson(page, 'Yusuf Karimi (1002)');
-  await expect(screen.getByTestId('history-loading')).toBeVisible();
+  await expect(screen.getByTestId('busy-layer')).toBeVisible();
   await screen.getByRole('radio', { name: 'Expired' }).check();
   await expect(screen.getByTestId('person-name')).toHaveText('Select');
   await expect(rows).toHaveCount(0);
-  await expect(screen.getByTestId('history-loading')).toHaveCount(0);
+  await expect(screen.getByTestId('busy-layer')).toHaveCount(0);
   const reply = page.waitForResponse('**/view_logs.php');
   release();
   await reply;

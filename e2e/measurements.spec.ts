@@ -17,7 +17,6 @@ async function openMeasurements(page: Page) {
 }
 
 test('a member’s card, sheet, detail view with its picture zoomed, and an edit leaving one list', async ({ page }) => {
-  await page.route('**/upload/measure/**', (r) => r.fulfill({ body: PNG, contentType: 'image/png' })); // TEMP
   await signInAsStaff(page, 'admin', { prefs: BRANCH });
   const screen = await openMeasurements(page);
 

@@ -33,8 +33,8 @@ import {
 } from './view/member/invoice/routes';
 import type { ProfileArgs } from './view/member/profile/routes';
 import { loaders as attendance } from './view/attendance/routes';
-import { loaders as diet } from './view/diet/routes';
-import { loaders as measurement } from './view/measurement/routes';
+import { loaders as diet, type DietFormArgs } from './view/diet/routes';
+import { loaders as measurement, type MeasurementFormArgs } from './view/measurement/routes';
 
 export type Loader = () => Promise<{ default: ComponentType }>;
 
@@ -122,7 +122,7 @@ export const ROUTE_TABLE = {
   '/manageSlider': unbuilt(),
   '/addSlider': unbuilt(),
   '/manageDiet': route(diet['/manageDiet']),
-  '/addDiet': unbuilt(),
+  '/addDiet': route<DietFormArgs>(diet['/addDiet']),
   '/assignDiet': route(assign['/assignDiet']),
   '/manageExerciseCategory': route(exercise['/manageExerciseCategory']),
   '/addExerciseCategory': route<ExerciseCategoryArgs>(exercise['/addExerciseCategory']),
@@ -130,7 +130,7 @@ export const ROUTE_TABLE = {
   '/addExercise': route<ExercisePlanArgs>(exercise['/addExercise']),
   '/assignExercise': route(assign['/assignExercise']),
   '/measurementManage': route(measurement['/measurementManage']),
-  '/addMeasurement': unbuilt(),
+  '/addMeasurement': route<MeasurementFormArgs>(measurement['/addMeasurement']),
   '/MemberReport': unbuilt(),
   '/joinMemberReport': unbuilt(),
   '/BalanceReport': route(finance['/BalanceReport']),

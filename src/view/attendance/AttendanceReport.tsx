@@ -3,10 +3,11 @@
  * service sends them, loaded as soon as the person is picked.
  */
 import { useState } from 'react';
-import { Box, Card, CircularProgress, Typography } from '@mui/material';
+import { Box, Card, Typography } from '@mui/material';
 import { attendanceCalls } from '../../api/calls/attendance';
 import { useSession } from '../../appConstant/session';
 import { toastError } from '../../helper/errors';
+import { BusyLayer } from '../../helper/fields';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useRequestTag } from '../../helper/useLoad';
 import { tr } from '../../i18n';
@@ -69,11 +70,8 @@ export default function AttendanceReport() {
             </Card>
           ))}
         </Box>
-        {loading && (
-          <Box role="progressbar" aria-label={tr('lang_plswait')} data-testid="history-loading" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.7)', display: 'grid', placeItems: 'center' }}>
-            <CircularProgress sx={{ color: '#fff' }} />
-          </Box>
-        )}
+        {/* Over the rows only: the radios stay usable while a reply is on its way. */}
+        <BusyLayer show={loading} inBody />
       </Box>
     </ScreenScaffold>
   );

@@ -5,7 +5,6 @@
 import { useState } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import { dietCalls } from '../../api/calls/diet';
-import { useSession } from '../../appConstant/session';
 import { EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { TimeOfDayField } from '../../helper/TimeOfDayField';
@@ -29,8 +28,7 @@ const storedTime = (picked: string) => {
 export default function AddDietView() {
   const args = useRouteArgs('/addDiet');
   const mode = args.arg === 'edit' ? 'edit' : 'add';
-  const record = args.arg === 'edit' ? args.data : null;
-  const session = useSession();
+  const record = (args.arg === 'edit' ? args.data : null) ?? null;
   const [form, setForm] = useState<DietForm>(() => (record ? dietFormFrom(record) : emptyDietForm()));
 
   const setSlot = (i: number, key: 'time' | 'qty' | 'food', value: string) =>

@@ -10,7 +10,7 @@ import { dietCalls } from '../../api/calls/diet';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import { ALL_ORGS, useSession } from '../../appConstant/session';
-import { confirmDialog } from '../../helper/dialogs';
+import { confirmDelete } from '../../helper/catalogue';
 import { EmptyState } from '../../helper/EmptyState';
 import { showAck, toastError } from '../../helper/errors';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
@@ -36,11 +36,11 @@ export default function ManageDietView() {
   };
 
   const remove = async (diet: ManageDietResponse) => {
-    const yes = await confirmDialog({
+    const yes = await confirmDelete({
       title: `${tr('lang_delete')}?`,
       message: `${tr('lang_delthediet')}?`,
-      confirmText: tr('lang_org_auto_sms_yes'),
-      cancelText: tr('lang_org_auto_sms_no'),
+      yes: tr('lang_org_auto_sms_yes'),
+      no: tr('lang_org_auto_sms_no'),
     });
     if (!yes) return;
     try {

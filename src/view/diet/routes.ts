@@ -5,4 +5,5 @@ export type DietFormArgs = { arg: 'add'; data: null } | { arg: 'edit'; data: Man
 
 export const loaders = {
   '/manageDiet': () => import('./ManageDietView'),
+  '/addDiet': () => import('./AddDietView'),
 };

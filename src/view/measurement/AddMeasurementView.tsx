@@ -36,7 +36,7 @@ async function pickPhoto(): Promise<Picked | undefined> {
 
 export default function AddMeasurementView() {
   const args = useRouteArgs('/addMeasurement');
-  const record = args.arg === 'edit' ? args.data : null;
+  const record = (args.arg === 'edit' ? args.data : null) ?? null;
   const mode = record ? 'edit' : 'add';
   const session = useSession();
   const [values, setValues] = useState<MeasureValues>(() => (record ? measureValuesFrom(record) : emptyMeasureValues(todayText())));

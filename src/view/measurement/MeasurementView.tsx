@@ -8,7 +8,7 @@ import { measurementCalls } from '../../api/calls/measurement';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission, requirePermission } from '../../appConstant/permissions';
 import { useSession } from '../../appConstant/session';
-import { confirmDialog } from '../../helper/dialogs';
+import { confirmDelete } from '../../helper/catalogue';
 import { EmptyState } from '../../helper/EmptyState';
 import { showAck, toastError } from '../../helper/errors';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
@@ -29,11 +29,11 @@ export default function MeasurementView() {
   );
 
   const remove = async (record: View_measure, closeSheet: () => void) => {
-    const yes = await confirmDialog({
+    const yes = await confirmDelete({
       title: `${tr('lang_delete')}?`,
       message: `${tr('lang_sidebar_delmasurement')} ?`,
-      confirmText: tr('lang_org_auto_sms_yes'),
-      cancelText: tr('lang_org_auto_sms_no'),
+      yes: tr('lang_org_auto_sms_yes'),
+      no: tr('lang_org_auto_sms_no'),
     });
     if (!yes) return;
     try {

@@ -5,4 +5,5 @@ export type MeasurementFormArgs = { arg: 'add'; data?: null } | { arg: 'edit'; d
 
 export const loaders = {
   '/measurementManage': () => import('./MeasurementView'),
+  '/addMeasurement': () => import('./AddMeasurementView'),
 };
