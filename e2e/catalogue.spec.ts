@@ -30,6 +30,26 @@ test.describe('membership plans', () => {
     await expect(screen.getByTestId('catalogue-card')).toHaveCount(1);
   });
 
+  test('a late reply for the assigned list is dropped once the withheld list was chosen', async ({ page }) => {
+    await deskUser(page);
+    let delayed = 0;
+    await page.route('**/view_plan.php', async (route) => {
+      // The second assigned-list request (after the first opening) is held back until the withheld list has shown.
+      if ((route.request().postData() ?? '').startsWith('org_id=') && ++delayed === 2) await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    const screen = await openEntry(page, 'master', 'plan', '/managePlan');
+    await expect(card(screen, 'Monthly Gym')).toBeVisible();
+    await screen.getByLabel('On Hold').check();
+    await expect(card(screen, 'Summer Trial')).toBeVisible();
+    await screen.getByLabel('Assigned').check();
+    await screen.getByLabel('On Hold').check();
+    await expect(card(screen, 'Summer Trial')).toBeVisible();
+    await page.waitForTimeout(1800);
+    await expect(screen.getByTestId('catalogue-card')).toHaveCount(1);
+    await expect(card(screen, 'Monthly Gym')).toHaveCount(0);
+  });
+
   test('a user without the plan keys sees the list and the assign icons only', async ({ page }) => {
     await deskUser(page, '(,home,master,manage_plan,');
     const screen = await openEntry(page, 'master', 'plan', '/managePlan');
