@@ -18,6 +18,7 @@ import { loaders as demo } from './view/pages/demo/routes';
 import { loaders as money, type CollectionArgs, type InvoiceListArgs } from './view/collection/routes';
 import { loaders as expense, type ExpenseEntryArgs } from './view/expense/routes';
 import { loaders as finance } from './view/report/finance/routes';
+import { loaders as reports, type TransactionArgs } from './view/report/tables/routes';
 import { loaders as memberList } from './view/member/list/routes';
 import { loaders as dues } from './view/member/dues/routes';
 import { loaders as profile } from './view/member/profile/routes';
@@ -131,17 +132,17 @@ export const ROUTE_TABLE = {
   '/assignExercise': route(assign['/assignExercise']),
   '/measurementManage': route(measurement['/measurementManage']),
   '/addMeasurement': route<MeasurementFormArgs>(measurement['/addMeasurement']),
-  '/MemberReport': unbuilt(),
-  '/joinMemberReport': unbuilt(),
+  '/MemberReport': route(reports['/MemberReport']),
+  '/joinMemberReport': route(reports['/joinMemberReport']),
   '/BalanceReport': route(finance['/BalanceReport']),
-  '/BatchReport': unbuilt(),
-  '/TransitionReport': unbuilt(),
-  '/TaxReport': unbuilt(),
-  '/EventReport': unbuilt(),
-  '/TrainerReport': unbuilt(),
-  '/DTrainerReport': unbuilt(),
-  '/PlanReport': unbuilt(),
-  '/TranscationDetails': unbuilt(),
+  '/BatchReport': route(reports['/BatchReport']),
+  '/TransitionReport': route(reports['/TransitionReport']),
+  '/TaxReport': route(reports['/TaxReport']),
+  '/EventReport': route(reports['/EventReport']),
+  '/TrainerReport': route(reports['/TrainerReport']),
+  '/DTrainerReport': route(reports['/DTrainerReport']),
+  '/PlanReport': route(reports['/PlanReport']),
+  '/TranscationDetails': route<TransactionArgs>(reports['/TranscationDetails']),
   '/cashFlowReport': route(finance['/cashFlowReport']),
   '/markAttendance': route(attendance['/markAttendance']),
   '/attendanceReport': route(attendance['/attendanceReport']),

@@ -48,10 +48,10 @@ describe('enquiry and messaging calls: script and exact form', () => {
     ['type delete', () => req.deleteEnqTypeCat(DeletePlanModel.create({ delete: '1' })), 'update_inqtype', 'delete=1&log_by=&gymid='],
     ['enquiries', () => home.getAllEnquiry(BannerModel.create({ org_id: 'all&org_ids=1,2', gymid: 'g' })), 'view_enquiry', 'org_id=all%26org_ids%3D1%2C2&gymid=g'],
     [
-      'enquiry edit: time and finalization always empty',
+      'enquiry edit: the follow-up time as given, finalization always empty',
       () => req.addEnquiryApi(Object.assign(enquiry, { ifollowuptime: '10:00' }), 'edit'),
       'update_enquiry',
-      'edit=4&date=2026-12-01&name=Hana&number=050&address=&ientry=&iinq_type=1&icust_type=2&package=3&ifollowup=2026-12-05&ifollowuptime=&ifinalization=&org_id=1&log_by=1&gymid=g&log_name=Nadia',
+      'edit=4&date=2026-12-01&name=Hana&number=050&address=&ientry=&iinq_type=1&icust_type=2&package=3&ifollowup=2026-12-05&ifollowuptime=10%3A00&ifinalization=&org_id=1&log_by=1&gymid=g&log_name=Nadia',
     ],
     ['enquiry add for ""', () => req.addEnquiryApi(AddEnquiryModel.create({ name: 'Hana' }), ''), 'add_enquiry', 'edit=&date=&name=Hana&number=&address=&ientry=&iinq_type=&icust_type=&package=&ifollowup=&ifollowuptime=&ifinalization=&org_id=&log_by=&gymid=&log_name='],
     ['enquiry delete', () => req.deleteEnquiry(DeletePlanModel.create({ delete: '4', log_by: '1', gymid: 'g' })), 'update_enquiry', 'delete=4&log_by=1&gymid=g'],

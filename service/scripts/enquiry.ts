@@ -69,7 +69,7 @@ function viewEnquiry(ctx: ScriptContext) {
   return rows.length ? rows : ack('No enquiry found', true);
 }
 
-const ENQUIRY_KEYS = ['date', 'name', 'number', 'address', 'ientry', 'iinq_type', 'icust_type', 'package', 'ifollowup'] as const;
+const ENQUIRY_KEYS = ['date', 'name', 'number', 'address', 'ientry', 'iinq_type', 'icust_type', 'package', 'ifollowup', 'ifollowuptime'] as const;
 
 function checkEnquiry(form: Record<string, string>): string | null {
   if (!(form.name ?? '').trim()) return 'Name is required';
@@ -90,7 +90,7 @@ function addEnquiry(ctx: ScriptContext) {
   for (const k of ENQUIRY_KEYS) row[k] = form[k] ?? '';
   Object.assign(row, {
     date: form.date || today(),
-    ifollowuptime: '',
+    ifollowuptime: form.ifollowuptime ?? '',
     idiscussion: '',
     inegotiation: '',
     ifinalization: '',

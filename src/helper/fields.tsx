@@ -212,3 +212,34 @@ export function BusyLayer({ show, inBody = false }: { show: boolean; /** Covers 
     </Box>
   );
 }
+
+/**
+ * A searchable pick list kept by id: rows of one name stay apart, and the
+ * value is the chosen row's id. With no row of that id it shows `none`
+ * (a start text such as "Select Batch") as its placeholder.
+ */
+export function IdPicker({ label: l, options, value, onPick, none, testId }: { label: string; options: readonly Option[]; value: string; onPick: (id: string) => void; none?: string; testId?: string }) {
+  const chosen = options.find((o) => o.id === value) ?? null;
+  return (
+    <Autocomplete<Option, false, false>
+      options={options as Option[]}
+      value={chosen}
+      getOptionLabel={(o) => o.label}
+      getOptionKey={(o) => o.id}
+      isOptionEqualToValue={(a, b) => a.id === b.id}
+      onChange={(_e, o) => {
+        if (o) onPick(o.id);
+      }}
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          margin="dense"
+          size="small"
+          label={label(l)}
+          placeholder={none === undefined ? undefined : label(none)}
+          slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps.inputLabel, shrink: true }, htmlInput: { ...params.slotProps.htmlInput, 'data-testid': testId } }}
+        />
+      )}
+    />
+  );
+}

@@ -38,7 +38,8 @@ export const AddEnquiryModel = defineRequest('AddEnquiryModel', {
   icust_type: field,
   package: field,
   ifollowup: field,
-  ifollowuptime: alwaysEmpty,
+  /** The stored follow-up time on an edit, so saving keeps it. */
+  ifollowuptime: field,
   ifinalization: alwaysEmpty,
   org_id: field,
   log_by: field,

@@ -102,7 +102,7 @@ function SheetHeading({ title, empty }: { title: string; empty: boolean }) {
   );
 }
 
-function CheckInSheet({ rows }: { rows: AttendanceLogResponse[] }) {
+export function CheckInSheet({ rows }: { rows: AttendanceLogResponse[] }) {
   const { t } = useTranslation();
   return (
     <Box sx={{ p: 1.5, overflowY: 'auto', bgcolor: '#F5F5F5' }} data-testid="check-in-sheet">

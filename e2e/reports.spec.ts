@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signInAsStaff } from './login';
+import { day, lastPost, recordPosts } from './memberDialogsHelpers';
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const rows = (page: Page, route: string) => screen(page, route).getByTestId('report-row');
+
+/** Signs in as the admin working on the first branch. */
+const signIn = (page: Page) => signInAsStaff(page, 'admin', { prefs: { orgId: '1', orgName: 'Corvane Marina' } });
+
+async function openReport(page: Page, entry: string) {
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('menu-reports').click();
+  await page.getByTestId(`menu-${entry}`).click();
+}
+
+async function pick(page: Page, route: string, testId: string, option: string | RegExp, nth = 0) {
+  await screen(page, route).getByTestId(testId).click();
+  await page.getByRole('option', { name: option }).nth(nth).click();
+}
+
+test.describe('member reports', () => {
+  test('live on opening, then an expiry window posts its dates; the joining report', async ({ page }) => {
+    const posts = recordPosts(page);
+    await signIn(page);
+    await openReport(page, 'memberReport');
+    const view = screen(page, '/MemberReport');
+    await expect(rows(page, '/MemberReport').first()).toBeVisible();
+    expect(await lastPost(posts, 'reports')).toEqual({ type: 'live', org_id: '1', gymid: 'qelm-00177', date1: '', date2: '', page: '1' });
+    await expect(view.getByTestId('member-status')).toHaveText('Live');
+
+    await view.getByTestId('member-status').click();
+    await page.getByRole('option', { name: 'Expired(1-3 Days)' }).click();
+    // Yusuf's plan ends in two days: inside the window of today and today + 2.
+    await expect(rows(page, '/MemberReport')).toHaveCount(1);
+    await expect(rows(page, '/MemberReport').first()).toContainText('Yusuf Karimi');
+    await expect(view.getByTestId('report-sno').first()).toHaveText('1');
+    expect(await lastPost(posts, 'reports')).toMatchObject({ type: 'expired13', date1: day(0), date2: day(2), page: '1' });
+
+    await view.getByTestId('member-status').click();
+    await page.getByRole('option', { name: 'Expired(8-15 Days)' }).click();
+    await expect.poll(async () => (await lastPost(posts, 'reports')).type).toBe('expired815');
+    expect(await lastPost(posts, 'reports')).toMatchObject({ date1: day(7), date2: day(14) });
+    await expect(rows(page, '/MemberReport').filter({ hasText: 'Sara Malik' })).toHaveCount(1);
+
+    await page.goBack();
+    await openReport(page, 'joinReport');
+    await expect(rows(page, '/joinMemberReport').first()).toBeVisible();
+    expect(await lastPost(posts, 'reports')).toEqual({ type: 'joining', org_id: '1', gymid: 'qelm-00177', date1: '', date2: '', page: '1' });
+    await expect(screen(page, '/joinMemberReport').getByRole('columnheader', { name: 'Expiry Date' })).toBeVisible();
+  });
+
+  test('pages on scrolling to the end, numbering on across pages', async ({ page, club }) => {
+    const data = (await club.data()) as { tables: Record<string, Record<string, string>[]> };
+    const base = data.tables.members.find((m) => m.id === '1')!;
+    const extra = Array.from({ length: 15 }, (_, k) => ({ ...base, id: String(200 + k), mem_id: String(2000 + k), member_name: `Extra ${k}` }));
+    await club.patch({ tables: { ...data.tables, members: [...data.tables.members, ...extra] } });
+    const posts = recordPosts(page);
+    await signIn(page);
+    await openReport(page, 'joinReport');
+    const table = screen(page, '/joinMemberReport').getByTestId('report-table');
+    await expect(rows(page, '/joinMemberReport')).toHaveCount(20);
+    await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows(page, '/joinMemberReport')).toHaveCount(28);
+    expect(await lastPost(posts, 'reports')).toMatchObject({ type: 'joining', page: '2' });
+    await expect(screen(page, '/joinMemberReport').getByTestId('report-sno').nth(20)).toHaveText('21');
+  });
+});
+
+test.describe('transactions', () => {
+  test("a member's transactions and the details with the final due", async ({ page }) => {
+    const posts = recordPosts(page);
+    await signIn(page);
+    await openReport(page, 'transReport');
+    await expect(rows(page, '/TransitionReport').first()).toBeVisible();
+    expect(await lastPost(posts, 'reports')).toEqual({ org_id: '1', type: 'transaction', page: '1', gymid: 'qelm-00177', member_id: '' });
+    const sara = rows(page, '/TransitionReport').filter({ hasText: 'Sara Malik' });
+    await sara.getByTestId('trans-member').click();
+    const details = screen(page, '/TranscationDetails');
+    await expect(details.getByRole('heading', { name: 'Sara Malik' })).toBeVisible();
+    expect(await lastPost(posts, 'reports')).toEqual({ org_id: '1', type: 'transact_data', page: '1', gymid: 'qelm-00177', member_id: '1' });
+    await expect(details.getByTestId('final-due-row')).toBeVisible();
+    // The final due is the debits less the credits of the rows shown.
+    const lines = await details.getByTestId('report-row').evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll("td")).map((td) => td.textContent ?? '')));
+    const due = lines.reduce((s, l) => s + (l[1] === 'Debit' ? 1 : -1) * Number(l[5]), 0);
+    expect(lines.length).toBeGreaterThan(0);
+    await expect(details.getByTestId('final-due')).toHaveText(String(due));
+  });
+
+  test('a member without transactions shows the final due 0 alone', async ({ page, club }) => {
+    await signIn(page);
+    await openReport(page, 'transReport');
+    await expect(rows(page, '/TransitionReport').first()).toBeVisible();
+    await club.nextReply(200, '{"error":true,"msg":"No data found"}', 'reports');
+    await rows(page, '/TransitionReport').first().getByTestId('trans-member').click();
+    const details = screen(page, '/TranscationDetails');
+    await expect(details.getByTestId('final-due')).toHaveText('0');
+    await expect(details.getByTestId('report-row')).toHaveCount(0);
+  });
+});
+
+test.describe('batch and event reports', () => {
+  test('a picked batch posts its id, even beside one of the same name', async ({ page, club }) => {
+    const data = (await club.data()) as { tables: Record<string, Record<string, string>[]> };
+    await club.patch({ tables: { ...data.tables, batches: [...data.tables.batches, { ...data.tables.batches[0], id: '9' }] } });
+    const posts = recordPosts(page);
+    await signIn(page);
+    await openReport(page, 'batchReport');
+    await pick(page, '/BatchReport', 'batch-pick', 'Morning', 0);
+    await expect(rows(page, '/BatchReport').first()).toContainText('Sara Malik');
+    expect(await lastPost(posts, 'reports')).toEqual({ type: 'batch_report', org_id: '1', batch: '1', gymid: 'qelm-00177' });
+    await pick(page, '/BatchReport', 'batch-pick', 'Morning', 1);
+    await expect.poll(async () => (await lastPost(posts, 'reports')).batch).toBe('9');
+    await expect(toast(page, 'No result found')).toBeVisible();
+    await expect(rows(page, '/BatchReport')).toHaveCount(0);
+  });
+
+  test("today's events, and one toast when there are none", async ({ page, club }) => {
+    const posts = recordPosts(page);
+    await signIn(page);
+    await openReport(page, 'eventReport');
+    const sara = rows(page, '/EventReport').filter({ hasText: 'Sara Malik' });
+    await expect(sara).toBeVisible();
+    expect(await lastPost(posts, 'reports')).toEqual({ type: 'today_event', org_id: '1', gymid: 'qelm-00177' });
+    await page.goBack();
+    await club.nextReply(200, '{"error":true,"msg":"No data found"}', 'reports');
+    await openReport(page, 'eventReport');
+    await expect(toast(page, 'Not Found Data')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await expect(toast(page, 'Not Found Data')).toHaveCount(1);
+    await expect(toast(page, 'No result found')).toHaveCount(0);
+    await expect(rows(page, '/EventReport')).toHaveCount(0);
+  });
+});
+
+test.describe('plan and tax reports', () => {
+  test('the plan report for every day, then From = To = today', async ({ page }) => {
+    const posts = recordPosts(page);
+    await signIn(page);
+    await openReport(page, 'planReport');
+    const view = screen(page, '/PlanReport');
+    await expect(rows(page, '/PlanReport').first()).toBeVisible();
+    expect(await lastPost(posts, 'reports')).toEqual({ org_id: '1', gymid: 'qelm-00177', type: 'plan_report', dd: '', dd1: '', dd2: '' });
+    const sent = posts.length;
+    await view.getByLabel('Date Range').check();
+    await expect(rows(page, '/PlanReport')).toHaveCount(0);
+    await view.getByTestId('report-from').fill(day(0));
+    await expect(view.getByTestId('report-to')).toHaveAttribute('min', day(0));
+    expect(posts.filter((p) => p.script === 'reports').length).toBe(posts.slice(0, sent).filter((p) => p.script === 'reports').length);
+    await view.getByTestId('report-to').fill(day(0));
+    await expect.poll(async () => (await lastPost(posts, 'reports')).dd1).toBe(day(0));
+    expect(await lastPost(posts, 'reports')).toMatchObject({ dd: '', dd1: day(0), dd2: day(0) });
+  });
+
+  test("the tax report's total per invoice", async ({ page, club }) => {
+    const reply = [
+      { id: '1', entry_date: '2024-03-05', invoice_no: '701', member_id: '105', m_prefix: 'M-', taxDet: [{ id: '1', tax_amt: 12.4 }, { id: '2', tax_amt: 7.3 }] },
+      { id: '2', entry_date: '2024-03-06', invoice_no: '702', member_id: '106', m_prefix: 'M-', taxDet: [{ id: '1', tax_amt: 5.5 }, { id: '2', tax_amt: 0 }, { id: '3', tax_amt: -2 }] },
+    ];
+    await signIn(page);
+    await club.nextReply(200, JSON.stringify(reply), 'reports');
+    await openReport(page, 'taxReport');
+    const first = rows(page, '/TaxReport').first();
+    await expect(first).toContainText('Mar 05, 2024');
+    await expect(first).toContainText('M-105');
+    await expect(first.locator('td').last()).toHaveText('20');
+    await expect(rows(page, '/TaxReport').nth(1).locator('td').last()).toHaveText('6');
+  });
+});
+
+test.describe('trainer reports', () => {
+  test('the trainer report with a picked trainer posting its id', async ({ page }) => {
+    const posts = recordPosts(page);
+    await signIn(page);
+    await openReport(page, 'trainerReport');
+    await expect(screen(page, '/DTrainerReport').getByRole('heading', { name: 'Trainer Report' })).toBeVisible();
+    expect(await lastPost(posts, 'view_user')).toEqual({ org_id: '1', gymid: 'qelm-00177', type: 'trainer' });
+    await pick(page, '/DTrainerReport', 'trainer-pick', 'Karim Nasser');
+    await expect(rows(page, '/DTrainerReport').first()).toContainText('Zain Malik');
+    expect(await lastPost(posts, 'reports')).toEqual({ type: 'trainer_report', org_id: '1', trainer_id: '3', gymid: 'qelm-00177' });
+  });
+
+  test('the personal-training report and its check-ins', async ({ page }) => {
+    const posts = recordPosts(page);
+    await signIn(page);
+    await openReport(page, 'trainerPtReport');
+    await pick(page, '/TrainerReport', 'trainer-pick', 'Karim Nasser');
+    const zain = rows(page, '/TrainerReport').filter({ hasText: 'Zain Malik' });
+    await expect(zain).toBeVisible();
+    expect(await lastPost(posts, 'reports')).toMatchObject({ type: 'pt_report', trainer_id: '3' });
+    await zain.getByTestId('pt-check-in').click();
+    await expect(page.getByTestId('check-in-sheet')).toBeVisible();
+    expect(await lastPost(posts, 'view_logs')).toMatchObject({ id: '12', org_id: '1', gymid: 'qelm-00177' });
+  });
+});

@@ -1,0 +1,84 @@
+/**
+ * The member report (members by status, or expiring within a window of
+ * days) and the joining report: paged tables of the same eight columns.
+ */
+import { useState } from 'react';
+import { Box, MenuItem, TextField } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { reportCalls } from '../../../api/calls/reports';
+import type { MemberReportModel } from '../../../model/response/reports';
+import { ScreenScaffold } from '../../../helper/ScreenScaffold';
+import { usePagedList } from '../../../helper/usePagedList';
+import { ReportTable, type ReportColumn } from './ReportTable';
+import { cellText, MEMBER_CHOICES, memberReportFields } from './reportLogic';
+
+function columns(joining: boolean): ReportColumn<MemberReportModel>[] {
+  return [
+    { label: 'lang_member_id', cell: (r) => (r.m_prefix ?? '') + cellText(r.mem_id), centre: true },
+    { label: 'lang_name', cell: (r) => cellText(r.member_name), strong: true, centre: true },
+    { label: 'lang_mobile_no', cell: (r) => cellText(r.cell_phone), centre: true },
+    { label: 'lang_plan', cell: (r) => cellText(r.plan_name), centre: true },
+    { label: joining ? 'lang_member_expiry_date' : 'lang_expiry_date', cell: (r) => cellText(r.expiry_date), centre: true },
+    { label: 'lang_total', cell: (r) => cellText(r.amount), centre: true },
+    { label: 'lang_due', cell: (r) => cellText(r.due_amount), centre: true },
+  ];
+}
+
+function MemberReportScreen({ joining }: { joining: boolean }) {
+  const { t } = useTranslation();
+  const [type, setType] = useState(joining ? 'joining' : 'live');
+  const [pick, setPick] = useState(0);
+  // Every pick, the shown one included, starts again at page 1.
+  const list = usePagedList((page) => reportCalls.members(memberReportFields(type, page)), [type, pick]);
+  const title = t(joining ? 'lang_join_member' : 'lang_member_report');
+  const choice = MEMBER_CHOICES.find((c) => c.type === type)?.label ?? 'Live';
+  return (
+    <ScreenScaffold
+      title={title}
+      scroll={false}
+      actions={
+        !joining && (
+          <TextField
+            select
+            size="small"
+            value={choice}
+            onChange={(e) => {
+              setType(MEMBER_CHOICES.find((c) => c.label === e.target.value)?.type ?? '');
+              setPick((n) => n + 1);
+            }}
+            sx={{ width: 150, bgcolor: '#FFFFFF', borderRadius: 1, '& .MuiSelect-select': { py: 0.75, fontSize: 13 } }}
+            slotProps={{ select: { SelectDisplayProps: { 'aria-label': t('lang_member_report'), 'data-testid': 'member-status' } as object } }}
+          >
+            {MEMBER_CHOICES.map((c) => (
+              <MenuItem key={c.label} value={c.label} data-choice={c.type}>
+                {c.label}
+              </MenuItem>
+            ))}
+          </TextField>
+        )
+      }
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <ReportTable
+          title={title}
+          columns={columns(joining)}
+          rows={list.items}
+          serial="fixed"
+          loading={list.loading}
+          loadingMore={list.loadingMore}
+          onEnd={list.loadMore}
+          error={list.error}
+          onRetry={() => void list.reload()}
+        />
+      </Box>
+    </ScreenScaffold>
+  );
+}
+
+export function MemberReport() {
+  return <MemberReportScreen joining={false} />;
+}
+
+export function JoinMemberReport() {
+  return <MemberReportScreen joining />;
+}
