@@ -8,10 +8,10 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { Cell, Legend, Pie, PieChart, ResponsiveContainer, Sector, type PieSectorShapeProps } from 'recharts';
 import { useTranslation } from 'react-i18next';
 import { HomeWebService } from '../../api/HomeWebService';
+import { homeCalls } from '../../api/calls/home';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { CGraphModel } from '../../model/request/finance';
-import { SimpleBannerModel2 } from '../../model/request/shared';
 import { CGraphResponse } from '../../model/response/finance';
 import { useSession } from '../../appConstant/session';
 import { chartSlices, chartYears } from './collectionLogic';
@@ -35,11 +35,7 @@ export default function CollectionGraphView() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [pulled, setPulled] = useState(0);
 
-  const branches = useLoad(
-    () => new HomeWebService().getAllOrganisation(SimpleBannerModel2.create({ gymid: session.gymId, id: '', org_ids: '' })),
-    [],
-    [],
-  );
+  const branches = useLoad(() => homeCalls.branches(), [], []);
   const years = chartYears(branches.data.map((b) => b.date));
 
   const reply = useLoad(

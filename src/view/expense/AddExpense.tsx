@@ -8,7 +8,8 @@ import { Box, Button, Divider, IconButton, MenuItem, TextField, Typography } fro
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../api/HomeWebService';
+import { adminCalls } from '../../api/calls/admin';
+import { financeCalls } from '../../api/calls/finance';
 import { RequestWebService } from '../../api/RequestWebService';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { FormScaffold, useSubmit } from '../../helper/form';
@@ -16,8 +17,7 @@ import { DateText, EditText, RANGES } from '../../helper/fields';
 import { showAck } from '../../helper/errors';
 import { useLoad } from '../../helper/useLoad';
 import { todayText } from '../../helper/period';
-import { AddExpenseModel, ExpenseModel } from '../../model/request/finance';
-import { BannerModel } from '../../model/request/shared';
+import { AddExpenseModel } from '../../model/request/finance';
 import { useSession } from '../../appConstant/session';
 import { addRow, emptyRow, headOptions, MAX_ROWS, removeRow, voucherLists, type ExpenseRow } from './expenseLogic';
 
@@ -57,12 +57,8 @@ export default function AddExpense() {
   const [date, setDate] = useState(() => todayText());
   const [rows, setRows] = useState<ExpenseRow[]>(() => [emptyRow()]);
 
-  const heads = useLoad(
-    () => new HomeWebService().getExpenseCategory(ExpenseModel.create({ type: 'view', org_id: session.orgId, gymid: session.gymId })),
-    [],
-    [],
-  );
-  const users = useLoad(() => new HomeWebService().userListList(BannerModel.create({ org_id: session.orgId, gymid: session.gymId })), [], []);
+  const heads = useLoad(() => financeCalls.expenseHeads(), [], []);
+  const users = useLoad(() => adminCalls.users(), [], []);
   const { categories, accounts } = headOptions(heads.data);
   const userOptions = users.data.filter((u) => (u.id ?? '') !== '').map((u) => ({ id: u.id!, label: u.name ?? '' }));
 
