@@ -163,6 +163,11 @@ test.describe('batches', () => {
 
   test('assigning a withheld batch to a branch reloads the list after the reply', async ({ page }) => {
     await deskUser(page);
+    // The assignment's reply comes late: a list loaded when it was sent would still show the old branches.
+    await page.route('**/allot_gymid.php', async (route) => {
+      await new Promise((r) => setTimeout(r, 1200));
+      await route.continue();
+    });
     const screen = await openEntry(page, 'master', 'batch', '/manageBatch');
     await screen.getByLabel('On Hold').check();
     const late = card(screen, 'Late Night (8)');
@@ -170,7 +175,9 @@ test.describe('batches', () => {
     const sheet = page.getByTestId('assign-org');
     await sheet.getByLabel('Corvane Marina').check();
     await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expect(screen.getByTestId('busy-layer')).toBeVisible();
     await expect(toast(page, /assigned|success/i)).toHaveAttribute('data-color', 'green');
+    await expect(screen.getByTestId('busy-layer')).toHaveCount(0);
     await expect(late).toHaveCount(0);
     await screen.getByLabel('Assigned').check();
     await expect(card(screen, 'Late Night (8)').getByTestId('card-branches')).toHaveText('Corvane Marina');
