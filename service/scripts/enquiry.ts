@@ -1,6 +1,6 @@
 import { register } from './index';
 import { familyScripts } from './family';
-import { ack, branchIds, branchNames, foreignGym, idsOf, inBranches, MOBILE, nowStamp, oneBranch, publicRow, removeById, str, today, updateOrDelete, withChangeLog, type Row } from './helpers';
+import { ack, assignedOrOnHold, branchIds, branchNames, foreignGym, inBranches, MOBILE, nowStamp, oneBranch, publicRow, removeById, str, today, updateOrDelete, withChangeLog, type Row } from './helpers';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -22,10 +22,7 @@ function namedItem(table: string, key: string, label: string, withBranch: boolea
     {
       table,
       label,
-      list: ({ store, entries, form }, all) => {
-        const onHold = entries.some(([k]) => k === 'recent_added');
-        return onHold ? all.filter((r) => idsOf(r.gym_id).length === 0) : all.filter((r) => inBranches(r, branchIds(store, form.org_id)));
-      },
+      list: assignedOrOnHold,
       out: (r, { store }) => ({ ...publicRow(r), gym_id: str(r.gym_id), gym_names: branchNames(store, r.gym_id) }),
       check: ({ form }) => ((form[key] ?? '').trim() ? undefined : `${label} name is required`),
       unique: key,

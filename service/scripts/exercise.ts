@@ -1,6 +1,6 @@
 import { register } from './index';
 import { familyScripts } from './family';
-import { allBranchesText, assignedTo, branchesOfForm, byId, firstBranch, foreignGym, gymNames, live, str, today, unassigned, updateOrDelete, withChangeLog, type Row } from './helpers';
+import { allBranchesText, assignedOrOnHold, branchesOfForm, byId, firstBranch, foreignGym, gymNames, live, str, today, updateOrDelete, withChangeLog, type Row } from './helpers';
 import { reply } from '../types';
 import type { Store } from '../store';
 
@@ -79,12 +79,7 @@ const categories = familyScripts(
     label: 'Category',
     page: 'Exercise category',
     openList: true,
-    // Categories of no branch are on hold, listed apart when the form asks for them.
-    list: (ctx, rows) => {
-      if ('recent_added' in ctx.form) return rows.filter((c) => unassigned(c.gym_id));
-      const branches = branchesOfForm(ctx);
-      return rows.filter((c) => assignedTo(c.gym_id, branches));
-    },
+    list: assignedOrOnHold,
     out: (c, { store }) => categoryOut(store, c),
     check: ({ form }) => (form.workout_cat?.trim() ? undefined : 'Category name is required'),
     unique: 'workout_cat',

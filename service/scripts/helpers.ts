@@ -214,6 +214,17 @@ export const assignedTo = (list: unknown, branches: string[]): boolean => idsOf(
 /** True when a ",1,2," text names none of the branches. */
 export const unassigned = (list: unknown): boolean => idsOf(list).length === 0;
 
+/**
+ * The rows a catalogue list (plans, batches, categories) answers: with
+ * `recent_added` in the form, those of no branch (on hold); otherwise those
+ * assigned to a branch the request names.
+ */
+export function assignedOrOnHold(ctx: ScriptContext, rows: Row[]): Row[] {
+  if ('recent_added' in ctx.form) return rows.filter((r) => unassigned(r.gym_id));
+  const branches = branchIds(ctx.store, ctx.form.org_id);
+  return rows.filter((r) => assignedTo(r.gym_id, branches));
+}
+
 // ---------------------------------------------------------------- rows
 
 /** Rows of a table that are not deleted (`trash` "1"). */

@@ -1,6 +1,6 @@
 import { register } from './index';
 import { familyScript } from './family';
-import { ack, actionOfType, branchIds, branchName, branchNames, changingType, foreignGym, idsOf, inBranches, isNum, nowStamp, num, oneBranch, PAYMENT_KEYS, publicRow, removeById, savePicture, today, withChangeLog, type Row } from './helpers';
+import { ack, actionOfType, assignedOrOnHold, branchIds, branchName, branchNames, changingType, foreignGym, idsOf, inBranches, isNum, nowStamp, num, oneBranch, PAYMENT_KEYS, publicRow, removeById, savePicture, today, withChangeLog, type Row } from './helpers';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -39,13 +39,6 @@ const unitapi = familyScript({
   describe: (u) => `unit ${String(u.unit)}`,
 });
 
-/** Assigned rows are those of the selected branches; on-hold rows belong to no branch. */
-function assignedOrHeld(store: Store, rows: Row[], ctx: ScriptContext): Row[] {
-  const onHold = ctx.entries.some(([k]) => k === 'recent_added');
-  if (onHold) return rows.filter((r) => idsOf(r.gym_id).length === 0);
-  const branches = branchIds(store, ctx.form.org_id);
-  return rows.filter((r) => inBranches(r, branches));
-}
 
 function productCat(ctx: ScriptContext) {
   const { form, store } = ctx;
@@ -54,7 +47,7 @@ function productCat(ctx: ScriptContext) {
   const cats = store.table('product_cats');
   switch (form.type) {
     case 'view': {
-      const rows = assignedOrHeld(store, cats, ctx).map((c) => withNames(store, c));
+      const rows = assignedOrOnHold(ctx, cats).map((c) => withNames(store, c));
       return rows.length ? rows : ack('No category found', true);
     }
     case 'add':
@@ -89,7 +82,7 @@ function product(ctx: ScriptContext) {
   const products = store.table('products');
   switch (form.type) {
     case 'view': {
-      let rows = assignedOrHeld(store, products, ctx);
+      let rows = assignedOrOnHold(ctx, products);
       const byCat = ctx.entries.some(([k]) => k === 'product_cat');
       if (byCat && form.product_cat) rows = rows.filter((p) => String(p.product_cat) === form.product_cat);
       const out = rows.map((p) => withNames(store, p));

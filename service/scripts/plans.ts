@@ -1,7 +1,8 @@
 import { register } from './index';
+import { familyScripts } from './family';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { allBranchesText, assign, assignedTo, branchesOfForm, byId, daysBetween, foreignGym, gymNames, live, memberById, pictureOf, str, timeOfDay, today, trashById, unassigned, updateOrDelete, userById, withChangeLog, type Row } from './helpers';
+import { allBranchesText, assign, assignedOrOnHold, branchesOfForm, byId, daysBetween, foreignGym, gymNames, live, memberById, pictureOf, str, timeOfDay, today, trashById, updateOrDelete, userById, withChangeLog, type Row } from './helpers';
 
 /* Plans, batches, attendance and measurements. */
 
@@ -199,74 +200,43 @@ export function measurementGroups(store: Store, keep: (r: Row) => boolean): Row[
   return out;
 }
 
-register(withChangeLog({
-  view_plan(ctx) {
-    const store = ctx.store;
-    const withheld = 'recent_added' in ctx.form;
-    const branches = branchesOfForm(ctx);
-    return live(store, 'plans')
-      .filter((p) => (withheld ? unassigned(p.gym_id) : assignedTo(p.gym_id, branches)))
-      .map((p) => planOut(store, p));
+/** Membership plans, new ones assigned to every branch. */
+const plans = familyScripts(
+  {
+    table: 'plans',
+    label: 'Plan',
+    openList: true,
+    list: assignedOrOnHold,
+    out: (p, { store }) => planOut(store, p),
+    check: ({ form }) => planProblem(form),
+    create: ({ form, store }, id) =>
+      assign({ id, gym_id: allBranchesText(store), pt_session: '', log_by: form.log_by, pass_allowns: '', visible: '1', freeze_days: '0', trash: '0' }, form, PLAN_KEYS),
+    update: ({ form }, plan) => void assign(plan, form, PLAN_KEYS),
+    describe: (p) => `plan ${str(p.plan_name)}`,
   },
-  add_plan(ctx) {
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    const problem = planProblem(ctx.form);
-    if (problem) return reply.ack(problem, true);
-    const store = ctx.store;
-    const row: Row = { id: store.nextId('plans'), gym_id: allBranchesText(store), pt_session: '', log_by: ctx.form.log_by, pass_allowns: '', visible: '1', freeze_days: '0', trash: '0' };
-    store.table('plans').push(assign(row, ctx.form, PLAN_KEYS));
-    return reply.ack('Plan added successfully');
-  },
-  update_plan(ctx) {
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    if ('delete' in ctx.form) return trashById(ctx.store, 'plans', ctx.form.delete, 'Plan');
-    const plan = byId(ctx.store, 'plans', ctx.form.edit);
-    if (!plan) return reply.ack('Plan not found', true);
-    const problem = planProblem(ctx.form);
-    if (problem) return reply.ack(problem, true);
-    assign(plan, ctx.form, PLAN_KEYS);
-    return reply.ack('Plan updated successfully');
-  },
+  { view: 'view_plan', add: 'add_plan', update: 'update_plan' },
+);
 
-  batch_list(ctx) {
-    const store = ctx.store;
-    const withheld = 'recent_added' in ctx.form;
-    const branches = branchesOfForm(ctx);
-    return live(store, 'batches')
-      .filter((b) => (withheld ? unassigned(b.gym_id) : assignedTo(b.gym_id, branches)))
-      .map((b) => batchOut(store, b));
+/** Batches (time slots with a member limit), new ones assigned to every branch. */
+const batchTimes = (form: Record<string, string>) => ({ batch: form.batch, b_limit: form.b_limit, from_time: timeOfDay(form.from_time), to_time: timeOfDay(form.to_time) });
+const batches = familyScripts(
+  {
+    table: 'batches',
+    label: 'Batch',
+    openList: true,
+    list: assignedOrOnHold,
+    out: (b, { store }) => batchOut(store, b),
+    check: ({ form }) => batchProblem(form),
+    create: ({ form, store }, id) => ({ id, gym_id: allBranchesText(store), ...batchTimes(form), log_by: form.log_by, trash: '0' }),
+    update: ({ form }, b) => void Object.assign(b, batchTimes(form)),
+    describe: (b) => `batch ${str(b.batch)}`,
   },
-  add_batch(ctx) {
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    const problem = batchProblem(ctx.form);
-    if (problem) return reply.ack(problem, true);
-    const store = ctx.store;
-    store.table('batches').push({
-      id: store.nextId('batches'),
-      gym_id: allBranchesText(store),
-      batch: ctx.form.batch,
-      b_limit: ctx.form.b_limit,
-      from_time: timeOfDay(ctx.form.from_time),
-      to_time: timeOfDay(ctx.form.to_time),
-      log_by: ctx.form.log_by,
-      trash: '0',
-    });
-    return reply.ack('Batch added successfully');
-  },
-  update_batch(ctx) {
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    if ('delete' in ctx.form) return trashById(ctx.store, 'batches', ctx.form.delete, 'Batch');
-    const batch = byId(ctx.store, 'batches', ctx.form.edit);
-    if (!batch) return reply.ack('Batch not found', true);
-    const problem = batchProblem(ctx.form);
-    if (problem) return reply.ack(problem, true);
-    Object.assign(batch, { batch: ctx.form.batch, b_limit: ctx.form.b_limit, from_time: timeOfDay(ctx.form.from_time), to_time: timeOfDay(ctx.form.to_time) });
-    return reply.ack('Batch updated successfully');
-  },
+  { view: 'batch_list', add: 'add_batch', update: 'update_batch' },
+);
+
+register(withChangeLog({
+  ...plans,
+  ...batches,
 
   add_attendance(ctx) {
     const refused = foreignGym(ctx);
@@ -340,10 +310,6 @@ register(withChangeLog({
     return reply.ack('Measurement updated successfully');
   },
 }, {
-  add_plan: { page: 'Plan', action: 'Add' },
-  update_plan: { page: 'Plan', action: updateOrDelete },
-  add_batch: { page: 'Batch', action: 'Add' },
-  update_batch: { page: 'Batch', action: updateOrDelete },
   add_attendance: {
     page: 'Attendance',
     action: 'Add',
