@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { card, confirm, deskUser, openEntry, table, toast } from './catalogueSupport';
+import { signInAsStaff } from './login';
 
 /** After a save: the form gone and one fresh list in its place. */
 async function backOnFreshList(page: Page, list: string, form: string) {
@@ -181,6 +182,20 @@ test.describe('batches', () => {
     await expect(late).toHaveCount(0);
     await screen.getByLabel('Assigned').check();
     await expect(card(screen, 'Late Night (8)').getByTestId('card-branches')).toHaveText('Corvane Marina');
+  });
+
+  test('a one-branch user assigning a plan keeps the branches they cannot see', async ({ page }) => {
+    await signInAsStaff(page, 'desk', { prefs: { orgId: '1', orgName: 'Corvane Marina' } });
+    await page.evaluate(() => localStorage.setItem('permission', '(,home,master,manage_plan,'));
+    const screen = await openEntry(page, 'master', 'plan', '/managePlan');
+    await card(screen, 'Quarterly Combo').getByTestId('row-assign').click();
+    const sheet = page.getByTestId('assign-org');
+    await expect(sheet.getByLabel('Corvane Marina')).toBeChecked();
+    await expect(sheet.getByLabel('Corvane Downtown')).toHaveCount(0);
+    const posted = page.waitForRequest((r) => r.url().includes('/allot_gymid.php'));
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page, /assigned|success/i)).toHaveAttribute('data-color', 'green');
+    expect(new URLSearchParams((await posted).postData() ?? '').get('gym_id')).toBe(',1,2,');
   });
 
   test('without the batch keys the icons answer "Permission Required!"', async ({ page }) => {

@@ -33,6 +33,15 @@ describe('branch assignment', () => {
   ])('ticks %j post %s in list order', (ticks, text) => {
     expect(getAssignGymId(ticks, branches)).toBe(text);
   });
+  it.each([
+    // The record also belongs to branches 1 and 7, which this user cannot see: they stay.
+    [[true, false, false], ',1,4,7,', ',3,1,7,'],
+    [[false, false, false], ',1,3,', ',1,'],
+    [[false, true, false], ',4,', ',4,'],
+    [[true, false, true], ',3,3,,5,', ',3,5,'],
+  ])('ticks %j of a record in %s post %s', (ticks, stored, text) => {
+    expect(getAssignGymId(ticks, branches, stored)).toBe(text);
+  });
 });
 
 import { A4, branchQrPayload, fitCentered } from '../src/view/pages/qrPayload';

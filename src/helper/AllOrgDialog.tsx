@@ -2,7 +2,8 @@
  * The sheet with which staff give a plan, batch, exercise category, customer
  * category, enquiry type, product category, product or staff user to a set
  * of branches: it lists the branches the user may see, ticks those the
- * record already belongs to, and posts the ticked set.
+ * record already belongs to, and posts the ticked set together with the
+ * record's branches the user cannot see.
  */
 import { useEffect, useState } from 'react';
 import { Box, Button, Checkbox, Divider, IconButton, Typography } from '@mui/material';
@@ -33,9 +34,17 @@ export function assignedIds(orgIds: string | null | undefined): string[] {
   return (orgIds ?? '').split(',').filter((id) => id !== '');
 }
 
-/** The ticked branches' ids in list order, wrapped in commas; ",," when none is ticked. */
-export function getAssignGymId(ticks: boolean[], branches: Pick<OrgResponseModel, 'id'>[]): string {
-  const ids = branches.filter((_, i) => ticks[i]).map((b) => b.id ?? '');
+/**
+ * The branches the record is to belong to, wrapped in commas (",," for none):
+ * the ticked ones in list order, then the record's own branches that the
+ * list does not show. The user sees only the branches they may see, so what
+ * they cannot see keeps its assignment instead of being erased by the post.
+ */
+export function getAssignGymId(ticks: boolean[], branches: Pick<OrgResponseModel, 'id'>[], storedOrgIds = ''): string {
+  const listed = new Set(branches.map((b) => b.id ?? ''));
+  const ticked = branches.filter((_, i) => ticks[i]).map((b) => b.id ?? '');
+  const unseen = assignedIds(storedOrgIds).filter((id) => !listed.has(id));
+  const ids = [...new Set([...ticked, ...unseen])];
   return ',' + ids.join(',') + ',';
 }
 
@@ -110,7 +119,7 @@ function AssignPanel({ orgIds, gymId, visibleIds, onSubmit, onClose }: { orgIds:
         </Box>
       ))}
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-        <Button variant="contained" sx={{ width: '95%' }} onClick={() => onSubmit(getAssignGymId(ticks, branches))}>
+        <Button variant="contained" sx={{ width: '95%' }} onClick={() => onSubmit(getAssignGymId(ticks, branches, orgIds))}>
           Submit
         </Button>
       </Box>
