@@ -93,6 +93,49 @@ test.describe('collections', () => {
   });
 });
 
+test.describe('collections paging', () => {
+  test("pages of one custom range in turn, then all loaded; a superseded period's reply is dropped", async ({ page, club }) => {
+    const data = (await club.data()) as { tables: Record<string, Record<string, string>[]> };
+    const base = data.tables.payments.find((p) => p.id === '15')!;
+    const extra = Array.from({ length: 25 }, (_v, k) => ({ ...base, id: String(200 + k), invoice_no: String(700 + k), entry_date: day(-2), amount: '10' }));
+    await club.patch({ tables: { ...data.tables, payments: [...data.tables.payments, ...extra] } });
+    const posts = recordPosts(page);
+    await signIn(page);
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('menu-reports').click();
+    await page.getByTestId('menu-collectionReport').click();
+    const view = screen(page, '/collection');
+    await expect(view.getByTestId('collection-heading')).toHaveText(/^total \(\d+\)$/);
+
+    await choosePeriod(page, 'custom');
+    const dialog = page.getByTestId('period-date-dialog');
+    await dialog.getByLabel('Date Range').check();
+    await dialog.getByTestId('period-from').fill(day(-3));
+    await dialog.getByTestId('period-to').fill(day(0));
+    await dialog.getByTestId('period-date-submit').click();
+    // 25 rows of 10, 750 and the shop's 1000.
+    await expect(view.getByTestId('collection-heading')).toHaveText(`${label(day(-3))} To ${label(day(0))} (2000)`);
+    const list = view.getByTestId('collection-list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => posts.filter((p) => p.script === 'coll_range' && p.form.page === '2').length).toBe(1);
+    expect(posts.at(-1)!.form).toMatchObject({ date1: day(-3), date2: day(0), collection: '', page: '2' });
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(toast(page, 'All data loaded!!')).toBeVisible();
+    expect(posts.filter((p) => p.script === 'coll_range').map((p) => p.form.page)).toEqual(['1', '1', '2', '3']);
+
+    // The "year" reply is held back; "7days" chosen meanwhile must win.
+    await page.route('**/coll_range.php', async (route) => {
+      if ((route.request().postData() ?? '').includes('collection=year')) await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await choosePeriod(page, 'year');
+    await choosePeriod(page, '7days');
+    await expect(view.getByTestId('collection-heading')).toHaveText('This Week (2000)');
+    await page.waitForTimeout(2000);
+    await expect(view.getByTestId('collection-heading')).toHaveText('This Week (2000)');
+  });
+});
+
 test.describe('profit and loss', () => {
   test('by period with its net, then a period with nothing showing 0', async ({ page }) => {
     await signIn(page);

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { NavigationService, type PlainRoute } from './appConstant/NavigationService';
 import { initTranslations } from './i18n';
 import { lockPortrait, setStatusBarColor } from './platform/system';
 import { fontFaces, PRIMARY } from './appConstant/brand';
@@ -20,8 +21,6 @@ void initTranslations().then(async () => {
   );
   registerImageCache();
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const { NavigationService } = await import('./appConstant/NavigationService');
-    type PlainRoute = Parameters<typeof NavigationService.instance.navigateTo>[0];
     (window as unknown as { openRoute: (name: PlainRoute) => void }).openRoute = (name) => void NavigationService.instance.navigateTo(name);
   }
 });
