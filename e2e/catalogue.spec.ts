@@ -77,12 +77,18 @@ test.describe('membership plans', () => {
     await expect(form.getByTestId('plan-pt-days')).toHaveCount(0);
     await chooseType(page, form, 'Combo');
     await expect(form.getByTestId('plan-pt-days')).toHaveValue('12');
-    await form.getByTestId('submit').click();
+    await page.route('**/add_plan.php', async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    // A second tap while the save is in flight makes no second plan.
+    await form.getByTestId('submit').dblclick();
     await expect(toast(page, 'Plan added successfully')).toHaveAttribute('data-color', 'green');
     const fresh = await backOnFreshList(page, '/managePlan', '/addPlan');
     await expect(card(fresh, 'Gold Combo')).toBeVisible();
-    const saved = (await table(club, 'plans')).find((p) => p.plan_name === 'Gold Combo');
-    expect(saved).toMatchObject({ type: 'Combo', duo: '90', pt_duo: '12', price: '1500' });
+    const saved = (await table(club, 'plans')).filter((p) => p.plan_name === 'Gold Combo');
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ type: 'Combo', duo: '90', pt_duo: '12', price: '1500' });
   });
 
   test('a refused save keeps every field; an edit sends the plan’s id', async ({ page, club }) => {
