@@ -49,6 +49,15 @@ test('a member’s card, sheet, detail view with its picture zoomed, and an edit
   await page.mouse.move(195, 400);
   await page.mouse.wheel(0, 200);
   await expect.poll(async () => Number(await viewer.getAttribute('data-scale'))).toBeLessThan(2.5);
+  // A double tap with a finger zooms back out, and in again.
+  const doubleTap = async () => {
+    await page.touchscreen.tap(195, 400);
+    await page.touchscreen.tap(195, 400);
+  };
+  await doubleTap();
+  await expect(viewer).toHaveAttribute('data-scale', '1.00');
+  await doubleTap();
+  await expect(viewer).toHaveAttribute('data-scale', '2.50');
   await page.getByRole('button', { name: 'back' }).last().click();
   await page.getByRole('button', { name: 'back' }).last().click();
 
@@ -105,4 +114,29 @@ test('a save with only the measurement photo sends one file part; member and wei
   // The photo was re-encoded as JPEG.
   const at = body.indexOf('filename="chart.jpg"');
   expect(body.slice(at, at + 400)).toContain('\xff\xd8\xff');
+});
+
+test('a refused delete keeps the sheet and the list; an accepted one closes the sheet and reloads', async ({ page, club }) => {
+  await signInAsStaff(page, 'admin', { prefs: BRANCH });
+  const screen = await openMeasurements(page);
+  const lists: Request[] = [];
+  page.on('request', (r) => isScript('view_measurement')(r) && lists.push(r));
+  await screen.getByTestId('measurement-card').filter({ hasText: 'Sara Malik' }).getByTestId('measurement-view').click();
+  const sheet = page.getByTestId('measurement-sheet');
+  const before = await sheet.getByTestId('measurement-entry').count();
+
+  await club.nextReply(200, '{"error":true,"msg":"Measurement is locked"}', 'update_measurement');
+  await sheet.getByTestId('measurement-delete').first().click();
+  await page.getByTestId('delete-yes').click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'Measurement is locked' })).toHaveAttribute('data-color', 'red');
+  await expect(sheet.getByTestId('measurement-entry')).toHaveCount(before);
+  expect(lists).toHaveLength(0);
+
+  await sheet.getByTestId('measurement-delete').first().click();
+  await page.getByTestId('delete-yes').click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'Measurement deleted successfully' })).toHaveAttribute('data-color', 'green');
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => lists.length).toBe(1);
+  const title = screen.getByTestId('measurement-card').filter({ hasText: 'Sara Malik' }).getByTestId('measurement-card-title');
+  await expect(title).toHaveText(before - 1 >= 2 ? `Sara Malik (${before - 1})` : 'Sara Malik');
 });

@@ -33,6 +33,8 @@ export default function ImageView({ title, url }: ViewerProps) {
   const pointers = useRef(new Map<number, Point>());
   const gesture = useRef<{ distance: number; mid: Point } | null>(null);
   const lastTap = useRef<{ at: number; p: Point } | null>(null);
+  /** Touch double taps are told apart by the pointer handlers; the browser's dblclick then serves only the mouse. */
+  const lastPointer = useRef('mouse');
 
   useEffect(() => {
     const el = frameRef.current;
@@ -72,6 +74,7 @@ export default function ImageView({ title, url }: ViewerProps) {
   };
 
   const onPointerDown = (e: ReactPointerEvent) => {
+    lastPointer.current = e.pointerType;
     (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
     pointers.current.set(e.pointerId, local(e.clientX, e.clientY));
     if (pointers.current.size === 2) gesture.current = twoFingers();
@@ -134,7 +137,9 @@ export default function ImageView({ title, url }: ViewerProps) {
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
-        onDoubleClick={(e) => setView((v) => doubleTap(v, local(e.clientX, e.clientY), fitted, frame))}
+        onDoubleClick={(e) => {
+          if (lastPointer.current === 'mouse') setView((v) => doubleTap(v, local(e.clientX, e.clientY), fitted, frame));
+        }}
         sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: VIEWER_GROUND, touchAction: 'none', userSelect: 'none', display: 'grid', placeItems: 'center' }}
       >
         {state !== 'failed' && (
