@@ -1,8 +1,38 @@
-/** Reads of the administration area for the signed-in gym: a branch's staff users (the selected branch when none is given). */
-import { BannerModel } from '../../model/request/shared';
+/**
+ * Calls of the administration area for the signed-in gym: roles and the
+ * permission tree, staff users (assigned to the selected branch, on hold,
+ * searched), the activity log, branches with countries and currencies.
+ */
+import { BannerModel, DeletePlanModel, DeleteRoleModel, MRoleModel, PermissionRequestModel, SimpleBannerModel1, SimpleBannerModel2 } from '../../model/request';
+import { CountryModel, HoldUserSearchModel, UserModel, type AddOrgModel, type AddUserModel, type UserLogsRequest } from '../../model/request/admin';
+import type { AddRoleModel } from '../../model/request/roles';
+import { readSession } from '../../appConstant/session';
 import { HomeWebService } from '../HomeWebService';
+import { RequestWebService } from '../RequestWebService';
 import { sessionRecord } from '../sessionRecord';
 
+const home = () => new HomeWebService();
+const request = () => new RequestWebService();
+
 export const adminCalls = {
-  users: (branchId?: string) => new HomeWebService().userListList(sessionRecord(BannerModel, { org_id: branchId })),
+  /** A branch's staff users (the selected branch when none is given). */
+  users: (branchId?: string) => home().userListList(sessionRecord(BannerModel, { org_id: branchId })),
+  searchUsers: (keyword: string) => home().searchuserListList(sessionRecord(UserModel, { keyword })),
+  heldUsers: () => home().holdUserListList(sessionRecord(SimpleBannerModel1)),
+  searchHeldUsers: (keyword: string) => home().searchHoldUserList(sessionRecord(HoldUserSearchModel, { keyword })),
+  saveUser: (record: AddUserModel, mode: 'add' | 'edit') => request().addUserApi(record, mode),
+  deleteUser: (id: string) => request().deleteUserApi(sessionRecord(DeletePlanModel, { delete: id })),
+
+  roles: () => home().getAllRole(sessionRecord(MRoleModel, { type: 'view' })),
+  permissionTree: () => home().permissionListList(sessionRecord(PermissionRequestModel, { type: 'all' })),
+  saveRole: (record: AddRoleModel) => request().addRoleApi(record),
+  deleteRole: (id: string) => request().deleteRole(sessionRecord(DeleteRoleModel, { id, type: 'delete' })),
+
+  logs: (record: UserLogsRequest) => home().userLogsListApi(record),
+
+  /** The branches the signed-in user may see. */
+  branches: () => home().getAllOrganisation(sessionRecord(SimpleBannerModel2, { id: 'all', org_ids: readSession().accessGymIds })),
+  countries: () => home().getAllCountry(CountryModel.create({ type: 'country' })),
+  currencies: () => home().getAllCurrency(CountryModel.create({ type: 'currency' })),
+  saveBranch: (record: AddOrgModel) => request().addOrganisationApiMulti(record, 'edit'),
 };

@@ -3,18 +3,16 @@
  * country and currency, fees, member-ID prefix, terms, switches, automatic
  * messages and logo, sent in one request. A refused save keeps the form.
  */
+import { adminCalls } from '../../api/calls/admin';
 import { useEffect, useRef, useState } from 'react';
 import { Box, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
 import { uploadUrl } from '../../api/core';
 import { DropDown, EditText, RadioInput, type Keyboard } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { saveAndReturn } from '../../helper/catalogue';
 import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
 import { useLoad } from '../../helper/useLoad';
-import { CountryModel } from '../../model/request';
 import type { OrgResponseModel } from '../../model/response';
 import { useRouteArgs } from '../Navigator';
 import { useSession } from '../../appConstant/session';
@@ -40,8 +38,8 @@ export default function AddOrg() {
   const [v, setV] = useState<OrgFormValues>(() => orgFormFrom(record));
   const [logo, setLogo] = useState<PictureSlotState>(() => storedSlot(uploadUrl(ctx.imageUrl, 'logo', record.logo) ?? ''));
   const setText = (key: OrgTextKey) => (value: string) => setV((old) => ({ ...old, texts: { ...old.texts, [key]: value } }));
-  const countries = useLoad(() => new HomeWebService().getAllCountry(CountryModel.create({ type: 'country' })), [], []);
-  const currencies = useLoad(() => new HomeWebService().getAllCurrency(CountryModel.create({ type: 'currency' })), [], []);
+  const countries = useLoad(adminCalls.countries, [], []);
+  const currencies = useLoad(adminCalls.currencies, [], []);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -52,7 +50,7 @@ export default function AddOrg() {
 
   const save = useSubmit(
     async () => {
-      const ack = await new RequestWebService().addOrganisationApiMulti(orgRequest(v, slotValue(logo), ctx), 'edit');
+      const ack = await adminCalls.saveBranch(orgRequest(v, slotValue(logo), ctx));
       if (!live.current) return;
       saveAndReturn(ack, '/manageOrg');
     },

@@ -3,8 +3,8 @@
  * permission tree. Saving keeps every right the role held that was not
  * unticked; a refused save keeps the editor open as it was filled.
  */
+import { adminCalls } from '../../api/calls/admin';
 import { useEffect, useRef, useState } from 'react';
-import { RequestWebService } from '../../api/RequestWebService';
 import { EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { saveAndReturn } from '../../helper/catalogue';
@@ -20,7 +20,7 @@ export default function AddRoleView() {
   const edit = args.arg === 'edit' ? (args.data ?? null) : null;
   const ctx = useSession();
   const [name, setName] = useState(edit?.name ?? '');
-  const tree = usePermissionTree(ctx.gymId);
+  const tree = usePermissionTree();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -42,7 +42,7 @@ export default function AddRoleView() {
         log_by: ctx.userId,
         gymid: ctx.gymId,
       });
-      const ack = await new RequestWebService().addRoleApi(request);
+      const ack = await adminCalls.saveRole(request);
       if (!live.current) return;
       saveAndReturn(ack, '/manageRole');
     },

@@ -4,17 +4,15 @@
  * leaves the permission box closed keeps the user's rights as stored; the
  * box, once opened, shows the user's own rights.
  */
+import { adminCalls } from '../../api/calls/admin';
 import { useEffect, useRef, useState } from 'react';
 import { Box, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
 import { DateText, DropDown, EditText, RadioInput } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { saveAndReturn } from '../../helper/catalogue';
 import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
 import { useLoad } from '../../helper/useLoad';
-import { MRoleModel } from '../../model/request';
 import type { MRoleResponse } from '../../model/response';
 import { useRouteArgs } from '../Navigator';
 import { PlaceholderPhoto } from '../member/list/PlaceholderPhoto';
@@ -81,8 +79,8 @@ export default function AddUserView() {
   const [photo, setPhoto] = useState<PictureSlotState>(() => storedSlot(urls.photo));
   const [doc1, setDoc1] = useState<PictureSlotState>(() => storedSlot(urls.doc1));
   const [doc2, setDoc2] = useState<PictureSlotState>(() => storedSlot(urls.doc2));
-  const roles = useLoad(() => new HomeWebService().getAllRole(MRoleModel.create({ type: 'view', gymid: ctx.gymId })), [], [] as MRoleResponse[]);
-  const tree = usePermissionTree(ctx.gymId);
+  const roles = useLoad(adminCalls.roles, [], [] as MRoleResponse[]);
+  const tree = usePermissionTree();
   const stored = edited?.permission ?? '';
   const live = useRef(true);
   useEffect(
@@ -109,7 +107,7 @@ export default function AddUserView() {
   const save = useSubmit(
     async () => {
       const request = userRequest(v, userPermission(v, tree.granted(), stored), { logo: slotValue(photo), id1: slotValue(doc1), id2: slotValue(doc2) }, ctx);
-      const ack = await new RequestWebService().addUserApi(request, edited ? 'edit' : 'add');
+      const ack = await adminCalls.saveUser(request, edited ? 'edit' : 'add');
       if (!live.current) return;
       saveAndReturn(ack, '/manageUser');
     },

@@ -4,12 +4,12 @@
  * the staff home afresh as the only screen. A branch's settings open the
  * branch form.
  */
+import { adminCalls } from '../../api/calls/admin';
 import { useState } from 'react';
 import { Box, Card, CircularProgress, FormControlLabel, IconButton, Radio, RadioGroup, Typography } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import BusinessIcon from '@mui/icons-material/Business';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../api/HomeWebService';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission, requirePermission } from '../../appConstant/permissions';
 import { alertDialog } from '../../helper/dialogs';
@@ -17,7 +17,6 @@ import { EmptyState } from '../../helper/EmptyState';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
-import { SimpleBannerModel2 } from '../../model/request';
 import type { OrgResponseModel } from '../../model/response';
 import { branchChoice, selectedOrgValue } from '../home/branch';
 import { selectBranch, useSession } from '../../appConstant/session';
@@ -34,7 +33,7 @@ export default function ManageOrgView() {
   const ctx = useSession();
   const [selected, setSelected] = useState(() => selectedOrgValue(ctx.orgId));
   const branches = useLoad(
-    () => new HomeWebService().getAllOrganisation(SimpleBannerModel2.create({ gymid: ctx.gymId, id: 'all', org_ids: ctx.accessGymIds })),
+    adminCalls.branches,
     [],
     [] as OrgResponseModel[],
   );

@@ -2,19 +2,17 @@
  * The role list: the club's roles (named permission sets), with add, edit
  * and delete each shown only to a user who holds its right.
  */
+import { adminCalls } from '../../api/calls/admin';
 import { Box, Card, CircularProgress, IconButton, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import { EmptyState } from '../../helper/EmptyState';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
-import { DeleteRoleModel, MRoleModel } from '../../model/request';
 import type { MRoleResponse } from '../../model/response';
 import { useSession } from '../../appConstant/session';
 import { confirmDelete, runDelete } from './common';
@@ -22,13 +20,13 @@ import { confirmDelete, runDelete } from './common';
 export default function ManageRoleView() {
   const { t } = useTranslation();
   const ctx = useSession();
-  const roles = useLoad(() => new HomeWebService().getAllRole(MRoleModel.create({ type: 'view', gymid: ctx.gymId })), [], [] as MRoleResponse[]);
+  const roles = useLoad(adminCalls.roles, [], [] as MRoleResponse[]);
   const can = (key: string) => hasPermission(ctx.permission, key);
   const nav = NavigationService.instance;
 
   const remove = async (role: MRoleResponse) => {
     if (!(await confirmDelete(role.name ?? ''))) return;
-    const ok = await runDelete(() => new RequestWebService().deleteRole(DeleteRoleModel.create({ id: role.id ?? '', log_by: ctx.userId, gymid: ctx.gymId, type: 'delete' })));
+    const ok = await runDelete(() => adminCalls.deleteRole(role.id ?? ''));
     if (ok) roles.reload();
   };
 

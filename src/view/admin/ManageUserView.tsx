@@ -12,8 +12,7 @@ import BusinessIcon from '@mui/icons-material/Business';
 import EditIcon from '@mui/icons-material/Edit';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
+import { adminCalls } from '../../api/calls/admin';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import { AllOrgDialog } from '../../helper/AllOrgDialog';
@@ -24,7 +23,6 @@ import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { BusyLayer } from '../../helper/fields';
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
-import { BannerModel, DeletePlanModel, HoldUserSearchModel, SimpleBannerModel1, UserModel } from '../../model/request';
 import type { UserResponseModel } from '../../model/response';
 import { toastOrange } from '../../platform/toast';
 import { PRIMARY } from '../../theme';
@@ -42,16 +40,11 @@ interface Query {
   keyword: string;
 }
 
-async function loadUsers(ctx: Session, q: Query): Promise<UserResponseModel[]> {
-  const home = new HomeWebService();
+async function loadUsers(q: Query): Promise<UserResponseModel[]> {
   const rows =
     q.type === 'assign'
-      ? q.keyword
-        ? await home.searchuserListList(UserModel.create({ org_id: ctx.orgId, gymid: ctx.gymId, keyword: q.keyword }))
-        : await home.userListList(BannerModel.create({ org_id: ctx.orgId, gymid: ctx.gymId }))
-      : q.keyword
-        ? await home.searchHoldUserList(HoldUserSearchModel.create({ gymid: ctx.gymId, keyword: q.keyword }))
-        : await home.holdUserListList(SimpleBannerModel1.create({ gymid: ctx.gymId }));
+      ? await (q.keyword ? adminCalls.searchUsers(q.keyword) : adminCalls.users())
+      : await (q.keyword ? adminCalls.searchHeldUsers(q.keyword) : adminCalls.heldUsers());
   if (rows.length === 0) toastOrange(tr('lang_nouserfound'));
   return rows;
 }
@@ -131,7 +124,7 @@ export default function ManageUserView() {
   const [searching, setSearching] = useState(false);
   const [typed, setTyped] = useState('');
   const [busy, setBusy] = useState(false);
-  const users = useLoad(() => loadUsers(ctx, query), [query], [] as UserResponseModel[]);
+  const users = useLoad(() => loadUsers(query), [query], [] as UserResponseModel[]);
 
   const switchType = (type: ListType) => {
     users.setData([]);
@@ -149,8 +142,7 @@ export default function ManageUserView() {
     }, 'admin', ctx.accessGymIds);
   const remove = async (u: UserResponseModel) => {
     if (!(await confirmDelete(u.name ?? ''))) return;
-    const request = DeletePlanModel.create({ delete: u.id ?? '', log_by: ctx.userId, gymid: ctx.gymId });
-    if (await runDelete(() => new RequestWebService().deleteUserApi(request))) users.reload();
+    if (await runDelete(() => adminCalls.deleteUser(u.id ?? ''))) users.reload();
   };
 
   return (

@@ -3,13 +3,13 @@
  * signed-in user, titled "Admin"), page by page, for all dates, one date or
  * a range. A strip of the branch's staff switches the user.
  */
+import { adminCalls } from '../../api/calls/admin';
 import { useState } from 'react';
 import { Box, Button, Card, DialogContent, DialogTitle, Fab, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../api/HomeWebService';
 import { AppUtil } from '../../appConstant/AppUtil';
 import { useSession, type Session } from '../../appConstant/session';
 import { showDialog } from '../../helper/dialogs';
@@ -20,7 +20,6 @@ import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { usePagedList } from '../../helper/usePagedList';
 import { tr } from '../../i18n';
-import { BannerModel, SimpleBannerModel2 } from '../../model/request';
 import type { OrgResponseModel, UserLogsResponse, UserResponseModel } from '../../model/response';
 import { toastOrange } from '../../platform/toast';
 import { PRIMARY } from '../../theme';
@@ -102,7 +101,7 @@ function LogCard({ row, wide }: { row: UserLogsResponse; wide: boolean }) {
 
 function StaffStrip({ ctx, onPick }: { ctx: Session; onPick: (u: UserResponseModel) => void }) {
   const { t } = useTranslation();
-  const staff = useLoad(() => new HomeWebService().userListList(BannerModel.create({ org_id: ctx.orgId, gymid: ctx.gymId })), [], [] as UserResponseModel[]);
+  const staff = useLoad(() => adminCalls.users(ctx.orgId), [], [] as UserResponseModel[]);
   if (staff.loading) return <Typography sx={{ p: 1 }}>{`${t('lang_batch_loadings')}...`}</Typography>;
   return (
     <Box component="ul" aria-label={t('lang_staff_users')} sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', gap: 1, overflowX: 'auto', bgcolor: PRIMARY, minHeight: 80, alignItems: 'center' }} data-testid="log-staff">
@@ -123,9 +122,9 @@ export default function UserLogsView() {
   const width = useScreenWidth();
   const [who, setWho] = useState({ name: 'Admin', id: ctx.userId });
   const [filter, setFilter] = useState<LogFilter>(NO_FILTER);
-  const branches = useLoad(() => new HomeWebService().getAllOrganisation(SimpleBannerModel2.create({ gymid: ctx.gymId, id: 'all', org_ids: ctx.accessGymIds })), [], [] as OrgResponseModel[]);
+  const branches = useLoad(adminCalls.branches, [], [] as OrgResponseModel[]);
   const logs = usePagedList(
-    (page) => new HomeWebService().userLogsListApi(logRequest(filter, page, who.id, ctx.orgId, ctx.gymId)),
+    (page) => adminCalls.logs(logRequest(filter, page, who.id, ctx.orgId, ctx.gymId)),
     [who, filter],
     { pauseMs: () => 100 },
   );

@@ -3,10 +3,9 @@
  * it from a stored permission text, and builds the granted codes. Each load
  * replaces the tree and its ticks; a reply of an earlier load is dropped.
  */
+import { adminCalls } from '../../api/calls/admin';
 import { useCallback, useRef, useState } from 'react';
-import { HomeWebService } from '../../api/HomeWebService';
 import { toastError } from '../../helper/errors';
-import { PermissionRequestModel } from '../../model/request';
 import { allTicked, codesOf, grantedCodes, initialTicks, isAllPermissions, treeFromReply, type PermissionTree, type Ticks } from './permissionTree';
 
 export interface PermissionTreeState {
@@ -21,7 +20,7 @@ export interface PermissionTreeState {
 
 const EMPTY: PermissionTreeState = { tree: [], ticks: { parents: [], children: [], leaves: [] }, stored: [], loading: false, failed: false };
 
-export function usePermissionTree(gymId: string) {
+export function usePermissionTree() {
   const [state, setState] = useState<PermissionTreeState>(EMPTY);
   const tag = useRef(0);
 
@@ -31,7 +30,7 @@ export function usePermissionTree(gymId: string) {
       const t = ++tag.current;
       const stored = codesOf(storedText);
       setState({ ...EMPTY, stored, loading: true });
-      new HomeWebService().permissionListList(PermissionRequestModel.create({ type: 'all', gymid: gymId })).then(
+      adminCalls.permissionTree().then(
         (reply) => {
           if (t !== tag.current) return;
           const tree = treeFromReply(reply);
@@ -44,7 +43,7 @@ export function usePermissionTree(gymId: string) {
         },
       );
     },
-    [gymId],
+    [],
   );
 
   const setTicks = useCallback((ticks: Ticks) => setState((s) => ({ ...s, ticks })), []);
