@@ -4,9 +4,9 @@
  * of hour, minute and AM/PM that starts on the field's time (or now).
  */
 import { useId, useState } from 'react';
-import { Box, Button, DialogActions, DialogContent, DialogTitle, FormControl, InputLabel, NativeSelect, TextField } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, FormControl, InputLabel, NativeSelect, TextField } from '@mui/material';
+import { NavigationService } from '../appConstant/NavigationService';
 import { tr } from '../i18n';
-import { showDialog } from './dialogs';
 import { readTimeOfDay, shownTime, wireTime, type TimeOfDay } from './timeOfDay';
 
 const HOURS = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
@@ -32,7 +32,7 @@ function Picker({ start, title, close }: { start: TimeOfDay; title: string; clos
     </FormControl>
   );
   return (
-    <Box data-testid="time-picker" role="group" aria-labelledby={`${id}-title`}>
+    <Dialog open onClose={() => close(undefined)} aria-labelledby={`${id}-title`} data-testid="time-picker">
       <DialogTitle id={`${id}-title`}>{title}</DialogTitle>
       <DialogContent sx={{ display: 'flex', gap: 2, pt: 1 }}>
         {select('Hour', String(h12).padStart(2, '0'), HOURS, (v) => setH12(Number(v)))}
@@ -45,7 +45,7 @@ function Picker({ start, title, close }: { start: TimeOfDay; title: string; clos
           {tr('lang_ok')}
         </Button>
       </DialogActions>
-    </Box>
+    </Dialog>
   );
 }
 
@@ -53,7 +53,7 @@ function Picker({ start, title, close }: { start: TimeOfDay; title: string; clos
 export async function pickTimeOfDay(title: string, value: string): Promise<string | undefined> {
   const now = new Date();
   const start = readTimeOfDay(value) ?? { hours: now.getHours(), minutes: now.getMinutes() };
-  const picked = await showDialog<TimeOfDay>('time-picker', (close) => <Picker start={start} title={title} close={close} />);
+  const picked = await NavigationService.instance.showOverlay<TimeOfDay>('time-picker', (close) => <Picker start={start} title={title} close={close} />);
   return picked ? wireTime(picked) : undefined;
 }
 
