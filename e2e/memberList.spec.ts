@@ -339,3 +339,33 @@ test.describe('member actions', () => {
     void club;
   });
 });
+
+test.describe('paging while the list changes', () => {
+  // Tall enough that every row of both pages is drawn.
+  test.use({ viewport: { width: 390, height: 2600 } });
+  test('a member added while the list is paged appears once after a reload, and no row twice', async ({ page, club }) => {
+    await signIn(page);
+    await openFromDashboard(page, 0);
+    await tab(page, 0).click();
+    await expect(card(page, 'Kian Patel')).toBeVisible();
+    await expect(page.getByTestId('member-card')).toHaveCount(10);
+
+    // A member joins at the desk meanwhile: page 2 now starts with the last row of page 1.
+    const data = (await club.data()) as { tables: Record<string, Record<string, string>[]> };
+    const members = data.tables.members;
+    const newcomer = { ...members[0], id: '999', mem_id: '1999', member_name: 'Noor Latecomer' };
+    await club.patch({ tables: { ...data.tables, members: [...members, newcomer] } });
+
+    await scrollToEnd(page);
+    await expect(card(page, 'Sara Malik')).toBeVisible();
+    const names = await page.getByTestId('member-name').allTextContents();
+    expect(names).toHaveLength(13);
+    expect(new Set(names).size).toBe(names.length);
+    await expect(card(page, 'Noor Latecomer')).toHaveCount(0);
+
+    // Opening the tab again starts at page 1, which brings the newcomer.
+    await tab(page, 1).click();
+    await tab(page, 0).click();
+    await expect(card(page, 'Noor Latecomer')).toHaveCount(1);
+  });
+});

@@ -60,4 +60,22 @@ describe('paged loader', () => {
     expect(await fresh).toEqual(['new']);
     expect(loader.state.items).toEqual(['new']);
   });
+
+  it('a row added ahead while paging is shown once, and a reload brings the one that moved', async () => {
+    const src = scripted();
+    const loader = new PagedLoader<{ id: string }>({ fetchPage: (p) => src.fetchPage(p).then((ids) => ids.map((id) => ({ id }))), rowKey: (r) => r.id }, () => {});
+    const first = loader.reload();
+    src.asked[0].resolve(['9', '8']);
+    await first;
+    loader.loadMore();
+    await settle();
+    // Member 10 joined: page 2 now starts with member 8, already shown.
+    src.asked[1].resolve(['8', '7']);
+    await settle();
+    expect(loader.state.items.map((r) => r.id)).toEqual(['9', '8', '7']);
+    const again = loader.reload();
+    src.asked[2].resolve(['10', '9']);
+    await again;
+    expect(loader.state.items.map((r) => r.id)).toEqual(['10', '9']);
+  });
 });

@@ -36,6 +36,12 @@ export interface PagedSource<T> {
   mayLoadMore?: () => boolean;
   /** The rows stay on screen until the new page 1 replaces them (a search). */
   keepRowsWhileLoading?: boolean;
+  /**
+   * A row's identity. When the list changes on the service while it is paged
+   * (a row added ahead shifts the pages), an appended row already shown is
+   * dropped instead of drawn twice; a reload brings the row that moved back.
+   */
+  rowKey?: (row: T) => string | null | undefined;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -86,6 +92,20 @@ export class PagedLoader<T> {
     this.set({ items: typeof update === 'function' ? update(this.state.items) : update });
   }
 
+  /** The rows of a further page that are not on screen yet (all of them without a row key). */
+  private unseen(rows: T[]): T[] {
+    const key = this.source.rowKey;
+    if (!key) return rows;
+    const shown = new Set(this.state.items.map(key).filter((k) => k != null && k !== ''));
+    return rows.filter((row) => {
+      const k = key(row);
+      if (k == null || k === '') return true;
+      if (shown.has(k)) return false;
+      shown.add(k);
+      return true;
+    });
+  }
+
   private async run(page: number, run: number): Promise<T[] | undefined> {
     const pause = this.source.pauseMs?.(page) ?? 0;
     if (pause > 0) await wait(pause);
@@ -101,7 +121,7 @@ export class PagedLoader<T> {
         this.set({ hasMore: false, loadingMore: false });
         toastGreen(tr('lang_dataloaddone') + '!!');
       } else {
-        this.set({ items: [...this.state.items, ...rows], loadingMore: false });
+        this.set({ items: [...this.state.items, ...this.unseen(rows)], loadingMore: false });
       }
       return rows;
     } catch (error) {

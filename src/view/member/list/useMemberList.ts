@@ -49,6 +49,7 @@ export class MemberListLoader extends PagedLoader<MemberResponseModel> {
         firstPageHasMore: () => firstPageHasMore(this.query, ctx.screen),
         mayLoadMore: () => mayPage(this.query, this.state.hasMore, ctx.screen),
         keepRowsWhileLoading: options.keepRowsWhileLoading,
+        rowKey: (m) => m.id,
       },
       onChange,
     );
