@@ -278,6 +278,7 @@ describe('enrolment and billing calls', () => {
     const [from, to] = [await memberRow('4'), await memberRow('6')];
     expect(from.expiry_date! < day(0)).toBe(true);
     expect([to.plan_name, to.expiry_date! >= day(0)]).toEqual(['Annual Gym', true]);
+    expect([to.receipt_no, to.amount, to.paid_amount, to.due_amount]).toEqual([from.receipt_no, from.amount, from.paid_amount, from.due_amount]);
 
     const bill = AddBillModel.create({
       entry_date: day(0), type: 'add', member_id: '1', s_plan_id: 'Supplements', s_payment_method: 'Cash', s_paid_amount: '120', s_tax_id: taxIdList([]),

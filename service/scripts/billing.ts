@@ -532,7 +532,9 @@ register(withChangeLog({
     if (problem) return refuse(problem);
     const inv = addInvoice(store, chargeSale(ctx, from, str(from.gym_id), 'Transfer charges', 'transfer'));
     addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Transfer', form.log_by ?? '');
-    for (const k of ['plan_id', 'plan_name', 'program', 'plan_type', 'expiry_date', 'receipt_no']) to[k] = from[k];
+    // The receiver's card shows the handed-over plan with the amounts of the invoice it names.
+    for (const k of ['plan_id', 'plan_name', 'program', 'plan_type', 'expiry_date', 'receipt_no', 'amount', 'tax', 'enrollment_fee', 'paid_amount', 'due_amount'])
+      to[k] = from[k];
     to.start_date = today();
     to.trans_discription = `Transferred from ${str(from.member_name)}`;
     from.expiry_date = addDays(today(), -1);
