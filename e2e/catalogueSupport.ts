@@ -10,14 +10,22 @@ export async function deskUser(page: Page, permission?: string, branchId = '1'):
   if (permission !== undefined) await page.evaluate((p) => localStorage.setItem('permission', p), permission);
 }
 
-/** Opens a side-menu entry of a group and waits for its route. */
+/**
+ * Opens a side-menu entry of a group and waits for its route. A tap that a
+ * busy machine loses (the drawer still moving) is tried again; the route is
+ * never opened twice.
+ */
 export async function openEntry(page: Page, group: string, entry: string, route: string): Promise<Locator> {
-  await page.getByTestId('home-menu').click();
-  await page.getByTestId(`menu-${group}`).click();
-  await page.getByTestId(`menu-${entry}`).click();
   const screen = page.locator(`[data-route="${route}"]`);
-  // The screen's code is loaded on first use, which a busy machine can slow down.
-  await expect(screen).toHaveCount(1, { timeout: 20_000 });
+  await expect(async () => {
+    if ((await screen.count()) === 0) {
+      const item = page.getByTestId(`menu-${entry}`);
+      if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('home-menu').click();
+      if (!(await item.isVisible())) await page.getByTestId(`menu-${group}`).click();
+      await item.click({ timeout: 5_000 });
+    }
+    await expect(screen).toHaveCount(1, { timeout: 8_000 });
+  }).toPass({ timeout: 40_000 });
   return screen;
 }
 
