@@ -19,6 +19,7 @@ import { loaders as money, type CollectionArgs, type InvoiceListArgs } from './v
 import { loaders as expense, type ExpenseEntryArgs } from './view/expense/routes';
 import { loaders as finance } from './view/report/finance/routes';
 import { loaders as reports, type TransactionArgs } from './view/report/tables/routes';
+import { loaders as enquiry, type EnquiryArgs, type EnquiryListArgs, type MessageLogArgs } from './view/enquiry/routes';
 import { loaders as memberList } from './view/member/list/routes';
 import { loaders as dues } from './view/member/dues/routes';
 import { loaders as profile } from './view/member/profile/routes';
@@ -78,8 +79,8 @@ export const ROUTE_TABLE = {
   '/manageUser': route(admin['/manageUser']),
   '/addUser': route<UserArgs>(admin['/addUser']),
   '/userLogs': route(admin['/userLogs']),
-  '/manageEnquiry': unbuilt(),
-  '/addEnquiry': unbuilt(),
+  '/manageEnquiry': route<EnquiryListArgs>(enquiry['/manageEnquiry']),
+  '/addEnquiry': route<EnquiryArgs>(enquiry['/addEnquiry']),
   '/manageMember': route<{ arg?: string }>(memberList['/manageMember']),
   '/searchMember': route<{ arg?: string }>(memberList['/searchMember']),
   '/addMember': route<EnrolArgs>(enrol['/addMember']),
@@ -116,7 +117,7 @@ export const ROUTE_TABLE = {
   '/collectionGraph': route(money['/collectionGraph']),
   '/collection': route<CollectionArgs>(money['/collection']),
   '/dueMember': route<{ arg?: string }>(dues['/dueMember']),
-  '/smsLogs': unbuilt(),
+  '/smsLogs': route<MessageLogArgs>(enquiry['/smsLogs']),
   '/smsTemplate': unbuilt(),
   '/aboutUs': route(pages['/aboutUs']),
   '/qrCode': route(pages['/qrCode']),
