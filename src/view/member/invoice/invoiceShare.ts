@@ -8,7 +8,7 @@ import { uploadUrl } from '../../../api/core';
 import { tr } from '../../../i18n';
 import { BuildConfig } from '../../../appConstant/config';
 import { safeFileName } from '../../../platform/share';
-import { imageKind, invoicePdfName, type InvoiceLogo, type InvoicePdfLabels, type InvoicePdfSource } from './pdf';
+import { imageKind, invoicePdfName, type InvoiceLogo, type InvoicePdfLabels, type InvoicePdfSource } from './pdfInput';
 
 /** The translated labels of the PDF. */
 export function pdfLabels(t: (key: string) => string = tr): InvoicePdfLabels {

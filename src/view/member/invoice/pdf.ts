@@ -11,6 +11,9 @@
  * written.
  */
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFImage, type PDFPage, type RGB } from 'pdf-lib';
+import type { InvoicePdfInput, InvoicePdfLabels, InvoicePdfSource } from './pdfInput';
+
+export { imageKind, invoicePdfName, type InvoiceLogo, type InvoicePdfInput, type InvoicePdfLabels, type InvoicePdfSource } from './pdfInput';
 
 export const PAGE_WIDTH = 595;
 export const PAGE_HEIGHT = 842;
@@ -19,72 +22,10 @@ export const MARGIN = 40;
 export const CLIENT_WIDTH = PAGE_WIDTH - 2 * MARGIN;
 export const CLIENT_HEIGHT = PAGE_HEIGHT - 2 * MARGIN;
 
-/** The invoice fields the PDF prints (an `InvoiceResponse` fits). */
-export interface InvoicePdfSource {
-  invoice_no?: string;
-  org_name?: string;
-  address?: string;
-  address2?: string;
-  city?: string;
-  state?: string;
-  email?: string;
-  phone?: string;
-  website?: string;
-  member_name?: string;
-  member_address?: string;
-  gmail?: string;
-  cell_phone?: string;
-  mem_id?: string;
-  date?: string;
-  program_name?: string;
-  start_date?: string;
-  expiry_date?: string;
-  amount?: string;
-  enrollment_fee?: string;
-  final_amount_debit?: string;
-  final_amount_credit?: string;
-  due_amount?: string;
-}
-
-/** The translated texts the PDF uses. */
-export interface InvoicePdfLabels {
-  invoice: string;
-  invoiceDate: string;
-  program: string;
-  startDate: string;
-  expiryDate: string;
-  amount: string;
-  enrollFee: string;
-  finalAmount: string;
-  paidAmount: string;
-  dueAmount: string;
-}
-
-export interface InvoiceLogo {
-  bytes: Uint8Array;
-  kind: 'png' | 'jpg';
-}
-
-export interface InvoicePdfInput {
-  invoice: InvoicePdfSource;
-  labels: InvoicePdfLabels;
-  /** The terms as plain text (already converted from HTML). */
-  termsText: string;
-  /** The branch logo, or null for none. */
-  logo?: InvoiceLogo | null;
-}
-
 const BLACK = rgb(0, 0, 0);
 const WHITE = rgb(1, 1, 1);
 /** The named colour DeepSkyBlue (#00BFFF). */
 export const DEEP_SKY_BLUE = rgb(0, 191 / 255, 1);
-
-/** Tells PNG and JPEG bytes apart by their signatures; null for anything else. */
-export function imageKind(bytes: Uint8Array): InvoiceLogo['kind'] | null {
-  if (bytes.length > 8 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'png';
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  return null;
-}
 
 /** The logo's size on the page: 80 points high, (width ÷ height) × 88 wide, centred at the top. */
 export function logoBox(width: number, height: number): { x: number; y: number; width: number; height: number } {
@@ -320,9 +261,4 @@ export async function buildInvoicePdf(input: InvoicePdfInput): Promise<Uint8Arra
 
 function fitAscii(text: string): string {
   return text.replace(/[^\x20-\x7e]/g, '?');
-}
-
-/** The file name: branch name, "_", invoice number, ".pdf", reduced to safe characters by the caller. */
-export function invoicePdfName(orgName: string, invoiceNo: string): string {
-  return `${orgName}_${invoiceNo}.pdf`;
 }
