@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { subscribeToasts, TOAST_COLORS, type ToastMessage } from './toast';
 
-/** Draws the toasts raised through `showToast`, newest last. */
+/** Draws the toasts raised through `showToast`, newest last; a repeated note shows once. */
 export function ToastHost() {
   const [toasts, setToasts] = useState<ToastMessage[]>([]);
 
   useEffect(
     () =>
       subscribeToasts((toast) => {
-        setToasts((list) => [...list, toast]);
+        // The same note raised again (a loading note per page) replaces the one on screen instead of stacking.
+        setToasts((list) => [...list.filter((t) => !(t.text === toast.text && t.color === toast.color && t.position === toast.position)), toast]);
         window.setTimeout(() => setToasts((list) => list.filter((t) => t.id !== toast.id)), toast.durationMs);
       }),
     [],
