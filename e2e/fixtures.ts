@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { describeViolations, watchAccessibility } from './accessibility';
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8787);
 const appPorts = (process.env.E2E_APP_PORTS ?? '4173,4174,4175,4176').split(',').map(Number);
@@ -31,7 +32,7 @@ export interface Club {
   last(): Promise<{ path: string; entries: [string, string][]; headers: Record<string, string> } | null>;
 }
 
-export const test = base.extend<{ club: Club }>({
+export const test = base.extend<{ club: Club; accessibility: void }>({
   baseURL: async ({}, use, testInfo) => {
     await use(appOrigin(testInfo.parallelIndex));
   },
@@ -49,6 +50,20 @@ export const test = base.extend<{ club: Club }>({
       };
       await club.reset();
       await use(club);
+    },
+    { auto: true },
+  ],
+  // Automatic: every screen state a test opens is checked with axe (see e2e/accessibility.ts).
+  accessibility: [
+    async ({ page, baseURL }, use, testInfo) => {
+      const watch = await watchAccessibility(page, baseURL!);
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      const violations = await watch.finish();
+      if (violations.length === 0) return;
+      const text = describeViolations(violations);
+      await testInfo.attach('accessibility', { body: text, contentType: 'text/plain' });
+      throw new Error(`Accessibility violations (critical or serious):\n${text}`);
     },
     { auto: true },
   ],

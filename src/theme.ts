@@ -21,5 +21,10 @@ export const theme = createTheme({
     MuiPopper: { defaultProps: { container: overlayContainer } },
     MuiAppBar: { defaultProps: { elevation: 0 } },
     MuiButton: { defaultProps: { disableElevation: true } },
+    // Spinners and bars are named for screen readers unless a screen names them itself.
+    MuiCircularProgress: { defaultProps: { 'aria-label': 'loading' } },
+    MuiLinearProgress: { defaultProps: { 'aria-label': 'loading' } },
+    // The default grey of an unselected toggle is under 4.5:1 on the app's light grey.
+    MuiToggleButton: { styleOverrides: { root: { color: 'rgba(0, 0, 0, 0.62)' } } },
   },
 });

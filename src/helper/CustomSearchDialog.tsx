@@ -145,7 +145,7 @@ function PickerDialog({ kind, searchable, title, gymId, orgId, onPick, close, ex
           <CircularProgress />
         </Box>
       ) : (
-        <List sx={{ overflowY: 'auto' }} data-testid="search-picker-rows">
+        <List component="div" sx={{ overflowY: 'auto' }} data-testid="search-picker-rows">
           {rows.map((row, i) => (
             <ListItemButton
               key={`${row.id}-${i}`}

@@ -85,7 +85,7 @@ export function pickAction<Id extends string>(actions: SheetAction<Id>[], title?
           {title}
         </Typography>
       )}
-      <List data-testid="action-sheet" sx={{ maxHeight: '70vh', overflowY: 'auto' }}>
+      <List component="div" data-testid="action-sheet" sx={{ maxHeight: '70vh', overflowY: 'auto' }}>
         {actions.map((a) => (
           <ListItemButton key={a.id} data-action={a.id} onClick={() => close(a.id)}>
             {a.icon && <ListItemIcon>{a.icon}</ListItemIcon>}

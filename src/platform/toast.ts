@@ -20,10 +20,11 @@ export interface ToastMessage extends Required<Omit<ToastOptions, 'long'>> {
   durationMs: number;
 }
 
+/** Toast backgrounds: deep enough for white text at 4.5:1 or more. */
 export const TOAST_COLORS: Record<ToastColor, string> = {
-  green: '#4CAF50',
-  red: '#F44336',
-  orange: '#FF9800',
+  green: '#2E7D32',
+  red: '#C62828',
+  orange: '#B45309',
   black: '#333333',
 };
 

@@ -1,3 +1,4 @@
+import { nameDialogs } from '../helper/dialogNames';
 import { createContext, lazy, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { navigator, type StackEntry } from '../appConstant/NavigationService';
 import { findRoute, type ArgsOf, type RouteName } from '../routes';
@@ -178,6 +179,7 @@ export function Navigator() {
               data-route={entry.kind === 'route' ? entry.name : undefined}
               data-entry={entry.kind}
               data-entry-id={entry.id}
+              ref={overlay ? (el) => (el ? nameDialogs(el, entry.name) : undefined) : undefined}
               aria-hidden={!info.isTop || undefined}
               style={
                 overlay

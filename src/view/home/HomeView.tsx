@@ -28,7 +28,7 @@ import type { DashboardResponse, OrgResponseModel } from '../../model/response/l
 import { hideKeyboard } from '../../platform/system';
 import { BannerCarousel } from './BannerCarousel';
 import { slideUrls } from './banners';
-import { branchChoice, selectedOrgValue, settleBranch } from './branch';
+import { ALL_GYMS, branchChoice, selectedOrgValue, settleBranch } from './branch';
 import { DashTiles, NoDashboardAccess } from './DashTiles';
 import { kMBGenerator } from './dashTiles';
 import { SideMenuView, sideMenuWidth } from './SideMenuView';
@@ -304,6 +304,8 @@ export default function HomeView() {
     initMethod('refresh');
   };
 
+  // Named for what it does and the branch now selected, not always "All Org".
+  const branchButtonName = `Select Gym: ${prefs.orgName || ALL_GYMS}`;
   const viewAllOrg = () => {
     void showBottomSheet('branch-switcher', (close) => (
       <BranchSheet
@@ -324,17 +326,20 @@ export default function HomeView() {
   const openDrawer = () => {
     if (!isReady) return;
     void NavigationService.instance.showOverlay('drawer', (close) => (
-      <Drawer anchor="left" open onClose={() => close()} slotProps={{ paper: { sx: { width: sideMenuWidth(width) } } }}>
+      <Drawer anchor="left" open onClose={() => close()} slotProps={{ paper: { 'aria-label': 'menu', sx: { width: sideMenuWidth(width) } } }}>
         <SideMenuView {...menuProps} closeDrawer={() => close()} />
       </Drawer>
     ));
   };
 
   const can = (key: string) => hasPermission(prefs.permission, key);
+  // The counters' names carry the number they show.
+  const smsLeft = isDashLoaded ? shortCount(dashboard?.Left_Message) : '0';
+  const whatsappLeft = isDashLoaded ? shortCount(dashboard?.WLeft_Message) : '0';
   const badge = (text: string) => (
     <Box
       component="span"
-      sx={{ bgcolor: '#4CAF50', color: '#fff', borderRadius: '6px', minWidth: 12, minHeight: 12, p: '1px', fontSize: 8, textAlign: 'center', lineHeight: '10px' }}
+      sx={{ bgcolor: '#2E7D32', color: '#fff', borderRadius: '6px', minWidth: 12, minHeight: 12, p: '1px', fontSize: 8, textAlign: 'center', lineHeight: '10px' }}
     >
       {text}
     </Box>
@@ -356,21 +361,21 @@ export default function HomeView() {
         <>
           <IconButton
             color="inherit"
-            aria-label="sms counter"
+            aria-label={`sms counter ${smsLeft}`}
             data-testid="home-sms"
             onClick={() => isDashLoaded && dashboard && openCounterSheet('sms', dashboard)}
           >
-            <Badge badgeContent={badge(isDashLoaded ? shortCount(dashboard?.Left_Message) : '0')} overlap="circular" anchorOrigin={{ vertical: 'top', horizontal: 'right' }}>
+            <Badge badgeContent={badge(smsLeft)} overlap="circular" anchorOrigin={{ vertical: 'top', horizontal: 'right' }}>
               <MessageIcon />
             </Badge>
           </IconButton>
           <IconButton
             color="inherit"
-            aria-label="whatsapp counter"
+            aria-label={`whatsapp counter ${whatsappLeft}`}
             data-testid="home-whatsapp"
             onClick={() => isDashLoaded && dashboard && openCounterSheet('whatsapp', dashboard)}
           >
-            <Badge badgeContent={badge(isDashLoaded ? shortCount(dashboard?.WLeft_Message) : '0')} overlap="circular" anchorOrigin={{ vertical: 'top', horizontal: 'right' }}>
+            <Badge badgeContent={badge(whatsappLeft)} overlap="circular" anchorOrigin={{ vertical: 'top', horizontal: 'right' }}>
               <img src="/images/wa_icon.svg" alt="" width={22} height={22} />
             </Badge>
           </IconButton>
@@ -410,8 +415,8 @@ export default function HomeView() {
       scroll={false}
       fab={
         accessOrgIds.length >= 2 ? (
-          <Tooltip title="All Org">
-            <Fab color="primary" aria-label="All Org" data-testid="branch-switcher" onClick={viewAllOrg}>
+          <Tooltip title={branchButtonName}>
+            <Fab color="primary" aria-label={branchButtonName} data-testid="branch-switcher" onClick={viewAllOrg}>
               <RouteIcon sx={{ transform: 'rotate(90deg)' }} />
             </Fab>
           </Tooltip>

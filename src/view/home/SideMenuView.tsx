@@ -112,7 +112,7 @@ export function SideMenuView({ name, accountType, email, version, closeDrawer }:
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
-          <Avatar sx={{ bgcolor: '#FF9800', width: 48, height: 48 }}>{name.trim().charAt(0).toUpperCase() || '?'}</Avatar>
+          <Avatar sx={{ bgcolor: '#B45309', width: 48, height: 48 }}>{name.trim().charAt(0).toUpperCase() || '?'}</Avatar>
           <Box sx={{ minWidth: 0 }}>
             <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }} data-testid="menu-user">
               {name}({accountType})
@@ -126,7 +126,7 @@ export function SideMenuView({ name, accountType, email, version, closeDrawer }:
           {t('lang_sidebar_gymid')} ({prefs.gymId})
         </Box>
       </Box>
-      <List dense disablePadding sx={{ flex: 1 }}>
+      <List component="div" dense disablePadding sx={{ flex: 1 }}>
         {visibleRows(prefs.permission, prefs.orgCount).map((row) => {
           const Icon = ICONS[row.icon] ?? Info;
           const group = row.group;
@@ -146,7 +146,7 @@ export function SideMenuView({ name, accountType, email, version, closeDrawer }:
               </ListItemButton>
               {group && (
                 <Collapse in={expanded} timeout="auto" unmountOnExit>
-                  <List dense disablePadding>
+                  <List component="div" dense disablePadding>
                     {group.children
                       .filter((c) => shown(c.keys, prefs.permission))
                       .map((c) => (

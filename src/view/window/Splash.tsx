@@ -137,7 +137,7 @@ async function showVersionDialog(mandatoryText: string, content: string, target:
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
           <button
             type="button"
-            style={button('#4CAF50')}
+            style={button('#2E7D32')}
             onClick={() => {
               if (!openUrl(BuildConfig.storeUrl)) toastRed('Could not launch store');
             }}
@@ -145,7 +145,7 @@ async function showVersionDialog(mandatoryText: string, content: string, target:
             {tr('lang_updatenow')}
           </button>
           {!mandatory && (
-            <button type="button" style={button('#9E9E9E')} onClick={() => close('later')}>
+            <button type="button" style={button('#616161')} onClick={() => close('later')}>
               {tr('lang_sidebar_later')}
             </button>
           )}

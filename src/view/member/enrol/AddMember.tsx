@@ -84,7 +84,7 @@ function pickBatch(batches: readonly BatchResponseModel[]): Promise<BatchRespons
   return showBottomSheet<BatchResponseModel>('batches', (close) => (
     <Box sx={{ p: 2 }} data-testid="batch-sheet">
       <Typography variant="h6">{tr('lang_avalbatch')}</Typography>
-      <List>
+      <List component="div">
         {batches.map((b, i) => (
           <Box key={`${b.id ?? ''}-${i}`}>
             <ListItemButton onClick={() => close(b)} data-testid={`batch-${b.id ?? i}`} sx={{ display: 'block' }}>

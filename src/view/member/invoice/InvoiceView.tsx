@@ -177,11 +177,11 @@ function Charges({ invoice }: { invoice: InvoiceResponse }) {
             <TableCell colSpan={2} />
             <TableCell
               colSpan={2}
-              sx={{ ...cell, fontWeight: l.bold ? 600 : 400, ...(l.due ? { bgcolor: '#1E88E5', color: '#fff' } : {}) }}
+              sx={{ ...cell, fontWeight: l.bold ? 600 : 400, ...(l.due ? { bgcolor: '#1565C0', color: '#fff' } : {}) }}
             >
               {l.label}
             </TableCell>
-            <TableCell sx={{ ...cell, fontWeight: l.bold ? 600 : 400, ...(l.due ? { bgcolor: '#1E88E5', color: '#fff' } : {}) }}>
+            <TableCell sx={{ ...cell, fontWeight: l.bold ? 600 : 400, ...(l.due ? { bgcolor: '#1565C0', color: '#fff' } : {}) }}>
               {l.value ?? ''}
             </TableCell>
           </TableRow>

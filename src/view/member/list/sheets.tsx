@@ -23,7 +23,7 @@ export function pickSortOrder(current: Pick<ListQuery, 'sorting' | 'fieldName'>)
   return showBottomSheet<SortOrder>('sort-sheet', (close) => (
     <Box data-testid="sort-sheet">
       <SheetHead title="Sort By" onClose={() => close(undefined)} />
-      <List sx={{ m: 1 }}>
+      <List component="div" sx={{ m: 1 }}>
         {SORT_ORDERS.map((order) => {
           const on = isCurrentSort(order, current);
           return (

@@ -263,7 +263,7 @@ export default function ProfileView() {
               <Typography sx={{ fontWeight: 600, mb: 1 }}>Documents:</Typography>
               <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
                 {documentUrls(prefs.imageUrl, member.id ?? '').map((src, i) => (
-                  <Box key={src} component="button" type="button" data-testid={`document-${i + 1}`} onClick={() => void showDialog('picture', (close) => <PictureDialog src={src} close={() => close()} onSaved={setSnack} />)}
+                  <Box key={src} component="button" type="button" aria-label={`document ${i + 1}`} data-testid={`document-${i + 1}`} onClick={() => void showDialog('picture', (close) => <PictureDialog src={src} close={() => close()} onSaved={setSnack} />)}
                     sx={{ border: 0, p: 0, background: 'none', cursor: 'pointer', flexShrink: 0 }}>
                     <Photo src={src} alt={`document ${i + 1}`} sx={{ width: 150, height: 150, objectFit: 'contain', bgcolor: 'white' }} fallback={<Fallback />} />
                   </Box>
