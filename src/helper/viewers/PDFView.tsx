@@ -76,7 +76,7 @@ export default function PDFView({ title, url }: ViewerProps) {
         )
       }
     >
-      <Box ref={scrollRef} data-testid="pdf-viewer" sx={{ position: 'absolute', inset: 0, overflow: 'auto', background: VIEWER_GROUND, WebkitOverflowScrolling: 'touch' }}>
+      <Box ref={scrollRef} tabIndex={0} role="region" aria-label="PDF" data-testid="pdf-viewer" sx={{ position: 'absolute', inset: 0, overflow: 'auto', background: VIEWER_GROUND, WebkitOverflowScrolling: 'touch' }}>
         {!doc && !failed && (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
             <CircularProgress aria-label={tr('lang_viewer_loading')} />

@@ -291,7 +291,7 @@ export default function AddMember() {
     <>
       <Typography variant="subtitle2">{tr('lang_selectimage')}</Typography>
       <Box sx={{ position: 'relative', width: 110, height: 110, mx: 'auto', my: 1 }}>
-        <Avatar src={photo?.dataUrl ?? (storedPhotoUrl && !photoFailed ? storedPhotoUrl : undefined)} slotProps={{ img: { onError: () => setPhotoFailed(true), 'data-testid': 'photo-img' } as object }} sx={{ width: 110, height: 110 }} />
+        <Avatar alt={tr('lang_user_photo')} src={photo?.dataUrl ?? (storedPhotoUrl && !photoFailed ? storedPhotoUrl : undefined)} slotProps={{ img: { onError: () => setPhotoFailed(true), 'data-testid': 'photo-img' } as object }} sx={{ width: 110, height: 110 }} />
         <IconButton size="small" onClick={() => void choosePhoto()} aria-label={tr('lang_selectimage')} data-testid="photo-camera" sx={{ position: 'absolute', right: -4, bottom: -4, bgcolor: '#fff', boxShadow: 1 }}>
           <PhotoCameraIcon fontSize="small" />
         </IconButton>
