@@ -6,6 +6,8 @@ import { seededFile, seededNames, type Seeded, type ServedFile } from './seedFil
 type Row = Record<string, unknown>;
 
 export interface ClubData {
+  /** Test control: the club's time of day ("HH:mm") for the batch-change notice; the real clock when absent. */
+  clock?: string;
   directory: { keyword: string; gym_name: string; subs_id: string; api_folder: string; [k: string]: unknown };
   update: { version: string; mandatory: string; content: string; error: boolean };
   tables: Record<string, Row[]>;

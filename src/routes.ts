@@ -35,6 +35,7 @@ import {
 } from './view/member/invoice/routes';
 import type { ProfileArgs } from './view/member/profile/routes';
 import { loaders as attendance } from './view/attendance/routes';
+import { loaders as memberHome, type VideoArgs } from './view/memberHome/routes';
 import { loaders as diet, type DietFormArgs } from './view/diet/routes';
 import { loaders as measurement, type MeasurementFormArgs } from './view/measurement/routes';
 
@@ -148,9 +149,9 @@ export const ROUTE_TABLE = {
   '/markAttendance': route(attendance['/markAttendance']),
   '/attendanceReport': route(attendance['/attendanceReport']),
   '/todayLogs': route(attendance['/todayLogs']),
-  '/memberProfile': unbuilt(),
-  '/memberPlans': unbuilt(),
-  '/YoutubePlayer': unbuilt(),
+  '/memberProfile': route(memberHome['/memberProfile']),
+  '/memberPlans': route(memberHome['/memberPlans']),
+  '/YoutubePlayer': route<VideoArgs>(memberHome['/YoutubePlayer']),
   '/demo': route(demo['/demo']),
 } satisfies Record<string, RouteDef>;
 

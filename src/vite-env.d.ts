@@ -23,5 +23,6 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOOKS?: string;
   /** The video site's thumbnail and watch-page address prefixes. */
   readonly VITE_VIDEO_THUMB_PREFIX?: string;
+  readonly VITE_VIDEO_EMBED_HOST?: string;
   readonly VITE_VIDEO_WATCH_PREFIX?: string;
 }

@@ -166,13 +166,13 @@ describe('training and member calls over HTTP', () => {
           AttendanceRequest.create({ punchingcode: '3', date: '2026-12-21', time: '7:5:9', inv_no: '11', gymid: G, org_id: '1', log_by: '3', punch_by: 'QRCode' }),
         ),
       'add_attendance',
-      'punchingcode=3&date=2026-12-21&time=7%3A5%3A9&inv_no=11&gymid=qelm-00177&org_id=1&log_by=3&punch_by=QRCode',
+      'punchingcode=3&date=2026-12-21&time=7%3A5%3A9&inv_no=11&gymid=qelm-00177&org_id=1&log_by=3&punch_by=QRCode&qr_code=',
     ],
     [
       'password change',
-      () => mem.changePass(ChangePwdRequest.create({ edit: '3', password: ' n3w&pass ', type: 'member', gymid: G, org_id: '1' })),
+      () => mem.changePass(ChangePwdRequest.create({ edit: '3', password: ' n3w&pass ', type: 'member', gymid: G, org_id: '1', old_password: 'old pw' })),
       'update_password',
-      'edit=3&password=n3w%26pass&type=member&gymid=qelm-00177&org_id=1',
+      'edit=3&password=n3w%26pass&type=member&gymid=qelm-00177&org_id=1&old_password=old+pw',
     ],
     [
       'batch change request',

@@ -101,6 +101,7 @@ describe('the stand-in serves the training and member scripts', () => {
   });
 
   it('moves a member to another batch on request and refuses a full one', async () => {
+    await s.control('data', { clock: '09:00' });
     const mine = () => mem.myBatchList(MyBatchRequest.create({ type: 'batch', id: '1', gymid: G, org_id: G }));
     expect(await mine()).toMatchObject([{ id: '1', batch: 'Morning', from_time: '06:00:00', batch_change: '1' }]);
     const ask = (batch: string, id = '1') => mem.requestBatch(BatchRequestModel.create({ type: 'batch_upd', id, batch, gymid: G, org_id: G }));
@@ -114,7 +115,7 @@ describe('the stand-in serves the training and member scripts', () => {
 
   it('records a QR check-in on a plan entry for the member, the entry and today’s list', async () => {
     const date = ymd();
-    const checkIn = AttendanceRequest.create({ punchingcode: '3', date, time: '23:59:58', inv_no: '3', gymid: G, org_id: '1', log_by: '3', punch_by: 'QRCode' });
+    const checkIn = AttendanceRequest.create({ punchingcode: '3', date, time: '23:59:58', inv_no: '3', gymid: G, org_id: '1', log_by: '3', punch_by: 'QRCode', qr_code: `${G}-1` });
     expect(await mem.addAttendanceMember(checkIn)).toMatchObject({ error: false });
     const mine = await mem.logsList(LogRequest.create({ id: '3', gymid: G }));
     expect(mine[0]).toMatchObject({ log_date: date, log_time: '23:59:58' });

@@ -1,12 +1,29 @@
 import { register } from './index';
 import { reply } from '../types';
 import type { Store } from '../store';
-import { assignedTo, byId, foreignGym, live, memberById, num, PAYMENT_DETAIL_KEYS, str, today, userById, type Row } from './helpers';
+import { assignedTo, byId, foreignGym, live, memberById, num, PAYMENT_DETAIL_KEYS, str, timeOfDay, today, userById, type Row } from './helpers';
 import { assignmentOut, dietByName, dietOut, categoryName } from './diet';
 import { measurementGroups } from './plans';
 
 /* The signed-in member's own scripts. */
 
+
+/** Minutes since midnight of the club's time of day: the test clock when set, else the real one. */
+function clubMinute(store: Store): number {
+  const fixed = timeOfDay(store.data.clock ?? '');
+  if (fixed) return Number(fixed.slice(0, 2)) * 60 + Number(fixed.slice(3, 5));
+  const now = new Date();
+  return now.getHours() * 60 + now.getMinutes();
+}
+
+/** Whether a batch starting at `from` may still be asked for: at least the notice hours and one minute ahead, the same day. */
+function withinNotice(store: Store, from: unknown, noticeText: unknown): boolean {
+  const start = timeOfDay(str(from));
+  if (!start) return false;
+  const notice = /^\d+$/.test(str(noticeText).trim()) ? Number(str(noticeText).trim()) : 0;
+  const startMinute = Number(start.slice(0, 2)) * 60 + Number(start.slice(3, 5)) - notice * 60;
+  return startMinute - clubMinute(store) >= 1;
+}
 
 /** The member's plan entries (invoices) of some plan types. */
 function entries(store: Store, memberId: string, types: string[]): Row[] {
@@ -115,6 +132,8 @@ register({
     if (str(member.batch) === str(batch.id)) return reply.ack('You are already in this batch', true);
     const taken = store.table('members').filter((m) => str(m.batch) === str(batch.id) && str(m.trash) === 'null').length;
     if (taken >= num(batch.b_limit)) return reply.ack('This batch is full', true);
+    const org = store.table('org').find((o) => str(o.id) === str(member.gym_id));
+    if (!withinNotice(store, batch.from_time, org?.batch_change)) return reply.ack('Too late to change to this batch today', true);
     store.table('batch_requests').push({ id: store.nextId('batch_requests'), member_id: str(member.id), from_batch: str(member.batch), to_batch: str(batch.id), date: today() });
     member.batch = str(batch.id);
     return reply.ack('Batch changed successfully');
@@ -128,6 +147,8 @@ register({
     const member = memberById(store, form.edit);
     if (!member || str(member.trash) !== 'null') return reply.ack('Member not found', true);
     if (!form.password) return reply.ack('Password is required', true);
+    // The member must prove the current password before it is replaced.
+    if ((form.old_password ?? '') !== str(member.password)) return reply.ack('The current password is wrong', true);
     member.password = form.password;
     return reply.ack('Password changed successfully');
   },

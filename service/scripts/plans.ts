@@ -246,6 +246,10 @@ register(withChangeLog({
     if (!person) return reply.ack('No member or staff user with this code', true);
     const time = timeOfDay(form.time ?? '');
     if (!isDate(form.date ?? '') || !time) return reply.ack('Invalid date or time', true);
+    if (person.type === 'member' && form.punch_by === 'QRCode') {
+      // A member's own check-in counts only with the code shown at the member's branch.
+      if ((form.qr_code ?? '') !== `${form.gymid ?? ''}-${str(person.row.gym_id)}`) return reply.ack('Invalid QR code for this branch', true);
+    }
     if (person.type === 'member') {
       const status = str(person.row.trash);
       if (status === '2') return reply.ack('This member is blocked', true);

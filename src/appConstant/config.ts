@@ -22,6 +22,8 @@ export const BuildConfig = {
   storeUrl: env.VITE_STORE_URL || `https://play.google.com/store/apps/details?id=${env.VITE_APP_ID || 'corvane'}`,
   /** The video site's thumbnail address prefix: prefix + video id + "/0.jpg". */
   videoThumbPrefix: env.VITE_VIDEO_THUMB_PREFIX || 'https://img.youtube.com/vi/',
+  /** The video site's embedded player: its origin (the player lives at origin + "/embed/"). */
+  videoEmbedHost: env.VITE_VIDEO_EMBED_HOST || 'https://www.youtube-nocookie.com',
   /** The video site's watch-page address prefix: prefix + video id. */
   videoWatchPrefix: env.VITE_VIDEO_WATCH_PREFIX || 'https://www.youtube.com/watch?v=',
   /** The store address put in the side menu's share text. */

@@ -158,6 +158,13 @@ export async function logoutMember(): Promise<void> {
   await clearLoginState();
 }
 
+/** After a password change: the remembered password (remember-me on) becomes the new one. */
+export async function replaceRememberedPassword(password: string): Promise<void> {
+  if (Prefs.getBool(PrefKeys.rememberMe) === true && (await SecureStore.read(SecureKeys.password)) !== null) {
+    await SecureStore.write(SecureKeys.password, password.trim());
+  }
+}
+
 /** Where the splash goes: the member home, the staff home or the login screen. */
 export function startTarget(): 'memberHome' | 'staffHome' | 'login' {
   const loggedIn = Prefs.getBool(PrefKeys.isLogin) === true;

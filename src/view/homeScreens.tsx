@@ -6,7 +6,7 @@ import { registerHomes, type HomeTarget } from '../appConstant/NavigationService
 import { preloadable, preloadRoute, preloadTheme } from './Navigator';
 
 const HomeView = preloadable(() => import('./home/HomeView'));
-const MemberHome = preloadable(() => import('./memberLogin/MemberHomePlaceholder'));
+const MemberHome = preloadable(() => import('./memberHome/MemberHomeView'));
 
 registerHomes({
   staffHome: () => <HomeView />,

@@ -19,6 +19,8 @@ export const AttendanceRequest = defineRequest('AttendanceRequest', {
   org_id: field,
   log_by: field,
   punch_by: field,
+  /** The scanned branch code, for the service to check (the phone's own comparison is only a first filter). */
+  qr_code: field,
 });
 export type AttendanceRequest = RequestOf<typeof AttendanceRequest>;
 
@@ -29,6 +31,8 @@ export const ChangePwdRequest = defineRequest('ChangePwdRequest', {
   type: field,
   gymid: field,
   org_id: field,
+  /** The member's current password, for the service to check before it changes anything. */
+  old_password: field,
 });
 export type ChangePwdRequest = RequestOf<typeof ChangePwdRequest>;
 

@@ -39,3 +39,16 @@ export function rowsOfPlan(items: readonly Pick<Items, 'title' | 'url' | 'discri
 export function rowHasSeparator(row: VideoRow): boolean {
   return /[,~]/.test(row.title + row.url + row.description);
 }
+
+/**
+ * The embedded playlist player's address: the first id plays, the rest
+ * follow as its playlist; every id is URL-encoded; playback starts by itself
+ * with the site's own controls, captions and interface in English.
+ */
+export function videoPlaylistUrl(ids: readonly string[]): string {
+  const [first = '', ...rest] = ids.map((id) => encodeURIComponent(id));
+  const host = BuildConfig.videoEmbedHost.replace(/\/+$/, '');
+  const query = new URLSearchParams({ autoplay: '1', cc_load_policy: '1', cc_lang_pref: 'en', hl: 'en', playsinline: '1', rel: '1', iv_load_policy: '1', disablekb: '1', enablejsapi: '1', fs: '1', controls: '1' });
+  const list = rest.length > 0 ? `&playlist=${rest.join(',')}` : '';
+  return `${host}/embed/${first}?${query.toString()}${list}`;
+}

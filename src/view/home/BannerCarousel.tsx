@@ -1,4 +1,8 @@
-/** The band of banner slides at the top of the staff home; the slides turn every 4 s. */
+/**
+ * A band of banner slides (the staff home's and the member home's); the slides
+ * turn every 4 s. `height` defaults to a quarter of the window, `slideWidth`
+ * (a share of the band, in per cent) to the whole band.
+ */
 import { useEffect, useState } from 'react';
 import { Box, IconButton } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
@@ -9,12 +13,19 @@ import { NetworkImage } from '../../helper/NetworkImage';
 import { useStackEntry } from '../Navigator';
 import { DEFAULT_SLIDES } from './banners';
 
-export function BannerCarousel({ slides, showSettings }: { slides: string[]; showSettings: boolean }) {
+export interface BannerCarouselProps {
+  slides: string[];
+  showSettings?: boolean;
+  height?: number;
+  slideWidth?: number;
+}
+
+export function BannerCarousel({ slides, showSettings = false, height: fixedHeight, slideWidth = 100 }: BannerCarouselProps) {
   const shown = slides.length > 0 ? slides : DEFAULT_SLIDES;
   const shownKey = shown.join('|');
   const network = slides.length > 0;
   const [index, setIndex] = useState(0);
-  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40 }, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40, align: 'center' }, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
   const visible = useStackEntry()?.isVisible ?? true;
 
   useEffect(() => {
@@ -36,13 +47,13 @@ export function BannerCarousel({ slides, showSettings }: { slides: string[]; sho
     else autoplay.stop?.();
   }, [embla, visible]);
 
-  const height = typeof window === 'undefined' ? 200 : window.innerHeight / 4;
+  const height = fixedHeight ?? (typeof window === 'undefined' ? 200 : window.innerHeight / 4);
   return (
     <Box data-testid="banner-band" data-slide={index} sx={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}>
       <Box ref={emblaRef} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
           {shown.map((src, i) => (
-            <Box key={src + i} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }} data-testid="banner-slide">
+            <Box key={src + i} sx={{ flex: `0 0 ${slideWidth}%`, minWidth: 0, height: '100%', px: slideWidth < 100 ? 0.5 : 0, '& img': { borderRadius: slideWidth < 100 ? 2 : 0 } }} data-testid="banner-slide">
               {network ? (
                 <NetworkImage src={src} placeholder={DEFAULT_SLIDES[0]} alt="" style={{ width: '100%', height: '100%' }} />
               ) : (

@@ -19,7 +19,8 @@ import { useSignedIn } from '../../../appConstant/session';
 import { shareFile } from '../../../platform/share';
 import { openUrl } from '../../../platform/urls';
 import { toastRed } from '../../../platform/toast';
-import { sanitizeTerms, htmlToText } from './html';
+import { htmlToText } from './html';
+import { sanitizeHtml } from '../../../helper/sanitizeHtml';
 import { fetchLogo, invoiceFileName, invoiceSendLog, isNonZero, isPositive, logoUrl, pdfLabels, whatsAppChatUrl, whatsAppNumber } from './invoiceShare';
 import { BranchLines, LoadingBody, LogoHead } from './parts';
 import { useInvoice } from './useInvoice';
@@ -111,7 +112,7 @@ export default function InvoiceView() {
           <Box
             data-testid="invoice-terms"
             sx={{ fontSize: 12, overflowWrap: 'anywhere', '& table': { borderCollapse: 'collapse' } }}
-            dangerouslySetInnerHTML={{ __html: sanitizeTerms(invoice.terms) }}
+            dangerouslySetInnerHTML={{ __html: sanitizeHtml(invoice.terms) }}
           />
           {!memberSide && (
             <Stack direction="row" spacing={1.5} sx={{ py: 1, justifyContent: "center" }}>

@@ -1,21 +1,8 @@
 /**
  * Terms and conditions arrive from the service as HTML. On screen they are
- * rendered after DOMPurify has reduced them to plain formatting; for the PDF
+ * rendered through the shared sanitizeHtml (src/helper); for the PDF
  * and the receipt they become plain text through one inert parse.
  */
-import DOMPurify from 'dompurify';
-
-/** Formatting the terms may keep: no links, pictures, forms, scripts, styles or attributes. */
-const TERMS_TAGS = [
-  'p', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'span', 'div', 'blockquote', 'hr',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tr', 'th', 'td',
-];
-
-/** The terms' HTML reduced to the allowed formatting, safe to render. */
-export function sanitizeTerms(html: string | null | undefined): string {
-  return DOMPurify.sanitize(html ?? '', { ALLOWED_TAGS: TERMS_TAGS, ALLOWED_ATTR: [] });
-}
-
 const BLOCKS = 'p,div,li,tr,h1,h2,h3,h4,h5,h6,blockquote,table,ul,ol';
 
 /**

@@ -1,0 +1,83 @@
+/**
+ * The member home: a greeting with check-in, profile and history in the app
+ * bar, one of five tabs in the body (each built afresh when chosen), and the
+ * bottom bar that chooses it.
+ */
+import { useState } from 'react';
+import { BottomNavigation, BottomNavigationAction, Box, CircularProgress, IconButton, Paper } from '@mui/material';
+import HomeIcon from '@mui/icons-material/Home';
+import EventIcon from '@mui/icons-material/Event';
+import RestaurantIcon from '@mui/icons-material/Restaurant';
+import FitnessCenterIcon from '@mui/icons-material/FitnessCenter';
+import AssignmentIcon from '@mui/icons-material/Assignment';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import PersonIcon from '@mui/icons-material/Person';
+import HistoryIcon from '@mui/icons-material/History';
+import { useTranslation } from 'react-i18next';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { useSession } from '../../appConstant/session';
+import { MarqueeWidget } from '../../helper/MarqueeWidget';
+import { ScreenScaffold } from '../../helper/ScreenScaffold';
+import { checkIn, openLogs } from './checkIn';
+import { DietTab } from './DietTab';
+import { MeasurementTab } from './MeasurementTab';
+import { PlanTab } from './PlanTab';
+import { ReminderTab } from './ReminderTab';
+import { WorkoutTab } from './WorkoutTab';
+
+const TABS = [
+  { label: 'lang_sidebar_home', icon: <HomeIcon />, screen: () => <PlanTab /> },
+  { label: 'lang_reminders', icon: <EventIcon />, screen: () => <ReminderTab /> },
+  { label: 'lang_diet', icon: <RestaurantIcon />, screen: () => <DietTab /> },
+  { label: 'lang_workout', icon: <FitnessCenterIcon />, screen: () => <WorkoutTab /> },
+  { label: 'lang_manage_measurementonly', icon: <AssignmentIcon />, screen: () => <MeasurementTab /> },
+];
+
+export default function MemberHomeView({ initialTab = 0 }: { initialTab?: number }) {
+  const { t } = useTranslation();
+  const session = useSession();
+  const [tab, setTab] = useState(initialTab);
+  const [checkingIn, setCheckingIn] = useState(false);
+  return (
+    <ScreenScaffold
+      onBack={null}
+      title={
+        <MarqueeWidget>
+          <span data-testid="member-welcome">{`${t('lang_welcome')}, ${session.username}`}</span>
+        </MarqueeWidget>
+      }
+      actions={
+        <>
+          <IconButton color="inherit" aria-label="Check in by QR code" data-testid="member-scan" onClick={() => void checkIn('user', '', setCheckingIn)}>
+            <QrCodeScannerIcon />
+          </IconButton>
+          <IconButton color="inherit" aria-label={t('lang_myprofile')} data-testid="member-profile" onClick={() => void NavigationService.instance.navigateTo('/memberProfile')}>
+            <PersonIcon />
+          </IconButton>
+          <IconButton color="inherit" aria-label={t('lang_mylogs')} data-testid="member-history" onClick={() => openLogs('')}>
+            <HistoryIcon />
+          </IconButton>
+        </>
+      }
+      bottom={
+        <Paper elevation={0} sx={{ m: -1.5 }}>
+          <BottomNavigation showLabels value={tab} onChange={(_, value: number) => setTab(value)} component="nav" aria-label="Member tabs">
+            {TABS.map((x, i) => (
+              <BottomNavigationAction key={x.label} label={t(x.label)} icon={x.icon} data-testid={`member-tab-${i}`} sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { fontSize: 11 } }} />
+            ))}
+          </BottomNavigation>
+        </Paper>
+      }
+    >
+      <Box data-testid="member-home" sx={{ minHeight: '100%' }}>
+        {checkingIn ? (
+          <Box sx={{ bgcolor: '#FAFAFA', minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="member-loader">
+            <CircularProgress aria-label="Checking in" />
+          </Box>
+        ) : (
+          <Box key={tab}>{TABS[tab].screen()}</Box>
+        )}
+      </Box>
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,189 @@
+/**
+ * The member's plans under the plans tab: gym, add-on and class plans by
+ * tab, with the amounts worked out on the phone, a per-plan check-in, the
+ * plan's check-ins and its invoice.
+ */
+import { useState, type ReactNode } from 'react';
+import { Box, CircularProgress, Divider, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
+import PrintIcon from '@mui/icons-material/Print';
+import { useTranslation } from 'react-i18next';
+import { memberSelfCalls } from '../../api/calls/memberSelf';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { readSession } from '../../appConstant/session';
+import { showBottomSheet } from '../../helper/dialogs';
+import { EmptyState } from '../../helper/EmptyState';
+import { toastError } from '../../helper/errors';
+import { useLoad } from '../../helper/useLoad';
+import { tr } from '../../i18n';
+import { toastGreen } from '../../platform/toast';
+import type { MyPlanResponse, PlanClassResponseModel, PlanPtResponseModel } from '../../model/response';
+import { CheckInSheet } from '../member/dialogs/MemberSheets';
+import { checkIn } from './checkIn';
+import { planAmounts } from './memberHome';
+
+type Kind = 'gym' | 'pt' | 'class';
+const KINDS: { kind: Kind; label: string }[] = [
+  { kind: 'gym', label: 'lang_member_gym_plan' },
+  { kind: 'pt', label: 'lang_member_add_on_plan' },
+  { kind: 'class', label: 'lang_memclasses' },
+];
+
+type Plans = { kind: 'gym'; rows: MyPlanResponse[] } | { kind: 'pt'; rows: PlanPtResponseModel[] } | { kind: 'class'; rows: PlanClassResponseModel[] };
+
+async function loadPlans(kind: Kind): Promise<Plans> {
+  if (kind === 'gym') return { kind, rows: await memberSelfCalls.gymPlans() };
+  if (kind === 'pt') return { kind, rows: await memberSelfCalls.ptPlans() };
+  return { kind, rows: await memberSelfCalls.classPlans() };
+}
+
+export function PlanArea() {
+  const { t } = useTranslation();
+  const [selected, setSelected] = useState<{ kind: Kind; tap: number }>({ kind: 'gym', tap: 0 });
+  const [checkingIn, setCheckingIn] = useState(false);
+  // Each tab's load is its own; a late reply of another tab is dropped.
+  const plans = useLoad<Plans | null>(() => loadPlans(selected.kind), [selected], null);
+  const shown = plans.data && plans.data.kind === selected.kind ? plans.data : null;
+  const busy = plans.loading || checkingIn;
+  const scan = (id: string) => void checkIn('environment', id, setCheckingIn);
+
+  let body: ReactNode;
+  if (busy) {
+    body = (
+      <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  } else if (plans.error) {
+    body = <EmptyState error={plans.error} onRetry={plans.reload} />;
+  } else if (!shown || shown.rows.length === 0) {
+    body = (
+      <Box sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="no-plan">
+        <Typography>{t('lang_member_no_plan_found')}</Typography>
+      </Box>
+    );
+  } else if (shown.kind === 'class') {
+    body = shown.rows.map((row, i) => (
+      <PlanCard key={i}>
+        <Pair label="lang_member_class_name" value={row.class_name} />
+        <Divider sx={{ my: 1 }} />
+        <Row left={<Pair label="lang_member_paid_amount" value={row.payment} />} right={<Pair label="lang_paymentmode" value={row.pay_mode} />} />
+      </PlanCard>
+    ));
+  } else {
+    body = shown.rows.map((row, i) => {
+      const gym = shown.kind === 'gym';
+      const id = (gym ? row.id : (row as PlanPtResponseModel).entry_id) ?? '';
+      const fee = gym ? (row as MyPlanResponse).enrollment_fee : '0';
+      const amounts = planAmounts({
+        plan_amount: row.plan_amount, tax_amount: row.tax_amount, enrollment_fee: fee,
+        discount_amount: row.discount_amount, paid_amount: row.paid_amount, tax_include: row.tax_include,
+      });
+      const included = row.tax_include === '1';
+      return (
+        <PlanCard key={i}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Pair label="lang_member_plan_name" value={`${row.plan_name} (${row.invoice_no})`} />
+            </Box>
+            <IconButton aria-label="Check in on this plan" data-testid="plan-scan" onClick={() => scan(id)}>
+              <QrCodeScannerIcon />
+            </IconButton>
+            <IconButton aria-label="Check-ins of this plan" data-testid="plan-checkins" onClick={() => void openPlanCheckIns(id)}>
+              <PlaylistAddCheckIcon />
+            </IconButton>
+            <IconButton
+              aria-label="Print invoice"
+              data-testid="plan-print"
+              onClick={() => void NavigationService.instance.navigateToArg2('/viewInvoice', `${row.invoice_no}member`, readSession().memberBranchId)}
+            >
+              <PrintIcon />
+            </IconButton>
+          </Box>
+          <Divider sx={{ my: 1 }} />
+          <Row left={<Pair label="lang_member_start_date" value={row.start_date} />} right={<Pair label="lang_member_end_date" value={row.end_date} />} />
+          <Row left={<Pair label="lang_member_plan_amount" value={row.plan_amount} />} right={<Pair label="lang_member_discount" value={row.discount_amount} />} />
+          <Row
+            left={<Pair label="lang_member_final_amount" value={amounts.final} testId="plan-final" />}
+            right={
+              <Pair
+                label={included ? 'lang_member_tax_incenrollment' : 'lang_member_tax_enrollment'}
+                value={gym ? `${row.tax_amount}/${fee}` : (row.tax_amount ?? '')}
+              />
+            }
+          />
+          <Row
+            left={<Pair label="lang_member_paid_amount" value={row.paid_amount} />}
+            right={<Pair label="lang_member_due_amount" value={amounts.due} red testId="plan-due" />}
+          />
+        </PlanCard>
+      );
+    });
+  }
+
+  return (
+    <Box>
+      <Tabs
+        value={selected.kind}
+        onChange={(_, kind: Kind) => setSelected((s) => ({ kind, tap: s.tap + 1 }))}
+        variant="fullWidth"
+        aria-label="Plans"
+        sx={{ mx: 1.5, mt: 1, minHeight: 40, '& .MuiTab-root': { minHeight: 40, fontSize: 12, color: '#424242' }, '& .Mui-selected': { bgcolor: '#263238', color: '#fff !important', borderRadius: 2 } }}
+      >
+        {KINDS.map((k) => (
+          <Tab
+            key={k.kind}
+            value={k.kind}
+            label={t(k.label)}
+            data-testid={`plan-tab-${k.kind}`}
+            onClick={() => {
+              if (k.kind === selected.kind) setSelected((s) => ({ kind: s.kind, tap: s.tap + 1 }));
+            }}
+          />
+        ))}
+      </Tabs>
+      <Box component={busy || !shown || shown.rows.length === 0 ? 'div' : 'ul'} sx={{ p: 0, m: 0 }} data-testid="plan-area">
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+async function openPlanCheckIns(invNo: string): Promise<void> {
+  toastGreen('Loading Data please wait!!');
+  try {
+    const rows = await memberSelfCalls.planCheckIns(invNo);
+    await showBottomSheet('plan-check-ins', () => <CheckInSheet rows={rows} />);
+  } catch (e) {
+    toastError(e);
+  }
+}
+
+function PlanCard({ children }: { children: ReactNode }) {
+  return (
+    <Box component="li" data-testid="plan-card" sx={{ listStyle: 'none', bgcolor: 'white', borderRadius: 2, boxShadow: 1, mx: 1.5, my: 1, p: 1.5 }}>
+      {children}
+    </Box>
+  );
+}
+
+function Row({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, mb: 0.75 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>{left}</Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>{right}</Box>
+    </Box>
+  );
+}
+
+function Pair({ label, value, red, testId }: { label: string; value: string | null | undefined; red?: boolean; testId?: string }) {
+  return (
+    <>
+      <Typography sx={{ fontSize: 12, color: red ? '#C62828' : '#616161' }}>{tr(label)}</Typography>
+      <Typography sx={{ fontSize: 14 }} data-testid={testId}>
+        {value ?? ''}
+      </Typography>
+    </>
+  );
+}

@@ -1,0 +1,130 @@
+/**
+ * The member home's first tab: the club's slides, the member's batch with
+ * the batch-change sheet, and the member's plans by kind.
+ */
+import { useState } from 'react';
+import { Box, Button, Divider, Link, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { uploadUrl } from '../../api/core';
+import { memberSelfCalls } from '../../api/calls/memberSelf';
+import { useSession } from '../../appConstant/session';
+import { showBottomSheet } from '../../helper/dialogs';
+import { toastError } from '../../helper/errors';
+import { showTimeOfDay } from '../../helper/timeOfDay';
+import { useLoad } from '../../helper/useLoad';
+import { tr } from '../../i18n';
+import { toastGreen, toastOrange, toastRed } from '../../platform/toast';
+import type { BatchResponseModel } from '../../model/response';
+import type { MyBatchResponseModel } from '../../memberModel/response';
+import { BannerCarousel } from '../home/BannerCarousel';
+import { canChangeBatch, memberSlides, noticeHours } from './memberHome';
+import { PlanArea } from './PlanCards';
+
+interface BatchState {
+  batches: BatchResponseModel[];
+  own: MyBatchResponseModel | null;
+}
+
+export function PlanTab() {
+  const { t } = useTranslation();
+  const session = useSession();
+  const banners = useLoad(() => memberSelfCalls.banners(), [], []);
+  const slides = memberSlides(banners.data).flatMap((r) => uploadUrl(session.imageUrl, 'slider', r.image) ?? []);
+  const batch = useLoad<BatchState>(
+    async () => {
+      const batches = await memberSelfCalls.batches();
+      if (batches.length === 0) return { batches, own: null };
+      const own = (await memberSelfCalls.myBatch())[0];
+      return { batches, own: own && own.id !== '0' ? own : null };
+    },
+    [],
+    { batches: [], own: null },
+  );
+  const own = batch.data.own;
+  return (
+    <Box sx={{ bgcolor: '#FAFAFA', minHeight: '100%', pb: 2 }} data-testid="plan-tab">
+      <Box sx={{ pt: 1 }}>
+        <BannerCarousel slides={slides} height={140} slideWidth={80} />
+      </Box>
+      {own && (
+        <Box data-testid="batch-box" sx={{ display: 'flex', alignItems: 'center', bgcolor: 'white', mx: 1.5, my: 1, p: 1.5, borderRadius: 2, boxShadow: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <Typography sx={{ fontSize: 12, color: '#616161' }}>{t('lang_batch_name')}</Typography>
+            <Typography sx={{ fontWeight: 700 }} data-testid="batch-name">{own.batch}</Typography>
+            <Typography sx={{ fontSize: 12, color: '#616161', mt: 0.5 }}>{t('lang_member_batch')}</Typography>
+            <Typography data-testid="batch-time">{`${showTimeOfDay(own.from_time)} to ${showTimeOfDay(own.to_time)}`}</Typography>
+          </Box>
+          <Button data-testid="change-batch" onClick={() => void openBatchSheet(batch.data.batches, noticeHours(own.batch_change), () => void batch.reload())}>
+            {t('lang_changebatch')}
+          </Button>
+        </Box>
+      )}
+      <PlanArea />
+    </Box>
+  );
+}
+
+function openBatchSheet(batches: BatchResponseModel[], hours: number, reloadBatch: () => void) {
+  return showBottomSheet('batch-change', (close) => <BatchSheet batches={batches} hours={hours} close={close} reloadBatch={reloadBatch} />);
+}
+
+function BatchSheet({ batches, hours, close, reloadBatch }: { batches: BatchResponseModel[]; hours: number; close: () => void; reloadBatch: () => void }) {
+  const { t } = useTranslation();
+  const [sending, setSending] = useState(false);
+  const request = async (row: BatchResponseModel) => {
+    if (sending) return;
+    if (!canChangeBatch(row.from_time, hours, new Date())) {
+      toastOrange(`${tr('lang_batchalert ')}${hours}${tr(' lang_batchalert2')}`);
+      return;
+    }
+    setSending(true);
+    try {
+      const ack = await memberSelfCalls.requestBatch(row.id ?? '');
+      if (ack.error === false) {
+        toastGreen(tr('lang_batchreqdone'));
+        close();
+        reloadBatch();
+      } else {
+        toastRed(tr('lang_wrongtryagain'));
+      }
+    } catch (e) {
+      toastError(e);
+    } finally {
+      setSending(false);
+    }
+  };
+  return (
+    <Box role="dialog" aria-labelledby="batch-sheet-title" data-testid="batch-sheet" sx={{ overflowY: 'auto' }}>
+      <Typography id="batch-sheet-title" component="h2" sx={{ bgcolor: '#263238', color: 'white', p: 1.5, fontWeight: 700 }}>
+        {t('lang_avlbatchse')}
+      </Typography>
+      <Box component="ul" sx={{ p: 0, m: 0 }}>
+        {batches.map((row, i) => (
+          <Box component="li" key={`${row.id}-${i}`} data-testid="batch-row" sx={{ listStyle: 'none' }}>
+            {i > 0 && <Divider />}
+            <Box sx={{ p: 1.5 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                <Typography sx={{ flex: 1, fontWeight: 700 }}>{`${row.batch} (${row.b_limit})`}</Typography>
+                {(row.available ?? 0) >= 1 && (
+                  <Link component="button" data-testid="batch-request" disabled={sending} onClick={() => void request(row)} sx={{ minHeight: 24 }}>
+                    {t('lang_request')}
+                  </Link>
+                )}
+              </Box>
+              <Box sx={{ display: 'flex', mt: 0.5 }}>
+                <Box sx={{ flex: 1 }}>
+                  <Typography sx={{ fontSize: 12, color: '#616161' }}>{t('lang_avail_limit')}</Typography>
+                  <Typography>{String(row.available ?? 0)}</Typography>
+                </Box>
+                <Box sx={{ flex: 1 }}>
+                  <Typography sx={{ fontSize: 12, color: '#616161' }}>{t('lang_batch_time')}</Typography>
+                  <Typography>{`${row.from_time} to ${row.to_time}`}</Typography>
+                </Box>
+              </Box>
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
