@@ -1,5 +1,6 @@
 import { expect, preferences, test } from './fixtures';
 import { loginAsMember, loginAsStaff, openLogin } from './login';
+import { memberLogout } from './memberSupport';
 
 test.describe('cold start', () => {
   test('splash, then the login screen after the pause, with the version stored', async ({ page }) => {
@@ -134,16 +135,14 @@ test.describe('login', () => {
     const prefs = await preferences(page);
     expect(prefs).toMatchObject({ is_login: 'true', is_member_login: 'true', org_id: '1', mem_id: '1001' });
     expect(JSON.stringify(prefs)).not.toContain('member123');
-    await page.getByTestId('member-logout').click();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await memberLogout(page);
     await page.goBack();
     await expect(page.getByTestId('member-home')).toHaveCount(0);
   });
 
   test('a member who logged out with remember-me finds the form filled in again', async ({ page }) => {
     await loginAsMember(page, 'marina', { remember: true });
-    await page.getByTestId('member-logout').click();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await memberLogout(page);
     await expect(page.getByTestId('login-loading')).toBeHidden();
     const prefs = await preferences(page);
     expect(prefs).toMatchObject({ is_login: 'false', remember_me: 'true', org_id: '1' });

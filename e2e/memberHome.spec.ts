@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { loginAsMember, MEMBERS, openLogin, signInAsMember } from './login';
+import { installCamera, memberLogout, showToCamera } from './memberSupport';
+
+const GYM = 'qelm-00177';
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+test.describe('member home', () => {
+  test.beforeEach(async ({ page }) => {
+    await installCamera(page);
+  });
+
+  test('shows the welcome line, five tabs, the slides and the batch box', async ({ page }) => {
+    await signInAsMember(page);
+    await expect(page.getByTestId('member-welcome')).toHaveText('Welcome, Sara Malik');
+    await expect(page.locator('[data-testid^="member-tab-"]')).toHaveCount(5);
+    await expect(page.getByTestId('banner-slide')).toHaveCount(3);
+    await expect(page.getByTestId('batch-name')).toHaveText('Morning');
+    await expect(page.getByTestId('batch-time')).toHaveText('06:00 AM to 08:00 AM');
+  });
+
+  test('QR check-in: the own branch code is recorded, another branch refused on the phone, cancel sends nothing', async ({ page, club }) => {
+    await signInAsMember(page);
+    await showToCamera(page, `${GYM}-2`);
+    await page.getByTestId('member-scan').click();
+    await expect(toast(page, 'You are not a member of this gym')).toBeVisible();
+    expect((await club.last())?.path ?? '').not.toContain('add_attendance');
+
+    await showToCamera(page, null);
+    await page.getByTestId('member-scan').click();
+    await page.getByTestId('scanner-cancel').click();
+    await expect(toast(page, 'Cancelled')).toBeVisible();
+    await expect(page.getByTestId('code-scanner')).toHaveCount(0);
+
+    await showToCamera(page, `${GYM}-1`);
+    await page.getByTestId('member-scan').click();
+    await expect(toast(page, 'Attendance marked successfully')).toBeVisible();
+    await expect(page.getByTestId('logs-time')).toBeVisible();
+    const rows = ((await club.data()).tables as Record<string, Record<string, string>[]>).attendance;
+    const made = rows[rows.length - 1];
+    expect(made).toMatchObject({ person_id: '1', inv_no: '', punch_by: 'QRCode', gym_id: '1' });
+    await expect(page.getByTestId('logs-time')).toHaveText(`Attendance marked at : ${made.log_time}`);
+    await expect(page.getByTestId('log-row').first()).toContainText(made.log_time);
+    // Back on the home, the history icon opens the list without the header.
+    await page.goBack();
+    await page.getByTestId('member-history').click();
+    await expect(page.getByTestId('log-row').first()).toBeVisible();
+    await expect(page.getByTestId('logs-header')).toHaveCount(0);
+  });
+
+  test('a camera that cannot be opened says so', async ({ page }) => {
+    await signInAsMember(page);
+    await showToCamera(page, { fail: true });
+    await page.getByTestId('member-scan').click();
+    await expect(toast(page, 'The camera could not be opened')).toBeVisible();
+  });
+
+  test('batch change: allowed one minute before the notice limit, refused at it', async ({ page, club }) => {
+    await signInAsMember(page);
+    // Evening starts 18:00 and the branch asks for 1 hour of notice.
+    const at = async (hh: number, mm: number) => {
+      await page.clock.setSystemTime(new Date(2026, 11, 26, hh, mm, 30));
+      await club.patch({ clock: `${hh}:${String(mm).padStart(2, '0')}` });
+    };
+    await at(17, 0);
+    await page.getByTestId('change-batch').click();
+    const evening = page.getByTestId('batch-row').filter({ hasText: 'Evening' });
+    await evening.getByTestId('batch-request').click();
+    await expect(toast(page, 'A batch change must be requested at least 1 hours before the batch starts')).toBeVisible();
+    await expect(page.getByTestId('batch-sheet')).toBeVisible();
+
+    await at(16, 59);
+    await evening.getByTestId('batch-request').click();
+    await expect(toast(page, 'Batch change requested successfully')).toBeVisible();
+    await expect(page.getByTestId('batch-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('batch-name')).toHaveText('Evening');
+  });
+
+  test('plan cards: amounts, the plan’s check-ins and its invoice', async ({ page }) => {
+    await signInAsMember(page);
+    const card = page.getByTestId('plan-card').first();
+    await expect(card.getByTestId('plan-final')).toHaveText('1000');
+    await expect(card.getByTestId('plan-due')).toHaveText('0');
+    await card.getByTestId('plan-checkins').click();
+    await expect(page.getByTestId('check-in-row').first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('check-in-sheet')).toHaveCount(0);
+    await card.getByTestId('plan-print').click();
+    await expect(page.getByTestId('invoice-no')).toContainText('501');
+    await page.goBack();
+    await page.getByTestId('plan-tab-class').click();
+    await expect(page.getByTestId('plan-area')).toBeVisible();
+  });
+
+  test('diet and workout tabs render hostile HTML inertly; videos and a PDF open', async ({ page, club }) => {
+    const data = await club.data();
+    const tables = data.tables as Record<string, Record<string, unknown>[]>;
+    const hostile = '<b>Eat well</b><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">go</a>';
+    tables.diets.find((d) => d.id === '1')!.diet_desc = hostile;
+    tables.exercise_plans.find((p) => p.id === '1')!.workout = hostile.replace('Eat well', 'Squat deep');
+    await club.patch({ tables });
+    await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }));
+    await signInAsMember(page);
+
+    await page.getByTestId('member-tab-2').click();
+    const desc = page.getByTestId('diet-desc').first();
+    await expect(desc.locator('b')).toHaveText('Eat well');
+    await expect(desc.locator('img, script, a')).toHaveCount(0);
+    await expect(page.getByTestId('meal-table').first()).toBeVisible();
+
+    await page.getByTestId('member-tab-3').click();
+    const first = page.getByTestId('workout-card').first();
+    await expect(first.getByTestId('workout-details').locator('b')).toHaveText('Squat deep');
+    await expect(page.getByTestId('workout-details').locator('img, script, a')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+
+    await first.getByTestId('workout-videos').click();
+    const frame = page.getByTestId('video-player').locator('iframe');
+    await expect(frame).toHaveAttribute('src', /\/embed\/dQw4w9WgXcQ\?.*playlist=M7lc1UVf-VE/);
+    await page.goBack();
+
+    await page.getByTestId('workout-card').nth(1).getByTestId('attachment-box').click();
+    await expect(page.locator('canvas[data-page="1"]')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('reminders and measurements tabs', async ({ page }) => {
+    await signInAsMember(page);
+    await page.getByTestId('member-tab-1').click();
+    await expect(page.getByTestId('reminder-tab')).toBeVisible();
+    await expect(page.getByTestId('reminder-tab').getByTestId('tab-empty').or(page.getByTestId('reminder-card').first())).toBeVisible();
+    await page.getByTestId('member-tab-4').click();
+    const card = page.getByTestId('measurement-card').first();
+    await expect(card.getByTestId('measurement-card-title')).toHaveText('Sara Malik');
+    await card.getByRole('button').last().click();
+    await expect(page.getByTestId('measurement-sheet')).toBeVisible();
+  });
+});
+
+test('password change: the current password is checked; the new one logs in, the old one no longer', async ({ page }) => {
+  await loginAsMember(page);
+  await page.getByTestId('member-profile').click();
+  await page.getByTestId('old-password').fill('not-it');
+  await page.getByTestId('new-password').fill('fresh456');
+  await page.getByTestId('confirm-password').fill('fresh456');
+  await page.getByTestId('change-password').click();
+  await expect(toast(page, 'The current password is wrong')).toHaveAttribute('data-color', 'red');
+  await expect(page.getByTestId('new-password')).toHaveValue('fresh456');
+
+  await page.getByTestId('old-password').fill(MEMBERS.marina.password);
+  await page.getByTestId('change-password').click();
+  await expect(toast(page, 'Password changed successfully')).toHaveAttribute('data-color', 'green');
+  await expect(page.getByTestId('new-password')).toHaveValue('');
+
+  await page.getByTestId('member-logout').click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  // Only the login screen is left: back does not bring the profile or the home.
+  await page.goBack();
+  await expect(page.getByTestId('member-home')).toHaveCount(0);
+  await expect(page.getByTestId('member-profile-page')).toHaveCount(0);
+
+  await openLogin(page);
+  await page.getByTestId('login-member').click();
+  await page.getByTestId('login-branch').selectOption('1');
+  await page.getByTestId('login-username').fill('1001');
+  await page.getByTestId('login-password').fill(MEMBERS.marina.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('member-home')).toHaveCount(0);
+  await page.getByTestId('login-password').fill('fresh456');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('member-home')).toBeVisible({ timeout: 15_000 });
+  await memberLogout(page);
+});
