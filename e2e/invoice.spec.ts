@@ -269,3 +269,18 @@ test('the receipt view shows the payment against its invoice, with the terms as 
   await expect(view.getByTestId('receipt-amount')).toContainText('750');
   await expect(view.getByTestId('receipt-terms')).toHaveText('Fees are not refundable.');
 });
+
+test('the seeded banners and the branch logo load, with no missing file on the way', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(r.url());
+  });
+  await signInAsStaff(page);
+  const slides = page.getByTestId('banner-band').locator('img');
+  await expect(slides.first()).toBeVisible();
+  await expect.poll(() => slides.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  await openRoute(page, '/viewInvoice', { arg: '516', value2: '1' });
+  const logo = page.locator('[data-route="/viewInvoice"]').getByTestId('invoice-logo');
+  await expect.poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  expect(missing).toEqual([]);
+});
