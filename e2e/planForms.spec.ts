@@ -51,6 +51,28 @@ test('renewal with tax included and two payments', async ({ page, club }) => {
   expect(await newestInvoice(club, '1')).toMatchObject({ amount: '1000', tax_amount: '48', due_amount: '200', tax_include: '1', expiry_date: '2024-11-19' });
 });
 
+test('a renewal with a 10 % discount shows a final, paid and due amount that agree on the card', async ({ page }) => {
+  const form = await openForm(page, 'Sara Malik', 'renew', 'renew-form');
+  await searchPick(page, form, 'plan', 'Monthly Gym');
+  // From today, so that she stays on the live tab the list returns to.
+  const today = new Date();
+  const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  await form.getByTestId('start-date').fill(iso);
+  await choose(page, form, 'discount-type', 'Percent');
+  await form.getByTestId('discount').fill('10');
+  await choose(page, form, 'pay1-method', 'Cash');
+  await form.getByTestId('pay1-paid').fill('900');
+  await expect(form.getByTestId('due-amount')).toHaveValue('0');
+  await form.getByTestId('submit').click();
+  await expect(page.getByText('Membership renewed successfully')).toBeVisible();
+  await backOnFreshList(page, '/renewMember');
+  const sara = page.getByTestId('member-card').filter({ hasText: 'Sara Malik' });
+  const pair = (label: string) => sara.locator('.mc-pair').filter({ has: page.locator('.mc-l', { hasText: new RegExp(`^${label}$`) }) }).locator('.mc-v');
+  await expect(pair('Final Amount')).toHaveText('900');
+  await expect(pair('Paid Amount')).toHaveText('900');
+  await expect(sara.getByTestId('member-due')).toHaveText('0');
+});
+
 test('renewal refuses a discount without its type and keeps what was typed', async ({ page }) => {
   const form = await openForm(page, 'Sara Malik', 'renew', 'renew-form');
   // No start date before a plan.
