@@ -93,6 +93,17 @@ test.describe('member home', () => {
     await expect(page.getByTestId('plan-area')).toBeVisible();
   });
 
+  test('a plan card’s scan checks in against that plan; the branch plan list opens', async ({ page, club }) => {
+    await signInAsMember(page);
+    await showToCamera(page, `${GYM}-1`);
+    await page.getByTestId('plan-card').first().getByTestId('plan-scan').click();
+    await expect(page.getByTestId('logs-header')).toBeVisible();
+    const rows = ((await club.data()).tables as Record<string, Record<string, string>[]>).attendance;
+    expect(rows[rows.length - 1]).toMatchObject({ person_id: '1', inv_no: '1', punch_by: 'QRCode' });
+    await page.evaluate(() => (window as unknown as { openRoute: (r: string) => void }).openRoute('/memberPlans'));
+    await expect(page.getByTestId('member-plan').first()).toContainText('(');
+  });
+
   test('diet and workout tabs render hostile HTML inertly; videos and a PDF open', async ({ page, club }) => {
     const data = await club.data();
     const tables = data.tables as Record<string, Record<string, unknown>[]>;
