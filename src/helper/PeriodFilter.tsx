@@ -141,7 +141,8 @@ export function usePeriodFilter(screen: PeriodScreen, permission: string, curren
       </IconButton>
     ),
     menu: (
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      // The menu goes at once when closed, so nothing of it stays under the custom-dates dialog.
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} transitionDuration={{ enter: 200, exit: 0 }}>
         {rows.map((r) => (
           <MenuItem
             key={r.period}
