@@ -38,6 +38,7 @@ import { loaders as attendance } from './view/attendance/routes';
 import { loaders as memberHome, type VideoArgs } from './view/memberHome/routes';
 import { loaders as diet, type DietFormArgs } from './view/diet/routes';
 import { loaders as measurement, type MeasurementFormArgs } from './view/measurement/routes';
+import { loaders as catalogue, type ExpenseCatArgs, type TaxArgs } from './view/catalogue/routes';
 
 export type Loader = () => Promise<{ default: ComponentType }>;
 
@@ -69,8 +70,8 @@ export const ROUTE_TABLE = {
   '/addRole': route<RoleArgs>(admin['/addRole']),
   '/managePlan': route(plans['/managePlan']),
   '/addPlan': route<PlanArgs>(plans['/addPlan']),
-  '/manageTax': unbuilt(),
-  '/addTax': unbuilt(),
+  '/manageTax': route(catalogue['/manageTax']),
+  '/addTax': route<TaxArgs>(catalogue['/addTax']),
   '/manageBatch': route(batches['/manageBatch']),
   '/addBatch': route<BatchArgs>(batches['/addBatch']),
   '/manageCustCat': unbuilt(),
@@ -99,10 +100,10 @@ export const ROUTE_TABLE = {
   '/manageInvoice': route<InvoiceListArgs>(money['/manageInvoice']),
   '/manageExpense': route(expense['/manageExpense']),
   '/addExpense': route<ExpenseEntryArgs>(expense['/addExpense']),
-  '/manageExpenseCat': unbuilt(),
-  '/addExpenseCat': unbuilt(),
-  '/addUnit': unbuilt(),
-  '/manageUnit': unbuilt(),
+  '/manageExpenseCat': route(catalogue['/manageExpenseCat']),
+  '/addExpenseCat': route<ExpenseCatArgs>(catalogue['/addExpenseCat']),
+  '/addUnit': route<{ arg?: 'add'; data?: null }>(catalogue['/addUnit']),
+  '/manageUnit': route(catalogue['/manageUnit']),
   '/manageProCat': unbuilt(),
   '/addProCat': unbuilt(),
   '/editProCat': unbuilt(),

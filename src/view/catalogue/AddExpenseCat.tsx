@@ -1,0 +1,26 @@
+/** Adds a ledger head or renames an expense category. */
+import { RequestWebService } from '../../api/RequestWebService';
+import { useRouteArgs } from '../Navigator';
+import { CatalogueForm } from './CatalogueForm';
+import { headRecord, headRefusal } from './catalogueLogic';
+
+export default function AddExpenseCat() {
+  const { arg, data } = useRouteArgs('/addExpenseCat');
+  const head = arg === 'edit' ? (data ?? undefined) : undefined;
+  return (
+    <CatalogueForm
+      settings={{
+        title: arg === 'add' ? 'lang_add_expense_category' : 'lang_edit_expense_category',
+        testId: 'expense-category-form',
+        fields: [
+          { name: 'name', label: 'lang_expense_category', testId: 'category-name' },
+          { name: 'notes', label: 'lang_notes', testId: 'category-notes' },
+        ],
+        initial: { name: head?.cashflow_subcat ?? '', notes: head?.notes ?? '' },
+        refusal: (v) => headRefusal(v.name),
+        save: (v, k) => new RequestWebService().addExpenseCategoryApi(headRecord(head ? (head.id ?? '') : null, v.name, v.notes, k), head ? 'edit' : 'add'),
+        listRoute: '/manageExpenseCat',
+      }}
+    />
+  );
+}

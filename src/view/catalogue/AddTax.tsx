@@ -1,0 +1,26 @@
+/** Adds a tax rate or edits one. */
+import { RequestWebService } from '../../api/RequestWebService';
+import { useRouteArgs } from '../Navigator';
+import { CatalogueForm } from './CatalogueForm';
+import { taxRecord, taxRefusal } from './catalogueLogic';
+
+export default function AddTax() {
+  const { arg, data } = useRouteArgs('/addTax');
+  const tax = arg === 'edit' ? (data ?? undefined) : undefined;
+  return (
+    <CatalogueForm
+      settings={{
+        title: arg === 'add' ? 'lang_add_tax' : 'lang_edit_tax',
+        testId: 'tax-form',
+        fields: [
+          { name: 'tax', label: 'lang_tax_name', testId: 'tax-name' },
+          { name: 'percentage', label: 'lang_ins_tax_percent', number: true, testId: 'tax-percentage' },
+        ],
+        initial: { tax: tax?.tax ?? '', percentage: tax?.percentage ?? '' },
+        refusal: (v) => taxRefusal(v.tax, v.percentage),
+        save: (v, k) => new RequestWebService().addTaxApi(taxRecord(tax?.id ?? '', v.tax, v.percentage, k), tax ? 'edit' : 'add'),
+        listRoute: '/manageTax',
+      }}
+    />
+  );
+}

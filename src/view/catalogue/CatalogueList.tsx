@@ -1,0 +1,159 @@
+/**
+ * The plain catalogue list (units, taxes, ledger heads, customer categories,
+ * enquiry types): one screen driven by settings. Loads once on opening,
+ * shows a card per record with its edit and delete icons, asks before a
+ * delete, shows the delete's outcome by its `error` and reloads only after
+ * an accepted one.
+ */
+import { useRef, useState, type ReactNode } from 'react';
+import { Box, Card, CardContent, Fab, IconButton, LinearProgress, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import { requireOneBranch } from '../../appConstant/branchSelection';
+import { hasPermission, PERMISSION_REQUIRED } from '../../appConstant/permissions';
+import { readSession, useSession, type Session } from '../../appConstant/session';
+import { EmptyState } from '../../helper/EmptyState';
+import { ScreenScaffold } from '../../helper/ScreenScaffold';
+import { deleteThenReload } from '../../helper/assignedList';
+import { confirmDelete, type DeleteTexts } from '../../helper/catalogue';
+import { toastError } from '../../helper/errors';
+import { BusyLayer } from '../../helper/fields';
+import { useLoad } from '../../helper/useLoad';
+import { tr } from '../../i18n';
+import type { SimpleResponseModel } from '../../model/response';
+import { toastOrange } from '../../platform/toast';
+
+/** A permission key, or null when every user may. Without the key the control is hidden or refuses. */
+export interface Guard {
+  key: string | null;
+  withoutKey: 'hide' | 'refuse';
+}
+
+export interface CatalogueListSettings<T> {
+  title: string;
+  testId: string;
+  load: (session: Session) => Promise<T[]>;
+  /** Orange toast when the list comes back empty. */
+  emptyToast?: string;
+  add: Guard & { label: string; place: 'bar' | 'fab'; needsOneBranch?: boolean; open: () => void };
+  edit?: Guard & { open: (row: T) => void };
+  remove?: Guard & { send: (row: T, session: Session) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>; texts: (row: T) => DeleteTexts };
+  /** Which rows offer edit and delete (all when left out). */
+  changeable?: (row: T) => boolean;
+  rowId: (row: T) => string;
+  rowName: (row: T) => string;
+  /** The card's content; `icons` is its row of edit/delete icons (empty when the row offers none). */
+  renderCard: (row: T, icons: ReactNode) => ReactNode;
+}
+
+const shown = (g: Guard, permission: string) => g.key === null || g.withoutKey === 'refuse' || hasPermission(permission, g.key);
+const guarded = (g: Guard, permission: string, action: () => void) => () => {
+  if (g.key !== null && !hasPermission(permission, g.key)) toastOrange(PERMISSION_REQUIRED);
+  else action();
+};
+
+export function CatalogueList<T>({ settings: s }: { settings: CatalogueListSettings<T> }) {
+  const session = useSession();
+  const perm = session.permission;
+  const emptyToast = useRef(s.emptyToast);
+  const { data: rows, loading, error, reload } = useLoad(
+    async () => {
+      const list = await s.load(readSession());
+      if (list.length === 0 && emptyToast.current) toastOrange(emptyToast.current);
+      return list;
+    },
+    [],
+    [] as T[],
+  );
+  const [busy, setBusy] = useState(false);
+
+  const remove = async (row: T) => {
+    const r = s.remove;
+    if (!r || !(await confirmDelete(r.texts(row)))) return;
+    setBusy(true);
+    try {
+      await deleteThenReload(() => r.send(row, readSession()), reload);
+    } catch (e) {
+      toastError(e);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const add = () => {
+    if (s.add.needsOneBranch && !requireOneBranch()) return;
+    s.add.open();
+  };
+
+  const icons = (row: T) => {
+    if (s.changeable && !s.changeable(row)) return null;
+    const name = s.rowName(row);
+    const { edit, remove: del } = s;
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexShrink: 0 }}>
+        {edit && shown(edit, perm) && (
+          <IconButton aria-label={`${tr('lang_edit')}: ${name}`} onClick={guarded(edit, perm, () => edit.open(row))} data-testid="row-edit">
+            <EditIcon sx={{ color: '#1565C0' }} />
+          </IconButton>
+        )}
+        {del && shown(del, perm) && (
+          <IconButton aria-label={`${tr('lang_delete')}: ${name}`} onClick={guarded(del, perm, () => void remove(row))} data-testid="row-delete">
+            <DeleteIcon sx={{ color: '#C62828' }} />
+          </IconButton>
+        )}
+      </Box>
+    );
+  };
+
+  const addShown = shown(s.add, perm);
+  const addButton = (
+    <IconButton color="inherit" aria-label={s.add.label} onClick={guarded(s.add, perm, add)} data-testid="list-add">
+      <AddIcon />
+    </IconButton>
+  );
+
+  return (
+    <ScreenScaffold
+      title={s.title}
+      actions={addShown && s.add.place === 'bar' ? addButton : undefined}
+      fab={
+        addShown && s.add.place === 'fab' ? (
+          <Fab color="error" aria-label={s.add.label} title={s.add.label} onClick={guarded(s.add, perm, add)} data-testid="list-add">
+            <AddIcon />
+          </Fab>
+        ) : undefined
+      }
+    >
+      <Box sx={{ position: 'relative', minHeight: '100%' }} data-testid={s.testId}>
+        {loading && <LinearProgress aria-label="Loading" data-testid="list-loading" />}
+        {error !== null ? (
+          <EmptyState error={error} onRetry={reload} />
+        ) : (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt: 1.5, pb: 12 }} data-testid="catalogue-list" aria-busy={loading}>
+            {rows.map((row, i) => (
+              <Box component="li" key={`${s.rowId(row)}-${i}`} sx={{ mb: 1.5 }} data-testid="catalogue-card">
+                <Card variant="outlined">
+                  <CardContent sx={{ py: 1.5, '&:last-child': { pb: 1.5 } }}>{s.renderCard(row, icons(row))}</CardContent>
+                </Card>
+              </Box>
+            ))}
+          </Box>
+        )}
+        <BusyLayer show={busy} inBody />
+      </Box>
+    </ScreenScaffold>
+  );
+}
+
+/** A grey label and its value on one line, shared two to three. */
+export function LabelRow({ label, value, testId }: { label: string; value: string | undefined; testId?: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, py: 0.25 }}>
+      <Typography sx={{ flex: 2, color: 'text.secondary', fontSize: 14 }}>{label}</Typography>
+      <Typography sx={{ flex: 3, fontSize: 14, overflowWrap: 'anywhere' }} data-testid={testId}>
+        {value ?? ''}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,52 @@
+/** The ledger heads: "dr" expense categories (renamed and deleted here) and "cr" accounts (shown with their balance). */
+import { Box, IconButton, Typography } from '@mui/material';
+import WalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import { RequestWebService } from '../../api/RequestWebService';
+import { financeCalls } from '../../api/calls/finance';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { tr } from '../../i18n';
+import type { ExpenseCategoryResponse } from '../../model/response/finance';
+import { toastOrange } from '../../platform/toast';
+import { CatalogueList, LabelRow } from './CatalogueList';
+import { headDeleteRecord } from './catalogueLogic';
+
+export default function ManageExpenseCat() {
+  return (
+    <CatalogueList<ExpenseCategoryResponse>
+      settings={{
+        title: tr('lang_expense_category'),
+        testId: 'expense-category-list',
+        load: () => financeCalls.expenseHeads(),
+        add: { label: tr('lang_add_expense_category'), key: null, withoutKey: 'hide', place: 'bar', open: () => void NavigationService.instance.navigateToArgVal('/addExpenseCat', 'add', null) },
+        edit: { key: null, withoutKey: 'hide', open: (h) => void NavigationService.instance.navigateToArgVal('/addExpenseCat', 'edit', h) },
+        remove: {
+          key: null,
+          withoutKey: 'hide',
+          send: (h, k) => new RequestWebService().deleteExpenseCategory(headDeleteRecord(h.id ?? '', k)),
+          texts: (h) => ({ title: `${tr('lang_delete')}?`, message: `${tr('lang_roledelete_alert ')}${h.cashflow_subcat ?? ''} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') }),
+        },
+        changeable: (h) => h.type === 'dr',
+        rowId: (h) => h.id ?? '',
+        rowName: (h) => h.cashflow_subcat ?? '',
+        renderCard: (h, icons) => (
+          <>
+            <LabelRow label={tr('lang_category_name')} value={`${h.cashflow_subcat ?? ''} (${h.type ?? ''})`} testId="card-name" />
+            <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{tr('lang_notes')}</Typography>
+            <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{h.notes ?? ''}</Typography>
+            {h.type === 'dr' && <Box>{icons}</Box>}
+            {h.type === 'cr' && (
+              <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 0.5 }}>
+                <Typography sx={{ fontSize: 14 }} data-testid="card-balance">
+                  {h.ledger_balance ?? ''}
+                </Typography>
+                <IconButton aria-label={`${tr('lang_ledger_balance')}: ${h.cashflow_subcat ?? ''}`} onClick={() => toastOrange('Coming Soon')}>
+                  <WalletIcon sx={{ color: '#2E7D32' }} />
+                </IconButton>
+              </Box>
+            )}
+          </>
+        ),
+      }}
+    />
+  );
+}
