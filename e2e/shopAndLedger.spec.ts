@@ -123,3 +123,49 @@ test.describe('expense categories', () => {
     await expect(card(screen, 'Water supply')).toBeVisible();
   });
 });
+
+test.describe('customer categories and enquiry types', () => {
+  const lists = [
+    { entry: 'custCat', list: '/manageCustCat', form: '/addCustCat', held: 'Student', kept: 'Walk-in', assigned: 'Assigned', nameKey: 'cust_cat', script: 'cust_cat', newOnHold: false },
+    { entry: 'enqType', list: '/manageEnqType', form: '/addEnqType', held: 'Website form', kept: 'Phone call', assigned: 'Assigned', nameKey: 'inq_type', script: 'inq', newOnHold: true },
+  ];
+  for (const l of lists) {
+    test(`${l.list}: added, renamed, assigned to a branch and deleted`, async ({ page }) => {
+      await deskUser(page);
+      let screen = await openEntry(page, 'enquiries', l.entry, l.list);
+      await expect(card(screen, l.kept)).toBeVisible();
+      await screen.getByTestId('list-add').click();
+      const form = page.locator(`[data-route="${l.form}"]`);
+      await form.getByTestId('entry-name').fill(' Referral ');
+      const added = await nextPost(page, l.script, () => form.getByTestId('submit').click());
+      expect(added).toMatchObject({ edit: '', [l.nameKey]: 'Referral' });
+      await expect(form).toHaveCount(0);
+      screen = page.locator(`[data-route="${l.list}"]`);
+      await expect(screen).toHaveCount(1);
+
+      // A new category goes to the selected branch; a new enquiry type (sent without a branch) is withheld.
+      if (l.newOnHold) await screen.getByLabel('On Hold').check();
+      await card(screen, 'Referral').getByTestId('row-edit').click();
+      await expect(form.getByTestId('entry-name')).toHaveValue('Referral');
+      await form.getByTestId('entry-name').fill('Referral scheme');
+      const edited = await nextPost(page, l.script, () => form.getByTestId('submit').click());
+      expect(edited.edit).not.toBe('');
+      await expect(form).toHaveCount(0);
+
+      await screen.getByLabel('On Hold').check();
+      await card(screen, l.held).getByTestId('row-assign').click();
+      const sheet = page.getByTestId('assign-org');
+      await sheet.getByLabel('Corvane Marina').check();
+      await sheet.getByRole('button', { name: 'Submit' }).click();
+      await expect(toast(page, /assigned|success/i).last()).toHaveAttribute('data-color', 'green');
+      await expect(card(screen, l.held)).toHaveCount(0);
+      await screen.getByLabel(l.assigned).check();
+      await expect(card(screen, l.held).getByTestId('card-branches')).toHaveText('Corvane Marina');
+
+      await card(screen, l.kept).getByTestId('row-delete').click();
+      await confirm(page, true);
+      await expect(card(screen, l.kept)).toHaveCount(0);
+      await expect(card(screen, l.held)).toBeVisible();
+    });
+  }
+});

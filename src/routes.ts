@@ -38,7 +38,7 @@ import { loaders as attendance } from './view/attendance/routes';
 import { loaders as memberHome, type VideoArgs } from './view/memberHome/routes';
 import { loaders as diet, type DietFormArgs } from './view/diet/routes';
 import { loaders as measurement, type MeasurementFormArgs } from './view/measurement/routes';
-import { loaders as catalogue, type ExpenseCatArgs, type TaxArgs } from './view/catalogue/routes';
+import { loaders as catalogue, type CustCatArgs, type EnqTypeArgs, type ExpenseCatArgs, type TaxArgs } from './view/catalogue/routes';
 
 export type Loader = () => Promise<{ default: ComponentType }>;
 
@@ -74,10 +74,10 @@ export const ROUTE_TABLE = {
   '/addTax': route<TaxArgs>(catalogue['/addTax']),
   '/manageBatch': route(batches['/manageBatch']),
   '/addBatch': route<BatchArgs>(batches['/addBatch']),
-  '/manageCustCat': unbuilt(),
-  '/addCustCat': unbuilt(),
-  '/manageEnqType': unbuilt(),
-  '/addEnqType': unbuilt(),
+  '/manageCustCat': route(catalogue['/manageCustCat']),
+  '/addCustCat': route<CustCatArgs>(catalogue['/addCustCat']),
+  '/manageEnqType': route(catalogue['/manageEnqType']),
+  '/addEnqType': route<EnqTypeArgs>(catalogue['/addEnqType']),
   '/manageUser': route(admin['/manageUser']),
   '/addUser': route<UserArgs>(admin['/addUser']),
   '/userLogs': route(admin['/userLogs']),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headRecord, percentRefusal, taxRecord, taxRefusal, unitDeleteRecord, unitRefusal } from '../src/view/catalogue/catalogueLogic';
+import { custCatRecord, enqTypeRecord, headRecord, percentRefusal, taxRecord, taxRefusal, unitDeleteRecord, unitRefusal } from '../src/view/catalogue/catalogueLogic';
 
 const keys = { userId: '7', gymId: 'g-1', orgId: '1' };
 
@@ -38,5 +38,12 @@ describe('unit and ledger head records', () => {
   it('adds with an empty id and edits with the head id', () => {
     expect(Object.fromEntries(headRecord(null, ' Rent ', ' ', keys).toJson())).toMatchObject({ id: '', type: 'add', cashflow_subcat: 'Rent', notes: '' });
     expect(Object.fromEntries(headRecord('2', 'Power', 'x', keys).toJson())).toMatchObject({ id: '2', type: 'edit', org_id: '1', log_by: '7' });
+  });
+});
+
+describe('customer category and enquiry type records', () => {
+  it('a category names the selected branch; an enquiry type sends no branch', () => {
+    expect(custCatRecord('', ' Walk-in ', keys).toJson()).toEqual([['edit', ''], ['cust_cat', 'Walk-in'], ['org_id', '1'], ['log_by', '7'], ['gymid', 'g-1']]);
+    expect(enqTypeRecord('4', 'Phone', keys).toJson()).toEqual([['edit', '4'], ['inq_type', 'Phone'], ['log_by', '7'], ['gymid', 'g-1']]);
   });
 });

@@ -1,6 +1,6 @@
 /** The checks and posted records of the catalogue forms and deletes, apart from their screens. */
 import type { Session } from '../../appConstant/session';
-import { AddExpenseCategoryModel, AddTaxModel, AddUnitModel, DeleteExpenseModel, DeletePlanModel } from '../../model/request';
+import { AddCustCatModel, AddEnqTypeModel, AddExpenseCategoryModel, AddTaxModel, AddUnitModel, DeleteExpenseModel, DeletePlanModel } from '../../model/request';
 
 type Keys = Pick<Session, 'userId' | 'gymId' | 'orgId'>;
 
@@ -46,3 +46,11 @@ export const headRecord = (editId: string | null, name: string, notes: string, k
   });
 
 export const headDeleteRecord = (id: string, k: Keys) => DeleteExpenseModel.create({ type: 'delete', id, log_by: k.userId, gymid: k.gymId, org_id: k.orgId });
+
+export const nameRefusal = (name: string, key: string) => (blank(name) ? key : null);
+
+export const custCatRecord = (editId: string, name: string, k: Keys) =>
+  AddCustCatModel.create({ edit: editId, cust_cat: name.trim(), org_id: k.orgId, log_by: k.userId, gymid: k.gymId });
+
+/** Enquiry types belong to the gym account: no branch is sent. */
+export const enqTypeRecord = (editId: string, name: string, k: Keys) => AddEnqTypeModel.create({ edit: editId, inq_type: name.trim(), log_by: k.userId, gymid: k.gymId });

@@ -1,10 +1,15 @@
-import type { ExpenseCategoryResponse } from '../../model/response/finance';
 import type { TaxResponseModel } from '../../model/response/billing';
+import type { CustCatResponseModel, EnqTypeResponseModel } from '../../model/response/enquiry';
+import type { ExpenseCategoryResponse } from '../../model/response/finance';
 
 /** "add": a new tax; "edit": the tax of a list card. */
 export type TaxArgs = { arg: 'add'; data?: null } | { arg: 'edit'; data: TaxResponseModel };
 /** "add": a new ledger head; "edit": the expense category of a list card. */
 export type ExpenseCatArgs = { arg: 'add'; data?: null } | { arg: 'edit'; data: ExpenseCategoryResponse };
+/** "add": a new customer category; "edit": the category of a list card. */
+export type CustCatArgs = { arg: 'add'; data?: null } | { arg: 'edit'; data: CustCatResponseModel };
+/** "add": a new enquiry type; "edit": the type of a list card. */
+export type EnqTypeArgs = { arg: 'add'; data?: null } | { arg: 'edit'; data: EnqTypeResponseModel };
 
 export const loaders = {
   '/manageUnit': () => import('./ManageUnit'),
@@ -13,4 +18,8 @@ export const loaders = {
   '/addTax': () => import('./AddTax'),
   '/manageExpenseCat': () => import('./ManageExpenseCat'),
   '/addExpenseCat': () => import('./AddExpenseCat'),
+  '/manageCustCat': () => import('./ManageCustCat'),
+  '/addCustCat': () => import('./AddCustCat'),
+  '/manageEnqType': () => import('./ManageEnqType'),
+  '/addEnqType': () => import('./AddEnqType'),
 };

@@ -1,0 +1,1 @@
+export { AddCustCatView as default } from './enquiryLists';

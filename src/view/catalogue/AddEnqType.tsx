@@ -1,0 +1,1 @@
+export { AddEnqTypeView as default } from './enquiryLists';

@@ -1,0 +1,1 @@
+export { ManageCustCatView as default } from './enquiryLists';

@@ -1,0 +1,1 @@
+export { ManageEnqTypeView as default } from './enquiryLists';

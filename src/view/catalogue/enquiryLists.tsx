@@ -1,0 +1,125 @@
+/**
+ * Customer categories and enquiry types: two short name lists that the
+ * enquiry form offers, assigned to branches or withheld. One settings object
+ * per list drives the shared assigned/withheld screen and the one-field form.
+ */
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { HomeWebService } from '../../api/HomeWebService';
+import { RequestWebService } from '../../api/RequestWebService';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { AssignedListScreen, type AssignedListSettings } from '../../helper/AssignedList';
+import { tr } from '../../i18n';
+import { DeletePlanModel } from '../../model/request';
+import type { CustCatResponseModel, EnqTypeResponseModel } from '../../model/response/enquiry';
+import { useRouteArgs } from '../Navigator';
+import { CatalogueForm } from './CatalogueForm';
+import { custCatRecord, enqTypeRecord, nameRefusal } from './catalogueLogic';
+
+const home = new HomeWebService();
+
+function nameCard(labelKey: string, name: string | undefined, branches: string | undefined, icons: ReactNode) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{tr(labelKey)}</Typography>
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>
+            {name ?? ''}
+          </Typography>
+        </Box>
+        {icons}
+      </Box>
+      <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 0.5 }}>{tr('lang_assign_gymmem')}</Typography>
+      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }} data-testid="card-branches">
+        {branches ?? ''}
+      </Typography>
+    </>
+  );
+}
+
+const custCatSettings = (): AssignedListSettings<CustCatResponseModel> => ({
+  title: tr('lang_customer_category'),
+  addLabel: tr('lang_addcategory'),
+  openForm: (mode, row) =>
+    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/addCustCat', 'edit', row) : NavigationService.instance.navigateToArgVal('/addCustCat', 'add', null)),
+  table: 'cust_cat',
+  keys: { add: 'add_customer_cate', edit: 'edit_customer_cate', delete: 'delete_customer_cate' },
+  withoutKey: 'hide',
+  loader: 'body',
+  kindLabels: [tr('lang_user_assigned'), tr('lang_withhold')],
+  emptyToast: {},
+  loaders: { assigned: (r) => home.getCustomerCat(r), withheld: (r) => home.getHoldCustomerCat(r) },
+  deleteRow: (c, k) => new RequestWebService().deleteCustomerCat(DeletePlanModel.create({ delete: c.id ?? '', log_by: k.userId, gymid: k.gymId })),
+  deleteTexts: (c) => ({ title: `${tr('lang_delete')}?`, message: `${tr('lang_roledelete_alert ')}${c.cust_cat ?? ''} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') }),
+  rowId: (c) => c.id ?? '',
+  rowBranches: (c) => c.gym_id ?? '',
+  rowName: (c) => c.cust_cat ?? '',
+  renderCard: (c, icons) => nameCard('lang_category_name', c.cust_cat, c.gym_names, icons),
+  testId: 'customer-category-list',
+});
+
+const enqTypeSettings = (): AssignedListSettings<EnqTypeResponseModel> => ({
+  title: tr('lang_mngenqtype'),
+  addLabel: tr('lang_addtype'),
+  openForm: (mode, row) =>
+    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/addEnqType', 'edit', row) : NavigationService.instance.navigateToArgVal('/addEnqType', 'add', null)),
+  table: 'inq_type',
+  keys: { add: 'add_inquiry_type', edit: 'edit_inquiry_type', delete: 'delete_inquiry_type' },
+  withoutKey: 'hide',
+  loader: 'top',
+  kindLabels: [tr('lang_assigned'), tr('lang_withhold')],
+  emptyToast: { hold: tr(' lang_noenqtypeexist') },
+  loaders: { assigned: (r) => home.getEnqType(r), withheld: (r) => home.getHoldEnquiry(r) },
+  deleteRow: (t, k) => new RequestWebService().deleteEnqTypeCat(DeletePlanModel.create({ delete: t.id ?? '', log_by: k.userId, gymid: k.gymId })),
+  deleteTexts: (t) => ({ title: `${tr('lang_delete')}?`, message: `${tr('lang_roledelete_alert')}${t.inq_type ?? ''} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') }),
+  rowId: (t) => t.id ?? '',
+  rowBranches: (t) => t.gym_id ?? '',
+  rowName: (t) => t.inq_type ?? '',
+  renderCard: (t, icons) => nameCard('lang_enquiry_type', t.inq_type, t.gym_names, icons),
+  testId: 'enquiry-type-list',
+});
+
+export function ManageCustCatView() {
+  return <AssignedListScreen settings={custCatSettings()} />;
+}
+
+export function ManageEnqTypeView() {
+  return <AssignedListScreen settings={enqTypeSettings()} />;
+}
+
+export function AddCustCatView() {
+  const { arg, data } = useRouteArgs('/addCustCat');
+  const row = arg === 'edit' ? (data ?? undefined) : undefined;
+  return (
+    <CatalogueForm
+      settings={{
+        title: arg === 'add' ? 'lang_add_customer_category' : 'lang_edit_customer_category',
+        testId: 'customer-category-form',
+        fields: [{ name: 'name', label: 'lang_category_name', testId: 'entry-name' }],
+        initial: { name: row?.cust_cat ?? '' },
+        refusal: (v) => nameRefusal(v.name, 'lang_entername'),
+        save: (v, k) => new RequestWebService().addCustomerApi(custCatRecord(row?.id ?? '', v.name, k), row ? 'edit' : 'add'),
+        listRoute: '/manageCustCat',
+      }}
+    />
+  );
+}
+
+export function AddEnqTypeView() {
+  const { arg, data } = useRouteArgs('/addEnqType');
+  const row = arg === 'edit' ? (data ?? undefined) : undefined;
+  return (
+    <CatalogueForm
+      settings={{
+        title: arg === 'add' ? 'lang_add_enquiry_type' : 'lang_edit_enquiry_type',
+        testId: 'enquiry-type-form',
+        fields: [{ name: 'name', label: 'lang_enquiry_type', testId: 'entry-name' }],
+        initial: { name: row?.inq_type ?? '' },
+        refusal: (v) => nameRefusal(v.name, 'lang_entertype'),
+        save: (v, k) => new RequestWebService().addEnqTypeApi(enqTypeRecord(row?.id ?? '', v.name, k), row ? 'edit' : 'add'),
+        listRoute: '/manageEnqType',
+      }}
+    />
+  );
+}
