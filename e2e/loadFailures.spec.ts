@@ -70,3 +70,33 @@ test('a failed renewal save keeps every field and can be sent again', async ({ p
   await form.getByTestId('submit').click();
   await expect(page.getByText('Membership renewed successfully')).toBeVisible();
 });
+
+test('back pressed while a renewal is being saved waits for the reply, then the staff home and the member list stay', async ({ page }) => {
+  await staffOnBranch(page, signInAsStaff);
+  await openMemberList(page);
+  await memberAction(page, 'Sara Malik', 'renew');
+  const form = page.getByTestId('renew-form');
+  await searchPick(page, form, 'plan', 'Monthly Gym');
+  await form.getByTestId('start-date').fill('2024-10-20');
+  await choose(page, form, 'pay1-method', 'Cash');
+  await form.getByTestId('pay1-paid').fill('1000');
+  // The reply is held for a while on its way to the stand-in.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/member_renewal.php', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await form.getByTestId('submit').click();
+  await expect(page.getByTestId('busy-layer')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/renewMember"]')).toHaveCount(1);
+  release();
+  await expect(page.getByText('Membership renewed successfully')).toBeVisible();
+  await expect(page.locator('[data-route="/renewMember"]')).toHaveCount(0);
+  await expect(screen(page, '/manageMember')).toHaveCount(1);
+  await expect(page.getByTestId('staff-home')).toHaveCount(1);
+  // Back from the fresh list returns to the staff home, as ever.
+  await page.goBack();
+  await expect(page.getByTestId('staff-home')).toBeVisible();
+});

@@ -220,8 +220,11 @@ class NavigatorState {
     }
     // The user went back (or forward) in the browser.
     this.historyDepth = depth;
-    let handled = true;
-    while (this.stack.length - 1 > depth && handled) handled = this.back();
+    // One entry at a time; a handler that keeps its entry open (a save on its way) ends the walk.
+    while (this.stack.length - 1 > depth) {
+      const before = this.stack.length;
+      if (!this.back() || this.stack.length >= before) break;
+    }
     // Something refused to close: restore the history entries it stands on.
     this.syncHistory();
     this.listeners.forEach((l) => l());

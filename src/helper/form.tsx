@@ -12,6 +12,7 @@ import { toastOrange } from '../platform/toast';
 import { ScreenScaffold, type ScreenScaffoldProps } from './ScreenScaffold';
 import { toastError } from './errors';
 import { BusyLayer, label } from './fields';
+import { useBackHandler } from '../view/Navigator';
 
 /**
  * Runs a save once at a time; `busy` is true while it runs, and is always
@@ -29,6 +30,9 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<v
   actionRef.current = action;
   const checkRef = useRef(check);
   checkRef.current = check;
+  // While a save is on its way, back waits: the step after the reply closes this form's own entry, which must
+  // still be the one on top (back would otherwise close the form, and the reply then close the screen beneath).
+  useBackHandler(() => running.current);
   const run = useCallback(async (...args: A) => {
     if (running.current) return;
     running.current = true;
