@@ -103,11 +103,20 @@ test('today’s check-ins page by page, each page asked once, and the staff tab'
   await expect(cards.first()).toBeVisible();
 
   const list = screen.getByTestId('today-list');
-  for (let i = 0; i < 8; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(250);
-  }
+  // Scroll to the end until the empty fourth page has been asked for (a busy machine pages slowly).
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return pages.length;
+      },
+      { timeout: 20_000, intervals: [250] },
+    )
+    .toBeGreaterThanOrEqual(4);
   await expect(page.getByText('All data loaded!!')).toHaveCount(1);
+  // Further scrolling at the end asks for nothing more.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
   expect(pages).toEqual(['member:1', 'member:2', 'member:3', 'member:4']);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   // Newest check-in first: the first member to arrive is at the end.

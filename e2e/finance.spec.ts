@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, SERVICE, test, type Club } from './fixtures';
 import { signInAsStaff } from './login';
+import { openEntry } from './catalogueSupport';
 import { day, lastPost, recordPosts } from './memberDialogsHelpers';
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
@@ -297,10 +298,7 @@ test.describe('expenses', () => {
 
 test('the cash-flow page in its sandboxed frame with an encoded address', async ({ page }) => {
   await signIn(page);
-  await page.getByTestId('home-menu').click();
-  await page.getByTestId('menu-master').click();
-  await page.getByTestId('menu-cashFlow').click();
-  const frame = screen(page, '/cashFlowReport').getByTestId('cashflow-frame');
+  const frame = (await openEntry(page, 'master', 'cashFlow', '/cashFlowReport')).getByTestId('cashflow-frame');
   await expect(frame).toHaveAttribute('src', /\/cashflow_reportM\.php\?org_id=1&gymid=qelm-00177$/);
   const sandbox = (await frame.getAttribute('sandbox')) ?? '';
   expect(sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
