@@ -320,6 +320,8 @@ test('the monthly chart opens on the current year with its months and total', as
   await page.locator('[data-year="2024"]').click();
   const older = (await ask(club, 'coll_all', { year: '2024', org_id: '1', gymid: 'qelm-00177' })) as Record<string, string>;
   await expect(view.getByTestId('chart-title')).toHaveText(`Collection Analysis 2024 Total ${older.total_col}`);
+  // The year menu has faded out (a half-faded item is no state to check the colours of).
+  await expect(page.locator('[data-year]')).toHaveCount(0);
 });
 
 test('an expense is deleted after confirmation; without the right it is refused', async ({ page }) => {
