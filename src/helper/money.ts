@@ -23,6 +23,13 @@ export function centsText(cents: number): string {
   return sign + String(whole) + (frac === 0 ? '' : '.' + String(frac).padStart(2, '0'));
 }
 
+/** Cents as an amount text with exactly two decimals ("151.00", "-0.50"). */
+export function centsFixedText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(cents);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
 /** The sum of amount texts (empty ones count as 0), or null when one is not a number. */
 export function sumText(amounts: readonly (string | null | undefined)[]): string | null {
   let total = 0;

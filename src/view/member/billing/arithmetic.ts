@@ -1,7 +1,7 @@
 /**
  * The billing arithmetic shared by every form that sells or corrects a
  * membership charge (enrolment, renewal, upgrade, add-on, switch, transfer,
- * bill and invoice editing).
+ * bill and invoice editing), and by the shop's purchase and sale bills.
  *
  * Everything here is pure: the forms hand in their current field texts and
  * choices and get back the computed figures and the texts to show and post.
@@ -18,7 +18,8 @@ export type BillingForm =
   | 'SwitchMember'
   | 'TransferMember'
   | 'AddBillMember'
-  | 'EditInvoice';
+  | 'EditInvoice'
+  | 'ShopBill';
 
 /** The first entry of the discount-type list: nothing chosen. */
 export const DISCOUNT_NONE = 'Discount Type';
@@ -43,9 +44,15 @@ export interface FormBilling {
   taxPrefix: '{,' | '{';
   /** The post carries `tax_include` "1"/"0". */
   postsTaxInclude: boolean;
+  /**
+   * The tax while tax-included is ticked: "remainder" is the gross less the
+   * rounded amount before tax (so the two shown amounts add up to the gross),
+   * "rounded" is the tax itself, rounded.
+   */
+  includedTax: 'remainder' | 'rounded';
 }
 
-const common = { fee: false, payments: 1, discountAnyCase: false, taxIncludedTick: true, showsBeforeTax: true, taxKey: 'tax_string', taxPrefix: '{,', postsTaxInclude: true } as const;
+const common = { fee: false, payments: 1, discountAnyCase: false, taxIncludedTick: true, showsBeforeTax: true, taxKey: 'tax_string', taxPrefix: '{,', postsTaxInclude: true, includedTax: 'remainder' } as const;
 
 /** Per-form settings of the billing block. */
 export const BILLING_FORMS: Record<BillingForm, FormBilling> = {
@@ -57,6 +64,7 @@ export const BILLING_FORMS: Record<BillingForm, FormBilling> = {
   TransferMember: { ...common, baseLabel: 'Transfer Charges', showsBeforeTax: false },
   AddBillMember: { ...common, baseLabel: 'lang_billamount', discountAnyCase: true, taxIncludedTick: false, showsBeforeTax: false, taxKey: 's_tax_id', postsTaxInclude: false },
   EditInvoice: { ...common, baseLabel: 'lang_member_plan_amount', fee: true, discountAnyCase: true },
+  ShopBill: { ...common, baseLabel: 'lang_member_plan_amount', payments: 2, showsBeforeTax: false, includedTax: 'rounded' },
 };
 
 /** A tax as the billing block needs it (the loaded tax records fit). */
@@ -162,11 +170,11 @@ export function calculateDue(form: BillingForm, input: BillingInput): BillingRes
   let due: number;
   let beforeTax = '';
   if (included) {
-    // The tax is what is left of the gross after the rounded net, so the
-    // two shown amounts always add up to the gross.
+    // The gross already holds the tax; see `includedTax` for how it is rounded.
     const divisor = 100 + taxPercent;
-    const net = divisor === 0 ? gross : roundHalfAway((gross * 100) / divisor);
-    tax = roundHalfAway(gross - net);
+    const exactNet = divisor === 0 ? gross : (gross * 100) / divisor;
+    const net = roundHalfAway(exactNet);
+    tax = cfg.includedTax === 'rounded' ? roundHalfAway(gross - exactNet) : roundHalfAway(gross - net);
     due = roundHalfAway(gross - paid);
     beforeTax = String(net);
   } else {
