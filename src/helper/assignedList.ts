@@ -3,9 +3,10 @@
  * product categories, products) share apart from their screens: which
  * request each list sends, and how a delete's outcome is shown.
  */
+import { useState } from 'react';
 import { BannerModel, SimpleBannerModel1 } from '../model/request';
 import type { SimpleResponseModel } from '../model/response';
-import { showAck } from './errors';
+import { showAck, toastError } from './errors';
 
 /** "assign": the records of the selected branch; "hold": the records given to no branch. */
 export type ListKind = 'assign' | 'hold';
@@ -34,4 +35,24 @@ export async function deleteThenReload(send: () => Promise<Pick<SimpleResponseMo
   const ok = showAck(await send());
   if (ok) reload();
   return ok;
+}
+
+/**
+ * A list's delete step: `busy` while the request is on its way (for the
+ * list's busy layer), the outcome shown as `deleteThenReload` shows it, a
+ * failed call shown as its error. `setBusy` is for the list's other steps.
+ */
+export function useListDelete(reload: () => void) {
+  const [busy, setBusy] = useState(false);
+  const run = async (send: () => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>) => {
+    setBusy(true);
+    try {
+      await deleteThenReload(send, reload);
+    } catch (e) {
+      toastError(e);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return { busy, setBusy, run };
 }

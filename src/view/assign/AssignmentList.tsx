@@ -4,7 +4,7 @@
  * the assignment sheet, the delete icon asks first. Each action checks its
  * permission key when tapped.
  */
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Box, Card, CardContent, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -12,11 +12,10 @@ import EditIcon from '@mui/icons-material/Edit';
 import { shownDate } from '../../appConstant/dateFormat';
 import { requirePermission } from '../../appConstant/permissions';
 import { readSession, type Session } from '../../appConstant/session';
-import { deleteThenReload } from '../../helper/assignedList';
+import { useListDelete } from '../../helper/assignedList';
 import { openAssignmentSheet, type AssignmentSheetOptions, type Picked } from '../../helper/AssignmentSheet';
 import { confirmDelete, type DeleteTexts } from '../../helper/catalogue';
 import { EmptyState } from '../../helper/EmptyState';
-import { toastError } from '../../helper/errors';
 import { BusyLayer } from '../../helper/fields';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
@@ -51,7 +50,7 @@ export interface AssignmentListSettings<T extends AssignmentRow> {
 export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentListSettings<T> }) {
   const keys = useRef(readSession()).current;
   const list = useLoad(() => s.load(keys), [], [] as T[]);
-  const [busy, setBusy] = useState(false);
+  const deletion = useListDelete(list.reload);
 
   const openSheet = async (mode: 'add' | 'edit', row: T | null) => {
     if (!requirePermission(mode === 'add' ? s.keys.add : s.keys.edit, keys.permission)) return;
@@ -69,14 +68,7 @@ export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentLi
   const remove = async (row: T) => {
     if (!requirePermission(s.keys.delete, keys.permission)) return;
     if (!(await confirmDelete(s.deleteTexts(row)))) return;
-    setBusy(true);
-    try {
-      await deleteThenReload(() => s.remove(keys, row), list.reload);
-    } catch (e) {
-      toastError(e);
-    } finally {
-      setBusy(false);
-    }
+    await deletion.run(() => s.remove(keys, row));
   };
 
   const first = list.loading && list.data.length === 0 && !list.error;
@@ -130,7 +122,7 @@ export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentLi
             ))}
           </Box>
         )}
-        <BusyLayer show={busy} inBody />
+        <BusyLayer show={deletion.busy} inBody />
       </Box>
     </ScreenScaffold>
   );

@@ -13,10 +13,9 @@ import { RequestWebService } from '../../api/RequestWebService';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { requirePermission } from '../../appConstant/permissions';
 import { readSession } from '../../appConstant/session';
-import { deleteThenReload } from '../../helper/assignedList';
+import { useListDelete } from '../../helper/assignedList';
 import { confirmDelete } from '../../helper/catalogue';
 import { EmptyState } from '../../helper/EmptyState';
-import { toastError } from '../../helper/errors';
 import { BusyLayer } from '../../helper/fields';
 import { workoutPlainText } from '../../helper/htmlText';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
@@ -61,8 +60,8 @@ function VideoTile({ item }: { item: Items }) {
 export default function ManagePlanExercise() {
   const keys = useRef(readSession()).current;
   const landscape = useMediaQuery('(orientation: landscape)');
-  const [busy, setBusy] = useState(false);
   const plans = useLoad(() => new HomeWebService().getAllWorkoutList(BannerModel.create({ org_id: keys.orgId, gymid: keys.gymId })), [], [] as ManageExerciseReponse[]);
+  const deletion = useListDelete(plans.reload);
 
   const open = (mode: 'add' | 'edit', plan?: ManageExerciseReponse) => {
     if (!requirePermission(mode === 'add' ? 'add_workout' : 'edit_workout', keys.permission)) return;
@@ -73,16 +72,9 @@ export default function ManagePlanExercise() {
     if (!requirePermission('del_workout', keys.permission)) return;
     const yes = await confirmDelete({ title: `${tr('lang_delete')}?`, message: `${tr('lang_alerttheworkoutdelete')} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') });
     if (!yes) return;
-    setBusy(true);
-    try {
-      // One category has a plan in each branch that uses it: the delete names the plan's own branch.
-      const request = DeleteWorkoutModel.create({ delete: plan.workout_name ?? '', log_by: keys.userId, gymid: keys.gymId, org_id: plan.gym_id || keys.orgId });
-      await deleteThenReload(() => new RequestWebService().deleteExercise(request), plans.reload);
-    } catch (e) {
-      toastError(e);
-    } finally {
-      setBusy(false);
-    }
+    // One category has a plan in each branch that uses it: the delete names the plan's own branch.
+    const request = DeleteWorkoutModel.create({ delete: plan.workout_name ?? '', log_by: keys.userId, gymid: keys.gymId, org_id: plan.gym_id || keys.orgId });
+    await deletion.run(() => new RequestWebService().deleteExercise(request));
   };
 
   const first = plans.loading && plans.data.length === 0 && !plans.error;
@@ -145,7 +137,7 @@ export default function ManagePlanExercise() {
             ))}
           </Box>
         )}
-        <BusyLayer show={busy} inBody />
+        <BusyLayer show={deletion.busy} inBody />
       </Box>
     </ScreenScaffold>
   );
