@@ -24,8 +24,11 @@ export async function control(origin: string, what: string, body?: unknown): Pro
 export interface Club {
   origin: string;
   reset(): Promise<void>;
-  /** The next call to a club script (or to `script` only) gets this reply. */
-  nextReply(status: number, body: string, script?: string): Promise<void>;
+  /**
+   * The next call to a club script (or to `script` only) gets this reply;
+   * with `saved` the script runs (and saves) first, and this reply replaces its own.
+   */
+  nextReply(status: number, body: string, script?: string, options?: { saved?: boolean }): Promise<void>;
   /** Merges top-level values into the club's data (e.g. { update: {...} }). */
   patch(data: Record<string, unknown>): Promise<void>;
   data(): Promise<Record<string, unknown>>;
@@ -43,7 +46,7 @@ export const test = base.extend<{ club: Club; accessibility: void }>({
       const club: Club = {
         origin,
         reset: async () => void (await control(origin, 'reset')),
-        nextReply: async (status, body, script) => void (await control(origin, 'next', { status, body, script })),
+        nextReply: async (status, body, script, options) => void (await control(origin, 'next', { status, body, script, runScript: options?.saved })),
         patch: async (data) => void (await control(origin, 'data', data)),
         data: async () => (await control(origin, 'data')) as Record<string, unknown>,
         last: async () => (await control(origin, 'last')) as Awaited<ReturnType<Club['last']>>,

@@ -17,6 +17,7 @@ import { Store } from './store';
 import { pages, scripts } from './scripts/index';
 import './scripts/all';
 import type { ScriptReply, UploadedFile } from './types';
+import { FaultMode, type FaultSettings } from './faults';
 
 export const CLUB_PATH = '/club';
 export const API_FOLDER = '/api';
@@ -37,6 +38,8 @@ interface ScriptedReply {
   contentType?: string;
   /** Only for this script name; any club script when absent. */
   script?: string;
+  /** The script runs (and saves) first; this reply is sent in place of its own. */
+  runScript?: boolean;
 }
 
 export interface StandIn {
@@ -56,6 +59,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? 'Content-Type'),
     'Access-Control-Max-Age': '600',
+    'Access-Control-Expose-Headers': 'X-Fault',
   };
 }
 
@@ -97,14 +101,14 @@ function parseMultipart(req: IncomingMessage, raw: Buffer): Promise<{ entries: [
   });
 }
 
-function send(res: ServerResponse, req: IncomingMessage, status: number, body: string | Buffer, contentType: string) {
-  res.writeHead(status, { ...corsHeaders(req), 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+function send(res: ServerResponse, req: IncomingMessage, status: number, body: string | Buffer, contentType: string, extra: Record<string, string> = {}) {
+  res.writeHead(status, { ...corsHeaders(req), 'Content-Type': contentType, 'Cache-Control': 'no-store', ...extra });
   res.end(body);
 }
 
-function sendReply(res: ServerResponse, req: IncomingMessage, r: ScriptReply) {
-  if ('json' in r) send(res, req, r.status ?? 200, JSON.stringify(r.json), 'application/json; charset=utf-8');
-  else send(res, req, r.status, r.body, r.contentType ?? 'application/json; charset=utf-8');
+function sendReply(res: ServerResponse, req: IncomingMessage, r: ScriptReply, extra: Record<string, string> = {}) {
+  if ('json' in r) send(res, req, r.status ?? 200, JSON.stringify(r.json), 'application/json; charset=utf-8', extra);
+  else send(res, req, r.status, r.body, r.contentType ?? 'application/json; charset=utf-8', extra);
 }
 
 function isScriptReply(v: unknown): v is ScriptReply {
@@ -121,11 +125,11 @@ function refererOrigin(req: IncomingMessage): string | undefined {
 
 export async function startStandIn(port = 0, host = '127.0.0.1'): Promise<StandIn> {
   // One club per calling origin, so parallel browser tests do not share data.
-  const tenants = new Map<string, { store: Store; last: LoggedRequest | null; queue: ScriptedReply[] }>();
+  const tenants = new Map<string, { store: Store; last: LoggedRequest | null; queue: ScriptedReply[]; faults: FaultMode | null }>();
   const tenant = (origin: string) => {
     let t = tenants.get(origin);
     if (!t) {
-      t = { store: new Store(), last: null, queue: [] };
+      t = { store: new Store(), last: null, queue: [], faults: null };
       tenants.set(origin, t);
     }
     return t;
@@ -155,7 +159,15 @@ export async function startStandIn(port = 0, host = '127.0.0.1'): Promise<StandI
           store.reset();
           queue.length = 0;
           t.last = null;
+          t.faults = null;
           return send(res, req, 200, '{"ok":true}', 'application/json');
+        }
+        if (what === 'faults') {
+          // A body with a seed switches the fault mode on (afresh); an empty body only reads what it did.
+          const settings = raw ? (JSON.parse(raw) as Partial<FaultSettings> & { off?: boolean }) : null;
+          if (settings?.off) t.faults = null;
+          else if (settings) t.faults = new FaultMode({ seed: Number(settings.seed ?? 1), share: Number(settings.share ?? 0.3), kinds: settings.kinds, spare: settings.spare, delayMs: settings.delayMs });
+          return send(res, req, 200, JSON.stringify({ on: t.faults !== null, log: t.faults?.log ?? [] }), 'application/json');
         }
         if (what === 'next') {
           queue.push(JSON.parse(raw) as ScriptedReply);
@@ -235,14 +247,24 @@ export async function startStandIn(port = 0, host = '127.0.0.1'): Promise<StandI
       const prefix = CLUB_PATH + API_FOLDER + '/';
       if (path.startsWith(prefix) && path.endsWith('.php')) {
         const name = path.slice(prefix.length, -'.php'.length);
+        const script = scripts.get(name);
+        const run = () => script!({ form, entries, files, store, origin });
         const qi = queue.findIndex((q) => !q.script || q.script === name);
         if (qi >= 0) {
           const [q] = queue.splice(qi, 1);
+          if (q.runScript && script) await run();
           return send(res, req, q.status, q.body, q.contentType ?? 'application/json; charset=utf-8');
         }
-        const script = scripts.get(name);
         if (!script) return send(res, req, 404, JSON.stringify({ error: true, msg: `no script ${name}` }), 'application/json');
-        const result = await script({ form, entries, files, store, origin });
+        const fault = t.faults?.next(name);
+        if (fault) {
+          const mark = { 'X-Fault': fault.kind };
+          if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+          const result = fault.runScript ? await run() : undefined;
+          if (fault.reply) return send(res, req, fault.reply.status, fault.reply.body, fault.reply.contentType, mark);
+          return sendReply(res, req, isScriptReply(result) ? result : { json: result }, mark);
+        }
+        const result = await run();
         return sendReply(res, req, isScriptReply(result) ? result : { json: result });
       }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAddress, FAILED_TO_LOAD, formEncode, uploadUrl } from '../src/api/core';
+import { buildAddress, FAILED_TO_LOAD, formEncode, ServiceError, UnreadableReply, uploadUrl } from '../src/api/core';
 import { listReply, recordReply, ClubWebService, byEdit, type Operation } from '../src/api/service';
 import { defineRecord, defineRequest, field, alwaysEmpty, textList, text, DecodeError } from '../src/model/record';
 import { SimpleResponseModel } from '../src/model/response';
@@ -126,18 +126,28 @@ describe('the call over HTTP', () => {
     ['400 with JSON fails', 400, '{"error":false}', {}, FAILED_TO_LOAD],
     ['400 with empty body under J2 fails', 400, '', { json: 'J2' }, FAILED_TO_LOAD],
     ['400 with non-JSON under J1 fails decoding', 400, 'oops', {}, DecodeError],
-    ['200 empty under J2 fails decoding', 200, '', { json: 'J2' }, DecodeError],
+    // A 200 reply that cannot be read is an unknown outcome: the service may have done what was asked.
+    ['200 empty under J2 is unreadable', 200, '', { json: 'J2' }, UnreadableReply],
+    ['200 empty under J1 is unreadable', 200, '', {}, UnreadableReply],
+    ['200 text is unreadable', 200, 'Warning: query failed', {}, UnreadableReply],
+    ['200 null is unreadable', 200, 'null', {}, UnreadableReply],
     ['O2 without "false" fails', 200, '{"error":true}', { object: 'O2' }, FAILED_TO_LOAD],
+    ['O2 text is unreadable', 200, '<html>', { object: 'O2' }, UnreadableReply],
     ['O2 with "false" anywhere decodes', 200, '{"error":true,"msg":"false alarm"}', { object: 'O2' }, { error: true, msg: 'false alarm' }],
-    ['an array is not an object', 200, '[]', {}, DecodeError],
-    ['a number where text is due fails', 200, '{"error":false,"msg":5}', {}, DecodeError],
+    ['an array is not an object', 200, '[]', {}, UnreadableReply],
+    ['a number where text is due fails', 200, '{"error":false,"msg":5}', {}, UnreadableReply],
+    ['text where true or false is due fails', 200, '{"error":"false","msg":"ok"}', {}, UnreadableReply],
   ];
   it.each(objectCases)('object: %s', async (_label, status, body, rules, expected) => {
     await s.nextReply(status, body);
     const run = svc.call({ ...objectOp, rules }, []);
-    if (expected === FAILED_TO_LOAD) await expect(run).rejects.toThrow(FAILED_TO_LOAD);
-    else if (expected === DecodeError) await expect(run).rejects.toBeInstanceOf(DecodeError);
+    const error = await run.then(() => null, (e: unknown) => e);
+    if (expected === FAILED_TO_LOAD) expect(error).toBeInstanceOf(ServiceError);
+    else if (expected === DecodeError) expect(error).toBeInstanceOf(DecodeError);
+    else if (expected === UnreadableReply) expect(error).toBeInstanceOf(UnreadableReply);
     else expect(await run).toMatchObject(expected as object);
+    // Only a readable 200 reply or an unreadable one tells of the service's outcome; failures are never unreadable.
+    if (expected !== UnreadableReply) expect(error).not.toBeInstanceOf(UnreadableReply);
   });
 
   it.each([

@@ -18,6 +18,20 @@ export class ServiceError extends Error {
 
 export { DecodeError };
 
+/**
+ * A reply with status 200 whose body is not the answer the operation reads
+ * (not JSON, empty, null, or values of the wrong kinds). The service was
+ * reached and may have done what was asked, so for a change the outcome is
+ * unknown: neither a refusal (`error` true) nor a failure that never reached
+ * the service (no connection, a 5xx status).
+ */
+export class UnreadableReply extends DecodeError {
+  constructor(from: DecodeError) {
+    super(from.message);
+    this.name = 'UnreadableReply';
+  }
+}
+
 // ---------------------------------------------------------------------------
 // Addresses
 
@@ -212,10 +226,20 @@ function rawMarker(body: string, test: MarkerTest): boolean {
  */
 export function handleObjectReply<T>(reply: Reply, rules: ReplyRules, decode: (json: Json) => T): T {
   checkStatus(reply, rules.status ?? 'S1');
-  jsonCheck(reply.body, rules.json ?? 'J1');
-  if (reply.status !== 200) throw new ServiceError(reply.status);
-  if ((rules.object ?? 'O1') === 'O2' && !reply.body.includes('false')) throw new ServiceError(reply.status);
-  return decode(parseJson(reply.body));
+  if (reply.status !== 200) {
+    jsonCheck(reply.body, rules.json ?? 'J1');
+    throw new ServiceError(reply.status);
+  }
+  try {
+    jsonCheck(reply.body, rules.json ?? 'J1');
+    if ((rules.object ?? 'O1') === 'O2' && !reply.body.includes('false')) {
+      parseJson(reply.body);
+      throw new ServiceError(reply.status);
+    }
+    return decode(parseJson(reply.body));
+  } catch (e) {
+    throw e instanceof DecodeError && !(e instanceof UnreadableReply) ? new UnreadableReply(e) : e;
+  }
 }
 
 /**

@@ -4,15 +4,29 @@
  * layer while a save is in flight), and `useSubmit` runs a save once at a
  * time. The inputs live in `fields.tsx`.
  */
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { tr } from '../i18n';
 import { hideKeyboard } from '../platform/system';
-import { toastOrange } from '../platform/toast';
+import { toastGreen, toastOrange, toastRed } from '../platform/toast';
+import { UnreadableReply } from '../api/core';
+import { navigator, type StackEntry } from '../appConstant/NavigationService';
 import { ScreenScaffold, type ScreenScaffoldProps } from './ScreenScaffold';
 import { toastError } from './errors';
 import { BusyLayer, label } from './fields';
-import { useBackHandler } from '../view/Navigator';
+import { useBackHandler, useStackEntry } from '../view/Navigator';
+
+/** What a form gives the kit for a save whose reply could not be read. */
+export interface OutcomeCheck {
+  /**
+   * Reloads what the save would change (the member's invoices, the list the
+   * form returns to) and answers whether the change is there. It is the one
+   * of the render that sent the save, so it looks for what was sent.
+   */
+  verify?: () => Promise<boolean>;
+  /** The form's step after an accepted save (close the form, show the list), run when `verify` finds the change. */
+  saved?: () => void;
+}
 
 /**
  * Runs a save once at a time; `busy` is true while it runs, and is always
@@ -22,35 +36,103 @@ import { useBackHandler } from '../view/Navigator';
  * calls: it leaves the focused field, asks `check` (which answers the key or
  * fixed text to refuse with, or null), shows a refusal as an orange toast,
  * and otherwise runs the action.
+ *
+ * A reply that reached the service but cannot be read (`UnreadableReply`)
+ * is an unknown outcome: the change may have been saved. The form is not
+ * sent again until that is known: with `outcome.verify` the kit reloads at
+ * once and either runs `outcome.saved` (the change went in) or allows a
+ * new send with everything typed kept (it did not); a check that fails is
+ * made again by the next tap. Without a check the form refuses to send
+ * again, and leaving it reloads the screen it returns to.
  */
-export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<void>, check?: () => string | null) {
+export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<void>, check?: () => string | null, outcome?: OutcomeCheck) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const actionRef = useRef(action);
   actionRef.current = action;
   const checkRef = useRef(check);
   checkRef.current = check;
+  const outcomeRef = useRef(outcome);
+  outcomeRef.current = outcome;
+  // The check of a save whose outcome is not known yet (taken from the render that sent it), or null.
+  const unsure = useRef<OutcomeCheck | null>(null);
+  const entry = useStackEntry()?.entry;
+  // The screen this form returns to, kept when an outcome is left open without a check.
+  const returnsTo = useRef<StackEntry | null>(null);
   // While a save is on its way, back waits: the step after the reply closes this form's own entry, which must
   // still be the one on top (back would otherwise close the form, and the reply then close the screen beneath).
   useBackHandler(() => running.current);
-  const run = useCallback(async (...args: A) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  useEffect(
+    () => () => {
+      // Left with an outcome nobody checked: the screen it returns to is loaded afresh, so it shows what went in.
+      if (unsure.current && !unsure.current.verify && returnsTo.current) refreshRoute(returnsTo.current);
+    },
+    [],
+  );
+
+  const verifyOutcome = useCallback(async (pending: OutcomeCheck & { verify: () => Promise<boolean> }) => {
+    let found: boolean;
     try {
-      await actionRef.current(...args);
-    } catch (e) {
-      toastError(e);
-    } finally {
-      running.current = false;
-      setBusy(false);
+      found = await pending.verify();
+    } catch {
+      toastRed(tr('lang_outcome_check_failed'), true);
+      return;
+    }
+    unsure.current = null;
+    if (found) {
+      toastGreen(tr('lang_outcome_saved'), true);
+      pending.saved?.();
+    } else {
+      toastOrange(tr('lang_outcome_not_saved'), true);
     }
   }, []);
+
+  const run = useCallback(
+    async (...args: A) => {
+      if (running.current) return;
+      const pending = unsure.current;
+      if (pending && !pending.verify) {
+        toastOrange(tr('lang_outcome_unchecked'), true);
+        return;
+      }
+      running.current = true;
+      setBusy(true);
+      try {
+        if (pending?.verify) {
+          // The last send's outcome is still open: look again before anything is sent.
+          toastOrange(tr('lang_outcome_checking'), true);
+          await verifyOutcome({ ...pending, verify: pending.verify });
+          return;
+        }
+        const sent = outcomeRef.current ?? {};
+        try {
+          await actionRef.current(...args);
+        } catch (e) {
+          if (!(e instanceof UnreadableReply)) throw e;
+          unsure.current = sent;
+          if (!sent.verify) {
+            returnsTo.current = entryBeneath(entry);
+            toastOrange(tr('lang_outcome_unchecked'), true);
+            return;
+          }
+          toastOrange(tr('lang_outcome_checking'), true);
+          await verifyOutcome({ ...sent, verify: sent.verify });
+        }
+      } catch (e) {
+        toastError(e);
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+    [verifyOutcome, entry],
+  );
   const submit = useCallback(
     (...args: A) => {
       hideKeyboard();
       if (running.current) return;
-      const refusal = checkRef.current?.() ?? null;
+      // An open outcome is settled first; the form's own checks come with the next real send.
+      const refusal = unsure.current ? null : (checkRef.current?.() ?? null);
       if (refusal) {
         toastOrange(label(refusal));
         return;
@@ -60,6 +142,24 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<v
     [run],
   );
   return { busy, run, submit };
+}
+
+/** The entry just beneath `entry` on the stack, if any. */
+function entryBeneath(entry: StackEntry | undefined): StackEntry | null {
+  if (!entry) return null;
+  const entries = navigator.entries();
+  const i = entries.findIndex((e) => e.id === entry.id);
+  return i > 0 ? entries[i - 1] : null;
+}
+
+/** Puts a fresh copy of a route entry in its place when it is the one on top (the form above it has closed). */
+function refreshRoute(entry: StackEntry): void {
+  // The form's entry has just closed: wait for the stack to settle.
+  queueMicrotask(() => {
+    const top = navigator.top();
+    if (!top || top.id !== entry.id || top.kind !== 'route') return;
+    void navigator.replaceTop({ kind: top.kind, name: top.name, args: top.args, dismissible: top.dismissible });
+  });
 }
 
 export interface FormScaffoldProps extends Omit<ScreenScaffoldProps, 'bottom' | 'children' | 'title' | 'busy'> {

@@ -9,7 +9,7 @@ import { toastOrange } from '../../../platform/toast';
 import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
-import { finishSale, planRow, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
+import { finishSale, planRow, saleCheck, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
 import { addOnRecord, choosePlan, expiries, type PlanChoice } from './requests';
 
 const ADDON_TYPES = ['Select Your Type', 'PT', 'groupx'];
@@ -72,6 +72,7 @@ export default function AddOnMember() {
       if (start === '') return 'lang_pleasesltsdate';
       return billing.check();
     },
+    saleCheck(member, { planId: plan?.id ?? '', start, billDate }),
   );
 
   return (

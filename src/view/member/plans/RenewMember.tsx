@@ -7,7 +7,7 @@ import { tr } from '../../../i18n';
 import { BeforeTaxField, BillingFigures, METHOD_NONE, PaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
-import { finishSale, isAddOnPlan, planRow, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
+import { finishSale, isAddOnPlan, planRow, saleCheck, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
 import { choosePlan, expiries, renewRecord, type PlanChoice } from './requests';
 
 export default function RenewMember() {
@@ -51,6 +51,7 @@ export default function RenewMember() {
       if (start === '') return 'lang_pleasesltsdate';
       return billing.check();
     },
+    saleCheck(member, { planId: plan?.id ?? '', start, billDate }),
   );
 
   return (

@@ -5,7 +5,7 @@ import { RequestWebService } from '../../../api/RequestWebService';
 import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
-import { finishSale, planRow, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
+import { finishSale, planRow, saleCheck, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
 import { choosePlan, upgradeInvoiceAmount, upgradePlans, upgradeRecord, type PlanChoice } from './requests';
 
 export default function UpgradeMember() {
@@ -47,6 +47,7 @@ export default function UpgradeMember() {
       if (start === '') return 'lang_pleasesltsdate';
       return billing.check({ paidEmpty: 'Please enter paid amount' });
     },
+    saleCheck(member, { planId: plan?.id ?? '', start, billDate }),
   );
 
   return (

@@ -16,6 +16,8 @@ import { useSignedIn, type Session } from '../../../appConstant/session';
 import { useRouteArgs } from '../../Navigator';
 import type { SaleMember } from './routes';
 import { todayText } from '../billing/dates';
+import { memberDeskCalls } from '../../../api/calls/memberDesk';
+import type { OutcomeCheck } from '../../../helper/form';
 
 /** Text of a reply value that may come as a number. */
 export const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -81,4 +83,34 @@ export function closeToMemberList(): void {
 /** Shows a sale's acknowledgement and leaves the form when it was accepted. */
 export function finishSale(ack: Pick<SimpleResponseModel, 'error' | 'msg'>): void {
   if (showAck(ack)) closeToMemberList();
+}
+
+/** What a plan sale sent, as its invoice shows it. */
+export interface SentSale {
+  planId: string;
+  start: string;
+  billDate: string;
+}
+
+/**
+ * The check of a plan sale whose reply could not be read: the member's
+ * invoices, reloaded, hold a new one for the plan, start and bill date that
+ * were sent (not the invoice the member's card showed when the form opened);
+ * when it is there the form ends as after an accepted sale.
+ */
+export function saleCheck(member: SaleMember, sent: SentSale): OutcomeCheck {
+  const current = str(member.receipt_no);
+  return {
+    verify: async () => {
+      const invoices = await memberDeskCalls.invoices(str(member.id), str(member.gym_id));
+      return invoices.some(
+        (inv) =>
+          str(inv.plan_id) === sent.planId &&
+          str(inv.start_datee) === sent.start &&
+          str(inv.entry_date) === sent.billDate &&
+          (current === '' || str(inv.invoice_no) !== current),
+      );
+    },
+    saved: closeToMemberList,
+  };
 }

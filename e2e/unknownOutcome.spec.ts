@@ -1,0 +1,96 @@
+/** A save whose reply could not be read: the form says it may have gone in, checks, and never sends it twice unseen. */
+import type { Page } from '@playwright/test';
+import { expect, test, type Club } from './fixtures';
+import { signInAsStaff } from './login';
+import { choose, memberAction, openMemberList, searchPick, staffOnBranch } from './billingSupport';
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const MAY_HAVE = 'The reply could not be read: the change may have been saved. Checking…';
+
+/** The renewal form of Sara Malik (member 1), filled to start on 2024-10-20. */
+async function fillRenewal(page: Page) {
+  await staffOnBranch(page, signInAsStaff);
+  await openMemberList(page);
+  await memberAction(page, 'Sara Malik', 'renew');
+  const form = page.getByTestId('renew-form');
+  await searchPick(page, form, 'plan', 'Monthly Gym');
+  await form.getByTestId('start-date').fill('2024-10-20');
+  await choose(page, form, 'pay1-method', 'Cash');
+  await form.getByTestId('pay1-paid').fill('400');
+  return form;
+}
+
+/** Member 1's invoices of the renewal above, as the stand-in holds them. */
+async function renewals(club: Club) {
+  const data = (await club.data()) as { tables: { invoices: Record<string, unknown>[] } };
+  return data.tables.invoices.filter((i) => String(i.member_id) === '1' && i.start_datee === '2024-10-20' && String(i.trash) === 'null');
+}
+
+/** Records the club scripts the page posts to from now on, and counts the posts of one. */
+function countPosts(page: Page, script: string) {
+  const seen = { count: 0, scripts: [] as string[] };
+  page.on('request', (r) => {
+    const name = /\/club\/api\/(\w+)\.php$/.exec(r.url())?.[1];
+    if (r.method() !== 'POST' || !name) return;
+    seen.scripts.push(name);
+    if (name === script) seen.count++;
+  });
+  return seen;
+}
+
+test.describe('a renewal whose reply cannot be read', () => {
+  for (const [kind, body] of [
+    ['text', 'Warning: mysqli_query(): MySQL server has gone away'],
+    ['wrong kinds', '{"error":"false","msg":17}'],
+  ]) {
+    test(`saved by the service (${kind}): the check finds it, the form ends as saved and never posts again`, async ({ page, club }) => {
+      const form = await fillRenewal(page);
+      const posts = countPosts(page, 'member_renewal');
+      await club.nextReply(200, body, 'member_renewal', { saved: true });
+      await form.getByTestId('submit').click();
+      await expect(toast(page, MAY_HAVE)).toHaveAttribute('data-color', 'orange');
+      await expect(toast(page, 'The check found the change: it has been saved.')).toHaveAttribute('data-color', 'green');
+      await expect(page.locator('[data-route="/renewMember"]')).toHaveCount(0);
+      await expect(page.locator('[data-route="/manageMember"]').getByTestId('member-card').first()).toBeVisible();
+      await expect(toast(page, 'Failed to load data!')).toHaveCount(0);
+      // The check read the member's invoices before the form closed.
+      expect(posts.scripts.slice(0, 2)).toEqual(['member_renewal', 'member_invoice']);
+      expect(posts.count).toBe(1);
+      expect(await renewals(club)).toHaveLength(1);
+    });
+  }
+
+  test('not saved: the check says so, every field stays and the form may be sent again', async ({ page, club }) => {
+    const form = await fillRenewal(page);
+    const posts = countPosts(page, 'member_renewal');
+    const before = await form.getByTestId('expiry-date').inputValue();
+    await club.nextReply(200, '', 'member_renewal');
+    await form.getByTestId('submit').click();
+    await expect(toast(page, MAY_HAVE)).toBeVisible();
+    await expect(toast(page, 'The check did not find the change: it was not saved. You can send it again.')).toBeVisible();
+    await expect(page.getByTestId('busy-layer')).toHaveCount(0);
+    await expect(form.getByTestId('pay1-paid')).toHaveValue('400');
+    await expect(form.getByTestId('expiry-date')).toHaveValue(before);
+    expect(await renewals(club)).toHaveLength(0);
+
+    await form.getByTestId('submit').click();
+    await expect(toast(page, 'Membership renewed successfully')).toBeVisible();
+    expect(posts.count).toBe(2);
+    expect(await renewals(club)).toHaveLength(1);
+  });
+
+  test('a check that fails is made again by the next tap, before anything is sent', async ({ page, club }) => {
+    const form = await fillRenewal(page);
+    const posts = countPosts(page, 'member_renewal');
+    await club.nextReply(200, 'null', 'member_renewal', { saved: true });
+    await club.nextReply(500, 'down', 'member_invoice');
+    await form.getByTestId('submit').click();
+    await expect(toast(page, 'The check could not be made. Tap the button again to check before anything is sent.')).toHaveAttribute('data-color', 'red');
+    await expect(page.getByTestId('busy-layer')).toHaveCount(0);
+    await form.getByTestId('submit').click();
+    await expect(toast(page, 'The check found the change: it has been saved.')).toBeVisible();
+    await expect(page.locator('[data-route="/renewMember"]')).toHaveCount(0);
+    expect(posts.count).toBe(1);
+    expect(await renewals(club)).toHaveLength(1);
+  });
+});
