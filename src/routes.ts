@@ -38,6 +38,7 @@ import { loaders as attendance } from './view/attendance/routes';
 import { loaders as memberHome, type VideoArgs } from './view/memberHome/routes';
 import { loaders as diet, type DietFormArgs } from './view/diet/routes';
 import { loaders as measurement, type MeasurementFormArgs } from './view/measurement/routes';
+import { loaders as shopLists, type BillListArgs, type PosPaymentArgs, type PosReceiptArgs } from './view/shop/lists/routes';
 import { loaders as catalogue, type CustCatArgs, type EnqTypeArgs, type ExpenseCatArgs, type TaxArgs } from './view/catalogue/routes';
 
 export type Loader = () => Promise<{ default: ComponentType }>;
@@ -109,12 +110,12 @@ export const ROUTE_TABLE = {
   '/editProCat': unbuilt(),
   '/manageProduct': unbuilt(),
   '/addProduct': unbuilt(),
-  '/managePurchase': unbuilt(),
+  '/managePurchase': route<BillListArgs>(shopLists['/managePurchase']),
   '/addPurchase': unbuilt(),
-  '/addPos': unbuilt(),
-  '/addPosPayment': unbuilt(),
-  '/posReceiptView': unbuilt(),
-  '/manageSales': unbuilt(),
+  '/addPos': route(shopLists['/addPos']),
+  '/addPosPayment': route<PosPaymentArgs>(shopLists['/addPosPayment']),
+  '/posReceiptView': route<PosReceiptArgs>(shopLists['/posReceiptView']),
+  '/manageSales': route<BillListArgs>(shopLists['/manageSales']),
   '/addSales': unbuilt(),
   '/collectionGraph': route(money['/collectionGraph']),
   '/collection': route<CollectionArgs>(money['/collection']),

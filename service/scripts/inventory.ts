@@ -13,7 +13,9 @@ import type { Store } from '../store';
  * its lines under `_lines`), pos_payments.
  */
 
-const money = (n: number) => String(Math.round(n));
+/** An amount to the cent, in plain digits ("500", "12.5"). */
+const money = (n: number) => String(Math.round(n * 100) / 100);
+const cents = (text: unknown) => Math.round(num(text) * 100);
 
 /** The one branch an add goes to; refused while all branches are selected. */
 
@@ -273,6 +275,8 @@ function pos(ctx: ScriptContext) {
       const bill = bills.find((b) => String(b.id) === form.id);
       if (!bill) return ack('Bill not found', true);
       if (!isNum(form.amount ?? '') || num(form.amount) <= 0) return ack('Please enter a valid amount', true);
+      // Never more than the bill still owes.
+      if (cents(form.amount) > cents(bill.due_amount)) return ack('Paid amount cannot be more than the amount due', true);
       payments.push(paymentRow(store, bill, form, '', form.amount, form.entry_date || today(), form.detail ?? ''));
       settle(store, bill);
       return ack('Payment added successfully');
