@@ -34,9 +34,10 @@ test.describe('bill lists', () => {
     const list = await openSales(page);
     const card = billCard(list, 'Asha Raman');
     await expect(card.getByTestId('bill-due')).toHaveText('500.50');
-    await card.getByTestId('bill-add-payment').click();
+    await card.getByTestId('bill-add-payment').dblclick();
 
     const form = page.locator('[data-route="/addPosPayment"]');
+    await expect(form).toHaveCount(1);
     await expect(form.getByTestId('customer-name')).toHaveValue('Asha Raman');
     await expect(form.getByTestId('due-amount')).toHaveValue('500.50');
     await form.getByTestId('pay1-paid').fill('100');

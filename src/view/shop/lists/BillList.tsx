@@ -72,9 +72,17 @@ export function BillList({ kind }: { kind: BillListKind }) {
     }
   };
 
+  /** A part-payment form is open: a second tap opens no second one. */
+  const paying = useRef(false);
   const takePayment = async (bill: PosResponseModel) => {
-    const paid = await NavigationService.instance.navigateToArgVal('/addPosPayment', 'add', bill);
-    if (paid === true) bills.reload();
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      const paid = await NavigationService.instance.navigateToArgVal('/addPosPayment', 'add', bill);
+      if (paid === true) bills.reload();
+    } finally {
+      paying.current = false;
+    }
   };
 
   const remove = async (bill: PosResponseModel) => {
