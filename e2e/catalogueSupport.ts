@@ -38,6 +38,13 @@ export async function lastForm(club: { last(): Promise<{ path: string; entries: 
   return { path: last?.path ?? '', form: Object.fromEntries(last?.entries ?? []) as Record<string, string> };
 }
 
+/** The form fields of the next post to a script, once it is sent. */
+export async function nextPost(page: Page, script: string, act: () => Promise<void>): Promise<Record<string, string>> {
+  const request = page.waitForRequest((r) => r.url().includes(script) && r.method() === 'POST');
+  await act();
+  return Object.fromEntries(new URLSearchParams((await request).postData() ?? ''));
+}
+
 export const toast = (page: Page, text: string | RegExp) => page.getByTestId('toast').filter({ hasText: text });
 
 /** Answers the delete confirmation. */

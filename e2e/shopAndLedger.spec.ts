@@ -1,13 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { card, confirm, deskUser, openEntry, toast } from './catalogueSupport';
-
-/** The form fields of the next post to a script, once it is sent. */
-async function nextPost(page: Page, script: string, act: () => Promise<void>): Promise<Record<string, string>> {
-  const request = page.waitForRequest((r) => r.url().includes(script) && r.method() === 'POST');
-  await act();
-  return Object.fromEntries(new URLSearchParams((await request).postData() ?? ''));
-}
+import { card, confirm, deskUser, nextPost, openEntry, toast } from './catalogueSupport';
 
 test.describe('units', () => {
   test('a unit added returns to a fresh list; a unit deleted names the user who deleted it', async ({ page }) => {

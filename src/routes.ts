@@ -39,7 +39,7 @@ import { loaders as memberHome, type VideoArgs } from './view/memberHome/routes'
 import { loaders as diet, type DietFormArgs } from './view/diet/routes';
 import { loaders as measurement, type MeasurementFormArgs } from './view/measurement/routes';
 import { loaders as shopLists, type BillListArgs, type PosPaymentArgs, type PosReceiptArgs } from './view/shop/lists/routes';
-import { loaders as catalogue, type CustCatArgs, type EnqTypeArgs, type ExpenseCatArgs, type TaxArgs } from './view/catalogue/routes';
+import { loaders as catalogue, type CustCatArgs, type EditProCatArgs, type EnqTypeArgs, type ExpenseCatArgs, type ProCatArgs, type ProductArgs, type TaxArgs } from './view/catalogue/routes';
 
 export type Loader = () => Promise<{ default: ComponentType }>;
 
@@ -105,11 +105,11 @@ export const ROUTE_TABLE = {
   '/addExpenseCat': route<ExpenseCatArgs>(catalogue['/addExpenseCat']),
   '/addUnit': route<{ arg?: 'add'; data?: null }>(catalogue['/addUnit']),
   '/manageUnit': route(catalogue['/manageUnit']),
-  '/manageProCat': unbuilt(),
-  '/addProCat': unbuilt(),
-  '/editProCat': unbuilt(),
-  '/manageProduct': unbuilt(),
-  '/addProduct': unbuilt(),
+  '/manageProCat': route(catalogue['/manageProCat']),
+  '/addProCat': route<ProCatArgs>(catalogue['/addProCat']),
+  '/editProCat': route<EditProCatArgs>(catalogue['/editProCat']),
+  '/manageProduct': route(catalogue['/manageProduct']),
+  '/addProduct': route<ProductArgs>(catalogue['/addProduct']),
   '/managePurchase': route<BillListArgs>(shopLists['/managePurchase']),
   '/addPurchase': unbuilt(),
   '/addPos': route(shopLists['/addPos']),

@@ -17,6 +17,9 @@ import type { Store } from '../store';
 const money = (n: number) => String(Math.round(n * 100) / 100);
 const cents = (text: unknown) => Math.round(num(text) * 100);
 
+/** A product's price: a number, 0 or more. */
+const isPrice = (v: string | undefined) => isNum(v) && num(v) >= 0;
+
 /** The one branch an add goes to; refused while all branches are selected. */
 
 function withNames(store: Store, row: Row): Row {
@@ -94,8 +97,8 @@ function product(ctx: ScriptContext) {
     case 'edit': {
       const name = (form.name ?? '').trim();
       if (!name) return ack('Product name is required', true);
-      if (form.mrp && !isNum(form.mrp)) return ack('Sale price must be a number', true);
-      if (form.rate && !isNum(form.rate)) return ack('Purchase price must be a number', true);
+      if (!isPrice(form.rate)) return ack('Purchase price must be a number of 0 or more', true);
+      if (!isPrice(form.mrp)) return ack('Sale price must be a number of 0 or more', true);
       const existing = form.type === 'edit' ? products.find((p) => String(p.id) === form.id) : undefined;
       if (form.type === 'edit' && !existing) return ack('Product not found', true);
       const id = existing ? String(existing.id) : store.nextId('products');

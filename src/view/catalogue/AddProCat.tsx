@@ -1,0 +1,1 @@
+export { AddProCatView as default } from './productLists';

@@ -1,0 +1,1 @@
+export { AddProductView as default } from './productLists';

@@ -1,0 +1,1 @@
+export { EditProCatView as default } from './productLists';

@@ -1,0 +1,1 @@
+export { ManageProCatView as default } from './productLists';

@@ -1,0 +1,1 @@
+export { ManageProductView as default } from './productLists';

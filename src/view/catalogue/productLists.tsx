@@ -1,0 +1,304 @@
+/**
+ * The shop's product categories and products: both lists are the shared
+ * assigned / withheld screen with their own cards, and each has its form
+ * (a category's name and picture; a product's category, names, unit,
+ * prices, stock flag and picture).
+ */
+import { useRef, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import { RequestWebService } from '../../api/RequestWebService';
+import { uploadUrl } from '../../api/core';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { readSession, useSession, type Session } from '../../appConstant/session';
+import { AssignedListScreen, type AssignedListSettings } from '../../helper/AssignedList';
+import { saveAndReturn } from '../../helper/catalogue';
+import { DropDown, EditText, IdPicker, RadioInput } from '../../helper/fields';
+import { FormScaffold, useSubmit } from '../../helper/form';
+import { NetworkImage } from '../../helper/NetworkImage';
+import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
+import { useLoad } from '../../helper/useLoad';
+import { tr } from '../../i18n';
+import type { ProCatResponseModel, ProductResponseModel } from '../../model/response/inventory';
+import { useRouteArgs } from '../Navigator';
+import { nameRefusal } from './catalogueLogic';
+import {
+  assignedCategories,
+  assignedProducts,
+  branchUnits,
+  CATEGORY_FOLDER,
+  categoryOptions,
+  heldCategories,
+  heldProducts,
+  PRODUCT_FOLDER,
+  productRecord,
+  productRefusal,
+  productValues,
+  saveCategory,
+  shopDeleteRecord,
+  stockableKey,
+  type ProductValues,
+} from './productLogic';
+
+const PLACEHOLDER = '/images/male_member.svg';
+
+/**
+ * What both shop lists share: their keys (the add key of the shop, the edit
+ * and delete keys shared with the enquiry types), the switch, the progress
+ * bar above the cards and the orange note for an empty withheld list.
+ */
+const shopList = (): Pick<AssignedListSettings<unknown>, 'addLabel' | 'keys' | 'withoutKey' | 'loader' | 'kindLabels' | 'emptyToast'> => ({
+  addLabel: tr('lang_addtype'),
+  keys: { add: 'add_product_cate', edit: 'edit_inquiry_type', delete: 'delete_inquiry_type' },
+  withoutKey: 'hide',
+  loader: 'top',
+  kindLabels: [tr('lang_assigned'), tr('lang_withhold')],
+  emptyToast: { hold: 'No Data Found' },
+});
+
+const deleteTexts = (name: string | undefined) => ({
+  title: `${tr('lang_delete')}?`,
+  message: `${tr('lang_roledelete_alert')}${name ?? ''} ?`,
+  yes: tr('lang_org_auto_sms_yes'),
+  no: tr('lang_org_auto_sms_no'),
+});
+
+function Branches({ names }: { names: string | undefined }) {
+  return (
+    <>
+      <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 0.5 }}>{tr('lang_assign_gymmem')}</Typography>
+      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }} data-testid="card-branches">
+        {names ?? ''}
+      </Typography>
+    </>
+  );
+}
+
+function Labelled({ label, value, heading = false }: { label: string; value: string | undefined; heading?: boolean }) {
+  return (
+    <Box sx={{ minWidth: 0 }}>
+      <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>{label}</Typography>
+      <Typography component={heading ? 'h2' : 'p'} sx={{ fontSize: 15, fontWeight: heading ? 600 : 400, overflowWrap: 'anywhere' }}>
+        {value ?? ''}
+      </Typography>
+    </Box>
+  );
+}
+
+const categorySettings = (session: Session): AssignedListSettings<ProCatResponseModel> => ({
+  ...shopList(),
+  title: tr('lang_manage_procat'),
+  openForm: (mode, row) =>
+    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/editProCat', 'edit', row) : NavigationService.instance.navigateToArgVal('/addProCat', 'add', null)),
+  table: 'product_cat',
+  // The withheld list names the selected branch too, as the service expects.
+  loaders: { assigned: () => assignedCategories(readSession()), withheld: () => heldCategories(readSession()) },
+  deleteRow: (c, k) => new RequestWebService().deleteProCat(shopDeleteRecord(c.id ?? '', k)),
+  deleteTexts: (c) => deleteTexts(c.product_cat),
+  rowId: (c) => c.id ?? '',
+  rowBranches: (c) => c.gym_id ?? '',
+  rowName: (c) => c.product_cat ?? '',
+  renderCard: (c, icons) => (
+    <>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <NetworkImage
+            base={session.imageUrl}
+            folder={CATEGORY_FOLDER}
+            name={c.product_img}
+            placeholder={PLACEHOLDER}
+            alt={c.product_cat ?? ''}
+            style={{ width: '100%', height: 90, borderRadius: 4 }}
+            data-testid="card-picture"
+          />
+          <Box sx={{ mt: 0.5 }}>
+            <Labelled label={tr('lang_category_name')} value={c.product_cat} heading />
+          </Box>
+        </Box>
+        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>{icons}</Box>
+      </Box>
+      <Branches names={c.gym_names} />
+    </>
+  ),
+  testId: 'category-list',
+});
+
+const productSettings = (session: Session): AssignedListSettings<ProductResponseModel> => ({
+  ...shopList(),
+  title: tr('lang_manage_product'),
+  openForm: (mode, row) =>
+    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/addProduct', 'edit', row) : NavigationService.instance.navigateToArgVal('/addProduct', 'add', null)),
+  table: 'product',
+  loaders: { assigned: () => assignedProducts(readSession()), withheld: () => heldProducts(readSession()) },
+  deleteRow: (p, k) => new RequestWebService().deleteProduct(shopDeleteRecord(p.id ?? '', k)),
+  deleteTexts: (p) => deleteTexts(p.name),
+  rowId: (p) => p.id ?? '',
+  rowBranches: (p) => p.gym_id ?? '',
+  rowName: (p) => p.name ?? '',
+  renderCard: (p, icons) => (
+    <>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+        <NetworkImage
+          base={session.imageUrl}
+          folder={PRODUCT_FOLDER}
+          name={p.image}
+          placeholder={PLACEHOLDER}
+          alt={p.name ?? ''}
+          style={{ width: '33%', height: 90, borderRadius: 4, flex: 'none' }}
+          data-testid="card-picture"
+        />
+        <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.25 }}>
+          <Labelled label={tr('lang_product_name')} value={p.name} heading />
+          <Labelled label={tr('lang_category')} value={p.cat_name} />
+          <Labelled label={tr('lang_brand_name')} value={p.brand_name} />
+        </Box>
+      </Box>
+      <Box component="dl" sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 0.5, m: 0, mt: 1 }} data-testid="card-figures">
+        {(
+          [
+            ['lang_unit', p.unit_type],
+            ['lang_stockable', tr(stockableKey(p.stockable))],
+            ['lang_purchase', p.rate],
+            ['lang_sale', p.mrp],
+          ] as const
+        ).map(([key, value]) => (
+          <Box key={key} sx={{ minWidth: 0 }}>
+            <Typography component="dt" sx={{ color: 'text.secondary', fontSize: 12 }}>
+              {tr(key)}
+            </Typography>
+            <Typography component="dd" sx={{ m: 0, fontSize: 14, overflowWrap: 'anywhere' }}>
+              {value ?? ''}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+      {icons}
+      <Branches names={p.gym_names} />
+    </>
+  ),
+  testId: 'product-list',
+});
+
+export function ManageProCatView() {
+  const session = useSession();
+  return <AssignedListScreen settings={categorySettings(session)} />;
+}
+
+export function ManageProductView() {
+  const session = useSession();
+  return <AssignedListScreen settings={productSettings(session)} />;
+}
+
+function pictureSlot(slot: PictureSlotState, onChange: (s: PictureSlotState) => void, what: string) {
+  return (
+    <>
+      <Typography sx={{ color: 'text.secondary', mt: 1 }}>{tr('lang_selectimage')}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+        <PictureSlot
+          slot={slot}
+          onChange={onChange}
+          label={what}
+          pickLabel={`${tr('lang_change_picture')} ${what}`}
+          removeLabel={`${tr('lang_remove_picture')} ${what}`}
+          placeholder={<img src={PLACEHOLDER} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />}
+          pick={{ maxSize: 700 }}
+          testId="picture"
+        />
+      </Box>
+    </>
+  );
+}
+
+/** The add and the edit form of a category: the same fields, titled and posted by mode. */
+function CategoryForm({ edit }: { edit: ProCatResponseModel | null }) {
+  const session = useSession();
+  const title = edit ? 'lang_edit_procat' : 'lang_add_procat';
+  const [name, setName] = useState(edit?.product_cat ?? '');
+  const [picture, setPicture] = useState<PictureSlotState>(() => storedSlot(edit ? (uploadUrl(session.imageUrl, CATEGORY_FOLDER, edit.product_img) ?? '') : ''));
+  const { busy, submit } = useSubmit(
+    async () => {
+      saveAndReturn(await saveCategory(edit ? (edit.id ?? '') : null, name, slotValue(picture), readSession()), '/manageProCat');
+    },
+    () => nameRefusal(name, 'lang_entername'),
+  );
+  return (
+    <FormScaffold title={title} busy={busy} onSubmit={submit} testId="category-form">
+      <EditText label={title} value={name} onChange={setName} testId="category-name" />
+      {pictureSlot(picture, setPicture, edit?.product_cat || tr('lang_category'))}
+    </FormScaffold>
+  );
+}
+
+export function AddProCatView() {
+  useRouteArgs('/addProCat');
+  return <CategoryForm edit={null} />;
+}
+
+export function EditProCatView() {
+  const { data } = useRouteArgs('/editProCat');
+  return <CategoryForm edit={data ?? null} />;
+}
+
+/** Moves the focus to a field of the form (after a choice, as a keyboard user expects). */
+function focusField(testId: string) {
+  setTimeout(() => document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)?.focus(), 0);
+}
+
+export function AddProductView() {
+  const args = useRouteArgs('/addProduct');
+  const edit = args.arg === 'edit' ? (args.data ?? null) : null;
+  const session = useSession();
+  const first = useRef(edit).current;
+  const [v, setV] = useState<ProductValues>(() => productValues(first ?? undefined));
+  const [picture, setPicture] = useState<PictureSlotState>(() => storedSlot(first ? (uploadUrl(session.imageUrl, PRODUCT_FOLDER, first.image) ?? '') : ''));
+  const set = (key: keyof ProductValues) => (value: string) => setV((old) => ({ ...old, [key]: value }));
+  const cats = useLoad(() => assignedCategories(session), [], []);
+  const units = useLoad(() => branchUnits(session), [], []);
+  const options = categoryOptions(cats.data, first ? { id: first.product_cat ?? '', name: first.cat_name ?? '' } : undefined);
+  const { busy, submit } = useSubmit(
+    async () => {
+      saveAndReturn(await new RequestWebService().addProduct(productRecord(first ? (first.id ?? '') : null, v, slotValue(picture), readSession())), '/manageProduct');
+    },
+    () => productRefusal(v),
+  );
+  return (
+    <FormScaffold title={edit ? 'lang_edit_product' : 'lang_add_product'} busy={busy || cats.loading || units.loading} onSubmit={submit} testId="product-form">
+      {pictureSlot(picture, setPicture, v.name.trim() || tr('lang_product_name'))}
+      <IdPicker
+        label="lang_addcategory"
+        none="lang_addcategory"
+        options={options}
+        value={v.categoryId}
+        onPick={(id) => {
+          setV((old) => ({ ...old, categoryId: id, categoryName: options.find((o) => o.id === id)?.label ?? '' }));
+          focusField('product-name');
+        }}
+        testId="product-category"
+      />
+      <EditText label="lang_product_name" value={v.name} onChange={set('name')} testId="product-name" />
+      <EditText label="lang_brand_name" value={v.brand} onChange={set('brand')} testId="product-brand" />
+      <EditText label="lang_barcode" value={v.barcode} onChange={set('barcode')} testId="product-barcode" />
+      <DropDown
+        label="lang_unit"
+        items={units.data.map((u) => u.unit ?? '').filter((u) => u !== '')}
+        value={v.unit}
+        onChange={(unit) => {
+          set('unit')(unit);
+          focusField('product-rate');
+        }}
+        testId="product-unit"
+      />
+      <EditText label="lang_purchase" value={v.rate} onChange={set('rate')} keyboard="number" testId="product-rate" />
+      <EditText label="lang_sale" value={v.mrp} onChange={set('mrp')} keyboard="number" testId="product-mrp" />
+      <EditText label="lang_descrip" value={v.description} onChange={set('description')} testId="product-description" />
+      <RadioInput<'yes' | 'no'>
+        label={tr('lang_stockable')}
+        options={[
+          { id: 'yes', label: tr('lang_org_auto_sms_yes') },
+          { id: 'no', label: tr('lang_org_auto_sms_no') },
+        ]}
+        value={v.stockable}
+        onChange={(stockable) => setV((old) => ({ ...old, stockable }))}
+      />
+    </FormScaffold>
+  );
+}
