@@ -7,6 +7,7 @@
 import { useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { RequestWebService } from '../../api/RequestWebService';
+import { shopCalls } from '../../api/calls/shop';
 import { uploadUrl } from '../../api/core';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { readSession, useSession, type Session } from '../../appConstant/session';
@@ -22,7 +23,6 @@ import type { ProCatResponseModel, ProductResponseModel } from '../../model/resp
 import { useRouteArgs } from '../Navigator';
 import { nameRefusal } from './catalogueLogic';
 import {
-  assignedCategories,
   assignedProducts,
   branchUnits,
   CATEGORY_FOLDER,
@@ -91,7 +91,7 @@ const categorySettings = (session: Session): AssignedListSettings<ProCatResponse
     void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/editProCat', 'edit', row) : NavigationService.instance.navigateToArgVal('/addProCat', 'add', null)),
   table: 'product_cat',
   // The withheld list names the selected branch too, as the service expects.
-  loaders: { assigned: () => assignedCategories(readSession()), withheld: () => heldCategories(readSession()) },
+  loaders: { assigned: () => shopCalls.categories(), withheld: () => heldCategories(readSession()) },
   deleteRow: (c, k) => new RequestWebService().deleteProCat(shopDeleteRecord(c.id ?? '', k)),
   deleteTexts: (c) => deleteTexts(c.product_cat),
   rowId: (c) => c.id ?? '',
@@ -251,7 +251,7 @@ export function AddProductView() {
   const [v, setV] = useState<ProductValues>(() => productValues(first ?? undefined));
   const [picture, setPicture] = useState<PictureSlotState>(() => storedSlot(first ? (uploadUrl(session.imageUrl, PRODUCT_FOLDER, first.image) ?? '') : ''));
   const set = (key: keyof ProductValues) => (value: string) => setV((old) => ({ ...old, [key]: value }));
-  const cats = useLoad(() => assignedCategories(session), [], []);
+  const cats = useLoad(shopCalls.categories, [], []);
   const units = useLoad(() => branchUnits(session), [], []);
   const options = categoryOptions(cats.data, first ? { id: first.product_cat ?? '', name: first.cat_name ?? '' } : undefined);
   const { busy, submit } = useSubmit(

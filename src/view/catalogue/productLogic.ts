@@ -19,10 +19,6 @@ const home = new HomeWebService();
 export const CATEGORY_FOLDER = 'product/cat';
 export const PRODUCT_FOLDER = 'product';
 
-/** The selected branch's categories (one id, or "all&org_ids=…" as it stands). */
-export const assignedCategories = (k: Pick<Keys, 'orgId' | 'gymId'>): Promise<ProCatResponseModel[]> =>
-  home.getProType(ProCatModel.create({ org_id: k.orgId, gymid: k.gymId, type: 'view' }));
-
 export const heldCategories = (k: Pick<Keys, 'orgId' | 'gymId'>): Promise<ProCatResponseModel[]> =>
   home.getHoldProType(ProCatModelH.create({ org_id: k.orgId, gymid: k.gymId, type: 'view' }));
 
