@@ -121,7 +121,7 @@ export const ROUTE_TABLE = {
   '/collection': route<CollectionArgs>(money['/collection']),
   '/dueMember': route<{ arg?: string }>(dues['/dueMember']),
   '/smsLogs': route<MessageLogArgs>(enquiry['/smsLogs']),
-  '/smsTemplate': unbuilt(),
+  '/smsTemplate': route(enquiry['/smsTemplate']),
   '/aboutUs': route(pages['/aboutUs']),
   '/qrCode': route(pages['/qrCode']),
   '/manageSlider': unbuilt(),

@@ -37,13 +37,17 @@ export interface EditTextProps {
   end?: ReactNode;
   maxLength?: number;
   autoComplete?: string;
+  /** More than 1: a multi-line field showing at least that many lines. */
+  lines?: number;
 }
 
 /** An outlined text field. */
-export function EditText({ label: l, hint, value, onChange, enabled = true, keyboard = 'text', testId, end, maxLength, autoComplete = 'off' }: EditTextProps) {
+export function EditText({ label: l, hint, value, onChange, enabled = true, keyboard = 'text', testId, end, maxLength, autoComplete = 'off', lines = 1 }: EditTextProps) {
   return (
     <TextField
       fullWidth
+      multiline={lines > 1}
+      minRows={lines > 1 ? lines : undefined}
       margin="dense"
       size="small"
       label={label(l)}

@@ -1,10 +1,11 @@
 /**
  * Calls of the administration area for the signed-in gym: roles and the
  * permission tree, staff users (assigned to the selected branch, on hold,
- * searched), the activity log, branches with countries and currencies.
+ * searched), the activity log, branches with countries and currencies,
+ * the banner slides.
  */
 import { BannerModel, DeletePlanModel, DeleteRoleModel, MRoleModel, PermissionRequestModel, SimpleBannerModel1, SimpleBannerModel2 } from '../../model/request';
-import { CountryModel, HoldUserSearchModel, UserModel, type AddOrgModel, type AddUserModel, type UserLogsRequest } from '../../model/request/admin';
+import { AddSliderModel, CountryModel, HoldUserSearchModel, UserModel, type AddOrgModel, type AddUserModel, type UserLogsRequest } from '../../model/request/admin';
 import type { AddRoleModel } from '../../model/request/roles';
 import { readSession } from '../../appConstant/session';
 import { HomeWebService } from '../HomeWebService';
@@ -35,4 +36,11 @@ export const adminCalls = {
   countries: () => home().getAllCountry(CountryModel.create({ type: 'country' })),
   currencies: () => home().getAllCurrency(CountryModel.create({ type: 'currency' })),
   saveBranch: (record: AddOrgModel) => request().addOrganisationApiMulti(record, 'edit'),
+
+  /** Every slide of the gym account: the club's own, then the standard ones. */
+  banners: () => home().bannerList(sessionRecord(BannerModel, { org_id: '' })),
+  /** Adds a slide, or edits the one `edit` names; `image` is the new picture's Base64 text, "" to keep the stored one. */
+  saveBanner: (fields: { edit: string; name: string; heading: string; image: string }) =>
+    request().addSliderApiMulti(sessionRecord(AddSliderModel, fields), fields.edit ? 'edit' : 'add'),
+  deleteBanner: (id: string) => request().deleteSlider(sessionRecord(DeletePlanModel, { delete: id })),
 };

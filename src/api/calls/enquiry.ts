@@ -1,10 +1,10 @@
 /**
  * The enquiry desk's calls for the signed-in gym and the selected branch:
  * the enquiries, the lists an enquiry is classed by, saving and deleting an
- * enquiry, and the message logs.
+ * enquiry, the message templates, and the message logs.
  */
-import { BannerModel, DeletePlanModel, SmsHistoryModel } from '../../model/request/shared';
-import { AddEnquiryModel } from '../../model/request/enquiry';
+import { BannerModel, DeletePlanModel, SMSTemRequest, SmsHistoryModel } from '../../model/request/shared';
+import { AddEnquiryModel, AddTemplateModel, DeleteSMSModel, SMSTemRequest1 } from '../../model/request/enquiry';
 import type { RequestFields } from '../../model/record';
 import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
@@ -19,6 +19,14 @@ export const enquiryCalls = {
   /** Adds an enquiry, or edits the one `edit` names. */
   save: (fields: EnquiryFields) => new RequestWebService().addEnquiryApi(sessionRecord(AddEnquiryModel, fields), fields.edit ? 'edit' : 'add'),
   remove: (id: string) => new RequestWebService().deleteEnquiry(sessionRecord(DeletePlanModel, { delete: id })),
+  /** The service's SMS templates (read only). */
+  smsTemplates: () => new HomeWebService().getAllSmsTemplateApi(sessionRecord(SMSTemRequest)),
+  /** The club's WhatsApp templates. */
+  whatsAppTemplates: () => new HomeWebService().getWhatTemplateApi(sessionRecord(SMSTemRequest1, { action: 'view' })),
+  /** Adds a WhatsApp template, or edits the one `id` names (a non-empty id). */
+  saveTemplate: (id: string, title: string, text: string) =>
+    new RequestWebService().addTemplateApi(sessionRecord(AddTemplateModel, { edit: id, type: title, content: text, action: id ? 'edit' : 'add' })),
+  deleteTemplate: (id: string) => new RequestWebService().deleteTemplate(sessionRecord(DeleteSMSModel, { delete: id, action: 'delete' })),
   /** The SMS log for "sms", the WhatsApp log for any other kind. */
   logs: (kind: string) => new HomeWebService().smsHistoryList(sessionRecord(SmsHistoryModel), kind),
 };

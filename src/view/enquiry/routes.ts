@@ -5,6 +5,7 @@ export const loaders = {
   '/manageEnquiry': () => import('./ManageEnquiryView'),
   '/addEnquiry': () => import('./AddEnquiry'),
   '/smsLogs': () => import('./SmsLogsView'),
+  '/smsTemplate': () => import('./SmsTemplateView'),
 };
 
 /** "today": only today's follow-ups; anything else: every enquiry. */

@@ -1,0 +1,170 @@
+/**
+ * The club's message templates in two tabs: the SMS templates, which the
+ * service keeps and the phone only lists, and the WhatsApp templates, which
+ * staff add, edit and delete here. A save or delete the service accepts
+ * reloads both tabs; a refusal changes nothing.
+ */
+import { useState, type ReactNode } from 'react';
+import { Box, Card, CardContent, Chip, Divider, Fab, IconButton, LinearProgress, Tab, Tabs, Typography } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import { enquiryCalls } from '../../api/calls/enquiry';
+import { EmptyState } from '../../helper/EmptyState';
+import { ScreenScaffold } from '../../helper/ScreenScaffold';
+import { deleteThenReload } from '../../helper/assignedList';
+import { confirmDelete } from '../../helper/catalogue';
+import { toastError } from '../../helper/errors';
+import { BusyLayer } from '../../helper/fields';
+import { useLoad } from '../../helper/useLoad';
+import { tr } from '../../i18n';
+import type { SmsTemplateResponse } from '../../model/response/enquiry';
+import { openTemplateSheet } from './TemplateSheet';
+
+type TabIndex = 0 | 1;
+
+// Cards rise into place one after the other (transform only, so the text keeps its full contrast throughout).
+const rise = keyframes`from { transform: translateY(50px); } to { transform: none; }`;
+
+function TemplateCard({ template, index, tab, actions }: { template: SmsTemplateResponse; index: number; tab: TabIndex; actions: ReactNode }) {
+  const ms = tab === 0 ? 400 : 375;
+  return (
+    <Box
+      component="li"
+      data-testid={tab === 0 ? 'sms-template' : 'whatsapp-template'}
+      sx={{
+        mb: 1.5,
+        animation: `${rise} ${ms}ms ease-out both`,
+        animationDelay: `${Math.min(index, 8) * 50}ms`,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      <Card variant="outlined">
+        <CardContent sx={{ py: 1.5, '&:last-child': { pb: 1.5 } }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
+            <Typography component="h2" sx={{ flex: 1, fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }} data-testid="template-title">
+              {template.type ?? ''}
+            </Typography>
+            {actions}
+          </Box>
+          <Divider sx={{ my: 1 }} />
+          <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} data-testid="template-text">
+            {template.content ?? ''}
+          </Typography>
+        </CardContent>
+      </Card>
+    </Box>
+  );
+}
+
+function TemplateList({ rows, loading, error, retry, tab, actions }: {
+  rows: SmsTemplateResponse[];
+  loading: boolean;
+  error: unknown;
+  retry: () => void;
+  tab: TabIndex;
+  actions: (row: SmsTemplateResponse) => ReactNode;
+}) {
+  return (
+    <Box role="tabpanel" id={`template-panel-${tab}`} aria-labelledby={`template-tab-${tab}`}>
+      {loading && <LinearProgress aria-label="Loading" data-testid="list-loading" />}
+      {error !== null ? (
+        <EmptyState error={error} onRetry={retry} />
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt: 1.5, pb: 12 }} aria-busy={loading}>
+          {rows.map((row, i) => (
+            <TemplateCard key={`${row.id ?? ''}-${i}`} template={row} index={i} tab={tab} actions={actions(row)} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export default function SmsTemplateView() {
+  const [tab, setTab] = useState<TabIndex>(0);
+  const sms = useLoad(() => enquiryCalls.smsTemplates(), [], [] as SmsTemplateResponse[]);
+  const whatsApp = useLoad(() => enquiryCalls.whatsAppTemplates(), [], [] as SmsTemplateResponse[]);
+  const [busy, setBusy] = useState(false);
+  const reloadBoth = () => {
+    sms.reload();
+    whatsApp.reload();
+  };
+
+  const edit = async (template: SmsTemplateResponse | null) => {
+    if (await openTemplateSheet(template)) reloadBoth();
+  };
+
+  const remove = async (template: SmsTemplateResponse) => {
+    const yes = await confirmDelete({
+      title: `${tr('lang_delete')}?`,
+      message: `${tr('lang_roledelete_alert')}${template.type ?? ''} ?`,
+      yes: tr('lang_org_auto_sms_yes'),
+      no: tr('lang_org_auto_sms_no'),
+    });
+    if (!yes) return;
+    setBusy(true);
+    try {
+      await deleteThenReload(() => enquiryCalls.deleteTemplate(template.id ?? ''), reloadBoth);
+    } catch (e) {
+      toastError(e);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const tabs = (
+    <Tabs value={tab} onChange={(_e, v: TabIndex) => setTab(v)} variant="fullWidth" textColor="inherit" indicatorColor="secondary" aria-label={tr('lang_manage_sms_template')}>
+      <Tab value={0} label={tr('lang_smstemp')} id="template-tab-0" aria-controls="template-panel-0" data-testid="tab-sms" />
+      <Tab value={1} label={tr('lang_temp')} id="template-tab-1" aria-controls="template-panel-1" data-testid="tab-whatsapp" />
+    </Tabs>
+  );
+
+  const addLabel = tr('lang_add_message');
+  return (
+    <ScreenScaffold
+      title={tr('lang_manage_sms_template')}
+      below={tabs}
+      fab={
+        tab === 1 ? (
+          <Fab color="primary" aria-label={addLabel} title={addLabel} onClick={() => void edit(null)} data-testid="template-add">
+            <AddIcon />
+          </Fab>
+        ) : undefined
+      }
+    >
+      <Box sx={{ position: 'relative', minHeight: '100%' }} data-testid="template-screen">
+        {tab === 0 ? (
+          <TemplateList
+            tab={0}
+            rows={sms.data}
+            loading={sms.loading}
+            error={sms.error}
+            retry={sms.reload}
+            actions={() => <Chip size="small" label={tr('lang_noteditable')} sx={{ bgcolor: '#EEEEEE', color: '#424242', fontSize: 12 }} />}
+          />
+        ) : (
+          <TemplateList
+            tab={1}
+            rows={whatsApp.data}
+            loading={whatsApp.loading}
+            error={whatsApp.error}
+            retry={whatsApp.reload}
+            actions={(row) => (
+              <Box sx={{ display: 'flex', flexShrink: 0 }}>
+                <IconButton aria-label={`${tr('lang_edit')}: ${row.type ?? ''}`} onClick={() => void edit(row)} data-testid="row-edit">
+                  <EditIcon sx={{ color: '#1565C0' }} />
+                </IconButton>
+                <IconButton aria-label={`${tr('lang_delete')}: ${row.type ?? ''}`} onClick={() => void remove(row)} data-testid="row-delete">
+                  <DeleteIcon sx={{ color: '#C62828' }} />
+                </IconButton>
+              </Box>
+            )}
+          />
+        )}
+        <BusyLayer show={busy} inBody />
+      </Box>
+    </ScreenScaffold>
+  );
+}
