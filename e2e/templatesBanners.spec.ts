@@ -1,5 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, preferences, test, type Club } from './fixtures';
+import { backOnFreshList } from './adminSupport';
+import { pngPicture } from './billingSupport';
 import { confirm, deskUser, openEntry, toast } from './catalogueSupport';
 
 async function openTemplates(page: Page) {
@@ -113,5 +115,174 @@ test.describe('message templates', () => {
     await expect(toast(page, 'Template deleted successfully')).toHaveAttribute('data-color', 'green');
     await expect(due).toHaveCount(0);
     await expect(whatsAppCard(page, 'Welcome')).toBeVisible();
+  });
+});
+
+/** The four standard slides the service adds after the club's own (the seed has none). */
+const STANDARD = ['Open every day', 'Personal training', 'Group classes', 'Bring a friend'].map((name, i) => ({
+  id: String(90 + i),
+  name,
+  image: ['slide_summer.png', 'slide_classes.png', 'slide_downtown.png', 'slide_summer.png'][i],
+  heading1: '',
+  heading: `Standard ${i + 1}`,
+  show: '1',
+  gym_id: '0',
+  muid: '0',
+  trash: 'null',
+  _standard: '1',
+}));
+
+type Slide = { id: string; name: string; heading: string; image: string; _standard?: string };
+const sliders = async (club: Club) => ((await club.data()) as { tables: { sliders: Slide[] } }).tables.sliders;
+
+/** Signs the admin in with the standard slides served, and opens the banner list from the home's carousel. */
+async function openBanners(page: Page, club: Club, permission?: string) {
+  const data = (await club.data()) as { tables: Record<string, unknown[]> };
+  await club.patch({ tables: { ...data.tables, sliders: [...data.tables.sliders, ...STANDARD] } });
+  await deskUser(page, permission);
+  await page.getByTestId('banner-settings').click();
+  const screen = page.locator('[data-route="/manageSlider"]');
+  await expect(screen.getByTestId('own-slide')).toHaveCount(3);
+  await expect(screen.getByTestId('busy-layer')).toHaveCount(0);
+  return screen;
+}
+
+const ownSlide = (screen: Locator, name: string) => screen.getByTestId('own-slide').filter({ hasText: `Member Name: ${name}` });
+
+/** Picks a picture from the "gallery" through the form's camera button (no crop). */
+async function pickPicture(page: Page, form: Locator) {
+  await form.getByTestId('slide-picture-camera').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('action-sheet').getByText('Photo Library').click();
+  await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: pngPicture() });
+  await expect(form.getByTestId('slide-picture-img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+}
+
+test.describe('banners', () => {
+  test('standard slides have no actions; own slides are edited with the stored picture kept', async ({ page, club }) => {
+    const screen = await openBanners(page, club);
+    await expect(screen.getByTestId('standard-slide')).toHaveCount(4);
+    await expect(screen.getByTestId('standard-slide').first()).toContainText('Member Name: Open every day');
+    await expect(screen.getByTestId('standard-slide').getByTestId('row-edit')).toHaveCount(0);
+    await expect(ownSlide(screen, 'New classes').getByTestId('slide-picture')).toHaveAttribute('src', /\/upload\/slider\/slide_classes\.png$/);
+
+    await ownSlide(screen, 'New classes').getByTestId('row-edit').click();
+    const form = page.getByTestId('slide-form');
+    await expect(form.getByTestId('slide-name')).toHaveValue('New classes');
+    await expect(form.getByTestId('slide-picture-img')).toHaveAttribute('src', /slide_classes\.png$/);
+    await form.getByTestId('slide-heading').fill('Zumba and yoga every evening');
+    const save = page.waitForRequest('**/update_slider.php');
+    await form.getByTestId('submit').click();
+    await expect(toast(page, 'Banner updated successfully')).toHaveAttribute('data-color', 'green');
+    await backOnFreshList(page, '/addSlider', '/manageSlider');
+    await expect(ownSlide(screen, 'New classes')).toContainText('Heading: Zumba and yoga every evening');
+    expect((await save).headers()['content-type']).toMatch(/^multipart\/form-data/);
+    expect((await sliders(club)).find((s) => s.id === '2')).toMatchObject({ heading: 'Zumba and yoga every evening', image: 'slide_classes.png' });
+  });
+
+  test('removing the picture of an edited slide asks for a new one; a refused save keeps the form', async ({ page, club }) => {
+    const screen = await openBanners(page, club);
+    await ownSlide(screen, 'Summer offer').getByTestId('row-edit').click();
+    const form = page.getByTestId('slide-form');
+    await form.getByTestId('slide-picture-remove').click();
+    await expect(form.getByTestId('slide-picture-remove')).toHaveCount(0);
+    await form.getByTestId('submit').click();
+    await expect(toast(page, 'Please select an image')).toHaveAttribute('data-color', 'orange');
+
+    await pickPicture(page, form);
+    await club.nextReply(200, JSON.stringify({ error: true, msg: 'Banner could not be saved' }), 'update_slider');
+    await form.getByTestId('submit').click();
+    await expect(toast(page, 'Banner could not be saved')).toHaveAttribute('data-color', 'red');
+    await expect(form.getByTestId('slide-name')).toHaveValue('Summer offer');
+    await expect(form.getByTestId('slide-picture-img')).toHaveAttribute('src', /^data:image\/jpeg/);
+
+    await form.getByTestId('submit').click();
+    await backOnFreshList(page, '/addSlider', '/manageSlider');
+    const stored = (await sliders(club)).find((s) => s.id === '1')!;
+    expect(stored.image).not.toBe('slide_summer.png');
+    await expect(ownSlide(screen, 'Summer offer').getByTestId('slide-picture')).toHaveAttribute('src', new RegExp(`/upload/slider/${stored.image.replace('.', '\\.')}$`));
+  });
+
+  test('own slides deleted: the confirmation names the slide, a refusal is red and keeps the list', async ({ page, club }) => {
+    const screen = await openBanners(page, club);
+    const downtown = ownSlide(screen, 'Downtown opening');
+    await downtown.getByTestId('row-delete').click();
+    await expect(page.getByTestId('delete-dialog')).toContainText('Are you sure you want to delete Downtown opening ?');
+    await confirm(page, false);
+
+    await club.nextReply(200, JSON.stringify({ error: true, msg: 'Banner is in use' }), 'update_slider');
+    await downtown.getByTestId('row-delete').click();
+    await confirm(page, true);
+    await expect(toast(page, 'Banner is in use')).toHaveAttribute('data-color', 'red');
+    await expect(screen.getByTestId('own-slide')).toHaveCount(3);
+
+    await downtown.getByTestId('row-delete').click();
+    await confirm(page, true);
+    await expect(toast(page, 'Banner deleted successfully')).toHaveAttribute('data-color', 'green');
+    await expect(screen.getByTestId('own-slide')).toHaveCount(2);
+    await expect(screen.getByTestId('standard-slide')).toHaveCount(4);
+    expect((await sliders(club)).map((s) => s.id)).not.toContain('3');
+  });
+
+  test('a new slide: checks in order, and a double tap on save creates one slide', async ({ page, club }) => {
+    const screen = await openBanners(page, club);
+    await screen.getByTestId('slide-add').click();
+    const form = page.getByTestId('slide-form');
+    await form.getByTestId('slide-heading').fill('Open late');
+    await form.getByTestId('submit').click();
+    await expect(toast(page, 'Please enter name')).toBeVisible();
+    await form.getByTestId('slide-name').fill('Night owls');
+    await form.getByTestId('slide-heading').fill('');
+    await form.getByTestId('submit').click();
+    await expect(toast(page, 'Please enter the heading')).toBeVisible();
+    await form.getByTestId('slide-heading').fill('Open late');
+    await form.getByTestId('submit').click();
+    await expect(toast(page, 'Please select an image')).toBeVisible();
+
+    await pickPicture(page, form);
+    const before = (await sliders(club)).length;
+    let posts = 0;
+    page.on('request', (r) => void (r.url().endsWith('/add_slider.php') && posts++));
+    // Two taps in one go, before the screen can redraw.
+    await form.getByTestId('submit').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(toast(page, 'Banner added successfully')).toBeVisible();
+    await backOnFreshList(page, '/addSlider', '/manageSlider');
+    await expect(ownSlide(screen, 'Night owls')).toContainText('Heading: Open late');
+    expect(posts).toBe(1);
+    expect((await sliders(club)).length).toBe(before + 1);
+  });
+
+  test('the slide choice is kept on the phone and followed by the fresh home that back opens', async ({ page, club }) => {
+    const screen = await openBanners(page, club);
+    await expect(screen.getByTestId('standard-box')).toBeChecked();
+    await screen.getByTestId('own-box').check();
+    await expect(screen.getByTestId('standard-box')).not.toBeChecked();
+    expect((await preferences(page)).default).toBe('custom');
+    await screen.getByLabel('back').click();
+    await expect(page.locator('[data-route="/manageSlider"]')).toHaveCount(0);
+    await expect(page.locator('[data-entry-id]')).toHaveCount(1);
+    await expect(page.getByTestId('banner-slide')).toHaveCount(3);
+
+    await page.getByTestId('banner-settings').click();
+    const again = page.locator('[data-route="/manageSlider"]');
+    await expect(again.getByTestId('own-box')).toBeChecked();
+    await again.getByTestId('own-box').uncheck();
+    await expect(again.getByTestId('standard-box')).not.toBeChecked();
+    expect((await preferences(page)).default).toBe('default');
+    await page.goBack();
+    await expect(page.getByTestId('banner-slide')).toHaveCount(4);
+  });
+
+  test('without the slide keys the add link and icons answer "Permission Required!"', async ({ page, club }) => {
+    const screen = await openBanners(page, club, '(,home,view_slider,');
+    for (const control of [screen.getByTestId('slide-add'), ownSlide(screen, 'Summer offer').getByTestId('row-edit'), ownSlide(screen, 'Summer offer').getByTestId('row-delete')]) {
+      await control.click();
+      await expect(toast(page, 'Permission Required!').last()).toHaveAttribute('data-color', 'orange');
+    }
+    await expect(page.locator('[data-route="/addSlider"]')).toHaveCount(0);
+    await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
   });
 });

@@ -39,6 +39,7 @@ import { loaders as memberHome, type VideoArgs } from './view/memberHome/routes'
 import { loaders as diet, type DietFormArgs } from './view/diet/routes';
 import { loaders as measurement, type MeasurementFormArgs } from './view/measurement/routes';
 import { loaders as shopLists, type BillListArgs, type PosPaymentArgs, type PosReceiptArgs } from './view/shop/lists/routes';
+import { loaders as banner, type SliderArgs } from './view/banner/routes';
 import { loaders as catalogue, type CustCatArgs, type EditProCatArgs, type EnqTypeArgs, type ExpenseCatArgs, type ProCatArgs, type ProductArgs, type TaxArgs } from './view/catalogue/routes';
 
 export type Loader = () => Promise<{ default: ComponentType }>;
@@ -124,8 +125,8 @@ export const ROUTE_TABLE = {
   '/smsTemplate': route(enquiry['/smsTemplate']),
   '/aboutUs': route(pages['/aboutUs']),
   '/qrCode': route(pages['/qrCode']),
-  '/manageSlider': unbuilt(),
-  '/addSlider': unbuilt(),
+  '/manageSlider': route(banner['/manageSlider']),
+  '/addSlider': route<SliderArgs>(banner['/addSlider']),
   '/manageDiet': route(diet['/manageDiet']),
   '/addDiet': route<DietFormArgs>(diet['/addDiet']),
   '/assignDiet': route(assign['/assignDiet']),

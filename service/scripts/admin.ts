@@ -1,5 +1,5 @@
 import { register } from './index';
-import { ack, branchIds, branchName, foreignGym, idsOf, inBranches, inRange, MOBILE, nowStamp, pictureBytes, removeById, savePicture, str, today, updateOrDelete, withChangeLog, type Row } from './helpers';
+import { ack, branchIds, branchName, foreignGym, idsOf, inBranches, isStandardSlide, inRange, MOBILE, nowStamp, pictureBytes, removeById, savePicture, str, today, updateOrDelete, withChangeLog, type Row } from './helpers';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -212,6 +212,8 @@ function saveSlider(ctx: ScriptContext, update: boolean) {
   const refused = foreignGym(ctx);
   if (refused) return refused;
   const slides = store.table('sliders');
+  const target = slides.find((r) => str(r.id) === (form.delete ?? form.edit));
+  if (update && target && isStandardSlide(target)) return ack('Standard banners cannot be changed', true);
   if (update && form.delete !== undefined) {
     return removeById(slides, form.delete, 'Banner');
   }

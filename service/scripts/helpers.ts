@@ -244,6 +244,9 @@ export function publicRow(row: Row): Row {
   return Object.fromEntries(Object.entries(row).filter(([k]) => !k.startsWith('_')));
 }
 
+/** A standard banner slide: the service's own, listed after the club's slides and never changed by the club. */
+export const isStandardSlide = (row: Row) => str(row._standard) === '1';
+
 /** Writes the given form keys into a row. */
 export function assign(row: Row, form: Record<string, string>, keys: readonly string[]): Row {
   for (const k of keys) if (k in form) row[k] = form[k];

@@ -1,6 +1,6 @@
 import { register } from './index';
 import { reply } from '../types';
-import { addDays, branchIds, num, permissionText, str, today } from './helpers';
+import { addDays, branchIds, isStandardSlide, num, permissionText, publicRow, str, today } from './helpers';
 
 type Row = Record<string, unknown>;
 
@@ -99,9 +99,12 @@ register({
     };
   },
 
+  /** The club's own slides of the branches asked for, then the standard slides (rows marked `_standard`), which every branch has. */
   view_slider({ form, store }) {
     const ids = branchIds(store, form.org_id);
-    return store.table('sliders').filter((s) => str(s.trash) === 'null' && ids.includes(str(s.gym_id)));
+    const live = store.table('sliders').filter((s) => str(s.trash) === 'null');
+    const own = live.filter((s) => !isStandardSlide(s) && ids.includes(str(s.gym_id)));
+    return [...own, ...live.filter(isStandardSlide)].map(publicRow);
   },
 
   /** Gives one item to the chosen branches (`gym_id` ",1,2,"). */

@@ -40,6 +40,8 @@ export interface PickOptions {
   maxSize?: number;
   /** Skips the source sheet. */
   source?: ImageSource;
+  /** The source sheet's name of the gallery row (the translated "lang_photolibrary" by default). */
+  galleryLabel?: string;
 }
 
 /** Asks for the source in a sheet, then picks and crops. Undefined when anything is cancelled. */
@@ -47,7 +49,7 @@ export async function pickImage(options: PickOptions = {}): Promise<PickedImage 
   const source =
     options.source ??
     (await pickAction<ImageSource>([
-      { id: 'gallery', label: tr('lang_photolibrary') },
+      { id: 'gallery', label: options.galleryLabel ?? tr('lang_photolibrary') },
       { id: 'camera', label: tr('lang_photocamra') },
     ]));
   if (!source) return undefined;

@@ -13,9 +13,8 @@ import EditIcon from '@mui/icons-material/Edit';
 import { enquiryCalls } from '../../api/calls/enquiry';
 import { EmptyState } from '../../helper/EmptyState';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
-import { deleteThenReload } from '../../helper/assignedList';
+import { useListDelete } from '../../helper/assignedList';
 import { confirmDelete } from '../../helper/catalogue';
-import { toastError } from '../../helper/errors';
 import { BusyLayer } from '../../helper/fields';
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
@@ -86,11 +85,11 @@ export default function SmsTemplateView() {
   const [tab, setTab] = useState<TabIndex>(0);
   const sms = useLoad(() => enquiryCalls.smsTemplates(), [], [] as SmsTemplateResponse[]);
   const whatsApp = useLoad(() => enquiryCalls.whatsAppTemplates(), [], [] as SmsTemplateResponse[]);
-  const [busy, setBusy] = useState(false);
   const reloadBoth = () => {
     sms.reload();
     whatsApp.reload();
   };
+  const deletion = useListDelete(reloadBoth);
 
   const edit = async (template: SmsTemplateResponse | null) => {
     if (await openTemplateSheet(template)) reloadBoth();
@@ -103,15 +102,7 @@ export default function SmsTemplateView() {
       yes: tr('lang_org_auto_sms_yes'),
       no: tr('lang_org_auto_sms_no'),
     });
-    if (!yes) return;
-    setBusy(true);
-    try {
-      await deleteThenReload(() => enquiryCalls.deleteTemplate(template.id ?? ''), reloadBoth);
-    } catch (e) {
-      toastError(e);
-    } finally {
-      setBusy(false);
-    }
+    if (yes) await deletion.run(() => enquiryCalls.deleteTemplate(template.id ?? ''));
   };
 
   const tabs = (
@@ -163,7 +154,7 @@ export default function SmsTemplateView() {
             )}
           />
         )}
-        <BusyLayer show={busy} inBody />
+        <BusyLayer show={deletion.busy} inBody />
       </Box>
     </ScreenScaffold>
   );

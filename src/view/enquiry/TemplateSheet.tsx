@@ -14,13 +14,7 @@ import { EditText } from '../../helper/fields';
 import { useSubmit } from '../../helper/form';
 import { tr } from '../../i18n';
 import type { SmsTemplateResponse } from '../../model/response/enquiry';
-
-/** The orange refusal of a title and text, or null when both hold more than blanks. */
-export function templateRefusal(title: string, text: string): string | null {
-  if (title.trim() === '') return 'lang_titleisempty';
-  if (text.trim() === '') return 'lang_contentempty';
-  return null;
-}
+import { templateRefusal } from './templateChecks';
 
 function Sheet({ template, close }: { template: SmsTemplateResponse | null; close: (saved: boolean) => void }) {
   const editing = template !== null;

@@ -14,3 +14,13 @@ export function chooseSlides<T>(rows: readonly T[], sliderType: string): T[] {
 export function slideUrls(rows: readonly { image: string }[], sliderType: string, imageBase: string): string[] {
   return chooseSlides(rows, sliderType).flatMap((r) => uploadUrl(imageBase, 'slider', r.image) ?? []);
 }
+
+/**
+ * The banner list's two sets, from the reply that holds the club's own
+ * slides followed by the four standard ones: up to 4 rows are all standard;
+ * beyond that the first n − 4 are the club's own and the last 4 standard.
+ */
+export function splitSlides<T>(rows: readonly T[]): { own: T[]; standard: T[] } {
+  const n = rows.length;
+  return n < 5 ? { own: [], standard: [...rows] } : { own: rows.slice(0, n - 4), standard: rows.slice(n - 4) };
+}
