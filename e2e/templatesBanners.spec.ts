@@ -196,11 +196,13 @@ test.describe('banners', () => {
     await expect(form.getByTestId('slide-name')).toHaveValue('Summer offer');
     await expect(form.getByTestId('slide-picture-img')).toHaveAttribute('src', /^data:image\/jpeg/);
 
+    // The fresh list asks for the new picture by its stored name.
+    const shown = page.waitForRequest((r) => /\/upload\/slider\/slide-1-[^/]+$/.test(new URL(r.url()).pathname));
     await form.getByTestId('submit').click();
     await backOnFreshList(page, '/addSlider', '/manageSlider');
     const stored = (await sliders(club)).find((s) => s.id === '1')!;
     expect(stored.image).not.toBe('slide_summer.png');
-    await expect(ownSlide(screen, 'Summer offer').getByTestId('slide-picture')).toHaveAttribute('src', new RegExp(`/upload/slider/${stored.image.replace('.', '\\.')}$`));
+    expect(new URL((await shown).url()).pathname).toBe(`/upload/slider/${stored.image}`);
   });
 
   test('own slides deleted: the confirmation names the slide, a refusal is red and keeps the list', async ({ page, club }) => {
