@@ -84,7 +84,8 @@ export default function BalanceSheet() {
             <span data-testid="balance-expense">{`${t('lang_expense')} : ${totals.expense}`}</span>
           </Typography>
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {/* Focusable, so the rows can be scrolled from the keyboard when they do not fit. */}
+        <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }} tabIndex={0} role="region" aria-label={t('lang_p&l_report')}>
           {shown && shown.lines.length > 0 ? (
             <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, minWidth: 500 }} data-testid="balance-rows" aria-label={t(tab === 'collection' ? 'lang_home_collect_month' : 'lang_expense')}>
               {shown.lines.map((l) => (
