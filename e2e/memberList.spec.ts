@@ -136,6 +136,37 @@ test.describe('member list', () => {
     expect((await lastRequest(club)).form).toMatchObject({ plan_id: '3', sorting: 'asc', page: '1' });
   });
 
+  test('the side menu left open beneath the list keeps no focus trap running', async ({ page }) => {
+    await signIn(page);
+    // Counts the running 50 ms timers: an open drawer's focus trap watches the focus with one.
+    await page.evaluate(() => {
+      const live = new Set<number>();
+      const set = window.setInterval;
+      const clear = window.clearInterval;
+      window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+        const id = set(handler, ms, ...rest);
+        if (ms === 50) live.add(id);
+        return id;
+      }) as typeof window.setInterval;
+      window.clearInterval = ((id?: number) => {
+        if (id !== undefined) live.delete(id);
+        clear(id);
+      }) as typeof window.clearInterval;
+      (window as unknown as { watches: () => number }).watches = () => live.size;
+    });
+    const watches = () => page.evaluate(() => (window as unknown as { watches: () => number }).watches());
+    await page.getByTestId('home-menu').click();
+    await expect(page.getByTestId('side-menu')).toBeVisible();
+    expect(await watches()).toBe(1);
+    await page.getByTestId('menu-members').click();
+    await expect(card(page, 'Kian Patel')).toBeVisible();
+    await expect.poll(watches).toBe(0);
+    // The focus stays where the person puts it on the list.
+    await bar(page, 'search').focus();
+    await page.waitForTimeout(200);
+    await expect(bar(page, 'search')).toBeFocused();
+  });
+
   test('the member search lists the whole gym and searches it', async ({ page, club }) => {
     await signIn(page);
     await openFromMenu(page, 'search');
@@ -194,6 +225,26 @@ test.describe('member card', () => {
     // A member without a photo shows the picture for the gender and opens nothing.
     await expect(card(page, 'Zain Malik').getByTestId('photo-placeholder')).toHaveAttribute('data-asset', 'images/male_member.png');
     await expect(card(page, 'Zain Malik').getByTestId('member-photo')).toBeDisabled();
+  });
+
+  test('the tile strip moves sideways under a drag, and the drag taps no tile', async ({ page }) => {
+    await signIn(page);
+    await openFromDashboard(page, 0);
+    const strip = card(page, 'Kian Patel').getByTestId('member-actions');
+    await expect(strip).toBeVisible();
+    const box = (await strip.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let x = box.x + box.width - 30; x > box.x + 40; x -= 30) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(200);
+    await expect(page.locator('[data-entry="overlay"]')).toHaveCount(0);
+    await expect(page.locator('[data-entry]').last()).toHaveAttribute('data-route', '/manageMember');
+    // A tile out of sight is brought into view and tapped.
+    await tile(card(page, 'Kian Patel'), 'left').scrollIntoViewIfNeeded();
+    await tile(card(page, 'Kian Patel'), 'logs').click();
+    await expect(page.getByTestId('activity-sheet')).toBeVisible();
   });
 
   test('a photo opens large from its encoded address; a photo that fails to load shows the picture for the gender', async ({ page, club }) => {

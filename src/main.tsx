@@ -6,13 +6,17 @@ import { initTranslations } from './i18n';
 import { lockPortrait, setStatusBarColor } from './platform/system';
 import { fontFaces, PRIMARY } from './appConstant/brand';
 import { registerImageCache } from './helper/imageCache';
+import { preloadRoute } from './view/Navigator';
+
+// The splash's code loads while the texts are set up, so it draws with the first frame.
+const splash = preloadRoute('/splash');
 
 setStatusBarColor(PRIMARY);
 const fonts = document.createElement('style');
 fonts.textContent = fontFaces;
 document.head.appendChild(fonts);
 
-void initTranslations().then(async () => {
+void Promise.all([initTranslations(), splash]).then(async () => {
   await lockPortrait();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -41,6 +41,26 @@ describe('paged loader', () => {
     expect(toasts).toEqual(['orange:Loading Data please wait!!', 'red:No connection to the server. Please check your internet and try again.', 'orange:Loading Data please wait!!', 'green:All data loaded!!']);
   });
 
+  it('marks only an appended later page as such: page 1, spinners and the end are drawn at once', async () => {
+    const src = scripted();
+    const appended: boolean[] = [];
+    const loader = new PagedLoader<string>({ fetchPage: src.fetchPage }, (a) => appended.push(a));
+    const first = loader.reload();
+    src.asked[0].resolve(['a']);
+    await first;
+    loader.loadMore();
+    await settle();
+    src.asked[1].resolve(['b']);
+    await settle();
+    loader.loadMore();
+    await settle();
+    src.asked[2].resolve([]);
+    await settle();
+    expect(loader.state.items).toEqual(['a', 'b']);
+    // reload, page 1, more, page 2, more, the end
+    expect(appended).toEqual([false, false, false, true, false, false]);
+  });
+
   it('a failed page 1 keeps its error until a retry, and a superseded reply never lands', async () => {
     const src = scripted();
     const loader = new PagedLoader<string>({ fetchPage: src.fetchPage }, () => {});

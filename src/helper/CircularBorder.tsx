@@ -12,24 +12,31 @@ export function ringDashes(width: number): RingDash[] {
   return Array.from({ length: 8 }, (_, i) => ({ start: (-i * Math.PI) / 4, sweep }));
 }
 
-/** Draws the dashed ring of a given size (the painter of CircularBorder). */
-export function MyPainter({ color = '#9E9E9E', width = 2, size }: { color?: string; width?: number; size: number }) {
-  const c = size / 2;
-  const r = size / 2;
-  const arc = ({ start, sweep }: RingDash) => {
-    const x1 = c + r * Math.cos(start);
-    const y1 = c + r * Math.sin(start);
-    const x2 = c + r * Math.cos(start + sweep);
-    const y2 = c + r * Math.sin(start + sweep);
-    return `M ${x1} ${y1} A ${r} ${r} 0 0 1 ${x2} ${y2}`;
+const degrees = (radians: number) => (radians * 180) / Math.PI;
+
+/**
+ * The ring as CSS: the dashes are a repeating conic gradient (its angles run
+ * clockwise from the top, the dashes' from the positive x axis) cut to a band
+ * of the stroke's width by a radial mask. Each dash is longer by its round
+ * caps, half the stroke at both ends. One plain element, however many rings
+ * a list draws.
+ */
+export function ringStyle(color: string, width: number, size: number): CSSProperties {
+  const [first, second] = ringDashes(size);
+  const cap = degrees(width / 2 / (size / 2));
+  const from = 90 + degrees(first.start) - cap;
+  const dash = degrees(first.sweep) + 2 * cap;
+  const period = degrees(first.start - second.start);
+  const band = `radial-gradient(closest-side, transparent calc(100% - ${width + 0.5}px), #000 calc(100% - ${width}px), #000 calc(100% - 0.5px), transparent 100%)`;
+  return {
+    position: 'absolute',
+    inset: -width / 2,
+    borderRadius: '50%',
+    pointerEvents: 'none',
+    background: `repeating-conic-gradient(from ${from}deg, ${color} 0deg ${dash}deg, transparent ${dash}deg ${period}deg)`,
+    mask: band,
+    WebkitMask: band,
   };
-  return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' }} aria-hidden>
-      {ringDashes(size).map((d, i) => (
-        <path key={i} d={arc(d)} fill="none" stroke={color} strokeWidth={width} strokeLinecap="round" />
-      ))}
-    </svg>
-  );
 }
 
 /** A small badge with a dashed grey ring around it. */
@@ -38,7 +45,7 @@ export function CircularBorder({ color = '#9E9E9E', size = 50, width = 2, childr
   return (
     <div style={box}>
       <div style={{ textAlign: 'center', lineHeight: 1.1 }}>{children}</div>
-      <MyPainter color={color} width={width} size={size} />
+      <span style={ringStyle(color, width, size)} aria-hidden />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useRef, type ReactNode, type UIEvent } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { EmptyState } from './EmptyState';
@@ -52,6 +52,10 @@ export function ListScaffold<T>({
   testId = 'list',
 }: ListScaffoldProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The key function changes only with the rows: a new one makes the virtualizer lay out every row again.
+  const keyRef = useRef(getKey);
+  keyRef.current = getKey;
+  const getItemKey = useCallback((i: number) => keyRef.current(items[i], i), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
@@ -59,7 +63,7 @@ export function ListScaffold<T>({
     overscan,
     // Scrolling redraws in React's own time rather than inside each scroll event.
     useFlushSync: false,
-    getItemKey: (i) => getKey(items[i], i),
+    getItemKey,
   });
   const virtualItems = virtualizer.getVirtualItems();
 

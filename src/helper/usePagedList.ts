@@ -46,7 +46,11 @@ export interface PagedSource<T> {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The paging rules, apart from any screen: `onChange` is told of every change of `state`. */
+/**
+ * The paging rules, apart from any screen: `onChange` is told of every change
+ * of `state`, with `appended` true when the change only adds a later page's
+ * rows below those on screen.
+ */
 export class PagedLoader<T> {
   state: PageState<T> = { items: [], loading: true, loadingMore: false, hasMore: true, error: null };
   private tag = 0;
@@ -55,12 +59,12 @@ export class PagedLoader<T> {
 
   constructor(
     private readonly source: PagedSource<T>,
-    private readonly onChange: () => void,
+    private readonly onChange: (appended: boolean) => void,
   ) {}
 
-  private set(patch: Partial<PageState<T>>) {
+  private set(patch: Partial<PageState<T>>, appended = false) {
     this.state = { ...this.state, ...patch };
-    this.onChange();
+    this.onChange(appended);
   }
 
   /** Drops every load still on its way (the screen has gone). */
@@ -121,7 +125,7 @@ export class PagedLoader<T> {
         this.set({ hasMore: false, loadingMore: false });
         toastGreen(tr('lang_dataloaddone') + '!!');
       } else {
-        this.set({ items: [...this.state.items, ...this.unseen(rows)], loadingMore: false });
+        this.set({ items: [...this.state.items, ...this.unseen(rows)], loadingMore: false }, true);
       }
       return rows;
     } catch (error) {
@@ -146,14 +150,15 @@ export interface PagedList<T> extends PageState<T> {
 }
 
 /**
- * Draws a paged loader's state: the loader is made once, its rows are drawn
- * as a transition (a new page of rows renders in slices between frames), and
- * its loads are dropped when the screen goes.
+ * Draws a paged loader's state: the loader is made once, and its loads are
+ * dropped when the screen goes. Page 1, the spinners and the errors are drawn
+ * at once; a later page's rows are drawn as a transition (in slices between
+ * frames), so appending to a long list never holds up scrolling.
  */
-export function usePagedLoader<L extends { cancel(): void }>(make: (onChange: () => void) => L): L {
+export function usePagedLoader<L extends { cancel(): void }>(make: (onChange: (appended: boolean) => void) => L): L {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<L | null>(null);
-  if (!ref.current) ref.current = make(() => startTransition(redraw));
+  if (!ref.current) ref.current = make((appended) => (appended ? startTransition(redraw) : redraw()));
   const loader = ref.current;
   useEffect(() => () => loader.cancel(), [loader]);
   return loader;

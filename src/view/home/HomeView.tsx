@@ -4,7 +4,7 @@
  * branch and only then loads the dashboard counters.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Badge, Box, Button, Drawer, Fab, IconButton, Radio, Tooltip, Typography } from '@mui/material';
+import { Badge, Box, Button, Fab, IconButton, Radio, Tooltip, Typography } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import MessageIcon from '@mui/icons-material/Message';
@@ -31,7 +31,8 @@ import { slideUrls } from './banners';
 import { ALL_GYMS, branchChoice, selectedOrgValue, settleBranch } from './branch';
 import { DashTiles, NoDashboardAccess } from './DashTiles';
 import { kMBGenerator } from './dashTiles';
-import { SideMenuView, sideMenuWidth } from './SideMenuView';
+import { SideMenuDrawer, SideMenuView } from './SideMenuView';
+import { preloadRoute } from '../Navigator';
 import { confirmBarLogout } from './sideMenuActions';
 
 /** The user-details reply's keys, written back in this order (only those the reply carries). */
@@ -292,6 +293,13 @@ export default function HomeView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The member list is the screen most often opened from here: its code loads once the dashboard shows.
+  useEffect(() => {
+    if (!isDashLoaded || !hasPermission(prefs.permission, 'membership')) return;
+    const id = window.setTimeout(() => void preloadRoute('/manageMember'), 300);
+    return () => window.clearTimeout(id);
+  }, [isDashLoaded, prefs.permission]);
+
   const pullRefresh = () => {
     setDashLoaded(false);
     dashboardData(prefs);
@@ -325,11 +333,7 @@ export default function HomeView() {
 
   const openDrawer = () => {
     if (!isReady) return;
-    void NavigationService.instance.showOverlay('drawer', (close) => (
-      <Drawer anchor="left" open onClose={() => close()} slotProps={{ paper: { 'aria-label': 'menu', sx: { width: sideMenuWidth(width) } } }}>
-        <SideMenuView {...menuProps} closeDrawer={() => close()} />
-      </Drawer>
-    ));
+    void NavigationService.instance.showOverlay('drawer', (close) => <SideMenuDrawer {...menuProps} close={() => close()} />);
   };
 
   const can = (key: string) => hasPermission(prefs.permission, key);

@@ -1,6 +1,6 @@
 /** The staff side menu: every staff screen by area, shown by permission. */
 import { useState, type ComponentType } from 'react';
-import { Avatar, Box, Collapse, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { Avatar, Box, Collapse, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
 import Business from '@mui/icons-material/Business';
 import Home from '@mui/icons-material/Home';
@@ -32,6 +32,7 @@ import { toastOrange } from '../../platform/toast';
 import { tr } from '../../i18n';
 import { confirmMenuLogout, rateApp, shareApp } from './sideMenuActions';
 import { refusal, shown, visibleRows, type MenuEntry, type MenuRow } from './sideMenu';
+import { useStackEntry } from '../Navigator';
 
 const ICONS: Record<string, ComponentType<SvgIconProps>> = {
   org: Business,
@@ -169,5 +170,32 @@ export function SideMenuView({ name, accountType, email, version, closeDrawer }:
         Version v{version}
       </Typography>
     </Box>
+  );
+}
+
+/**
+ * The side menu as a drawer over the staff home. An entry opened from it may
+ * leave it open beneath the new screen; while a screen covers it, the drawer
+ * is closed (kept mounted with its open groups), so its focus trap and
+ * scroll lock are not live beneath that screen, and it is there again, at
+ * once, when the screen goes.
+ */
+export function SideMenuDrawer({ close, ...menu }: Omit<SideMenuProps, 'closeDrawer'> & { close: () => void }) {
+  const width = useScreenWidth();
+  const covered = useStackEntry()?.isVisible === false;
+  const [instant, setInstant] = useState(false);
+  // Closed and opened again without the slide while out of sight.
+  if (covered && !instant) setInstant(true);
+  return (
+    <Drawer
+      anchor="left"
+      open={!covered}
+      keepMounted
+      onClose={() => close()}
+      transitionDuration={instant ? 0 : undefined}
+      slotProps={{ paper: { 'aria-label': 'menu', sx: { width: sideMenuWidth(width) } }, transition: { onEntered: () => setInstant(false) } }}
+    >
+      <SideMenuView {...menu} closeDrawer={close} />
+    </Drawer>
   );
 }

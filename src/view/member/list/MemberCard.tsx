@@ -1,8 +1,13 @@
 /**
  * One member row as a card: photo, name, number, address and phone, the
  * plan's dates and amounts, and a sideways strip of action tiles.
+ *
+ * A list draws many cards while it scrolls, so a card is plain elements: the
+ * tiles' icons are one shared picture, the ring and the placeholder photo are
+ * CSS and a shared image, a value is clipped only when it may not fit, and
+ * the strip is not a scroll container of its own.
  */
-import { cloneElement, memo, useState, type ReactElement } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import AccountCircleRounded from '@mui/icons-material/AccountCircleRounded';
 import Update from '@mui/icons-material/Update';
 import AccountBoxOutlined from '@mui/icons-material/AccountBoxOutlined';
@@ -24,13 +29,15 @@ import DeleteForever from '@mui/icons-material/DeleteForever';
 import BlockRounded from '@mui/icons-material/BlockRounded';
 import ExitToApp from '@mui/icons-material/ExitToApp';
 import Refresh from '@mui/icons-material/Refresh';
-import { tr } from '../../../i18n';
+import { i18n, tr } from '../../../i18n';
 import { Responsive } from '../../../helper/Responsive';
 import { MEMBER_ACTIONS, type MemberActionId } from '../actions/actionIds';
 import { cardActions, cardDate, dueText, endDateText, isVip, lineText, memberNumber, noteText, photoUrl, type MemberRow } from './cardRules';
 import { PlaceholderPhoto } from './PlaceholderPhoto';
 import './memberCard.css';
 import { CircularBorder } from '../../../helper/CircularBorder';
+import { SIDEWAYS_STRIP } from './sidewaysStrip';
+import { mayOverflow } from './textFit';
 
 
 const ICONS: Record<MemberActionId, ReactElement> = {
@@ -62,23 +69,57 @@ const ICONS: Record<MemberActionId, ReactElement> = {
 /** Tiles that post a status change, held while one runs for the member. */
 const POSTING: ReadonlySet<MemberActionId> = new Set(['sync', 'delete', 'block', 'left', 'unblock', 'mark']);
 
-const SYMBOL = (id: MemberActionId) => `member-action-${id}`;
+const ICON_IDS = Object.keys(ICONS) as MemberActionId[];
+const ICON = 24;
+const TILE_COLOUR = '#343436';
+const DANGER_COLOUR = '#ff1744';
+/** The delete tile's red icon follows the others in the picture. */
+const DANGER_SLOT = ICON_IDS.length;
+
+let spriteSheet: HTMLStyleElement | null = null;
 
 /**
- * The tiles' icons, drawn once per screen as symbols that every card uses,
- * so that a card costs a handful of plain elements.
+ * One picture of every tile icon side by side, made from the icons drawn
+ * once in `root`, and the rules that show each tile its icon above its label.
+ */
+function spriteRules(root: HTMLElement): string {
+  const cell = (x: number, colour: string, paths: string) =>
+    `<svg x="${x}" width="${ICON}" height="${ICON}" viewBox="0 0 24 24" fill="${colour}">${paths}</svg>`;
+  const paths = (id: MemberActionId) => root.querySelector(`[data-icon="${id}"] svg`)?.innerHTML ?? '';
+  const cells = ICON_IDS.map((id, i) => cell(i * ICON, TILE_COLOUR, paths(id))).join('') + cell(DANGER_SLOT * ICON, DANGER_COLOUR, paths('delete'));
+  const width = (DANGER_SLOT + 1) * ICON;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${ICON}" viewBox="0 0 ${width} ${ICON}">${cells}</svg>`;
+  const slot = (id: MemberActionId) => (id === 'delete' ? DANGER_SLOT : ICON_IDS.indexOf(id));
+  return (
+    `.mc-tile::before { background-image: url("data:image/svg+xml,${encodeURIComponent(svg)}"); }\n` +
+    ICON_IDS.map((id) => `.mc-tile[data-action="${id}"]::before { background-position-x: ${-slot(id) * ICON}px; }`).join('\n')
+  );
+}
+
+/**
+ * The tiles' icons, drawn once out of sight and turned into one picture
+ * that every tile shows its part of, so a card holds no icon trees of its own.
  */
 export const MemberActionIcons = memo(function MemberActionIcons() {
+  const root = useRef<HTMLDivElement>(null);
+  const [made, setMade] = useState(spriteSheet !== null);
+  useLayoutEffect(() => {
+    if (spriteSheet !== null || !root.current) return;
+    spriteSheet = document.createElement('style');
+    spriteSheet.dataset.sheet = 'member-action-icons';
+    spriteSheet.textContent = spriteRules(root.current);
+    document.head.appendChild(spriteSheet);
+    setMade(true);
+  }, []);
+  if (made) return null;
   return (
-    <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden focusable="false">
-      <defs>
-        {(Object.keys(ICONS) as MemberActionId[]).map((id) => (
-          <symbol key={id} id={SYMBOL(id)} viewBox="0 0 24 24">
-            {cloneElement(ICONS[id] as ReactElement<{ style?: object }>, { style: { width: 24, height: 24, fill: 'currentColor' } })}
-          </symbol>
-        ))}
-      </defs>
-    </svg>
+    <div ref={root} hidden aria-hidden>
+      {ICON_IDS.map((id) => (
+        <span key={id} data-icon={id}>
+          {ICONS[id]}
+        </span>
+      ))}
+    </div>
   );
 });
 
@@ -88,8 +129,42 @@ export function actionLabel(id: MemberActionId): string {
   return id === 'checkIn' ? key : tr(key);
 }
 
+const CARD_TEXTS = {
+  name: 'lang_name',
+  verified: 'lang_verified',
+  address: 'lang_address',
+  contact: 'lang_member_contact_number',
+  joinDate: 'lang_member_join_date',
+  endDate: 'lang_member_end_date',
+  plan: 'lang_member_plan',
+  finalAmount: 'lang_member_final_amt',
+  paidAmount: 'lang_member_paid_amt',
+  due: 'lang_member_due',
+} as const;
+
+type CardTexts = Record<keyof typeof CARD_TEXTS, string> & { tiles: Record<MemberActionId, string> };
+let texts: { language: string; values: CardTexts } | null = null;
+
+/** The card's fixed texts, translated once per language rather than on every card drawn. */
+function cardTexts(): CardTexts {
+  const language = i18n.language;
+  if (texts?.language !== language) {
+    const values = Object.fromEntries(Object.entries(CARD_TEXTS).map(([k, key]) => [k, tr(key)])) as Record<keyof typeof CARD_TEXTS, string>;
+    const tiles = Object.fromEntries(ICON_IDS.map((id) => [id, actionLabel(id)])) as Record<MemberActionId, string>;
+    texts = { language, values: { ...values, tiles } };
+  }
+  return texts.values;
+}
+
+/** The widths (px) of a plan pair's label and value columns. */
+export interface PairColumns {
+  label: number;
+  value: number;
+}
+
 export interface MemberCardProps {
   row: MemberRow;
+  columns: PairColumns;
   index: number;
   tabIndex: number;
   imageUrl: string;
@@ -118,20 +193,26 @@ function Photo({ row, onPhoto, imageUrl }: Pick<MemberCardProps, 'row' | 'onPhot
   );
 }
 
-function Pair({ label, value, red, testId }: { label: string; value: string; red?: boolean; testId?: string }) {
+const LABEL_PX = 12;
+const VALUE_PX = 13;
+
+function Pair({ label, value, red, testId, columns }: { label: string; value: string; red?: boolean; testId?: string; columns: PairColumns }) {
+  const labelClass = mayOverflow(label, LABEL_PX, columns.label) ? 'mc-l mc-clip' : 'mc-l';
+  const valueClass = (red ? 'mc-v mc-red' : 'mc-v') + (mayOverflow(value, VALUE_PX, columns.value) ? ' mc-clip' : '');
   return (
     <div className="mc-pair">
-      <span className="mc-l">{label}</span>
-      <span className={red ? 'mc-v mc-red' : 'mc-v'} data-testid={testId}>
+      <span className={labelClass}>{label}</span>
+      <span className={valueClass} data-testid={testId}>
         {value}
       </span>
     </div>
   );
 }
 
-function MemberCardView({ row, index, tabIndex, imageUrl, pending, onAction, onCall, onPhoto }: MemberCardProps) {
+function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAction, onCall, onPhoto }: MemberCardProps) {
   const actions = cardActions(row, tabIndex);
   const note = noteText(row);
+  const text = cardTexts();
   return (
     <div className="mc-card" data-testid="member-card" data-member-id={row.id}>
       <div className="mc-head">
@@ -141,7 +222,7 @@ function MemberCardView({ row, index, tabIndex, imageUrl, pending, onAction, onC
         <div className="mc-text">
           <div className="mc-row">
             <div className="mc-grow">
-              <p className="mc-cap">{tr('lang_name')}</p>
+              <p className="mc-cap">{text.name}</p>
               <p className="mc-val mc-name" data-testid="member-name">
                 {lineText(row.member_name)}
               </p>
@@ -150,12 +231,12 @@ function MemberCardView({ row, index, tabIndex, imageUrl, pending, onAction, onC
               <p className="mc-num" data-testid="member-number">
                 {memberNumber(row)}
               </p>
-              {row.verify === '1' && <p className="mc-verified">{tr('lang_verified')}</p>}
+              {row.verify === '1' && <p className="mc-verified">{text.verified}</p>}
             </CircularBorder>
           </div>
-          <p className="mc-cap mc-gap">{tr('lang_address')}</p>
+          <p className="mc-cap mc-gap">{text.address}</p>
           <p className="mc-val">{lineText(row.member_address)}</p>
-          <p className="mc-cap mc-gap">{tr('lang_member_contact_number')}</p>
+          <p className="mc-cap mc-gap">{text.contact}</p>
           <button type="button" className="mc-phone" data-testid="member-phone" onClick={() => onCall(row)}>
             {lineText(row.cell_phone)}
           </button>
@@ -164,35 +245,32 @@ function MemberCardView({ row, index, tabIndex, imageUrl, pending, onAction, onC
       {!isVip(row) && (
         <div className={Responsive.isDesktop() ? 'mc-plan mc-desktop' : 'mc-plan'} data-testid="member-plan">
           <div className="mc-pairs">
-            <Pair label={tr('lang_member_join_date')} value={cardDate(row.start_date)} />
-            <Pair label={tr('lang_member_end_date')} value={endDateText(row)} testId="member-end-date" />
+            <Pair label={text.joinDate} value={cardDate(row.start_date)} columns={columns} />
+            <Pair label={text.endDate} value={endDateText(row)} testId="member-end-date" columns={columns} />
           </div>
           <div className="mc-pairs">
-            <Pair label={tr('lang_member_plan')} value={lineText(row.plan_name)} />
-            <Pair label={tr('lang_member_final_amt')} value={lineText(row.amount)} />
+            <Pair label={text.plan} value={lineText(row.plan_name)} columns={columns} />
+            <Pair label={text.finalAmount} value={lineText(row.amount)} columns={columns} />
           </div>
           <div className="mc-pairs">
-            <Pair label={tr('lang_member_paid_amt')} value={lineText(row.paid_amount)} />
-            <Pair label={tr('lang_member_due')} value={dueText(row.due_amount)} red testId="member-due" />
+            <Pair label={text.paidAmount} value={lineText(row.paid_amount)} columns={columns} />
+            <Pair label={text.due} value={dueText(row.due_amount)} red testId="member-due" columns={columns} />
           </div>
           {note !== null && <p className="mc-val">{note}</p>}
         </div>
       )}
       <hr className="mc-divider" />
-      <div className="mc-actions" data-testid="member-actions">
+      <div className="mc-actions" data-testid="member-actions" {...SIDEWAYS_STRIP}>
         {actions.map((id) => (
           <button
             key={id}
             type="button"
-            className={id === 'delete' ? 'mc-tile mc-danger' : 'mc-tile'}
+            className="mc-tile"
             data-action={id}
             disabled={pending === true && POSTING.has(id)}
             onClick={() => onAction(id, row, index)}
           >
-            <svg viewBox="0 0 24 24" aria-hidden focusable="false">
-              <use href={`#${SYMBOL(id)}`} />
-            </svg>
-            <span>{actionLabel(id)}</span>
+            {text.tiles[id]}
           </button>
         ))}
       </div>

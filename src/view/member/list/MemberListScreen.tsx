@@ -30,6 +30,8 @@ import type { MemberActionId } from '../actions/actionIds';
 import { callMember, runMemberAction, type ActionEnv } from '../actions/memberActions';
 import type { MemberRow } from './cardRules';
 import { MemberActionIcons, MemberCard } from './MemberCard';
+import { pairColumns } from './textFit';
+import { Responsive, useScreenWidth } from '../../../helper/Responsive';
 import { isListMode, parseTabArg, type ListScreen } from './memberListLogic';
 import { pickPlan, pickSortOrder, showPhotoDialog } from './sheets';
 import { StatusStrip } from './StatusStrip';
@@ -52,6 +54,9 @@ function goHome() {
 
 const SEARCH_HINT = 'Search Member...';
 
+/** A row's key: the member's id, so a row keeps its measured height and element while the list grows. */
+const memberKey = (row: MemberResponseModel, index: number) => row.id || `at-${index}`;
+
 export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   const args = useRouteArgs(screen === 'manage' ? '/manageMember' : '/searchMember');
   const login = useSession();
@@ -65,6 +70,8 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   const [searchOpen, setSearchOpen] = useState(false);
   const [text, setText] = useState('');
   const dashTag = useRequestTag();
+  const screenWidth = useScreenWidth();
+  const columns = useMemo(() => pairColumns(screenWidth, Responsive.isDesktop(screenWidth)), [screenWidth]);
 
   /** The full reload: the counts, then page 1 of the current list. */
   const reloadAll = useCallback(async () => {
@@ -205,7 +212,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
           <ListScaffold<MemberResponseModel>
             testId="member-list"
             items={list.items}
-            getKey={(row, i) => `${row.id ?? ''}-${i}`}
+            getKey={memberKey}
             loading={list.loading && list.items.length === 0}
             loadingMore={list.loadingMore}
             onScrolledToEnd={list.loadMore}
@@ -217,6 +224,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
             renderItem={(row, index) => (
               <MemberCard
                 row={row}
+                columns={columns}
                 index={index}
                 tabIndex={query.tabIndex}
                 imageUrl={login.imageUrl}

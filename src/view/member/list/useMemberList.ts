@@ -39,7 +39,7 @@ export interface MemberListOptions {
 export class MemberListLoader extends PagedLoader<MemberResponseModel> {
   query: ListQuery;
 
-  constructor(ctx: ListContext, initialQuery: Partial<ListQuery>, onChange: () => void, options: MemberListOptions = {}) {
+  constructor(ctx: ListContext, initialQuery: Partial<ListQuery>, onChange: (appended: boolean) => void, options: MemberListOptions = {}) {
     const service = new HomeWebService();
     const call = (page: number) => listCall(this.query, page, ctx, options.today?.() ?? new Date());
     super(
