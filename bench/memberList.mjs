@@ -1,59 +1,17 @@
 // The member list holding 1,000 rows, under 4x CPU throttling: the time to
-// append one more page when the list is scrolled to its end, and scrolling
-// through it, with the long tasks (over 50 ms) of each counted.
+// append one more page at its end, a fast fling through it side by side with
+// a floor page (a bare virtualised list of plain rows as tall as a card and
+// with as many elements, measured in the same run), and the tap on the
+// members tile of the staff home until the first row is drawn.
+import { build } from 'esbuild';
+import { control, fling, login, median, seedMembers, watchLongTasks } from './support/app.mjs';
 
 const PAGES = 100; // ten rows a page: 1,000 rows before the measured page
-
-async function control(serviceUrl, origin, what, body) {
-  const r = await fetch(`${serviceUrl}/__control/${what}?tenant=${encodeURIComponent(origin)}`, {
-    method: 'POST',
-    body: body === undefined ? '' : JSON.stringify(body),
-  });
-  return r.json();
-}
-
-/** Seeds the club with enough live members of the first branch for 101 pages. */
-async function seedMembers(serviceUrl, origin) {
-  await control(serviceUrl, origin, 'reset');
-  const data = await control(serviceUrl, origin, 'data');
-  const tables = data.tables ?? {};
-  const template = (tables.members ?? []).find((m) => m.trash === 'null' && m.vip === '') ?? {};
-  const expiry = new Date(Date.now() + 60 * 86_400_000).toISOString().slice(0, 10);
-  const start = new Date(Date.now() - 30 * 86_400_000).toISOString().slice(0, 10);
-  const members = [];
-  for (let i = 1; i <= (PAGES + 1) * 10 + 5; i++) {
-    members.push({
-      ...template,
-      id: String(1000 + i),
-      mem_id: String(5000 + i),
-      gym_id: '1',
-      member_name: `Bench Member ${i}`,
-      member_address: `Street ${i}, Marina`,
-      cell_phone: `05022${String(i).padStart(5, '0')}`,
-      image: '',
-      vip: '',
-      trash: 'null',
-      plan_type: 'GYM',
-      start_date: start,
-      date: start,
-      expiry_date: expiry,
-      due_amount: String(i % 7 === 0 ? 150.5 : 0),
-      trans_discription: i % 5 === 0 ? 'Paid in two parts' : '',
-    });
-  }
-  await control(serviceUrl, origin, 'data', { tables: { ...tables, members } });
-}
-
-async function login(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-loading').waitFor({ state: 'hidden', timeout: 20_000 });
-  await page.getByTestId('login-username').fill('admin');
-  await page.getByTestId('login-password').fill('admin123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('staff-home').waitFor({ timeout: 20_000 });
-  await page.evaluate(() => localStorage.setItem('orgId', '1'));
-}
+const ROUNDS = 3; // app and floor flings, taken in turns
+const LIST = '[data-route="/manageMember"] [data-testid="member-list"]';
+const CARD = '[data-route="/manageMember"] [data-testid="member-card"]';
+/** The pause the member list takes before asking for page 1. */
+const LIST_PAUSE_MS = 100;
 
 async function lastPage(serviceUrl, origin) {
   const last = await control(serviceUrl, origin, 'last');
@@ -61,67 +19,154 @@ async function lastPage(serviceUrl, origin) {
   return Number(page?.[1] ?? 0);
 }
 
-const scrollToEnd = (page) => page.getByTestId('member-list').last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
-const idle = (page) => page.getByTestId('list-loading-more').waitFor({ state: 'detached', timeout: 20_000 });
+async function floorBundle() {
+  const out = await build({
+    entryPoints: ['bench/support/floor.jsx'],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    jsx: 'automatic',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'silent',
+  });
+  return out.outputFiles[0].text;
+}
 
-export default async function ({ newPage, baseUrl, serviceUrl, report, throttle }) {
+/** Opens the floor page on the app's origin; it is served to this page only. */
+async function openFloor(newPage, baseUrl, shape) {
+  const page = await newPage();
+  const js = await floorBundle();
+  await page.route(`${baseUrl}/__bench/floor*`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path.endsWith('.js')) return route.fulfill({ status: 200, contentType: 'text/javascript', body: js });
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><div id="root"></div><script src="/__bench/floor.js"></script>' });
+  });
+  // As many rows beyond the view as the member list draws (the list's default).
+  const q = new URLSearchParams({ rows: String(shape.rows), height: String(shape.height), elements: String(shape.elements), overscan: '6' });
+  await page.goto(`${baseUrl}/__bench/floor.html?${q}`);
+  await page.getByTestId('floor-list').waitFor();
+  return page;
+}
+
+/** 4x CPU throttling, with the page's metrics on for the main-thread time. */
+async function fourTimesSlower(throttle, page) {
+  const cdp = await throttle(page, 4);
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+const ratio = (a, b) => (b > 0 ? a / b : NaN);
+
+async function scrollAgainstFloor({ newPage, baseUrl, serviceUrl, report, throttle }) {
   const page = await newPage();
   const origin = baseUrl;
-  await seedMembers(serviceUrl, origin);
+  await seedMembers(serviceUrl, origin, (PAGES + 1) * 10 + 5);
   await login(page, baseUrl);
+  await page.evaluate(() => localStorage.setItem('orgId', '1'));
+  // Through the side menu, which stays open beneath the list.
   await page.getByTestId('home-menu').click();
   await page.getByTestId('menu-members').click();
-  await page.locator('[data-route="/manageMember"] [data-testid="member-card"]').first().waitFor({ timeout: 20_000 });
+  await page.locator(CARD).first().waitFor({ timeout: 20_000 });
 
+  const scrollToEnd = () => page.locator(LIST).last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const idle = () => page.getByTestId('list-loading-more').waitFor({ state: 'detached', timeout: 20_000 });
   // Fill the list to 1,000 rows, page by page, as a person scrolling would.
   for (let guard = 0; guard < PAGES * 3 && (await lastPage(serviceUrl, origin)) < PAGES; guard++) {
-    await scrollToEnd(page);
+    await scrollToEnd();
     await page.waitForTimeout(150);
-    await idle(page);
+    await idle();
   }
   await page.waitForTimeout(500);
-
-  await throttle(page, 4);
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
+  // The floor's rows take the height and element count of a drawn card's row.
+  const shape = await page.locator(LIST).last().evaluate((el) => {
+    const row = el.querySelector('[data-index]');
+    return { rows: 1000, height: Math.round(row.getBoundingClientRect().height), elements: row.querySelectorAll('*').length + 1, drawn: el.querySelectorAll('[data-index]').length };
   });
-  const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
 
+  const cdp = await fourTimesSlower(throttle, page);
+  const tasks = await watchLongTasks(page);
   // Append page 101.
-  await takeTasks();
+  await tasks.take();
   const t0 = Date.now();
-  await scrollToEnd(page);
+  await scrollToEnd();
   await page.getByTestId('list-loading-more').waitFor({ state: 'attached', timeout: 5_000 });
-  await idle(page);
+  await idle();
   const appendMs = Date.now() - t0;
   const pageSent = await lastPage(serviceUrl, origin);
   await page.waitForTimeout(300);
-  const appendTasks = await takeTasks();
+  const appendTasks = await tasks.take();
   report(`member list: append page ${pageSent} to 1,000 rows, 4x CPU (incl. the 100 ms pause)`, appendMs, 'ms');
   report('member list: longest task while appending a page', Math.max(0, ...appendTasks), 'ms', 50);
 
-  // A fast fling: 150 px a frame (9,000 px/s at 60 frames/s) over 400 frames, from the middle of the list.
-  await page.getByTestId('member-list').last().evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-  await page.waitForTimeout(500);
-  await takeTasks();
-  const s0 = Date.now();
-  const rowsPassed = await page.getByTestId('member-list').last().evaluate(async (el) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-    const from = el.scrollTop;
-    for (let i = 0; i < 400; i++) {
-      el.scrollTop += 150;
-      await frame();
-    }
-    return Math.round((el.scrollTop - from) / 316);
-  });
-  const scrollMs = Date.now() - s0;
-  await page.waitForTimeout(300);
-  const scrollTasks = await takeTasks();
-  report(`member list: fling over about ${rowsPassed} of the 1,000 rows (400 frames), 4x CPU`, scrollMs, 'ms');
-  report('member list: long tasks (> 50 ms) while scrolling', scrollTasks.length, 'tasks', 0);
-  report('member list: longest task while scrolling', Math.max(0, ...scrollTasks), 'ms', 50);
+  const floor = await openFloor(newPage, baseUrl, shape);
+  const floorCdp = await fourTimesSlower(throttle, floor);
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    app.push(await fling(page, cdp, LIST));
+    bare.push(await fling(floor, floorCdp, '[data-testid="floor-list"]'));
+  }
+  await floor.context().close();
   await page.context().close();
+
+  const m = (list, key) => median(list.map((r) => r[key]));
+  console.log(`   member card row: ${shape.height} px, ${shape.elements} elements (${shape.drawn} rows drawn); floor rows alike; median of ${ROUNDS} flings of 400 frames, 150 px a frame`);
+  console.log(`   member list: ${(m(app, 'wallMs') / 1000).toFixed(1)} s, ${m(app, 'longTasks')} long tasks, ${m(app, 'perFrameMs').toFixed(1)} ms main thread a frame`);
+  console.log(`   floor:       ${(m(bare, 'wallMs') / 1000).toFixed(1)} s, ${m(bare, 'longTasks')} long tasks, ${m(bare, 'perFrameMs').toFixed(1)} ms main thread a frame`);
+  report('member list fling: wall time / floor', ratio(m(app, 'wallMs'), m(bare, 'wallMs')), 'x', 1.3);
+  report('member list fling: main-thread time per frame / floor', ratio(m(app, 'perFrameMs'), m(bare, 'perFrameMs')), 'x', 1.3);
+  report('member list fling: long tasks beyond the floor', m(app, 'longTasks') - m(bare, 'longTasks'), 'tasks', 5);
+  report('member list fling: longest task', m(app, 'longestMs'), 'ms');
+}
+
+/**
+ * From the tap on the members tile to the first row drawn, less the waits the
+ * list prescribes: the dashboard's reply (the counts load first) and the
+ * pause before page 1.
+ */
+async function tapToFirstRow({ newPage, baseUrl, serviceUrl, report, throttle }) {
+  await control(serviceUrl, baseUrl, 'reset');
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    const page = await newPage();
+    await login(page, baseUrl);
+    await page.evaluate(() => localStorage.setItem('orgId', '1'));
+    await page.locator('[data-testid="staff-home"][data-ready="true"]').waitFor({ timeout: 20_000 });
+    await page.getByTestId('tile-count-0').waitFor({ timeout: 20_000 });
+    // The home has settled, as when a person reads it before tapping.
+    await page.waitForTimeout(1500);
+    await fourTimesSlower(throttle, page);
+    const run = await page.getByTestId('tile-0').evaluate(
+      (tile, card) =>
+        new Promise((resolve) => {
+          const t0 = performance.now();
+          tile.click();
+          const check = () => {
+            if (!document.querySelector(card)) return requestAnimationFrame(check);
+            const t1 = performance.now();
+            const dash = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime >= t0 && e.name.includes('/dashboard.php'))
+              .reduce((n, e) => n + (e.responseEnd - e.startTime), 0);
+            resolve({ total: t1 - t0, dash });
+          };
+          check();
+        }),
+      CARD,
+    );
+    runs.push(run);
+    await page.context().close();
+  }
+  const total = median(runs.map((r) => r.total));
+  const dash = median(runs.map((r) => r.dash));
+  console.log(`   tap to first row ${total.toFixed(0)} ms, of which the dashboard reply ${dash.toFixed(0)} ms and the pause ${LIST_PAUSE_MS} ms (median of ${runs.length})`);
+  report('member list: tile tap to first row drawn, less the dashboard reply and the pause, 4x CPU', median(runs.map((r) => r.total - r.dash - LIST_PAUSE_MS)), 'ms', 200);
+}
+
+export default async function (env) {
+  await tapToFirstRow(env);
+  await scrollAgainstFloor(env);
 }

@@ -4,6 +4,7 @@
 // the tap, as when a person reads it; the viewer's code and pdf.js load
 // while it is shown, the document itself only after the tap.
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { control, login } from './support/app.mjs';
 
 const FILE = 'bench_twenty_pages.pdf';
 
@@ -21,21 +22,6 @@ async function twentyPages() {
     }
   }
   return Buffer.from(await doc.save());
-}
-
-async function control(serviceUrl, origin, what, body) {
-  const r = await fetch(`${serviceUrl}/__control/${what}?tenant=${encodeURIComponent(origin)}`, { method: 'POST', body: body === undefined ? '' : JSON.stringify(body) });
-  return r.json();
-}
-
-async function login(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-loading').waitFor({ state: 'hidden', timeout: 20_000 });
-  await page.getByTestId('login-username').fill('admin');
-  await page.getByTestId('login-password').fill('admin123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('staff-home').waitFor({ timeout: 20_000 });
 }
 
 export default async function ({ newPage, baseUrl, serviceUrl, report, throttle }) {

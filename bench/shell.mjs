@@ -2,34 +2,12 @@
 // build manifest: the entry and the login screen's chunk with everything
 // they import), and the time from the end of the splash's pause to a usable
 // login form (the gym directory has answered) under 4x CPU throttling.
-import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-function manifestOf(dist) {
-  for (const p of [join(dist, '.vite', 'manifest.json'), join(dist, 'manifest.json')]) if (existsSync(p)) return JSON.parse(readFileSync(p, 'utf8'));
-  throw new Error('no build manifest (build.manifest must be on)');
-}
-
-/** Files that `keys` need: their chunks, static imports and CSS. */
-function filesOf(manifest, keys) {
-  const files = new Set();
-  const seen = new Set();
-  const walk = (key) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`${key} is not in the build manifest`);
-    files.add(chunk.file);
-    for (const css of chunk.css ?? []) files.add(css);
-    for (const imp of chunk.imports ?? []) walk(imp);
-  };
-  keys.forEach(walk);
-  return [...files];
-}
+import { entryKey, filesOf, manifestOf } from './support/manifest.mjs';
 
 export default async function ({ newPage, baseUrl, dist, report, gzipSize, throttle }) {
   const manifest = manifestOf(dist);
-  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const entry = entryKey(manifest);
   const files = filesOf(manifest, [entry, 'src/view/window/LoginView.tsx']);
   const bytes = files.reduce((n, f) => n + gzipSize(join(dist, f)), 0);
   report('login screen JS+CSS (gzip)', bytes / 1024, 'KB', 160);

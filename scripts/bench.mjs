@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // npm run bench: figures of the production build in Debian's Chromium.
 // Prints the gzipped JavaScript and CSS the first screen needs and of the
-// whole app, and the first screen's first paint under 4x CPU throttling
-// (median of 5 runs); then runs every bench/*.mjs module, each exporting
+// whole app, and the first screen's first contentful paint under 4x CPU throttling
+// (median of 5 runs); then runs every bench/*.mjs module (bench/support/ holds
+// what they share), each exporting
 //   default async function ({ browser, newPage, baseUrl, serviceUrl, dist, report, gzipSize, throttle })
 import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -122,31 +123,43 @@ function assetsOf(urls) {
   report('whole app JS+CSS (gzip)', kb(all.reduce((n, f) => n + gzipSize(join(dist, 'assets', f)), 0)), 'KB');
 }
 {
+  // The first contentful paint, read with a buffered observer: it reports the
+  // entry even when it was recorded before the observer started, and only
+  // that paint counts (the first paint may be blank).
   const times = [];
   for (let i = 0; i < 5; i++) {
     const page = await newPage();
     await throttle(page, 4);
     await page.goto(baseUrl, { waitUntil: 'load' });
     await page.waitForSelector('[data-route="/splash"]');
-    const fp = await page.evaluate(async () => {
-      for (let k = 0; k < 50; k++) {
-        const e = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
-        if (e) return e.startTime;
-        await new Promise((r) => setTimeout(r, 50));
-      }
-      return NaN;
-    });
-    times.push(fp);
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const timer = setTimeout(() => resolve(NaN), 10_000);
+          new PerformanceObserver((list, observer) => {
+            const e = list.getEntriesByName('first-contentful-paint')[0];
+            if (!e) return;
+            clearTimeout(timer);
+            observer.disconnect();
+            resolve(e.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    times.push(fcp);
     await page.context().close();
   }
   times.sort((a, b) => a - b);
-  report('first screen first paint, 4x CPU throttling (median of 5)', times[2] / 1000, 's', 1.0);
+  report('first screen first contentful paint, 4x CPU throttling (median of 5)', times[2] / 1000, 's', 0.8);
 }
 
 // Each area's figures.
 let modules;
 try {
-  modules = readdirSync('bench').filter((f) => f.endsWith('.mjs')).sort();
+  // `npm run bench -- memberList routes` runs only the modules named.
+  const only = process.argv.slice(2).map((a) => a.replace(/\.mjs$/, ''));
+  modules = readdirSync('bench')
+    .filter((f) => f.endsWith('.mjs') && (only.length === 0 || only.includes(f.replace(/\.mjs$/, ''))))
+    .sort();
 } catch {
   modules = [];
 }
