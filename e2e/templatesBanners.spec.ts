@@ -68,6 +68,14 @@ test.describe('message templates', () => {
     const sheet = page.getByTestId('template-sheet');
     await expect(sheet.getByRole('heading', { name: 'Edit Message' })).toBeVisible();
     await expect(sheet.getByTestId('template-title-field')).toHaveValue('Welcome');
+    // Each field holds the stored text with the cursor after its last character.
+    for (const id of ['template-title-field', 'template-text-field']) {
+      const field = sheet.getByTestId(id);
+      await field.focus();
+      const [start, end, length] = await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd, el.value.length]);
+      expect(length).toBeGreaterThan(0);
+      expect([start, end]).toEqual([length, length]);
+    }
     await sheet.getByTestId('template-text-field').fill('Welcome aboard!');
 
     await club.nextReply(200, JSON.stringify({ error: true, msg: 'Template could not be saved' }), 'wsms_master');

@@ -5,7 +5,7 @@
  * chosen id, and the busy layer that covers a form while it saves.
  * Labels and hints are translation keys ("lang_…") or fixed texts.
  */
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Autocomplete, Box, CircularProgress, FormControl, FormControlLabel, FormLabel, InputAdornment, MenuItem, Radio, RadioGroup, TextField } from '@mui/material';
 import BlockIcon from '@mui/icons-material/Block';
 import { format } from 'date-fns';
@@ -41,10 +41,31 @@ export interface EditTextProps {
   lines?: number;
 }
 
+/**
+ * Text put into a field by the form (an edited record's value) leaves the
+ * cursor after its last character, so the field opens ready to add to it;
+ * what the person types moves the cursor as usual.
+ */
+function useCursorAtEnd(value: string) {
+  const ref = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || el.ownerDocument.activeElement === el) return;
+    try {
+      el.setSelectionRange(el.value.length, el.value.length);
+    } catch {
+      // Fields of some kinds (e-mail) have no text selection.
+    }
+  }, [value]);
+  return ref;
+}
+
 /** An outlined text field. */
 export function EditText({ label: l, hint, value, onChange, enabled = true, keyboard = 'text', testId, end, maxLength, autoComplete = 'off', lines = 1 }: EditTextProps) {
+  const inputRef = useCursorAtEnd(value);
   return (
     <TextField
+      inputRef={inputRef}
       fullWidth
       multiline={lines > 1}
       minRows={lines > 1 ? lines : undefined}
