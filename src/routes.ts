@@ -40,6 +40,7 @@ import { loaders as diet, type DietFormArgs } from './view/diet/routes';
 import { loaders as measurement, type MeasurementFormArgs } from './view/measurement/routes';
 import { loaders as shopLists, type BillListArgs, type PosPaymentArgs, type PosReceiptArgs } from './view/shop/lists/routes';
 import { loaders as banner, type SliderArgs } from './view/banner/routes';
+import { loaders as shopBill, type ShopBillArgs } from './view/shop/bill/routes';
 import { loaders as catalogue, type CustCatArgs, type EditProCatArgs, type EnqTypeArgs, type ExpenseCatArgs, type ProCatArgs, type ProductArgs, type TaxArgs } from './view/catalogue/routes';
 
 export type Loader = () => Promise<{ default: ComponentType }>;
@@ -112,12 +113,12 @@ export const ROUTE_TABLE = {
   '/manageProduct': route(catalogue['/manageProduct']),
   '/addProduct': route<ProductArgs>(catalogue['/addProduct']),
   '/managePurchase': route<BillListArgs>(shopLists['/managePurchase']),
-  '/addPurchase': unbuilt(),
+  '/addPurchase': route<ShopBillArgs>(shopBill['/addPurchase']),
   '/addPos': route(shopLists['/addPos']),
   '/addPosPayment': route<PosPaymentArgs>(shopLists['/addPosPayment']),
   '/posReceiptView': route<PosReceiptArgs>(shopLists['/posReceiptView']),
   '/manageSales': route<BillListArgs>(shopLists['/manageSales']),
-  '/addSales': unbuilt(),
+  '/addSales': route<ShopBillArgs>(shopBill['/addSales']),
   '/collectionGraph': route(money['/collectionGraph']),
   '/collection': route<CollectionArgs>(money['/collection']),
   '/dueMember': route<{ arg?: string }>(dues['/dueMember']),

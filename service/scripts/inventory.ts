@@ -16,6 +16,7 @@ import type { Store } from '../store';
 /** An amount to the cent, in plain digits ("500", "12.5"). */
 const money = (n: number) => String(Math.round(n * 100) / 100);
 const cents = (text: unknown) => Math.round(num(text) * 100);
+const PAYMENT_METHODS = ['Cash', 'Cheque', 'Card Payment', 'Online Payment'];
 
 /** A product's price: a number, 0 or more. */
 const isPrice = (v: string | undefined) => isNum(v) && num(v) >= 0;
@@ -205,6 +206,12 @@ function addBill(ctx: ScriptContext) {
   if (lines === null) return ack('The bill lines could not be read', true);
   for (const k of ['total', 'paid_amount', 'paid_amount2'])
     if (form[k] && !isNum(form[k])) return ack(`${k} must be a number`, true);
+  for (const suffix of ['', '2']) {
+    const paid = num(form['paid_amount' + suffix]);
+    if (paid < 0) return ack('Paid amount cannot be negative', true);
+    if (paid > 0 && !PAYMENT_METHODS.includes(form['payment_method' + suffix] ?? '')) return ack('Please select the payment method', true);
+  }
+  if (form.discount_type === 'percent' && num(form.discount) > 100) return ack('Discount cannot be more than 100%', true);
   const bills = store.table('pos_bills');
   const id = store.nextId('pos_bills');
   const bill: Row = {

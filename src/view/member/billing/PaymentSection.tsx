@@ -278,6 +278,22 @@ export function useBilling(form: BillingForm, { base, fee = '', taxes, method2St
 
 export type Billing = ReturnType<typeof useBilling>;
 
+/** The second payment of a two-payment form: its own method label and paid amount, the detail fields in English, no surcharge. */
+export function SecondPaymentBlock({ billing, dateRange }: { billing: Billing; dateRange?: DateRange }) {
+  return (
+    <PaymentBlock
+      value={billing.payments[1]}
+      onChange={(p) => billing.setPayment(1, p)}
+      methodLabel="lang_member_select_payment_method2"
+      paidLabel="lang_member_paid_amount2"
+      labels="english"
+      surcharge={false}
+      dateRange={dateRange}
+      testId="pay2"
+    />
+  );
+}
+
 /** The discount, taxes and the computed amounts of a form, in the usual order. */
 export function BillingFigures({ billing, dueLabel = 'lang_member_due_amount' }: { billing: Billing; dueLabel?: string }) {
   const cfg = BILLING_FORMS[billing.form];

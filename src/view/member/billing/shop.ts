@@ -21,7 +21,7 @@ export interface ShopRow {
 }
 
 /** Refusal of a save while a row's price is not a number. */
-export const PRICE_INVALID = 'Please enter a valid price for every item';
+export const PRICE_INVALID = 'lang_enter_valid_price';
 
 /** The unit a row counts: the typed text when it is a number, else "1". */
 export function rowUnit(text: string): string {

@@ -23,7 +23,7 @@ import type { AutoIDResponse } from '../../../model/response/billing';
 import type { BatchResponseModel } from '../../../model/response/plans';
 import { toastGreen, toastOrange, toastRed } from '../../../platform/toast';
 import { useRouteArgs } from '../../Navigator';
-import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
+import { BeforeTaxField, BillingFigures, PaymentBlock, SecondPaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, RadioInput, RANGES, SearchPicker } from '../../../helper/fields';
 import { closeToMemberList, isAddOnPlan, planRow, str, useFormBase, usePlans, useTaxes } from '../plans/common';
 import { choosePlan, expiries, type PlanChoice } from '../plans/requests';
@@ -375,16 +375,7 @@ export default function AddMember() {
             <EditText label="lang_member_expiry_date" hint="Expiry Date" value={plan?.expiry ?? ''} enabled={false} testId="expiry-date" />
             {plan && plan.ptDays !== '' && <EditText label="lang_ptexpirydate" hint="PT Expiry Date" value={plan.expiryPt} enabled={false} testId="pt-expiry-date" />}
             <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} labels="english" dateRange={RANGES.enrolGeneral} testId="pay1" />
-            <PaymentBlock
-              value={billing.payments[1]}
-              onChange={(p) => billing.setPayment(1, p)}
-              methodLabel="lang_member_select_payment_method2"
-              paidLabel="lang_member_paid_amount2"
-              labels="english"
-              surcharge={false}
-              dateRange={RANGES.enrolGeneral}
-              testId="pay2"
-            />
+            <SecondPaymentBlock billing={billing} dateRange={RANGES.enrolGeneral} />
             <EditText label="lang_member_enrollment_fee" value={fee} enabled={false} keyboard="number" testId="enrolment-fee" />
             <BillingFigures billing={billing} />
             <DateText label="lang_member_due_amount_reminder" value={reminder} onChange={setReminder} range={RANGES.enrolGeneral} testId="reminder-date" />

@@ -4,7 +4,7 @@ import { RequestWebService } from '../../../api/RequestWebService';
 
 import { toastOrange } from '../../../platform/toast';
 import { tr } from '../../../i18n';
-import { BeforeTaxField, BillingFigures, METHOD_NONE, PaymentBlock, useBilling } from '../billing/PaymentSection';
+import { BeforeTaxField, BillingFigures, METHOD_NONE, PaymentBlock, SecondPaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { finishSale, isAddOnPlan, planRow, saleCheck, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
@@ -75,15 +75,7 @@ export default function RenewMember() {
       <EditText label="lang_member_expiry_date" value={plan?.expiry ?? ''} enabled={false} testId="expiry-date" />
       {plan && plan.ptDays !== '' && <EditText label="lang_ptexpirydate" value={plan.expiryPt} enabled={false} testId="pt-expiry-date" />}
       <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} testId="pay1" />
-      <PaymentBlock
-        value={billing.payments[1]}
-        onChange={(p) => billing.setPayment(1, p)}
-        methodLabel="lang_member_select_payment_method2"
-        paidLabel="lang_member_paid_amount2"
-        labels="english"
-        surcharge={false}
-        testId="pay2"
-      />
+      <SecondPaymentBlock billing={billing} />
       <BillingFigures billing={billing} />
       <DateText label="lang_member_due_amount_reminder" hint="lang_sel_date" value={reminder} onChange={setReminder} testId="reminder-date" />
     </FormScaffold>

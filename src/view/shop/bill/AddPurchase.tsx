@@ -1,0 +1,6 @@
+/** A purchase bill: goods bought in. */
+import { ShopBillForm } from './ShopBillForm';
+
+export default function AddPurchase() {
+  return <ShopBillForm kind="purchase" />;
+}

@@ -1,0 +1,108 @@
+/**
+ * The purchase and sale bill form: bill date, customer, item rows picked
+ * from the branch's products, the total, two payments, discount, taxes and
+ * the computed tax and due. One form serves both kinds of bill; `SHOP_BILLS`
+ * holds what differs. Every figure shown and posted is recomputed from the
+ * current rows and fields on each change, and again when the bill is saved.
+ */
+import { useMemo, useState } from 'react';
+import { Box, Button } from '@mui/material';
+import { NavigationService } from '../../../appConstant/NavigationService';
+import { readSession } from '../../../appConstant/session';
+import { FormScaffold, useSubmit } from '../../../helper/form';
+import { DateText, EditText, RANGES } from '../../../helper/fields';
+import { showAck } from '../../../helper/errors';
+import { useLoad } from '../../../helper/useLoad';
+import { tr } from '../../../i18n';
+import type { TaxResponseModel } from '../../../model/response/billing';
+import { BillingFigures, METHOD_NONE, PaymentBlock, SecondPaymentBlock, paymentPost, useBilling } from '../../member/billing/PaymentSection';
+import { todayText } from '../../member/billing/dates';
+import { checkShopBill, shopBillPost, shopTotalText } from '../../member/billing/shop';
+import { shopBillCalls } from './calls';
+import { ItemRows, useItemRows } from './ItemRows';
+
+/** What differs between the two bills. */
+export const SHOP_BILLS = {
+  sale: { title: 'lang_add_sale', billType: 'out', list: '/manageSales', testId: 'sale-form' },
+  purchase: { title: 'lang_add_purchase', billType: 'in', list: '/managePurchase', testId: 'purchase-form' },
+} as const;
+
+export type ShopBillKind = keyof typeof SHOP_BILLS;
+
+const NO_TAXES: TaxResponseModel[] = [];
+
+export function ShopBillForm({ kind }: { kind: ShopBillKind }) {
+  const bill = SHOP_BILLS[kind];
+  const [billDate, setBillDate] = useState(() => todayText());
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const taxes = useLoad(() => shopBillCalls.taxes(), [], NO_TAXES);
+  const items = useItemRows();
+  const total = useMemo(() => shopTotalText(items.rows), [items.rows]);
+  const billing = useBilling('ShopBill', { base: total, taxes: taxes.data, method2Start: METHOD_NONE });
+
+  const figures = () => ({
+    rows: items.rows,
+    discountType: billing.discountType,
+    discount: billing.discount,
+    paid: billing.payments.map((p) => p.paid),
+    taxes: taxes.data,
+    ticks: billing.ticks,
+    taxIncluded: billing.taxIncluded,
+  });
+
+  const { busy, submit } = useSubmit(
+    async () => {
+      const session = readSession();
+      const [first, second] = billing.payments;
+      const ack = await shopBillCalls.save({
+        gym_id_pos: session.orgId,
+        entry_date: billDate,
+        c_name: name,
+        c_mobile: mobile,
+        ...paymentPost(first),
+        ...paymentPost(second, '2'),
+        ...shopBillPost(figures()),
+        bill_type: bill.billType,
+        type: 'add',
+      });
+      if (!showAck(ack)) return;
+      const nav = NavigationService.instance;
+      nav.goBack();
+      void nav.navigatePopAndPushNamedVal(bill.list);
+    },
+    () => {
+      billing.touch();
+      const f = figures();
+      return checkShopBill({
+        customerName: name.trim(),
+        rows: f.rows,
+        discountType: f.discountType,
+        discount: f.discount,
+        payments: billing.payments,
+        due: billing.result.due,
+      });
+    },
+  );
+
+  return (
+    <FormScaffold title={bill.title} busy={busy} onSubmit={submit} testId={bill.testId}>
+      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} range={RANGES.general} testId="bill-date" />
+      <EditText label="lang_member_name" value={name} onChange={setName} keyboard="name" testId="customer-name" />
+      <EditText label="lang_member_mobile" value={mobile} onChange={setMobile} keyboard="phone" testId="customer-mobile" />
+      {/* A change of rows changes the total, so the tax and due are shown as they now stand. */}
+      <ItemRows items={items} onRowsChanged={billing.touch} />
+      <EditText label="lang_member_plan_amount" hint="Insert Plan Amount" value={total} enabled={false} keyboard="number" testId="bill-total" />
+      <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} labels="english" testId="pay1" />
+      <SecondPaymentBlock billing={billing} />
+      <BillingFigures billing={billing} />
+      {taxes.error !== null && (
+        <Box>
+          <Button size="small" onClick={taxes.reload} data-testid="taxes-retry">
+            {tr('lang_retry')}
+          </Button>
+        </Box>
+      )}
+    </FormScaffold>
+  );
+}

@@ -1,0 +1,12 @@
+/** The shop's purchase and sale bill forms. */
+
+/**
+ * The bill forms read no argument: the lists and the product picker open
+ * them with "add" and no data.
+ */
+export type ShopBillArgs = { arg?: 'add'; data?: null };
+
+export const loaders = {
+  '/addSales': () => import('./AddSales'),
+  '/addPurchase': () => import('./AddPurchase'),
+};
