@@ -1,25 +1,33 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Club } from './fixtures';
-import { signInAsStaff } from './login';
-import { choose, staffOnBranch, tableRows } from './billingSupport';
-import { toast } from './catalogueSupport';
-import { openRoute } from './invoiceHelpers';
+import { choose, tableRows } from './billingSupport';
+import { deskUser, openEntry, toast } from './catalogueSupport';
 
 const KINDS = {
-  sale: { list: '/manageSales', form: '/addSales', testId: 'sale-form' },
-  purchase: { list: '/managePurchase', form: '/addPurchase', testId: 'purchase-form' },
+  sale: { entry: 'sales', list: '/manageSales', form: '/addSales', testId: 'sale-form' },
+  purchase: { entry: 'purchase', list: '/managePurchase', form: '/addPurchase', testId: 'purchase-form' },
 } as const;
 
-/** Opens a bill form over its list, as the list's add button does, on branch 1. */
+/** Opens a bill form with its list's add button, on branch 1. */
 async function openBill(page: Page, kind: keyof typeof KINDS): Promise<Locator> {
   const k = KINDS[kind];
-  await staffOnBranch(page, signInAsStaff);
-  await openRoute(page, k.list, {});
-  await expect(page.locator(`[data-route="${k.list}"]`)).toHaveCount(1);
-  await openRoute(page, k.form, { arg: 'add', data: null });
+  await deskUser(page);
+  const list = await openEntry(page, 'inventory', k.entry, k.list);
+  await list.getByTestId('bill-add').click();
   const form = page.locator(`[data-route="${k.form}"]`).getByTestId(k.testId);
   await expect(form).toBeVisible();
   return form;
+}
+
+/** After a save: the form gone, one fresh list in place of the one beneath, showing the bill. */
+async function listedBill(page: Page, kind: keyof typeof KINDS, name: string): Promise<Locator> {
+  const k = KINDS[kind];
+  await expect(page.locator(`[data-route="${k.form}"]`)).toHaveCount(0);
+  const list = page.locator(`[data-route="${k.list}"]`);
+  await expect(list).toHaveCount(1);
+  const card = list.getByTestId('bill-card').filter({ hasText: name });
+  await expect(card).toHaveCount(1);
+  return card;
 }
 
 /** Adds a row for the product of that name through the product sheet. */
@@ -38,10 +46,11 @@ async function lastBill(club: Club) {
   return bills[bills.length - 1];
 }
 
-async function posted(club: Club): Promise<Record<string, string>> {
-  const last = await club.last();
-  expect(last?.path).toMatch(/\/pos\.php$/);
-  return Object.fromEntries(last!.entries);
+/** The form fields of the bill the action posts. */
+async function posted(page: Page, act: () => Promise<void>): Promise<Record<string, string>> {
+  const request = page.waitForRequest((r) => r.url().endsWith('/pos.php') && (r.postData() ?? '').includes('type=add'));
+  await act();
+  return Object.fromEntries(new URLSearchParams((await request).postData() ?? ''));
 }
 
 test('a sale of two products with a tax and a cash payment is saved with its total, tax and due', async ({ page, club }) => {
@@ -67,13 +76,10 @@ test('a sale of two products with a tax and a cash payment is saved with its tot
   await expect(form.getByTestId('tax-amount')).toHaveValue('75');
   await expect(form.getByTestId('due-amount')).toHaveValue('575');
 
-  await form.getByTestId('submit').click();
+  const sent = await posted(page, () => form.getByTestId('submit').click());
   await expect(toast(page, 'Sale added successfully')).toBeVisible();
-  // The form is gone and a fresh sales list has taken the place of the one beneath.
-  await expect(page.locator('[data-route="/addSales"]')).toHaveCount(0);
-  await expect(page.locator('[data-route="/manageSales"]')).toHaveCount(1);
-
-  const sent = await posted(club);
+  const card = await listedBill(page, 'sale', 'Omar Haddad');
+  await expect(card.getByTestId('bill-due')).toHaveText('575');
   expect(sent).toMatchObject({
     c_name: 'Omar Haddad',
     payment_method: 'Cash',
@@ -116,7 +122,7 @@ test('the due follows every change of rows, and cents add up exactly', async ({ 
   await expect(form.getByTestId('due-amount')).toHaveValue('-100');
 });
 
-test('a cheque then cash chosen posts no cheque details, and no placeholder method', async ({ page, club }) => {
+test('a cheque then cash chosen posts no cheque details, and no placeholder method', async ({ page }) => {
   const form = await openBill(page, 'sale');
   await form.getByTestId('customer-name').fill('Asha Raman');
   await addProduct(page, form, 'Gym Towel');
@@ -125,9 +131,8 @@ test('a cheque then cash chosen posts no cheque details, and no placeholder meth
   await form.getByTestId('pay1-bank').fill('Harbour Bank');
   await choose(page, form, 'pay1-method', 'Cash');
   await form.getByTestId('pay1-paid').fill('250');
-  await form.getByTestId('submit').click();
+  const sent = await posted(page, () => form.getByTestId('submit').click());
   await expect(toast(page, 'Sale added successfully')).toBeVisible();
-  const sent = await posted(club);
   expect(sent).toMatchObject({ payment_method: 'Cash', cheque_no: '', bank_name: '', cheque_date: '', payment_method2: '', due_amount: '0' });
 });
 
@@ -135,7 +140,7 @@ test('a purchase bill is saved as goods bought in', async ({ page, club }) => {
   const before = (await tableRows(club, 'products')).find((p) => String(p.id) === '3');
   const form = await openBill(page, 'purchase');
   await expect(page.getByRole('heading', { name: 'Add Purchase' })).toBeVisible();
-  await form.getByTestId('customer-name').fill('Northpeak Traders');
+  await form.getByTestId('customer-name').fill('Harbour Supplies');
   await addProduct(page, form, 'Gym Towel');
   await row(form, 0).getByTestId('item-unit').fill('10');
   await row(form, 0).getByTestId('item-price').fill('180');
@@ -147,11 +152,11 @@ test('a purchase bill is saved as goods bought in', async ({ page, club }) => {
   await expect(form.getByTestId('bill-total')).toHaveValue('1800.0');
   await expect(form.getByTestId('due-amount')).toHaveValue('700');
 
-  await form.getByTestId('submit').click();
+  const sent = await posted(page, () => form.getByTestId('submit').click());
   await expect(toast(page, 'Purchase added successfully')).toBeVisible();
-  await expect(page.locator('[data-route="/managePurchase"]')).toHaveCount(1);
-  expect(await posted(club)).toMatchObject({ bill_type: 'in', discount_type: 'amount', discount_amount: '100', online_payment_method: 'Bank transfer', due_amount: '700' });
-  expect(await lastBill(club)).toMatchObject({ c_name: 'Northpeak Traders', bill_type: 'in', amount: '1800.0', due_amount: '700' });
+  await expect((await listedBill(page, 'purchase', 'Harbour Supplies')).getByTestId('bill-due')).toHaveText('700');
+  expect(sent).toMatchObject({ bill_type: 'in', discount_type: 'amount', discount_amount: '100', online_payment_method: 'Bank transfer', due_amount: '700' });
+  expect(await lastBill(club)).toMatchObject({ c_name: 'Harbour Supplies', bill_type: 'in', amount: '1800.0', due_amount: '700' });
   const after = (await tableRows(club, 'products')).find((p) => String(p.id) === '3');
   expect(Number(after?.balance)).toBe(Number(before?.balance) + 10);
 });

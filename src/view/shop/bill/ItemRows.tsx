@@ -13,7 +13,7 @@ import { toastError } from '../../../helper/errors';
 import { tr } from '../../../i18n';
 import type { ProductResponseModel } from '../../../model/response/inventory';
 import { newShopRow, rowAmountText, type ShopRow } from '../../member/billing/shop';
-import { shopBillCalls } from './calls';
+import { shopCalls } from '../../../api/calls/shop';
 
 /** A row with the key that keeps its fields apart when rows above it go. */
 export type KeyedRow = ShopRow & { key: number };
@@ -107,7 +107,7 @@ export function ItemRows({ items, onRowsChanged }: { items: ItemRowsState; onRow
     setLoading(true);
     let products: ProductResponseModel[];
     try {
-      products = await shopBillCalls.products();
+      products = await shopCalls.products();
     } catch (e) {
       toastError(e);
       return;
