@@ -62,7 +62,8 @@ export type NoArgs = Record<never, never>;
 export type UnbuiltArgs = { arg?: string; value2?: string; data?: unknown };
 
 const route = <A extends RouteArgs = NoArgs>(load: Loader): RouteDef<A> => ({ load });
-const unbuilt = (): RouteDef<UnbuiltArgs> => ({});
+/** A route whose screen is not built yet (none is left; kept for routes still to come). */
+export const unbuilt = (): RouteDef<UnbuiltArgs> => ({});
 
 export const ROUTE_TABLE = {
   '/splash': route(window['/splash']),
