@@ -47,7 +47,7 @@ export type Loader = () => Promise<{ default: ComponentType }>;
 
 /** A route's screen loader (absent: the placeholder) and, as a type only, its arguments. */
 export interface RouteDef<A extends RouteArgs = RouteArgs> {
-  load?: Loader;
+  load: Loader;
   /** Never set at run time: it carries the argument type. */
   readonly argType?: A;
 }
@@ -55,15 +55,7 @@ export interface RouteDef<A extends RouteArgs = RouteArgs> {
 /** A route without arguments. */
 export type NoArgs = Record<never, never>;
 
-/**
- * The arguments of a route whose screen is not built yet: whatever its
- * callers pass today. The screen's issue replaces it with the exact type.
- */
-export type UnbuiltArgs = { arg?: string; value2?: string; data?: unknown };
-
 const route = <A extends RouteArgs = NoArgs>(load: Loader): RouteDef<A> => ({ load });
-/** A route whose screen is not built yet (none is left; kept for routes still to come). */
-export const unbuilt = (): RouteDef<UnbuiltArgs> => ({});
 
 export const ROUTE_TABLE = {
   '/splash': route(window['/splash']),
@@ -166,11 +158,11 @@ export type RouteName = keyof RouteTable;
 export type ArgsOf<N extends RouteName> = RouteTable[N] extends RouteDef<infer A> ? A : never;
 
 /** The routes in the order the app declares them. */
-export const ROUTES: { name: RouteName; load?: Loader }[] = (Object.keys(ROUTE_TABLE) as RouteName[]).map((name) => ({ name, load: (ROUTE_TABLE[name] as RouteDef).load }));
+export const ROUTES: { name: RouteName; load: Loader }[] = (Object.keys(ROUTE_TABLE) as RouteName[]).map((name) => ({ name, load: (ROUTE_TABLE[name] as RouteDef).load }));
 
-const byName = new Map<string, { name: RouteName; load?: Loader }>(ROUTES.map((r) => [r.name, r]));
+const byName = new Map<string, { name: RouteName; load: Loader }>(ROUTES.map((r) => [r.name, r]));
 
 /** The route of that exact name (case included), or undefined. */
-export function findRoute(name: string): { name: RouteName; load?: Loader } | undefined {
+export function findRoute(name: string): { name: RouteName; load: Loader } | undefined {
   return byName.get(name);
 }

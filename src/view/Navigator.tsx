@@ -8,7 +8,6 @@ import { findRoute, type ArgsOf, type RouteName } from '../routes';
  * are drawn with plain elements, and every other entry is drawn inside the
  * MUI theme, which loads with the first screen that needs it.
  */
-const PlaceholderScreen = lazy(() => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })));
 
 type Module<P> = { default: ComponentType<P> };
 
@@ -106,7 +105,7 @@ function routeScreen(name: string): PreloadableComponent<object> | null {
   if (!route) return null;
   let screen = screens.get(name);
   if (!screen) {
-    screen = route.load ? preloadable(route.load) : preloadable(async () => ({ default: () => <PlaceholderScreen title={name} /> }));
+    screen = preloadable(route.load);
     screens.set(name, screen);
   }
   return screen;
