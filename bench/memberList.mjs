@@ -7,7 +7,7 @@ import { build } from 'esbuild';
 import { control, fling, login, median, seedMembers, watchLongTasks } from './support/app.mjs';
 
 const PAGES = 100; // ten rows a page: 1,000 rows before the measured page
-const ROUNDS = 3; // app and floor flings, taken in turns
+const ROUNDS = 5; // app and floor flings, taken in turns (the medians count)
 const LIST = '[data-route="/manageMember"] [data-testid="member-list"]';
 const CARD = '[data-route="/manageMember"] [data-testid="member-card"]';
 /** The pause the member list takes before asking for page 1. */

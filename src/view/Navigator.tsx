@@ -1,5 +1,5 @@
 import { nameDialogs } from '../helper/dialogNames';
-import { createContext, lazy, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { createContext, lazy, memo, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { navigator, type StackEntry } from '../appConstant/NavigationService';
 import { findRoute, type ArgsOf, type RouteName } from '../routes';
 
@@ -64,7 +64,13 @@ interface EntryInfo {
   isVisible: boolean;
 }
 
-const EntryContext = createContext<EntryInfo | null>(null);
+/*
+ * Two contexts: the entry itself, the same object for the entry's whole life, and where it stands on
+ * the stack. A push or pop changes only the places, so a screen beneath redraws only where it reads
+ * its place (useStackEntry), not as a whole.
+ */
+const EntryContext = createContext<StackEntry | null>(null);
+const PlaceContext = createContext<Omit<EntryInfo, 'entry'> | null>(null);
 
 const NO_ARGS = {};
 
@@ -73,14 +79,16 @@ const NO_ARGS = {};
  * table; each may be absent when the screen is opened without it.
  */
 export function useRouteArgs<N extends RouteName>(route: N): Partial<ArgsOf<N>> {
-  const entry = useContext(EntryContext)?.entry;
+  const entry = useContext(EntryContext);
   if (import.meta.env.DEV && entry?.kind === 'route' && entry.name !== route) console.warn(`${route} read the arguments of ${entry.name}`);
   return (entry?.args ?? NO_ARGS) as Partial<ArgsOf<N>>;
 }
 
 /** Where this component's stack entry stands. */
 export function useStackEntry(): EntryInfo | null {
-  return useContext(EntryContext);
+  const entry = useContext(EntryContext);
+  const place = useContext(PlaceContext);
+  return useMemo(() => (entry && place ? { entry, ...place } : null), [entry, place]);
 }
 
 /**
@@ -88,10 +96,10 @@ export function useStackEntry(): EntryInfo | null {
  * answers true when it dealt with the press itself.
  */
 export function useBackHandler(handler: () => boolean): void {
-  const info = useContext(EntryContext);
+  const entry = useContext(EntryContext);
   const ref = useRef(handler);
   ref.current = handler;
-  const id = info?.entry.id;
+  const id = entry?.id;
   useEffect(() => {
     if (id === undefined) return;
     return navigator.addBackHandler(id, () => ref.current());
@@ -153,6 +161,35 @@ function EntryView({ entry }: { entry: StackEntry }) {
   );
 }
 
+/** An entry's content, drawn again only when the entry itself changes. */
+const EntryBody = memo(EntryView);
+
+/** One entry of the stack in its place: shown, hidden when covered, and hidden from assistive technology unless on top. */
+const StackFrame = memo(function StackFrame({ entry, isTop, isVisible }: EntryInfo) {
+  const place = useMemo(() => ({ isTop, isVisible }), [isTop, isVisible]);
+  const overlay = entry.kind === 'overlay';
+  return (
+    <EntryContext.Provider value={entry}>
+      <PlaceContext.Provider value={place}>
+        <div
+          data-route={entry.kind === 'route' ? entry.name : undefined}
+          data-entry={entry.kind}
+          data-entry-id={entry.id}
+          ref={overlay ? (el) => (el ? nameDialogs(el, entry.name) : undefined) : undefined}
+          aria-hidden={!isTop || undefined}
+          style={
+            overlay
+              ? { display: isVisible ? 'contents' : 'none' }
+              : { position: 'fixed', inset: 0, display: isVisible ? 'flex' : 'none', flexDirection: 'column', background: '#F5F5F5' }
+          }
+        >
+          <EntryBody entry={entry} />
+        </div>
+      </PlaceContext.Provider>
+    </EntryContext.Provider>
+  );
+});
+
 /** Draws the navigator's stack: every entry stays mounted, the covered screens hidden. */
 export function Navigator() {
   const entries = useSyncExternalStore(
@@ -168,29 +205,9 @@ export function Navigator() {
 
   return (
     <>
-      {entries.map((entry, i) => {
-        const visible = i >= topScreen;
-        const info: EntryInfo = { entry, isTop: i === entries.length - 1, isVisible: visible };
-        const overlay = entry.kind === 'overlay';
-        return (
-          <EntryContext.Provider key={entry.id} value={info}>
-            <div
-              data-route={entry.kind === 'route' ? entry.name : undefined}
-              data-entry={entry.kind}
-              data-entry-id={entry.id}
-              ref={overlay ? (el) => (el ? nameDialogs(el, entry.name) : undefined) : undefined}
-              aria-hidden={!info.isTop || undefined}
-              style={
-                overlay
-                  ? { display: visible ? 'contents' : 'none' }
-                  : { position: 'fixed', inset: 0, display: visible ? 'flex' : 'none', flexDirection: 'column', background: '#F5F5F5' }
-              }
-            >
-              <EntryView entry={entry} />
-            </div>
-          </EntryContext.Provider>
-        );
-      })}
+      {entries.map((entry, i) => (
+        <StackFrame key={entry.id} entry={entry} isTop={i === entries.length - 1} isVisible={i >= topScreen} />
+      ))}
     </>
   );
 }
