@@ -120,6 +120,8 @@ test.describe('collections paging', () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => posts.filter((p) => p.script === 'coll_range' && p.form.page === '2').length).toBe(1);
     expect(posts.at(-1)!.form).toMatchObject({ date1: day(-3), date2: day(0), collection: '', page: '2' });
+    // Page 2 is drawn before the list is scrolled to its new end.
+    await expect(view.getByTestId('list-loading-more')).toHaveCount(0);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(toast(page, 'All data loaded!!')).toBeVisible();
     expect(posts.filter((p) => p.script === 'coll_range').map((p) => p.form.page)).toEqual(['1', '1', '2', '3']);
