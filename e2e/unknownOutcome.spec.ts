@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Club } from './fixtures';
 import { signInAsStaff } from './login';
 import { choose, memberAction, openMemberList, searchPick, staffOnBranch } from './billingSupport';
+import { card, deskUser, openEntry } from './catalogueSupport';
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const MAY_HAVE = 'The reply could not be read: the change may have been saved. Checking…';
@@ -93,4 +94,33 @@ test.describe('a renewal whose reply cannot be read', () => {
     expect(posts.count).toBe(1);
     expect(await renewals(club)).toHaveLength(1);
   });
+});
+
+test('a form without a check of its own refuses to send again, and leaving it shows the list afresh', async ({ page, club }) => {
+  await deskUser(page);
+  let list = await openEntry(page, 'inventory', 'unit', '/manageUnit');
+  await list.getByTestId('list-add').click();
+  const form = page.locator('[data-route="/addUnit"]');
+  await form.getByTestId('unit-name').fill('Litre');
+  const posts = countPosts(page, 'unitapi');
+  await club.nextReply(200, '', 'unitapi', { saved: true });
+  const unchecked = toast(page, 'The reply could not be read: the change may have been saved. Go back and check the list before sending it again.');
+  await form.getByTestId('submit').click();
+  await expect(unchecked).toHaveAttribute('data-color', 'orange');
+  await expect(page.getByTestId('busy-layer')).toHaveCount(0);
+  await expect(form.getByTestId('unit-name')).toHaveValue('Litre');
+  await expect(unchecked).toHaveCount(0, { timeout: 6_000 });
+  await form.getByTestId('submit').click();
+  await expect(unchecked).toBeVisible();
+  expect(posts.count).toBe(1);
+
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  list = page.locator('[data-route="/manageUnit"]');
+  await expect(list).toHaveCount(1);
+  await expect(card(list, 'Litre')).toHaveCount(1);
+  // The fresh list was asked for (a view of the same script); the unit was added once.
+  expect(posts.count).toBe(2);
+  const data = (await club.data()) as { tables: { units: { unit?: string }[] } };
+  expect(data.tables.units.filter((u) => u.unit === 'Litre')).toHaveLength(1);
 });
