@@ -207,6 +207,9 @@ const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
     await visit(walk, '/manageInvoice', { arg: 'invoice' });
     await visit(walk, '/manageEnquiry', { arg: '' });
   },
+  'shop, message templates and banners': async (walk) => {
+    for (const route of ['/manageProCat', '/manageProduct', '/managePurchase', '/manageSales', '/addPos', '/smsTemplate', '/manageSlider']) await visit(walk, route);
+  },
 };
 
 for (const [name, walkScreens] of Object.entries(SCREENS)) {

@@ -124,3 +124,22 @@ test('a form without a check of its own refuses to send again, and leaving it sh
   const data = (await club.data()) as { tables: { units: { unit?: string }[] } };
   expect(data.tables.units.filter((u) => u.unit === 'Litre')).toHaveLength(1);
 });
+
+test('a catalogue form looks in the list it returns to: a tax saved behind an unreadable reply ends as saved, once', async ({ page, club }) => {
+  await deskUser(page);
+  await openEntry(page, 'master', 'tax', '/manageTax');
+  await page.locator('[data-route="/manageTax"]').getByTestId('list-add').click();
+  const form = page.locator('[data-route="/addTax"]');
+  await form.getByTestId('tax-name').fill('Luxury');
+  await form.getByTestId('tax-percentage').fill('12');
+  await club.nextReply(200, '{"error":"no"}', 'add_tax', { saved: true });
+  await form.getByTestId('submit').click();
+  await expect(toast(page, MAY_HAVE)).toBeVisible();
+  await expect(toast(page, 'The check found the change: it has been saved.')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  const list = page.locator('[data-route="/manageTax"]');
+  await expect(list).toHaveCount(1);
+  await expect(card(list, 'Luxury')).toHaveCount(1);
+  const data = (await club.data()) as { tables: { taxes: { tax?: string }[] } };
+  expect(data.tables.taxes.filter((t) => t.tax === 'Luxury')).toHaveLength(1);
+});

@@ -69,10 +69,15 @@ export async function confirmDelete(texts: DeleteTexts): Promise<boolean> {
  */
 export function saveAndReturn(ack: Pick<SimpleResponseModel, 'error' | 'msg'>, listRoute: PlainRoute): boolean {
   if (!showAck(ack)) return false;
+  returnToList(listRoute);
+  return true;
+}
+
+/** Closes the form and puts a fresh list in place of the one beneath it (or opens the list). */
+export function returnToList(listRoute: PlainRoute): void {
   NavigationService.instance.goBack();
   while (navigator.top()?.kind === 'overlay') navigator.pop();
   const top = navigator.top();
   if (top?.kind === 'route' && top.name === listRoute) void NavigationService.instance.navigatePopAndPushNamed(listRoute);
   else void NavigationService.instance.navigateTo(listRoute);
-  return true;
 }

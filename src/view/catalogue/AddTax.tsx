@@ -1,5 +1,6 @@
 /** Adds a tax rate or edits one. */
 import { RequestWebService } from '../../api/RequestWebService';
+import { financeCalls } from '../../api/calls/finance';
 import { useRouteArgs } from '../Navigator';
 import { CatalogueForm } from './CatalogueForm';
 import { taxRecord, taxRefusal } from './catalogueLogic';
@@ -20,6 +21,7 @@ export default function AddTax() {
         refusal: (v) => taxRefusal(v.tax, v.percentage),
         save: (v, k) => new RequestWebService().addTaxApi(taxRecord(tax?.id ?? '', v.tax, v.percentage, k), tax ? 'edit' : 'add'),
         listRoute: '/manageTax',
+        findSaved: async (v) => (await financeCalls.taxes()).some((t) => (!tax || t.id === tax.id) && t.tax === v.tax.trim() && t.percentage === v.percentage.trim()),
       }}
     />
   );

@@ -6,7 +6,7 @@
 import { useRef, useState } from 'react';
 import type { PlainRoute } from '../../appConstant/NavigationService';
 import { readSession, type Session } from '../../appConstant/session';
-import { saveAndReturn } from '../../helper/catalogue';
+import { returnToList, saveAndReturn } from '../../helper/catalogue';
 import { EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import type { SimpleResponseModel } from '../../model/response';
@@ -27,16 +27,20 @@ export interface CatalogueFormSettings {
   refusal: (values: Record<string, string>) => string | null;
   save: (values: Record<string, string>, session: Session) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
   listRoute: PlainRoute;
+  /** After a save whose reply could not be read: reloads the list and answers whether it holds the values sent. */
+  findSaved?: (values: Record<string, string>, session: Session) => Promise<boolean>;
 }
 
 export function CatalogueForm({ settings: s }: { settings: CatalogueFormSettings }) {
   const first = useRef(s.initial).current;
   const [values, setValues] = useState<Record<string, string>>(() => Object.fromEntries(s.fields.map((f) => [f.name, first[f.name] ?? ''])));
+  const findSaved = s.findSaved;
   const { busy, submit } = useSubmit(
     async () => {
       saveAndReturn(await s.save(values, readSession()), s.listRoute);
     },
     () => s.refusal(values),
+    findSaved && { verify: () => findSaved(values, readSession()), saved: () => returnToList(s.listRoute) },
   );
   return (
     <FormScaffold title={s.title} busy={busy} onSubmit={submit} testId={s.testId}>
