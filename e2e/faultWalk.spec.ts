@@ -209,6 +209,7 @@ const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
   },
   'shop, message templates and banners': async (walk) => {
     for (const route of ['/manageProCat', '/manageProduct', '/managePurchase', '/manageSales', '/addPos', '/smsTemplate', '/manageSlider']) await visit(walk, route);
+    for (const route of ['/addPurchase', '/addSales']) await visit(walk, route, { arg: 'add' });
   },
 };
 
