@@ -143,3 +143,28 @@ test('a catalogue form looks in the list it returns to: a tax saved behind an un
   const data = (await club.data()) as { tables: { taxes: { tax?: string }[] } };
   expect(data.tables.taxes.filter((t) => t.tax === 'Luxury')).toHaveLength(1);
 });
+
+test('an enrolment saved behind an unreadable reply is found by its member number and never sent twice', async ({ page, club }) => {
+  await staffOnBranch(page, signInAsStaff);
+  await openMemberList(page);
+  await page.getByRole('button', { name: 'Add Member' }).click();
+  const form = page.getByTestId('enrol-form');
+  await expect(form.getByTestId('member-id')).not.toHaveValue('');
+  await form.getByTestId('member-name').fill('Nadia Farouk');
+  await form.getByTestId('member-mobile').fill('971500000123');
+  await form.getByTestId('plan-section').click();
+  await searchPick(page, form, 'plan', 'Monthly Gym');
+  await form.getByTestId('start-date').fill('2024-03-15');
+  await choose(page, form, 'pay1-method', 'Cash');
+  await form.getByTestId('pay1-paid').fill('500');
+  const posts = countPosts(page, 'add_member');
+  await club.nextReply(200, 'Warning: mail() failed', 'add_member', { saved: true });
+  await form.getByTestId('submit').click();
+  await expect(toast(page, MAY_HAVE)).toBeVisible();
+  await expect(toast(page, 'The check found the change: it has been saved.')).toBeVisible();
+  await expect(page.locator('[data-route="/addMember"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/manageMember"]')).toHaveCount(1);
+  expect(posts.count).toBe(1);
+  const data = (await club.data()) as { tables: { members: { member_name?: string }[] } };
+  expect(data.tables.members.filter((m) => m.member_name === 'Nadia Farouk')).toHaveLength(1);
+});

@@ -29,6 +29,21 @@ import { closeToMemberList, isAddOnPlan, planRow, str, useFormBase, usePlans, us
 import { choosePlan, expiries, type PlanChoice } from '../plans/requests';
 import { billsPlan, checkPerson, enrolRecord, type Person } from './enrolRequest';
 import { otpDialog } from './OtpDialog';
+import type { OutcomeCheck } from '../../../helper/form';
+
+/**
+ * The check of a new member's enrolment whose reply could not be read: the
+ * member number it sent was free when it was sent, so once the branch has a
+ * member of that number the enrolment went in. An edit, or an add without a
+ * number, has no check of its own.
+ */
+function enrolCheck(mode: string, memberId: string, branchId: string): OutcomeCheck | undefined {
+  if (mode === 'edit' || memberId === '') return undefined;
+  return {
+    verify: async () => (await billingCalls.checkMemberId(memberId, branchId)).error === true,
+    saved: closeToMemberList,
+  };
+}
 
 const NO_BATCHES: BatchResponseModel[] = [];
 
@@ -282,6 +297,7 @@ export default function AddMember() {
       if (start === '') return 'lang_pleasesltsdate';
       return billing.check();
     },
+    enrolCheck(mode, person.memberIdText.trim(), orgId),
   );
 
   const canEditInvoice = mode === 'edit' && !vipLock && hasPermission(login?.permission, 'updt_inv_dtl');
