@@ -38,6 +38,17 @@ test('a failed invoice read offers a retry in place of the invoice', async ({ pa
   await expect(view.getByTestId('invoice-no')).toHaveText('516');
 });
 
+test('a failed collection chart offers a retry in place of the chart', async ({ page, club }) => {
+  await signInAsStaff(page);
+  await club.nextReply(200, 'null', 'coll_all');
+  await page.evaluate(() => (window as unknown as { openRoute(n: string): void }).openRoute('/collectionGraph'));
+  const view = screen(page, '/collectionGraph');
+  await expect(view.getByTestId('load-failed')).toBeVisible();
+  await expect(view.getByTestId('chart')).toHaveCount(0);
+  await view.getByTestId('retry').click();
+  await expect(view.getByTestId('chart')).toHaveAttribute('aria-label', /\d/);
+});
+
 test('a failed renewal save keeps every field and can be sent again', async ({ page, club }) => {
   await staffOnBranch(page, signInAsStaff);
   await openMemberList(page);

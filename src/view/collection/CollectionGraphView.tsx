@@ -11,6 +11,7 @@ import { HomeWebService } from '../../api/HomeWebService';
 import { homeCalls } from '../../api/calls/home';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
+import { EmptyState } from '../../helper/EmptyState';
 import { CGraphModel } from '../../model/request/finance';
 import { CGraphResponse } from '../../model/response/finance';
 import { useSession } from '../../appConstant/session';
@@ -75,31 +76,40 @@ export default function CollectionGraphView() {
         <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 600, whiteSpace: 'pre-line' }} data-testid="chart-title">
           {`${t('lang_collanal')}${year}\n${t('lang_member_total')} ${total}`}
         </Typography>
-        <Box sx={{ width: '100%', flex: 1, minHeight: 300 }} data-testid="chart" role="img" aria-label={slices.map((s) => `${s.label} ${s.amount}`).join(', ')}>
-          <ResponsiveContainer width="100%" height="100%">
-            <PieChart>
-              <Pie
-                data={slices}
-                dataKey="value"
-                nameKey="label"
-                outerRadius="92%"
-                isAnimationActive
-                animationBegin={1000}
-                animationDuration={1000}
-                label={{ position: 'inside', fill: '#000', fontSize: 12 }}
-                labelLine={false}
-                shape={slice(pulled)}
-                onClick={(_d, i) => setPulled((p) => (p === i ? -1 : i))}
-                rootTabIndex={-1}
-              >
-                {slices.map((s) => (
-                  <Cell key={s.month} fill={s.color} />
-                ))}
-              </Pie>
-              <Legend itemSorter={null} formatter={(value) => <span style={{ color: '#212121' }}>{value}</span>} />
-            </PieChart>
-          </ResponsiveContainer>
-        </Box>
+        {reply.error && slices.length === 0 ? (
+          <EmptyState empty="" error={reply.error} onRetry={reply.reload} />
+        ) : (
+          <Box
+            sx={{ width: '100%', flex: 1, minHeight: 300 }}
+            data-testid="chart"
+            role="img"
+            aria-label={slices.length > 0 ? slices.map((s) => `${s.label} ${s.amount}`).join(', ') : `${t('lang_collanal')}${year}`}
+          >
+            <ResponsiveContainer width="100%" height="100%">
+              <PieChart>
+                <Pie
+                  data={slices}
+                  dataKey="value"
+                  nameKey="label"
+                  outerRadius="92%"
+                  isAnimationActive
+                  animationBegin={1000}
+                  animationDuration={1000}
+                  label={{ position: 'inside', fill: '#000', fontSize: 12 }}
+                  labelLine={false}
+                  shape={slice(pulled)}
+                  onClick={(_d, i) => setPulled((p) => (p === i ? -1 : i))}
+                  rootTabIndex={-1}
+                >
+                  {slices.map((s) => (
+                    <Cell key={s.month} fill={s.color} />
+                  ))}
+                </Pie>
+                <Legend itemSorter={null} formatter={(value) => <span style={{ color: '#212121' }}>{value}</span>} />
+              </PieChart>
+            </ResponsiveContainer>
+          </Box>
+        )}
       </Box>
     </ScreenScaffold>
   );
