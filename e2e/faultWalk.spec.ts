@@ -197,15 +197,27 @@ async function walkDesk(walk: Walk) {
 const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
   'home, member desk and dues': async (walk) => walkDesk(walk),
   'attendance, catalogue and training lists': async (walk) => {
-    for (const route of ['/markAttendance', '/attendanceReport', '/todayLogs', '/managePlan', '/manageBatch', '/manageTax', '/manageUnit', '/manageCustCat', '/manageEnqType', '/manageExpenseCat', '/manageDiet', '/manageExerciseCategory', '/managePlanExercise', '/measurementManage'])
+    for (const route of ['/markAttendance', '/attendanceReport', '/todayLogs', '/managePlan', '/manageBatch', '/manageTax', '/manageUnit', '/manageCustCat', '/manageEnqType', '/manageExpenseCat', '/manageDiet', '/manageExerciseCategory', '/managePlanExercise', '/measurementManage', '/assignDiet', '/assignExercise'])
       await visit(walk, route);
+    // A catalogue form filled and sent under the faults: it ends saved, refused or with everything kept, never twice.
+    await visit(walk, '/manageTax', undefined, async (list) => {
+      walk.at = '/addTax';
+      if (!(await tapIfThere(walk, list.getByTestId('list-add')))) return;
+      const form = walk.page.locator('[data-route="/addTax"]');
+      await form.getByTestId('tax-name').fill('Walk tax', { timeout: 3000 }).catch(() => undefined);
+      await form.getByTestId('tax-percentage').fill('4', { timeout: 3000 }).catch(() => undefined);
+      for (let i = 0; i < 4 && (await form.isVisible()); i++) await tapIfThere(walk, form.getByTestId('submit'));
+    });
+    const taxes = ((await control(walk.origin, 'data')) as { tables: { taxes: { tax?: string }[] } }).tables.taxes;
+    if (taxes.filter((t) => t.tax === 'Walk tax').length > 1) walk.problems.push('/addTax: the tax was saved twice');
   },
   'reports, finance, enquiries and admin lists': async (walk) => {
-    for (const route of ['/MemberReport', '/joinMemberReport', '/BatchReport', '/TransitionReport', '/TaxReport', '/PlanReport', '/TrainerReport', '/BalanceReport', '/collectionGraph', '/manageExpense', '/manageOrg', '/manageRole', '/manageUser', '/userLogs'])
+    for (const route of ['/MemberReport', '/joinMemberReport', '/BatchReport', '/TransitionReport', '/TaxReport', '/PlanReport', '/TrainerReport', '/EventReport', '/DTrainerReport', '/BalanceReport', '/collectionGraph', '/manageExpense', '/manageOrg', '/manageRole', '/manageUser', '/userLogs'])
       await visit(walk, route);
     await visit(walk, '/collection', { arg: 'month', value2: 'This Month' });
     await visit(walk, '/manageInvoice', { arg: 'invoice' });
     await visit(walk, '/manageEnquiry', { arg: '' });
+    await visit(walk, '/smsLogs', { arg: 'sms' });
   },
   'shop, message templates and banners': async (walk) => {
     for (const route of ['/manageProCat', '/manageProduct', '/managePurchase', '/manageSales', '/addPos', '/smsTemplate', '/manageSlider']) await visit(walk, route);
