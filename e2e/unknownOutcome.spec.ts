@@ -168,3 +168,27 @@ test('an enrolment saved behind an unreadable reply is found by its member numbe
   const data = (await club.data()) as { tables: { members: { member_name?: string }[] } };
   expect(data.tables.members.filter((m) => m.member_name === 'Nadia Farouk')).toHaveLength(1);
 });
+
+test('a check-in behind an unreadable reply is found in the person’s history, and the next person can be checked in', async ({ page, club }) => {
+  await signInAsStaff(page, 'admin', { prefs: { orgId: '1', orgName: 'Corvane Marina' } });
+  await page.evaluate(() => (window as unknown as { openRoute(n: string): void }).openRoute('/markAttendance'));
+  const screen = page.locator('[data-route="/markAttendance"]');
+  const pick = async (row: string) => {
+    await screen.getByTestId('person-box').last().click();
+    await page.getByTestId('search-picker-rows').getByText(row).click();
+    await expect(screen.getByTestId('person-name').last()).toHaveText(row);
+  };
+  await pick('Adam Brooks (1004)');
+  await club.nextReply(200, '', 'add_attendance', { saved: true });
+  await screen.getByTestId('submit').click();
+  await expect(toast(page, 'The check found the change: it has been saved.')).toBeVisible();
+  await expect(page.getByTestId('busy-layer')).toHaveCount(0);
+
+  await screen.getByRole('radio', { name: 'Staff' }).check();
+  await pick('Omar Haddad (2)');
+  await screen.getByTestId('submit').click();
+  await expect(toast(page, 'Attendance marked successfully')).toBeVisible();
+  const data = (await club.data()) as { tables: { attendance: { person_id?: string; person_type?: string; log_date?: string }[] } };
+  const today = await screen.getByTestId('mark-date').inputValue();
+  expect(data.tables.attendance.filter((a) => a.person_id === '4' && a.person_type === 'member' && a.log_date === today)).toHaveLength(1);
+});

@@ -21,13 +21,19 @@ export default function MarkAttendance() {
   const [choice, setChoice] = useState<PersonChoice>(FIRST_CHOICE);
   const [date, setDate] = useState(todayText);
 
-  const { busy, run } = useSubmit(async () => {
-    if (!choice.person) return;
-    const ack = await attendanceCalls.mark(choice.person.id, choice.group, date);
-    const text = ack.msg ?? '';
-    if (ack.error === false) toastGreen(text);
-    else if (text) toastOrange(text);
-  });
+  const person = choice.person;
+  const { busy, run } = useSubmit(
+    async () => {
+      if (!person) return;
+      const ack = await attendanceCalls.mark(person.id, choice.group, date);
+      const text = ack.msg ?? '';
+      if (ack.error === false) toastGreen(text);
+      else if (text) toastOrange(text);
+    },
+    undefined,
+    // A reply that cannot be read: the person's history shows whether that day has its check-in.
+    person ? { verify: async () => (await attendanceCalls.history(person.id, choice.group)).some((l) => l.log_date === date) } : undefined,
+  );
 
   const submit = () => {
     if (!choice.person) return toastRed(`Please Select ${choice.group} Name`);
