@@ -18,7 +18,7 @@ import type { SimpleResponseModel } from '../model/response';
 import { readSession, type Session } from '../appConstant/session';
 import { toastOrange } from '../platform/toast';
 import { AllOrgDialog, type AssignTable } from './AllOrgDialog';
-import { deleteThenReload, loadKind, type KindLoaders, type ListKind } from './assignedList';
+import { loadKind, useListDelete, type KindLoaders, type ListKind } from './assignedList';
 import { confirmDelete, type DeleteTexts } from './catalogue';
 import { EmptyState } from './EmptyState';
 import { toastError } from './errors';
@@ -74,12 +74,26 @@ export function LabelValue({ label, value }: { label: string; value: ReactNode }
   );
 }
 
+/** The cards of a catalogue list: one outlined card a row, its content drawn by the list. */
+export function CatalogueCards<T>({ rows, rowId, render, loading, pt = 0, pb }: { rows: T[]; rowId: (row: T) => string; render: (row: T) => ReactNode; loading: boolean; pt?: number; pb: number }) {
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt, pb }} data-testid="catalogue-list" aria-busy={loading}>
+      {rows.map((row, i) => (
+        <Box component="li" key={`${rowId(row)}-${i}`} sx={{ mb: 1.5 }} data-testid="catalogue-card">
+          <Card variant="outlined">
+            <CardContent sx={{ py: 1.5, '&:last-child': { pb: 1.5 } }}>{render(row)}</CardContent>
+          </Card>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
 export function AssignedListScreen<T>({ settings }: { settings: AssignedListSettings<T> }) {
   const keys = useRef(readSession()).current;
   const [kind, setKind] = useState<ListKind>('assign');
   const [rows, setRows] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<unknown>(null);
   const tag = useRequestTag();
   const kindRef = useRef(kind);
@@ -131,16 +145,10 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
     load(k);
   };
 
+  const { busy, setBusy, run: runDelete } = useListDelete(() => load(kindRef.current));
   const remove = async (row: T) => {
     if (!(await confirmDelete(s.deleteTexts(row)))) return;
-    setBusy(true);
-    try {
-      await deleteThenReload(() => s.deleteRow(row, keys), () => load(kindRef.current));
-    } catch (e) {
-      toastError(e);
-    } finally {
-      setBusy(false);
-    }
+    await runDelete(() => s.deleteRow(row, keys));
   };
 
   const assign = (row: T) => {
@@ -183,17 +191,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
     </Box>
   );
 
-  const list = (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pb: 3 }} data-testid="catalogue-list" aria-busy={loading}>
-      {rows.map((row, i) => (
-        <Box component="li" key={`${s.rowId(row)}-${i}`} sx={{ mb: 1.5 }} data-testid="catalogue-card">
-          <Card variant="outlined">
-            <CardContent sx={{ py: 1.5, '&:last-child': { pb: 1.5 } }}>{s.renderCard(row, icons(row))}</CardContent>
-          </Card>
-        </Box>
-      ))}
-    </Box>
-  );
+  const list = <CatalogueCards rows={rows} rowId={s.rowId} render={(row) => s.renderCard(row, icons(row))} loading={loading} pb={3} />;
 
   return (
     <ScreenScaffold

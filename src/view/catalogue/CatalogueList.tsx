@@ -5,8 +5,8 @@
  * delete, shows the delete's outcome by its `error` and reloads only after
  * an accepted one.
  */
-import { useRef, useState, type ReactNode } from 'react';
-import { Box, Card, CardContent, Fab, IconButton, LinearProgress, Typography } from '@mui/material';
+import { useRef, type ReactNode } from 'react';
+import { Box, Fab, IconButton, LinearProgress, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
@@ -15,9 +15,9 @@ import { hasPermission, PERMISSION_REQUIRED } from '../../appConstant/permission
 import { readSession, useSession, type Session } from '../../appConstant/session';
 import { EmptyState } from '../../helper/EmptyState';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
-import { deleteThenReload } from '../../helper/assignedList';
+import { useListDelete } from '../../helper/assignedList';
+import { CatalogueCards } from '../../helper/AssignedList';
 import { confirmDelete, type DeleteTexts } from '../../helper/catalogue';
-import { toastError } from '../../helper/errors';
 import { BusyLayer } from '../../helper/fields';
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
@@ -66,19 +66,12 @@ export function CatalogueList<T>({ settings: s }: { settings: CatalogueListSetti
     [],
     [] as T[],
   );
-  const [busy, setBusy] = useState(false);
+  const { busy, run: runDelete } = useListDelete(reload);
 
   const remove = async (row: T) => {
     const r = s.remove;
     if (!r || !(await confirmDelete(r.texts(row)))) return;
-    setBusy(true);
-    try {
-      await deleteThenReload(() => r.send(row, readSession()), reload);
-    } catch (e) {
-      toastError(e);
-    } finally {
-      setBusy(false);
-    }
+    await runDelete(() => r.send(row, readSession()));
   };
 
   const add = () => {
@@ -130,15 +123,7 @@ export function CatalogueList<T>({ settings: s }: { settings: CatalogueListSetti
         {error !== null ? (
           <EmptyState error={error} onRetry={reload} />
         ) : (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt: 1.5, pb: 12 }} data-testid="catalogue-list" aria-busy={loading}>
-            {rows.map((row, i) => (
-              <Box component="li" key={`${s.rowId(row)}-${i}`} sx={{ mb: 1.5 }} data-testid="catalogue-card">
-                <Card variant="outlined">
-                  <CardContent sx={{ py: 1.5, '&:last-child': { pb: 1.5 } }}>{s.renderCard(row, icons(row))}</CardContent>
-                </Card>
-              </Box>
-            ))}
-          </Box>
+          <CatalogueCards rows={rows} rowId={s.rowId} render={(row) => s.renderCard(row, icons(row))} loading={loading} pt={1.5} pb={12} />
         )}
         <BusyLayer show={busy} inBody />
       </Box>
