@@ -53,13 +53,19 @@ export async function seedMembers(serviceUrl, origin, count) {
   await control(serviceUrl, origin, 'data', { tables: { ...tables, members } });
 }
 
-/** Counts long tasks (over 50 ms) from now on; `take()` answers those since the last take. */
+/**
+ * Counts long tasks (over 50 ms) from now on; `take()` answers those since the
+ * last take. A page has one observer however often it is watched (a second
+ * one would count every task twice).
+ */
 export async function watchLongTasks(page) {
   await page.evaluate(() => {
     window.__longTasks = [];
-    new PerformanceObserver((list) => {
+    if (window.__longTaskObserver) return;
+    window.__longTaskObserver = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
+    });
+    window.__longTaskObserver.observe({ type: 'longtask' });
   });
   return { take: () => page.evaluate(() => window.__longTasks.splice(0)) };
 }
@@ -77,6 +83,9 @@ export async function mainThreadMs(cdp) {
  */
 export async function fling(page, cdp, selector, frames = 400) {
   const list = page.locator(selector).last();
+  // No pointer rests over the list (a phone has none; the floor page never had one), so
+  // scrolling moves no hover from row to row.
+  await page.mouse.move(-1, -1);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
   await page.waitForTimeout(800);
   const tasks = await watchLongTasks(page);

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { shareRule, sharePicture, type SharedPicture } from './sharedRules';
 
 export interface RingDash {
   /** Start angle in radians from the positive x axis (negative turns towards the top). */
@@ -12,40 +13,64 @@ export function ringDashes(width: number): RingDash[] {
   return Array.from({ length: 8 }, (_, i) => ({ start: (-i * Math.PI) / 4, sweep }));
 }
 
-const degrees = (radians: number) => (radians * 180) / Math.PI;
+/** The ring as an SVG drawing: its dashes as round-capped arcs on a circle `size` across, the stroke centred on it. */
+export function ringSvg(color: string, width: number, size: number): string {
+  const box = size + width;
+  const c = box / 2;
+  const r = size / 2;
+  const at = (a: number) => `${(c + r * Math.cos(a)).toFixed(3)} ${(c + r * Math.sin(a)).toFixed(3)}`;
+  const arcs = ringDashes(size)
+    .map((d) => `M${at(d.start)}A${r} ${r} 0 0 1 ${at(d.start + d.sweep)}`)
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${box}" height="${box}" viewBox="0 0 ${box} ${box}">` +
+    `<path d="${arcs}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/></svg>`
+  );
+}
+
+/** The ring as a picture: one bitmap per colour, size and stroke. */
+function ringPicture(color: string, width: number, size: number): SharedPicture {
+  const box = size + width;
+  return {
+    width: box,
+    height: box,
+    draw: (ctx) => {
+      ctx.strokeStyle = color;
+      ctx.lineWidth = width;
+      ctx.lineCap = 'round';
+      for (const d of ringDashes(size)) {
+        ctx.beginPath();
+        ctx.arc(box / 2, box / 2, size / 2, d.start, d.start + d.sweep);
+        ctx.stroke();
+      }
+    },
+    svg: () => ringSvg(color, width, size),
+  };
+}
 
 /**
- * The ring as CSS: the dashes are a repeating conic gradient (its angles run
- * clockwise from the top, the dashes' from the positive x axis) cut to a band
- * of the stroke's width by a radial mask. Each dash is longer by its round
- * caps, half the stroke at both ends. One plain element, however many rings
- * a list draws.
+ * The class of a ringed badge: the ring is one shared bitmap per colour,
+ * size and stroke, drawn by the badge's `::after`, so a list of rings holds
+ * no drawing of its own.
  */
-export function ringStyle(color: string, width: number, size: number): CSSProperties {
-  const [first, second] = ringDashes(size);
-  const cap = degrees(width / 2 / (size / 2));
-  const from = 90 + degrees(first.start) - cap;
-  const dash = degrees(first.sweep) + 2 * cap;
-  const period = degrees(first.start - second.start);
-  const band = `radial-gradient(closest-side, transparent calc(100% - ${width + 0.5}px), #000 calc(100% - ${width}px), #000 calc(100% - 0.5px), transparent 100%)`;
-  return {
-    position: 'absolute',
-    inset: -width / 2,
-    borderRadius: '50%',
-    pointerEvents: 'none',
-    background: `repeating-conic-gradient(from ${from}deg, ${color} 0deg ${dash}deg, transparent ${dash}deg ${period}deg)`,
-    mask: band,
-    WebkitMask: band,
-  };
+export function ringClass(color: string, width: number, size: number): string {
+  const name = `ring-${color}-${size}-${width}`.replace(/[^a-zA-Z0-9-]/g, '_');
+  shareRule(
+    name,
+    () =>
+      `.${name} { position: relative; width: ${size}px; height: ${size}px; display: grid; place-items: center; flex: 0 0 auto; }\n` +
+      `.${name} > div { text-align: center; line-height: 1.1; }\n` +
+      `.${name}::after { content: ''; position: absolute; inset: ${-width / 2}px; pointer-events: none; background: no-repeat center / 100% 100%; }`,
+  );
+  sharePicture(`${name}-picture`, ringPicture(color, width, size), (url) => `.${name}::after { background-image: ${url}; }`);
+  return name;
 }
 
 /** A small badge with a dashed grey ring around it. */
 export function CircularBorder({ color = '#9E9E9E', size = 50, width = 2, children }: { color?: string; size?: number; width?: number; children: ReactNode }) {
-  const box: CSSProperties = { position: 'relative', width: size, height: size, display: 'grid', placeItems: 'center', flex: '0 0 auto' };
   return (
-    <div style={box}>
-      <div style={{ textAlign: 'center', lineHeight: 1.1 }}>{children}</div>
-      <span style={ringStyle(color, width, size)} aria-hidden />
+    <div className={ringClass(color, width, size)}>
+      <div>{children}</div>
     </div>
   );
 }

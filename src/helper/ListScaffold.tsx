@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { EmptyState } from './EmptyState';
@@ -56,11 +56,24 @@ export function ListScaffold<T>({
   const keyRef = useRef(getKey);
   keyRef.current = getKey;
   const getItemKey = useCallback((i: number) => keyRef.current(items[i], i), [items]);
+  // A list that has just got its rows draws those in view first and the rows beyond the view a frame
+  // later, so the first rows show without waiting for the ones nobody sees yet.
+  const hasRows = !loading && items.length > 0;
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    if (!hasRows) {
+      setAhead(false);
+      return;
+    }
+    if (ahead) return;
+    const frame = requestAnimationFrame(() => setAhead(true));
+    return () => cancelAnimationFrame(frame);
+  }, [hasRows, ahead]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    overscan,
+    overscan: ahead ? overscan : 0,
     // Scrolling redraws in React's own time rather than inside each scroll event.
     useFlushSync: false,
     getItemKey,

@@ -38,6 +38,7 @@ import './memberCard.css';
 import { CircularBorder } from '../../../helper/CircularBorder';
 import { SIDEWAYS_STRIP } from './sidewaysStrip';
 import { mayOverflow } from './textFit';
+import { fillIcon, shareRule, sharePicture } from '../../../helper/sharedRules';
 
 
 const ICONS: Record<MemberActionId, ReactElement> = {
@@ -73,42 +74,56 @@ const ICON_IDS = Object.keys(ICONS) as MemberActionId[];
 const ICON = 24;
 const TILE_COLOUR = '#343436';
 const DANGER_COLOUR = '#ff1744';
-/** The delete tile's red icon follows the others in the picture. */
-const DANGER_SLOT = ICON_IDS.length;
 
-let spriteSheet: HTMLStyleElement | null = null;
+const TILE_CLASS = Object.fromEntries(ICON_IDS.map((id) => [id, `mc-tile mc-i-${id}`])) as Record<MemberActionId, string>;
+
+let iconsMade = false;
+/** The icons sit one under another in the picture, this far apart: a tile shows one and none of its neighbours. */
+const PITCH = 64;
 
 /**
- * One picture of every tile icon side by side, made from the icons drawn
- * once in `root`, and the rules that show each tile its icon above its label.
+ * Every tile icon in one bitmap, drawn from the icons rendered once in
+ * `root`, and the rules that show each tile its icon above its label.
  */
-function spriteRules(root: HTMLElement): string {
-  const cell = (x: number, colour: string, paths: string) =>
-    `<svg x="${x}" width="${ICON}" height="${ICON}" viewBox="0 0 24 24" fill="${colour}">${paths}</svg>`;
-  const paths = (id: MemberActionId) => root.querySelector(`[data-icon="${id}"] svg`)?.innerHTML ?? '';
-  const cells = ICON_IDS.map((id, i) => cell(i * ICON, TILE_COLOUR, paths(id))).join('') + cell(DANGER_SLOT * ICON, DANGER_COLOUR, paths('delete'));
-  const width = (DANGER_SLOT + 1) * ICON;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${ICON}" viewBox="0 0 ${width} ${ICON}">${cells}</svg>`;
-  const slot = (id: MemberActionId) => (id === 'delete' ? DANGER_SLOT : ICON_IDS.indexOf(id));
-  return (
-    `.mc-tile::before { background-image: url("data:image/svg+xml,${encodeURIComponent(svg)}"); }\n` +
-    ICON_IDS.map((id) => `.mc-tile[data-action="${id}"]::before { background-position-x: ${-slot(id) * ICON}px; }`).join('\n')
+function addIconRules(root: HTMLElement) {
+  const svgs = ICON_IDS.map((id) => root.querySelector(`[data-icon="${id}"] svg`));
+  const inner = svgs.map((svg) => svg?.innerHTML ?? '');
+  const colour = (id: MemberActionId) => (id === 'delete' ? DANGER_COLOUR : TILE_COLOUR);
+  shareRule('mc-icons', () => ICON_IDS.map((id, i) => `.mc-tile.mc-i-${id} { background-position-y: ${2 - i * PITCH}px; }`).join('\n'));
+  sharePicture(
+    'mc-icons-picture',
+    {
+      width: ICON,
+      height: PITCH * ICON_IDS.length,
+      draw: (ctx) =>
+        ICON_IDS.forEach((id, i) => {
+          const svg = svgs[i];
+          if (!svg) return;
+          ctx.save();
+          ctx.translate(0, i * PITCH);
+          fillIcon(ctx, svg, colour(id));
+          ctx.restore();
+        }),
+      svg: () =>
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${ICON}" height="${PITCH * ICON_IDS.length}">` +
+        ICON_IDS.map((id, i) => `<svg y="${i * PITCH}" width="${ICON}" height="${ICON}" viewBox="0 0 24 24" fill="${colour(id)}">${inner[i]}</svg>`).join('') +
+        '</svg>',
+    },
+    (url) => `.mc-actions .mc-tile { background-image: ${url}; }`,
   );
+  iconsMade = true;
 }
 
 /**
- * The tiles' icons, drawn once out of sight and turned into one picture
- * that every tile shows its part of, so a card holds no icon trees of its own.
+ * The tiles' icons, drawn once out of sight and turned into one picture that
+ * the tiles show as their background, so a card holds no icon trees of its own.
  */
 export const MemberActionIcons = memo(function MemberActionIcons() {
   const root = useRef<HTMLDivElement>(null);
-  const [made, setMade] = useState(spriteSheet !== null);
+  const [made, setMade] = useState(iconsMade);
   useLayoutEffect(() => {
-    if (spriteSheet !== null || !root.current) return;
-    spriteSheet = document.createElement('style');
-    spriteSheet.dataset.sheet = 'member-action-icons';
-    spriteSheet.textContent = spriteRules(root.current);
-    document.head.appendChild(spriteSheet);
+    if (iconsMade || !root.current) return;
+    addIconRules(root.current);
     setMade(true);
   }, []);
   if (made) return null;
@@ -265,7 +280,7 @@ function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAc
           <button
             key={id}
             type="button"
-            className="mc-tile"
+            className={TILE_CLASS[id]}
             data-action={id}
             disabled={pending === true && POSTING.has(id)}
             onClick={() => onAction(id, row, index)}

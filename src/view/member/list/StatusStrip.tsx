@@ -1,10 +1,8 @@
-/** The sideways strip of status tiles over the member list, each with its count. */
+/** The sideways strip of status tiles over the member list, each with its count (plain elements: it is drawn with the list). */
 import { useEffect, useRef } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
 import { tr } from '../../../i18n';
 import { STRIP_TILES, stripCount } from './memberListLogic';
-
-const DARK = '#343436';
+import './statusStrip.css';
 
 export interface StatusStripProps {
   tabIndex: number;
@@ -21,33 +19,21 @@ export function StatusStrip({ tabIndex, counts, onSelect }: StatusStripProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <Box ref={strip} role="tablist" data-testid="status-strip" sx={{ display: 'flex', overflowX: 'auto', flexShrink: 0, height: '16.6vh', minHeight: 110, py: 0.5, bgcolor: '#F5F5F5' }}>
-      {STRIP_TILES.map((tile) => {
-        const current = tile.index === tabIndex;
-        return (
-          <ButtonBase
-            key={tile.index}
-            role="tab"
-            aria-selected={current}
-            data-tab={tile.index}
-            onClick={() => onSelect(tile.index)}
-            sx={{ flex: '0 0 calc(100vw / 3.5 - 10px)', m: '5px', bgcolor: '#fff', borderRadius: '10px', boxShadow: '0 1px 3px rgba(0,0,0,0.15)', flexDirection: 'column', overflow: 'hidden', justifyContent: 'flex-start' }}
-          >
-            <Box sx={{ width: '100%', bgcolor: current ? DARK : 'transparent', color: current ? '#fff' : '#000', px: 0.5, py: 0.5 }}>
-              <Typography sx={{ fontSize: 11, lineHeight: 1.3, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-                {tr(tile.headKey)}
-              </Typography>
-            </Box>
-            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-              <Box sx={{ minWidth: 40, height: 40, px: 0.75, borderRadius: '20px', bgcolor: DARK, color: '#fff', display: 'grid', placeItems: 'center' }}>
-                <Typography sx={{ fontSize: 13, fontWeight: 700 }} data-testid="tab-count">
-                  {stripCount(counts, tile.index)}
-                </Typography>
-              </Box>
-            </Box>
-          </ButtonBase>
-        );
-      })}
-    </Box>
+    <div ref={strip} role="tablist" data-testid="status-strip" className="ss-strip">
+      {STRIP_TILES.map((tile) => (
+        <button key={tile.index} type="button" role="tab" aria-selected={tile.index === tabIndex} data-tab={tile.index} className="ss-tile" onClick={() => onSelect(tile.index)}>
+          <span className="ss-head">
+            <p className="ss-title">{tr(tile.headKey)}</p>
+          </span>
+          <span className="ss-body">
+            <span className="ss-pill">
+              <p className="ss-count" data-testid="tab-count">
+                {stripCount(counts, tile.index)}
+              </p>
+            </span>
+          </span>
+        </button>
+      ))}
+    </div>
   );
 }
