@@ -47,24 +47,31 @@ function canvasOf(picture: SharedPicture): HTMLCanvasElement | null {
   }
 }
 
+/** Runs `work` when the page is idle (soon after, where the browser cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 300 });
+  else setTimeout(work, 0);
+}
+
 /**
  * Adds, once, the rules `css(url)` makes for a picture drawn on a canvas at
  * the screen's pixel density (a bitmap is the cheapest picture to paint many
- * times). The bitmap is encoded away from the page's thread and its rules
- * follow when it is ready; where there is no canvas, the SVG drawing serves.
+ * times). It is drawn when the page is idle rather than while the screen that
+ * first shows it is drawn, it is encoded away from the page's thread, and its
+ * rules follow when it is ready; where there is no canvas, the SVG drawing serves.
  */
 export function sharePicture(name: string, picture: SharedPicture, css: (url: string) => string): void {
   if (added.has(name) || typeof document === 'undefined') return;
-  const canvas = canvasOf(picture);
-  if (!canvas) {
-    shareRule(name, () => css(svgUrl(picture.svg())));
-    return;
-  }
   added.add(name);
-  canvas.toBlob((blob) => {
-    added.delete(name);
-    shareRule(name, () => css(blob ? `url("${URL.createObjectURL(blob)}")` : svgUrl(picture.svg())));
-  }, 'image/png');
+  whenIdle(() => {
+    const add = (url: string) => {
+      added.delete(name);
+      shareRule(name, () => css(url));
+    };
+    const canvas = canvasOf(picture);
+    if (!canvas) return add(svgUrl(picture.svg()));
+    canvas.toBlob((blob) => add(blob ? `url("${URL.createObjectURL(blob)}")` : svgUrl(picture.svg())), 'image/png');
+  });
 }
 
 /** Fills the shapes of an SVG icon (its paths and circles) on a canvas, in `colour`. */

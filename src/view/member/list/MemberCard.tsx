@@ -35,7 +35,7 @@ import { MEMBER_ACTIONS, type MemberActionId } from '../actions/actionIds';
 import { cardActions, cardDate, dueText, endDateText, isVip, lineText, memberNumber, noteText, photoUrl, type MemberRow } from './cardRules';
 import { PlaceholderPhoto } from './PlaceholderPhoto';
 import './memberCard.css';
-import { CircularBorder } from '../../../helper/CircularBorder';
+import { CircularBorder, ringClass } from '../../../helper/CircularBorder';
 import { SIDEWAYS_STRIP } from './sidewaysStrip';
 import { mayOverflow } from './textFit';
 import { fillIcon, shareRule, sharePicture } from '../../../helper/sharedRules';
@@ -73,9 +73,13 @@ const POSTING: ReadonlySet<MemberActionId> = new Set(['sync', 'delete', 'block',
 const ICON_IDS = Object.keys(ICONS) as MemberActionId[];
 const ICON = 24;
 const TILE_COLOUR = '#343436';
+const RING = { color: '#9E9E9E', width: 2, size: 50 };
 const DANGER_COLOUR = '#ff1744';
 
 const TILE_CLASS = Object.fromEntries(ICON_IDS.map((id) => [id, `mc-tile mc-i-${id}`])) as Record<MemberActionId, string>;
+
+// The cards' ring, drawn ahead while the screen that loads this waits for a tap.
+ringClass(RING.color, RING.width, RING.size);
 
 let iconsMade = false;
 /** The icons sit one under another in the picture, this far apart: a tile shows one and none of its neighbours. */
@@ -242,7 +246,7 @@ function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAc
                 {lineText(row.member_name)}
               </p>
             </div>
-            <CircularBorder size={50}>
+            <CircularBorder size={RING.size} width={RING.width} color={RING.color}>
               <p className="mc-num" data-testid="member-number">
                 {memberNumber(row)}
               </p>

@@ -50,6 +50,10 @@ function pictureClass(female: boolean): string {
   return name;
 }
 
+// Drawn ahead, while the screen that loads this waits for a tap, so the first list shows them at once.
+pictureClass(true);
+pictureClass(false);
+
 export function PlaceholderPhoto({ gender }: { gender?: string }) {
   const asset = placeholderPhoto(gender);
   const female = asset.includes('female');
