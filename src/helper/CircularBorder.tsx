@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { shareRule, sharePicture, type SharedPicture } from './sharedRules';
+import { shareRule, sharePicture } from './sharedRules';
 
 export interface RingDash {
   /** Start angle in radians from the positive x axis (negative turns towards the top). */
@@ -28,26 +28,6 @@ export function ringSvg(color: string, width: number, size: number): string {
   );
 }
 
-/** The ring as a picture: one bitmap per colour, size and stroke. */
-function ringPicture(color: string, width: number, size: number): SharedPicture {
-  const box = size + width;
-  return {
-    width: box,
-    height: box,
-    draw: (ctx) => {
-      ctx.strokeStyle = color;
-      ctx.lineWidth = width;
-      ctx.lineCap = 'round';
-      for (const d of ringDashes(size)) {
-        ctx.beginPath();
-        ctx.arc(box / 2, box / 2, size / 2, d.start, d.start + d.sweep);
-        ctx.stroke();
-      }
-    },
-    svg: () => ringSvg(color, width, size),
-  };
-}
-
 /**
  * The class of a ringed badge: the ring is one shared bitmap per colour,
  * size and stroke, drawn by the badge's `::after`, so a list of rings holds
@@ -62,7 +42,7 @@ export function ringClass(color: string, width: number, size: number): string {
       `.${name} > div { text-align: center; line-height: 1.1; }\n` +
       `.${name}::after { content: ''; position: absolute; inset: ${-width / 2}px; pointer-events: none; background: no-repeat center / 100% 100%; }`,
   );
-  sharePicture(`${name}-picture`, ringPicture(color, width, size), (url) => `.${name}::after { background-image: ${url}; }`);
+  sharePicture(`${name}-picture`, { width: size + width, height: size + width, svg: () => ringSvg(color, width, size) }, (url) => `.${name}::after { background-image: ${url}; }`);
   return name;
 }
 

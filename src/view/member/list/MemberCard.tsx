@@ -38,7 +38,7 @@ import './memberCard.css';
 import { CircularBorder, ringClass } from '../../../helper/CircularBorder';
 import { SIDEWAYS_STRIP } from './sidewaysStrip';
 import { mayOverflow } from './textFit';
-import { fillIcon, shareRule, sharePicture } from '../../../helper/sharedRules';
+import { shareRule, sharePicture } from '../../../helper/sharedRules';
 
 
 const ICONS: Record<MemberActionId, ReactElement> = {
@@ -86,12 +86,11 @@ let iconsMade = false;
 const PITCH = 64;
 
 /**
- * Every tile icon in one bitmap, drawn from the icons rendered once in
+ * Every tile icon in one picture, drawn from the icons rendered once in
  * `root`, and the rules that show each tile its icon above its label.
  */
 function addIconRules(root: HTMLElement) {
-  const svgs = ICON_IDS.map((id) => root.querySelector(`[data-icon="${id}"] svg`));
-  const inner = svgs.map((svg) => svg?.innerHTML ?? '');
+  const inner = ICON_IDS.map((id) => root.querySelector(`[data-icon="${id}"] svg`)?.innerHTML ?? '');
   const colour = (id: MemberActionId) => (id === 'delete' ? DANGER_COLOUR : TILE_COLOUR);
   shareRule('mc-icons', () => ICON_IDS.map((id, i) => `.mc-tile.mc-i-${id} { background-position-y: ${2 - i * PITCH}px; }`).join('\n'));
   sharePicture(
@@ -99,15 +98,6 @@ function addIconRules(root: HTMLElement) {
     {
       width: ICON,
       height: PITCH * ICON_IDS.length,
-      draw: (ctx) =>
-        ICON_IDS.forEach((id, i) => {
-          const svg = svgs[i];
-          if (!svg) return;
-          ctx.save();
-          ctx.translate(0, i * PITCH);
-          fillIcon(ctx, svg, colour(id));
-          ctx.restore();
-        }),
       svg: () =>
         `<svg xmlns="http://www.w3.org/2000/svg" width="${ICON}" height="${PITCH * ICON_IDS.length}">` +
         ICON_IDS.map((id, i) => `<svg y="${i * PITCH}" width="${ICON}" height="${ICON}" viewBox="0 0 24 24" fill="${colour(id)}">${inner[i]}</svg>`).join('') +
