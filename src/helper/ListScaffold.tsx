@@ -92,9 +92,10 @@ export function ListScaffold<T>({
   return (
     <Box ref={scrollRef} data-testid={testId} tabIndex={0} onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', contain: 'strict' }}>
       {header}
+      {/* The spinners only turn (no growing arc): a turn is drawn off the main thread while the rows load. */}
       {loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-          <CircularProgress />
+          <CircularProgress disableShrink />
         </Box>
       ) : items.length === 0 ? (
         <EmptyState empty={empty} error={error} onRetry={onRetry} />
@@ -115,7 +116,7 @@ export function ListScaffold<T>({
       )}
       {loadingMore && (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }} data-testid="list-loading-more">
-          <CircularProgress size={24} />
+          <CircularProgress size={24} disableShrink />
         </Box>
       )}
       <Box sx={{ height: bottomPadding }} />

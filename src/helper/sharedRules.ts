@@ -53,7 +53,7 @@ async function bitmapUrl(picture: SharedPicture): Promise<string | null> {
 }
 
 /** Runs `work` when the page is idle (soon after, where the browser cannot tell). */
-function whenIdle(work: () => void): void {
+export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 300 });
   else setTimeout(work, 0);
 }

@@ -7,7 +7,9 @@
  * CSS and a shared image, a value is clipped only when it may not fit, and
  * the strip is not a scroll container of its own.
  */
-import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import AccountCircleRounded from '@mui/icons-material/AccountCircleRounded';
 import Update from '@mui/icons-material/Update';
 import AccountBoxOutlined from '@mui/icons-material/AccountBoxOutlined';
@@ -38,7 +40,7 @@ import './memberCard.css';
 import { CircularBorder, ringClass } from '../../../helper/CircularBorder';
 import { SIDEWAYS_STRIP } from './sidewaysStrip';
 import { mayOverflow } from './textFit';
-import { shareRule, sharePicture } from '../../../helper/sharedRules';
+import { shareRule, sharePicture, whenIdle } from '../../../helper/sharedRules';
 
 
 const ICONS: Record<MemberActionId, ReactElement> = {
@@ -81,7 +83,6 @@ const TILE_CLASS = Object.fromEntries(ICON_IDS.map((id) => [id, `mc-tile mc-i-${
 // The cards' ring, drawn ahead while the screen that loads this waits for a tap.
 ringClass(RING.color, RING.width, RING.size);
 
-let iconsMade = false;
 /** The icons sit one under another in the picture, this far apart: a tile shows one and none of its neighbours. */
 const PITCH = 64;
 
@@ -105,32 +106,35 @@ function addIconRules(root: HTMLElement) {
     },
     (url) => `.mc-actions .mc-tile { background-image: ${url}; }`,
   );
-  iconsMade = true;
 }
 
 /**
- * The tiles' icons, drawn once out of sight and turned into one picture that
- * the tiles show as their background, so a card holds no icon trees of its own.
+ * The tiles' icons, drawn once into an element outside the page and turned
+ * into one picture that the tiles show as their background, so a card holds
+ * no icon trees of its own. This runs when the page is idle after this code
+ * loads (the staff home loads it ahead), not while a list is being opened.
  */
-export const MemberActionIcons = memo(function MemberActionIcons() {
-  const root = useRef<HTMLDivElement>(null);
-  const [made, setMade] = useState(iconsMade);
-  useLayoutEffect(() => {
-    if (iconsMade || !root.current) return;
-    addIconRules(root.current);
-    setMade(true);
-  }, []);
-  if (made) return null;
-  return (
-    <div ref={root} hidden aria-hidden>
-      {ICON_IDS.map((id) => (
-        <span key={id} data-icon={id}>
-          {ICONS[id]}
-        </span>
-      ))}
-    </div>
-  );
-});
+function makeIconPicture() {
+  const root = document.createElement('div');
+  const icons = createRoot(root);
+  try {
+    flushSync(() =>
+      icons.render(
+        <>
+          {ICON_IDS.map((id) => (
+            <span key={id} data-icon={id}>
+              {ICONS[id]}
+            </span>
+          ))}
+        </>,
+      ),
+    );
+    addIconRules(root);
+  } finally {
+    icons.unmount();
+  }
+}
+
 
 export function actionLabel(id: MemberActionId): string {
   const key = MEMBER_ACTIONS[id].label;
@@ -288,3 +292,5 @@ function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAc
 }
 
 export const MemberCard = memo(MemberCardView);
+
+if (typeof document !== 'undefined') whenIdle(makeIconPicture);

@@ -29,7 +29,7 @@ import { useBackHandler, useRouteArgs } from '../../Navigator';
 import type { MemberActionId } from '../actions/actionIds';
 import { callMember, runMemberAction, type ActionEnv } from '../actions/memberActions';
 import type { MemberRow } from './cardRules';
-import { MemberActionIcons, MemberCard } from './MemberCard';
+import { MemberCard } from './MemberCard';
 import { pairColumns } from './textFit';
 import { Responsive, useScreenWidth } from '../../../helper/Responsive';
 import { isListMode, parseTabArg, type ListScreen } from './memberListLogic';
@@ -206,7 +206,6 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   return (
     <ScreenScaffold title={title} onBack={goHome} actions={actions} scroll={false} busy={list.loading && list.items.length > 0}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid={`member-screen-${screen}`}>
-        <MemberActionIcons />
         {strip}
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <ListScaffold<MemberResponseModel>

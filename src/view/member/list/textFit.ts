@@ -9,6 +9,8 @@ const FONT = "'Poppin_Regular', 'Helvetica Neue', Arial, sans-serif";
 const MARGIN = 1.15;
 
 let context: CanvasRenderingContext2D | null | undefined;
+/** The context's font: setting it parses it again, so it is set only when it changes. */
+let font = '';
 const widths = new Map<string, number>();
 
 function measure(text: string, px: number, weight: number): number {
@@ -23,7 +25,11 @@ function measure(text: string, px: number, weight: number): number {
   const key = `${px}/${weight}/${text}`;
   let width = widths.get(key);
   if (width === undefined) {
-    context.font = `${weight} ${px}px ${FONT}`;
+    const wanted = `${weight} ${px}px ${FONT}`;
+    if (font !== wanted) {
+      context.font = wanted;
+      font = wanted;
+    }
     width = context.measureText(text).width;
     if (widths.size > 5000) widths.clear();
     widths.set(key, width);
