@@ -136,7 +136,9 @@ async function tapToFirstRow({ newPage, baseUrl, serviceUrl, report, throttle })
     await page.evaluate(() => localStorage.setItem('orgId', '1'));
     await page.locator('[data-testid="staff-home"][data-ready="true"]').waitFor({ timeout: 20_000 });
     await page.getByTestId('tile-count-0').waitFor({ timeout: 20_000 });
-    // The home has settled, as when a person reads it before tapping.
+    // The home has settled, as when a person reads it before tapping. No pointer rests where the
+    // sign-in click left it (a phone has none), so the new screen sends no hover events as it appears.
+    await page.mouse.move(-1, -1);
     await page.waitForTimeout(1500);
     await fourTimesSlower(throttle, page);
     const run = await page.getByTestId('tile-0').evaluate(

@@ -20,12 +20,24 @@ export interface BannerCarouselProps {
   slideWidth?: number;
 }
 
+/**
+ * The band's settings. A screen opened over the home hides the band (its size
+ * drops to nothing): that is no resize to lay the slides out again for, and
+ * the sizes it had still hold when it shows again.
+ */
+const CAROUSEL: Parameters<typeof useEmblaCarousel>[0] = {
+  loop: true,
+  duration: 40,
+  align: 'center',
+  watchResize: (_carousel, entries) => entries.some((entry) => entry.contentRect.width > 0),
+};
+
 export function BannerCarousel({ slides, showSettings = false, height: fixedHeight, slideWidth = 100 }: BannerCarouselProps) {
   const shown = slides.length > 0 ? slides : DEFAULT_SLIDES;
   const shownKey = shown.join('|');
   const network = slides.length > 0;
   const [index, setIndex] = useState(0);
-  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40, align: 'center' }, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
+  const [emblaRef, embla] = useEmblaCarousel(CAROUSEL, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
   const visible = useStackEntry()?.isVisible ?? true;
 
   useEffect(() => {

@@ -293,4 +293,10 @@ function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAc
 
 export const MemberCard = memo(MemberCardView);
 
-if (typeof document !== 'undefined') whenIdle(makeIconPicture);
+if (typeof document !== 'undefined') {
+  whenIdle(() => {
+    makeIconPicture();
+    // The card's fixed texts, once the language's texts are there.
+    if (i18n.hasResourceBundle(i18n.language, 'translation')) cardTexts();
+  });
+}

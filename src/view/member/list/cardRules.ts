@@ -103,14 +103,23 @@ export function dueText(due: unknown): string {
   return String(rounded === 0 ? 0 : rounded);
 }
 
+/** Dates as shown, by the text received: many members share a date, and a list draws a card again as it comes back into view. */
+const shownDates = new Map<string, string>();
+
 /** A plan date shown as "MMM dd, yyyy"; a text in another form is shown as it came. */
 export function cardDate(date: string | undefined): string {
   if (!date) return '';
-  try {
-    return AppUtil.changeDateFormat(date, 'yyyy-MM-dd', 'MMM dd, yyyy');
-  } catch {
-    return date;
+  let shown = shownDates.get(date);
+  if (shown === undefined) {
+    try {
+      shown = AppUtil.changeDateFormat(date, 'yyyy-MM-dd', 'MMM dd, yyyy');
+    } catch {
+      shown = date;
+    }
+    if (shownDates.size > 2000) shownDates.clear();
+    shownDates.set(date, shown);
   }
+  return shown;
 }
 
 /** The end-date line: "Frozen" while frozen, else the date. */

@@ -8,28 +8,30 @@
 const FONT = "'Poppin_Regular', 'Helvetica Neue', Arial, sans-serif";
 const MARGIN = 1.15;
 
-let context: CanvasRenderingContext2D | null | undefined;
-/** The context's font: setting it parses it again, so it is set only when it changes. */
-let font = '';
+/** One canvas context per font: setting a context's font parses it again, and a card alternates two. */
+const contexts = new Map<string, CanvasRenderingContext2D | null>();
 const widths = new Map<string, number>();
 
-function measure(text: string, px: number, weight: number): number {
+function contextFor(font: string): CanvasRenderingContext2D | null {
+  let context = contexts.get(font);
   if (context === undefined) {
     try {
       context = document.createElement('canvas').getContext('2d');
     } catch {
       context = null;
     }
+    if (context) context.font = font;
+    contexts.set(font, context);
   }
-  if (!context) return Number.POSITIVE_INFINITY;
+  return context;
+}
+
+function measure(text: string, px: number, weight: number): number {
   const key = `${px}/${weight}/${text}`;
   let width = widths.get(key);
   if (width === undefined) {
-    const wanted = `${weight} ${px}px ${FONT}`;
-    if (font !== wanted) {
-      context.font = wanted;
-      font = wanted;
-    }
+    const context = contextFor(`${weight} ${px}px ${FONT}`);
+    if (!context) return Number.POSITIVE_INFINITY;
     width = context.measureText(text).width;
     if (widths.size > 5000) widths.clear();
     widths.set(key, width);
