@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { EmptyState } from './EmptyState';
+
+/** Rows beyond the view added a frame while new rows are drawn. */
+const REACH_STEP = 2;
 
 export interface ListScaffoldProps<T> {
   items: T[];
@@ -56,24 +59,40 @@ export function ListScaffold<T>({
   const keyRef = useRef(getKey);
   keyRef.current = getKey;
   const getItemKey = useCallback((i: number) => keyRef.current(items[i], i), [items]);
-  // A list that has just got its rows draws those in view first and the rows beyond the view a frame
-  // later, so the first rows show without waiting for the ones nobody sees yet.
+  // Rows that have just come (page 1, or a page added at the end) are drawn in view first; the rows
+  // beyond the view below them follow a few a frame, so no single frame draws them all. Rows above
+  // the view stay drawn throughout.
   const hasRows = !loading && items.length > 0;
-  const [ahead, setAhead] = useState(false);
+  const [reach, setReach] = useState(0);
+  const [drawnCount, setDrawnCount] = useState(0);
+  if (hasRows && items.length !== drawnCount) {
+    setDrawnCount(items.length);
+    if (items.length > drawnCount) setReach(0);
+  } else if (!hasRows && drawnCount !== 0) {
+    setDrawnCount(0);
+    setReach(0);
+  }
   useEffect(() => {
-    if (!hasRows) {
-      setAhead(false);
-      return;
-    }
-    if (ahead) return;
-    const frame = requestAnimationFrame(() => setAhead(true));
+    if (!hasRows || reach >= overscan) return;
+    const frame = requestAnimationFrame(() => setReach((r) => Math.min(overscan, r + REACH_STEP)));
     return () => cancelAnimationFrame(frame);
-  }, [hasRows, ahead]);
+  }, [hasRows, reach, overscan]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const first = Math.max(0, range.startIndex - overscan);
+      const last = Math.min(range.count - 1, range.endIndex + reach);
+      const indexes: number[] = [];
+      for (let i = first; i <= last; i++) indexes.push(i);
+      return indexes;
+    },
+    [overscan, reach],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    overscan: ahead ? overscan : 0,
+    overscan,
+    rangeExtractor,
     // Scrolling redraws in React's own time rather than inside each scroll event.
     useFlushSync: false,
     getItemKey,
