@@ -7,7 +7,7 @@
  * CSS and a shared image, a value is clipped only when it may not fit, and
  * the strip is not a scroll container of its own.
  */
-import { memo, useState, type ReactElement } from 'react';
+import { memo, useState, type MouseEvent, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import AccountCircleRounded from '@mui/icons-material/AccountCircleRounded';
@@ -222,6 +222,13 @@ function Pair({ label, value, red, testId, columns }: { label: string; value: st
   );
 }
 
+/** The action of the tile a click on the strip landed on, if the card offers it. */
+function tapTile(e: MouseEvent<HTMLElement>, actions: readonly MemberActionId[], run: (id: MemberActionId) => void) {
+  const tile = (e.target as HTMLElement).closest<HTMLElement>('[data-action]');
+  const id = tile?.dataset.action as MemberActionId | undefined;
+  if (tile && id && e.currentTarget.contains(tile) && actions.includes(id)) run(id);
+}
+
 function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAction, onCall, onPhoto }: MemberCardProps) {
   const actions = cardActions(row, tabIndex);
   const note = noteText(row);
@@ -273,16 +280,10 @@ function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAc
         </div>
       )}
       <hr className="mc-divider" />
-      <div className="mc-actions" data-testid="member-actions" {...SIDEWAYS_STRIP}>
+      {/* One handler for the strip's tiles (a tile names its action), rather than one per tile. */}
+      <div className="mc-actions" data-testid="member-actions" {...SIDEWAYS_STRIP} onClick={(e) => tapTile(e, actions, (id) => onAction(id, row, index))}>
         {actions.map((id) => (
-          <button
-            key={id}
-            type="button"
-            className={TILE_CLASS[id]}
-            data-action={id}
-            disabled={pending === true && POSTING.has(id)}
-            onClick={() => onAction(id, row, index)}
-          >
+          <button key={id} type="button" className={TILE_CLASS[id]} data-action={id} disabled={pending === true && POSTING.has(id)}>
             {text.tiles[id]}
           </button>
         ))}
