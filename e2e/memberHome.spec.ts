@@ -41,7 +41,8 @@ test.describe('member home', () => {
     const made = rows[rows.length - 1];
     expect(made).toMatchObject({ person_id: '1', inv_no: '', punch_by: 'QRCode', gym_id: '1' });
     await expect(page.getByTestId('logs-time')).toHaveText(`Attendance marked at : ${made.log_time}`);
-    await expect(page.getByTestId('log-row').first()).toContainText(made.log_time);
+    // The history is in time order, and the seeded check-ins of today may be later in the day than this one.
+    await expect(page.getByTestId('log-row').filter({ hasText: made.log_time })).toHaveCount(1);
     // Back on the home, the history icon opens the list without the header.
     await page.goBack();
     await page.getByTestId('member-history').click();
