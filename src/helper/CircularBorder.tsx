@@ -14,7 +14,7 @@ export function ringDashes(width: number): RingDash[] {
 }
 
 /** The ring as an SVG drawing: its dashes as round-capped arcs on a circle `size` across, the stroke centred on it. */
-export function ringSvg(color: string, width: number, size: number): string {
+function ringSvg(color: string, width: number, size: number): string {
   const box = size + width;
   const c = box / 2;
   const r = size / 2;

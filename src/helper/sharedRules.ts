@@ -22,7 +22,7 @@ export function shareRule(name: string, css: () => string): void {
 const svgData = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
 
 /** A data URL of an SVG drawing, for a CSS `url()`. */
-export const svgUrl = (svg: string) => `url("${svgData(svg)}")`;
+const svgUrl = (svg: string) => `url("${svgData(svg)}")`;
 
 export interface SharedPicture {
   /** Its size in CSS pixels. */

@@ -135,7 +135,6 @@ function makeIconPicture() {
   }
 }
 
-
 export function actionLabel(id: MemberActionId): string {
   const key = MEMBER_ACTIONS[id].label;
   // The check-in tile carries a fixed text; every other label is a translation key.
