@@ -32,6 +32,9 @@ export interface SharedPicture {
   svg: () => string;
 }
 
+/** The bitmaps made, held so that the image cache keeps them. */
+const kept: HTMLImageElement[] = [];
+
 /** The drawing as a PNG at the screen's pixel density, as a CSS `url()`; null where it cannot be made. */
 async function bitmapUrl(picture: SharedPicture): Promise<string | null> {
   try {
@@ -46,7 +49,15 @@ async function bitmapUrl(picture: SharedPicture): Promise<string | null> {
     if (!ctx) return null;
     ctx.drawImage(image, 0, 0, canvas.width, canvas.height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    return blob ? `url("${URL.createObjectURL(blob)}")` : null;
+    if (!blob) return null;
+    const url = URL.createObjectURL(blob);
+    // Fetched and decoded now, while the page is idle: the first element that shows it then finds it
+    // in the page's image cache, instead of fetching it in the middle of drawing its screen.
+    const loaded = new Image();
+    loaded.src = url;
+    await loaded.decode();
+    kept.push(loaded);
+    return `url("${url}")`;
   } catch {
     return null;
   }
