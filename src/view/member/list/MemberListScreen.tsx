@@ -35,6 +35,8 @@ import { Responsive, useScreenWidth } from '../../../helper/Responsive';
 import { isListMode, parseTabArg, type ListScreen } from './memberListLogic';
 import { pickPlan, pickSortOrder, showPhotoDialog } from './sheets';
 import { StatusStrip } from './StatusStrip';
+import { rehearse } from '../../../helper/rehearse';
+import { whenIdle } from '../../../helper/sharedRules';
 import { useMemberList } from './useMemberList';
 
 export interface MemberListSettings {
@@ -244,3 +246,46 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
     </ScreenScaffold>
   );
 }
+
+/** A made-up member for the rehearsal below: every line of a card filled, no photo to fetch. */
+const SAMPLE_ROW: MemberRow = {
+  id: 'sample',
+  mem_id: '1',
+  member_name: 'Sample Member',
+  member_address: 'Street 1, Town',
+  cell_phone: '5550100',
+  start_date: '2026-01-01',
+  expiry_date: '2026-12-31',
+  plan_name: 'Monthly',
+  amount: '1000',
+  paid_amount: '500',
+  due_amount: '500',
+};
+
+const nothing = () => undefined;
+const sampleKey = (row: MemberRow, index: number) => row.id ?? index;
+
+/**
+ * The list screen's parts as it first shows them (the bar, the strip, the
+ * spinner, then cards), rehearsed while the staff home, which loads this code
+ * ahead, waits for a tap.
+ */
+function rehearseList() {
+  const width = window.innerWidth;
+  rehearse(
+    <ScreenScaffold title="" onBack={nothing} actions={<IconButton color="inherit" aria-label="search"><SearchIcon /></IconButton>} scroll={false}>
+      <StatusStrip tabIndex={0} counts={undefined} onSelect={nothing} />
+      <ListScaffold<MemberRow> items={[]} loading getKey={sampleKey} renderItem={() => null} />
+      <ListScaffold<MemberRow>
+        items={[SAMPLE_ROW, { ...SAMPLE_ROW, id: 'sample-2' }]}
+        getKey={sampleKey}
+        estimateSize={316}
+        renderItem={(row, index) => (
+          <MemberCard row={row} columns={pairColumns(width, Responsive.isDesktop(width))} index={index} tabIndex={0} imageUrl="" onAction={nothing} onCall={nothing} onPhoto={nothing} />
+        )}
+      />
+    </ScreenScaffold>,
+  );
+}
+
+if (typeof document !== 'undefined') whenIdle(rehearseList);
