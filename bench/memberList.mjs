@@ -141,13 +141,13 @@ async function tapToFirstRow({ newPage, baseUrl, serviceUrl, report, throttle })
     await page.mouse.move(-1, -1);
     await page.waitForTimeout(1500);
     await fourTimesSlower(throttle, page);
+    // The first row is drawn in the frame after it enters the document. The document is watched for it
+    // rather than polled every frame: a loop asking for every frame makes the page draw frames of its own.
     const run = await page.getByTestId('tile-0').evaluate(
       (tile, card) =>
         new Promise((resolve) => {
           const t0 = performance.now();
-          tile.click();
-          const check = () => {
-            if (!document.querySelector(card)) return requestAnimationFrame(check);
+          const drawn = () => {
             const t1 = performance.now();
             const dash = performance
               .getEntriesByType('resource')
@@ -155,7 +155,13 @@ async function tapToFirstRow({ newPage, baseUrl, serviceUrl, report, throttle })
               .reduce((n, e) => n + (e.responseEnd - e.startTime), 0);
             resolve({ total: t1 - t0, dash });
           };
-          check();
+          const watch = new MutationObserver(() => {
+            if (!document.querySelector(card)) return;
+            watch.disconnect();
+            requestAnimationFrame(drawn);
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+          tile.click();
         }),
       CARD,
     );
