@@ -58,10 +58,11 @@ test.describe('member list', () => {
     await expect(card(page, 'Kian Patel')).toBeVisible();
     await scrollToEnd(page);
     await expect(toast(page, 'Loading Data please wait!!')).toBeVisible();
+    await expect.poll(async () => (await lastRequest(club)).form).toMatchObject({ type: '', page: '2' });
+    await expect(page.getByTestId('list-loading-more')).toHaveCount(0);
+    // The new end of the list shows page 2's last rows and asks for page 3, which is empty.
     await scrollToEnd(page);
     await expect(card(page, 'Sara Malik')).toBeVisible();
-    expect((await lastRequest(club)).form).toMatchObject({ type: '', page: '2' });
-    await scrollToEnd(page);
     await expect(toast(page, 'All data loaded!!')).toBeVisible();
     expect((await lastRequest(club)).form.page).toBe('3');
 
@@ -85,6 +86,18 @@ test.describe('member list', () => {
     await expect(page.getByTestId('staff-home')).toBeVisible();
     await expect(list(page)).toHaveCount(0);
     await expect(page.locator('[data-entry="route"], [data-entry="screen"]')).toHaveCount(1);
+  });
+
+  test('the staff home rehearses the list out of sight and leaves nothing of it behind', async ({ page }) => {
+    // The list's code loads once the dashboard shows; the rehearsal runs when the page is next idle.
+    const listCode = page.waitForResponse((r) => r.url().includes('/MemberListScreen'));
+    await signIn(page);
+    await listCode;
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('member-card')).toHaveCount(0);
+    await expect(page.locator('body > [inert]')).toHaveCount(0);
+    await openFromDashboard(page, 0);
+    await expect(card(page, 'Kian Patel')).toBeVisible();
   });
 
   test('reminder modes show their list without the strip', async ({ page, club }) => {

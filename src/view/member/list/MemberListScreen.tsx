@@ -59,7 +59,11 @@ const SEARCH_HINT = 'Search Member...';
 /** A row's key: the member's id, so a row keeps its measured height and element while the list grows. */
 const memberKey = (row: MemberResponseModel, index: number) => row.id || `at-${index}`;
 
+/** A list screen has been drawn: there is nothing left to rehearse. */
+let opened = false;
+
 export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
+  opened = true;
   const args = useRouteArgs(screen === 'manage' ? '/manageMember' : '/searchMember');
   const login = useSession();
   const [ctx] = useState(() => ({ screen, orgId: login.orgId, gymId: login.gymId, searchOrgId: visibleBranches(login.accessGymIds, login.orgCount) }));
@@ -271,6 +275,7 @@ const sampleKey = (row: MemberRow, index: number) => row.id ?? index;
  * ahead, waits for a tap.
  */
 function rehearseList() {
+  if (opened) return;
   const width = window.innerWidth;
   rehearse(
     <ScreenScaffold title="" onBack={nothing} actions={<IconButton color="inherit" aria-label="search"><SearchIcon /></IconButton>} scroll={false}>
