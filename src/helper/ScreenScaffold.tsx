@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { NavigationService } from '../appConstant/NavigationService';
@@ -24,26 +24,42 @@ export interface ScreenScaffoldProps {
   scroll?: boolean;
 }
 
+/** The back arrow's default: close the screen. */
+const goBack = () => NavigationService.instance.goBack();
+
+type BarProps = Pick<ScreenScaffoldProps, 'title' | 'actions' | 'leading' | 'below'> & { back: (() => void) | null };
+
+/**
+ * The app bar, drawn again only when what it shows changes: a screen whose
+ * state changes below it (a list's rows, a form's fields) does not redraw
+ * its bar, as long as it keeps its title and actions as they are.
+ */
+const ScreenBar = memo(function ScreenBar({ title, back, actions, leading, below }: BarProps) {
+  return (
+    <AppBar position="static" color="primary" sx={{ pt: 'env(safe-area-inset-top)' }}>
+      <Toolbar variant="dense" sx={{ minHeight: 56, gap: 0.5 }}>
+        {leading ??
+          (back && (
+            <IconButton edge="start" color="inherit" aria-label="back" onClick={back}>
+              <ArrowBackIcon />
+            </IconButton>
+          ))}
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontSize: 18 }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+      {below}
+    </AppBar>
+  );
+});
+
 /** The frame of every screen: app bar, optional strip, scrolling body, floating button, bottom bar. */
 export function ScreenScaffold({ title, onBack, actions, leading, below, fab, bottom, busy, children, scroll = true }: ScreenScaffoldProps) {
-  const back = onBack === undefined ? () => NavigationService.instance.goBack() : onBack;
+  const back = onBack === undefined ? goBack : onBack;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', minHeight: 0, position: 'relative' }}>
-      <AppBar position="static" color="primary" sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar variant="dense" sx={{ minHeight: 56, gap: 0.5 }}>
-          {leading ??
-            (back && (
-              <IconButton edge="start" color="inherit" aria-label="back" onClick={back}>
-                <ArrowBackIcon />
-              </IconButton>
-            ))}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontSize: 18 }}>
-            {title}
-          </Typography>
-          {actions}
-        </Toolbar>
-        {below}
-      </AppBar>
+      <ScreenBar title={title} back={back} actions={actions} leading={leading} below={below} />
       {busy && <LinearProgress color="secondary" />}
       <Box
         component="main"

@@ -209,38 +209,44 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
     [showStrip, query.tabIndex, counts],
   );
 
+  // The rows are drawn again only when they or what a card shows change, not when the counts come in.
+  const rows = useMemo(
+    () => (
+      <ListScaffold<MemberResponseModel>
+        testId="member-list"
+        items={list.items}
+        getKey={memberKey}
+        loading={list.loading && list.items.length === 0}
+        loadingMore={list.loadingMore}
+        onScrolledToEnd={list.loadMore}
+        error={list.error}
+        onRetry={() => void reloadAll()}
+        estimateSize={316}
+        bottomPadding={100}
+        empty={<Typography sx={{ fontSize: 20 }}>{tr('lang_memerfound')}</Typography>}
+        renderItem={(row, index) => (
+          <MemberCard
+            row={row}
+            columns={columns}
+            index={index}
+            tabIndex={query.tabIndex}
+            imageUrl={login.imageUrl}
+            pending={pending[row.id ?? ''] === true}
+            onAction={onAction}
+            onCall={onCall}
+            onPhoto={onPhoto}
+          />
+        )}
+      />
+    ),
+    [list.items, list.loading, list.loadingMore, list.loadMore, list.error, reloadAll, columns, query.tabIndex, login.imageUrl, pending, onAction, onCall, onPhoto],
+  );
+
   return (
     <ScreenScaffold title={title} onBack={goHome} actions={actions} scroll={false} busy={list.loading && list.items.length > 0}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid={`member-screen-${screen}`}>
         {strip}
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <ListScaffold<MemberResponseModel>
-            testId="member-list"
-            items={list.items}
-            getKey={memberKey}
-            loading={list.loading && list.items.length === 0}
-            loadingMore={list.loadingMore}
-            onScrolledToEnd={list.loadMore}
-            error={list.error}
-            onRetry={() => void reloadAll()}
-            estimateSize={316}
-            bottomPadding={100}
-            empty={<Typography sx={{ fontSize: 20 }}>{tr('lang_memerfound')}</Typography>}
-            renderItem={(row, index) => (
-              <MemberCard
-                row={row}
-                columns={columns}
-                index={index}
-                tabIndex={query.tabIndex}
-                imageUrl={login.imageUrl}
-                pending={pending[row.id ?? ''] === true}
-                onAction={onAction}
-                onCall={onCall}
-                onPhoto={onPhoto}
-              />
-            )}
-          />
-        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>{rows}</Box>
       </Box>
       {busy && (
         <Box data-testid="busy-overlay" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.7)', display: 'grid', placeItems: 'center', zIndex: 5 }}>

@@ -1,5 +1,5 @@
 /** The sideways strip of status tiles over the member list, each with its count (plain elements: it is drawn with the list). */
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { tr } from '../../../i18n';
 import { STRIP_TILES, stripCount } from './memberListLogic';
 import './statusStrip.css';
@@ -12,10 +12,12 @@ export interface StatusStripProps {
 
 export function StatusStrip({ tabIndex, counts, onSelect }: StatusStripProps) {
   const strip = useRef<HTMLDivElement>(null);
-  // Brings the current tile to the start of the strip once the counts are in.
-  useEffect(() => {
+  // The strip first shows (the counts are in) with the current tile at its start: placed before it is
+  // painted, rather than scrolled there in view, which would redraw the screen in every frame while the
+  // list's first page is on its way.
+  useLayoutEffect(() => {
     const el = strip.current?.querySelector<HTMLElement>(`[data-tab="${tabIndex}"]`);
-    if (el && strip.current) strip.current.scrollTo({ left: el.offsetLeft - strip.current.offsetLeft, behavior: 'smooth' });
+    if (el && strip.current) strip.current.scrollTo({ left: el.offsetLeft - strip.current.offsetLeft, behavior: 'instant' });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
