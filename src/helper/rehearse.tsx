@@ -10,9 +10,10 @@ import { theme } from '../theme';
  * while the page is idle before the screen is first opened, it leaves the
  * screen's code compiled (the browser compiles a function when it first runs)
  * and its style rules in the page, so the first real drawing does neither.
- * A rehearsal that fails changes nothing.
+ * `read`, if given, reads what was drawn before it is taken down. A
+ * rehearsal that fails changes nothing.
  */
-export function rehearse(element: ReactNode): void {
+export function rehearse(element: ReactNode, read?: (stage: HTMLElement) => void): void {
   if (typeof document === 'undefined') return;
   const stage = document.createElement('div');
   stage.setAttribute('aria-hidden', 'true');
@@ -24,6 +25,7 @@ export function rehearse(element: ReactNode): void {
     flushSync(() => root.render(<ThemeProvider theme={theme}>{element}</ThemeProvider>));
     // Styles and layout too, as for a screen about to be shown.
     void stage.offsetHeight;
+    read?.(stage);
   } catch {
     // Only a warm-up: the real screen reports its own faults.
   } finally {

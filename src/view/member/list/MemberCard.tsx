@@ -8,8 +8,6 @@
  * the strip is not a scroll container of its own.
  */
 import { memo, useState, type MouseEvent, type ReactElement } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import AccountCircleRounded from '@mui/icons-material/AccountCircleRounded';
 import Update from '@mui/icons-material/Update';
 import AccountBoxOutlined from '@mui/icons-material/AccountBoxOutlined';
@@ -41,6 +39,7 @@ import { CircularBorder, ringClass } from '../../../helper/CircularBorder';
 import { SIDEWAYS_STRIP } from './sidewaysStrip';
 import { mayOverflow } from './textFit';
 import { shareRule, sharePicture, whenIdle } from '../../../helper/sharedRules';
+import { rehearse } from '../../../helper/rehearse';
 
 
 const ICONS: Record<MemberActionId, ReactElement> = {
@@ -109,30 +108,22 @@ function addIconRules(root: HTMLElement) {
 }
 
 /**
- * The tiles' icons, drawn once into an element outside the page and turned
- * into one picture that the tiles show as their background, so a card holds
- * no icon trees of its own. This runs when the page is idle after this code
- * loads (the staff home loads it ahead), not while a list is being opened.
+ * The tiles' icons, drawn once out of sight and turned into one picture that
+ * the tiles show as their background, so a card holds no icon trees of its
+ * own. This runs when the page is idle after this code loads (the staff home
+ * loads it ahead), not while a list is being opened.
  */
 function makeIconPicture() {
-  const root = document.createElement('div');
-  const icons = createRoot(root);
-  try {
-    flushSync(() =>
-      icons.render(
-        <>
-          {ICON_IDS.map((id) => (
-            <span key={id} data-icon={id}>
-              {ICONS[id]}
-            </span>
-          ))}
-        </>,
-      ),
-    );
-    addIconRules(root);
-  } finally {
-    icons.unmount();
-  }
+  rehearse(
+    <>
+      {ICON_IDS.map((id) => (
+        <span key={id} data-icon={id}>
+          {ICONS[id]}
+        </span>
+      ))}
+    </>,
+    addIconRules,
+  );
 }
 
 export function actionLabel(id: MemberActionId): string {
