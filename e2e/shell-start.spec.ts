@@ -13,6 +13,23 @@ test.describe('cold start', () => {
     expect((await preferences(page)).version).toBe('1.0.0');
   });
 
+  test('the page shows the splash before the app code has run, and the app draws it in the same place', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByText('Perfect Gym Solution')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'qelm' })).toBeVisible();
+    expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+    release();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByText('Perfect Gym Solution')).toHaveCount(1);
+    await expect(page.getByRole('img', { name: 'qelm' })).toHaveCount(1);
+  });
+
   test('an update service that does not answer stores "NA" and goes on', async ({ page }) => {
     await page.route('**/api/version.php', (route) => route.abort());
     await page.goto('/');

@@ -7,8 +7,7 @@ import medium from '@fontsource/poppins/files/poppins-latin-500-normal.woff2?url
 import bold from '@fontsource/poppins/files/poppins-latin-600-normal.woff2?url';
 import light from '@fontsource/poppins/files/poppins-latin-300-normal.woff2?url';
 
-/** The app's dark grey: app bars, buttons, status bar. */
-export const PRIMARY = '#343436';
+export { PRIMARY } from './brandColour';
 
 /** The packaged Poppins font under the two family names the screens use. */
 export const fontFaces = `

@@ -5,7 +5,7 @@
  *
  * Drawn with plain elements (no MUI) so the first screen loads light.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BuildConfig } from '../../appConstant/config';
 import { PRIMARY } from '../../appConstant/brand';
@@ -18,6 +18,7 @@ import { openUrl } from '../../platform/urls';
 import { toastRed } from '../../platform/toast';
 import { tr } from '../../i18n';
 import { preloadTarget } from '../homeScreens';
+import { BOOT_SPLASH_ID, SPLASH_LOGO, SPLASH_LOGO_ALT, SPLASH_PICTURE, SPLASH_STYLE } from './splashLook';
 
 export const UPDATE_TIMEOUT_MS = 3000;
 export const SPLASH_DELAY_MS = 2000;
@@ -166,23 +167,17 @@ export default function Splash() {
     void checkLoginAndVersion();
   }, []);
 
+  // index.html showed this picture until now; this screen stands in its place from this frame on.
+  useLayoutEffect(() => document.getElementById(BOOT_SPLASH_ID)?.remove(), []);
+
+  const s = SPLASH_STYLE;
   return (
-    <div data-testid="splash" style={{ position: 'relative', flex: 1, overflow: 'hidden', background: PRIMARY }}>
-      <img src="/images/splash.svg" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(52,52,54,.25)' }} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-        }}
-      >
-        <img src="/images/logo.svg" alt="qelm" style={{ maxHeight: 150, maxWidth: '60%' }} />
-        <div style={{ color: '#fff', fontSize: 22, lineHeight: 2, fontFamily: 'Poppin_Regular, sans-serif' }}>{t('lang_sidebar_perfectgymsol')}</div>
+    <div data-testid="splash" style={s.frame}>
+      <img src={SPLASH_PICTURE} alt="" style={s.picture} />
+      <div style={s.shade} />
+      <div style={s.column}>
+        <img src={SPLASH_LOGO} alt={SPLASH_LOGO_ALT} style={s.logo} />
+        <div style={s.tagline}>{t('lang_sidebar_perfectgymsol')}</div>
       </div>
     </div>
   );

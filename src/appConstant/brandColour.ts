@@ -1,0 +1,2 @@
+/** The app's dark grey: app bars, buttons, status bar. */
+export const PRIMARY = '#343436';
