@@ -7,6 +7,20 @@ import { bootSplashHtml } from './src/view/window/splashLook';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const texts = JSON.parse(readFileSync(new URL('./src/assets/translations/en-US.json', import.meta.url), 'utf8')) as Record<string, string>;
 
+/**
+ * The member list's code is marked to be compiled whole when it loads (the staff home loads it ahead), rather
+ * than function by function on first call while a person waits for the list to open. The mark is added after
+ * minifying, which would drop it.
+ */
+const EAGER_CHUNKS = new Set(['MemberListScreen', 'usePagedList', 'cardRules']);
+const compileWhole: Plugin = {
+  name: 'compile-whole',
+  apply: 'build',
+  generateBundle(_, bundle) {
+    for (const file of Object.values(bundle)) if (file.type === 'chunk' && EAGER_CHUNKS.has(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+  },
+};
+
 /** The page itself shows the splash's picture, so the first frame has it before the app's code has loaded and run. */
 const bootSplash: Plugin = {
   name: 'boot-splash',
@@ -17,6 +31,7 @@ export default defineConfig({
   plugins: [
     react(),
     bootSplash,
+    compileWhole,
     // The service worker only caches uploaded images at run time (nothing is precached).
     VitePWA({
       injectRegister: false,

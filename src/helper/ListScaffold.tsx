@@ -138,7 +138,7 @@ export function ListScaffold<T>({
           <CircularProgress size={24} disableShrink />
         </Box>
       )}
-      <Box sx={{ height: bottomPadding }} />
+      <div style={{ height: bottomPadding }} />
     </Box>
   );
 }

@@ -49,9 +49,10 @@ export function preloadable<P extends object>(load: () => Promise<Module<P>>): P
 }
 
 const ThemeFrame = preloadable<{ children: ReactNode }>(() => import('./ThemeFrame'));
+const ThemeBaseline = preloadable<object>(() => import('./ThemeFrame').then((m) => ({ default: m.ThemeBaseline })));
 
 /** Loads the MUI theme ahead of the first screen that needs it. */
-export const preloadTheme = () => ThemeFrame.preload();
+export const preloadTheme = () => Promise.all([ThemeFrame.preload(), ThemeBaseline.preload()]);
 
 /** Entries drawn without the MUI theme. */
 const BARE_ENTRIES = new Set(['/splash', 'update-dialog', '/login']);
@@ -203,8 +204,15 @@ export function Navigator() {
     if (e.kind !== 'overlay') topScreen = i;
   });
 
+  const themed = entries.some((e) => !BARE_ENTRIES.has(e.name));
+
   return (
     <>
+      {themed && (
+        <Suspense fallback={null}>
+          <ThemeBaseline />
+        </Suspense>
+      )}
       {entries.map((entry, i) => (
         <StackFrame key={entry.id} entry={entry} isTop={i === entries.length - 1} isVisible={i >= topScreen} />
       ))}

@@ -59,6 +59,10 @@ const SEARCH_HINT = 'Search Member...';
 /** A row's key: the member's id, so a row keeps its measured height and element while the list grows. */
 const memberKey = (row: MemberResponseModel, index: number) => row.id || `at-${index}`;
 
+/** The strip over the rows, which fill the rest of the screen (plain styles: nothing to generate on opening). */
+const BODY_STYLE = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+const ROWS_STYLE = { flex: 1, minHeight: 0 } as const;
+
 /** A list screen has been drawn: there is nothing left to rehearse. */
 let opened = false;
 
@@ -244,10 +248,10 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
 
   return (
     <ScreenScaffold title={title} onBack={goHome} actions={actions} scroll={false} busy={list.loading && list.items.length > 0}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid={`member-screen-${screen}`}>
+      <div style={BODY_STYLE} data-testid={`member-screen-${screen}`}>
         {strip}
-        <Box sx={{ flex: 1, minHeight: 0 }}>{rows}</Box>
-      </Box>
+        <div style={ROWS_STYLE}>{rows}</div>
+      </div>
       {busy && (
         <Box data-testid="busy-overlay" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.7)', display: 'grid', placeItems: 'center', zIndex: 5 }}>
           <CircularProgress size={70} sx={{ color: '#C2272D' }} />
@@ -257,9 +261,10 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   );
 }
 
-/** A made-up member for the rehearsal below: every line of a card filled, no photo to fetch. */
+/** A made-up member for the rehearsal below: every line of a card filled (not a VIP, so with its plan), no photo to fetch. */
 const SAMPLE_ROW: MemberRow = {
   id: 'sample',
+  vip: '',
   mem_id: '1',
   member_name: 'Sample Member',
   member_address: 'Street 1, Town',
