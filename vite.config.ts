@@ -2,7 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { bootSplashHtml } from './src/view/window/splashLook';
+import { PRIMARY } from './src/appConstant/brandColour.ts';
+import { bootSplashHtml } from './src/view/window/splashLook.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const texts = JSON.parse(readFileSync(new URL('./src/assets/translations/en-US.json', import.meta.url), 'utf8')) as Record<string, string>;
@@ -24,7 +25,7 @@ const compileWhole: Plugin = {
 /** The page itself shows the splash's picture, so the first frame has it before the app's code has loaded and run. */
 const bootSplash: Plugin = {
   name: 'boot-splash',
-  transformIndexHtml: (html) => html.replace('<div id="root"></div>', `<div id="root"></div>${bootSplashHtml(texts.lang_sidebar_perfectgymsol)}`),
+  transformIndexHtml: (html) => html.replace('<div id="root"></div>', `<div id="root"></div>${bootSplashHtml(texts.lang_sidebar_perfectgymsol, PRIMARY)}`),
 };
 
 export default defineConfig({

@@ -158,6 +158,8 @@ async function showVersionDialog(mandatoryText: string, content: string, target:
   else redirectUser(target);
 }
 
+const FRAME_STYLE = { ...SPLASH_STYLE.frame, background: PRIMARY };
+
 export default function Splash() {
   const { t } = useTranslation();
   const started = useRef(false);
@@ -172,7 +174,7 @@ export default function Splash() {
 
   const s = SPLASH_STYLE;
   return (
-    <div data-testid="splash" style={s.frame}>
+    <div data-testid="splash" style={FRAME_STYLE}>
       <img src={SPLASH_PICTURE} alt="" style={s.picture} />
       <div style={s.shade} />
       <div style={s.column}>
