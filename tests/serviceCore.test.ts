@@ -85,6 +85,23 @@ describe('the call over HTTP', () => {
     expect(last.body.indexOf('filename="a.png"')).toBeGreaterThan(last.body.indexOf('name="items"'));
   });
 
+  it('puts the request on the wire in the same step as the call is made', async () => {
+    await s.nextReply(200, '{"error":false,"msg":"ok"}');
+    const real = globalThis.fetch;
+    let sent = 0;
+    globalThis.fetch = (...args: Parameters<typeof fetch>) => {
+      sent++;
+      return real(...args);
+    };
+    try {
+      const reply = svc.call(objectOp, Probe.create({ name: 'a' }).toJson());
+      expect(sent).toBe(1);
+      expect(await reply).toMatchObject({ msg: 'ok' });
+    } finally {
+      globalThis.fetch = real;
+    }
+  });
+
   it('fails before sending when any connection setting is missing', async () => {
     Prefs.remove('imageUrl');
     await expect(svc.call(objectOp, [])).rejects.toThrow(/imageUrl/);

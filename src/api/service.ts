@@ -65,9 +65,17 @@ export abstract class ClubWebService {
 
   /** The address of a script, read from the current connection settings. */
   async address(script: string): Promise<string> {
-    this.baseUrl = await AppUtil.getBaseData('baseUrl');
-    this.subUrl = await AppUtil.getBaseData('subUrl');
-    this.apiFolder = await AppUtil.getBaseData('apiFolder');
+    return this.addressNow(script);
+  }
+
+  /**
+   * `address`, read at once: a call puts its request on the wire in the same step as it is made (a screen that
+   * asks for its data while it is first drawn has it travelling while the rest is drawn).
+   */
+  addressNow(script: string): string {
+    this.baseUrl = AppUtil.baseDataNow('baseUrl');
+    this.subUrl = AppUtil.baseDataNow('subUrl');
+    this.apiFolder = AppUtil.baseDataNow('apiFolder');
     return buildAddress(this.baseUrl, this.subUrl + this.apiFolder + script);
   }
 
@@ -79,7 +87,7 @@ export abstract class ClubWebService {
 
   async call<Out>(operation: Operation<Out>, entries: FormEntries, selector = '', files: FilePart[] = []): Promise<Out> {
     const script = typeof operation.script === 'function' ? operation.script(selector) : operation.script;
-    const url = await this.address(script);
+    const url = this.addressNow(script);
     let reply: Reply;
     if (operation.multipart || files.length > 0) {
       const request = this.jsonToFormData(new MultipartRequest(url), entries);

@@ -21,6 +21,11 @@ export const AppUtil = {
    * "gymId" answers the setting `gymID`; an unknown name answers "".
    */
   async getBaseData(name: string): Promise<string> {
+    return AppUtil.baseDataNow(name);
+  },
+
+  /** `getBaseData` read at once: the settings are kept in the page, so a request can be sent in the same step. */
+  baseDataNow(name: string): string {
     const values: Record<string, string> = {};
     for (const key of CONNECTION_KEYS) {
       const v = Prefs.getString(key);

@@ -75,6 +75,11 @@ const PlaceContext = createContext<Omit<EntryInfo, 'entry'> | null>(null);
 
 const NO_ARGS = {};
 
+/** The stack entry this component is drawn in: the same object for the entry's whole life. */
+export function useEntry(): StackEntry | null {
+  return useContext(EntryContext);
+}
+
 /**
  * The arguments of the route this screen belongs to, typed by the route
  * table; each may be absent when the screen is opened without it.

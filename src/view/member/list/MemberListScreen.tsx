@@ -25,7 +25,7 @@ import type { MemberResponseModel } from '../../../model/response/member';
 import type { PlanResponseModel } from '../../../model/response/plans';
 import { useSession, visibleBranches } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
-import { useBackHandler, useRouteArgs } from '../../Navigator';
+import { useBackHandler, useEntry, useRouteArgs } from '../../Navigator';
 import type { MemberActionId } from '../actions/actionIds';
 import { callMember, runMemberAction, type ActionEnv } from '../actions/memberActions';
 import type { MemberRow } from './cardRules';
@@ -63,6 +63,34 @@ const memberKey = (row: MemberResponseModel, index: number) => row.id || `at-${i
 const BODY_STYLE = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 const ROWS_STYLE = { flex: 1, minHeight: 0 } as const;
 
+/** The requests a list screen sends as it opens. */
+interface Opening {
+  plans: Promise<PlanResponseModel[]>;
+  /** The first counts; taken once (a later full reload asks again). */
+  counts: Promise<DashboardResponse> | null;
+}
+
+const openings = new WeakMap<object, Opening>();
+
+/**
+ * The opening requests of a screen's stack entry, sent the first time the screen is drawn rather than after it
+ * has been drawn and put in the page: they travel while the screen is built. Kept by entry, so a second draw of
+ * the same entry sends nothing again.
+ */
+function openingOf(key: object, orgId: string): Opening {
+  let opening = openings.get(key);
+  if (!opening) {
+    const plans = planCalls.plans(orgId);
+    const counts = homeCalls.dashboard(orgId);
+    // Handled where they are read; a screen never put in the page leaves no unhandled failure behind.
+    plans.catch(nothing);
+    counts.catch(nothing);
+    opening = { plans, counts };
+    openings.set(key, opening);
+  }
+  return opening;
+}
+
 /** A list screen has been drawn: there is nothing left to rehearse. */
 let opened = false;
 
@@ -71,6 +99,8 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   const args = useRouteArgs(screen === 'manage' ? '/manageMember' : '/searchMember');
   const login = useSession();
   const [ctx] = useState(() => ({ screen, orgId: login.orgId, gymId: login.gymId, searchOrgId: visibleBranches(login.accessGymIds, login.orgCount) }));
+  // The plans, then the counts: asked for as the screen is first drawn.
+  const opening = openingOf(useEntry() ?? ctx, login.orgId);
   const list = useMemberList(ctx, { tabIndex: parseTabArg(args.arg) }, { keepRowsWhileLoading: screen === 'search' });
   const { query } = list;
   const [counts, setCounts] = useState<DashboardResponse | undefined>(undefined);
@@ -86,8 +116,10 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   /** The full reload: the counts, then page 1 of the current list. */
   const reloadAll = useCallback(async () => {
     const t = dashTag.next();
+    const first = opening.counts;
+    opening.counts = null;
     try {
-      const reply = await homeCalls.dashboard(login.orgId);
+      const reply = await (first ?? homeCalls.dashboard(login.orgId));
       if (!dashTag.isCurrent(t)) return;
       if (screen === 'manage') setCounts(reply);
     } catch (error) {
@@ -100,7 +132,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   }, []);
 
   useEffect(() => {
-    planCalls.plans(login.orgId).then(
+    opening.plans.then(
       (rows) => {
         setPlans(rows);
         if (rows.length === 0) toastOrange(tr('lang_noplanfound'));
