@@ -5,6 +5,8 @@ import { EmptyState } from './EmptyState';
 
 /** Rows beyond the view added a frame while new rows are drawn. */
 const REACH_STEP = 2;
+/** How little of a row in view (px) counts as beyond the view while new rows are first drawn. */
+const SLIVER = 24;
 
 export interface ListScaffoldProps<T> {
   items: T[];
@@ -77,10 +79,17 @@ export function ListScaffold<T>({
     const frame = requestAnimationFrame(() => setReach((r) => Math.min(overscan, r + REACH_STEP)));
     return () => cancelAnimationFrame(frame);
   }, [hasRows, reach, overscan]);
+  const virtualizerRef = useRef<{ measurementsCache: { start: number }[]; scrollOffset: number | null; scrollRect: { height: number } | null } | null>(null);
   const rangeExtractor = useCallback(
     (range: Range) => {
       const first = Math.max(0, range.startIndex - overscan);
-      const last = Math.min(range.count - 1, range.endIndex + reach);
+      let last = Math.min(range.count - 1, range.endIndex + reach);
+      // In the first frame of new rows, a last row of which only a sliver would show waits with those beyond the view.
+      const v = virtualizerRef.current;
+      if (reach === 0 && last === range.endIndex && last > range.startIndex && v?.scrollRect) {
+        const start = v.measurementsCache[last]?.start;
+        if (start !== undefined && start > (v.scrollOffset ?? 0) + v.scrollRect.height - SLIVER) last--;
+      }
       const indexes: number[] = [];
       for (let i = first; i <= last; i++) indexes.push(i);
       return indexes;
@@ -97,6 +106,7 @@ export function ListScaffold<T>({
     useFlushSync: false,
     getItemKey,
   });
+  virtualizerRef.current = virtualizer;
   const virtualItems = virtualizer.getVirtualItems();
 
   const scrolledRef = useRef(onScrolledToEnd);
