@@ -104,7 +104,8 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   const list = useMemberList(ctx, { tabIndex: parseTabArg(args.arg) }, { keepRowsWhileLoading: screen === 'search' });
   const { query } = list;
   const [counts, setCounts] = useState<DashboardResponse | undefined>(undefined);
-  const [plans, setPlans] = useState<PlanResponseModel[]>([]);
+  // The plans feed only the plan sheet: kept without drawing the screen again when they come.
+  const plans = useRef<PlanResponseModel[]>([]);
   const [busy, setBusy] = useState(false);
   const [pending, setPending] = useState<Record<string, boolean>>({});
   const [searchOpen, setSearchOpen] = useState(false);
@@ -134,10 +135,12 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   useEffect(() => {
     opening.plans.then(
       (rows) => {
-        setPlans(rows);
+        plans.current = rows;
         if (rows.length === 0) toastOrange(tr('lang_noplanfound'));
       },
-      () => setPlans([]),
+      () => {
+        plans.current = [];
+      },
     );
     void reloadAll();
     return () => {
@@ -189,11 +192,11 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
     if (order) list.setQuery({ sorting: order.sorting, fieldName: order.fieldName });
   };
   const filterByPlan = async () => {
-    if (plans.length === 0) {
+    if (plans.current.length === 0) {
       toastOrange(tr('lang_noplanfound'));
       return;
     }
-    const planId = await pickPlan(plans, query.planId);
+    const planId = await pickPlan(plans.current, query.planId);
     if (planId !== undefined) list.setQuery({ planId });
   };
   // The bar's elements below are kept between redraws; their buttons call the handlers of the latest one.
