@@ -120,9 +120,15 @@ test.describe('collections paging', () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => posts.filter((p) => p.script === 'coll_range' && p.form.page === '2').length).toBe(1);
     expect(posts.at(-1)!.form).toMatchObject({ date1: day(-3), date2: day(0), collection: '', page: '2' });
-    // Page 2 is drawn before the list is scrolled to its new end.
+    // Page 2 is drawn before the list is scrolled to its new end; its rows beyond the view follow a frame at a
+    // time and may lengthen the list as they are measured, so the end is sought as a person scrolling would.
     await expect(view.getByTestId('list-loading-more')).toHaveCount(0);
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return posts.filter((p) => p.script === 'coll_range' && p.form.page === '3').length;
+      })
+      .toBe(1);
     await expect(toast(page, 'All data loaded!!')).toBeVisible();
     expect(posts.filter((p) => p.script === 'coll_range').map((p) => p.form.page)).toEqual(['1', '1', '2', '3']);
 

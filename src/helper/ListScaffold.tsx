@@ -3,8 +3,8 @@ import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { EmptyState } from './EmptyState';
 
-/** Rows beyond the view added a frame while new rows are drawn. */
-const REACH_STEP = 2;
+/** Rows beyond the view added a frame while new rows are drawn: one (two made frames of over 50 ms at 4x while a page was appended). */
+const REACH_STEP = 1;
 /** How little of a row in view (px) counts as beyond the view while new rows are first drawn. */
 const SLIVER = 24;
 
@@ -62,7 +62,7 @@ export function ListScaffold<T>({
   keyRef.current = getKey;
   const getItemKey = useCallback((i: number) => keyRef.current(items[i], i), [items]);
   // Rows that have just come (page 1, or a page added at the end) are drawn in view first; the rows
-  // beyond the view below them follow a few a frame, so no single frame draws them all. Rows above
+  // beyond the view below them follow one a frame, so no single frame draws them all. Rows above
   // the view stay drawn throughout.
   const hasRows = !loading && items.length > 0;
   const [reach, setReach] = useState(0);
