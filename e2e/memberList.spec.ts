@@ -212,7 +212,8 @@ test.describe('member list', () => {
 
 test.describe('member card', () => {
   const ids = async (c: Locator) => {
-    await expect(c).toBeVisible();
+    // A card first drawn out of view draws its tiles a frame later.
+    await expect(c.getByTestId('member-actions')).toBeVisible();
     return c.locator('[data-action]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.action));
   };
 

@@ -7,7 +7,7 @@
  * CSS and a shared image, a value is clipped only when it may not fit, and
  * the strip is not a scroll container of its own.
  */
-import { memo, useState, type MouseEvent, type ReactElement } from 'react';
+import { memo, useEffect, useState, type MouseEvent, type ReactElement } from 'react';
 import AccountCircleRounded from '@mui/icons-material/AccountCircleRounded';
 import Update from '@mui/icons-material/Update';
 import AccountBoxOutlined from '@mui/icons-material/AccountBoxOutlined';
@@ -176,6 +176,8 @@ export interface MemberCardProps {
   onAction: (id: MemberActionId, row: MemberRow, index: number) => void;
   onCall: (row: MemberRow) => void;
   onPhoto: (row: MemberRow, url: string) => void;
+  /** Drawn out of view: the strip of tiles follows a frame later, so a card entering a scrolling list is drawn over two frames. */
+  later?: boolean;
 }
 
 function Photo({ row, onPhoto, imageUrl }: Pick<MemberCardProps, 'row' | 'onPhoto' | 'imageUrl'>) {
@@ -219,10 +221,29 @@ function tapTile(e: MouseEvent<HTMLElement>, actions: readonly MemberActionId[],
   if (tile && id && e.currentTarget.contains(tile) && actions.includes(id)) run(id);
 }
 
-function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAction, onCall, onPhoto }: MemberCardProps) {
+/** The strip's place while its tiles are not drawn yet: one hidden tile, so the card keeps its height. */
+const STRIP_PLACE = (
+  <div className="mc-actions" aria-hidden="true">
+    <span className="mc-tile mc-place">&nbsp;</span>
+  </div>
+);
+
+/** False for a card first drawn out of view, until the frame after. */
+function useStripShown(later: boolean | undefined): boolean {
+  const [shown, setShown] = useState(!later);
+  useEffect(() => {
+    if (shown) return;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  return shown;
+}
+
+function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAction, onCall, onPhoto, later }: MemberCardProps) {
   const actions = cardActions(row, tabIndex);
   const note = noteText(row);
   const text = cardTexts();
+  const stripShown = useStripShown(later);
   return (
     <div className="mc-card" data-testid="member-card" data-member-id={row.id}>
       <div className="mc-head">
@@ -271,18 +292,29 @@ function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAc
       )}
       <hr className="mc-divider" />
       {/* One handler for the strip's tiles (a tile names its action), rather than one per tile. */}
-      <div className="mc-actions" data-testid="member-actions" {...SIDEWAYS_STRIP} onClick={(e) => tapTile(e, actions, (id) => onAction(id, row, index))}>
-        {actions.map((id) => (
-          <button key={id} type="button" className={TILE_CLASS[id]} data-action={id} disabled={pending === true && POSTING.has(id)}>
-            {text.tiles[id]}
-          </button>
-        ))}
-      </div>
+      {stripShown ? (
+        <div className="mc-actions" data-testid="member-actions" {...SIDEWAYS_STRIP} onClick={(e) => tapTile(e, actions, (id) => onAction(id, row, index))}>
+          {actions.map((id) => (
+            <button key={id} type="button" className={TILE_CLASS[id]} data-action={id} disabled={pending === true && POSTING.has(id)}>
+              {text.tiles[id]}
+            </button>
+          ))}
+        </div>
+      ) : (
+        STRIP_PLACE
+      )}
     </div>
   );
 }
 
-export const MemberCard = memo(MemberCardView);
+/** Props alike but for `later`, which counts only when a card is first drawn: a card coming into view is not drawn again. */
+function sameCard(a: MemberCardProps, b: MemberCardProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof MemberCardProps)[]);
+  for (const key of keys) if (key !== 'later' && !Object.is(a[key], b[key])) return false;
+  return true;
+}
+
+export const MemberCard = memo(MemberCardView, sameCard);
 
 if (typeof document !== 'undefined') {
   whenIdle(() => {

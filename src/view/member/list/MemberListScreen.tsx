@@ -263,8 +263,9 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
         estimateSize={316}
         bottomPadding={100}
         empty={<Typography sx={{ fontSize: 20 }}>{tr('lang_memerfound')}</Typography>}
-        renderItem={(row, index) => (
+        renderItem={(row, index, beyond) => (
           <MemberCard
+            later={beyond}
             row={row}
             columns={columns}
             index={index}
