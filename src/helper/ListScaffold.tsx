@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { EmptyState } from './EmptyState';
 
 /** Rows beyond the view added a frame while new rows are drawn: one (two made frames of over 50 ms at 4x while a page was appended). */
@@ -80,7 +80,8 @@ export function ListScaffold<T>({
     const frame = requestAnimationFrame(() => setReach((r) => Math.min(overscan, r + REACH_STEP)));
     return () => cancelAnimationFrame(frame);
   }, [hasRows, reach, overscan]);
-  const virtualizerRef = useRef<{ measurementsCache: { start: number }[]; scrollOffset: number | null; scrollRect: { height: number } | null } | null>(null);
+  // The virtualizer as last drawn, for the range rule below (which it calls while it is being made).
+  const virtualizerRef = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const rangeExtractor = useCallback(
     (range: Range) => {
       const first = Math.max(0, range.startIndex - overscan);
