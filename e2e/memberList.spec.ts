@@ -88,16 +88,29 @@ test.describe('member list', () => {
     await expect(page.locator('[data-entry="route"], [data-entry="screen"]')).toHaveCount(1);
   });
 
-  test('the staff home rehearses the list out of sight and leaves nothing of it behind', async ({ page }) => {
+  test('the staff home rehearses the list out of sight and draws it ahead, asking for nothing until it opens', async ({ page }) => {
     // The list's code loads once the dashboard shows; the rehearsal runs when the page is next idle.
     const listCode = page.waitForResponse((r) => r.url().includes('/MemberListScreen'));
     await signIn(page);
     await listCode;
+    const ahead = page.locator('[data-entry="ahead"]');
+    await expect(ahead.getByTestId('member-screen-manage')).toBeAttached();
+    await expect(ahead).toBeHidden();
     await page.waitForTimeout(800);
     await expect(page.getByTestId('member-card')).toHaveCount(0);
     await expect(page.locator('body > [inert]')).toHaveCount(0);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const script = r.url().split('/').pop() ?? '';
+      if (['view_plan.php', 'dashboard.php', 'view_member.php'].includes(script)) asked.push(script);
+    });
+    await page.waitForTimeout(300);
+    expect(asked).toEqual([]);
+    // Opened, it is the screen drawn ahead, and it asks for the plans, the counts, then page 1.
     await openFromDashboard(page, 0);
     await expect(card(page, 'Kian Patel')).toBeVisible();
+    await expect(ahead).toHaveCount(0);
+    expect(asked).toEqual(['view_plan.php', 'dashboard.php', 'view_member.php']);
   });
 
   test('reminder modes show their list without the strip', async ({ page, club }) => {

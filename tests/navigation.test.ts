@@ -38,6 +38,36 @@ describe('navigation', () => {
     expect(names()).toEqual(['/home', '/manageMember{"arg":"1"}', '/aboutUs', '/login']);
   });
 
+  it('draws a route ahead while its owner shows, and opens that very entry on a push of the same route', async () => {
+    registerHomes({ staffHome: () => null });
+    void nav.clearStackTo('staffHome');
+    const home = navigator.top()!;
+    const withdraw = navigator.keepAhead(home.id, '/manageMember', { arg: '1' });
+    const ahead = navigator.ahead()!;
+    expect(ahead).toMatchObject({ name: '/manageMember', args: { arg: '1' } });
+    expect(names()).toEqual(['/home']);
+    // An overlay over the owner keeps it; another screen, or other arguments, drop it until the owner shows again.
+    void nav.showOverlay('drawer', () => null);
+    expect(navigator.ahead()).toBe(ahead);
+    navigator.pop();
+    void nav.navigateToArg('/manageMember', '0');
+    expect(navigator.ahead()).toBeNull();
+    expect(navigator.top()).not.toBe(ahead);
+    navigator.pop();
+    const again = navigator.ahead()!;
+    expect(again).not.toBe(ahead);
+    const closed = nav.navigateToArg('/manageMember', '1');
+    expect(navigator.top()).toBe(again);
+    expect(navigator.isAhead(again)).toBe(false);
+    expect(navigator.ahead()).toBeNull();
+    nav.goBack('done');
+    await expect(closed).resolves.toBe('done');
+    withdraw();
+    expect(navigator.ahead()).toBeNull();
+    void nav.navigateToArg('/manageMember', '1');
+    expect(names()).toEqual(['/home', '/manageMember{"arg":"1"}']);
+  });
+
   it('back closes the top entry but never the last, and asks its handlers first', () => {
     void nav.clearStackToRoute('/login');
     expect(navigator.back()).toBe(false);

@@ -48,6 +48,24 @@ export interface StackEntry {
 }
 
 type Listener = () => void;
+
+/** A route to draw ahead of its opening, while the screen that will open it is the one shown. */
+interface AheadWish {
+  owner: number;
+  name: RouteName;
+  args: RouteArgs;
+}
+
+/** Whether a push of `entry` opens the route that `ahead` was drawn for. */
+function opensAhead(ahead: StackEntry, entry: Omit<StackEntry, 'id' | 'resolve'>): boolean {
+  if (entry.kind !== 'route' || entry.name !== ahead.name) return false;
+  const a = (ahead.args ?? {}) as Record<string, unknown>;
+  const b = (entry.args ?? {}) as Record<string, unknown>;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((k) => a[k] === b[k]);
+}
+
+const unsettled = () => undefined;
 /** Handlers that may take a back press for themselves (true: handled). */
 type BackHandler = () => boolean;
 
@@ -63,9 +81,50 @@ class NavigatorState {
   /** The stack changed while a history.go was on its way. */
   private resyncAfterPop = false;
   private attached = false;
+  private wish: AheadWish | null = null;
+  private drawnAhead: StackEntry | null = null;
 
   entries(): readonly StackEntry[] {
     return this.stack;
+  }
+
+  /** The entry drawn ahead of its opening (hidden, not on the stack), if any. */
+  ahead(): StackEntry | null {
+    return this.drawnAhead;
+  }
+
+  /** True while `entry` is drawn ahead and not yet opened. */
+  isAhead(entry: StackEntry): boolean {
+    return this.drawnAhead === entry;
+  }
+
+  /**
+   * Has route `name` with `args` drawn, hidden, while the screen of entry `owner` is the one shown (overlays
+   * aside), so that opening it shows a screen already built. A push of the same route and arguments opens the
+   * entry drawn ahead; it is dropped when another screen covers the owner, and drawn again when the owner shows
+   * again. One route at a time; the returned function withdraws it.
+   */
+  keepAhead(owner: number, name: RouteName, args: RouteArgs): () => void {
+    const wish = { owner, name, args };
+    this.wish = wish;
+    this.settleAhead(true);
+    return () => {
+      if (this.wish !== wish) return;
+      this.wish = null;
+      this.settleAhead(true);
+    };
+  }
+
+  /** Draws or drops the entry ahead as the stack now stands; `tell` reports a change to the listeners. */
+  private settleAhead(tell: boolean) {
+    let topScreen: StackEntry | undefined;
+    for (const e of this.stack) if (e.kind !== 'overlay') topScreen = e;
+    const wish = this.wish;
+    const wanted = wish !== null && topScreen?.id === wish.owner;
+    const ahead = this.drawnAhead;
+    if (ahead && (!wanted || !opensAhead(ahead, { kind: 'route', name: wish.name, args: wish.args, dismissible: true }))) this.drawnAhead = null;
+    if (wanted && !this.drawnAhead) this.drawnAhead = { kind: 'route', name: wish.name, args: wish.args, dismissible: true, id: nextId++, resolve: unsettled };
+    if (tell && this.drawnAhead !== ahead) this.listeners.forEach((l) => l());
   }
 
   top(): StackEntry | undefined {
@@ -78,13 +137,23 @@ class NavigatorState {
   }
 
   private changed() {
+    this.settleAhead(false);
     this.syncHistory();
     this.listeners.forEach((l) => l());
   }
 
   push(entry: Omit<StackEntry, 'id' | 'resolve'>): Promise<unknown> {
     return new Promise((resolve) => {
-      this.stack = [...this.stack, { ...entry, id: nextId++, resolve }];
+      const ahead = this.drawnAhead;
+      if (ahead && opensAhead(ahead, entry)) {
+        // The screen drawn ahead is the one opened: the same entry, so what was drawn stays.
+        this.drawnAhead = null;
+        ahead.resolve = resolve;
+        ahead.dismissible = entry.dismissible;
+        this.stack = [...this.stack, ahead];
+      } else {
+        this.stack = [...this.stack, { ...entry, id: nextId++, resolve }];
+      }
       this.changed();
     });
   }

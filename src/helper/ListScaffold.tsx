@@ -10,7 +10,10 @@ const SLIVER = 24;
 
 export interface ListScaffoldProps<T> {
   items: T[];
-  /** `beyond`: the row is drawn out of view (ahead of the scroll), so what is costly in it may follow a frame later. */
+  /**
+   * `beyond`: the row is drawn out of view (ahead of the scroll), or in the first frame of new rows (which shows their
+   * text sooner), so what is costly in it may follow a frame later.
+   */
   renderItem: (item: T, index: number, beyond: boolean) => ReactNode;
   getKey: (item: T, index: number) => string | number;
   /** The first page is loading: a spinner in place of the list. */
@@ -141,7 +144,7 @@ export function ListScaffold<T>({
               // Each row lays out and paints on its own, so rows entering the view do not restyle the others.
               style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)`, contain: 'content' }}
             >
-              {renderItem(items[v.index], v.index, inView !== null && (v.index < inView.startIndex || v.index > inView.endIndex))}
+              {renderItem(items[v.index], v.index, reach === 0 || (inView !== null && (v.index < inView.startIndex || v.index > inView.endIndex)))}
             </div>
           ))}
         </div>

@@ -24,6 +24,8 @@ export function useScreenWidth(): number {
   const [width, setWidth] = useState(() => widthOf(undefined));
   useEffect(() => {
     const onResize = () => setWidth(window.innerWidth);
+    // Read again as the component goes live: it may have been drawn ahead, before a resize it did not hear.
+    onResize();
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);

@@ -1,5 +1,5 @@
 import { nameDialogs } from '../helper/dialogNames';
-import { createContext, lazy, memo, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Activity, createContext, lazy, memo, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { navigator, type StackEntry } from '../appConstant/NavigationService';
 import { findRoute, type ArgsOf, type RouteName } from '../routes';
 
@@ -170,16 +170,19 @@ function EntryView({ entry }: { entry: StackEntry }) {
 /** An entry's content, drawn again only when the entry itself changes. */
 const EntryBody = memo(EntryView);
 
-/** One entry of the stack in its place: shown, hidden when covered, and hidden from assistive technology unless on top. */
-const StackFrame = memo(function StackFrame({ entry, isTop, isVisible }: EntryInfo) {
+/**
+ * One entry of the stack in its place: shown, hidden when covered, and hidden from assistive technology unless on
+ * top. An entry drawn ahead of its opening is hidden and not yet named as a route.
+ */
+const StackFrame = memo(function StackFrame({ entry, isTop, isVisible, ahead = false }: EntryInfo & { ahead?: boolean }) {
   const place = useMemo(() => ({ isTop, isVisible }), [isTop, isVisible]);
   const overlay = entry.kind === 'overlay';
   return (
     <EntryContext.Provider value={entry}>
       <PlaceContext.Provider value={place}>
         <div
-          data-route={entry.kind === 'route' ? entry.name : undefined}
-          data-entry={entry.kind}
+          data-route={entry.kind === 'route' && !ahead ? entry.name : undefined}
+          data-entry={ahead ? 'ahead' : entry.kind}
           data-entry-id={entry.id}
           ref={overlay ? (el) => (el ? nameDialogs(el, entry.name) : undefined) : undefined}
           aria-hidden={!isTop || undefined}
@@ -196,12 +199,18 @@ const StackFrame = memo(function StackFrame({ entry, isTop, isVisible }: EntryIn
   );
 });
 
-/** Draws the navigator's stack: every entry stays mounted, the covered screens hidden. */
+const subscribe = (l: () => void) => navigator.subscribe(l);
+const stackNow = () => navigator.entries();
+const aheadNow = () => navigator.ahead();
+
+/**
+ * Draws the navigator's stack: every entry stays mounted, the covered screens hidden. An entry drawn ahead of its
+ * opening is drawn hidden after them, when nothing else is to be drawn, with its effects held until it opens; it
+ * stands in the same list under the same key as when it is opened, so opening it keeps what was drawn.
+ */
 export function Navigator() {
-  const entries = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.entries(),
-  );
+  const entries = useSyncExternalStore(subscribe, stackNow);
+  const ahead = useSyncExternalStore(subscribe, aheadNow);
   useEffect(() => navigator.attachHistory(), []);
 
   let topScreen = -1;
@@ -219,8 +228,18 @@ export function Navigator() {
         </Suspense>
       )}
       {entries.map((entry, i) => (
-        <StackFrame key={entry.id} entry={entry} isTop={i === entries.length - 1} isVisible={i >= topScreen} />
-      ))}
+        <Activity key={entry.id} mode="visible">
+          <StackFrame entry={entry} isTop={i === entries.length - 1} isVisible={i >= topScreen} />
+        </Activity>
+      )).concat(
+        ahead
+          ? [
+              <Activity key={ahead.id} mode="hidden">
+                <StackFrame entry={ahead} isTop={false} isVisible={false} ahead />
+              </Activity>,
+            ]
+          : [],
+      )}
     </>
   );
 }

@@ -14,7 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { HomeWebService } from '../../api/HomeWebService';
 import { AppUtil } from '../../appConstant/AppUtil';
 import { openEnrolment } from '../member/enrol/openEnrolment';
-import { NavigationService } from '../../appConstant/NavigationService';
+import { navigator, NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import { readSession, selectBranch, storeSession, type Session, type SessionKey } from '../../appConstant/session';
 import { getAllOrgList } from '../../helper/AllOrgDialog';
@@ -30,9 +30,9 @@ import { BannerCarousel } from './BannerCarousel';
 import { slideUrls } from './banners';
 import { ALL_GYMS, branchChoice, selectedOrgValue, settleBranch } from './branch';
 import { DashTiles, NoDashboardAccess } from './DashTiles';
-import { kMBGenerator } from './dashTiles';
+import { ALL_MEMBERS_TAB, kMBGenerator } from './dashTiles';
 import { SideMenuDrawer, SideMenuView } from './SideMenuView';
-import { preloadRoute } from '../Navigator';
+import { preloadRoute, useEntry } from '../Navigator';
 import { confirmBarLogout } from './sideMenuActions';
 
 /** The user-details reply's keys, written back in this order (only those the reply carries). */
@@ -293,12 +293,24 @@ export default function HomeView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The member list is the screen most often opened from here: its code loads once the dashboard shows.
+  // The member list (all members) is the screen most often opened from here: once the dashboard shows, its code
+  // loads and the screen is drawn ahead, hidden, for the login and branch now read, so the tap only reveals it.
+  const entry = useEntry();
   useEffect(() => {
     if (!isDashLoaded || !hasPermission(prefs.permission, 'membership')) return;
-    const id = window.setTimeout(() => void preloadRoute('/manageMember'), 300);
-    return () => window.clearTimeout(id);
-  }, [isDashLoaded, prefs.permission]);
+    let withdraw = () => {};
+    let live = true;
+    const id = window.setTimeout(() => {
+      void preloadRoute('/manageMember').then(() => {
+        if (live && entry) withdraw = navigator.keepAhead(entry.id, '/manageMember', { arg: ALL_MEMBERS_TAB });
+      });
+    }, 300);
+    return () => {
+      live = false;
+      window.clearTimeout(id);
+      withdraw();
+    };
+  }, [isDashLoaded, prefs, entry]);
 
   const pullRefresh = () => {
     setDashLoaded(false);

@@ -74,6 +74,9 @@ export type TileTap = { refused: true } | ({ refused: false } & RouteTarget);
 
 const MEMBER_TILES = new Set([0, 1, 2, 3, 4, 5, 14, 15, 16]);
 
+/** The member list's argument behind the first tile (all members). */
+export const ALL_MEMBERS_TAB = '1';
+
 const OTHER_TILES: Record<number, RouteTarget> = {
   6: { route: '/collection', args: { arg: 'today', value2: 'Today' } },
   7: { route: '/collection', args: { arg: '7days', value2: 'This Weeks' } },
@@ -91,7 +94,7 @@ export function tileTap(index: number, dashboard: Record<string, unknown>, permi
   if (tileCount(index, dashboard, permission) === 'NA') return { refused: true };
   if (MEMBER_TILES.has(index)) {
     if (!hasPermission(permission, 'membership')) return { refused: true };
-    const tab = index === 0 ? '1' : index === 1 ? '0' : String(index);
+    const tab = index === 0 ? ALL_MEMBERS_TAB : index === 1 ? '0' : String(index);
     return { refused: false, route: '/manageMember', args: { arg: tab } };
   }
   if (index === 10) return { refused: false, route: '/dueMember', args: { arg: String(dashboard.due_amount ?? '') } };

@@ -176,7 +176,10 @@ export interface MemberCardProps {
   onAction: (id: MemberActionId, row: MemberRow, index: number) => void;
   onCall: (row: MemberRow) => void;
   onPhoto: (row: MemberRow, url: string) => void;
-  /** Drawn out of view: the strip of tiles follows a frame later, so a card entering a scrolling list is drawn over two frames. */
+  /**
+   * Drawn out of view, or among the first cards of a new page: the strip of tiles follows a frame later, so a card
+   * entering a scrolling list is drawn over two frames and the first cards of a page show sooner.
+   */
   later?: boolean;
 }
 

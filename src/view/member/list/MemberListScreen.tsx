@@ -14,7 +14,7 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import ImportExportIcon from '@mui/icons-material/ImportExport';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import { openEnrolment } from '../enrol/openEnrolment';
-import { NavigationService } from '../../../appConstant/NavigationService';
+import { navigator, NavigationService } from '../../../appConstant/NavigationService';
 import { ListScaffold } from '../../../helper/ListScaffold';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { toastError } from '../../../helper/errors';
@@ -91,16 +91,20 @@ function openingOf(key: object, orgId: string): Opening {
   return opening;
 }
 
-/** A list screen has been drawn: there is nothing left to rehearse. */
+/** A list screen has been opened: there is nothing left to rehearse (one drawn ahead shows no cards yet). */
 let opened = false;
 
 export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
-  opened = true;
   const args = useRouteArgs(screen === 'manage' ? '/manageMember' : '/searchMember');
   const login = useSession();
   const [ctx] = useState(() => ({ screen, orgId: login.orgId, gymId: login.gymId, searchOrgId: visibleBranches(login.accessGymIds, login.orgCount) }));
-  // The plans, then the counts: asked for as the screen is first drawn.
-  const opening = openingOf(useEntry() ?? ctx, login.orgId);
+  // The plans, then the counts: asked for as the screen is first drawn, or when it opens if drawn ahead of that.
+  const entry = useEntry();
+  const openingKey = entry ?? ctx;
+  if (!entry || !navigator.isAhead(entry)) {
+    opened = true;
+    openingOf(openingKey, login.orgId);
+  }
   const list = useMemberList(ctx, { tabIndex: parseTabArg(args.arg) }, { keepRowsWhileLoading: screen === 'search' });
   const { query } = list;
   const [counts, setCounts] = useState<DashboardResponse | undefined>(undefined);
@@ -117,6 +121,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   /** The full reload: the counts, then page 1 of the current list. */
   const reloadAll = useCallback(async () => {
     const t = dashTag.next();
+    const opening = openingOf(openingKey, login.orgId);
     const first = opening.counts;
     opening.counts = null;
     try {
@@ -133,7 +138,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   }, []);
 
   useEffect(() => {
-    opening.plans.then(
+    openingOf(openingKey, login.orgId).plans.then(
       (rows) => {
         plans.current = rows;
         if (rows.length === 0) toastOrange(tr('lang_noplanfound'));
