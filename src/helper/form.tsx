@@ -14,7 +14,7 @@ import { navigator, type StackEntry } from '../appConstant/NavigationService';
 import { ScreenScaffold, type ScreenScaffoldProps } from './ScreenScaffold';
 import { toastError } from './errors';
 import { BusyLayer, label } from './fields';
-import { useBackHandler, useStackEntry } from '../view/Navigator';
+import { useBackHandler, useEntry } from '../view/Navigator';
 
 /** What a form gives the kit for a save whose reply could not be read. */
 export interface OutcomeCheck {
@@ -56,7 +56,8 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<v
   outcomeRef.current = outcome;
   // The check of a save whose outcome is not known yet (taken from the render that sent it), or null.
   const unsure = useRef<OutcomeCheck | null>(null);
-  const entry = useStackEntry()?.entry;
+  // The entry only (not its place), so the form is not drawn again each time a screen covers or uncovers it.
+  const entry = useEntry() ?? undefined;
   // The screen this form returns to, kept when an outcome is left open without a check.
   const returnsTo = useRef<StackEntry | null>(null);
   // While a save is on its way, back waits: the step after the reply closes this form's own entry, which must

@@ -1,5 +1,5 @@
 import { nameDialogs } from '../helper/dialogNames';
-import { Activity, createContext, lazy, memo, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Activity, createContext, lazy, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { navigator, type StackEntry } from '../appConstant/NavigationService';
 import { findRoute, type ArgsOf, type RouteName } from '../routes';
 
@@ -65,13 +65,37 @@ interface EntryInfo {
   isVisible: boolean;
 }
 
+type Place = Omit<EntryInfo, 'entry'>;
+
+/**
+ * Where an entry stands, kept by its frame and read by subscription: a push or pop changes the places of the entries
+ * beneath, and only the components that read a place (useStackEntry) are drawn again, without React looking through
+ * the whole of each screen for them.
+ */
+class PlaceStore {
+  private listeners = new Set<() => void>();
+  constructor(public place: Place) {}
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  };
+  read = () => this.place;
+  set(place: Place) {
+    if (place.isTop === this.place.isTop && place.isVisible === this.place.isVisible) return;
+    this.place = place;
+    this.listeners.forEach((l) => l());
+  }
+}
+
 /*
- * Two contexts: the entry itself, the same object for the entry's whole life, and where it stands on
- * the stack. A push or pop changes only the places, so a screen beneath redraws only where it reads
- * its place (useStackEntry), not as a whole.
+ * Two contexts: the entry itself, and the store of its place; both are the same objects for the entry's whole life,
+ * so a push or pop redraws a screen beneath only where it reads its place.
  */
 const EntryContext = createContext<StackEntry | null>(null);
-const PlaceContext = createContext<Omit<EntryInfo, 'entry'> | null>(null);
+const PlaceContext = createContext<PlaceStore | null>(null);
+
+const noPlace = () => () => undefined;
+const nullPlace = () => null;
 
 const NO_ARGS = {};
 
@@ -93,7 +117,8 @@ export function useRouteArgs<N extends RouteName>(route: N): Partial<ArgsOf<N>> 
 /** Where this component's stack entry stands. */
 export function useStackEntry(): EntryInfo | null {
   const entry = useContext(EntryContext);
-  const place = useContext(PlaceContext);
+  const store = useContext(PlaceContext);
+  const place = useSyncExternalStore(store?.subscribe ?? noPlace, store?.read ?? nullPlace);
   return useMemo(() => (entry && place ? { entry, ...place } : null), [entry, place]);
 }
 
@@ -175,7 +200,9 @@ const EntryBody = memo(EntryView);
  * top. An entry drawn ahead of its opening is hidden and not yet named as a route.
  */
 const StackFrame = memo(function StackFrame({ entry, isTop, isVisible, ahead = false }: EntryInfo & { ahead?: boolean }) {
-  const place = useMemo(() => ({ isTop, isVisible }), [isTop, isVisible]);
+  const [place] = useState(() => new PlaceStore({ isTop, isVisible }));
+  // Told once this frame is in the page, in the same task: the readers draw again before anything is painted.
+  useLayoutEffect(() => place.set({ isTop, isVisible }), [place, isTop, isVisible]);
   const overlay = entry.kind === 'overlay';
   return (
     <EntryContext.Provider value={entry}>

@@ -32,13 +32,29 @@ const CAROUSEL: Parameters<typeof useEmblaCarousel>[0] = {
   watchResize: (_carousel, entries) => entries.some((entry) => entry.contentRect.width > 0),
 };
 
+type Carousel = ReturnType<typeof useEmblaCarousel>[1];
+
+/**
+ * No turning while the home is covered by another screen. Apart from the band, so that a screen opening over the home
+ * does not draw the band again.
+ */
+function TurnWhileShown({ embla }: { embla: Carousel }) {
+  const visible = useStackEntry()?.isVisible ?? true;
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay as { play?: () => void; stop?: () => void } | undefined;
+    if (!autoplay) return;
+    if (visible) autoplay.play?.();
+    else autoplay.stop?.();
+  }, [embla, visible]);
+  return null;
+}
+
 export function BannerCarousel({ slides, showSettings = false, height: fixedHeight, slideWidth = 100 }: BannerCarouselProps) {
   const shown = slides.length > 0 ? slides : DEFAULT_SLIDES;
   const shownKey = shown.join('|');
   const network = slides.length > 0;
   const [index, setIndex] = useState(0);
   const [emblaRef, embla] = useEmblaCarousel(CAROUSEL, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
-  const visible = useStackEntry()?.isVisible ?? true;
 
   useEffect(() => {
     if (!embla) return;
@@ -51,17 +67,10 @@ export function BannerCarousel({ slides, showSettings = false, height: fixedHeig
     };
   }, [embla, shown.length, shownKey]);
 
-  // No turning while the home is covered by another screen.
-  useEffect(() => {
-    const autoplay = embla?.plugins().autoplay as { play?: () => void; stop?: () => void } | undefined;
-    if (!autoplay) return;
-    if (visible) autoplay.play?.();
-    else autoplay.stop?.();
-  }, [embla, visible]);
-
   const height = fixedHeight ?? (typeof window === 'undefined' ? 200 : window.innerHeight / 4);
   return (
     <Box data-testid="banner-band" data-slide={index} sx={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}>
+      <TurnWhileShown embla={embla} />
       <Box ref={emblaRef} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
           {shown.map((src, i) => (
