@@ -113,6 +113,20 @@ test.describe('member list', () => {
     expect(asked).toEqual(['view_plan.php', 'dashboard.php', 'view_member.php']);
   });
 
+  test('a list whose code fails to load is not drawn ahead, and the home stays', async ({ page }) => {
+    const refused = new Promise<void>((resolve) => {
+      void page.context().route('**/assets/MemberListScreen-*.js', (route) => {
+        resolve();
+        return route.abort();
+      });
+    });
+    await signIn(page);
+    await refused;
+    await page.waitForTimeout(800);
+    await expect(page.locator('[data-entry="ahead"]')).toHaveCount(0);
+    await expect(page.getByTestId('tile-count-0')).toBeVisible();
+  });
+
   test('reminder modes show their list without the strip', async ({ page, club }) => {
     await signIn(page);
     await openFromDashboard(page, 14);

@@ -301,8 +301,9 @@ export default function HomeView() {
     let withdraw = () => {};
     let live = true;
     const id = window.setTimeout(() => {
-      void preloadRoute('/manageMember').then(() => {
-        if (live && entry) withdraw = navigator.keepAhead(entry.id, '/manageMember', { arg: ALL_MEMBERS_TAB });
+      void preloadRoute('/manageMember').then((code) => {
+        // Drawn ahead only once its code is here: a load that failed is tried again, and reported, when it is opened.
+        if (code && live && entry) withdraw = navigator.keepAhead(entry.id, '/manageMember', { arg: ALL_MEMBERS_TAB });
       });
     }, 300);
     return () => {
