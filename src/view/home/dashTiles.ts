@@ -74,7 +74,7 @@ export type TileTap = { refused: true } | ({ refused: false } & RouteTarget);
 
 const MEMBER_TILES = new Set([0, 1, 2, 3, 4, 5, 14, 15, 16]);
 
-/** The member list's argument behind the first tile (all members). */
+/** The member list's argument for all members: the first tile's and the side menu's (the list the home draws ahead). */
 export const ALL_MEMBERS_TAB = '1';
 
 const OTHER_TILES: Record<number, RouteTarget> = {

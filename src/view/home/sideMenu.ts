@@ -6,6 +6,7 @@
 import type { RouteTarget } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import { isAllBranches } from './branch';
+import { ALL_MEMBERS_TAB } from './dashTiles';
 
 /** drawer: closed first on phones only; pop: closed first always; stays: left open. */
 export type Closing = 'drawer' | 'pop' | 'stays';
@@ -204,7 +205,7 @@ export const MENU_ROWS: MenuRow[] = [
   { id: 'branch', label: '', icon: 'org', keys: ['org_details'], entry: e('branch', '', ['org_details'], route({ route: '/manageOrg' })) },
   { id: 'home', label: 'lang_sidebar_home', icon: 'home', keys: null, entry: e('home', 'lang_sidebar_home', null, { kind: 'home' }, 'pop') },
   g('master'),
-  { id: 'members', label: 'lang_sidebar_mngmember', icon: 'members', keys: ['membership'], entry: e('members', 'lang_sidebar_mngmember', ['membership'], route({ route: '/manageMember', args: { arg: '1' } }), 'stays') },
+  { id: 'members', label: 'lang_sidebar_mngmember', icon: 'members', keys: ['membership'], entry: e('members', 'lang_sidebar_mngmember', ['membership'], route({ route: '/manageMember', args: { arg: ALL_MEMBERS_TAB } }), 'stays') },
   {
     id: 'search',
     label: 'lang_sidebar_unisearch',

@@ -231,7 +231,7 @@ const STRIP_PLACE = (
   </div>
 );
 
-/** False for a card first drawn out of view, until the frame after. */
+/** False for a card first drawn `later` (out of view, or among a page's first cards), until the frame after. */
 function useStripShown(later: boolean | undefined): boolean {
   const [shown, setShown] = useState(!later);
   useEffect(() => {
