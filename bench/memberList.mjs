@@ -141,20 +141,19 @@ async function tapToFirstRow({ newPage, baseUrl, serviceUrl, report, throttle })
     await page.mouse.move(-1, -1);
     await page.waitForTimeout(1500);
     await fourTimesSlower(throttle, page);
+    // The service's requests are sent from the app's request worker, so their timings are read from the
+    // browser's network events rather than from the page's resource timings.
+    const dashReplies = [];
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/dashboard.php')) dashReplies.push(r.timing().responseEnd);
+    });
     // The first row is drawn in the frame after it enters the document. The document is watched for it
     // rather than polled every frame: a loop asking for every frame makes the page draw frames of its own.
     const run = await page.getByTestId('tile-0').evaluate(
       (tile, card) =>
         new Promise((resolve) => {
           const t0 = performance.now();
-          const drawn = () => {
-            const t1 = performance.now();
-            const dash = performance
-              .getEntriesByType('resource')
-              .filter((e) => e.startTime >= t0 && e.name.includes('/dashboard.php'))
-              .reduce((n, e) => n + (e.responseEnd - e.startTime), 0);
-            resolve({ total: t1 - t0, dash });
-          };
+          const drawn = () => resolve({ total: performance.now() - t0 });
           const watch = new MutationObserver(() => {
             if (!document.querySelector(card)) return;
             watch.disconnect();
@@ -165,7 +164,8 @@ async function tapToFirstRow({ newPage, baseUrl, serviceUrl, report, throttle })
         }),
       CARD,
     );
-    runs.push(run);
+    await page.waitForTimeout(300);
+    runs.push({ ...run, dash: dashReplies.reduce((n, ms) => n + Math.max(0, ms), 0) });
     await page.context().close();
   }
   const total = median(runs.map((r) => r.total));

@@ -27,6 +27,20 @@ test.describe('a failed list load', () => {
   }
 });
 
+test('a list request that never reaches the service shows the connection message, and the retry loads the rows', async ({ page }) => {
+  await staffOnBranch(page, signInAsStaff);
+  await page.route('**/view_member.php', (route) => route.abort());
+  await page.getByTestId('tile-0').click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'No connection to the server. Please check your internet and try again.' })).toBeVisible();
+  const list = screen(page, '/manageMember');
+  await expect(list.getByTestId('load-failed')).toBeVisible();
+  await page.unroute('**/view_member.php');
+  await list.getByTestId('retry').click();
+  await expect(list.getByTestId('member-card').first()).toBeVisible();
+  // The list's requests left from the request worker: the page itself timed none of them.
+  expect(await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/view_member.php')).length)).toBe(0);
+});
+
 test('a failed invoice read offers a retry in place of the invoice', async ({ page, club }) => {
   await signInAsStaff(page);
   await club.nextReply(500, 'down', 'view_orderbill');

@@ -6,6 +6,7 @@ import { initTranslations } from './i18n';
 import { lockPortrait, setStatusBarColor } from './platform/system';
 import { fontFaces, PRIMARY } from './appConstant/brand';
 import { registerImageCache } from './helper/imageCache';
+import { startRequestWorker } from './api/requestChannel';
 import { preloadRoute } from './view/Navigator';
 
 // The splash's code loads while the texts are set up, so it draws with the first frame.
@@ -24,6 +25,7 @@ void Promise.all([initTranslations(), splash]).then(async () => {
     </StrictMode>,
   );
   registerImageCache();
+  startRequestWorker();
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     (window as unknown as { openRoute: (name: PlainRoute) => void }).openRoute = (name) => void NavigationService.instance.navigateTo(name);
   }
