@@ -31,7 +31,7 @@ test('a list request that never reaches the service shows the connection message
   await staffOnBranch(page, signInAsStaff);
   await page.route('**/view_member.php', (route) => route.abort());
   await page.getByTestId('tile-0').click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'No connection to the server. Please check your internet and try again.' })).toBeVisible();
+  await expect(redToast(page, 'No connection to the server. Please check your internet and try again.')).toBeVisible();
   const list = screen(page, '/manageMember');
   await expect(list.getByTestId('load-failed')).toBeVisible();
   await page.unroute('**/view_member.php');

@@ -4,6 +4,7 @@
  * into a record, a list or a failure.
  */
 import { DecodeError, parseJson, type FormEntries, type Json } from '../model/record';
+import { fetchRaw, type RawRequest } from './rawReply';
 import { sendThroughWorker } from './requestChannel';
 
 /** The layer's only message of its own. */
@@ -151,29 +152,22 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   }
 }
 
-async function send(url: string, method: string, headers: [string, string][], body?: string | Uint8Array): Promise<Reply> {
-  const viaWorker = sendThroughWorker(url, method, headers, body);
-  if (viaWorker) {
-    const { status, contentType, bytes } = await viaWorker;
-    return { status, body: decodeBody(bytes, contentType) };
-  }
-  // Looked up at call time, so the page's (or a test's) fetch is the one used.
-  const response = await globalThis.fetch(url, { method, headers, body: body as BodyInit | undefined, credentials: 'omit', cache: 'no-store' });
-  const bytes = await response.arrayBuffer();
-  return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
+async function send(request: RawRequest): Promise<Reply> {
+  const { status, contentType, bytes } = await (sendThroughWorker(request) ?? fetchRaw(request));
+  return { status, body: decodeBody(bytes, contentType) };
 }
 
 export function postForm(url: string, entries: FormEntries, headers: [string, string][] = []): Promise<Reply> {
-  return send(url, 'POST', [['Content-Type', 'application/x-www-form-urlencoded; charset=utf-8'], ...headers], formEncode(entries));
+  return send({ url, method: 'POST', headers: [['Content-Type', 'application/x-www-form-urlencoded; charset=utf-8'], ...headers], body: formEncode(entries) });
 }
 
 export function postMultipart(url: string, entries: FormEntries, files: FilePart[] = []): Promise<Reply> {
   const { body, contentType } = multipartBody(entries, files);
-  return send(url, 'POST', [['Content-Type', contentType]], body);
+  return send({ url, method: 'POST', headers: [['Content-Type', contentType]], body });
 }
 
 export function getPlain(url: string): Promise<Reply> {
-  return send(url, 'GET', []);
+  return send({ url, method: 'GET', headers: [] });
 }
 
 // ---------------------------------------------------------------------------

@@ -5,21 +5,14 @@
  * worker to start; a failed worker leaves them on the page's fetch.
  */
 
-export interface WorkerRequest {
-  id: number;
-  url: string;
-  method: string;
-  headers: [string, string][];
-  body?: string | Uint8Array;
-}
+import type { RawReply, RawRequest } from './rawReply';
 
-export type WorkerReply =
-  | { id: number; status: number; contentType: string | null; bytes: ArrayBuffer }
-  | { id: number; failed: string }
-  | { id: 0; ready: true };
+export type WorkerRequest = RawRequest & { id: number };
+
+export type WorkerReply = (RawReply & { id: number }) | { id: number; failed: string } | { id: 0; ready: true };
 
 interface Pending {
-  resolve: (reply: { status: number; contentType: string | null; bytes: ArrayBuffer }) => void;
+  resolve: (reply: RawReply) => void;
   reject: (error: Error) => void;
 }
 
@@ -62,17 +55,12 @@ export function startRequestWorker(): void {
 }
 
 /** Sends one request through the worker, or answers null when it is not ready. */
-export function sendThroughWorker(
-  url: string,
-  method: string,
-  headers: [string, string][],
-  body: string | Uint8Array | undefined,
-): Promise<{ status: number; contentType: string | null; bytes: ArrayBuffer }> | null {
+export function sendThroughWorker(request: RawRequest): Promise<RawReply> | null {
   if (!ready || !worker) return null;
   const id = nextId++;
   const w = worker;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    w.postMessage({ id, url, method, headers, body } satisfies WorkerRequest);
+    w.postMessage({ id, ...request } satisfies WorkerRequest);
   });
 }

@@ -4,6 +4,7 @@
  * it spends on drawing instead. One message a request, one back with the
  * status, the content type and the body's bytes (handed over, not copied).
  */
+import { fetchRaw } from './rawReply';
 import type { WorkerReply, WorkerRequest } from './requestChannel';
 
 interface Scope {
@@ -13,11 +14,10 @@ interface Scope {
 
 const scope = self as unknown as Scope;
 
-scope.onmessage = async ({ data: { id, url, method, headers, body } }) => {
+scope.onmessage = async ({ data: { id, ...request } }) => {
   try {
-    const response = await fetch(url, { method, headers, body: body as BodyInit | undefined, credentials: 'omit', cache: 'no-store' });
-    const bytes = await response.arrayBuffer();
-    scope.postMessage({ id, status: response.status, contentType: response.headers.get('content-type'), bytes }, [bytes]);
+    const reply = await fetchRaw(request);
+    scope.postMessage({ id, ...reply }, [reply.bytes]);
   } catch (e) {
     scope.postMessage({ id, failed: e instanceof Error ? e.message : String(e) });
   }
