@@ -7,6 +7,13 @@ import { EmptyState } from './EmptyState';
 const REACH_STEP = 1;
 /** How little of a row in view (px) counts as beyond the view while new rows are first drawn. */
 const SLIVER = 24;
+/**
+ * The first rows of a list that had none are drawn over two frames: first those that start in this top share of
+ * the view (the first row at least), then the rest of the view.
+ */
+const FIRST_SHARE = 0.4;
+/** `reach` while only the top of the view is drawn. */
+const TOP_ONLY = -1;
 
 export interface ListScaffoldProps<T> {
   items: T[];
@@ -65,15 +72,15 @@ export function ListScaffold<T>({
   const keyRef = useRef(getKey);
   keyRef.current = getKey;
   const getItemKey = useCallback((i: number) => keyRef.current(items[i], i), [items]);
-  // Rows that have just come (page 1, or a page added at the end) are drawn in view first; the rows
-  // beyond the view below them follow one a frame, so no single frame draws them all. Rows above
-  // the view stay drawn throughout.
+  // Rows that have just come (page 1, or a page added at the end) are drawn in view first (the first
+  // rows of a list that had none: the top of the view, then the rest); the rows beyond the view below
+  // them follow one a frame, so no single frame draws them all. Rows above the view stay drawn throughout.
   const hasRows = !loading && items.length > 0;
   const [reach, setReach] = useState(0);
   const [drawnCount, setDrawnCount] = useState(0);
   if (hasRows && items.length !== drawnCount) {
     setDrawnCount(items.length);
-    if (items.length > drawnCount) setReach(0);
+    if (items.length > drawnCount) setReach(drawnCount === 0 ? TOP_ONLY : 0);
   } else if (!hasRows && drawnCount !== 0) {
     setDrawnCount(0);
     setReach(0);
@@ -88,12 +95,14 @@ export function ListScaffold<T>({
   const rangeExtractor = useCallback(
     (range: Range) => {
       const first = Math.max(0, range.startIndex - overscan);
-      let last = Math.min(range.count - 1, range.endIndex + reach);
-      // In the first frame of new rows, a last row of which only a sliver would show waits with those beyond the view.
+      let last = Math.min(range.count - 1, range.endIndex + Math.max(0, reach));
+      // While new rows are first drawn, rows below the top of the view wait a frame (a list's first rows), and a
+      // last row of which only a sliver would show waits with those beyond the view.
       const v = virtualizerRef.current;
-      if (reach === 0 && last === range.endIndex && last > range.startIndex && v?.scrollRect) {
-        const start = v.measurementsCache[last]?.start;
-        if (start !== undefined && start > (v.scrollOffset ?? 0) + v.scrollRect.height - SLIVER) last--;
+      if (reach <= 0 && last === range.endIndex && v?.scrollRect) {
+        const top = v.scrollOffset ?? 0;
+        const edge = reach === TOP_ONLY ? top + v.scrollRect.height * FIRST_SHARE : top + v.scrollRect.height - SLIVER;
+        while (last > range.startIndex && (v.measurementsCache[last]?.start ?? 0) > edge) last--;
       }
       const indexes: number[] = [];
       for (let i = first; i <= last; i++) indexes.push(i);
@@ -144,7 +153,7 @@ export function ListScaffold<T>({
               // Each row lays out and paints on its own, so rows entering the view do not restyle the others.
               style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)`, contain: 'content' }}
             >
-              {renderItem(items[v.index], v.index, reach === 0 || (inView !== null && (v.index < inView.startIndex || v.index > inView.endIndex)))}
+              {renderItem(items[v.index], v.index, reach <= 0 || (inView !== null && (v.index < inView.startIndex || v.index > inView.endIndex)))}
             </div>
           ))}
         </div>
