@@ -99,7 +99,7 @@ export function ListScaffold<T>({
       // While new rows are first drawn, rows below the top of the view wait a frame (a list's first rows), and a
       // last row of which only a sliver would show waits with those beyond the view.
       const v = virtualizerRef.current;
-      if (reach <= 0 && last === range.endIndex && v?.scrollRect) {
+      if (reach <= 0 && v?.scrollRect) {
         const top = v.scrollOffset ?? 0;
         const edge = reach === TOP_ONLY ? top + v.scrollRect.height * FIRST_SHARE : top + v.scrollRect.height - SLIVER;
         while (last > range.startIndex && (v.measurementsCache[last]?.start ?? 0) > edge) last--;
