@@ -238,31 +238,32 @@ test.describe('member list', () => {
 });
 
 test.describe('member card', () => {
-  const ids = async (c: Locator) => {
-    // A card first drawn out of view draws its tiles a frame later.
+  // A card draws the tiles that can show first (a card first drawn out of view, a frame later) and the rest once the
+  // list rests: the tiles are read until they are all there.
+  const ids = async (c: Locator, expected: string[]) => {
     await expect(c.getByTestId('member-actions')).toBeVisible();
-    return c.locator('[data-action]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.action));
+    await expect.poll(() => c.locator('[data-action]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.action))).toEqual(expected);
   };
 
   test('tiles follow the member status and the tab', async ({ page }) => {
     await signIn(page);
     await openFromDashboard(page, 0);
     await expect(card(page, 'Noor Hassan').getByTestId('member-end-date')).toHaveText('Frozen');
-    expect(await ids(card(page, 'Noor Hassan'))).toContain('unfreeze');
-    expect(await ids(card(page, 'Kian Patel'))).toEqual([
+    await expect(card(page, 'Noor Hassan').locator('[data-action="unfreeze"]')).toBeAttached();
+    await ids(card(page, 'Kian Patel'), [
       'profile', 'sync', 'idCard', 'edit', 'addOn', 'addPayment', 'renew', 'upgrade', 'extraDays', 'sms', 'chat',
       'checkIn', 'print', 'freeze', 'switch', 'transfer', 'logs', 'delete', 'block', 'left',
     ]);
     await expect(card(page, 'Kian Patel').getByTestId('member-due')).toHaveText('250');
     await tab(page, 7).click();
-    expect(await ids(card(page, 'Bilal Qureshi'))).toEqual(['profile', 'idCard', 'logs', 'unblock']);
+    await ids(card(page, 'Bilal Qureshi'), ['profile', 'idCard', 'logs', 'unblock']);
     await tab(page, 10).click();
-    expect(await ids(card(page, 'Maya Costa'))).toEqual(['profile', 'idCard', 'logs', 'mark']);
+    await ids(card(page, 'Maya Costa'), ['profile', 'idCard', 'logs', 'mark']);
     await tab(page, 6).click();
-    expect(await ids(card(page, 'Faris Al Noor'))).toEqual(['profile', 'idCard', 'edit', 'sms', 'chat', 'logs', 'delete', 'block', 'left']);
+    await ids(card(page, 'Faris Al Noor'), ['profile', 'idCard', 'edit', 'sms', 'chat', 'logs', 'delete', 'block', 'left']);
     await expect(card(page, 'Faris Al Noor').getByTestId('member-plan')).toHaveCount(0);
     await tab(page, 8).click();
-    expect(await ids(card(page, 'Zain Malik'))).toEqual(['idCard', 'addPayment', 'sms', 'chat', 'print', 'logs', 'delete']);
+    await ids(card(page, 'Zain Malik'), ['idCard', 'addPayment', 'sms', 'chat', 'print', 'logs', 'delete']);
     // A member without a photo shows the picture for the gender and opens nothing.
     await expect(card(page, 'Zain Malik').getByTestId('photo-placeholder')).toHaveAttribute('data-asset', 'images/male_member.png');
     await expect(card(page, 'Zain Malik').getByTestId('member-photo')).toBeDisabled();

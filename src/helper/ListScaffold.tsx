@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent 
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { EmptyState } from './EmptyState';
+import { ListRest, ListRestContext } from './listRest';
 
 /** Rows beyond the view added a frame while new rows are drawn: one (two made frames of over 50 ms at 4x while a page was appended). */
 const REACH_STEP = 1;
@@ -121,6 +122,9 @@ export function ListScaffold<T>({
     getItemKey,
   });
   virtualizerRef.current = virtualizer;
+  const [rest] = useState(() => new ListRest());
+  const scrolling = virtualizer.isScrolling;
+  useEffect(() => rest.setScrolling(scrolling), [rest, scrolling]);
   const virtualItems = virtualizer.getVirtualItems();
   const inView = virtualizer.range;
 
@@ -144,19 +148,21 @@ export function ListScaffold<T>({
       ) : items.length === 0 ? (
         <EmptyState empty={empty} error={error} onRetry={onRetry} />
       ) : (
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualItems.map((v) => (
-            <div
-              key={v.key}
-              data-index={v.index}
-              ref={virtualizer.measureElement}
-              // Each row lays out and paints on its own, so rows entering the view do not restyle the others.
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)`, contain: 'content' }}
-            >
-              {renderItem(items[v.index], v.index, reach <= 0 || (inView !== null && (v.index < inView.startIndex || v.index > inView.endIndex)))}
-            </div>
-          ))}
-        </div>
+        <ListRestContext.Provider value={rest}>
+          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+            {virtualItems.map((v) => (
+              <div
+                key={v.key}
+                data-index={v.index}
+                ref={virtualizer.measureElement}
+                // Each row lays out and paints on its own, so rows entering the view do not restyle the others.
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)`, contain: 'content' }}
+              >
+                {renderItem(items[v.index], v.index, reach <= 0 || (inView !== null && (v.index < inView.startIndex || v.index > inView.endIndex)))}
+              </div>
+            ))}
+          </div>
+        </ListRestContext.Provider>
       )}
       {loadingMore && (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }} data-testid="list-loading-more">

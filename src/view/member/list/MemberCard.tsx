@@ -40,6 +40,7 @@ import { SIDEWAYS_STRIP } from './sidewaysStrip';
 import { mayOverflow } from './textFit';
 import { shareRule, sharePicture, whenIdle } from '../../../helper/sharedRules';
 import { rehearse } from '../../../helper/rehearse';
+import { useCompleteAtRest } from '../../../helper/listRest';
 
 
 const ICONS: Record<MemberActionId, ReactElement> = {
@@ -159,15 +160,16 @@ function cardTexts(): CardTexts {
   return texts.values;
 }
 
-/** The widths (px) of a plan pair's label and value columns. */
-export interface PairColumns {
+/** The widths (px) of a plan pair's label and value columns, and the most tiles the strip can show at once. */
+export interface CardColumns {
   label: number;
   value: number;
+  tiles: number;
 }
 
 export interface MemberCardProps {
   row: MemberRow;
-  columns: PairColumns;
+  columns: CardColumns;
   index: number;
   tabIndex: number;
   imageUrl: string;
@@ -204,7 +206,7 @@ function Photo({ row, onPhoto, imageUrl }: Pick<MemberCardProps, 'row' | 'onPhot
 const LABEL_PX = 12;
 const VALUE_PX = 13;
 
-function Pair({ label, value, red, testId, columns }: { label: string; value: string; red?: boolean; testId?: string; columns: PairColumns }) {
+function Pair({ label, value, red, testId, columns }: { label: string; value: string; red?: boolean; testId?: string; columns: CardColumns }) {
   const labelClass = mayOverflow(label, LABEL_PX, columns.label) ? 'mc-l mc-clip' : 'mc-l';
   const valueClass = (red ? 'mc-v mc-red' : 'mc-v') + (mayOverflow(value, VALUE_PX, columns.value) ? ' mc-clip' : '');
   return (
@@ -230,6 +232,26 @@ const STRIP_PLACE = (
     <span className="mc-tile mc-place">&nbsp;</span>
   </div>
 );
+
+/**
+ * The card's tiles: those that can show before the strip is moved sideways, and the rest once the list rests (a card
+ * that passes through the view while the list is flung never draws them) or at once when the strip is pressed,
+ * focused or wheeled.
+ */
+function Tiles({ actions, shown, pending, texts, onTile }: { actions: readonly MemberActionId[]; shown: number; pending?: boolean; texts: Record<MemberActionId, string>; onTile: (id: MemberActionId) => void }) {
+  const rest = useCompleteAtRest(actions.length > shown);
+  const drawn = rest.complete ? actions : actions.slice(0, shown);
+  const now = drawn.length < actions.length ? rest.now : undefined;
+  return (
+    <div className="mc-actions" data-testid="member-actions" {...SIDEWAYS_STRIP} onPointerDownCapture={now} onFocus={now} onWheelCapture={now} onClick={(e) => tapTile(e, actions, onTile)}>
+      {drawn.map((id) => (
+        <button key={id} type="button" className={TILE_CLASS[id]} data-action={id} disabled={pending === true && POSTING.has(id)}>
+          {texts[id]}
+        </button>
+      ))}
+    </div>
+  );
+}
 
 /** False for a card first drawn `later` (out of view, or among a page's first cards), until the frame after. */
 function useStripShown(later: boolean | undefined): boolean {
@@ -296,13 +318,7 @@ function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAc
       <hr className="mc-divider" />
       {/* One handler for the strip's tiles (a tile names its action), rather than one per tile. */}
       {stripShown ? (
-        <div className="mc-actions" data-testid="member-actions" {...SIDEWAYS_STRIP} onClick={(e) => tapTile(e, actions, (id) => onAction(id, row, index))}>
-          {actions.map((id) => (
-            <button key={id} type="button" className={TILE_CLASS[id]} data-action={id} disabled={pending === true && POSTING.has(id)}>
-              {text.tiles[id]}
-            </button>
-          ))}
-        </div>
+        <Tiles actions={actions} shown={columns.tiles} pending={pending} texts={text.tiles} onTile={(id) => onAction(id, row, index)} />
       ) : (
         STRIP_PLACE
       )}

@@ -30,7 +30,7 @@ import type { MemberActionId } from '../actions/actionIds';
 import { callMember, runMemberAction, type ActionEnv } from '../actions/memberActions';
 import type { MemberRow } from './cardRules';
 import { MemberCard } from './MemberCard';
-import { pairColumns } from './textFit';
+import { cardColumns } from './textFit';
 import { Responsive, useScreenWidth } from '../../../helper/Responsive';
 import { isListMode, parseTabArg, type ListScreen } from './memberListLogic';
 import { pickPlan, pickSortOrder, showPhotoDialog } from './sheets';
@@ -116,7 +116,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   const [text, setText] = useState('');
   const dashTag = useRequestTag();
   const screenWidth = useScreenWidth();
-  const columns = useMemo(() => pairColumns(screenWidth, Responsive.isDesktop(screenWidth)), [screenWidth]);
+  const columns = useMemo(() => cardColumns(screenWidth, Responsive.isDesktop(screenWidth)), [screenWidth]);
 
   /** The full reload: the counts, then page 1 of the current list. */
   const reloadAll = useCallback(async () => {
@@ -338,7 +338,7 @@ function rehearseList() {
         getKey={sampleKey}
         estimateSize={316}
         renderItem={(row, index) => (
-          <MemberCard row={row} columns={pairColumns(width, Responsive.isDesktop(width))} index={index} tabIndex={0} imageUrl="" onAction={nothing} onCall={nothing} onPhoto={nothing} />
+          <MemberCard row={row} columns={cardColumns(width, Responsive.isDesktop(width))} index={index} tabIndex={0} imageUrl="" onAction={nothing} onCall={nothing} onPhoto={nothing} />
         )}
       />
     </ScreenScaffold>,

@@ -44,10 +44,17 @@ export function mayOverflow(text: string, px: number, column: number, weight = 4
   return measure(text, px, weight) * MARGIN > column;
 }
 
-/** The widths of a plan pair's label and value (4 : 6 of a half row) on a card in a list this wide. */
-export function pairColumns(listWidth: number, desktop: boolean): { label: number; value: number } {
+/** The least width (px) of a tile of the card's action strip, and the gap between tiles (memberCard.css). */
+const TILE_MIN = 52;
+const TILE_GAP = 10;
+
+/**
+ * The widths of a plan pair's label and value (4 : 6 of a half row) on a card in a list this wide, and the most
+ * tiles of the action strip that can show at once (the first of them, before the strip is moved sideways).
+ */
+export function cardColumns(listWidth: number, desktop: boolean): { label: number; value: number; tiles: number } {
   const inner = listWidth - 16 - 20; // the card's side margins and padding
   const plan = desktop ? inner / 2 : inner;
   const pair = (plan - 8) / 2 - 4; // the gap between pairs and between label and value
-  return { label: (pair * 4) / 10, value: (pair * 6) / 10 };
+  return { label: (pair * 4) / 10, value: (pair * 6) / 10, tiles: Math.max(1, Math.ceil(inner / (TILE_MIN + TILE_GAP))) };
 }
