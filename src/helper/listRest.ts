@@ -25,7 +25,7 @@ export class ListRest {
     this.schedule();
   }
 
-  /** Runs `complete` once the list rests, a few rows a frame; answers a function that withdraws it. */
+  /** Runs `complete` once the list rests, one row a frame; answers a function that withdraws it. */
   whenResting(complete: () => void): () => void {
     this.waiting.add(complete);
     this.schedule();
@@ -35,7 +35,7 @@ export class ListRest {
   }
 
   private schedule(): void {
-    if (this.scrolling || this.frame || this.waiting.size === 0 || typeof requestAnimationFrame !== 'function') return;
+    if (this.scrolling || this.frame || this.waiting.size === 0) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
       let left = FILLS_PER_FRAME;

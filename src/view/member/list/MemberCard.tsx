@@ -37,7 +37,7 @@ import { PlaceholderPhoto } from './PlaceholderPhoto';
 import './memberCard.css';
 import { CircularBorder, ringClass } from '../../../helper/CircularBorder';
 import { SIDEWAYS_STRIP } from './sidewaysStrip';
-import { mayOverflow } from './textFit';
+import { mayOverflow, type CardColumns } from './textFit';
 import { shareRule, sharePicture, whenIdle } from '../../../helper/sharedRules';
 import { rehearse } from '../../../helper/rehearse';
 import { useCompleteAtRest } from '../../../helper/listRest';
@@ -160,13 +160,6 @@ function cardTexts(): CardTexts {
   return texts.values;
 }
 
-/** The widths (px) of a plan pair's label and value columns, and the most tiles the strip can show at once. */
-export interface CardColumns {
-  label: number;
-  value: number;
-  tiles: number;
-}
-
 export interface MemberCardProps {
   row: MemberRow;
   columns: CardColumns;
@@ -242,6 +235,7 @@ function Tiles({ actions, shown, pending, texts, onTile }: { actions: readonly M
   const rest = useCompleteAtRest(actions.length > shown);
   const drawn = rest.complete ? actions : actions.slice(0, shown);
   const now = drawn.length < actions.length ? rest.now : undefined;
+  // One handler for the strip's tiles (a tile names its action), rather than one per tile.
   return (
     <div className="mc-actions" data-testid="member-actions" {...SIDEWAYS_STRIP} onPointerDownCapture={now} onFocus={now} onWheelCapture={now} onClick={(e) => tapTile(e, actions, onTile)}>
       {drawn.map((id) => (
@@ -316,7 +310,6 @@ function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAc
         </div>
       )}
       <hr className="mc-divider" />
-      {/* One handler for the strip's tiles (a tile names its action), rather than one per tile. */}
       {stripShown ? (
         <Tiles actions={actions} shown={columns.tiles} pending={pending} texts={text.tiles} onTile={(id) => onAction(id, row, index)} />
       ) : (

@@ -48,11 +48,18 @@ export function mayOverflow(text: string, px: number, column: number, weight = 4
 const TILE_MIN = 52;
 const TILE_GAP = 10;
 
+/** The widths (px) of a plan pair's label and value columns, and the most tiles the strip can show at once. */
+export interface CardColumns {
+  label: number;
+  value: number;
+  tiles: number;
+}
+
 /**
  * The widths of a plan pair's label and value (4 : 6 of a half row) on a card in a list this wide, and the most
  * tiles of the action strip that can show at once (the first of them, before the strip is moved sideways).
  */
-export function cardColumns(listWidth: number, desktop: boolean): { label: number; value: number; tiles: number } {
+export function cardColumns(listWidth: number, desktop: boolean): CardColumns {
   const inner = listWidth - 16 - 20; // the card's side margins and padding
   const plan = desktop ? inner / 2 : inner;
   const pair = (plan - 8) / 2 - 4; // the gap between pairs and between label and value
