@@ -62,6 +62,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
+    __SPLASH_TAGLINE__: JSON.stringify(texts.lang_sidebar_perfectgymsol),
   },
   build: {
     target: 'es2022',

@@ -30,6 +30,27 @@ test.describe('cold start', () => {
     await expect(page.getByRole('img', { name: 'qelm' })).toHaveCount(1);
   });
 
+  test('the splash draws before the app’s texts have loaded, and what follows it waits for them', async ({ page, club }) => {
+    await club.patch({ update: { error: false, version: '2', mandatory: '0', content: 'Faster member search.' } });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/en-US-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toContainText('Perfect Gym Solution');
+    // The update service has answered long before the pause ends; the dialog waits for its texts.
+    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+    release();
+    const dialog = page.getByTestId('update-dialog');
+    await expect(dialog.getByRole('button', { name: 'Later' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Later' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('login-screen')).not.toContainText('lang_');
+  });
+
   test('an update service that does not answer stores "NA" and goes on', async ({ page }) => {
     await page.route('**/api/version.php', (route) => route.abort());
     await page.goto('/');

@@ -2,14 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { NavigationService, type PlainRoute } from './appConstant/NavigationService';
-import { initTranslations } from './i18n';
+import { initI18n } from './i18n';
 import { lockPortrait, setStatusBarColor } from './platform/system';
 import { fontFaces, PRIMARY } from './appConstant/brand';
 import { registerImageCache } from './helper/imageCache';
 import { startRequestWorker } from './api/requestChannel';
 import { preloadRoute } from './view/Navigator';
 
-// The splash's code loads while the texts are set up, so it draws with the first frame.
+// The splash's code loads while translation is set up, so it draws with the first frame.
 const splash = preloadRoute('/splash');
 
 setStatusBarColor(PRIMARY);
@@ -17,7 +17,7 @@ const fonts = document.createElement('style');
 fonts.textContent = fontFaces;
 document.head.appendChild(fonts);
 
-void Promise.all([initTranslations(), splash]).then(async () => {
+void Promise.all([initI18n(), splash]).then(async () => {
   await lockPortrait();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

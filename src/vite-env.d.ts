@@ -2,6 +2,7 @@
 
 declare const __APP_VERSION__: string;
 declare const __BUILD_NUMBER__: string;
+declare const __SPLASH_TAGLINE__: string;
 
 interface ImportMetaEnv {
   /** Host (and port) of the gym directory service. */

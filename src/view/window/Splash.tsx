@@ -6,7 +6,6 @@
  * Drawn with plain elements (no MUI) so the first screen loads light.
  */
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { BuildConfig } from '../../appConstant/config';
 import { PRIMARY } from '../../appConstant/brand';
 import { NavigationService } from '../../appConstant/NavigationService';
@@ -16,7 +15,7 @@ import { AppInfo } from '../../platform/appInfo';
 import { closeApp } from '../../platform/system';
 import { openUrl } from '../../platform/urls';
 import { toastRed } from '../../platform/toast';
-import { tr } from '../../i18n';
+import { loadTexts, tr } from '../../i18n';
 import { preloadTarget } from '../homeScreens';
 import { BOOT_SPLASH_ID, SPLASH_LOGO, SPLASH_LOGO_ALT, SPLASH_PICTURE, SPLASH_STYLE } from './splashLook';
 
@@ -26,8 +25,9 @@ export const SPLASH_DELAY_MS = 2000;
 type Target = ReturnType<typeof startTarget>;
 
 /** Starts loading the next screen (and, for the login, its gym lookup) while the splash waits. */
+/** The texts first: the next screen's code may read them as it loads. */
 function preload(target: Target): void {
-  preloadTarget(target);
+  void textsThen(() => preloadTarget(target));
   if (target === 'login') void import('./startupCalls').then((m) => m.lookUpGymEarly());
 }
 
@@ -49,11 +49,24 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 
 const wholeNumber = (text: string): number | null => (/^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null);
 
-/** After the pause, the next screen becomes the only one in the stack. */
+/**
+ * Runs `next` once the app's texts are in (they load while the splash shows); should they fail to load, `next` runs
+ * all the same, and what it draws again when they come.
+ */
+function textsThen(next: () => void): Promise<void> {
+  return loadTexts().then(next, () => {
+    next();
+    void loadTexts().catch(() => undefined);
+  });
+}
+
+/** After the pause (and the texts), the next screen becomes the only one in the stack. */
 function redirectUser(target: Target): void {
   window.setTimeout(() => {
-    performance.mark?.('splash-done');
-    void NavigationService.instance.clearStackTo(target);
+    void textsThen(() => {
+      performance.mark?.('splash-done');
+      void NavigationService.instance.clearStackTo(target);
+    });
   }, SPLASH_DELAY_MS);
 }
 
@@ -114,6 +127,7 @@ const button = (background: string) => ({
 /** The update dialog; a mandatory update ends the app when the dialog closes. */
 async function showVersionDialog(mandatoryText: string, content: string, target: Target): Promise<void> {
   const mandatory = mandatoryText === '1';
+  await loadTexts().catch(() => undefined);
   await NavigationService.instance.showOverlay<'later'>('update-dialog', (close) => (
     <div
       data-testid="update-dialog-backdrop"
@@ -159,9 +173,10 @@ async function showVersionDialog(mandatoryText: string, content: string, target:
 }
 
 const FRAME_STYLE = { ...SPLASH_STYLE.frame, background: PRIMARY };
+/** The tagline in the app's language, written in by the build (as into index.html): the splash draws before the texts load. */
+const SPLASH_TAGLINE = __SPLASH_TAGLINE__;
 
 export default function Splash() {
-  const { t } = useTranslation();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -179,7 +194,7 @@ export default function Splash() {
       <div style={s.shade} />
       <div style={s.column}>
         <img src={SPLASH_LOGO} alt={SPLASH_LOGO_ALT} style={s.logo} />
-        <div style={s.tagline}>{t('lang_sidebar_perfectgymsol')}</div>
+        <div style={s.tagline}>{SPLASH_TAGLINE}</div>
       </div>
     </div>
   );
