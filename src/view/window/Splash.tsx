@@ -24,10 +24,12 @@ export const SPLASH_DELAY_MS = 2000;
 
 type Target = ReturnType<typeof startTarget>;
 
-/** Starts loading the next screen (and, for the login, its gym lookup) while the splash waits. */
-/** The texts first: the next screen's code may read them as it loads. */
+/**
+ * Starts loading the next screen (and, for the login, its gym lookup) while the splash waits; the texts come first, as
+ * the next screen's code may read them as it loads.
+ */
 function preload(target: Target): void {
-  void textsThen(() => preloadTarget(target));
+  void textsIn().then(() => preloadTarget(target));
   if (target === 'login') void import('./startupCalls').then((m) => m.lookUpGymEarly());
 }
 
@@ -50,12 +52,11 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 const wholeNumber = (text: string): number | null => (/^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null);
 
 /**
- * Runs `next` once the app's texts are in (they load while the splash shows); should they fail to load, `next` runs
- * all the same, and what it draws again when they come.
+ * Settles once the app's texts are in (they load while the splash shows) or their load has failed; a failed load is
+ * tried once more behind it, and what was drawn meanwhile is drawn again when they come.
  */
-function textsThen(next: () => void): Promise<void> {
-  return loadTexts().then(next, () => {
-    next();
+function textsIn(): Promise<void> {
+  return loadTexts().catch(() => {
     void loadTexts().catch(() => undefined);
   });
 }
@@ -63,7 +64,7 @@ function textsThen(next: () => void): Promise<void> {
 /** After the pause (and the texts), the next screen becomes the only one in the stack. */
 function redirectUser(target: Target): void {
   window.setTimeout(() => {
-    void textsThen(() => {
+    void textsIn().then(() => {
       performance.mark?.('splash-done');
       void NavigationService.instance.clearStackTo(target);
     });
@@ -127,7 +128,7 @@ const button = (background: string) => ({
 /** The update dialog; a mandatory update ends the app when the dialog closes. */
 async function showVersionDialog(mandatoryText: string, content: string, target: Target): Promise<void> {
   const mandatory = mandatoryText === '1';
-  await loadTexts().catch(() => undefined);
+  await textsIn();
   await NavigationService.instance.showOverlay<'later'>('update-dialog', (close) => (
     <div
       data-testid="update-dialog-backdrop"
