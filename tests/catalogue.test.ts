@@ -147,6 +147,7 @@ describe('the exercise plan form', () => {
     ['no category', { ...full, categoryId: '' }, 'lang_entercatname'],
     ['videos off, no workout text', { ...full, workout: '  ' }, 'lang_enterworkout'],
     ['videos on, no row with a title and an id', { ...full, videosOn: true, rows: [row('Squat', '', 'x')] }, 'lang_entervideodetails'],
+    ['videos on, only blank rows', { ...full, videosOn: true, rows: [row('  ', ' ', ' '), row(' ', 'a')] }, 'lang_entervideodetails'],
     ['videos on, a "," in a title', { ...full, videosOn: true, rows: [row('Squat, deep', 'a')] }, 'lang_videoseparator'],
     ['videos on, a "~" in a description', { ...full, videosOn: true, rows: [row('Squat', 'a', '3~4')] }, 'lang_videoseparator'],
     ['videos off, separators in hidden rows are ignored', { ...full, rows: [row('a,b', 'c~d')] }, null],
