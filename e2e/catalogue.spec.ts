@@ -110,6 +110,24 @@ test.describe('membership plans', () => {
     await backOnFreshList(page, '/managePlan', '/addPlan');
     expect((await table(club, 'plans')).find((p) => p.id === '2')).toMatchObject({ plan_name: 'Quarterly Combo Plus' });
   });
+
+  test('a type stored in lower case opens chosen, with the PT field, and saves unchanged', async ({ page, club }) => {
+    const data = await club.data();
+    const tables = data.tables as Record<string, Record<string, unknown>[]>;
+    tables.plans.find((p) => p.id === '2')!.type = 'combo';
+    await club.patch({ tables });
+    await deskUser(page);
+    const list = await openEntry(page, 'master', 'plan', '/managePlan');
+    await card(list, 'Quarterly Combo').getByTestId('row-edit').click();
+    const form = page.getByTestId('plan-form');
+    await expect(form.getByTestId('plan-type')).toHaveText('Combo');
+    await expect(form.getByTestId('plan-pt-days')).toHaveValue('30');
+    await form.getByTestId('plan-description').fill('Three months, one of them with a trainer');
+    await form.getByTestId('submit').click();
+    await expect(toast(page, 'Plan updated successfully')).toBeVisible();
+    await backOnFreshList(page, '/managePlan', '/addPlan');
+    expect((await table(club, 'plans')).find((p) => p.id === '2')).toMatchObject({ type: 'combo', pt_duo: '30', description: 'Three months, one of them with a trainer' });
+  });
 });
 
 test.describe('batches', () => {

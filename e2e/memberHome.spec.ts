@@ -78,13 +78,26 @@ test.describe('member home', () => {
     await expect(page.getByTestId('batch-name')).toHaveText('Evening');
   });
 
-  test('plan cards: amounts, the plan’s check-ins and its invoice', async ({ page }) => {
+  test('plan cards: amounts, the plan’s check-ins and its invoice', async ({ page, club }) => {
     await signInAsMember(page);
     const card = page.getByTestId('plan-card').first();
     await expect(card.getByTestId('plan-final')).toHaveText('1000');
     await expect(card.getByTestId('plan-due')).toHaveText('0');
     await card.getByTestId('plan-checkins').click();
-    await expect(page.getByTestId('check-in-row').first()).toBeVisible();
+    const sheet = page.getByRole('dialog', { name: 'Check-ins of this plan' });
+    await expect(sheet.getByTestId('check-in-row').first()).toBeVisible();
+    // The plan's sheet is its rows alone: not the staff sheet's heading.
+    await expect(sheet.getByRole('heading', { name: 'Check-In', exact: true })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('check-in-sheet')).toHaveCount(0);
+    // No check-ins: an empty sheet after the note, with no "no result" line.
+    await club.nextReply(200, '[]', 'view_logs');
+    await card.getByTestId('plan-checkins').click();
+    await expect(toast(page, 'Loading Data please wait!!')).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('check-in-row')).toHaveCount(0);
+    await expect(sheet.getByTestId('sheet-empty')).toHaveCount(0);
+    await expect(sheet).toHaveText('Check-ins of this plan');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('check-in-sheet')).toHaveCount(0);
     await card.getByTestId('plan-print').click();
@@ -130,6 +143,13 @@ test.describe('member home', () => {
     await first.getByTestId('workout-videos').click();
     const frame = page.getByTestId('video-player').locator('iframe');
     await expect(frame).toHaveAttribute('src', /\/embed\/dQw4w9WgXcQ\?.*playlist=M7lc1UVf-VE/);
+    // Full screen is a tap on the button below the video; its own button inside ends it.
+    const inFullScreen = () => page.evaluate(() => document.fullscreenElement?.contains(document.querySelector('[data-testid="video-player"] iframe')) ?? false);
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    await expect.poll(inFullScreen).toBe(true);
+    await page.getByRole('button', { name: 'Exit full screen' }).click();
+    await expect.poll(inFullScreen).toBe(false);
+    await expect(page.getByRole('button', { name: 'Exit full screen' })).toHaveCount(0);
     await page.goBack();
 
     await page.getByTestId('workout-card').nth(1).getByTestId('attachment-box').click();
@@ -160,8 +180,22 @@ test('password change: the current password is checked; the new one logs in, the
   await expect(page.getByTestId('new-password')).toHaveValue('fresh456');
 
   await page.getByTestId('old-password').fill(MEMBERS.marina.password);
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/update_password.php', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.getByTestId('change-password').click();
+  // While the change is in flight a layer with a spinner covers the page; what was typed stays under it.
+  const layer = page.getByRole('progressbar', { name: 'Please wait' });
+  await expect(layer).toBeVisible();
+  const body = await page.locator('[data-route="/memberProfile"] main').boundingBox();
+  expect(await layer.boundingBox()).toEqual(body);
+  await expect(page.getByTestId('new-password')).toHaveValue('fresh456');
+  release();
   await expect(toast(page, 'Password changed successfully')).toHaveAttribute('data-color', 'green');
+  await expect(layer).toHaveCount(0);
   await expect(page.getByTestId('new-password')).toHaveValue('');
 
   await page.getByTestId('member-logout').click();

@@ -108,6 +108,27 @@ test.describe('exercise plans', () => {
     await expect(full.getByTestId('video-grid')).toHaveAttribute('data-columns', '3');
   });
 
+  test('a thumbnail shows the loading picture until it has loaded, then fades in over it', async ({ page, context }) => {
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await context.route('https://img.youtube.com/**', async (r) => {
+      await held;
+      await r.fulfill({ status: 200, contentType: 'image/png', body: png });
+    });
+    await deskUser(page);
+    const list = await openEntry(page, 'exercise', 'exercisePlan', '/managePlanExercise');
+    const tile = card(list, 'Full Body').getByTestId('video-tile').first();
+    const thumbnail = tile.locator('img').first();
+    await expect(tile).toHaveAttribute('data-thumbnail', 'loading');
+    await expect(tile).toHaveCSS('background-image', /\/images\/loading_img\.svg/);
+    await expect(thumbnail).toHaveCSS('opacity', '0');
+    release();
+    await expect(tile).toHaveAttribute('data-thumbnail', 'shown');
+    await expect(thumbnail).toHaveCSS('opacity', '1');
+    await expect(tile).toHaveCSS('background-image', 'none');
+  });
+
   test('an untouched edit sends the stored HTML back; delete names the plan’s branch', async ({ page, club }) => {
     await deskUser(page);
     const list = await openEntry(page, 'exercise', 'exercisePlan', '/managePlanExercise');

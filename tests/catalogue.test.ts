@@ -3,7 +3,7 @@ import { loadKind, type ListKind } from '../src/helper/assignedList';
 import { readShownTime, readTimeOfDay, showTimeOfDay, shownTime, timeRange, wireTime } from '../src/helper/timeOfDay';
 import { rowHasSeparator, rowsOfPlan, videoThumbnailUrl, videoWatchUrl } from '../src/view/exercise/videos';
 import type { FormEntries } from '../src/model/record';
-import { planRefusal, planRequest, showsPtDays, type PlanFields } from '../src/view/plan/planForm';
+import { planRefusal, planRequest, planTypeOf, showsPtDays, type PlanFields } from '../src/view/plan/planForm';
 import { batchRefusal, batchRequest, fieldTime, type BatchFields } from '../src/view/batch/batchForm';
 import { exerciseRefusal, exerciseRequest, workoutToSend, type ExerciseFields } from '../src/view/exercise/exerciseForm';
 
@@ -97,6 +97,19 @@ describe('video rows of an exercise plan', () => {
 });
 
 describe('the plan form', () => {
+  it.each([
+    ['Combo', 'Combo', true],
+    ['combo', 'Combo', true],
+    ['COMBO', 'Combo', true],
+    ['gym', 'GYM', false],
+    ['groupx', 'GroupX', false],
+    ['Select Your Plan Type', null, false],
+    ['Combo ', null, false],
+  ])('reads the stored type %j as %j', (stored, type, pt) => {
+    expect(planTypeOf(stored)).toBe(type);
+    expect(showsPtDays(stored)).toBe(pt);
+  });
+
   const full: PlanFields = { type: 'GYM', name: 'Gold', amount: '900', days: '30', ptDays: '', description: '' };
   it.each([
     ['an empty form', { ...full, name: '', amount: '', days: '', type: 'Select Your Plan Type' }, 'lang_enterplanname'],
@@ -105,6 +118,8 @@ describe('the plan form', () => {
     ['no type chosen', { ...full, type: 'Select Plan Type' }, 'lang_selectplantype'],
     ['the placeholder item chosen', { ...full, type: 'Select Your Plan Type' }, 'lang_selectplantype'],
     ['a name of blanks passes', { ...full, name: '   ' }, null],
+    ['a stored type in another letter case passes', { ...full, type: 'gym' }, null],
+    ['"combo" in lower case passes', { ...full, type: 'combo' }, null],
   ])('%s', (_label, fields, refusal) => {
     expect(planRefusal(fields)).toBe(refusal);
   });
@@ -113,7 +128,6 @@ describe('the plan form', () => {
     const f = { ...full, type: 'PT', ptDays: '12', name: ' Gold ' };
     const ids = { planId: '7', userId: '1', gymId: 'g' };
     expect(showsPtDays('PT')).toBe(false);
-    expect(showsPtDays('combo')).toBe(false);
     expect(planRequest(f, ids, 'add').toJson()).toEqual([
       ['edit', ''], ['plan_name', 'Gold'], ['type', 'PT'], ['duo', '30'], ['pt_duo', '12'], ['description', ''], ['price', '900'], ['log_by', '1'], ['gymid', 'g'],
     ]);
@@ -147,6 +161,7 @@ describe('the exercise plan form', () => {
     ['no category', { ...full, categoryId: '' }, 'lang_entercatname'],
     ['videos off, no workout text', { ...full, workout: '  ' }, 'lang_enterworkout'],
     ['videos on, no row with a title and an id', { ...full, videosOn: true, rows: [row('Squat', '', 'x')] }, 'lang_entervideodetails'],
+    ['videos on, only blank rows', { ...full, videosOn: true, rows: [row('  ', ' ', ' '), row(' ', 'a')] }, 'lang_entervideodetails'],
     ['videos on, a "," in a title', { ...full, videosOn: true, rows: [row('Squat, deep', 'a')] }, 'lang_videoseparator'],
     ['videos on, a "~" in a description', { ...full, videosOn: true, rows: [row('Squat', 'a', '3~4')] }, 'lang_videoseparator'],
     ['videos off, separators in hidden rows are ignored', { ...full, rows: [row('a,b', 'c~d')] }, null],

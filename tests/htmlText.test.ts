@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { bodyText, documentText, workoutPlainText } from '../src/helper/htmlText';
+import { htmlToText } from '../src/view/member/invoice/html';
 
 describe('workout text as plain text', () => {
   it.each([
@@ -25,5 +26,31 @@ describe('workout text as plain text', () => {
 
   it('the second pass alone keeps text between tags', () => {
     expect(documentText('<i>a</i> < b')).toBe('a < b');
+  });
+});
+
+describe('only whole tags are removed', () => {
+  // [label, service text, workout text (two passes), terms text (one pass)]
+  it.each([
+    ['an escaped "<" before a letter', 'x&lt;y', 'x<y', 'x<y'],
+    ['a raw "<" before a letter', 'x<y', 'x<y', 'x<y'],
+    ['a raw "<" with text after it', '<b>Sets</b>: 3 <b10 reps\nthen rest', 'Sets: 3 <b10 reps\nthen rest', 'Sets: 3 <b10 reps\nthen rest'],
+    ['an escaped end-tag opener', 'Rest&lt;/p', 'Rest</p', 'Rest</p'],
+    ['an unclosed quoted attribute', 'a <i title="x>y', 'a <i title="x>y', 'a <i title="x>y'],
+    ['an unclosed comment', 'Run &lt;!-- then walk', 'Run <!-- then walk', 'Run <!-- then walk'],
+    ['a whole comment goes', 'Run<!-- note --> far', 'Run far', 'Run far'],
+    ['a whole tag goes, escaped or not', '&lt;b&gt;Plank&lt;/b&gt; <i>hold</i>', 'Plank hold', '<b>Plank</b> hold'],
+    ['a ">" inside a quoted value stays inside the tag', '<span title="a>b">Lunge</span>', 'Lunge', 'Lunge'],
+    ['a stray "<" after a whole tag', '<b>Squat</b> x<y', 'Squat x<y', 'Squat x<y'],
+    ['a stray "<" at the very end', 'Reps <', 'Reps <', 'Reps <'],
+  ])('%s', (_label, html, workout, terms) => {
+    expect(workoutPlainText(html)).toBe(workout);
+    expect(htmlToText(html)).toBe(terms);
+  });
+
+  it('keeps script text as the parser reads it and still runs nothing', () => {
+    expect(bodyText('ok<script>if (a<b) go()</script>')).toBe('okif (a<b) go()');
+    expect(bodyText('<img src=x onerror="globalThis.hit=3">x<y')).toBe('x<y');
+    expect((globalThis as { hit?: number }).hit).toBeUndefined();
   });
 });

@@ -188,6 +188,8 @@ describe('video rows of an exercise plan', () => {
     ['no row qualifies', true, [['', 'abc', '']], ''],
     ['separators typed inside a part are removed', true, [['Warm, up~', 'ab~c', 'Easy, slow'], ['Squat', 'd,ef', '~']], 'Warm up,abc,Easy slow~Squat,def,'],
     ['a title of separators only leaves the row out', true, [[',~', 'abc', 'x']], ''],
+    ['parts are sent trimmed', true, [['  Warm up ', ' abc123 ', ' Easy  ']], 'Warm up,abc123,Easy'],
+    ['a blank title or video id leaves the row out', true, [['   ', 'abc', 'x'], ['Squat', ' \t ', 'y'], ['Lunge', 'l1', '   ']], 'Lunge,l1,'],
   ])('%s', (_label, on, rows, expected) => {
     expect(workoutDetails(rows.map(([title, url, description]) => ({ title, url, description })), on as boolean)).toBe(expected);
   });

@@ -13,7 +13,8 @@ const isCount = (v: string) => /^\d+$/.test(v.trim());
 
 function planProblem(form: Record<string, string>): string | undefined {
   if (!form.plan_name?.trim()) return 'Plan name is required';
-  if (!PLAN_TYPES.includes(form.type ?? '')) return 'Unknown plan type';
+  // Types are read whatever their letter case ("combo" is a Combo plan).
+  if (!PLAN_TYPES.some((t) => t.toLowerCase() === (form.type ?? '').toLowerCase())) return 'Unknown plan type';
   if (!isCount(form.duo ?? '')) return 'Duration must be a number of days';
   if (form.pt_duo && !isCount(form.pt_duo)) return 'Training duration must be a number of days';
   if (form.price && !Number.isFinite(Number(form.price))) return 'Price must be a number';

@@ -6,15 +6,18 @@ type ExitListener = () => void;
 const exitListeners = new Set<ExitListener>();
 let exited = false;
 
-/** Asks for portrait orientation where the browser allows it; otherwise nothing happens. */
-export async function lockPortrait(): Promise<void> {
+/** Asks for an orientation where the browser allows it; otherwise nothing happens. */
+export async function lockOrientation(kind: 'portrait' | 'landscape'): Promise<void> {
   const orientation = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } }).orientation;
   try {
-    await orientation?.lock?.('portrait');
+    await orientation?.lock?.(kind);
   } catch {
     /* most browsers refuse outside full screen: the layout is portrait-first anyway */
   }
 }
+
+/** Asks for portrait orientation where the browser allows it; otherwise nothing happens. */
+export const lockPortrait = (): Promise<void> => lockOrientation('portrait');
 
 /** Colours the browser's status bar (theme colour). */
 export function setStatusBarColor(color: string): void {

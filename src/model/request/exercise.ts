@@ -59,14 +59,15 @@ export interface VideoRow {
 const SEPARATORS = /[~,]/g;
 
 /**
- * The `details` value of an exercise plan: each row with a title and a video
- * id as "title,id,description", rows joined with "~"; empty when the video
- * option is off or no row qualifies. A "," or "~" typed inside a part is
- * removed, so a row can never split into two or shift its parts.
+ * The `details` value of an exercise plan: each row whose title and video id
+ * are not blank as "title,id,description", every part trimmed, rows joined
+ * with "~"; empty when the video option is off or no row qualifies. A "," or
+ * "~" typed inside a part is removed, so a row can never split into two or
+ * shift its parts.
  */
 export function workoutDetails(rows: readonly VideoRow[], videosOn: boolean): string {
   if (!videosOn) return '';
-  const clean = (s: string) => s.replace(SEPARATORS, '');
+  const clean = (s: string) => s.replace(SEPARATORS, '').trim();
   return rows
     .map((r) => ({ title: clean(r.title), url: clean(r.url), description: clean(r.description) }))
     .filter((r) => r.title !== '' && r.url !== '')

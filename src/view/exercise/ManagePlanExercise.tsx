@@ -27,8 +27,12 @@ import { openUrl } from '../../platform/urls';
 import { toastRed } from '../../platform/toast';
 import { videoThumbnailUrl, videoWatchUrl } from './videos';
 
+/** Shown under a thumbnail until it has loaded; the thumbnail fades in over it. */
+const LOADING_PICTURE = 'url("/images/loading_img.svg") center / cover no-repeat';
+
 function VideoTile({ item }: { item: Items }) {
-  const [failed, setFailed] = useState(false);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const failed = state === 'failed';
   const title = item.title ?? '';
   const play = () => {
     if (!openUrl(videoWatchUrl(item.url))) toastRed(tr('lang_youcantplayvideo'));
@@ -38,14 +42,16 @@ function VideoTile({ item }: { item: Items }) {
       onClick={play}
       aria-label={title || 'Video'}
       data-testid="video-tile"
-      sx={{ position: 'relative', width: '100%', aspectRatio: '1.2', borderRadius: 2, overflow: 'hidden', bgcolor: '#ECEFF1', display: 'block' }}
+      data-thumbnail={state}
+      sx={{ position: 'relative', width: '100%', aspectRatio: '1.2', borderRadius: 2, overflow: 'hidden', bgcolor: '#ECEFF1', display: 'block', background: state === 'loading' ? LOADING_PICTURE : undefined }}
     >
       <img
         src={failed ? '/images/novideoimg.svg' : videoThumbnailUrl(item.url)}
         alt=""
         loading="lazy"
-        onError={() => setFailed(true)}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        onLoad={() => setState((s) => (s === 'loading' ? 'shown' : s))}
+        onError={() => setState('failed')}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'loading' ? 0 : 1, transition: 'opacity 300ms' }}
       />
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, bgcolor: 'rgba(0,0,0,0.6)', px: 1, py: 0.5 }}>
         <Typography noWrap sx={{ color: '#fff', fontSize: 12, fontWeight: 600, textAlign: 'left' }}>

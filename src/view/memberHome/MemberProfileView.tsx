@@ -13,6 +13,7 @@ import { NavigationService } from '../../appConstant/NavigationService';
 import { readMemberProfile, useSession } from '../../appConstant/session';
 import { confirmDialog } from '../../helper/dialogs';
 import { toastError } from '../../helper/errors';
+import { BusyLayer } from '../../helper/fields';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { tr } from '../../i18n';
 import { toastGreen, toastOrange, toastRed } from '../../platform/toast';
@@ -88,14 +89,15 @@ export default function MemberProfileView() {
   return (
     <ScreenScaffold
       title={t('lang_myprofile')}
-      busy={busy}
+      scroll={false}
       actions={
         <IconButton color="inherit" aria-label={t('lang_sidebar_logout')} data-testid="member-logout" onClick={() => void logout()}>
           <LogoutIcon />
         </IconButton>
       }
     >
-      <Box data-testid="member-profile-page" sx={{ bgcolor: '#FAFAFA', pb: 4 }}>
+      {/* The page scrolls by itself, so that the layer shown while a password change is in flight covers the whole body. */}
+      <Box data-testid="member-profile-page" sx={{ bgcolor: '#FAFAFA', pb: 4, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
         <Box sx={{ height: 300, bgcolor: '#263238', color: 'white', display: 'flex', alignItems: 'flex-start', gap: 2, p: 2, pt: 4 }}>
           <Avatar
             src={!pictureFailed && picture ? picture : placeholder}
@@ -135,6 +137,7 @@ export default function MemberProfileView() {
           </Button>
         </Box>
       </Box>
+      <BusyLayer show={busy} inBody />
     </ScreenScaffold>
   );
 }

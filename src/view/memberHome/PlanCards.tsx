@@ -3,7 +3,7 @@
  * tab, with the amounts worked out on the phone, a per-plan check-in, the
  * plan's check-ins and its invoice.
  */
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, CircularProgress, Divider, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
@@ -18,8 +18,8 @@ import { toastError } from '../../helper/errors';
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import { toastGreen } from '../../platform/toast';
-import type { MyPlanResponse, PlanClassResponseModel, PlanPtResponseModel } from '../../model/response';
-import { CheckInSheet } from '../member/dialogs/MemberSheets';
+import type { AttendanceLogResponse, MyPlanResponse, PlanClassResponseModel, PlanPtResponseModel } from '../../model/response';
+import { CheckInRows } from '../member/dialogs/MemberSheets';
 import { checkIn } from './checkIn';
 import { planAmounts } from './memberHome';
 
@@ -154,10 +154,23 @@ async function openPlanCheckIns(invNo: string): Promise<void> {
   toastGreen('Loading Data please wait!!');
   try {
     const rows = await memberSelfCalls.planCheckIns(invNo);
-    await showBottomSheet('plan-check-ins', () => <CheckInSheet rows={rows} />);
+    await showBottomSheet('plan-check-ins', () => <PlanCheckInSheet rows={rows} />);
   } catch (e) {
     toastError(e);
   }
+}
+
+/** Named for screen readers only: the sheet shows its rows and nothing else. */
+const UNSEEN: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
+
+/** The check-ins of one plan: its rows alone, no heading; no rows leave the sheet empty. */
+function PlanCheckInSheet({ rows }: { rows: AttendanceLogResponse[] }) {
+  return (
+    <Box sx={{ p: 1.5, minHeight: 48, overflowY: 'auto', bgcolor: '#F5F5F5' }} data-testid="check-in-sheet">
+      <h2 style={UNSEEN}>Check-ins of this plan</h2>
+      <CheckInRows rows={rows} />
+    </Box>
+  );
 }
 
 function PlanCard({ children }: { children: ReactNode }) {

@@ -3,14 +3,19 @@
  * (an iframe from the build's player host). The playlist is read from the
  * route once per opening; the app bar's playlist button pauses and resumes,
  * and the bar under the video follows the player's reported position.
+ * A browser enters full screen only on a tap, so the video has a full-screen
+ * button (it asks for landscape there and for portrait again after).
  */
 import { useEffect, useRef, useState } from 'react';
-import { Box, IconButton, LinearProgress, Typography } from '@mui/material';
+import { Box, Button, IconButton, LinearProgress, Typography } from '@mui/material';
+import FullscreenIcon from '@mui/icons-material/Fullscreen';
+import FullscreenExitIcon from '@mui/icons-material/FullscreenExit';
 import PlaylistPlayIcon from '@mui/icons-material/PlaylistPlay';
 import { useRouteArgs } from '../Navigator';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { BuildConfig } from '../../appConstant/config';
 import { videoPlaylistUrl } from '../exercise/videos';
+import { lockOrientation } from '../../platform/system';
 import { playlistOf } from './memberHome';
 
 /** The player's share of its video played, from its position and duration in ms (0 until a duration is known). */
@@ -23,7 +28,10 @@ export default function VideoPlayerView() {
   const [ids] = useState(() => playlistOf(args.urllink ?? ''));
   const [src] = useState(() => videoPlaylistUrl(ids));
   const frame = useRef<HTMLIFrameElement>(null);
+  const video = useRef<HTMLDivElement>(null);
   const [share, setShare] = useState(0);
+  const [fullScreen, setFullScreen] = useState(false);
+  const canFullScreen = typeof document !== 'undefined' && document.fullscreenEnabled;
   const origin = new URL(BuildConfig.videoEmbedHost).origin;
 
   useEffect(() => {
@@ -39,7 +47,12 @@ export default function VideoPlayerView() {
         // not the player's message
       }
     };
-    const onFullScreen = () => console.debug(`${document.fullscreenElement ? 'Entered' : 'Exited'} Fullscreen.`);
+    const onFullScreen = () => {
+      const full = document.fullscreenElement !== null && document.fullscreenElement === video.current;
+      console.debug(`${document.fullscreenElement ? 'Entered' : 'Exited'} Fullscreen.`);
+      setFullScreen(full);
+      if (!document.fullscreenElement) void lockOrientation('portrait');
+    };
     window.addEventListener('message', onMessage);
     document.addEventListener('fullscreenchange', onFullScreen);
     return () => {
@@ -47,6 +60,19 @@ export default function VideoPlayerView() {
       document.removeEventListener('fullscreenchange', onFullScreen);
     };
   }, [origin]);
+
+  const toggleFullScreen = async () => {
+    try {
+      if (document.fullscreenElement) {
+        await document.exitFullscreen();
+      } else {
+        await video.current?.requestFullscreen();
+        void lockOrientation('landscape');
+      }
+    } catch {
+      // refused by the browser: the video stays as it is
+    }
+  };
 
   const command = (func: string) => frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'command', func, args: [] }), origin);
   const listen = () => frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'listening', id: 'workout-player' }), origin);
@@ -64,7 +90,7 @@ export default function VideoPlayerView() {
         {ids.length === 0 ? (
           <Typography sx={{ p: 3, textAlign: 'center' }}>No videos to play</Typography>
         ) : (
-          <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', bgcolor: '#000' }}>
+          <Box ref={video} sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', bgcolor: '#000' }}>
             <iframe
               ref={frame}
               title="Workout Video"
@@ -75,10 +101,26 @@ export default function VideoPlayerView() {
               referrerPolicy="strict-origin-when-cross-origin"
               style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
             />
+            {fullScreen && (
+              <IconButton
+                aria-label="Exit full screen"
+                data-testid="video-exit-full-screen"
+                onClick={() => void toggleFullScreen()}
+                sx={{ position: 'absolute', top: 8, right: 8, color: '#fff', bgcolor: 'rgba(0,0,0,0.5)', '&:hover': { bgcolor: 'rgba(0,0,0,0.7)' } }}
+              >
+                <FullscreenExitIcon />
+              </IconButton>
+            )}
           </Box>
         )}
         <LinearProgress variant="determinate" value={share * 100} aria-label="Video position" sx={{ height: 1 }} />
-        <Box sx={{ m: 2 }} />
+        <Box sx={{ m: 2, my: 1.25, display: 'flex', justifyContent: 'flex-end' }}>
+          {ids.length > 0 && canFullScreen && (
+            <Button startIcon={<FullscreenIcon />} onClick={() => void toggleFullScreen()} data-testid="video-full-screen">
+              Full screen
+            </Button>
+          )}
+        </Box>
       </Box>
     </ScreenScaffold>
   );

@@ -7,7 +7,7 @@ import { FormScaffold, useSubmit } from '../../helper/form';
 import { readSession } from '../../appConstant/session';
 import { tr } from '../../i18n';
 import { useRouteArgs } from '../Navigator';
-import { PLAN_TYPE_ITEMS, planRefusal, planRequest, showsPtDays, type PlanFields } from './planForm';
+import { PLAN_TYPE_ITEMS, planRefusal, planTypeOf, planRequest, showsPtDays, type PlanFields } from './planForm';
 
 export default function AddPlanView() {
   const { arg, data } = useRouteArgs('/addPlan');
@@ -34,7 +34,8 @@ export default function AddPlanView() {
 
   return (
     <FormScaffold title={mode === 'add' ? 'lang_add_plan' : 'lang_edit_plan'} busy={busy} onSubmit={submit} testId="plan-form">
-      <DropDown label="lang_plan_type" items={PLAN_TYPE_ITEMS} value={f.type} onChange={set('type')} testId="plan-type" />
+      {/* A stored "combo" shows as Combo and is sent back as stored until another type is chosen. */}
+      <DropDown label="lang_plan_type" items={PLAN_TYPE_ITEMS} value={planTypeOf(f.type) ?? f.type} onChange={set('type')} testId="plan-type" />
       <EditText label="lang_plan_name" value={f.name} onChange={set('name')} testId="plan-name" />
       <EditText label="lang_amount" value={f.amount} onChange={set('amount')} keyboard="number" testId="plan-amount" />
       <EditText label="lang_duration_days" value={f.days} onChange={set('days')} keyboard="number" testId="plan-days" />

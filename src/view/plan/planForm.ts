@@ -1,5 +1,5 @@
 /** The plan form's checks and the record it posts. */
-import { AddPlanModel, PLAN_TYPES } from '../../model/request';
+import { AddPlanModel, PLAN_TYPES, type PlanType } from '../../model/request';
 
 /** The type selector's items; the first is no type. */
 export const PLAN_TYPE_ITEMS = ['Select Your Plan Type', ...PLAN_TYPES] as const;
@@ -13,15 +13,25 @@ export interface PlanFields {
   description: string;
 }
 
-/** Only a "Combo" plan (exactly so written) has a personal-training duration. */
-export const showsPtDays = (type: string) => type === 'Combo';
+/**
+ * The plan type a stored type stands for, or null. The rest of the app reads
+ * types whatever their letter case ("combo" is a Combo plan), so the form
+ * does too.
+ */
+export function planTypeOf(type: string): PlanType | null {
+  const lower = type.toLowerCase();
+  return PLAN_TYPES.find((t) => t.toLowerCase() === lower) ?? null;
+}
+
+/** Only a Combo plan has a personal-training duration. */
+export const showsPtDays = (type: string) => planTypeOf(type) === 'Combo';
 
 /** The key of the first refusal, or null. A field of blanks passes; a missing type does not. */
 export function planRefusal(f: PlanFields): string | null {
   if (f.name === '') return 'lang_enterplanname';
   if (f.amount === '') return 'lang_enterplanamt';
   if (f.days === '') return 'lang_enterduration';
-  if (!(PLAN_TYPES as readonly string[]).includes(f.type)) return 'lang_selectplantype';
+  if (planTypeOf(f.type) === null) return 'lang_selectplantype';
   return null;
 }
 

@@ -103,10 +103,19 @@ function SheetHeading({ title, empty }: { title: string; empty: boolean }) {
 }
 
 export function CheckInSheet({ rows }: { rows: AttendanceLogResponse[] }) {
-  const { t } = useTranslation();
   return (
     <Box sx={{ p: 1.5, overflowY: 'auto', bgcolor: '#F5F5F5' }} data-testid="check-in-sheet">
       <SheetHeading title="Check-In" empty={rows.length === 0} />
+      <CheckInRows rows={rows} />
+    </Box>
+  );
+}
+
+/** The rows of a check-in sheet: date, time in and status, each re-formatted where it fits its pattern. */
+export function CheckInRows({ rows }: { rows: AttendanceLogResponse[] }) {
+  const { t } = useTranslation();
+  return (
+    <>
       {rows.map((r, i) => (
         <Box key={i} data-testid="check-in-row" sx={{ display: 'flex', bgcolor: 'white', borderRadius: 2, p: 1.5, mb: 1 }}>
           {[
@@ -121,7 +130,7 @@ export function CheckInSheet({ rows }: { rows: AttendanceLogResponse[] }) {
           ))}
         </Box>
       ))}
-    </Box>
+    </>
   );
 }
 

@@ -3,15 +3,17 @@
  * rendered through the shared sanitizeHtml (src/helper); for the PDF
  * and the receipt they become plain text through one inert parse.
  */
+import { parseHtml } from '../../../helper/htmlText';
+
 const BLOCKS = 'p,div,li,tr,h1,h2,h3,h4,h5,h6,blockquote,table,ul,ol';
 
 /**
- * The plain text of an HTML text: tags removed, character references decoded.
- * DOMParser builds an inert document (no scripts run, nothing is fetched);
- * line breaks and block ends become new lines.
+ * The plain text of an HTML text: whole tags removed (a "<" that opens no
+ * tag stays), character references decoded. The parse is inert (no scripts
+ * run, nothing is fetched); line breaks and block ends become new lines.
  */
 export function htmlToText(html: string | null | undefined): string {
-  const doc = new DOMParser().parseFromString(html ?? '', 'text/html');
+  const doc = parseHtml(html ?? '');
   doc.querySelectorAll('br').forEach((br) => br.replaceWith('\n'));
   doc.querySelectorAll(BLOCKS).forEach((el) => el.append('\n'));
   return (doc.body.textContent ?? '').replace(/\n{3,}/g, '\n\n').trim();
