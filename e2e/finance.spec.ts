@@ -304,13 +304,29 @@ test.describe('expenses', () => {
   });
 });
 
-test('the cash-flow page in its sandboxed frame with an encoded address', async ({ page }) => {
+test('the cash-flow page in its sandboxed frame with an encoded address; its new-window links open one', async ({ page }) => {
   await signIn(page);
-  const frame = (await openEntry(page, 'master', 'cashFlow', '/cashFlowReport')).getByTestId('cashflow-frame');
+  const view = await openEntry(page, 'master', 'cashFlow', '/cashFlowReport');
+  const frame = view.getByTestId('cashflow-frame');
   await expect(frame).toHaveAttribute('src', /\/cashflow_reportM\.php\?org_id=1&gymid=qelm-00177$/);
   const sandbox = (await frame.getAttribute('sandbox')) ?? '';
-  expect(sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
-  await expect(page.frameLocator('[data-testid="cashflow-frame"]').getByRole('heading', { level: 1 })).toHaveText('Cash flow: Corvane Marina');
+  expect(sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-same-origin', 'allow-scripts']);
+  const inside = page.frameLocator('[data-testid="cashflow-frame"]');
+  await expect(inside.getByRole('heading', { level: 1 })).toHaveText('Cash flow: Corvane Marina');
+
+  // A link of the club's page that opens a new window (the page is the club's, so the link is put in here).
+  const url = (await frame.getAttribute('src'))!;
+  await inside.locator('main').evaluate((main, href) => {
+    const a = document.createElement('a');
+    a.href = href;
+    a.target = '_blank';
+    a.textContent = 'Details';
+    main.append(a);
+  }, url);
+  const [popup] = await Promise.all([page.context().waitForEvent('page'), inside.getByRole('link', { name: 'Details' }).click()]);
+  await expect(popup.getByRole('heading', { level: 1 })).toHaveText('Cash flow: Corvane Marina');
+  await popup.close();
+  await expect(view.getByTestId('cashflow-frame')).toBeVisible();
 });
 
 test('the monthly chart opens on the current year with its months and total', async ({ page, club }) => {
