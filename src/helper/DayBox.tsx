@@ -15,7 +15,10 @@ export interface DayBoxProps {
   /** What the box shows. */
   shown: string;
   onPick: (day: string) => void;
-  /** The first and last day offered, "yyyy-MM-dd". */
+  /**
+   * The first and last day the picker offers, "yyyy-MM-dd". A day typed
+   * outside them is handed on too: the screen's own check refuses it.
+   */
   min: string;
   max: string;
   disabled?: boolean;
@@ -38,7 +41,7 @@ export function DayBox({ caption, shown, onPick, min, max, disabled, testId, hei
     const day = e.currentTarget.value;
     // Emptied at once, so the picker opens on today and the same day picked again is a change.
     e.currentTarget.value = '';
-    if (day !== '' && day >= min && day <= max) onPick(day);
+    if (day !== '') onPick(day);
   };
   const keys = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === 'Enter' || e.key === ' ') {
@@ -62,7 +65,8 @@ export function DayBox({ caption, shown, onPick, min, max, disabled, testId, hei
           border: '1px solid',
           borderColor: 'rgba(0, 0, 0, 0.23)',
           borderRadius: 1,
-          color: disabled ? 'text.disabled' : 'text.primary',
+          color: disabled ? '#666666' : 'text.primary',
+          bgcolor: disabled ? 'rgba(0, 0, 0, 0.04)' : 'transparent',
           '&:focus-within': { outline: '2px solid', outlineColor: 'primary.main' },
         }}
       >

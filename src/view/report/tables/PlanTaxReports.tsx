@@ -45,6 +45,7 @@ function PeriodReportScreen<T>({ title: titleKey, allKey, forget, load, emptyTex
   const [day, setDay] = useState('');
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
+  const today = todayText();
   // Each pick of a day or a To day asks afresh, the same day again included (a person refreshing).
   const [picks, setPicks] = useState(0);
   const dates = reportDates(choice, day, from, to);
@@ -58,6 +59,10 @@ function PeriodReportScreen<T>({ title: titleKey, allKey, forget, load, emptyTex
     set(v);
     setPicks((n) => n + 1);
   };
+  // Only days inside a picker's bounds are taken (a typed one may lie outside them).
+  const within = (min: string, take: (v: string) => void) => (v: string) => {
+    if (v >= min && v <= today) take(v);
+  };
 
   const choose = (next: PeriodChoice) => {
     if (forget) {
@@ -69,7 +74,6 @@ function PeriodReportScreen<T>({ title: titleKey, allKey, forget, load, emptyTex
     }
     setChoice(next);
   };
-  const today = todayText();
   const title = t(titleKey);
   return (
     <ScreenScaffold title={title} scroll={false}>
@@ -87,7 +91,7 @@ function PeriodReportScreen<T>({ title: titleKey, allKey, forget, load, emptyTex
           />
           {choice === 'date' && (
             <Box sx={{ width: halfDay ? '50%' : '100%', mt: 0.5 }}>
-              <DayBox caption={t('lang_date')} shown={boxText(day, SELECT_DATE, SHOWN_DAY)} onPick={picked(setDay)} min={FIRST_DAY} max={today} height={50} testId="report-day" />
+              <DayBox caption={t('lang_date')} shown={boxText(day, SELECT_DATE, SHOWN_DAY)} onPick={within(FIRST_DAY, picked(setDay))} min={FIRST_DAY} max={today} height={50} testId="report-day" />
             </Box>
           )}
           {choice === 'range' && (
@@ -95,17 +99,17 @@ function PeriodReportScreen<T>({ title: titleKey, allKey, forget, load, emptyTex
               <DayBox
                 caption={t('lang_from')}
                 shown={boxText(from, SELECT_DATE, SHOWN_DAY)}
-                onPick={(v) => {
+                onPick={within(FIRST_DAY, (v) => {
                   setFrom(v);
                   // A From after the chosen To drops the To, so no range runs backwards.
                   if (to !== '' && to < v) setTo('');
-                }}
+                })}
                 min={FIRST_DAY}
                 max={today}
                 height={50}
                 testId="report-from"
               />
-              <DayBox caption={t('lang_to')} shown={boxText(to, SELECT_DATE, SHOWN_DAY)} onPick={picked(setTo)} min={from || FIRST_DAY} max={today} disabled={from === ''} height={50} testId="report-to" />
+              <DayBox caption={t('lang_to')} shown={boxText(to, SELECT_DATE, SHOWN_DAY)} onPick={within(from || FIRST_DAY, picked(setTo))} min={from || FIRST_DAY} max={today} disabled={from === ''} height={50} testId="report-to" />
             </Box>
           )}
         </Box>
