@@ -13,6 +13,9 @@ function label(iso: string): string {
   return `${new Date(y, m - 1, d).toLocaleString('en-US', { month: 'short' })} ${String(d).padStart(2, '0')}, ${y}`;
 }
 
+/** "yyyy-MM-dd" as the custom dialog's boxes show a picked day, "dd/MM/yyyy". */
+const boxed = (iso: string) => iso.split('-').reverse().join('/');
+
 /** Asks this worker's club directly, as a check of what a screen shows. */
 async function ask(club: Club, script: string, form: Record<string, string>): Promise<Record<string, string>[] | Record<string, string>> {
   const r = await fetch(`${SERVICE}/club/api/${script}.php?tenant=${encodeURIComponent(club.origin)}`, {
@@ -54,9 +57,11 @@ test.describe('collections', () => {
 
     await choosePeriod(page, 'custom');
     let dialog = page.getByTestId('period-date-dialog');
+    await expect(dialog.getByTestId('period-day-text')).toHaveText('Date');
     await dialog.getByTestId('period-date-submit').click();
     await expect(toast(page, 'Please select a date')).toBeVisible();
     await dialog.getByTestId('period-day').fill(day(-1));
+    await expect(dialog.getByTestId('period-day-text')).toHaveText(boxed(day(-1)));
     await dialog.getByTestId('period-date-submit').click();
     await expect(dialog).toBeHidden();
     await expect(heading).toHaveText(`${label(day(-1))} (1750)`);
@@ -66,12 +71,17 @@ test.describe('collections', () => {
     await choosePeriod(page, 'custom');
     dialog = page.getByTestId('period-date-dialog');
     await dialog.getByLabel('Date Range').check();
+    // The boxes' starting texts, blanks and all.
+    await expect(dialog.getByTestId('period-from-text')).toHaveText(/^From {2}date$/);
+    await expect(dialog.getByTestId('period-to-text')).toHaveText(/^To {2}date$/);
     await expect(dialog.getByTestId('period-to')).toBeDisabled();
     await dialog.getByTestId('period-from').fill(day(-10));
     await expect(dialog.getByTestId('period-to')).toHaveAttribute('min', day(-10));
     await dialog.getByTestId('period-to').fill(day(-8));
+    await expect(dialog.getByTestId('period-to-text')).toHaveText(boxed(day(-8)));
     await dialog.getByTestId('period-from').fill(day(-5));
-    await expect(dialog.getByTestId('period-to')).toHaveValue('');
+    await expect(dialog.getByTestId('period-from-text')).toHaveText(boxed(day(-5)));
+    await expect(dialog.getByTestId('period-to-text')).toHaveText(/^To {2}date$/);
     await expect(dialog.getByTestId('period-to')).toHaveAttribute('min', day(-5));
     await dialog.getByTestId('period-date-submit').click();
     await expect(toast(page, 'Please select a date').last()).toBeVisible();
@@ -79,6 +89,13 @@ test.describe('collections', () => {
     await dialog.getByTestId('period-date-submit').click();
     await expect(heading).toHaveText(`${label(day(-5))} To ${label(day(-1))} (1750)`);
     expect(await lastPost(posts, 'coll_range')).toMatchObject({ collection: '', date: '', date1: day(-5), date2: day(-1), page: '1' });
+
+    // Opened again, the dialog starts afresh.
+    await choosePeriod(page, 'custom');
+    dialog = page.getByTestId('period-date-dialog');
+    await expect(dialog.getByTestId('period-day-text')).toHaveText('Date');
+    await dialog.getByLabel('Date Range').check();
+    await expect(dialog.getByTestId('period-from-text')).toHaveText(/^From {2}date$/);
   });
 
   test('a user holding only the Today key sees Today, Total and the custom row, without the range', async ({ page }) => {
@@ -304,13 +321,29 @@ test.describe('expenses', () => {
   });
 });
 
-test('the cash-flow page in its sandboxed frame with an encoded address', async ({ page }) => {
+test('the cash-flow page in its sandboxed frame with an encoded address; its new-window links open one', async ({ page }) => {
   await signIn(page);
-  const frame = (await openEntry(page, 'master', 'cashFlow', '/cashFlowReport')).getByTestId('cashflow-frame');
+  const view = await openEntry(page, 'master', 'cashFlow', '/cashFlowReport');
+  const frame = view.getByTestId('cashflow-frame');
   await expect(frame).toHaveAttribute('src', /\/cashflow_reportM\.php\?org_id=1&gymid=qelm-00177$/);
   const sandbox = (await frame.getAttribute('sandbox')) ?? '';
-  expect(sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
-  await expect(page.frameLocator('[data-testid="cashflow-frame"]').getByRole('heading', { level: 1 })).toHaveText('Cash flow: Corvane Marina');
+  expect(sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-same-origin', 'allow-scripts']);
+  const inside = page.frameLocator('[data-testid="cashflow-frame"]');
+  await expect(inside.getByRole('heading', { level: 1 })).toHaveText('Cash flow: Corvane Marina');
+
+  // A link of the club's page that opens a new window (the page is the club's, so the link is put in here).
+  const url = (await frame.getAttribute('src'))!;
+  await inside.locator('main').evaluate((main, href) => {
+    const a = document.createElement('a');
+    a.href = href;
+    a.target = '_blank';
+    a.textContent = 'Details';
+    main.append(a);
+  }, url);
+  const [popup] = await Promise.all([page.context().waitForEvent('page'), inside.getByRole('link', { name: 'Details' }).click()]);
+  await expect(popup.getByRole('heading', { level: 1 })).toHaveText('Cash flow: Corvane Marina');
+  await popup.close();
+  await expect(view.getByTestId('cashflow-frame')).toBeVisible();
 });
 
 test('the monthly chart opens on the current year with its months and total', async ({ page, club }) => {

@@ -66,6 +66,35 @@ test.describe('member reports', () => {
     await expect(rows(page, '/joinMemberReport')).toHaveCount(28);
     expect(await lastPost(posts, 'reports')).toMatchObject({ type: 'joining', page: '2' });
     await expect(screen(page, '/joinMemberReport').getByTestId('report-sno').nth(20)).toHaveText('21');
+    await expect(toast(page, 'Loading Data please wait!!')).toHaveText(['Loading Data please wait!!']);
+
+    // An empty page 3 keeps the rows and says so; the next scroll to the end asks for page 4.
+    const scrollOn = async () => {
+      await table.evaluate((el) => el.scrollBy(0, -50));
+      await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    };
+    await scrollOn();
+    await expect(toast(page, 'Loading completed')).toBeVisible();
+    expect(await lastPost(posts, 'reports')).toMatchObject({ type: 'joining', page: '3' });
+    await expect(rows(page, '/joinMemberReport')).toHaveCount(28);
+    await scrollOn();
+    await expect.poll(async () => (await lastPost(posts, 'reports')).page).toBe('4');
+    await expect(rows(page, '/joinMemberReport')).toHaveCount(28);
+  });
+
+  test('amounts with cents are shown; the end of the rows says wait with its dots', async ({ page, club }) => {
+    const member = (k: number) => ({ id: String(300 + k), mem_id: String(3000 + k), m_prefix: 'CM', member_name: `Cents ${k}`, cell_phone: '0500', plan_name: 'Gold', expiry_date: '2026-12-31', amount: 1250.5, due_amount: 300.25, paid_amount: 950.25 });
+    await club.nextReply(200, JSON.stringify(Array.from({ length: 20 }, (_v, k) => member(k))), 'reports');
+    const posts = recordPosts(page);
+    await signIn(page);
+    await openReport(page, 'memberReport');
+    const first = rows(page, '/MemberReport').first();
+    await expect(first).toContainText('CM3000');
+    await expect(first.locator('td').nth(6)).toHaveText('1250.50');
+    await expect(first.locator('td').nth(7)).toHaveText('300.25');
+    await screen(page, '/MemberReport').getByTestId('report-table').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(toast(page, 'Loading Data please wait!!...')).toBeVisible();
+    expect(await lastPost(posts, 'reports')).toMatchObject({ type: 'live', page: '2' });
   });
 });
 
@@ -87,6 +116,43 @@ test.describe('transactions', () => {
     const due = lines.reduce((s, l) => s + (l[1] === 'Debit' ? 1 : -1) * Number(l[5]), 0);
     expect(lines.length).toBeGreaterThan(0);
     await expect(details.getByTestId('final-due')).toHaveText(String(due));
+  });
+
+  test('pages without a wait note; an empty page says no member found and paging goes on', async ({ page, club }) => {
+    const member = (k: number) => ({ id: String(400 + k), member_name: `Ledger ${k}`, gym_id: '1', mem_id: String(4000 + k), m_prefix: 'CM', debit: 1250.5, credit: 950.25, due: 300.25 });
+    await club.nextReply(200, JSON.stringify(Array.from({ length: 20 }, (_v, k) => member(k))), 'reports');
+    const posts = recordPosts(page);
+    await signIn(page);
+    await openReport(page, 'transReport');
+    const first = rows(page, '/TransitionReport').first();
+    await expect(first.locator('td')).toHaveText(['1', 'Ledger 0', '4000', '1250.50', '950.25', '300.25']);
+    // The club has fewer members than a page: page 2 comes back empty.
+    const table = screen(page, '/TransitionReport').getByTestId('report-table');
+    await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(toast(page, 'No member found')).toBeVisible();
+    expect(await lastPost(posts, 'reports')).toMatchObject({ type: 'transaction', page: '2' });
+    await expect(rows(page, '/TransitionReport')).toHaveCount(20);
+    await expect(toast(page, 'Loading Data please wait')).toHaveCount(0);
+    await table.evaluate((el) => el.scrollBy(0, -50));
+    await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await lastPost(posts, 'reports')).page).toBe('3');
+  });
+
+  test('totals with cents and the final due to the cent', async ({ page, club }) => {
+    await signIn(page);
+    await openReport(page, 'transReport');
+    await expect(rows(page, '/TransitionReport').first()).toBeVisible();
+    const lines = [
+      { entry_date: '2026-01-05', type: 'Debit', invoice_no: '901', amount: '1250.50', tax_amount: 0, total: 1250.5 },
+      { entry_date: '2026-01-06', type: 'Credit', invoice_no: '901', amount: '300.25', tax_amount: 0, total: 300.25 },
+      { entry_date: '2026-01-07', type: 'Credit', invoice_no: '901', amount: '0.1', tax_amount: 0, total: 0.1 },
+    ];
+    await club.nextReply(200, JSON.stringify(lines), 'reports');
+    await rows(page, '/TransitionReport').first().getByTestId('trans-member').click();
+    const details = screen(page, '/TranscationDetails');
+    await expect(details.getByTestId('report-row')).toHaveCount(3);
+    await expect(details.getByTestId('report-row').first().locator('td').last()).toHaveText('1250.50');
+    await expect(details.getByTestId('final-due')).toHaveText('950.15');
   });
 
   test('a member without transactions shows the final due 0 alone', async ({ page, club }) => {
@@ -117,20 +183,28 @@ test.describe('batch and event reports', () => {
     await expect(rows(page, '/BatchReport')).toHaveCount(0);
   });
 
-  test("today's events, and one toast when there are none", async ({ page, club }) => {
+  test("today's events, and the screen's own note when there are none", async ({ page, club }) => {
     const posts = recordPosts(page);
     await signIn(page);
     await openReport(page, 'eventReport');
     const sara = rows(page, '/EventReport').filter({ hasText: 'Sara Malik' });
     await expect(sara).toBeVisible();
     expect(await lastPost(posts, 'reports')).toEqual({ type: 'today_event', org_id: '1', gymid: 'qelm-00177' });
+    await expect(toast(page, 'No result found')).toHaveCount(0);
     await page.goBack();
+    // The service's "nothing found": the service client's own red note, and the screen's.
     await club.nextReply(200, '{"error":true,"msg":"No data found"}', 'reports');
     await openReport(page, 'eventReport');
     await expect(toast(page, 'Not Found Data')).toHaveCount(1);
-    await page.waitForTimeout(300);
-    await expect(toast(page, 'Not Found Data')).toHaveCount(1);
+    await expect(toast(page, 'No result found')).toHaveCount(1);
+    await expect(rows(page, '/EventReport')).toHaveCount(0);
+    await page.goBack();
     await expect(toast(page, 'No result found')).toHaveCount(0);
+    // An empty list says so too.
+    await club.nextReply(200, '[]', 'reports');
+    await openReport(page, 'eventReport');
+    await expect(toast(page, 'No result found')).toHaveCount(1);
+    await expect(toast(page, 'Not Found Data')).toHaveCount(0);
     await expect(rows(page, '/EventReport')).toHaveCount(0);
   });
 });
@@ -154,6 +228,25 @@ test.describe('plan and tax reports', () => {
     expect(await lastPost(posts, 'reports')).toMatchObject({ dd: '', dd1: day(0), dd2: day(0) });
   });
 
+  test('the same single date picked again asks again', async ({ page }) => {
+    const posts = recordPosts(page);
+    await signIn(page);
+    await openReport(page, 'planReport');
+    const view = screen(page, '/PlanReport');
+    await expect(rows(page, '/PlanReport').first()).toBeVisible();
+    await view.getByLabel('Date', { exact: true }).check();
+    await expect(view.getByTestId('report-day-text')).toHaveText('Select Date');
+    const asked = () => posts.filter((p) => p.script === 'reports' && p.form.dd === day(-1)).length;
+    await view.getByTestId('report-day').fill(day(-1));
+    await expect.poll(asked).toBe(1);
+    const [y, m, d] = day(-1).split('-').map(Number);
+    const shown = `${String(d).padStart(2, '0')} ${new Date(y, m - 1, d).toLocaleString('en-US', { month: 'short' })} ${y}`;
+    await expect(view.getByTestId('report-day-text')).toHaveText(shown);
+    await expect(rows(page, '/PlanReport').first()).toBeVisible();
+    await view.getByTestId('report-day').fill(day(-1));
+    await expect.poll(asked).toBe(2);
+  });
+
   test("the tax report's total per invoice", async ({ page, club }) => {
     const reply = [
       { id: '1', entry_date: '2024-03-05', invoice_no: '701', member_id: '105', m_prefix: 'M-', taxDet: [{ id: '1', tax_amt: 12.4 }, { id: '2', tax_amt: 7.3 }] },
@@ -175,7 +268,8 @@ test.describe('trainer reports', () => {
     const posts = recordPosts(page);
     await signIn(page);
     await openReport(page, 'trainerReport');
-    await expect(screen(page, '/DTrainerReport').getByRole('heading', { name: 'Trainer Report' })).toBeVisible();
+    // Both trainer screens carry the one title.
+    await expect(screen(page, '/DTrainerReport').getByRole('heading', { level: 1 })).toHaveText('Trainer PT Report');
     expect(await lastPost(posts, 'view_user')).toEqual({ org_id: '1', gymid: 'qelm-00177', type: 'trainer' });
     await pick(page, '/DTrainerReport', 'trainer-pick', 'Karim Nasser');
     await expect(rows(page, '/DTrainerReport').first()).toContainText('Zain Malik');
@@ -186,6 +280,7 @@ test.describe('trainer reports', () => {
     const posts = recordPosts(page);
     await signIn(page);
     await openReport(page, 'trainerPtReport');
+    await expect(screen(page, '/TrainerReport').getByRole('heading', { level: 1 })).toHaveText('Trainer PT Report');
     await pick(page, '/TrainerReport', 'trainer-pick', 'Karim Nasser');
     const zain = rows(page, '/TrainerReport').filter({ hasText: 'Zain Malik' });
     await expect(zain).toBeVisible();

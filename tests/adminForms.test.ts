@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppUtil } from '../src/appConstant/AppUtil';
 import { slotValue, storedSlot, withPicked, withRemoved } from '../src/helper/PictureSlot';
 import { emptyUserForm, documentName, userPictureUrls, rolePermissionOf, userFormRefusal, userPermission, type UserFormValues } from '../src/view/admin/userForm';
-import { filterBanner, firstLogDay, logRequest, submitFilter, type LogFilter } from '../src/view/admin/logFilter';
+import { filterBanner, firstLogDay, logRequest, logTimeText, submitFilter, type LogFilter } from '../src/view/admin/logFilter';
 import { autoMsgOn, orgFormFrom, orgFormRefusal, orgRequest } from '../src/view/admin/branchForm';
 import { OrgResponseModel } from '../src/model/response';
 import { oneBranchSelected } from '../src/appConstant/branchSelection';
@@ -107,6 +107,18 @@ describe('activity log filter', () => {
     ['2024-03-05 23:59:59', '05 Mar 11:59:59'],
   ])('shows %s as %s', (time, shown) => {
     expect(AppUtil.changeDateFormat(time, 'yyyy-MM-dd hh:mm:ss', 'dd MMM hh:mm:ss')).toBe(shown);
+  });
+
+  it.each([
+    // No am/pm on the card, so the log shows the 24-hour clock: an evening entry never reads as the morning.
+    ['2024-03-07 18:05:09', '07 Mar 18:05:09'],
+    ['2024-03-07 06:05:09', '07 Mar 06:05:09'],
+    ['2024-03-05 00:30:00', '05 Mar 00:30:00'],
+    ['2024-03-05 12:30:00', '05 Mar 12:30:00'],
+    ['', ''],
+    ['yesterday', 'yesterday'],
+  ])('a log card shows %j as %j', (time, shown) => {
+    expect(logTimeText(time)).toBe(shown);
   });
 
   it('offers dates from the year of the first branch', () => {

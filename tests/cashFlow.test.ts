@@ -19,6 +19,14 @@ describe('cash-flow page address', () => {
   it('a page of the app\'s own origin gets no same-origin right', () => {
     expect(cashFlowSandbox('https://club.example/x', 'https://app.example')).toContain('allow-same-origin');
     expect(cashFlowSandbox('https://app.example/x', 'https://app.example')).not.toContain('allow-same-origin');
-    expect(cashFlowSandbox('https://app.example/x', 'https://app.example')).not.toMatch(/top-navigation|popups/);
+    expect(cashFlowSandbox('https://app.example/x', 'https://app.example')).not.toMatch(/top-navigation/);
+  });
+
+  it('lets the page open new windows outside the app, and nothing more', () => {
+    for (const page of ['https://club.example/x', 'https://app.example/x']) {
+      const rights = cashFlowSandbox(page, 'https://app.example').split(' ');
+      expect(rights).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']));
+      expect(rights.filter((r) => !['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-same-origin'].includes(r))).toEqual([]);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PagedLoader } from '../src/helper/usePagedList';
+import { PagedLoader, type PagingNotes } from '../src/helper/usePagedList';
 import { subscribeToasts } from '../src/platform/toast';
 import { initTranslations } from '../src/i18n';
 
@@ -97,5 +97,31 @@ describe('paged loader', () => {
     src.asked[2].resolve(['10', '9']);
     await again;
     expect(loader.state.items.map((r) => r.id)).toEqual(['10', '9']);
+  });
+
+  it("says a screen's own notes, or none, and may ask on after an empty page", async () => {
+    const toasts: string[] = [];
+    const off = subscribeToasts((t) => toasts.push(`${t.color}:${t.text}`));
+    const run = async (notes: PagingNotes, askAfterEmpty: boolean) => {
+      toasts.length = 0;
+      const src = scripted();
+      const loader = new PagedLoader<string>({ fetchPage: src.fetchPage, notes: () => notes, askAfterEmpty }, () => {});
+      const first = loader.reload();
+      src.asked[0].resolve(['a']);
+      await first;
+      loader.loadMore();
+      await settle();
+      src.asked[1].resolve([]);
+      await settle();
+      const again = loader.loadMore();
+      await settle();
+      return { again, pages: src.asked.map((a) => a.page), items: loader.state.items, toasts: [...toasts] };
+    };
+    // The rows stay, and the next end of the list asks for page 3 (never page 2 again).
+    expect(await run({ more: 'wait...', done: { text: 'No member found', color: 'orange' } }, true)).toEqual({
+      again: true, pages: [1, 2, 3], items: ['a'], toasts: ['orange:wait...', 'orange:No member found', 'orange:wait...'],
+    });
+    expect(await run({ more: null, done: null }, false)).toEqual({ again: false, pages: [1, 2], items: ['a'], toasts: [] });
+    off();
   });
 });

@@ -27,6 +27,7 @@ import {
   TrainerResponseModel,
   transcationDetailsResponseModelFromJson,
   TranscationReportResponse,
+  transcationResponseModelFromJson,
 } from '../src/model/response';
 import { subscribeToasts, type ToastMessage } from '../src/platform/toast';
 import { expectOutcome, expectPosted, home } from './support/calls';
@@ -134,6 +135,16 @@ describe('report records', () => {
     ['a ledger line whose total is text', () => transcationDetailsResponseModelFromJson('[{"total":"100"}]')],
   ])('fails on %s', (_label, run) => {
     expect(run).toThrow(DecodeError);
+  });
+
+  it('reads member and ledger amounts that carry cents', () => {
+    const [member] = memberReportModelFromJson('[{"member_name":"Sara","amount":1250.5,"due_amount":300.25,"paid_amount":950.25}]');
+    expect([member.amount, member.due_amount, member.paid_amount]).toEqual([1250.5, 300.25, 950.25]);
+    const [sum] = transcationResponseModelFromJson('[{"id":"1","debit":1250.5,"credit":950.25,"due":300.25}]');
+    expect([sum.debit, sum.credit, sum.due]).toEqual([1250.5, 950.25, 300.25]);
+    expect(transcationDetailsResponseModelFromJson('[{"type":"Debit","total":99.99}]')[0].total).toBe(99.99);
+    // Still numbers only: an amount as text fails the reply as before.
+    expect(() => memberReportModelFromJson('[{"amount":"1250.50"}]')).toThrow(DecodeError);
   });
 
   it('keeps the loose kinds as they came', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkInKeys, finalDue, memberReportFields, reportDates, taxTotal } from '../src/view/report/tables/reportLogic';
+import { amountText, checkInKeys, finalDue, memberReportFields, reportDates, taxTotal } from '../src/view/report/tables/reportLogic';
 import { columnWidths } from '../src/view/report/tables/ReportTable';
 
 describe('member report fields', () => {
@@ -50,9 +50,23 @@ describe('final due', () => {
     ['lower-case debit counts on the other side', [['debit', 100], ['Debit', 50]], '-50'],
     ['a row without a total counts 0', [['Debit', null], ['Credit', 20]], '-20'],
     ['no transactions', [], '0'],
+    // Summed in cents: 0.1 + 0.2 less 0.3 is exactly 0, not a float's remainder.
+    ['totals with cents', [['Debit', 0.1], ['Debit', 0.2], ['Credit', 0.3]], '0'],
+    ['a due with cents', [['Debit', 1250.5], ['Credit', 300.25]], '950.25'],
+    ['credits beyond the debits', [['Debit', 99.99], ['Credit', 100]], '-0.01'],
   ] as const)('%s', (_label, rows, due) => {
     expect(finalDue(rows.map(([type, total]) => ({ type, total })))).toBe(due);
   });
+});
+
+describe('report amounts', () => {
+  it.each([
+    [1500, '1500'],
+    [1250.5, '1250.50'],
+    [0.07, '0.07'],
+    [-40.25, '-40.25'],
+    [undefined, ''],
+  ])('%s shows as %j', (value, shown) => expect(amountText(value)).toBe(shown));
 });
 
 describe('check-in of a personal-training row', () => {

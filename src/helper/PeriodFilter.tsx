@@ -5,14 +5,17 @@
  * bar, with its fixed periods and the custom row.
  */
 import { useState, type ReactNode } from 'react';
-import { Box, DialogContent, FormControlLabel, IconButton, Menu, MenuItem, Radio, RadioGroup, TextField, Typography } from '@mui/material';
+import { Box, DialogContent, FormControlLabel, IconButton, Menu, MenuItem, Radio, RadioGroup } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../i18n';
 import { toastOrange } from '../platform/toast';
 import { DarkButton, TitleLine } from '../view/member/dialogs/parts';
+import { DayBox } from './DayBox';
 import { showDialog } from './dialogs';
 import {
+  BOX_STARTS,
+  boxText,
   customModes,
   customSelection,
   fixedSelection,
@@ -24,25 +27,6 @@ import {
   type PeriodScreen,
   type PeriodSelection,
 } from './period';
-
-function DayBox({ label, value, onChange, min, max, disabled, testId }: { label: string; value: string; onChange: (v: string) => void; min: string; max: string; disabled?: boolean; testId: string }) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 13, color: 'text.secondary' }} aria-hidden>
-        {label}
-      </Typography>
-      <TextField
-        type="date"
-        fullWidth
-        size="small"
-        value={value}
-        disabled={disabled}
-        onChange={(e) => onChange(e.target.value)}
-        slotProps={{ htmlInput: { min, max, 'data-testid': testId, 'aria-label': label, style: { minWidth: 0, paddingLeft: 8, paddingRight: 4, fontSize: 14 } } }}
-      />
-    </Box>
-  );
-}
 
 export interface PeriodDatesOptions {
   /** Translation key of the dialog's title. */
@@ -80,11 +64,11 @@ function DatesBody({ options, close }: { options: Required<PeriodDatesOptions>; 
           </RadioGroup>
         )}
         {input.mode === 'date' ? (
-          <DayBox label={t(options.dayKey)} value={input.day} onChange={(day) => setInput({ ...input, day })} {...bounds.day} testId={`${p}-day`} />
+          <DayBox caption={t(options.dayKey)} shown={boxText(input.day, BOX_STARTS.day)} onPick={(day) => setInput({ ...input, day })} {...bounds.day} testId={`${p}-day`} />
         ) : (
           <Box sx={{ display: 'flex', gap: 1 }}>
-            <DayBox label={t('lang_from')} value={input.from} onChange={(from) => setInput(pickFrom(input, from))} {...bounds.from} testId={`${p}-from`} />
-            <DayBox label={t('lang_to')} value={input.to} onChange={(to) => setInput({ ...input, to })} {...bounds.to} disabled={input.from === ''} testId={`${p}-to`} />
+            <DayBox caption={t('lang_from')} shown={boxText(input.from, BOX_STARTS.from)} onPick={(from) => setInput(pickFrom(input, from))} {...bounds.from} testId={`${p}-from`} />
+            <DayBox caption={t('lang_to')} shown={boxText(input.to, BOX_STARTS.to)} onPick={(to) => setInput({ ...input, to })} {...bounds.to} disabled={input.from === ''} testId={`${p}-to`} />
           </Box>
         )}
         <DarkButton onClick={submit} testId={`${p}-date-submit`}>

@@ -106,6 +106,16 @@ export function dayLabel(text: string | null | undefined): string {
   return formatDate(new Date(y, m - 1, d), 'MMM dd, yyyy');
 }
 
+/** What the custom dialog's boxes show before a day is picked (fixed texts, the blanks included). */
+export const BOX_STARTS = { day: 'Date', from: 'From  date', to: 'To  date' } as const;
+
+/** A day as a date box shows it, in `pattern` ("dd/MM/yyyy" in the custom dialog); `start` while none is picked. */
+export function boxText(day: string, start: string, pattern = 'dd/MM/yyyy'): string {
+  if (!isDayText(day)) return start;
+  const [y, m, d] = day.split('-').map(Number);
+  return formatDate(new Date(y, m - 1, d), pattern);
+}
+
 /** The earliest day the custom pickers offer. */
 export const FIRST_DAY = '2010-01-01';
 /** The latest day the To picker offers. */

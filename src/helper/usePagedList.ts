@@ -2,7 +2,8 @@
  * Every paged list of the app pages through one loader: pages are counted
  * from 1, page 1 replaces the rows and a later page is appended. Reaching the
  * end asks for the next page with the "please wait" note, and a later page
- * that comes back empty ends the list with the "all loaded" note. Each load
+ * that comes back empty ends the list with the "all loaded" note (a screen
+ * may give its own notes, or none, and may keep asking after an empty page). Each load
  * is tagged, so the reply of a load that a newer one has superseded is
  * dropped, and a request still waiting out its pause is never sent. A failed
  * load always clears its spinner, shows a red toast and keeps its error for
@@ -11,7 +12,7 @@
 import { startTransition, useEffect, useReducer, useRef } from 'react';
 import { AppUtil } from '../appConstant/AppUtil';
 import { tr } from '../i18n';
-import { toastGreen } from '../platform/toast';
+import { toastGreen, toastOrange } from '../platform/toast';
 import { toastError } from './errors';
 
 export interface PageState<T> {
@@ -25,6 +26,14 @@ export interface PageState<T> {
   error: unknown;
 }
 
+/** What a list says as it pages; a note left out is the default one, null says nothing. */
+export interface PagingNotes {
+  /** Shown (orange, at the bottom) as a further page is asked for; default "lang_plswait". */
+  more?: string | null;
+  /** Shown when a further page comes back empty; default "lang_dataloaddone" + "!!" in green. */
+  done?: { text: string; color: 'green' | 'orange' } | null;
+}
+
 export interface PagedSource<T> {
   /** Reads one page (counted from 1). */
   fetchPage: (page: number) => Promise<T[]>;
@@ -36,6 +45,14 @@ export interface PagedSource<T> {
   mayLoadMore?: () => boolean;
   /** The rows stay on screen until the new page 1 replaces them (a search). */
   keepRowsWhileLoading?: boolean;
+  /** The screen's own paging notes, read when each is shown. */
+  notes?: () => PagingNotes;
+  /**
+   * An empty later page does not end the list: the next time the end is
+   * reached the page after it is asked for (rows the service adds meanwhile
+   * are found by scrolling on).
+   */
+  askAfterEmpty?: boolean;
   /**
    * A row's identity. When the list changes on the service while it is paged
    * (a row added ahead shifts the pages), an appended row already shown is
@@ -86,7 +103,8 @@ export class PagedLoader<T> {
     if (this.busy || !this.state.hasMore || this.source.mayLoadMore?.() === false) return false;
     this.busy = true;
     this.set({ loadingMore: true, error: null });
-    AppUtil.showToastwithTime(tr('lang_plswait'));
+    const more = this.source.notes?.().more;
+    if (more !== null) AppUtil.showToastwithTime(more ?? tr('lang_plswait'));
     void this.run(this.page + 1, this.tag);
     return true;
   }
@@ -122,8 +140,10 @@ export class PagedLoader<T> {
       if (page === 1) {
         this.set({ items: rows, loading: false, hasMore: rows.length > 0 && (this.source.firstPageHasMore?.() ?? true) });
       } else if (rows.length === 0) {
-        this.set({ hasMore: false, loadingMore: false });
-        toastGreen(tr('lang_dataloaddone') + '!!');
+        this.set({ hasMore: !!this.source.askAfterEmpty, loadingMore: false });
+        const done = this.source.notes?.().done;
+        if (done === undefined) toastGreen(tr('lang_dataloaddone') + '!!');
+        else if (done) (done.color === 'green' ? toastGreen : toastOrange)(done.text);
       } else {
         this.set({ items: [...this.state.items, ...this.unseen(rows)], loadingMore: false }, true);
       }
@@ -183,6 +203,8 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<T[]>, deps:
           firstPageHasMore: () => optionsRef.current.firstPageHasMore?.() ?? true,
           mayLoadMore: () => optionsRef.current.mayLoadMore?.() ?? true,
           keepRowsWhileLoading: options.keepRowsWhileLoading,
+          notes: () => optionsRef.current.notes?.() ?? {},
+          askAfterEmpty: options.askAfterEmpty,
         },
         onChange,
       ),

@@ -22,7 +22,7 @@ export class DecodeError extends Error {
   }
 }
 
-type BaseKind = 'text' | 'int' | 'bool' | 'any' | 'nested' | 'list';
+type BaseKind = 'text' | 'int' | 'number' | 'bool' | 'any' | 'nested' | 'list';
 
 interface KindSpec {
   base: BaseKind;
@@ -72,6 +72,8 @@ export const reqText = kind<string>('text', true);
 export const int = kind<number | undefined>('int');
 /** Required whole number. */
 export const reqInt = kind<number>('int', true);
+/** Optional number, whole or with a fraction (an amount such as 1250.50). */
+export const num = kind<number | undefined>('number');
 /** Optional truth value. */
 export const bool = kind<boolean | undefined>('bool');
 /** Required truth value. */
@@ -165,6 +167,9 @@ function decodeValue(recordName: string, field: string, spec: KindSpec, value: J
     case 'int':
       if (typeof value !== 'number' || !Number.isInteger(value))
         throw new DecodeError(`${where}: expected a whole number, got ${describe(value)} ${JSON.stringify(value)}`);
+      return value;
+    case 'number':
+      if (typeof value !== 'number' || !Number.isFinite(value)) throw new DecodeError(`${where}: expected a number, got ${describe(value)} ${JSON.stringify(value)}`);
       return value;
     case 'bool':
       if (typeof value !== 'boolean') throw new DecodeError(`${where}: expected true or false, got ${describe(value)}`);

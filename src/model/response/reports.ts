@@ -1,4 +1,4 @@
-import { anyJson, defineRecord, int, listDecoder, listOf, text, type AnyRecordType, type InstanceOf } from '../record';
+import { anyJson, defineRecord, int, listDecoder, listOf, num, text, type AnyRecordType, type InstanceOf } from '../record';
 import { memberBookkeepingFields, memberContactFields, memberExtrasFields, staffAccountFields, staffProfileFields, surchargeFields, taxDiscountFields } from './fields';
 
 /*
@@ -142,11 +142,11 @@ const memberRowFields = {
   program: anyJson,
   start_date: text,
   expiry_date: text,
-  amount: int,
+  amount: num,
   tax: text,
   pt_tax: anyJson,
-  due_amount: int,
-  paid_amount: int,
+  due_amount: num,
+  paid_amount: num,
   receipt_no: text,
   ...memberExtrasFields,
   password: text,
@@ -247,14 +247,14 @@ export const PlanReportResponse = defineRecord('PlanReportResponse', {
 export type PlanReportResponse = InstanceOf<typeof PlanReportResponse>;
 export const planReportResponseModelFromJson = listDecoder(PlanReportResponse);
 
-/** One entry of a member's ledger; `type` "Debit" marks debits. */
+/** One entry of a member's ledger; `type` "Debit" marks debits. Amounts may carry cents. */
 export const TranscationDetailsModel = defineRecord('TranscationDetailsModel', {
   entry_date: text,
   type: text,
   invoice_no: text,
   amount: text,
   tax_amount: anyJson,
-  total: int,
+  total: num,
 });
 export type TranscationDetailsModel = InstanceOf<typeof TranscationDetailsModel>;
 export const transcationDetailsResponseModelFromJson = listDecoder(TranscationDetailsModel);
@@ -266,9 +266,9 @@ export const TranscationReportResponse = defineRecord('TranscationReportResponse
   gym_id: text,
   mem_id: t,
   m_prefix: text,
-  debit: int,
-  credit: int,
-  due: int,
+  debit: num,
+  credit: num,
+  due: num,
 });
 export type TranscationReportResponse = InstanceOf<typeof TranscationReportResponse>;
 export const transcationResponseModelFromJson = listDecoder(TranscationReportResponse);

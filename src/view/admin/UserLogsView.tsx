@@ -10,7 +10,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import { useTranslation } from 'react-i18next';
-import { AppUtil } from '../../appConstant/AppUtil';
 import { useSession, type Session } from '../../appConstant/session';
 import { showDialog } from '../../helper/dialogs';
 import { DateText, RadioInput } from '../../helper/fields';
@@ -23,16 +22,7 @@ import { tr } from '../../i18n';
 import type { OrgResponseModel, UserLogsResponse, UserResponseModel } from '../../model/response';
 import { toastOrange } from '../../platform/toast';
 import { PRIMARY } from '../../theme';
-import { filterBanner, firstLogDay, logRequest, NO_FILTER, submitFilter, type LogFilter, type LogFilterMode } from './logFilter';
-
-/** The time of a row as "05 Mar 02:07:09"; a time in another form is shown as it came. */
-function shownTime(logTime: string | undefined): string {
-  try {
-    return AppUtil.changeDateFormat(logTime ?? '', 'yyyy-MM-dd hh:mm:ss', 'dd MMM hh:mm:ss');
-  } catch {
-    return logTime ?? '';
-  }
-}
+import { filterBanner, firstLogDay, logRequest, logTimeText, NO_FILTER, submitFilter, type LogFilter, type LogFilterMode } from './logFilter';
 
 function FilterDialog({ start, firstDay, close }: { start: LogFilter; firstDay: string; close: (f?: LogFilter) => void }) {
   const { t } = useTranslation();
@@ -93,7 +83,7 @@ function LogCard({ row, wide }: { row: UserLogsResponse; wide: boolean }) {
         </Typography>
       </Box>
       <Typography sx={{ fontSize: 12, color: '#616161', textAlign: 'right' }} data-testid="log-time">
-        {shownTime(row.log_time)}
+        {logTimeText(row.log_time)}
       </Typography>
     </Card>
   );
@@ -126,7 +116,7 @@ export default function UserLogsView() {
   const logs = usePagedList(
     (page) => adminCalls.logs(logRequest(filter, page, who.id, ctx.orgId, ctx.gymId)),
     [who, filter],
-    { pauseMs: () => 100 },
+    { pauseMs: () => 100, notes: () => ({ more: tr('lang_plswait') + '...loading', done: { text: 'Loading Data Completed!!', color: 'green' } }) },
   );
   const openFilter = async () => {
     const next = await showDialog<LogFilter>('log-filter', (close) => <FilterDialog start={filter} firstDay={firstLogDay(branches.data.map((b) => b.date))} close={close} />, true, 'log-filter-title');

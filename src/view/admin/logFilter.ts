@@ -3,6 +3,7 @@
  * edits a draft; only its submit puts the draft in force, so a date picked
  * and then dismissed with the dialog's cross changes nothing.
  */
+import { AppUtil } from '../../appConstant/AppUtil';
 import { UserLogsRequest } from '../../model/request/admin';
 
 export type LogFilterMode = 'Date' | 'Date Range';
@@ -53,4 +54,17 @@ export function firstLogDay(branchDates: readonly (string | undefined)[]): strin
   const years = branchDates.map((d) => /^(\d{4})-\d{2}-\d{2}/.exec(d ?? '')?.[1]).filter((y): y is string => !!y && y >= '1900');
   const first = years.length ? years.reduce((a, b) => (a < b ? a : b)) : '2018';
   return `${first}-01-01`;
+}
+
+/**
+ * A row's time as "05 Mar 18:07:09": on the 24-hour clock, since the card
+ * shows no am/pm (a 12-hour hour would read 06:07:09 for both). A time in
+ * another form is shown as it came.
+ */
+export function logTimeText(logTime: string | undefined): string {
+  try {
+    return AppUtil.changeDateFormat(logTime ?? '', 'yyyy-MM-dd HH:mm:ss', 'dd MMM HH:mm:ss');
+  } catch {
+    return logTime ?? '';
+  }
 }

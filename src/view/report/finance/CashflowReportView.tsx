@@ -1,7 +1,7 @@
 /**
  * The cash-flow report of the selected branch: a page of the club's web
- * site, shown in a sandboxed frame (it may not navigate the app or open
- * windows).
+ * site, shown in a sandboxed frame (it may not navigate the app; its links
+ * that open a new window open one outside the app).
  */
 import { useState } from 'react';
 import { Box, Typography } from '@mui/material';

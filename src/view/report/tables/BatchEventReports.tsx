@@ -71,8 +71,12 @@ const eventColumns: ReportColumn<TodayEventReportResponse>[] = [
 
 export function TodayEvent() {
   const { t } = useTranslation();
-  // An empty day is told once, by the service client's own "Not Found Data" toast.
-  const rows = useLoad(() => reportCalls.todayEvents(), [], [] as TodayEventReportResponse[]);
+  // A day without events says so, whether the service answers "nothing found" or an empty list.
+  const rows = useLoad(async () => {
+    const found = await reportCalls.todayEvents();
+    if (found.length === 0) toastOrange(tr('lang_noresultfound'));
+    return found;
+  }, [], [] as TodayEventReportResponse[]);
   const title = t('lang_today_event');
   return (
     <ScreenScaffold title={title} scroll={false}>

@@ -9,8 +9,9 @@ import { reportCalls } from '../../../api/calls/reports';
 import type { MemberReportModel } from '../../../model/response/reports';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { usePagedList } from '../../../helper/usePagedList';
+import { tr } from '../../../i18n';
 import { ReportTable, type ReportColumn } from './ReportTable';
-import { cellText, MEMBER_CHOICES, memberReportFields } from './reportLogic';
+import { amountText, cellText, MEMBER_CHOICES, memberReportFields } from './reportLogic';
 
 function columns(joining: boolean): ReportColumn<MemberReportModel>[] {
   return [
@@ -19,8 +20,8 @@ function columns(joining: boolean): ReportColumn<MemberReportModel>[] {
     { label: 'lang_mobile_no', cell: (r) => cellText(r.cell_phone), centre: true },
     { label: 'lang_plan', cell: (r) => cellText(r.plan_name), centre: true },
     { label: joining ? 'lang_member_expiry_date' : 'lang_expiry_date', cell: (r) => cellText(r.expiry_date), centre: true },
-    { label: 'lang_total', cell: (r) => cellText(r.amount), centre: true },
-    { label: 'lang_due', cell: (r) => cellText(r.due_amount), centre: true },
+    { label: 'lang_total', cell: (r) => amountText(r.amount), centre: true },
+    { label: 'lang_due', cell: (r) => amountText(r.due_amount), centre: true },
   ];
 }
 
@@ -28,8 +29,12 @@ function MemberReportScreen({ joining }: { joining: boolean }) {
   const { t } = useTranslation();
   const [type, setType] = useState(joining ? 'joining' : 'live');
   const [pick, setPick] = useState(0);
-  // Every pick, the shown one included, starts again at page 1.
-  const list = usePagedList((page) => reportCalls.members(memberReportFields(type, page)), [type, pick]);
+  // Every pick, the shown one included, starts again at page 1. An empty page leaves the rows and the
+  // next scroll to the end asks for the page after it.
+  const list = usePagedList((page) => reportCalls.members(memberReportFields(type, page)), [type, pick], {
+    notes: () => ({ more: tr('lang_plswait') + (joining ? '' : '...'), done: { text: tr('lang_loadingdone'), color: 'green' } }),
+    askAfterEmpty: true,
+  });
   const title = t(joining ? 'lang_join_member' : 'lang_member_report');
   const choice = MEMBER_CHOICES.find((c) => c.type === type)?.label ?? 'Live';
   return (

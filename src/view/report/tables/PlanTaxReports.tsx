@@ -9,10 +9,11 @@ import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { reportCalls } from '../../../api/calls/reports';
 import type { PlanReportResponse, TaxReportResponse } from '../../../model/response/reports';
-import { DateText, RadioInput } from '../../../helper/fields';
+import { RadioInput } from '../../../helper/fields';
+import { DayBox } from '../../../helper/DayBox';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { useLoad } from '../../../helper/useLoad';
-import { dayLabel, FIRST_DAY } from '../../../helper/period';
+import { boxText, dayLabel, FIRST_DAY, todayText } from '../../../helper/period';
 import { tr } from '../../../i18n';
 import { toastRed } from '../../../platform/toast';
 import { ReportTable, type ReportColumn } from './ReportTable';
@@ -29,22 +30,39 @@ interface PeriodReport<T> {
   columns: ReportColumn<T>[];
   divisor?: number;
   gap?: boolean;
+  /** The single day's card takes half the row (else all of it). */
+  halfDay?: boolean;
   testId: string;
 }
 
-function PeriodReportScreen<T>({ title: titleKey, allKey, forget, load, emptyText, columns, divisor, gap, testId }: PeriodReport<T>) {
+/** What the date cards show: "Select Date" until a day is picked, then the day as "dd MMM yyyy". */
+const SELECT_DATE = 'Select Date';
+const SHOWN_DAY = 'dd MMM yyyy';
+
+function PeriodReportScreen<T>({ title: titleKey, allKey, forget, load, emptyText, columns, divisor, gap, halfDay, testId }: PeriodReport<T>) {
   const { t } = useTranslation();
   const [choice, setChoice] = useState<PeriodChoice>('all');
   const [day, setDay] = useState('');
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
+  const today = todayText();
+  // Each pick of a day or a To day asks afresh, the same day again included (a person refreshing).
+  const [picks, setPicks] = useState(0);
   const dates = reportDates(choice, day, from, to);
   const rows = useLoad(async () => {
     if (!dates) return [] as T[];
     const found = await load(dates);
     if (found.length === 0) toastRed(emptyText());
     return found;
-  }, [dates?.dd, dates?.dd1, dates?.dd2, dates === null], [] as T[]);
+  }, [dates?.dd, dates?.dd1, dates?.dd2, dates === null, picks], [] as T[]);
+  const picked = (set: (v: string) => void) => (v: string) => {
+    set(v);
+    setPicks((n) => n + 1);
+  };
+  // Only days inside a picker's bounds are taken (a typed one may lie outside them).
+  const within = (min: string, take: (v: string) => void) => (v: string) => {
+    if (v >= min && v <= today) take(v);
+  };
 
   const choose = (next: PeriodChoice) => {
     if (forget) {
@@ -56,7 +74,6 @@ function PeriodReportScreen<T>({ title: titleKey, allKey, forget, load, emptyTex
     }
     setChoice(next);
   };
-  const today = { first: FIRST_DAY, last: 'today' as const };
   const title = t(titleKey);
   return (
     <ScreenScaffold title={title} scroll={false}>
@@ -72,21 +89,27 @@ function PeriodReportScreen<T>({ title: titleKey, allKey, forget, load, emptyTex
               { id: 'range', label: t('lang_date_range') },
             ]}
           />
-          {choice === 'date' && <DateText label="lang_date" value={day} onChange={setDay} range={today} testId="report-day" />}
+          {choice === 'date' && (
+            <Box sx={{ width: halfDay ? '50%' : '100%', mt: 0.5 }}>
+              <DayBox caption={t('lang_date')} shown={boxText(day, SELECT_DATE, SHOWN_DAY)} onPick={within(FIRST_DAY, picked(setDay))} min={FIRST_DAY} max={today} height={50} testId="report-day" />
+            </Box>
+          )}
           {choice === 'range' && (
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <DateText
-                label="lang_from"
-                value={from}
-                onChange={(v) => {
+            <Box sx={{ display: 'flex', gap: 1, mt: 0.5 }}>
+              <DayBox
+                caption={t('lang_from')}
+                shown={boxText(from, SELECT_DATE, SHOWN_DAY)}
+                onPick={within(FIRST_DAY, (v) => {
                   setFrom(v);
                   // A From after the chosen To drops the To, so no range runs backwards.
                   if (to !== '' && to < v) setTo('');
-                }}
-                range={today}
+                })}
+                min={FIRST_DAY}
+                max={today}
+                height={50}
                 testId="report-from"
               />
-              <DateText label="lang_to" value={to} onChange={setTo} range={{ first: from || FIRST_DAY, last: 'today' }} canOpen={() => from !== ''} testId="report-to" />
+              <DayBox caption={t('lang_to')} shown={boxText(to, SELECT_DATE, SHOWN_DAY)} onPick={within(from || FIRST_DAY, picked(setTo))} min={from || FIRST_DAY} max={today} disabled={from === ''} height={50} testId="report-to" />
             </Box>
           )}
         </Box>
@@ -106,7 +129,7 @@ const planColumns: ReportColumn<PlanReportResponse>[] = [
 
 export function PlanReport() {
   return (
-    <PeriodReportScreen title="lang_plan_report" allKey="lang_allt" forget load={reportCalls.plans} emptyText={() => tr('lang_noresultfound')} columns={planColumns} gap testId="plan-report" />
+    <PeriodReportScreen title="lang_plan_report" allKey="lang_allt" forget load={reportCalls.plans} emptyText={() => tr('lang_noresultfound')} columns={planColumns} gap halfDay testId="plan-report" />
   );
 }
 

@@ -54,6 +54,9 @@ export interface ReportTableProps<T> {
 
 export const HEADER_BG = '#455A64';
 
+/** Each table's last scroll offset, to tell a scroll down from the rows moving back up. */
+const lastTops = new WeakMap<Element, number>();
+
 /** The column widths: the serial column first when there is one. */
 export function columnWidths(screenWidth: number, phoneWidths: (number | undefined)[], serial: 'fixed' | 'share' | undefined, divisor?: number): number[] {
   const count = phoneWidths.length + (serial ? 1 : 0);
@@ -70,10 +73,14 @@ export function ReportTable<T>({ title, columns, rows, getKey, serial, divisor, 
   const widths = columnWidths(width, columns.map((c) => c.phoneWidth), serial, divisor);
   const endRef = useRef(onEnd);
   endRef.current = onEnd;
+  // Only a scroll down onto the end asks: the list shrinking back under a
+  // spinner that goes (after an empty page) moves the rows up and asks nothing.
   const onScroll = onEnd
     ? (e: UIEvent<HTMLDivElement>) => {
         const el = e.currentTarget;
-        if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) endRef.current?.();
+        const down = el.scrollTop > (lastTops.get(el) ?? 0);
+        lastTops.set(el, el.scrollTop);
+        if (down && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) endRef.current?.();
       }
     : undefined;
 

@@ -62,7 +62,8 @@ function TrainerReportScreen({ pt }: { pt: boolean }) {
     ),
   };
   const columns = pt ? [name, checkIn, ...rest] : [name, ...rest];
-  const title = t(pt ? 'lang_trainer_pt_report' : 'lang_trainer_report');
+  // Both screens carry the one title.
+  const title = t('lang_trainer_pt_report');
   return (
     <ScreenScaffold title={title} scroll={false}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

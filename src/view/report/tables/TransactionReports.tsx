@@ -15,7 +15,7 @@ import { toastOrange } from '../../../platform/toast';
 import { PRIMARY } from '../../../theme';
 import { useRouteArgs } from '../../Navigator';
 import { ReportTable, type ReportColumn } from './ReportTable';
-import { cellText, finalDue } from './reportLogic';
+import { amountText, cellText, finalDue } from './reportLogic';
 
 export function MemberTransReport() {
   const { t } = useTranslation();
@@ -23,7 +23,11 @@ export function MemberTransReport() {
     const rows = await reportCalls.transactions(page);
     if (page === 1 && rows.length === 0) toastOrange(tr('Nlang_memerfound'));
     return rows;
-  }, []);
+  }, [], {
+    // No note as a page is asked for; an empty later page says so and paging goes on.
+    notes: () => ({ more: null, done: { text: tr('Nlang_memerfound'), color: 'orange' } }),
+    askAfterEmpty: true,
+  });
   const columns: ReportColumn<TranscationReportResponse>[] = [
     {
       label: 'lang_rprtemename',
@@ -38,9 +42,9 @@ export function MemberTransReport() {
         ),
     },
     { label: 'lang_member_id', cell: (r) => r.mem_id ?? '' },
-    { label: 'lang_debit', cell: (r) => cellText(r.debit) },
-    { label: 'lang_credit', cell: (r) => cellText(r.credit) },
-    { label: 'lang_due_balance', cell: (r) => cellText(r.due) },
+    { label: 'lang_debit', cell: (r) => amountText(r.debit) },
+    { label: 'lang_credit', cell: (r) => amountText(r.credit) },
+    { label: 'lang_due_balance', cell: (r) => amountText(r.due) },
   ];
   const title = t('lang_member_transaction');
   return (
@@ -64,7 +68,7 @@ export function TranscationDetails() {
     { label: 'lang_mngmeminvno', cell: (r) => cellText(r.invoice_no) },
     { label: 'lang_amount', cell: (r) => cellText(r.amount) },
     { label: 'lang_tax', cell: (r) => cellText(r.tax_amount) },
-    { label: 'total_member', cell: (r) => cellText(r.total) },
+    { label: 'total_member', cell: (r) => amountText(r.total) },
   ];
   const band = { bgcolor: PRIMARY, color: '#FFFFFF', textAlign: 'center', px: 1, py: 1.25 } as const;
   const title = args.data ?? '';

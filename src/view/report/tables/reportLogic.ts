@@ -1,12 +1,12 @@
 /**
  * The reports' own rules, apart from any screen: the member report's status
  * choices and the request fields of a page, the plan and tax reports' date
- * keys, an invoice's total tax, a member's final due, and the id behind a
+ * keys, an invoice's total tax, amounts and a member's final due, and the id behind a
  * picked batch or trainer.
  */
 import { memberReportWindow } from '../../../model/request/reports';
 import type { MemberReportFields, ReportDates } from '../../../api/calls/reports';
-import { toCents } from '../../../helper/money';
+import { centsText, toCents } from '../../../helper/money';
 import { AppUtil } from '../../../appConstant/AppUtil';
 
 /** The member report's status choices, in the order offered, with the `type` each sends. */
@@ -64,11 +64,26 @@ export function taxTotal(lines: readonly { tax_amt?: unknown }[] | null | undefi
   return String(Math.floor((cents + 50) / 100));
 }
 
-/** A member's final due: the totals of the rows typed exactly "Debit" less the totals of all the others. */
+/** An amount the service sent as a number, in whole cents; null when there is none. */
+function numberCents(value: number | null | undefined): number | null {
+  return typeof value === 'number' ? toCents(String(value)) : null;
+}
+
+/** An amount cell: a whole amount in plain digits, one with cents with its two decimals; "" when absent. */
+export function amountText(value: number | null | undefined): string {
+  const cents = numberCents(value);
+  return cents === null ? '' : centsText(cents);
+}
+
+/**
+ * A member's final due: the totals of the rows typed exactly "Debit" less
+ * the totals of all the others, summed in cents (a row without a total
+ * counts 0).
+ */
 export function finalDue(rows: readonly { type?: string | null; total?: number | null }[]): string {
   let due = 0;
-  for (const r of rows) due += (r.type === 'Debit' ? 1 : -1) * (r.total ?? 0);
-  return String(due);
+  for (const r of rows) due += (r.type === 'Debit' ? 1 : -1) * (numberCents(r.total) ?? 0);
+  return centsText(due);
 }
 
 /** A row's text for a value that may be absent: "" in place of null or undefined. */
