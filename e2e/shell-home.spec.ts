@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, preferences, test } from './fixtures';
+import { expect, preferences, SERVICE, test, type Club } from './fixtures';
 import { loginAsStaff, signInAsStaff } from './login';
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
@@ -94,7 +94,8 @@ test.describe('staff home', () => {
     await signInAsStaff(page, 'admin');
     await ready(page);
     const band = page.getByTestId('banner-band');
-    await expect(page.getByTestId('banner-dot')).toHaveCount(3);
+    // The seeded club's three own slides and the four standard ones: the home shows the standard ones.
+    await expect(page.getByTestId('banner-dot')).toHaveCount(4);
     await expect(band).toHaveAttribute('data-slide', '0');
     await expect(band).toHaveAttribute('data-slide', '1', { timeout: 7000 });
     await expect(page.getByTestId('banner-settings')).toBeVisible();
@@ -316,4 +317,39 @@ test('pulling the dashboard down reloads it, and only it', async ({ page }) => {
   await expect.poll(() => calls.filter((c) => c.startsWith('dashboard?')).length).toBe(before + 1);
   await ready(page);
   expect(calls.filter((c) => c.startsWith('user_permission?'))).toHaveLength(1);
+});
+
+/** Posts a form to one of this worker's club scripts, as another phone of the club would. */
+async function post(club: Club, script: string, form: Record<string, string>) {
+  const r = await fetch(`${SERVICE}/club/api/${script}.php?tenant=${encodeURIComponent(club.origin)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form).toString(),
+  });
+  expect(await r.json()).toMatchObject({ error: false });
+}
+
+test("the money tiles move with a payment and an expense of today, and today's tile agrees with its list", async ({ page, club }) => {
+  await signInAsStaff(page, 'admin', { prefs: { orgId: '1', orgName: 'Corvane Marina' } });
+  // Seeded: nothing collected today, 1750 in the last 7 days (yesterday), 14750 spent.
+  await expect(page.getByTestId('tile-count-6')).toHaveText('0');
+  await expect(page.getByTestId('tile-count-7')).toHaveText('1.8K');
+  await expect(page.getByTestId('tile-count-11')).toHaveText('14.8K');
+
+  const today = new Date().toLocaleDateString('en-CA');
+  const gym = { gymid: 'qelm-00177', org_id: '1', log_by: '1' };
+  await post(club, 'add_partpayment', { ...gym, member_id: '5', entry_date: today, reminder_date: '', amount: '250', invoice_no: '505', pay_type: '', payment_method: 'Cash' });
+  await post(club, 'expensesN', { ...gym, type: 'add', date: today, from_id: '', to_id: '1', description: 'Paint', amount: '5000', user_id: '' });
+
+  const body = page.getByTestId('home-body');
+  await body.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 200, clientY: 150 }] });
+  await body.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: 200, clientY: 240 }] });
+  await body.dispatchEvent('touchend', { touches: [] });
+  await ready(page);
+  await expect(page.getByTestId('tile-count-6')).toHaveText('250');
+  await expect(page.getByTestId('tile-count-7')).toHaveText('2.0K');
+  await expect(page.getByTestId('tile-count-11')).toHaveText('19.8K');
+
+  await page.getByTestId('tile-6').click();
+  await expect(page.locator('[data-route="/collection"]').getByTestId('collection-heading')).toHaveText('Today (250)');
 });

@@ -126,27 +126,11 @@ test.describe('message templates', () => {
   });
 });
 
-/** The four standard slides the service adds after the club's own (the seed has none). */
-const STANDARD = ['Open every day', 'Personal training', 'Group classes', 'Bring a friend'].map((name, i) => ({
-  id: String(90 + i),
-  name,
-  image: ['slide_summer.png', 'slide_classes.png', 'slide_downtown.png', 'slide_summer.png'][i],
-  heading1: '',
-  heading: `Standard ${i + 1}`,
-  show: '1',
-  gym_id: '0',
-  muid: '0',
-  trash: 'null',
-  _standard: '1',
-}));
-
 type Slide = { id: string; name: string; heading: string; image: string; _standard?: string };
 const sliders = async (club: Club) => ((await club.data()) as { tables: { sliders: Slide[] } }).tables.sliders;
 
-/** Signs the admin in with the standard slides served, and opens the banner list from the home's carousel. */
-async function openBanners(page: Page, club: Club, permission?: string) {
-  const data = (await club.data()) as { tables: Record<string, unknown[]> };
-  await club.patch({ tables: { ...data.tables, sliders: [...data.tables.sliders, ...STANDARD] } });
+/** Signs the admin in and opens the banner list from the home's carousel (the seed has three own slides and the four standard ones). */
+async function openBanners(page: Page, permission?: string) {
   await deskUser(page, permission);
   await page.getByTestId('banner-settings').click();
   const screen = page.locator('[data-route="/manageSlider"]');
@@ -168,7 +152,7 @@ async function pickPicture(page: Page, form: Locator) {
 
 test.describe('banners', () => {
   test('standard slides have no actions; own slides are edited with the stored picture kept', async ({ page, club }) => {
-    const screen = await openBanners(page, club);
+    const screen = await openBanners(page);
     await expect(screen.getByTestId('standard-slide')).toHaveCount(4);
     await expect(screen.getByTestId('standard-slide').first()).toContainText('Member Name: Open every day');
     await expect(screen.getByTestId('standard-slide').getByTestId('row-edit')).toHaveCount(0);
@@ -189,7 +173,7 @@ test.describe('banners', () => {
   });
 
   test('removing the picture of an edited slide asks for a new one; a refused save keeps the form', async ({ page, club }) => {
-    const screen = await openBanners(page, club);
+    const screen = await openBanners(page);
     await ownSlide(screen, 'Summer offer').getByTestId('row-edit').click();
     const form = page.getByTestId('slide-form');
     await form.getByTestId('slide-picture-remove').click();
@@ -211,10 +195,14 @@ test.describe('banners', () => {
     const stored = (await sliders(club)).find((s) => s.id === '1')!;
     expect(stored.image).not.toBe('slide_summer.png');
     expect(new URL((await shown).url()).pathname).toBe(`/upload/slider/${stored.image}`);
+    // The image element sends no Referer: the stand-in still finds the picture in this club and it shows at once.
+    const picture = ownSlide(screen, 'Summer offer').getByTestId('slide-picture');
+    await expect.poll(() => picture.evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    await expect(picture).toHaveAttribute('src', new RegExp(`/upload/slider/${stored.image}$`));
   });
 
   test('own slides deleted: the confirmation names the slide, a refusal is red and keeps the list', async ({ page, club }) => {
-    const screen = await openBanners(page, club);
+    const screen = await openBanners(page);
     const downtown = ownSlide(screen, 'Downtown opening');
     await downtown.getByTestId('row-delete').click();
     await expect(page.getByTestId('delete-dialog')).toContainText('Are you sure you want to delete Downtown opening ?');
@@ -235,7 +223,7 @@ test.describe('banners', () => {
   });
 
   test('a new slide: checks in order, and a double tap on save creates one slide', async ({ page, club }) => {
-    const screen = await openBanners(page, club);
+    const screen = await openBanners(page);
     await screen.getByTestId('slide-add').click();
     const form = page.getByTestId('slide-form');
     await form.getByTestId('slide-heading').fill('Open late');
@@ -265,8 +253,8 @@ test.describe('banners', () => {
     expect((await sliders(club)).length).toBe(before + 1);
   });
 
-  test('the slide choice is kept on the phone and followed by the fresh home that back opens', async ({ page, club }) => {
-    const screen = await openBanners(page, club);
+  test('the slide choice is kept on the phone and followed by the fresh home that back opens', async ({ page }) => {
+    const screen = await openBanners(page);
     await expect(screen.getByTestId('standard-box')).toBeChecked();
     await screen.getByTestId('own-box').check();
     await expect(screen.getByTestId('standard-box')).not.toBeChecked();
@@ -286,8 +274,8 @@ test.describe('banners', () => {
     await expect(page.getByTestId('banner-slide')).toHaveCount(4);
   });
 
-  test('without the slide keys the add link and icons answer "Permission Required!"', async ({ page, club }) => {
-    const screen = await openBanners(page, club, '(,home,view_slider,');
+  test('without the slide keys the add link and icons answer "Permission Required!"', async ({ page }) => {
+    const screen = await openBanners(page, '(,home,view_slider,');
     for (const control of [screen.getByTestId('slide-add'), ownSlide(screen, 'Summer offer').getByTestId('row-edit'), ownSlide(screen, 'Summer offer').getByTestId('row-delete')]) {
       await control.click();
       await expect(toast(page, 'Permission Required!').last()).toHaveAttribute('data-color', 'orange');

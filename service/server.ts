@@ -129,10 +129,29 @@ export async function startStandIn(port = 0, host = '127.0.0.1'): Promise<StandI
   const tenant = (origin: string) => {
     let t = tenants.get(origin);
     if (!t) {
-      t = { store: new Store(), last: null, queue: [], faults: null };
+      // Each club's mark goes into the names it gives uploaded files, so no two clubs ever make the same name.
+      t = { store: new Store(tenants.size.toString(36)), last: null, queue: [], faults: null };
       tenants.set(origin, t);
     }
     return t;
+  };
+
+  /*
+   * A picture that an image element asks for may name no club: no Origin, and
+   * no Referer when the app sends none. The file is then looked for in every
+   * club: a name that one club made (it carries that club's mark) is served
+   * from that club. A name that the app builds itself (identity documents)
+   * may be held by several clubs, so it is served from the club that holds it
+   * only while that is the one club any app uses; otherwise, as for every
+   * name no club holds, the seeded file (the same in every club) or "not found".
+   */
+  const pictureClub = (key: string): Store => {
+    const holders = [...tenants.values()].filter((t) => t.store.holdsUpload(key)).map((t) => t.store);
+    const madeBy = holders.find((s) => s.holdsUpload(key, true));
+    if (madeBy) return madeBy;
+    const apps = [...tenants.keys()].filter((k) => k !== 'default');
+    if (holders.length === 1 && apps.length === 1 && tenants.get(apps[0])?.store === holders[0]) return holders[0];
+    return tenant('default').store;
   };
 
   const server = createServer(async (req, res) => {
@@ -184,8 +203,9 @@ export async function startStandIn(port = 0, host = '127.0.0.1'): Promise<StandI
 
       if (req.method === 'GET' && path.startsWith('/upload/')) {
         const key = decodeURIComponent(path.slice('/upload/'.length));
-        // A picture shown by an image element carries no Origin; its Referer names the app that shows it.
-        const viewer = req.headers.origin || url.searchParams.get('tenant') ? store : tenant(refererOrigin(req) ?? 'default').store;
+        // A picture shown by an image element carries no Origin; its Referer, when sent, names the app that shows it.
+        const referer = refererOrigin(req);
+        const viewer = req.headers.origin || url.searchParams.get('tenant') ? store : referer ? tenant(referer).store : pictureClub(key);
         const file = await viewer.file(key);
         if (!file) return send(res, req, 404, 'not found', 'text/plain');
         return send(res, req, 200, file.bytes, file.contentType);

@@ -35,9 +35,12 @@ export class Store {
   data!: ClubData;
   /** Uploaded files by "folder/name". */
   uploads = new Map<string, { contentType: string; bytes: Buffer }>();
+  /** The upload keys whose file names this club made (`uploadName`): no other club of the stand-in holds them. */
+  private made = new Set<string>();
   private resolved = new WeakSet<Row[]>();
 
-  constructor() {
+  /** `mark` tells this club's file names apart from those of the other clubs of one stand-in. */
+  constructor(readonly mark = '') {
     this.reset();
   }
 
@@ -45,6 +48,7 @@ export class Store {
     this.data = JSON.parse(readFileSync(fixturePath, 'utf8')) as ClubData;
     this.data.tables = loadTables();
     this.uploads.clear();
+    this.made.clear();
     this.seeded = seededNames(this.data.tables);
   }
 
@@ -59,9 +63,25 @@ export class Store {
     return seeded ? seededFile(key, seeded, this.data.tables, this.data.directory.gym_name) : undefined;
   }
 
-  /** Keeps an uploaded file, served at /upload/<folder>/<name>. */
+  /** Keeps an uploaded file, served at /upload/<folder>/<name> (at /upload/<name> without a folder). */
   saveUpload(folder: string, name: string, bytes: Buffer, contentType = 'image/png'): void {
-    this.uploads.set(`${folder}/${name}`, { contentType, bytes });
+    this.uploads.set(folder ? `${folder}/${name}` : name, { contentType, bytes });
+  }
+
+  /**
+   * Keeps an uploaded file under a fresh name of the club's own making (the
+   * given start, the time and the club's mark) and gives that name.
+   */
+  saveNewUpload(folder: string, start: string, ext: string, bytes: Buffer, contentType: string): string {
+    const name = `${start}${Date.now().toString(36)}${this.mark}.${ext}`;
+    this.saveUpload(folder, name, bytes, contentType);
+    this.made.add(folder ? `${folder}/${name}` : name);
+    return name;
+  }
+
+  /** True when the club holds an upload under this key; `ownName` asks also that the club made its name. */
+  holdsUpload(key: string, ownName = false): boolean {
+    return this.uploads.has(key) && (!ownName || this.made.has(key));
   }
 
   /** The rows of a table, with the seeded relative dates ("@today-3") turned into dates once per reset. */

@@ -22,6 +22,15 @@ describe('member self-service checks of the stand-in', () => {
     expect(await s.post('update_password', { ...form, old_password: 'member123' })).toMatchObject({ error: true });
   });
 
+  it('never sets a password for a member who has none stored, with or without a current one given', async () => {
+    // Member 2 has no stored password.
+    const form = { edit: '2', password: 'fresh456', type: 'member', gymid: G, org_id: '1' };
+    for (const extra of [{}, { old_password: '' }, { old_password: 'guess' }] as Record<string, string>[]) {
+      expect(await s.post('update_password', { ...form, ...extra })).toMatchObject({ error: true, msg: 'The current password is wrong' });
+    }
+    expect(s.standIn.store.table('members').find((m) => m.id === '2')?.password).toBe('');
+  });
+
   it('holds a batch change to the notice (1 hour at branch 1)', async () => {
     // Evening batch starts 18:00; a change needs to be asked for by 16:59.
     const ask = () => s.post('member_batch', { type: 'batch_upd', id: '1', batch: '2', gymid: G, org_id: G });

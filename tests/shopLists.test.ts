@@ -116,4 +116,35 @@ describe('stand-in: a bill part payment', () => {
     const bills = (await s.post('pos', { type: 'view', bill_type: 'out', id: '', gymid: 'qelm-00177', org_id: '1' })) as { id: string; due_amount: string; paid_amount: string }[];
     expect(bills.find((b) => b.id === '2')).toMatchObject({ due_amount: '499.5', paid_amount: '1000.5' });
   });
+
+  // Shop bill 2 owes 500; invoice 505 owes 300.
+  const payInvoice = (amount: string) =>
+    s.post('add_partpayment', { member_id: '5', entry_date: '2026-12-01', reminder_date: '', amount, invoice_no: '505', pay_type: '', payment_method: 'Cash', org_id: '1', log_by: '1', gymid: 'qelm-00177' });
+  const dues = async () => {
+    const bill = s.standIn.store.table('pos_bills').find((b) => b.id === '2')!;
+    const invoice = s.standIn.store.table('invoices').find((i) => i.invoice_no === '505')!;
+    return [bill.due_amount, invoice.due_amount].map(String);
+  };
+
+  it.each([
+    ['of nothing', '0', 'Please enter an amount of at least 0.01'],
+    ['of nothing to the cent', '0.00', 'Please enter an amount of at least 0.01'],
+    ['more than two decimals', '12.345', 'Please enter the amount to the cent (at most two decimals)'],
+    ['below one cent', '0.001', 'Please enter the amount to the cent (at most two decimals)'],
+    ['negative', '-5', 'Please enter a valid amount'],
+    ['not a number', '1e2', 'Please enter a valid amount'],
+    ['empty', '', 'Please enter a valid amount'],
+  ])('a part payment %s (%j) is refused by both bills and invoices, and nothing is paid', async (_label, amount, msg) => {
+    expect(await pay(amount)).toEqual({ error: true, msg });
+    expect(await payInvoice(amount)).toEqual({ error: true, msg });
+    expect(await dues()).toEqual(['500', '300']);
+  });
+
+  it('one cent, and an amount to the cent, are taken by both', async () => {
+    expect(await pay('0.01')).toMatchObject({ error: false });
+    expect(await payInvoice('0.01')).toMatchObject({ error: false });
+    expect(await pay('12.5')).toMatchObject({ error: false });
+    expect(await payInvoice('299.99')).toMatchObject({ error: false });
+    expect(await dues()).toEqual(['487.49', '0']);
+  });
 });

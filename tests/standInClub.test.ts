@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
 import { Store } from '../service/store';
-import { seededNames } from '../service/seedFiles';
+import { png, seededNames } from '../service/seedFiles';
 import { str, ymd } from '../service/scripts/helpers';
 import { useStandIn } from './support/standIn';
 
@@ -46,6 +46,45 @@ describe('seeded files', () => {
     expect(Buffer.from(await logo()).toString()).toBe('new');
     await s.control('reset');
     expect(await logo()).toEqual(seeded);
+  });
+});
+
+describe('pictures asked for without naming a club', () => {
+  // As an image element asks: no Origin, no Referer, no tenant.
+  const picture = async (key: string, headers: Record<string, string> = {}) => {
+    const r = await fetch(`${s.standIn.url}/upload/${key}`, { headers });
+    return { status: r.status, bytes: Buffer.from(await r.arrayBuffer()) };
+  };
+  const A = 'http://127.0.0.1:4801';
+  const B = 'http://127.0.0.1:4802';
+
+  it('come from the club that made their name, and a name one club holds never shows another club’s file', async () => {
+    const uploaded = png(3, 3, () => [10, 200, 10]);
+    const add = await fetch(`${s.standIn.url}/club/api/add_slider.php?tenant=${encodeURIComponent(A)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ name: 'Fresh', heading: 'New', image: uploaded.toString('base64'), log_by: '1', gymid: GYM }).toString(),
+    });
+    expect(await add.json()).toMatchObject({ error: false });
+    const name = String(s.standIn.storeFor(A).table('sliders').find((r) => r.name === 'Fresh')?.image);
+
+    // A document's name is the app's own ("<member id>-id1.jpg"): while A is the one app's club it is served from A.
+    const doc = Buffer.from('a document of A');
+    s.standIn.storeFor(A).saveUpload('doc', '16-id1.jpg', doc, 'image/png');
+    expect(await picture('doc/16-id1.jpg')).toEqual({ status: 200, bytes: doc });
+
+    s.standIn.storeFor(B);
+    expect(await picture(`slider/${name}`)).toEqual({ status: 200, bytes: uploaded });
+    // Asked for by B (its Referer or its tenant), A's file is not there.
+    expect((await picture(`slider/${name}`, { Referer: `${B}/` })).status).toBe(404);
+    expect((await fetch(`${s.standIn.url}/upload/slider/${name}?tenant=${encodeURIComponent(B)}`)).status).toBe(404);
+    // With a second app's club the document could be either's: the seeded one is served.
+    const seededDoc = await picture('doc/16-id1.jpg');
+    expect(seededDoc.status).toBe(200);
+    expect(seededDoc.bytes.equals(doc)).toBe(false);
+
+    await fetch(`${s.standIn.url}/__control/reset?tenant=${encodeURIComponent(A)}`, { method: 'POST' });
+    expect((await picture(`slider/${name}`)).status).toBe(404);
   });
 });
 

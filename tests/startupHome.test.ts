@@ -243,9 +243,9 @@ describe('start-up and home calls', () => {
     expect((await s.last()).path).toBe('/club/api/user_permission.php');
   });
 
-  it('banners of the branch; a list holding "true" is no result', async () => {
+  it('banners of the branch, then the standard ones; a list holding "true" is no result', async () => {
     const b = await home.bannerList(BannerModel.create({ org_id: '1', gymid }));
-    expect(b.map((x) => x.id)).toEqual(['1', '2']);
+    expect(b.map((x) => x.id)).toEqual(['1', '2', '90', '91', '92', '93']);
     await s.nextReply(200, '{"error":true,"msg":"no slides"}');
     expect(await home.bannerList(BannerModel.create({ org_id: '1', gymid }))).toEqual([]);
   });

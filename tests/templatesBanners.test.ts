@@ -6,6 +6,7 @@ import { splitSlides } from '../src/view/home/banners';
 import { slideRefusal } from '../src/view/banner/slideChecks';
 import { templateRefusal } from '../src/view/enquiry/templateChecks';
 import { G, home, req } from './support/calls';
+import { png } from '../service/seedFiles';
 import { useStandIn } from './support/standIn';
 
 describe('the banner list splits the reply into own and standard slides', () => {
@@ -48,14 +49,12 @@ describe('form checks', () => {
 });
 
 describe('banner slides in the stand-in', () => {
-  const s = useStandIn();
-  const STANDARD = { name: 'Standard', image: 'slide_summer.png', heading1: '', heading: 'Std', show: '1', gym_id: '0', muid: '0', trash: 'null', _standard: '1' };
+  useStandIn();
+  const STANDARD = ['90', '91', '92', '93'];
 
-  it("lists the club's own slides before the standard ones and refuses to change a standard slide", async () => {
-    const data = (await s.control('data')) as { tables: Record<string, Record<string, string>[]> };
-    await s.control('data', { tables: { ...data.tables, sliders: [{ id: '90', ...STANDARD }, ...data.tables.sliders] } });
+  it("lists the club's own slides before the four standard ones and refuses to change a standard slide", async () => {
     const rows = await home.bannerList(BannerModel.create({ org_id: '', gymid: G }));
-    expect(rows.map((r) => r.id)).toEqual(['1', '2', '3', '90']);
+    expect(rows.map((r) => r.id)).toEqual(['1', '2', '3', ...STANDARD]);
     expect(Object.keys(rows[3].toJson())).not.toContain('_standard');
 
     const del = await req.deleteSlider(DeletePlanModel.create({ delete: '90', log_by: '1', gymid: G }));
@@ -65,7 +64,16 @@ describe('banner slides in the stand-in', () => {
     expect((await home.bannerList(BannerModel.create({ org_id: '1', gymid: G }))).map((r) => [r.id, r.name])).toEqual([
       ['1', 'Summer offer'],
       ['2', 'New classes'],
-      ['90', 'Standard'],
+      ...[['90', 'Open every day'], ['91', 'Personal training'], ['92', 'Group classes'], ['93', 'Bring a friend']],
     ]);
+  });
+
+  it('a slide added by staff is listed among the club’s own, before the standard ones', async () => {
+    const image = png(4, 4, () => [200, 40, 40]).toString('base64');
+    const added = await req.addSliderApiMulti(AddSliderModel.create({ name: 'Night owls', heading: 'Open late', image, log_by: '1', gymid: G }), 'add');
+    expect(added.error).toBe(false);
+    const rows = await home.bannerList(BannerModel.create({ org_id: '', gymid: G }));
+    expect(rows.map((r) => r.name).slice(0, 4)).toEqual(['Summer offer', 'New classes', 'Downtown opening', 'Night owls']);
+    expect(rows.slice(-4).map((r) => r.id)).toEqual(STANDARD);
   });
 });

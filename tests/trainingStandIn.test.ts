@@ -207,9 +207,14 @@ describe('the stand-in serves the training and member scripts', () => {
     expect(await mem.getMyClassPlans(MyPlanRequest.create({ type: 'class', member_id: '13', gymid: G }))).toMatchObject([{ class_name: 'Saturday Spin' }]);
     expect(await mem.reminderList(ReminderRequest.create({ member_id: '5', gymid: G }))).toMatchObject([{ due_amount: '300' }]);
 
+    // Member 5 has no stored password: none can be set without a current one.
+    const member5 = () => s.standIn.store.table('members').find((m) => m.id === '5')!;
     const change = ChangePwdRequest.create({ edit: '5', password: ' s3cret ', type: 'member', gymid: G, org_id: '1' });
-    expect(await mem.changePass(change)).toMatchObject({ error: false });
-    expect(s.standIn.store.table('members').find((m) => m.id === '5')?.password).toBe('s3cret');
+    expect(await mem.changePass(change)).toMatchObject({ error: true });
+    expect(member5().password).toBe('');
+    member5().password = 'old pw';
+    expect(await mem.changePass(ChangePwdRequest.create({ ...change, old_password: 'old pw' }))).toMatchObject({ error: false });
+    expect(member5().password).toBe('s3cret');
     expect(await mem.changePass(ChangePwdRequest.create({ ...change, password: '  ' }))).toMatchObject({ error: true });
   });
 

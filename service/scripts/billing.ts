@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { addDays, memberById, withChangeLog, money, nowStamp, num, orgById, PAYMENT_DETAIL_KEYS, pictureBytes, str, today } from './helpers';
+import { addDays, cents, centsText, memberById, withChangeLog, money, nowStamp, num, orgById, PAYMENT_DETAIL_KEYS, paymentCents, pictureBytes, str, today } from './helpers';
 
 /*
  * Enrolment and billing. Tables: members, invoices (one row per sale, with
@@ -252,9 +252,9 @@ function savePhoto(store: Store, value: string | undefined, stem: string, curren
   if (v === 'blank') return fixedName ? '0' : '';
   const pic = pictureBytes(v);
   if (!pic) return null;
-  const name = fixedName ?? `${stem}-${Date.now().toString(36)}.${pic.ext}`;
-  store.uploads.set(name, { contentType: pic.contentType, bytes: pic.bytes });
-  return name;
+  if (!fixedName) return store.saveNewUpload('', `${stem}-`, pic.ext, pic.bytes, pic.contentType);
+  store.saveUpload('', fixedName, pic.bytes, pic.contentType);
+  return fixedName;
 }
 
 const PERSONAL = ['member_name', 'member_address', 'dob', 'gender', 'cell_phone', 'home_phone', 'gmail', 'marriage_anniversary', 'remark', 'f_name', 'uid', 'company_name', 'comp_gst', 'vip', 'batch'];
@@ -473,11 +473,12 @@ register(withChangeLog({
   add_partpayment({ form, store }) {
     const inv = store.table('invoices').find((i) => str(i.invoice_no) === form.invoice_no && str(i.trash) === 'null');
     if (!inv) return refuse('Invoice not found');
-    if (!isAmount(form.amount) || !(num(form.amount) > 0)) return refuse('Please enter a valid amount');
-    if (num(form.amount) > num(inv.due_amount) + 1e-9) return refuse('The amount is more than the due');
+    const paid = paymentCents(form.amount);
+    if (typeof paid === 'string') return refuse(paid);
+    if (paid > cents(inv.due_amount)) return refuse('The amount is more than the due');
     const date = DATE.test(form.entry_date ?? '') ? form.entry_date : today();
-    addPayment(store, inv, num(form.amount), form.payment_method ?? '', paymentBlock(form), date, form.detail ?? '', form.log_by ?? '');
-    inv.due_amount = money(num(inv.due_amount) - num(form.amount));
+    addPayment(store, inv, paid / 100, form.payment_method ?? '', paymentBlock(form), date, form.detail ?? '', form.log_by ?? '');
+    inv.due_amount = centsText(cents(inv.due_amount) - paid);
     inv.reminder_date = num(inv.due_amount) > 0 ? form.reminder_date ?? '' : '';
     const m = memberById(store, str(inv.member_id));
     if (m && str(m.receipt_no) === str(inv.invoice_no)) Object.assign(m, { paid_amount: inv.paid_amount, due_amount: inv.due_amount });

@@ -1,6 +1,6 @@
 import { register, registerPage } from './index';
 import { familyScript, familyScripts } from './family';
-import { ack, actionOfType, branchIds, branchName, branchNames, changingType, foreignGym, inBranches, inRange, isNum, money, nowStamp, num, oneBranch, pageOf, PAYMENT_KEYS, periodRange, publicRow, removeById, removePayment, str, textOrNull, today, windowOf, withChangeLog, type Row } from './helpers';
+import { ack, actionOfType, branchIds, branchName, branchNames, centsText, changingType, foreignGym, inBranches, inRange, isNum, money, nowStamp, num, oneBranch, pageOf, PAYMENT_KEYS, periodRange, publicRow, removeById, removePayment, str, sumCents, textOrNull, today, windowOf, withChangeLog, type Row } from './helpers';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -42,15 +42,22 @@ function textRow(row: Row, keys: string[]): Row {
   return Object.fromEntries(keys.map((k) => [k, textOrNull(row[k])]));
 }
 
-function periodQuery(ctx: ScriptContext) {
-  const { form, store } = ctx;
-  const branches = branchIds(store, form.org_id);
-  const [from, to] = windowOf(form, 'date', 'date1', 'date2', 'collection');
+/**
+ * The books of some branches between two dates (open ends allowed): the
+ * payments received and the expenses, with their sums in cents. The money
+ * pages and the dashboard's money tiles all read them from here.
+ */
+export function periodBooks(store: Store, branches: string[], from: string, to: string) {
   const colls = allCollections(store).filter((c) => inBranches(c, branches) && inRange(c.entry_date, from, to));
   const exps = store.table('expenses').filter((e) => inBranches(e, branches) && inRange(e.date, from, to));
-  const total = colls.reduce((s, c) => s + num(c.amount), 0);
-  const expen = exps.reduce((s, e) => s + num(e.amount), 0);
-  return { colls, exps, total: String(total), expen: String(expen) };
+  return { colls, exps, collected: sumCents(colls), spent: sumCents(exps) };
+}
+
+function periodQuery(ctx: ScriptContext) {
+  const { form, store } = ctx;
+  const [from, to] = windowOf(form, 'date', 'date1', 'date2', 'collection');
+  const { colls, exps, collected, spent } = periodBooks(store, branchIds(store, form.org_id), from, to);
+  return { colls, exps, total: centsText(collected), expen: centsText(spent) };
 }
 
 function collRange(ctx: ScriptContext) {
@@ -221,8 +228,8 @@ function expensesN(ctx: ScriptContext) {
     case 'view': {
       const branches = branchIds(store, form.org_id);
       const [from, to] = windowOf(form, 'date', 'date1', 'date2', 'filter');
-      const hits = expenses.filter((e) => inBranches(e, branches) && inRange(e.date, from, to));
-      const total = String(hits.reduce((s, e) => s + num(e.amount), 0));
+      const hits = periodBooks(store, branches, from, to).exps;
+      const total = centsText(sumCents(hits));
       const rows = pageOf(hits, form.page, PAGE).map((e) => ({ ...expenseRow(store, e), total }));
       return rows.length ? rows : ack('No expense found', true);
     }
@@ -323,11 +330,8 @@ function cashFlowPage(ctx: ScriptContext) {
   if (!store.table('org').some((o) => String(o.id) === branch)) return page('Cash flow', '<p>Please select a branch</p>', 404);
   const sums = (word: string) => {
     const [from, to] = periodRange(word);
-    const colls = allCollections(store).filter((c) => inBranches(c, [branch]) && inRange(c.entry_date, from, to));
-    const exps = store.table('expenses').filter((e) => inBranches(e, [branch]) && inRange(e.date, from, to));
-    const cin = colls.reduce((t, c) => t + num(c.amount), 0);
-    const out = exps.reduce((t, e) => t + num(e.amount), 0);
-    return [cin, out, cin - out].map(money);
+    const { collected, spent } = periodBooks(store, [branch], from, to);
+    return [collected, spent, collected - spent].map(centsText);
   };
   const line = (label: string, [cin, out, net]: string[]) =>
     `<tr><th scope="row">${label}</th><td class="n">${cin}</td><td class="n">${out}</td><td class="n">${net}</td></tr>`;

@@ -25,6 +25,29 @@ export const num = (v: unknown): number => {
 /** An amount as text, rounded to cents. */
 export const money = (n: number): string => String(Math.round(n * 100) / 100);
 
+/** An amount in whole cents; a text that is no number counts 0. */
+export const cents = (v: unknown): number => Math.round(num(v) * 100);
+
+/** Whole cents as an amount text, in plain digits ("1250" cents → "12.5"). */
+export const centsText = (c: number): string => String(c / 100);
+
+/** The sum in cents of the rows' amounts. */
+export const sumCents = (rows: Row[], key = 'amount'): number => rows.reduce((s, r) => s + cents(r[key]), 0);
+
+/**
+ * A payment's amount in cents: plain digits with at most two decimals, one
+ * cent or more. Anything else gives the reason it is refused (a text).
+ */
+export function paymentCents(value: string | undefined): number | string {
+  const v = (value ?? '').trim();
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(v);
+  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return 'Please enter a valid amount';
+  const fraction = m[2] ?? '';
+  if (fraction.length > 2) return 'Please enter the amount to the cent (at most two decimals)';
+  const c = Number(m[1] || '0') * 100 + Number(fraction.padEnd(2, '0'));
+  return c >= 1 ? c : 'Please enter an amount of at least 0.01';
+}
+
 /** True when a text is a plain decimal number (sign and fraction allowed). */
 export const isNum = (v: string | undefined): boolean => /^[+-]?(\d+\.?\d*|\.\d+)$/.test((v ?? '').trim());
 
@@ -377,9 +400,7 @@ export function savePicture(store: Store, folder: string, value: string, stem: s
   if (v === 'blank') return '';
   const pic = pictureBytes(v);
   if (!pic) return null;
-  const name = `${stem}-${Date.now().toString(36)}.${pic.ext}`;
-  store.saveUpload(folder, name, pic.bytes, pic.contentType);
-  return name;
+  return store.saveNewUpload(folder, `${stem}-`, pic.ext, pic.bytes, pic.contentType);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { register } from './index';
 import { reply } from '../types';
-import { addDays, branchIds, isStandardSlide, num, permissionText, publicRow, str, today } from './helpers';
+import { addDays, branchIds, centsText, isStandardSlide, num, periodRange, permissionText, publicRow, str, today } from './helpers';
+import { periodBooks } from './finance';
 
 type Row = Record<string, unknown>;
 
@@ -36,6 +37,9 @@ register({
     const statics = store.table('dashboard').filter((r) => ids.includes(str(r.org_id)));
     const sum = (key: string) => String(statics.reduce((n, r) => n + num(r[key]), 0));
     const sumInt = (key: string) => statics.reduce((n, r) => n + Math.trunc(num(r[key])), 0);
+    // The money tiles read the books as the collection and expense lists they open do: the collections of
+    // today, the last 7 days, the month and the year, and every expense (the expense list opens on all of them).
+    const collected = (period: string) => centsText(periodBooks(store, ids, ...periodRange(period)).collected);
     const month = t.slice(0, 7);
     const year = t.slice(0, 4);
     return {
@@ -47,8 +51,8 @@ register({
       member_left: count(members.filter((m) => str(m.trash) === '3')),
       total_member: count(members),
       total_joining: count(active.filter((m) => str(m.date) === t)),
-      total_collection: sum('total_collection'),
-      total_expense: sum('total_expense'),
+      total_collection: collected('today'),
+      total_expense: centsText(periodBooks(store, ids, '', '').spent),
       mem_exp_1_3: count(planned.filter((m) => between(exp(m), t, addDays(t, 2)))),
       mem_exp_4_7: count(planned.filter((m) => between(exp(m), addDays(t, 3), addDays(t, 6)))),
       mem_exp_8_15: count(planned.filter((m) => between(exp(m), addDays(t, 7), addDays(t, 14)))),
@@ -70,9 +74,9 @@ register({
       total_enquiry: sum('total_enquiry'),
       mem_exp_month: count(planned.filter((m) => exp(m).startsWith(month))),
       mem_exp_year: count(planned.filter((m) => exp(m).startsWith(year))),
-      mem_col_7day: sum('mem_col_7day'),
-      mem_col_month: sum('mem_col_month'),
-      mem_col_year: sum('mem_col_year'),
+      mem_col_7day: collected('7days'),
+      mem_col_month: collected('month'),
+      mem_col_year: collected('year'),
       trainer: count(store.table('users').filter((u) => str(u.account_type) === 'trainer' && str(u.trash ?? 'null') === 'null')),
       mem_join_7day: count(active.filter((m) => between(str(m.date), addDays(t, -6), t))),
       mem_join_month: count(active.filter((m) => str(m.date).startsWith(month))),

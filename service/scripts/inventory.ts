@@ -1,6 +1,6 @@
 import { register } from './index';
 import { familyScript } from './family';
-import { ack, actionOfType, assignedOrOnHold, branchIds, branchName, branchNames, changingType, foreignGym, idsOf, inBranches, isNum, nowStamp, num, oneBranch, PAYMENT_KEYS, publicRow, removeById, savePicture, today, withChangeLog, type Row } from './helpers';
+import { ack, actionOfType, assignedOrOnHold, branchIds, branchName, branchNames, cents, centsText, changingType, foreignGym, idsOf, inBranches, isNum, nowStamp, num, oneBranch, PAYMENT_KEYS, paymentCents, publicRow, removeById, savePicture, today, withChangeLog, type Row } from './helpers';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -15,7 +15,6 @@ import type { Store } from '../store';
 
 /** An amount to the cent, in plain digits ("500", "12.5"). */
 const money = (n: number) => String(Math.round(n * 100) / 100);
-const cents = (text: unknown) => Math.round(num(text) * 100);
 const PAYMENT_METHODS = ['Cash', 'Cheque', 'Card Payment', 'Online Payment'];
 
 /** A product's price: a number, 0 or more. */
@@ -284,10 +283,11 @@ function pos(ctx: ScriptContext) {
     case 'add_pay': {
       const bill = bills.find((b) => String(b.id) === form.id);
       if (!bill) return ack('Bill not found', true);
-      if (!isNum(form.amount ?? '') || num(form.amount) <= 0) return ack('Please enter a valid amount', true);
+      const paid = paymentCents(form.amount);
+      if (typeof paid === 'string') return ack(paid, true);
       // Never more than the bill still owes.
-      if (cents(form.amount) > cents(bill.due_amount)) return ack('Paid amount cannot be more than the amount due', true);
-      payments.push(paymentRow(store, bill, form, '', form.amount, form.entry_date || today(), form.detail ?? ''));
+      if (paid > cents(bill.due_amount)) return ack('Paid amount cannot be more than the amount due', true);
+      payments.push(paymentRow(store, bill, form, '', centsText(paid), form.entry_date || today(), form.detail ?? ''));
       settle(store, bill);
       return ack('Payment added successfully');
     }

@@ -147,8 +147,10 @@ register({
     const member = memberById(store, form.edit);
     if (!member || str(member.trash) !== 'null') return reply.ack('Member not found', true);
     if (!form.password) return reply.ack('Password is required', true);
-    // The member must prove the current password before it is replaced.
-    if ((form.old_password ?? '') !== str(member.password)) return reply.ack('The current password is wrong', true);
+    // The member must prove the current password before it is replaced; none given is never right,
+    // so a member without a stored password cannot have one set here.
+    const current = form.old_password ?? '';
+    if (current === '' || current !== str(member.password)) return reply.ack('The current password is wrong', true);
     member.password = form.password;
     return reply.ack('Password changed successfully');
   },

@@ -154,9 +154,7 @@ function applyPictures(ctx: ScriptContext, row: Row): boolean {
     if (!file) continue;
     const pic = pictureOf(file.bytes);
     if (!pic) return false;
-    const name = `m${str(row.id)}_${field}_${Date.now().toString(36)}.${pic.ext}`;
-    ctx.store.saveUpload('measure', name, pic.bytes, pic.contentType);
-    row[field] = name;
+    row[field] = ctx.store.saveNewUpload('measure', `m${str(row.id)}_${field}_`, pic.ext, pic.bytes, pic.contentType);
   }
   return true;
 }
