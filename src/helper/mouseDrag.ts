@@ -29,28 +29,33 @@ interface Press {
   speed: number;
 }
 
+/**
+ * Lets a scroll position glide on after a flick at `speed` (px per ms, in
+ * the pointer's direction), slowing by `friction` each frame until it rests
+ * or meets an edge. Returns the function that stops it.
+ */
+export function glideOn(el: HTMLElement, position: 'scrollTop' | 'scrollLeft', speed: number, friction: number): () => void {
+  let step = -speed * 16;
+  let frameId = 0;
+  const frame = () => {
+    if (Math.abs(step) < 0.5) return;
+    const before = el[position];
+    el[position] += step;
+    if (el[position] === before) return;
+    step *= friction;
+    frameId = requestAnimationFrame(frame);
+  };
+  frameId = requestAnimationFrame(frame);
+  return () => cancelAnimationFrame(frameId);
+}
+
 /** Lets a mouse drag scroll `el` vertically; returns the function that stops it. */
 export function attachMouseDrag(el: HTMLElement): () => void {
   let press: Press | null = null;
-  let glide = 0;
   /** A drag has just ended: the click that follows it is swallowed. */
   let dragged = false;
   let userSelect = '';
-
-  const stopGlide = () => cancelAnimationFrame(glide);
-
-  const glideFrom = (speed: number) => {
-    let step = -speed * 16;
-    const frame = () => {
-      if (Math.abs(step) < 0.5) return;
-      const before = el.scrollTop;
-      el.scrollTop += step;
-      if (el.scrollTop === before) return;
-      step *= FRICTION;
-      glide = requestAnimationFrame(frame);
-    };
-    glide = requestAnimationFrame(frame);
-  };
+  let stopGlide = () => {};
 
   const endDrag = () => {
     el.style.userSelect = userSelect;
@@ -100,7 +105,7 @@ export function attachMouseDrag(el: HTMLElement): () => void {
     // The click this release makes follows at once; a later one (a key on a focused row) is a click again.
     dragged = true;
     setTimeout(() => (dragged = false), 0);
-    if (e.timeStamp - lastT < STILL_MS) glideFrom(speed);
+    if (e.timeStamp - lastT < STILL_MS) stopGlide = glideOn(el, 'scrollTop', speed, FRICTION);
   };
 
   const onCancel = () => {
@@ -120,21 +125,18 @@ export function attachMouseDrag(el: HTMLElement): () => void {
     if (press) e.preventDefault();
   };
 
-  el.addEventListener('pointerdown', onDown);
-  el.addEventListener('pointermove', onMove);
-  el.addEventListener('pointerup', onUp);
-  el.addEventListener('pointercancel', onCancel);
-  el.addEventListener('click', onClick, true);
-  el.addEventListener('dragstart', onDragStart);
-  el.addEventListener('wheel', stopGlide, { passive: true });
+  const listeners: [string, EventListener, AddEventListenerOptions?][] = [
+    ['pointerdown', onDown as EventListener],
+    ['pointermove', onMove as EventListener],
+    ['pointerup', onUp as EventListener],
+    ['pointercancel', onCancel],
+    ['click', onClick as EventListener, { capture: true }],
+    ['dragstart', onDragStart as EventListener],
+    ['wheel', () => stopGlide(), { passive: true }],
+  ];
+  for (const [type, listener, options] of listeners) el.addEventListener(type, listener, options);
   return () => {
     stopGlide();
-    el.removeEventListener('dragstart', onDragStart);
-    el.removeEventListener('pointerdown', onDown);
-    el.removeEventListener('pointermove', onMove);
-    el.removeEventListener('pointerup', onUp);
-    el.removeEventListener('pointercancel', onCancel);
-    el.removeEventListener('click', onClick, true);
-    el.removeEventListener('wheel', stopGlide);
+    for (const [type, listener, options] of listeners) el.removeEventListener(type, listener, options);
   };
 }
