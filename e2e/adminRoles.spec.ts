@@ -33,6 +33,23 @@ test('a role opened and saved unchanged keeps its permission text exactly', asyn
   expect(after.permission).toBe(before.permission);
 });
 
+test('a right the tree does not know is listed apart and can be revoked', async ({ page, club }) => {
+  const roles = await tableRows(club, 'roles');
+  const before = String(roles.find((r) => r.name === 'Front Desk')!.permission);
+  await club.patch({ tables: { ...((await club.data()) as { tables: object }).tables, roles: roles.map((r) => (r.name === 'Front Desk' ? { ...r, permission: `${before}old_gate,` } : r)) } });
+  await openRoles(page);
+  await page.getByTestId('role-card').filter({ hasText: 'Front Desk' }).getByTestId('role-edit').click();
+  const form = await editorReady(page);
+  const others = form.getByTestId('permission-others');
+  await expect(others).toContainText('Other rights');
+  await expect(others.getByRole('checkbox', { name: 'old_gate', exact: true })).toBeChecked();
+  await others.getByRole('checkbox', { name: 'old_gate', exact: true }).uncheck();
+  await page.getByTestId('submit').click();
+  await expect(page.getByText('Role updated successfully')).toBeVisible();
+  await backOnFreshRoleList(page);
+  expect((await tableRows(club, 'roles')).find((r) => r.name === 'Front Desk')!.permission).toBe(before);
+});
+
 test('a new role with a parent and some children; refusals keep the editor as filled', async ({ page, club }) => {
   await openRoles(page);
   await page.getByTestId('role-add').click();

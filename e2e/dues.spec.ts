@@ -139,6 +139,19 @@ test.describe('dues list', () => {
     expect(data.tables.invoices.find((i) => i.id === '15')?.due_amount).toBe('0');
   });
 
+  test('a settlement answered with no rows still starts the list over', async ({ page, club }) => {
+    const forms = duesForms(page);
+    await openDues(page);
+    // The service settles the due and answers an empty list.
+    await club.nextReply(200, '[]', 'due_rpt', { saved: true });
+    await card(page, '516').locator('[data-action="settle"]').click();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(card(page, '516')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(page.locator('[data-testid="toast"][data-color="red"]')).toHaveCount(0);
+    expect(forms.at(-1)).toMatchObject({ page: '1', filter: '', date: '', date1: '', date2: '' });
+  });
+
   test('a refused settlement keeps the list and says so', async ({ page, club }) => {
     await openDues(page);
     await expect(cards(page)).toHaveCount(3);
@@ -147,7 +160,7 @@ test.describe('dues list', () => {
     await club.patch({ tables: { ...data.tables, invoices: data.tables.invoices.map((i) => (i.id === '5' ? { ...i, due_amount: '0' } : i)) } });
     await card(page, '505').locator('[data-action="settle"]').click();
     await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByTestId('toast').filter({ hasText: 'The due could not be settled.' })).toBeVisible();
+    await expect(page.getByTestId('toast').filter({ hasText: 'Due not found' })).toHaveAttribute('data-color', 'red');
     await expect(cards(page)).toHaveCount(3);
   });
 

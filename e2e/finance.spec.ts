@@ -372,6 +372,10 @@ test('an expense is deleted after confirmation; without the right it is refused'
   await expect(list.getByTestId('expense-card')).toHaveCount(3);
   await list.locator('[data-expense="3"]').getByTestId('expense-delete').click();
   await expect(page.getByTestId('confirm-dialog')).toContainText('Are you sure you want to delete Maintenance ?');
+  // A tap outside does not close this list's confirmation: only its buttons answer.
+  await page.mouse.click(5, 5);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('confirm-dialog')).toBeVisible();
   await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(toast(page, 'Expense deleted successfully')).toHaveAttribute('data-color', 'green');
   await expect(list.getByTestId('expense-card')).toHaveCount(2);

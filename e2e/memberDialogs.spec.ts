@@ -29,6 +29,35 @@ async function member(club: Club, id: string) {
   return data.tables.members.find((m) => m.id === id) ?? {};
 }
 
+test.describe('confirmation dialog', () => {
+  const GREEN = 'rgb(46, 125, 50)';
+  const RED = 'rgb(211, 47, 47)';
+  const look = (el: Locator) => el.evaluate((e) => ({ bg: getComputedStyle(e).backgroundColor, fg: getComputedStyle(e).color }));
+
+  test('yes comes first on green, no on red; a tap outside closes it and sends nothing', async ({ page }) => {
+    const posts = recordPosts(page);
+    await openMembers(page);
+    await act(page, 'Kian Patel', 'block');
+    const dialog = page.getByTestId('confirm-dialog');
+    await expect(dialog.getByRole('heading', { name: 'Block?' })).toBeVisible();
+    const yes = dialog.getByTestId('confirm-yes');
+    const no = dialog.getByTestId('confirm-no');
+    await expect(yes).toHaveText('Yes');
+    await expect(no).toHaveText('No');
+    const [y, n] = [(await yes.boundingBox())!, (await no.boundingBox())!];
+    expect(y.x + y.width).toBeLessThanOrEqual(n.x);
+    expect(Math.abs(y.width - n.width)).toBeLessThan(1);
+    expect(await look(yes)).toEqual({ bg: GREEN, fg: 'rgb(255, 255, 255)' });
+    expect(await look(no)).toEqual({ bg: RED, fg: 'rgb(255, 255, 255)' });
+
+    await page.mouse.click(5, 5);
+    await expect(dialog).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(posts.filter((p) => p.script === 'update_member')).toHaveLength(0);
+    await expect(memberCard(page, 'Kian Patel')).toBeVisible();
+  });
+});
+
 test.describe('invoice and payment sheet', () => {
   test('shows the totals, deletes a payment and opens again on the same member', async ({ page }) => {
     const posts = recordPosts(page);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enquiryFields, enquiryRefusal, followUpText, keptId, listedEnquiries, planRow, thankYouMessage, type EnquiryForm } from '../src/view/enquiry/enquiryLogic';
+import { enquiryFields, enquiryRefusal, followUpText, keptId, planRow, thankYouMessage, type EnquiryForm } from '../src/view/enquiry/enquiryLogic';
 
 const filled: EnquiryForm = {
   date: '2026-12-01', name: 'Hana', mobile: '9503300001', address: 'Road 1', description: 'Rates', followUp: '2026-12-05',
@@ -15,13 +15,6 @@ describe('enquiry card', () => {
     ['neither', '', '', ''],
     ['a day in another form stays as it came', 'soon', null, 'soon'],
   ])('follow-up: %s', (_label, date, time, shown) => expect(followUpText(date, time)).toBe(shown));
-
-  it("the today tile lists only today's follow-ups; any other argument lists all", () => {
-    const rows = [{ ifollowup: '2026-12-26' }, { ifollowup: '2026-12-29' }, { ifollowup: undefined }];
-    expect(listedEnquiries(rows, 'today', '2026-12-26')).toEqual([rows[0]]);
-    expect(listedEnquiries(rows, '', '2026-12-26')).toHaveLength(3);
-    expect(listedEnquiries(rows, undefined, '2026-12-26')).toHaveLength(3);
-  });
 });
 
 describe('thank-you message', () => {

@@ -4,6 +4,7 @@ import {
   codesOf,
   grantedCodes,
   initialTicks,
+  otherCodes,
   permissionTextOf,
   roleStoredForm,
   setChild,
@@ -85,6 +86,15 @@ describe('permission tree ticks and text', () => {
     t = setLeaf(t, 1, 1, 0, true);
     t = setChild(t, 1, 0, true);
     expect(userStoredForm(grantedCodes(tree, t, codes))).toBe('(xyz,join_member,add_member,edit_member,member,');
+  });
+
+  it('shows unknown stored codes as other rights; one unticked there is not saved again', () => {
+    const codes = codesOf('(,xyz,home,old_right,xyz,');
+    expect(otherCodes(tree, codes)).toEqual(['xyz', 'old_right']);
+    const t = initialTicks(tree, codes);
+    expect(roleStoredForm(grantedCodes(tree, t, codes, new Set(['xyz'])))).toBe('(,home,old_right,');
+    // Every right revoked: nothing is left to save.
+    expect(grantedCodes(tree, setParent(t, 0, false), codes, new Set(['xyz', 'old_right']))).toEqual([]);
   });
 
   it('reads both stored forms and the every-right text', () => {

@@ -50,6 +50,8 @@ export interface AssignedListSettings<T> {
   loaders: KindLoaders<T>;
   deleteRow: (row: T, keys: Session) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
   deleteTexts: (row: T) => DeleteTexts;
+  /** A tap outside the delete confirmation answers no (otherwise only its buttons and back do). */
+  deleteOutsideTap?: boolean;
   rowId: (row: T) => string;
   /** The ids of the branches a record is given to (",1,2,"). */
   rowBranches: (row: T) => string;
@@ -147,7 +149,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
 
   const { busy, setBusy, run: runDelete } = useListDelete(() => load(kindRef.current));
   const remove = async (row: T) => {
-    if (!(await confirmDelete(s.deleteTexts(row)))) return;
+    if (!(await confirmDelete(s.deleteTexts(row), { outsideTap: s.deleteOutsideTap }))) return;
     await runDelete(() => s.deleteRow(row, keys));
   };
 

@@ -3,6 +3,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { EmptyState } from './EmptyState';
 import { ListRest, ListRestContext } from './listRest';
+import { attachMouseDrag } from './mouseDrag';
 
 /** Rows beyond the view added a frame while new rows are drawn: one (two made frames of over 50 ms at 4x while a page was appended). */
 const REACH_STEP = 1;
@@ -49,8 +50,8 @@ export interface ListScaffoldProps<T> {
 
 /**
  * The scrolling list of every list screen: rows are virtualised (only those
- * in view are drawn), measured as they are drawn, and the end of the list
- * asks for the next page.
+ * in view are drawn), measured as they are drawn, the end of the list asks
+ * for the next page, and a mouse can drag it as a finger does.
  */
 export function ListScaffold<T>({
   items,
@@ -69,6 +70,8 @@ export function ListScaffold<T>({
   testId = 'list',
 }: ListScaffoldProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // A mouse drags the list as a finger does (touch and wheel scroll it natively).
+  useEffect(() => (scrollRef.current ? attachMouseDrag(scrollRef.current) : undefined), []);
   // The key function changes only with the rows: a new one makes the virtualizer lay out every row again.
   const keyRef = useRef(getKey);
   keyRef.current = getKey;

@@ -1,10 +1,11 @@
 /**
- * The dialog kit: confirmation and message dialogs, a choice sheet of
- * actions told apart by id, a text prompt, bottom sheets, and a blocking
- * progress dialog. Each opens as an entry of the navigator, so the back
- * button closes it (unless it must be answered).
+ * The dialog kit: confirmation and message dialogs, the yes/no question
+ * that every destructive action asks first, a choice sheet of actions told
+ * apart by id, a text prompt, bottom sheets, and a blocking progress
+ * dialog. Each opens as an entry of the navigator, so the back button
+ * closes it (unless it must be answered).
  */
-import { useState, type ReactNode } from 'react';
+import { forwardRef, useId, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   Box,
   Button,
@@ -19,9 +20,11 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
+  Slide,
   TextField,
   Typography,
 } from '@mui/material';
+import type { TransitionProps } from '@mui/material/transitions';
 import { NavigationService, navigator } from '../appConstant/NavigationService';
 import { tr } from '../i18n';
 
@@ -60,6 +63,81 @@ export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
     dismissible,
   );
   return result === true;
+}
+
+const SlideUp = forwardRef(function SlideUp(props: TransitionProps & { children: ReactElement }, ref: Ref<unknown>) {
+  return <Slide direction="up" ref={ref} timeout={400} {...props} />;
+});
+
+/** The texts of a yes/no question, as each screen words it. */
+export interface YesNoTexts {
+  /** Shown only when not empty. */
+  title: string;
+  message: string;
+  yes: string;
+  no: string;
+}
+
+export interface YesNoOptions {
+  /** A tap outside the dialog answers no (otherwise only the two buttons and back do). */
+  outsideTap?: boolean;
+  /** The dialog's test id is `<testId>-dialog`, its buttons `<testId>-yes` and `<testId>-no`. */
+  testId?: string;
+}
+
+function YesNoBody({ texts, outsideTap, testId, close }: { texts: YesNoTexts; outsideTap: boolean; testId: string; close: (yes: boolean) => void }) {
+  const titleId = useId();
+  const messageId = useId();
+  const hasTitle = texts.title !== '';
+  return (
+    <Dialog
+      open
+      // Back (Escape) answers no; a tap on the barrier only where the screen allows it.
+      onClose={(_e, reason) => (reason === 'escapeKeyDown' || outsideTap) && close(false)}
+      slots={{ transition: SlideUp }}
+      slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.5)' } }, paper: { sx: { borderRadius: '10px', width: '100%', m: '30px', maxWidth: 480 } } }}
+      aria-labelledby={hasTitle ? titleId : messageId}
+      aria-describedby={hasTitle ? messageId : undefined}
+      data-testid={`${testId}-dialog`}
+    >
+      <DialogContent>
+        {hasTitle && (
+          <Typography id={titleId} component="h2" sx={{ fontSize: 20, fontWeight: 600, mb: 1 }}>
+            {texts.title}
+          </Typography>
+        )}
+        <Typography id={messageId} sx={{ fontSize: 14 }}>
+          {texts.message}
+        </Typography>
+        <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
+          <Button fullWidth variant="contained" color="success" onClick={() => close(true)} sx={{ borderRadius: '5px', color: '#fff' }} data-testid={`${testId}-yes`}>
+            {texts.yes}
+          </Button>
+          <Button fullWidth variant="contained" color="error" onClick={() => close(false)} sx={{ borderRadius: '5px', color: '#fff' }} data-testid={`${testId}-no`}>
+            {texts.no}
+          </Button>
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+/**
+ * The one question before a destructive action (a delete, a block, a
+ * settlement): it slides up over a dimmed screen, yes on green first, no on
+ * red beside it. Resolves true only for yes.
+ */
+export async function askYesNo(texts: YesNoTexts, options: YesNoOptions = {}): Promise<boolean> {
+  const { outsideTap = false, testId = 'confirm' } = options;
+  const answer = await nav().showOverlay<boolean>(`${testId}-yes-no`, (close) => (
+    <YesNoBody texts={texts} outsideTap={outsideTap} testId={testId} close={(yes) => close(yes)} />
+  ));
+  return answer === true;
+}
+
+/** `askYesNo` before a delete of a list row. */
+export function confirmDelete(texts: YesNoTexts, options: Omit<YesNoOptions, 'testId'> = {}): Promise<boolean> {
+  return askYesNo(texts, { ...options, testId: 'delete' });
 }
 
 /** Shows a message with one button. */

@@ -53,7 +53,7 @@ export default function AddRoleView() {
   return (
     <FormScaffold title={edit ? 'lang_edit_role' : 'lang_add_role'} onSubmit={save.submit} busy={save.busy || tree.loading} testId="role-form">
       <EditText label="lang_role_name" value={name} onChange={setName} testId="role-name" maxLength={100} />
-      <PermissionTreeView tree={tree.tree} ticks={tree.ticks} onChange={tree.setTicks} />
+      <PermissionTreeView tree={tree.tree} ticks={tree.ticks} onChange={tree.setTicks} others={tree.others} revoked={tree.revoked} onOther={tree.setOther} />
     </FormScaffold>
   );
 }

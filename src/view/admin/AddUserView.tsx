@@ -198,7 +198,7 @@ export default function AddUserView() {
           onChange={set('permissionMode')}
         />
       )}
-      {treeShown(v) && <PermissionTreeView tree={tree.tree} ticks={tree.ticks} onChange={tree.setTicks} />}
+      {treeShown(v) && <PermissionTreeView tree={tree.tree} ticks={tree.ticks} onChange={tree.setTicks} others={tree.others} revoked={tree.revoked} onOther={tree.setOther} />}
     </FormScaffold>
   );
 }

@@ -15,6 +15,10 @@ interface Props {
   tree: PermissionTree;
   ticks: Ticks;
   onChange: (ticks: Ticks) => void;
+  /** Held codes the tree does not know, each with its own tick. */
+  others?: readonly string[];
+  revoked?: ReadonlySet<string>;
+  onOther?: (code: string, kept: boolean) => void;
 }
 
 const listSx = { listStyle: 'none', m: 0, p: 0 } as const;
@@ -38,7 +42,7 @@ function Toggle({ open, name, onClick }: { open: boolean; name: string; onClick:
   );
 }
 
-export function PermissionTreeView({ tree, ticks, onChange }: Props) {
+export function PermissionTreeView({ tree, ticks, onChange, others = [], revoked, onOther }: Props) {
   const [open, setOpen] = useState(() => initialOpen(tree, ticks));
   // A newly loaded tree opens what its ticks hold.
   useEffect(() => setOpen(initialOpen(tree, ticks)), [tree]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -119,6 +123,21 @@ export function PermissionTreeView({ tree, ticks, onChange }: Props) {
           );
         })}
       </Box>
+      {others.length > 0 && (
+        <Box component="section" aria-labelledby="permission-other-title" data-testid="permission-others">
+          <Typography id="permission-other-title" component="h3" sx={{ fontWeight: 500, fontSize: 15, mt: 1 }}>
+            {tr('lang_other_rights')}
+          </Typography>
+          <Box component="ul" sx={{ ...listSx, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+            {others.map((code) => (
+              <Box component="li" key={code} data-testid="permission-other" data-code={code} sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+                <Checkbox size="small" checked={!revoked?.has(code)} slotProps={{ input: { 'aria-label': code } }} onChange={(e) => onOther?.(code, e.target.checked)} />
+                <Typography sx={{ fontSize: 13, minWidth: 0, overflowWrap: 'anywhere' }}>{code}</Typography>
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      )}
     </Box>
   );
 }

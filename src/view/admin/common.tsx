@@ -12,7 +12,7 @@ export function confirmDelete(name: string): Promise<boolean> {
     message: `${tr('lang_roledelete_alert')}${name} ?`,
     yes: tr('lang_alert_yes'),
     no: tr('lang_alert_no'),
-  });
+  }, { outsideTap: true });
 }
 
 /** Runs a delete behind the busy overlay; its message shows green when accepted, red when refused. True when accepted. */

@@ -4,11 +4,12 @@
  * kept beside it, the tick rules, and the permission text built from it.
  *
  * Saving must never lose a right, so the text is built from the stored
- * codes it started from: a stored code stays unless the editor shows it
- * and it was unticked, so codes the tree does not know are kept, and every
- * ticked entry counts wherever it stands (a ticked child under an unticked
- * parent included). Newly ticked codes follow in tree order. An entry with
- * an empty code adds nothing.
+ * codes it started from: a stored code stays unless it was unticked, and
+ * every ticked entry counts wherever it stands (a ticked child under an
+ * unticked parent included). Stored codes the tree does not know (rights of
+ * a newer app, say) are shown apart as other rights, each with its own
+ * tick, so that every right a role holds can be revoked. Newly ticked codes
+ * follow in tree order. An entry with an empty code adds nothing.
  */
 import type { AllPermissionResponse } from '../../model/response';
 import { rolePermissionText } from '../../model/request/roles';
@@ -140,12 +141,18 @@ function entries(tree: PermissionTree, ticks: Ticks): { code: string; ticked: bo
   return out.filter((e) => e.code !== '');
 }
 
+/** The stored codes the tree does not know, in stored order, each once. */
+export function otherCodes(tree: PermissionTree, stored: readonly string[]): string[] {
+  const known = new Set(entries(tree, initialTicks(tree, [])).map((e) => e.code));
+  return [...new Set(stored)].filter((code) => !known.has(code));
+}
+
 /**
- * The granted codes: the stored codes that are unknown to the tree or ticked
- * in it, in stored order, then the codes ticked since, in tree order; each
- * code once.
+ * The granted codes: the stored codes that are ticked in the tree, or
+ * unknown to it and not revoked, in stored order, then the codes ticked
+ * since, in tree order; each code once.
  */
-export function grantedCodes(tree: PermissionTree, ticks: Ticks, stored: readonly string[] = []): string[] {
+export function grantedCodes(tree: PermissionTree, ticks: Ticks, stored: readonly string[] = [], revoked: ReadonlySet<string> = new Set()): string[] {
   const all = entries(tree, ticks);
   const known = new Set(all.map((e) => e.code));
   const ticked = new Set(all.filter((e) => e.ticked).map((e) => e.code));
@@ -156,7 +163,7 @@ export function grantedCodes(tree: PermissionTree, ticks: Ticks, stored: readonl
     seen.add(code);
     out.push(code);
   };
-  for (const code of stored) if (!known.has(code) || ticked.has(code)) add(code);
+  for (const code of stored) if (known.has(code) ? ticked.has(code) : !revoked.has(code)) add(code);
   for (const e of all) if (e.ticked) add(e.code);
   return out;
 }

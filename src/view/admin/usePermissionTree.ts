@@ -6,19 +6,23 @@
 import { adminCalls } from '../../api/calls/admin';
 import { useCallback, useRef, useState } from 'react';
 import { toastError } from '../../helper/errors';
-import { allTicked, codesOf, grantedCodes, initialTicks, isAllPermissions, treeFromReply, type PermissionTree, type Ticks } from './permissionTree';
+import { allTicked, codesOf, grantedCodes, initialTicks, isAllPermissions, otherCodes, treeFromReply, type PermissionTree, type Ticks } from './permissionTree';
 
 export interface PermissionTreeState {
   tree: PermissionTree;
   ticks: Ticks;
-  /** The stored codes the ticks started from (kept when the tree does not know them). */
+  /** The stored codes the ticks started from. */
   stored: string[];
+  /** The stored codes the tree does not know, shown apart with their own ticks. */
+  others: string[];
+  /** Those of `others` that were unticked (not saved again). */
+  revoked: ReadonlySet<string>;
   loading: boolean;
   /** The tree could not be loaded. */
   failed: boolean;
 }
 
-const EMPTY: PermissionTreeState = { tree: [], ticks: { parents: [], children: [], leaves: [] }, stored: [], loading: false, failed: false };
+const EMPTY: PermissionTreeState = { tree: [], ticks: { parents: [], children: [], leaves: [] }, stored: [], others: [], revoked: new Set(), loading: false, failed: false };
 
 export function usePermissionTree() {
   const [state, setState] = useState<PermissionTreeState>(EMPTY);
@@ -34,7 +38,8 @@ export function usePermissionTree() {
         (reply) => {
           if (t !== tag.current) return;
           const tree = treeFromReply(reply);
-          setState({ tree, ticks: isAllPermissions(storedText) ? allTicked(tree) : initialTicks(tree, stored), stored, loading: false, failed: false });
+          const ticks = isAllPermissions(storedText) ? allTicked(tree) : initialTicks(tree, stored);
+          setState({ tree, ticks, stored, others: otherCodes(tree, stored), revoked: new Set(), loading: false, failed: false });
         },
         (e) => {
           if (t !== tag.current) return;
@@ -48,8 +53,20 @@ export function usePermissionTree() {
 
   const setTicks = useCallback((ticks: Ticks) => setState((s) => ({ ...s, ticks })), []);
 
-  /** The codes to save: stored codes still granted, then new ticks. */
-  const granted = () => grantedCodes(state.tree, state.ticks, state.stored);
+  /** Keeps (ticked) or revokes (unticked) one of the other rights. */
+  const setOther = useCallback(
+    (code: string, kept: boolean) =>
+      setState((s) => {
+        const revoked = new Set(s.revoked);
+        if (kept) revoked.delete(code);
+        else revoked.add(code);
+        return { ...s, revoked };
+      }),
+    [],
+  );
 
-  return { ...state, load, setTicks, granted };
+  /** The codes to save: stored codes still granted, then new ticks. */
+  const granted = () => grantedCodes(state.tree, state.ticks, state.stored, state.revoked);
+
+  return { ...state, load, setTicks, setOther, granted };
 }

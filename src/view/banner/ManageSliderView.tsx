@@ -91,7 +91,7 @@ export default function ManageSliderView() {
       message: `${tr('lang_roledelete_alert ')}${slide.name} ?`,
       yes: tr('lang_org_auto_sms_yes'),
       no: tr('lang_org_auto_sms_no'),
-    });
+    }, { outsideTap: true });
     if (yes) await deletion.run(() => adminCalls.deleteBanner(slide.id));
   };
 

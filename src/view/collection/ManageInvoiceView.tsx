@@ -13,7 +13,7 @@ import { requirePermission } from '../../appConstant/permissions';
 import { ListScaffold } from '../../helper/ListScaffold';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { Responsive, useScreenWidth } from '../../helper/Responsive';
-import { confirmDialog, withProgress } from '../../helper/dialogs';
+import { askYesNo, withProgress } from '../../helper/dialogs';
 import { showAck, toastError } from '../../helper/errors';
 import { useLoad } from '../../helper/useLoad';
 import { dayLabel } from '../../helper/period';
@@ -32,11 +32,11 @@ const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Asks, checks with the service, then deletes; true when the row is gone. */
 async function deleteRow(row: ManageInvoiceResponse, session: Session): Promise<boolean> {
   if (!requirePermission(',delete_invoice,', session.permission)) return false;
-  const yes = await confirmDialog({
+  const yes = await askYesNo({
     title: `${tr('lang_delete')}?`,
     message: `${tr('lang_roledelete_alert')}${row.invoice_no ?? ''} ?`,
-    confirmText: tr('lang_org_auto_sms_yes'),
-    cancelText: tr('lang_org_auto_sms_no'),
+    yes: tr('lang_org_auto_sms_yes'),
+    no: tr('lang_org_auto_sms_no'),
   });
   if (!yes) return false;
   const id = row.id ?? '';

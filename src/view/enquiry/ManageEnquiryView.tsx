@@ -1,7 +1,8 @@
 /**
  * The enquiry list: one card per enquiry of the branch selection, with its
- * actions (make member, edit, SMS, WhatsApp, delete). The today's
- * follow-up tile opens it with "today" and lists only today's follow-ups.
+ * actions (make member, edit, SMS, WhatsApp, delete). It reads no route
+ * argument: opened from the menu or from the today's follow-up tile, it
+ * lists every enquiry the service returns.
  */
 import type { ReactNode } from 'react';
 import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
@@ -17,17 +18,15 @@ import type { EnquiryResponseModel } from '../../model/response';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission, requirePermission } from '../../appConstant/permissions';
 import { readSession, useSession } from '../../appConstant/session';
-import { confirmDialog, withProgress } from '../../helper/dialogs';
+import { askYesNo, withProgress } from '../../helper/dialogs';
 import { showAck, toastError } from '../../helper/errors';
 import { ListScaffold } from '../../helper/ListScaffold';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
-import { todayText } from '../../helper/period';
 import { tr } from '../../i18n';
 import { toastOrange } from '../../platform/toast';
-import { useRouteArgs } from '../Navigator';
 import { openEnquiryMessage } from './EnquiryMessage';
-import { cardDay, followUpText, listedEnquiries, severalBranches } from './enquiryLogic';
+import { cardDay, followUpText, severalBranches } from './enquiryLogic';
 
 /** Refuses, with the orange toast, while no single branch is selected. */
 function oneBranch(): boolean {
@@ -59,9 +58,7 @@ function Action({ icon, label, onClick, testId }: { icon: ReactNode; label: stri
 export default function ManageEnquiryView() {
   const { t } = useTranslation();
   const session = useSession();
-  const args = useRouteArgs('/manageEnquiry');
   const list = useLoad(() => enquiryCalls.enquiries(), [], [] as EnquiryResponseModel[]);
-  const rows = listedEnquiries(list.data, args.arg, todayText());
 
   /** A saved form comes back with true: the list is read again. */
   const afterSave = async (form: Promise<unknown>) => {
@@ -70,12 +67,10 @@ export default function ManageEnquiryView() {
 
   const remove = async (e: EnquiryResponseModel) => {
     if (!requirePermission('delete_enquiry')) return;
-    const yes = await confirmDialog({
-      title: `${t('lang_member_delete')}?`,
-      message: `${t('lang_alertenqdelete')}${e.name ?? ''} ?`,
-      confirmText: t('lang_org_auto_sms_yes'),
-      cancelText: t('lang_org_auto_sms_no'),
-    });
+    const yes = await askYesNo(
+      { title: `${t('lang_member_delete')}?`, message: `${t('lang_alertenqdelete')}${e.name ?? ''} ?`, yes: t('lang_org_auto_sms_yes'), no: t('lang_org_auto_sms_no') },
+      { outsideTap: true },
+    );
     if (!yes) return;
     try {
       const ack = await withProgress(() => enquiryCalls.remove(e.id ?? ''));
@@ -131,7 +126,7 @@ export default function ManageEnquiryView() {
     >
       <ListScaffold
         testId="enquiry-list"
-        items={rows}
+        items={list.data}
         loading={list.loading}
         error={list.error}
         onRetry={list.reload}

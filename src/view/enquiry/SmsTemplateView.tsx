@@ -101,7 +101,7 @@ export default function SmsTemplateView() {
       message: `${tr('lang_roledelete_alert')}${template.type ?? ''} ?`,
       yes: tr('lang_org_auto_sms_yes'),
       no: tr('lang_org_auto_sms_no'),
-    });
+    }, { outsideTap: true });
     if (yes) await deletion.run(() => enquiryCalls.deleteTemplate(template.id ?? ''));
   };
 

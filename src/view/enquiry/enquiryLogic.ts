@@ -1,7 +1,6 @@
 /**
- * The enquiry desk's rules, apart from any screen: what a card shows, which
- * enquiries the today's follow-up tile lists, the thank-you message, and
- * the fields an enquiry form checks and posts.
+ * The enquiry desk's rules, apart from any screen: what a card shows, the
+ * thank-you message, and the fields an enquiry form checks and posts.
  */
 import type { EnquiryResponseModel, PlanResponseModel } from '../../model/response';
 import type { EnquiryFields } from '../../api/calls/enquiry';
@@ -16,11 +15,6 @@ export function followUpText(date: string | null | undefined, time: string | nul
   const day = cardDay(date);
   const at = reformat(time, 'HH:mm', 'hh:mm a');
   return at === '' ? day : `${day}, ${at}`;
-}
-
-/** The enquiries a list shows: those followed up today for the today's follow-up tile ("today"), else all. */
-export function listedEnquiries<T extends Pick<EnquiryResponseModel, 'ifollowup'>>(rows: readonly T[], arg: string | undefined, today: string): T[] {
-  return arg === 'today' ? rows.filter((r) => (r.ifollowup ?? '').trim() === today) : [...rows];
 }
 
 /** The thank-you message an enquirer is sent; an absent name or branch detail is left empty. */

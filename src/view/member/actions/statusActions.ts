@@ -6,7 +6,7 @@
  */
 import { objectReply, type Operation } from '../../../api/service';
 import { RequestWebService } from '../../../api/RequestWebService';
-import { confirmDialog } from '../../../helper/dialogs';
+import { askYesNo } from '../../../helper/dialogs';
 import { showAck, toastError } from '../../../helper/errors';
 import { tr } from '../../../i18n';
 import type { Json } from '../../../model/record';
@@ -125,7 +125,7 @@ export async function sendStatusChange(change: StatusChange, member: StatusMembe
 /** Asks to confirm a change, then sends it. */
 export async function confirmStatusChange(change: StatusChange, member: StatusMember, env: StatusEnv): Promise<boolean> {
   const { title, message } = confirmationTexts(change, member.member_name ?? '');
-  const yes = await confirmDialog({ title, message, confirmText: tr('lang_alert_yes'), cancelText: tr('lang_alert_no') });
+  const yes = await askYesNo({ title, message, yes: tr('lang_alert_yes'), no: tr('lang_alert_no') }, { outsideTap: true });
   if (!yes) return false;
   return sendStatusChange(change, member, env);
 }

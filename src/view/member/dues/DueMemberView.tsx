@@ -18,13 +18,13 @@ import { CircularBorder } from '../../../helper/CircularBorder';
 import { ListScaffold } from '../../../helper/ListScaffold';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { Responsive, useScreenWidth } from '../../../helper/Responsive';
-import { confirmDialog, withProgress } from '../../../helper/dialogs';
-import { toastError } from '../../../helper/errors';
+import { askYesNo, withProgress } from '../../../helper/dialogs';
+import { showAck, toastError } from '../../../helper/errors';
+import { UnreadableReply } from '../../../api/core';
 import { usePagedList } from '../../../helper/usePagedList';
 import { tr } from '../../../i18n';
 import { DueMemberModel } from '../../../model/request/member';
 import type { DueMemResponseModel } from '../../../model/response/member';
-import { toastRed } from '../../../platform/toast';
 import { PRIMARY } from '../../../theme';
 import { requirePermission } from '../../../appConstant/permissions';
 import { readSession } from '../../../appConstant/session';
@@ -54,22 +54,20 @@ async function addPayment(row: DueMemResponseModel): Promise<void> {
 
 /** Settles a due after confirmation; a settled due starts the screen over. */
 async function settle(row: DueMemResponseModel): Promise<void> {
-  const yes = await confirmDialog({
-    title: `${tr('lang_member_settle')}?`,
-    message: `${tr('lang_member_settle_alert')} ${row.member_name ?? ''} ?`,
-    confirmText: tr('lang_alert_yes'),
-    cancelText: tr('lang_alert_no'),
-  });
+  const yes = await askYesNo(
+    { title: `${tr('lang_member_settle')}?`, message: `${tr('lang_member_settle_alert')} ${row.member_name ?? ''} ?`, yes: tr('lang_alert_yes'), no: tr('lang_alert_no') },
+    { outsideTap: true },
+  );
   if (!yes) return;
+  const startOver = () => void NavigationService.instance.navigatePopAndPushNamedVal('/dueMember');
   try {
-    const settled = await withProgress(() => memberDeskCalls.settle(row.id ?? ''));
-    if (settled.length === 0) {
-      toastRed(tr('lang_settle_failed'));
-      return;
-    }
-    void NavigationService.instance.navigatePopAndPushNamedVal('/dueMember');
+    const outcome = await withProgress(() => memberDeskCalls.settle(row.id ?? ''));
+    if (outcome.settled) startOver();
+    else showAck(outcome.ack, tr('lang_settle_failed'));
   } catch (e) {
-    toastError(e);
+    // A reply that reached the service but cannot be read: the list read afresh shows whether the due is settled.
+    if (e instanceof UnreadableReply) startOver();
+    else toastError(e);
   }
 }
 

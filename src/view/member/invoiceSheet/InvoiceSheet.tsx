@@ -13,7 +13,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { useTranslation } from 'react-i18next';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { PERMISSION_REQUIRED } from '../../../appConstant/permissions';
-import { confirmDialog } from '../../../helper/dialogs';
+import { askYesNo } from '../../../helper/dialogs';
 import { describeError } from '../../../helper/errors';
 import type { InvoicePaymentHistoryResponse, MemberAllInvoiceResponse } from '../../../model/response/member';
 import { toastOrange } from '../../../platform/toast';
@@ -116,7 +116,7 @@ function InvoiceCard({ invoice, member, withPayments, close }: { invoice: Member
     void nav().navigateToArgVal('/editInvoice', 'popup', invoice);
   };
   const askDelete = async (payment: InvoicePaymentHistoryResponse) => {
-    const yes = await confirmDialog({ title: 'Delete?', message: t('lang_del_alert'), confirmText: t('lang_alert_yes'), cancelText: t('lang_alert_no') });
+    const yes = await askYesNo({ title: 'Delete?', message: t('lang_del_alert'), yes: t('lang_alert_yes'), no: t('lang_alert_no') }, { outsideTap: true });
     if (yes) close({ kind: 'deletePayment', payment });
   };
   return (

@@ -8,6 +8,7 @@
  * card: only one strip is dragged at a time.
  */
 import type { MouseEvent, PointerEvent, WheelEvent } from 'react';
+import { glideOn } from '../../../helper/mouseDrag';
 
 /** Movement before a press becomes a drag (px). */
 const SLOP = 8;
@@ -29,27 +30,14 @@ interface Drag {
 }
 
 let drag: Drag | null = null;
-let glide = 0;
+let stopGlide = () => {};
 /** The strip whose drag just ended: the click that follows is not a tap on a tile. */
 let dragged: HTMLElement | null = null;
-
-function glideFrom(el: HTMLElement, speed: number) {
-  let step = -speed * 16;
-  const frame = () => {
-    if (Math.abs(step) < 0.5) return;
-    const before = el.scrollLeft;
-    el.scrollLeft += step;
-    if (el.scrollLeft === before) return;
-    step *= FRICTION;
-    glide = requestAnimationFrame(frame);
-  };
-  glide = requestAnimationFrame(frame);
-}
 
 function onPointerDown(e: PointerEvent<HTMLElement>) {
   dragged = null;
   if (e.pointerType === 'mouse' && e.button !== 0) return;
-  cancelAnimationFrame(glide);
+  stopGlide();
   const el = e.currentTarget;
   drag = { el, pointer: e.pointerId, x: e.clientX, y: e.clientY, left: el.scrollLeft, moved: false, lastX: e.clientX, lastT: e.timeStamp, speed: 0 };
 }
@@ -78,7 +66,7 @@ function onPointerUp(e: PointerEvent<HTMLElement>) {
   drag = null;
   if (!moved) return;
   dragged = el;
-  if (e.timeStamp - lastT < STILL_MS) glideFrom(el, speed);
+  if (e.timeStamp - lastT < STILL_MS) stopGlide = glideOn(el, 'scrollLeft', speed, FRICTION);
 }
 
 function onPointerCancel() {
