@@ -4,7 +4,9 @@
  * each time it reads from it (once per glyph while subsetting), and its
  * subsetter writes short glyph offsets, which only hold when every glyph
  * starts on an even byte: here each glyph is padded to an even length and
- * the offset table rewritten to match.
+ * the offset table rewritten to match. The glyph positioning table is left
+ * out: pdf-lib advances by each glyph's width and places no marks, and the
+ * font library would read the whole table on the first layout.
  */
 
 const tag = (view: DataView, at: number) => String.fromCharCode(view.getUint8(at), view.getUint8(at + 1), view.getUint8(at + 2), view.getUint8(at + 3));
@@ -62,6 +64,7 @@ export async function woffToSfnt(bytes: Uint8Array): Promise<Uint8Array> {
   for (let i = 0; i < count; i++) {
     const entry = 44 + i * 20;
     const name = tag(view, entry);
+    if (name === 'GPOS') continue;
     const offset = view.getUint32(entry + 4);
     const compressed = view.getUint32(entry + 8);
     const length = view.getUint32(entry + 12);
