@@ -269,6 +269,28 @@ test('the invoice PDF prints an Arabic name and address, loading the font only w
   expect(page1).not.toContain('?');
 });
 
+test('a font that cannot be fetched fails the invoice PDF with a message, and the next tap makes it', async ({ page, club }) => {
+  const data = (await club.data()) as { tables: Record<string, Record<string, unknown>[]> };
+  data.tables.members.find((m) => m.member_name === 'Kian Patel')!.member_name = 'ريم الحربي';
+  await club.patch({ tables: data.tables });
+  await signInAsStaff(page);
+  await page.route(/noto-sans-arabic.*\.woff/, (r) => r.fulfill({ status: 404, body: 'missing' }));
+  await openRoute(page, '/viewInvoice', { arg: '516', value2: '1' });
+  const view = page.locator('[data-route="/viewInvoice"]');
+  const share = view.getByRole('button', { name: 'Share Invoice' });
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await share.click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'The font this PDF needs could not be loaded. Please try again.' })).toBeVisible();
+  expect(downloads).toBe(0);
+
+  await page.unroute(/noto-sans-arabic.*\.woff/);
+  const download = page.waitForEvent('download');
+  await share.click();
+  const [page1] = await pdfText(new Uint8Array(await readFile((await (await download).path())!)));
+  expect(page1).toContain('ريم الحربي');
+});
+
 test('the invoice view opened from the member side asks without the word and offers no sending', async ({ page }) => {
   await signInAsStaff(page);
   const asked = page.waitForRequest((r) => r.url().endsWith('/view_orderbill.php'));

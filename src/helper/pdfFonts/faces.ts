@@ -54,6 +54,9 @@ export function facesFor(texts: Iterable<string>, plain: (cp: number) => boolean
   return FALLBACK_FACES.filter((f) => wanted.has(f));
 }
 
+/** What a person is told when a face's file cannot be fetched. */
+export const FONT_FAILED = 'The font this PDF needs could not be loaded. Please try again.';
+
 export type FontLoader = (face: FallbackFace) => Promise<Uint8Array>;
 
 const loaded = new Map<string, Promise<Uint8Array>>();
@@ -64,7 +67,7 @@ export const fetchFace: FontLoader = (face) => {
   if (!bytes) {
     bytes = fetch(face.url)
       .then((res) => {
-        if (!res.ok) throw new Error(`font ${face.family}: ${res.status}`);
+        if (!res.ok) throw new Error(FONT_FAILED);
         return res.arrayBuffer();
       })
       .then((buf) => woffToSfnt(new Uint8Array(buf)));
