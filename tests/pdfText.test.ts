@@ -60,7 +60,8 @@ describe('text beyond Helvetica in a PDF', () => {
 
   it('fetches no font for text Helvetica encodes, and marks letters no font holds', async () => {
     const calls: string[] = [];
-    const bytes = await buildInvoicePdf({ invoice: { member_name: 'Zoë 李' }, labels, termsText: '', logo: null }, diskLoader(calls));
+    // A direction mark (as phones paste them) steers the order and is not drawn.
+    const bytes = await buildInvoicePdf({ invoice: { member_name: 'Zoë 李\u200e' }, labels, termsText: '', logo: null }, diskLoader(calls));
     expect(calls).toEqual([]);
     expect((await textItems(bytes)).map((i) => i.str)).toContain('Name: Zoë ?');
   });

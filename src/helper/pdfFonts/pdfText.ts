@@ -132,12 +132,12 @@ class Fonts implements PdfText {
   }
 
   width(line: string, size: number): number {
-    if (this.faces.length === 0) return this.plain.widthOfTextAtSize(line, size);
+    if (this.faces.length === 0) return this.plain.widthOfTextAtSize(line.replace(BIDI_MARKS, ''), size);
     return this.byFont(line).reduce((w, p) => w + p.font.widthOfTextAtSize(p.text, size), 0);
   }
 
   pieces(line: string): Piece[] {
-    if (!RTL.test(line)) return this.faces.length === 0 ? [{ text: line, font: this.plain }] : this.byFont(line);
+    if (!RTL.test(line)) return this.faces.length === 0 ? [{ text: line.replace(BIDI_MARKS, ''), font: this.plain }] : this.byFont(line);
     return displayRuns(line).flatMap(([start, end, level]) => {
       const pieces = this.byFont(line.slice(start, end));
       if (level % 2 === 0) {
