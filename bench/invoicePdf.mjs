@@ -1,7 +1,25 @@
 // Time to build the invoice PDF (two A4 pages, logo, table, a page of terms)
 // in the browser with 4x CPU throttling: the PDF builder is bundled as it is
-// in the app and run in a page of the app's origin.
+// in the app and run in a page of the app's origin. A second figure is an
+// invoice with Arabic names, which loads a fallback font (fetched once, as
+// in the app) and the font library.
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { build } from 'esbuild';
+
+const require = createRequire(import.meta.url);
+
+/** Font files imported for their address (`?url`) become data addresses: the bundle is not served from the build. */
+const fontUrls = {
+  name: 'font-urls',
+  setup(b) {
+    b.onResolve({ filter: /\?url$/ }, (args) => ({ path: require.resolve(args.path.replace(/\?url$/, '')), namespace: 'font-url' }));
+    b.onLoad({ filter: /.*/, namespace: 'font-url' }, async (args) => ({
+      contents: `export default ${JSON.stringify(`data:font/woff;base64,${(await readFile(args.path)).toString('base64')}`)};`,
+      loader: 'js',
+    }));
+  },
+};
 
 const PNG_LOGO =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAMBAEBJmWDvQAAAABJRU5ErkJggg==';
@@ -16,12 +34,13 @@ export default async function ({ newPage, baseUrl, report, throttle }) {
     platform: 'browser',
     target: 'es2022',
     minify: true,
+    plugins: [fontUrls],
   });
   const page = await newPage();
   await page.goto(baseUrl);
   await page.addScriptTag({ content: bundle.outputFiles[0].text });
   await throttle(page, 4);
-  const times = await page.evaluate(async (logo) => {
+  const [times, arabic] = await page.evaluate(async (logo) => {
     const { buildInvoicePdf } = window.invoicePdf;
     const bytes = Uint8Array.from(atob(logo), (c) => c.charCodeAt(0));
     const invoice = {
@@ -36,15 +55,20 @@ export default async function ({ newPage, baseUrl, report, throttle }) {
       amount: 'Amount', enrollFee: 'Enrollment Fee', finalAmount: 'Final Amount', paidAmount: 'Paid Amount', dueAmount: 'Due Amount',
     };
     const termsText = Array.from({ length: 60 }, (_, i) => `${i + 1}. Fees once paid are not refundable or transferable; memberships cannot be paused except as the club's freeze rules allow.`).join('\n');
-    const out = [];
-    for (let i = 0; i < 5; i++) {
-      const t0 = performance.now();
-      await buildInvoicePdf({ invoice, labels, termsText, logo: { bytes, kind: 'png' } });
-      out.push(performance.now() - t0);
-    }
-    return out;
+    const arabicInvoice = { ...invoice, org_name: 'نادي كورفان', address: 'شارع الشيخ زايد', member_name: 'ريم الحربي', member_address: 'دبي مارينا' };
+    const run = async (inv) => {
+      const out = [];
+      for (let i = 0; i < 5; i++) {
+        const t0 = performance.now();
+        await buildInvoicePdf({ invoice: inv, labels, termsText, logo: { bytes, kind: 'png' } });
+        out.push(performance.now() - t0);
+      }
+      return out.sort((a, b) => a - b);
+    };
+    return [await run(invoice), await run(arabicInvoice)];
   }, PNG_LOGO);
-  times.sort((a, b) => a - b);
   report('invoice PDF build, 4x CPU throttling (median of 5)', times[2], 'ms', 500);
+  report('invoice PDF build with Arabic names, 4x CPU throttling (median of 5)', arabic[2], 'ms', 500);
+  report('invoice PDF build with Arabic names, first build (font fetched and read)', arabic[4], 'ms');
   await page.context().close();
 }

@@ -242,6 +242,55 @@ test('the invoice view renders sanitised terms and shares its two-page A4 PDF', 
   expect((await second).suggestedFilename()).toMatch(/_516\.pdf$/);
 });
 
+test('the invoice PDF prints an Arabic name and address, loading the font only when it is made', async ({ page, club }) => {
+  const data = (await club.data()) as { tables: Record<string, Record<string, unknown>[]> };
+  const member = data.tables.members.find((m) => m.member_name === 'Kian Patel')!;
+  member.member_name = 'ريم الحربي';
+  data.tables.org[0].address = 'شارع الشيخ زايد';
+  await club.patch({ tables: data.tables });
+  await signInAsStaff(page);
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (/\.(woff2?|ttf)(\?|$)/.test(r.url()) && !r.url().includes('poppins')) fonts.push(r.url());
+  });
+  await openRoute(page, '/viewInvoice', { arg: '516', value2: '1' });
+  const view = page.locator('[data-route="/viewInvoice"]');
+  await expect(view.getByTestId('invoice-member')).toContainText('ريم الحربي');
+  expect(fonts).toEqual([]);
+
+  const download = page.waitForEvent('download');
+  await view.getByRole('button', { name: 'Share Invoice' }).click();
+  const bytes = new Uint8Array(await readFile((await (await download).path())!));
+  expect(fonts).toEqual([expect.stringMatching(/noto-sans-arabic-arabic-400-normal.*\.woff/)]);
+  const [page1] = await pdfText(bytes);
+  expect(page1).toContain('ريم الحربي');
+  expect(page1).toContain('شارع الشيخ زايد');
+  expect(page1).toContain('Invoice:516');
+  expect(page1).not.toContain('?');
+});
+
+test('a font that cannot be fetched fails the invoice PDF with a message, and the next tap makes it', async ({ page, club }) => {
+  const data = (await club.data()) as { tables: Record<string, Record<string, unknown>[]> };
+  data.tables.members.find((m) => m.member_name === 'Kian Patel')!.member_name = 'ريم الحربي';
+  await club.patch({ tables: data.tables });
+  await signInAsStaff(page);
+  await page.route(/noto-sans-arabic.*\.woff/, (r) => r.fulfill({ status: 404, body: 'missing' }));
+  await openRoute(page, '/viewInvoice', { arg: '516', value2: '1' });
+  const view = page.locator('[data-route="/viewInvoice"]');
+  const share = view.getByRole('button', { name: 'Share Invoice' });
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await share.click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'The font this PDF needs could not be loaded. Please try again.' })).toBeVisible();
+  expect(downloads).toBe(0);
+
+  await page.unroute(/noto-sans-arabic.*\.woff/);
+  const download = page.waitForEvent('download');
+  await share.click();
+  const [page1] = await pdfText(new Uint8Array(await readFile((await (await download).path())!)));
+  expect(page1).toContain('ريم الحربي');
+});
+
 test('the invoice view opened from the member side asks without the word and offers no sending', async ({ page }) => {
   await signInAsStaff(page);
   const asked = page.waitForRequest((r) => r.url().endsWith('/view_orderbill.php'));

@@ -29,6 +29,28 @@ test('the QR page shows the branch code and prints it as a one-page PDF', async 
   await expect(page.getByTestId('staff-home')).toBeVisible();
 });
 
+test('the QR page prints an Arabic branch name in a font it loads for the print', async ({ page }) => {
+  await signInAsStaff(page);
+  await page.evaluate(() => {
+    localStorage.setItem('orgId', '2');
+    localStorage.setItem('orgName', 'فرع وسط المدينة');
+  });
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('noto-sans')) fonts.push(r.url());
+  });
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('menu-qr').click();
+  const screen = page.locator('[data-route="/qrCode"]');
+  await expect(screen.getByTestId('qr-branch')).toHaveText('فرع وسط المدينة');
+  expect(fonts).toEqual([]);
+  const download = page.waitForEvent('download');
+  await screen.getByRole('button', { name: 'print' }).click();
+  const file = await download;
+  expect(fonts).toEqual([expect.stringMatching(/noto-sans-arabic-arabic-400-normal.*\.woff/)]);
+  expect((await PDFDocument.load(await readFile((await file.path())!))).getPageCount()).toBe(1);
+});
+
 test('the About page shows the installed version', async ({ page }) => {
   await signInAsStaff(page);
   await page.getByTestId('home-menu').click();

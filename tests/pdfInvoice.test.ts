@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PDFDocument, PDFName, PDFDict } from 'pdf-lib';
+import { PDFDocument, PDFName, PDFDict, type PDFFont } from 'pdf-lib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
   buildInvoicePdf,
-  fitToFont,
   gridRows,
   imageKind,
   logoBox,
@@ -11,6 +10,7 @@ import {
   type InvoicePdfLabels,
   type InvoicePdfSource,
 } from '../src/view/member/invoice/pdf';
+import { pdfText } from '../src/helper/pdfFonts/pdfText';
 
 const labels: InvoicePdfLabels = {
   invoice: 'Invoice',
@@ -152,6 +152,7 @@ describe('invoice PDF', () => {
     expect(imageKind(new TextEncoder().encode('GIF89a......'))).toBeNull();
     expect(splitLines('a\r\nb\rc\nd')).toEqual(['a', 'b', 'c', 'd']);
     const charset = new Set([...'Café ?'].map((c) => c.codePointAt(0)!));
-    expect(fitToFont('Café\t₹ \u0007', charset)).toBe('Café ? ');
+    const plain = { getCharacterSet: () => [...charset] } as unknown as PDFFont;
+    return pdfText({} as PDFDocument, plain, []).then((text) => expect(text.fit('Café\t₹ \u0007')).toBe('Café ? '));
   });
 });

@@ -11,6 +11,7 @@ import { downloadFile } from '../../platform/share';
 import { PRIMARY } from '../../theme';
 import { tr } from '../../i18n';
 import { A4, branchQrPayload, fitCentered } from './qrPayload';
+import { canvasFaces } from '../../helper/pdfFonts/faces';
 
 interface QrTexts {
   gymId: string;
@@ -47,11 +48,16 @@ async function paintBody(texts: QrTexts, width = 390, height = 720): Promise<{ p
   canvas.height = height * scale;
   const ctx = canvas.getContext('2d')!;
   ctx.scale(scale, scale);
-  const [bg, logo, qr] = await Promise.all([
+  const scanText = tr('lang_plsscanqrcode');
+  const poweredBy = tr('lang_powerbyhalvek');
+  const [bg, logo, qr, fallbacks] = await Promise.all([
     loadImage('/images/qrbg.svg').catch(() => null),
     loadImage('/images/logo.svg').catch(() => null),
     qrDataUrl(branchQrPayload(texts.gymId, texts.branchId), 230 * scale).then(loadImage),
+    // Letters the page's font lacks (an Arabic branch name) are drawn in a fallback face loaded for them.
+    canvasFaces([texts.branchName, texts.gymId, scanText, poweredBy]),
   ]);
+  const family = ['Poppin_Regular', ...fallbacks.map((f) => JSON.stringify(f)), 'sans-serif'].join(', ');
   const cover = (img: HTMLImageElement, x: number, y: number, w: number, h: number) => {
     const s = Math.max(w / img.width, h / img.height);
     const sw = w / s;
@@ -66,19 +72,19 @@ async function paintBody(texts: QrTexts, width = 390, height = 720): Promise<{ p
   ctx.fillRect(0, 0, width, height);
   ctx.textAlign = 'center';
   ctx.fillStyle = PRIMARY;
-  ctx.font = '700 20px Poppin_Regular, sans-serif';
+  ctx.font = `700 20px ${family}`;
   ctx.fillText(texts.branchName, width / 2, 70);
-  ctx.font = '400 16px Poppin_Regular, sans-serif';
+  ctx.font = `400 16px ${family}`;
   ctx.fillText(`qelm ID: ${texts.gymId}`, width / 2, 98);
   ctx.drawImage(qr, (width - 230) / 2, 170, 230, 230);
   ctx.fillStyle = '#000000';
-  ctx.font = '400 14px Poppin_Regular, sans-serif';
-  ctx.fillText(tr('lang_plsscanqrcode'), width / 2, height - 150);
+  ctx.font = `400 14px ${family}`;
+  ctx.fillText(scanText, width / 2, height - 150);
   ctx.fillStyle = 'rgba(0,0,0,0.54)';
   ctx.fillRect(24, height - 130, width - 48, 1);
   if (logo) ctx.drawImage(logo, (width - 40) / 2, height - 115, 40, 40);
   ctx.fillStyle = '#000000';
-  ctx.fillText(tr('lang_powerbyhalvek'), width / 2, height - 50);
+  ctx.fillText(poweredBy, width / 2, height - 50);
   return { png: canvas.toDataURL('image/png'), width, height };
 }
 

@@ -6,11 +6,13 @@
  * 40-point margins), measured from its top-left corner with y growing
  * downwards, and converted to PDF coordinates when drawn.
  *
- * Text is set in the standard Helvetica font; characters it cannot encode
- * are replaced by "?" so that any name or address the service sends can be
- * written.
+ * Latin text is set in the standard Helvetica font; letters it cannot encode
+ * (an Arabic name, say) are drawn in an embedded fallback font that holds
+ * them, fetched only when the invoice has such letters.
  */
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFImage, type PDFPage, type RGB } from 'pdf-lib';
+import { PDFDocument, StandardFonts, rgb, type PDFImage, type PDFPage, type RGB } from 'pdf-lib';
+import { pdfText, type PdfText } from '../../../helper/pdfFonts/pdfText';
+import type { FontLoader } from '../../../helper/pdfFonts/faces';
 import type { InvoicePdfInput, InvoicePdfLabels, InvoicePdfSource } from './pdfInput';
 
 export { imageKind, invoicePdfName, type InvoiceLogo, type InvoicePdfInput, type InvoicePdfLabels, type InvoicePdfSource } from './pdfInput';
@@ -87,32 +89,13 @@ export function splitLines(text: string): string[] {
   return text.split(/\r\n|\r|\n/);
 }
 
-function encodable(font: PDFFont): Set<number> {
-  return new Set(font.getCharacterSet());
-}
-
-/** The text with every character the font cannot encode replaced by "?" (tabs become spaces). */
-export function fitToFont(text: string, charset: Set<number>): string {
-  let out = '';
-  for (const ch of text) {
-    if (ch === '\t') {
-      out += ' ';
-      continue;
-    }
-    const cp = ch.codePointAt(0) as number;
-    if (cp < 0x20 || (cp >= 0x7f && cp < 0xa0)) continue;
-    out += charset.has(cp) ? ch : '?';
-  }
-  return out;
-}
-
 /** Breaks one line into lines no wider than `width`, at spaces where it can. */
-function wrapLine(font: PDFFont, size: number, line: string, width: number): string[] {
-  if (font.widthOfTextAtSize(line, size) <= width) return [line];
+function wrapLine(font: PdfText, size: number, line: string, width: number): string[] {
+  if (font.width(line, size) <= width) return [line];
   const out: string[] = [];
   let rest = line;
   while (rest.length > 0) {
-    if (font.widthOfTextAtSize(rest, size) <= width) {
+    if (font.width(rest, size) <= width) {
       out.push(rest);
       break;
     }
@@ -121,7 +104,7 @@ function wrapLine(font: PDFFont, size: number, line: string, width: number): str
     let hi = rest.length;
     while (lo < hi) {
       const mid = Math.ceil((lo + hi) / 2);
-      if (font.widthOfTextAtSize(rest.slice(0, mid), size) <= width) lo = mid;
+      if (font.width(rest.slice(0, mid), size) <= width) lo = mid;
       else hi = mid - 1;
     }
     let cut = lo;
@@ -136,7 +119,7 @@ function wrapLine(font: PDFFont, size: number, line: string, width: number): str
 }
 
 interface TextStyle {
-  font: PDFFont;
+  font: PdfText;
   size: number;
   /** Extra space between lines, in points. */
   lineSpacing: number;
@@ -144,35 +127,38 @@ interface TextStyle {
   align?: 'left' | 'center';
 }
 
-function lineHeight(s: TextStyle): number {
-  return s.font.heightAtSize(s.size) + s.lineSpacing;
+/** Lines are spaced by Helvetica's height, whichever fonts a line uses. */
+function lineHeight(s: TextStyle, metrics: Metrics): number {
+  return metrics.height(s.size) + s.lineSpacing;
+}
+
+interface Metrics {
+  height(size: number): number;
+  ascent(size: number): number;
 }
 
 /** Lays a text out in a box of the given width; the wrapped lines. */
-function layout(text: string, width: number, s: TextStyle, charset: Set<number>): string[] {
-  return splitLines(text).flatMap((l) => wrapLine(s.font, s.size, fitToFont(l, charset), width));
+function layout(text: string, width: number, s: TextStyle): string[] {
+  return splitLines(text).flatMap((l) => wrapLine(s.font, s.size, s.font.fit(l), width));
 }
 
 class ClientArea {
-  constructor(private page: PDFPage) {}
+  constructor(
+    private page: PDFPage,
+    private metrics: Metrics,
+  ) {}
 
   /** Draws lines from the top `y`; lines below `maxY` are left out. Returns the bottom of the block. */
   drawLines(lines: string[], x: number, y: number, width: number, s: TextStyle, maxY = CLIENT_HEIGHT): number {
-    const lh = lineHeight(s);
-    const ascent = s.font.heightAtSize(s.size, { descender: false });
+    const lh = lineHeight(s, this.metrics);
+    const ascent = this.metrics.ascent(s.size);
     let top = y;
     for (const line of lines) {
       if (top + lh > maxY + 0.01) break;
-      const w = s.font.widthOfTextAtSize(line, s.size);
+      const w = s.font.width(line, s.size);
       const left = s.align === 'center' ? x + (width - w) / 2 : x;
       if (line) {
-        this.page.drawText(line, {
-          x: MARGIN + left,
-          y: PAGE_HEIGHT - MARGIN - (top + ascent),
-          size: s.size,
-          font: s.font,
-          color: s.color ?? BLACK,
-        });
+        s.font.draw(this.page, line, { x: MARGIN + left, y: PAGE_HEIGHT - MARGIN - (top + ascent), size: s.size, color: s.color ?? BLACK });
       }
       top += lh;
     }
@@ -199,16 +185,25 @@ class ClientArea {
 
 const CELL_PADDING = 8;
 
-/** Builds the two-page invoice PDF and answers its bytes. */
-export async function buildInvoicePdf(input: InvoicePdfInput): Promise<Uint8Array> {
+/**
+ * Builds the two-page invoice PDF and answers its bytes. `loadFont` fetches a
+ * fallback face's file (tests read it from disk).
+ */
+export async function buildInvoicePdf(input: InvoicePdfInput, loadFont?: FontLoader): Promise<Uint8Array> {
   const { invoice: inv, labels } = input;
   const doc = await PDFDocument.create();
-  doc.setTitle(fitAscii(`${labels.invoice}:${inv.invoice_no ?? ''}`));
+  const titleText = `${labels.invoice}:${inv.invoice_no ?? ''}`;
+  doc.setTitle(titleText);
   const page1 = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
   const page2 = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
   const helvetica = await doc.embedFont(StandardFonts.Helvetica);
-  const charset = encodable(helvetica);
-  const area1 = new ClientArea(page1);
+  const rows = gridRows(inv, labels);
+  const text = await pdfText(doc, helvetica, [titleText, fromBlockText(inv), toBlockText(inv), ...rows.flatMap((r) => r.cells), input.termsText], loadFont);
+  const metrics: Metrics = {
+    height: (size) => helvetica.heightAtSize(size),
+    ascent: (size) => helvetica.heightAtSize(size, { descender: false }),
+  };
+  const area1 = new ClientArea(page1, metrics);
 
   // Head: logo, rules, title, "From" and "To" blocks.
   if (input.logo) {
@@ -224,23 +219,22 @@ export async function buildInvoicePdf(input: InvoicePdfInput): Promise<Uint8Arra
   area1.rule(140);
   area1.rule(450);
 
-  const title: TextStyle = { font: helvetica, size: 18, lineSpacing: 0, align: 'center' };
-  const titleText = fitToFont(`${labels.invoice}:${inv.invoice_no ?? ''}`, charset);
-  const titleLines = wrapLine(helvetica, 18, titleText, CLIENT_WIDTH);
-  const titleHeight = titleLines.length * lineHeight(title);
+  const title: TextStyle = { font: text, size: 18, lineSpacing: 0, align: 'center' };
+  const titleLines = wrapLine(text, 18, text.fit(titleText), CLIENT_WIDTH);
+  const titleHeight = titleLines.length * lineHeight(title, metrics);
   area1.drawLines(titleLines, 0, 105 + (35 - titleHeight) / 2, CLIENT_WIDTH, title);
 
-  const block: TextStyle = { font: helvetica, size: 13, lineSpacing: 2 };
-  area1.drawLines(layout(fromBlockText(inv), CLIENT_WIDTH, block, charset), 0, 160, CLIENT_WIDTH, block);
-  const toBottom = area1.drawLines(layout(toBlockText(inv), CLIENT_WIDTH, block, charset), 0, 320, CLIENT_WIDTH, block);
+  const block: TextStyle = { font: text, size: 13, lineSpacing: 2 };
+  area1.drawLines(layout(fromBlockText(inv), CLIENT_WIDTH, block), 0, 160, CLIENT_WIDTH, block);
+  const toBottom = area1.drawLines(layout(toBlockText(inv), CLIENT_WIDTH, block), 0, 320, CLIENT_WIDTH, block);
 
   // The table under the "To" block: five columns of equal width, no visible lines.
   const colWidth = CLIENT_WIDTH / 5;
   let y = toBottom + 40;
-  for (const row of gridRows(inv, labels)) {
-    const style: TextStyle = { font: helvetica, size: row.header ? 14 : 12, lineSpacing: 0, align: 'center' };
-    const cells = row.cells.map((c) => layout(c, colWidth - 4, style, charset));
-    const height = Math.max(...cells.map((c) => c.length)) * lineHeight(style) + 2 * CELL_PADDING;
+  for (const row of rows) {
+    const style: TextStyle = { font: text, size: row.header ? 14 : 12, lineSpacing: 0, align: 'center' };
+    const cells = row.cells.map((c) => layout(c, colWidth - 4, style));
+    const height = Math.max(...cells.map((c) => c.length)) * lineHeight(style, metrics) + 2 * CELL_PADDING;
     if (y + height > CLIENT_HEIGHT) break;
     // The two highlighted cells are filled as one band, without a seam.
     if (row.highlight) area1.fill(3 * colWidth, y, 2 * colWidth, height, DEEP_SKY_BLUE);
@@ -253,12 +247,8 @@ export async function buildInvoicePdf(input: InvoicePdfInput): Promise<Uint8Arra
   }
 
   // Page 2: the terms.
-  const terms: TextStyle = { font: helvetica, size: 8, lineSpacing: 0 };
-  new ClientArea(page2).drawLines(layout(input.termsText, CLIENT_WIDTH, terms, charset), 0, 0, CLIENT_WIDTH, terms);
+  const terms: TextStyle = { font: text, size: 8, lineSpacing: 0 };
+  new ClientArea(page2, metrics).drawLines(layout(input.termsText, CLIENT_WIDTH, terms), 0, 0, CLIENT_WIDTH, terms);
 
   return doc.save();
-}
-
-function fitAscii(text: string): string {
-  return text.replace(/[^\x20-\x7e]/g, '?');
 }
