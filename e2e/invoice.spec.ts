@@ -91,6 +91,8 @@ test('a bill posts its record with taxes on top, keeps what was typed when refus
   await expect(form.getByTestId('member-name')).toHaveValue('Kian Patel');
   await choose(page, 'bill-type', 'Supplements');
   await form.getByTestId('bill-amount').fill('1000');
+  await choose(page, 'pay1-method', 'Cheque');
+  for (const text of ['Cheque Number', 'Bank Name', 'Cheque Date']) await expect(form.getByLabel(text, { exact: true })).toBeVisible();
   await choose(page, 'pay1-method', 'Card Payment');
   await form.getByTestId('pay1-card-no').fill('4111111111111111');
   await form.getByTestId('pay1-paid').fill('500');

@@ -25,17 +25,28 @@ import { METHOD2_NONE, PAYMENT_METHODS, checkPayments, emptyPayment, type Paymen
 
 export * from './payment';
 
-/** Labels of the detail fields: translation keys, or the fixed English texts of the enrolment form. */
+const KEY_LABELS = {
+  cheque_no: ['lang_cheque_number', 'lang_cheque_number'],
+  bank_name: ['lang_bank_name', 'lang_bank_name'],
+  cheque_date: ['lang_chequedate', 'lang_chequedate'],
+  card_no: ['lang_cardnumbils', 'lang_cardnumbils'],
+  card_transaction_detail: ['lang_txndetails', 'lang_txndetails'],
+  surcharge: ['lang_memsurcharge', 'lang_memsurcharge'],
+  online_payment_method: ['lang_paymentmode', 'lang_paymentmode'],
+  transaction_detail: ['lang_onlinetxndetails', 'lang_onlinetxndetails'],
+} as const;
+
+/**
+ * Labels of the detail fields: translation keys, the fixed English texts of
+ * the enrolment form, or the bill form's own cheque texts.
+ */
 const DETAIL_LABELS = {
-  keys: {
-    cheque_no: ['lang_cheque_number', 'lang_cheque_number'],
-    bank_name: ['lang_bank_name', 'lang_bank_name'],
-    cheque_date: ['lang_chequedate', 'lang_chequedate'],
-    card_no: ['lang_cardnumbils', 'lang_cardnumbils'],
-    card_transaction_detail: ['lang_txndetails', 'lang_txndetails'],
-    surcharge: ['lang_memsurcharge', 'lang_memsurcharge'],
-    online_payment_method: ['lang_paymentmode', 'lang_paymentmode'],
-    transaction_detail: ['lang_onlinetxndetails', 'lang_onlinetxndetails'],
+  keys: KEY_LABELS,
+  bill: {
+    ...KEY_LABELS,
+    cheque_no: ['lang_chequenumber', 'lang_chequenumber'],
+    bank_name: ['Bank Name', 'Bank Name'],
+    cheque_date: ['lang_chequedate', 'lang_sel_date'],
   },
   english: {
     cheque_no: ['Cheque Number', 'Insert Cheque Number'],
@@ -54,7 +65,7 @@ export interface PaymentBlockProps {
   onChange: (next: PaymentState) => void;
   methodLabel?: string;
   paidLabel?: string;
-  labels?: 'keys' | 'english';
+  labels?: keyof typeof DETAIL_LABELS;
   /** The card block shows the surcharge field (first blocks). */
   surcharge?: boolean;
   chequeHint?: string;

@@ -27,8 +27,9 @@ export default function AddOnMember() {
     NO_USERS,
   );
   useEffect(() => {
-    if (!trainers.loading && login && trainers.data.length === 0) toastOrange(tr('lang_nouserfound'));
-  }, [trainers.loading, trainers.data, login]);
+    // A failed load has shown its own failure: the branch may well have trainers.
+    if (!trainers.loading && login && trainers.error === null && trainers.data.length === 0) toastOrange(tr('lang_nouserfound'));
+  }, [trainers.loading, trainers.error, trainers.data, login]);
   const trainerNames = useMemo(() => trainers.data.map((u) => str(u.name)), [trainers.data]);
 
   const [type, setType] = useState(ADDON_TYPES[0]);
