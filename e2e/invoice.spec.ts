@@ -58,6 +58,8 @@ test('a part payment posts its record and returns to a fresh member list', async
 
   for (const [paid, message] of [
     ['0', 'Please enter an amount above 0'],
+    ['0.001', 'Please enter the amount in whole cents: at least 0.01, with no more than two decimals'],
+    ['249.995', 'Please enter the amount in whole cents: at least 0.01, with no more than two decimals'],
     ['251', ''],
   ] as const) {
     await form.getByTestId('pay1-paid').fill(paid);

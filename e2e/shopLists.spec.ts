@@ -49,6 +49,8 @@ test.describe('bill lists', () => {
     for (const [paid, message] of [
       ['0', 'Please enter an amount above 0'],
       ['-5', 'Please enter an amount above 0'],
+      ['0.004', 'Please enter the amount in whole cents: at least 0.01, with no more than two decimals'],
+      ['500.499', 'Please enter the amount in whole cents: at least 0.01, with no more than two decimals'],
       ['500.51', 'Paid amount cannot be more than the amount due'],
     ]) {
       await form.getByTestId('pay1-paid').fill(paid);
