@@ -195,6 +195,14 @@ test('invoice editing from the member form finds the member’s invoice and foll
   expect(days(start, ptExpiry)).toBe(30);
   expect(days(start, await form.getByTestId('expiry-date').inputValue())).toBe(90);
 
+  // A picked bill date hands the focus to the payment mode of an online payment.
+  await choose(page, 'pay1-method', 'Online Payment');
+  await form.getByTestId('member-name').focus();
+  const yesterday = new Date(Date.now() - 86_400_000);
+  const billDay = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+  await form.getByTestId('bill-date').fill(billDay);
+  await expect(form.getByTestId('pay1-mode')).toBeFocused();
+
   const posted = page.waitForRequest((r) => r.url().endsWith('/edit_invoice.php'));
   await page.getByTestId('submit').click();
   expect(postedForm(await posted)).toMatchObject({ id: '1', invoice_no: '501', plan_id: '2', plan_amount: '2700', expiry_date_pt: ptExpiry, due_amount: '1700' });
