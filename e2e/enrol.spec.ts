@@ -148,3 +148,56 @@ test('with every branch selected the member list refuses to open the enrolment f
   await expect(page.getByTestId('toast').filter({ hasText: 'Please select an organisation to add a member' })).toHaveAttribute('data-color', 'orange');
   await expect(page.locator('[data-route="/addMember"]')).toHaveCount(0);
 });
+
+test('after a choice in a drop-down or a picked day the focus goes on to the payment mode', async ({ page }) => {
+  await staffOnBranch(page, signInAsStaff);
+  await openMemberList(page);
+  await page.getByRole('button', { name: 'Add Member' }).click();
+  const form = page.getByTestId('enrol-form');
+  await form.getByTestId('plan-section').click();
+  const mode = form.getByTestId('pay1-mode');
+  const elsewhere = form.getByTestId('member-name');
+
+  // Choosing "Online Payment" brings the field and the focus with it.
+  await choose(page, form, 'pay1-method', 'Online Payment');
+  await expect(mode).toBeFocused();
+  const steps: [string, () => Promise<void>][] = [
+    ['the plan', () => searchPick(page, form, 'plan', 'Monthly Gym')],
+    ['the second method', () => choose(page, form, 'pay2-method', 'Cash')],
+    ['the discount type', () => choose(page, form, 'discount-type', 'Amount')],
+    ['the start date', () => form.getByTestId('start-date').fill('2024-03-15')],
+    ['the reminder date', () => form.getByTestId('reminder-date').fill('2024-04-01')],
+  ];
+  for (const [what, step] of steps) {
+    await elsewhere.focus();
+    await step();
+    await expect(mode, what).toBeFocused();
+  }
+  await expect(form.getByTestId('expiry-date')).toHaveValue('2024-04-14');
+
+  // A day changed key by key stays with its field.
+  const bill = form.getByTestId('bill-date');
+  await bill.focus();
+  await bill.press('ArrowDown');
+  await expect(bill).toBeFocused();
+
+  // Without the payment-mode field on screen the focus stays where the person left it.
+  await choose(page, form, 'pay1-method', 'Cash');
+  await expect(mode).toHaveCount(0);
+  await form.getByTestId('reminder-date').fill('2024-04-02');
+  await expect(form.getByTestId('reminder-date')).toBeFocused();
+});
+
+test('on the add-on form a picked bill date hands the focus to the payment mode', async ({ page }) => {
+  await staffOnBranch(page, signInAsStaff);
+  await openMemberList(page);
+  await memberAction(page, 'Sara Malik', 'addOn');
+  const form = page.getByTestId('addon-form');
+  await choose(page, form, 'pay1-method', 'Online Payment');
+  await form.getByTestId('member-name').focus();
+  const yesterday = new Date(Date.now() - 86_400_000);
+  const iso = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+  await form.getByTestId('bill-date').fill(iso);
+  await expect(form.getByTestId('bill-date')).toHaveValue(iso);
+  await expect(form.getByTestId('pay1-mode')).toBeFocused();
+});

@@ -58,6 +58,8 @@ test('a part payment posts its record and returns to a fresh member list', async
 
   for (const [paid, message] of [
     ['0', 'Please enter an amount above 0'],
+    ['0.001', 'Please enter the amount in whole cents: at least 0.01, with no more than two decimals'],
+    ['249.995', 'Please enter the amount in whole cents: at least 0.01, with no more than two decimals'],
     ['251', ''],
   ] as const) {
     await form.getByTestId('pay1-paid').fill(paid);
@@ -91,6 +93,8 @@ test('a bill posts its record with taxes on top, keeps what was typed when refus
   await expect(form.getByTestId('member-name')).toHaveValue('Kian Patel');
   await choose(page, 'bill-type', 'Supplements');
   await form.getByTestId('bill-amount').fill('1000');
+  await choose(page, 'pay1-method', 'Cheque');
+  for (const text of ['Cheque Number', 'Bank Name', 'Cheque Date']) await expect(form.getByLabel(text, { exact: true })).toBeVisible();
   await choose(page, 'pay1-method', 'Card Payment');
   await form.getByTestId('pay1-card-no').fill('4111111111111111');
   await form.getByTestId('pay1-paid').fill('500');
@@ -190,6 +194,14 @@ test('invoice editing from the member form finds the member’s invoice and foll
   const days = (a: string, b: string) => Math.round((Date.UTC(+b.slice(0, 4), +b.slice(5, 7) - 1, +b.slice(8, 10)) - Date.UTC(+a.slice(0, 4), +a.slice(5, 7) - 1, +a.slice(8, 10))) / 86_400_000);
   expect(days(start, ptExpiry)).toBe(30);
   expect(days(start, await form.getByTestId('expiry-date').inputValue())).toBe(90);
+
+  // A picked bill date hands the focus to the payment mode of an online payment.
+  await choose(page, 'pay1-method', 'Online Payment');
+  await form.getByTestId('member-name').focus();
+  const yesterday = new Date(Date.now() - 86_400_000);
+  const billDay = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+  await form.getByTestId('bill-date').fill(billDay);
+  await expect(form.getByTestId('pay1-mode')).toBeFocused();
 
   const posted = page.waitForRequest((r) => r.url().endsWith('/edit_invoice.php'));
   await page.getByTestId('submit').click();

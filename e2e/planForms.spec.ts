@@ -199,3 +199,36 @@ test('a sale the service refuses keeps the form filled and can be sent again', a
   await expect(page.getByText('Membership upgraded successfully')).toBeVisible();
   await backOnFreshList(page, '/upgradeMember');
 });
+
+test('a transfer whose branch charge cannot be found is refused rather than sent without an amount', async ({ page, club }) => {
+  await staffOnBranch(page, signInAsStaff);
+  await openMemberList(page);
+  // The branch list comes back without the member's own branch.
+  await club.nextReply(200, JSON.stringify([{ id: '2', name: 'Corvane Downtown', transfer: '300' }]), 'view_org');
+  await memberAction(page, 'Sara Malik', 'transfer');
+  const form = page.getByTestId('transfer-form');
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('transfer-charges')).toHaveValue('');
+  await form.getByTestId('pick-member').click();
+  await page.getByTestId('search-picker-rows').getByText('Yusuf Karimi (1002)').click();
+  await choose(page, form, 'pay1-method', 'Cash');
+  await form.getByTestId('pay1-paid').fill('0');
+  const sent: string[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/transfer.php') && sent.push(r.url())));
+  await form.getByTestId('submit').click();
+  await expect(page.getByText("The transfer charge of the member's branch could not be found, so the transfer cannot be billed")).toBeVisible();
+  expect(sent).toEqual([]);
+  await expect(page.locator('[data-route="/transferMember"]')).toHaveCount(1);
+});
+
+test('a failed trainer load on the add-on form shows the failure alone', async ({ page, club }) => {
+  await staffOnBranch(page, signInAsStaff);
+  await openMemberList(page);
+  await club.nextReply(500, 'down', 'view_user');
+  await memberAction(page, 'Sara Malik', 'addOn');
+  const form = page.getByTestId('addon-form');
+  await expect(page.getByText('Failed to load data!')).toBeVisible();
+  await expect(page.getByTestId('busy-layer')).toHaveCount(0);
+  await expect(form.getByTestId('member-name')).toHaveValue('Sara Malik');
+  await expect(page.getByText('No user found')).toHaveCount(0);
+});

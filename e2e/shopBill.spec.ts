@@ -173,6 +173,16 @@ test('a bill that does not add up is refused, and a failed save keeps the bill',
       message: 'Please enter a valid price for every item',
       undo: () => row(form, 0).getByTestId('item-price').fill('250'),
     },
+    ...['-5', '1e309', '9'.repeat(30)].map((price) => ({
+      set: () => row(form, 0).getByTestId('item-price').fill(price),
+      message: "Each item's price must be a number from 0 to 10,000,000",
+      undo: () => row(form, 0).getByTestId('item-price').fill('250'),
+    })),
+    {
+      set: () => row(form, 0).getByTestId('item-unit').fill('1e15'),
+      message: "Each item's quantity must be a number from 0 to 100,000",
+      undo: () => row(form, 0).getByTestId('item-unit').fill('1'),
+    },
     {
       set: async () => {
         await choose(page, form, 'discount-type', 'Percent');
@@ -188,7 +198,7 @@ test('a bill that does not add up is refused, and a failed save keeps the bill',
   for (const r of refusals) {
     await r.set();
     await form.getByTestId('submit').click();
-    await expect(toast(page, r.message)).toBeVisible();
+    await expect(toast(page, r.message).last()).toBeVisible();
     await r.undo();
   }
   // The non-number price counted 0 while it stood.

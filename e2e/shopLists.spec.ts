@@ -49,6 +49,8 @@ test.describe('bill lists', () => {
     for (const [paid, message] of [
       ['0', 'Please enter an amount above 0'],
       ['-5', 'Please enter an amount above 0'],
+      ['0.004', 'Please enter the amount in whole cents: at least 0.01, with no more than two decimals'],
+      ['500.499', 'Please enter the amount in whole cents: at least 0.01, with no more than two decimals'],
       ['500.51', 'Paid amount cannot be more than the amount due'],
     ]) {
       await form.getByTestId('pay1-paid').fill(paid);
@@ -136,7 +138,7 @@ test.describe('bill lists', () => {
 });
 
 test.describe('bill receipt', () => {
-  test('the receipt shows each line as quantity times price and the final amount after discount and tax', async ({ page, club }) => {
+  test('the receipt shows each line with its unit price and quantity times price, and the final amount after discount and tax', async ({ page, club }) => {
     await editRows(club, 'pos_bills', (b) => (b.id === '2' ? { ...b, discount_amount: '100', tax_amount: '70', tax_include: '0', c_email: 'asha@example.com' } : b));
     await deskUser(page);
     const list = await openSales(page);
@@ -144,7 +146,9 @@ test.describe('bill receipt', () => {
     const receipt = page.locator('[data-route="/posReceiptView"]');
     const lines = receipt.getByTestId('receipt-line');
     await expect(lines).toHaveCount(2);
-    await expect(lines.nth(0)).toHaveText(/Whey Protein 1kg\s*1\s*1200/);
+    await expect(receipt.getByRole('columnheader')).toHaveText(['Product Name', 'Quantity', 'Price', 'Amount']);
+    await expect(lines.nth(0)).toHaveText(/Whey Protein 1kg\s*1\s*1200\s*1200/);
+    await expect(lines.nth(1).getByTestId('line-price')).toHaveText('150');
     await expect(lines.nth(1).getByTestId('line-amount')).toHaveText('300');
     await expect(receipt.getByTestId('receipt-discount').getByTestId('amount-value')).toHaveText('100');
     await expect(receipt.getByTestId('receipt-tax').getByTestId('amount-value')).toHaveText('70');

@@ -193,6 +193,8 @@ describe('checkBilling', () => {
     ['negative due', { due: -1 }, 'lang_paidamountnotnull'],
     ['negative paid amount', { paid: ['-5'] }, 'lang_paidamountinvalid'],
     ['paid amount that is not a number', { paid: ['12a'] }, 'lang_paidamountinvalid'],
+    ['paid amount too large to be a number', { paid: ['1e309'] }, 'lang_paidamountinvalid'],
+    ['discount too large to be a number', { discountType: 'Amount', discount: '1e309' }, 'lang_discountinvalid'],
     ['an empty second payment is fine', { paid: ['100', ''] }, null],
   ])('%s', (_n, over, want) => {
     expect(checkBilling({ ...ok, ...over })).toBe(want);

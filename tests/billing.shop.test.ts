@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { calculateDue } from '../src/view/member/billing/arithmetic';
 import { emptyPayment } from '../src/view/member/billing/payment';
 import {
+  AMOUNT_RANGE,
   PRICE_INVALID,
+  PRICE_RANGE,
+  QTY_RANGE,
   checkShopBill,
   newShopRow,
   rowAmountText,
@@ -115,6 +118,17 @@ describe('checkShopBill', () => {
     ['a good bill', {}, null],
     ['no customer name', { customerName: '' }, 'lang_entermemanames'],
     ['a price that is not a number', { rows: [row({ price: '10' }), row({ price: 'ten' })] }, PRICE_INVALID],
+    // Figures that would count as 0 (or lose their cents) are refused, each with its own text.
+    ['a negative price, though the due is negative too', { rows: [row({ price: '-5', amount: '-5.00' })], due: -5 }, PRICE_RANGE],
+    ['a price too large to be a number', { rows: [row({ price: '1e309' })] }, PRICE_RANGE],
+    ['a price of 1e15', { rows: [row({ price: '1e15' })] }, PRICE_RANGE],
+    ['a price of thirty 9s', { rows: [row({ price: '9'.repeat(30) })] }, PRICE_RANGE],
+    ['the largest price and quantity', { rows: [row({ price: '10000000', unit: '100000', amount: '1000000000000.00' })] }, null],
+    ['a quantity too large to be a number', { rows: [row({ price: '10', unit: '1e309' })] }, QTY_RANGE],
+    ['a quantity above the largest', { rows: [row({ price: '10', unit: '100001' })] }, QTY_RANGE],
+    ['a negative quantity', { rows: [row({ price: '10', unit: '-2' })] }, QTY_RANGE],
+    ['a quantity that is no number counts as 1', { rows: [row({ price: '10', unit: 'two' })] }, null],
+    ['a typed amount too large to be counted', { rows: [row({ price: '10', amount: '1e15' })] }, AMOUNT_RANGE],
     ['a paid amount below 0', { payments: [paid('-5'), paid('')] }, 'lang_paidamountinvalid'],
     ['a percent discount over 100', { discountType: 'Percent', discount: '101' }, 'lang_discountnotmore'],
     ['paid more than the bill', { due: -1 }, 'lang_paidamountnotnull'],

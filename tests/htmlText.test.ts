@@ -30,7 +30,7 @@ describe('workout text as plain text', () => {
 });
 
 describe('only whole tags are removed', () => {
-  // [label, service text, workout text (two passes), terms text (one pass)]
+  // [label, service text, workout text, terms text (both read twice)]
   it.each([
     ['an escaped "<" before a letter', 'x&lt;y', 'x<y', 'x<y'],
     ['a raw "<" before a letter', 'x<y', 'x<y', 'x<y'],
@@ -39,7 +39,7 @@ describe('only whole tags are removed', () => {
     ['an unclosed quoted attribute', 'a <i title="x>y', 'a <i title="x>y', 'a <i title="x>y'],
     ['an unclosed comment', 'Run &lt;!-- then walk', 'Run <!-- then walk', 'Run <!-- then walk'],
     ['a whole comment goes', 'Run<!-- note --> far', 'Run far', 'Run far'],
-    ['a whole tag goes, escaped or not', '&lt;b&gt;Plank&lt;/b&gt; <i>hold</i>', 'Plank hold', '<b>Plank</b> hold'],
+    ['a whole tag goes, escaped or not', '&lt;b&gt;Plank&lt;/b&gt; <i>hold</i>', 'Plank hold', 'Plank hold'],
     ['a ">" inside a quoted value stays inside the tag', '<span title="a>b">Lunge</span>', 'Lunge', 'Lunge'],
     ['a stray "<" after a whole tag', '<b>Squat</b> x<y', 'Squat x<y', 'Squat x<y'],
     ['a stray "<" at the very end', 'Reps <', 'Reps <', 'Reps <'],

@@ -38,6 +38,12 @@ describe('part payment', () => {
     ['a payment of 0', 'add', invoiceRow, { method: 'Cash', paid: '0' }, 'lang_partpayment_above_zero'],
     ['a negative payment', 'add', invoiceRow, { method: 'Cash', paid: '-5' }, 'lang_partpayment_above_zero'],
     ['a payment that is not a number', 'add', invoiceRow, { method: 'Cash', paid: '1e' }, 'lang_partpayment_above_zero'],
+    ['a payment that is no finite number', 'add', invoiceRow, { method: 'Cash', paid: '1e309' }, 'lang_partpayment_above_zero'],
+    ['below one cent', 'add', invoiceRow, { method: 'Cash', paid: '0.001' }, 'lang_amount_cents'],
+    ['below one cent, written with an exponent', 'add', invoiceRow, { method: 'Cash', paid: '5e-3' }, 'lang_amount_cents'],
+    ['more than two decimals', 'add', invoiceRow, { method: 'Cash', paid: '12.505' }, 'lang_amount_cents'],
+    ['two decimals and trailing zeros', 'add', invoiceRow, { method: 'Cash', paid: '12.5000' }, null],
+    ['one cent', 'add', invoiceRow, { method: 'Cash', paid: '0.01' }, null],
     ['no method', 'add', invoiceRow, { method: 'Select Payment Method', paid: '10' }, 'lang_plssltpaymode'],
     ['no amount', 'add', invoiceRow, { method: 'Cash', paid: '  ' }, 'lang_plsenterpaidamt'],
     ['no member name', 'add', { ...invoiceRow, member_name: undefined }, { method: 'Cash', paid: '10' }, 'lang_entermemanames'],
@@ -75,6 +81,7 @@ describe('bill', () => {
     ['no amount', { amount: ' ' }, 'lang_lang_plsenterbillamt'],
     ['an amount that is not a number', { amount: '12a' }, 'lang_lang_plsenterbillamt'],
     ['a negative amount', { amount: '-1' }, 'lang_lang_plsenterbillamt'],
+    ['an amount too large to be a number', { amount: '1e309' }, 'lang_lang_plsenterbillamt'],
     ['no member', { memberName: '' }, 'lang_entermemanames'],
   ])('checks %s', (_name, f, expected) => {
     expect(checkBillFields(fields(f))).toBe(expected);

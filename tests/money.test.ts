@@ -11,6 +11,7 @@ describe('money in whole cents', () => {
     ['12e2', 120000],
     ['', null],
     ['12 AED', null],
+    ['1e309', null],
     [null, null],
   ])('%j is %j cents', (text, cents) => {
     expect(toCents(text)).toBe(cents);

@@ -42,6 +42,8 @@ describe('part payment checks and post', () => {
     [{ ...bill, due_amount: '' }, form('Cash', '1'), 'lang_paidamountnotnull'],
     [bill, form('Cash', '12.50'), null],
     [bill, form('Cash', '0.01'), null],
+    [bill, form('Cash', '0.009'), 'lang_amount_cents'],
+    [bill, form('Cash', '12.499'), 'lang_amount_cents'],
   ])('%#: %j', (b, f, refusal) => expect(checkPosPayment(b, f)).toBe(refusal));
 
   it('posts the bill id twice, the due before the payment and only the chosen method\'s details', () => {

@@ -5,7 +5,7 @@
  * chosen id, and the busy layer that covers a form while it saves.
  * Labels and hints are translation keys ("lang_…") or fixed texts.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Autocomplete, Box, CircularProgress, FormControl, FormControlLabel, FormLabel, InputAdornment, MenuItem, Radio, RadioGroup, TextField } from '@mui/material';
 import BlockIcon from '@mui/icons-material/Block';
 import { format } from 'date-fns';
@@ -39,6 +39,8 @@ export interface EditTextProps {
   autoComplete?: string;
   /** More than 1: a multi-line field showing at least that many lines. */
   lines?: number;
+  /** Receives the input element (a form that moves the focus to this field). */
+  fieldRef?: Ref<HTMLInputElement>;
 }
 
 /**
@@ -61,8 +63,16 @@ function useCursorAtEnd(value: string) {
 }
 
 /** An outlined text field. */
-export function EditText({ label: l, hint, value, onChange, enabled = true, keyboard = 'text', testId, end, maxLength, autoComplete = 'off', lines = 1 }: EditTextProps) {
-  const inputRef = useCursorAtEnd(value);
+export function EditText({ label: l, hint, value, onChange, enabled = true, keyboard = 'text', testId, end, maxLength, autoComplete = 'off', lines = 1, fieldRef }: EditTextProps) {
+  const cursorRef = useCursorAtEnd(value);
+  const inputRef = useCallback(
+    (el: HTMLInputElement | null) => {
+      cursorRef.current = el;
+      if (typeof fieldRef === 'function') fieldRef(el);
+      else if (fieldRef) fieldRef.current = el;
+    },
+    [cursorRef, fieldRef],
+  );
   return (
     <TextField
       inputRef={inputRef}
@@ -112,10 +122,14 @@ export interface DateTextProps {
   testId?: string;
   /** Asked before the picker opens; false keeps it shut. */
   canOpen?: () => boolean;
+  /** After a day is picked (not typed key by key into the field), once the form has it. */
+  onPicked?: () => void;
 }
 
 /** A date field: a picker within its range writes "yyyy-MM-dd"; a read-only one shows a blocked mark. */
-export function DateText({ label: l, hint, value, onChange, enabled = true, range = RANGES.general, testId, canOpen }: DateTextProps) {
+export function DateText({ label: l, hint, value, onChange, enabled = true, range = RANGES.general, testId, canOpen, onPicked }: DateTextProps) {
+  // A key held down on the field: the change comes from typing, not from the picker.
+  const typing = useRef(false);
   if (!enabled) return <EditText label={l} hint={hint} value={value} enabled={false} testId={testId} />;
   const max = range.last === 'today' ? format(new Date(), 'yyyy-MM-dd') : range.last;
   const refuse = (e: { preventDefault(): void; currentTarget: HTMLElement }) => {
@@ -139,7 +153,10 @@ export function DateText({ label: l, hint, value, onChange, enabled = true, rang
         if (canOpen && !canOpen()) return;
         const v = e.target.value;
         // Only whole dates inside the range are taken; a cleared field stays as it was.
-        if (v && v >= range.first && v <= max) onChange?.(v);
+        if (v && v >= range.first && v <= max) {
+          onChange?.(v);
+          if (!typing.current) onPicked?.();
+        }
       }}
       slotProps={{
         inputLabel: { shrink: true },
@@ -148,7 +165,16 @@ export function DateText({ label: l, hint, value, onChange, enabled = true, rang
           max,
           'data-testid': testId,
           onMouseDown: refuse,
-          onKeyDown: (e: React.KeyboardEvent<HTMLInputElement>) => void refuse(e),
+          onKeyDown: (e: React.KeyboardEvent<HTMLInputElement>) => {
+            typing.current = true;
+            refuse(e);
+          },
+          onKeyUp: () => {
+            typing.current = false;
+          },
+          onBlur: () => {
+            typing.current = false;
+          },
         },
       }}
     />

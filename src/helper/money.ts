@@ -10,7 +10,10 @@ import { roundHalfAway } from '../view/member/billing/arithmetic';
 /** An amount text as whole cents (halves of a cent away from zero), or null when it is not a number. */
 export function toCents(text: string | null | undefined): number | null {
   if (!AppUtil.isNumeric(text)) return null;
-  const cents = roundHalfAway(Number((text as string).trim()) * 100);
+  const n = Number((text as string).trim());
+  // "1e309" reads as Infinity: no amount at all, not 0.
+  if (!Number.isFinite(n)) return null;
+  const cents = roundHalfAway(n * 100);
   return Number.isSafeInteger(cents) ? cents : null;
 }
 

@@ -5,7 +5,7 @@
  * amounts. `useBilling` holds the block's state and gives the figures of
  * the current inputs on every render, so nothing shown or posted is stale.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { tr } from '../../../i18n';
 import {
@@ -25,17 +25,28 @@ import { METHOD2_NONE, PAYMENT_METHODS, checkPayments, emptyPayment, type Paymen
 
 export * from './payment';
 
-/** Labels of the detail fields: translation keys, or the fixed English texts of the enrolment form. */
+const KEY_LABELS = {
+  cheque_no: ['lang_cheque_number', 'lang_cheque_number'],
+  bank_name: ['lang_bank_name', 'lang_bank_name'],
+  cheque_date: ['lang_chequedate', 'lang_chequedate'],
+  card_no: ['lang_cardnumbils', 'lang_cardnumbils'],
+  card_transaction_detail: ['lang_txndetails', 'lang_txndetails'],
+  surcharge: ['lang_memsurcharge', 'lang_memsurcharge'],
+  online_payment_method: ['lang_paymentmode', 'lang_paymentmode'],
+  transaction_detail: ['lang_onlinetxndetails', 'lang_onlinetxndetails'],
+} as const;
+
+/**
+ * Labels of the detail fields: translation keys, the fixed English texts of
+ * the enrolment form, or the bill form's own cheque texts.
+ */
 const DETAIL_LABELS = {
-  keys: {
-    cheque_no: ['lang_cheque_number', 'lang_cheque_number'],
-    bank_name: ['lang_bank_name', 'lang_bank_name'],
-    cheque_date: ['lang_chequedate', 'lang_chequedate'],
-    card_no: ['lang_cardnumbils', 'lang_cardnumbils'],
-    card_transaction_detail: ['lang_txndetails', 'lang_txndetails'],
-    surcharge: ['lang_memsurcharge', 'lang_memsurcharge'],
-    online_payment_method: ['lang_paymentmode', 'lang_paymentmode'],
-    transaction_detail: ['lang_onlinetxndetails', 'lang_onlinetxndetails'],
+  keys: KEY_LABELS,
+  bill: {
+    ...KEY_LABELS,
+    cheque_no: ['lang_chequenumber', 'lang_chequenumber'],
+    bank_name: ['Bank Name', 'Bank Name'],
+    cheque_date: ['lang_chequedate', 'lang_sel_date'],
   },
   english: {
     cheque_no: ['Cheque Number', 'Insert Cheque Number'],
@@ -54,13 +65,32 @@ export interface PaymentBlockProps {
   onChange: (next: PaymentState) => void;
   methodLabel?: string;
   paidLabel?: string;
-  labels?: 'keys' | 'english';
+  labels?: keyof typeof DETAIL_LABELS;
   /** The card block shows the surcharge field (first blocks). */
   surcharge?: boolean;
   chequeHint?: string;
   dateRange?: DateRange;
   /** Prefix of the fields' test ids ("pay1", "pay2"). */
   testId?: string;
+  /** Receives the payment-mode field of an online payment (see `usePaymentModeFocus`). */
+  modeRef?: Ref<HTMLInputElement>;
+  /** After the cheque date is picked. */
+  onDatePicked?: () => void;
+}
+
+/**
+ * The first payment's payment-mode field as the place the focus goes after
+ * a choice in a drop-down or a picked day, so a person filling the form on
+ * a phone carries on there. `focus` waits for the form to redraw (and for
+ * a closing list to hand the focus back) and does nothing while the field
+ * is not on screen (the method is not "Online Payment").
+ */
+export function usePaymentModeFocus() {
+  const ref = useRef<HTMLInputElement | null>(null);
+  const focus = useCallback(() => {
+    window.setTimeout(() => ref.current?.focus(), 0);
+  }, []);
+  return { ref, focus };
 }
 
 /** A payment method drop-down, the chosen method's detail fields and the paid amount. */
@@ -74,6 +104,8 @@ export function PaymentBlock({
   chequeHint,
   dateRange = RANGES.general,
   testId = 'pay1',
+  modeRef,
+  onDatePicked,
 }: PaymentBlockProps) {
   const L = DETAIL_LABELS[labels];
   const set = (key: keyof PaymentState) => (v: string) => onChange({ ...value, [key]: v });
@@ -85,7 +117,7 @@ export function PaymentBlock({
         <>
           <EditText label={L.cheque_no[0]} hint={chequeHint ?? L.cheque_no[1]} value={value.cheque_no} onChange={set('cheque_no')} keyboard="number" testId={`${testId}-cheque-no`} />
           <EditText label={L.bank_name[0]} hint={L.bank_name[1]} value={value.bank_name} onChange={set('bank_name')} testId={`${testId}-bank`} />
-          <DateText label={L.cheque_date[0]} hint={L.cheque_date[1]} value={value.cheque_date} onChange={set('cheque_date')} range={dateRange} testId={`${testId}-cheque-date`} />
+          <DateText label={L.cheque_date[0]} hint={L.cheque_date[1]} value={value.cheque_date} onChange={set('cheque_date')} range={dateRange} testId={`${testId}-cheque-date`} onPicked={onDatePicked} />
         </>
       )}
       {m === 'card payment' && (
@@ -98,7 +130,7 @@ export function PaymentBlock({
       )}
       {m === 'online payment' && (
         <>
-          <EditText label={L.online_payment_method[0]} hint={L.online_payment_method[1]} value={value.online_payment_method} onChange={set('online_payment_method')} testId={`${testId}-mode`} />
+          <EditText label={L.online_payment_method[0]} hint={L.online_payment_method[1]} value={value.online_payment_method} onChange={set('online_payment_method')} testId={`${testId}-mode`} fieldRef={modeRef} />
           <EditText label={L.transaction_detail[0]} hint={L.transaction_detail[1]} value={value.transaction_detail} onChange={set('transaction_detail')} testId={`${testId}-online-txn`} />
         </>
       )}
@@ -278,12 +310,21 @@ export function useBilling(form: BillingForm, { base, fee = '', taxes, method2St
 
 export type Billing = ReturnType<typeof useBilling>;
 
-/** The second payment of a two-payment form: its own method label and paid amount, the detail fields in English, no surcharge. */
-export function SecondPaymentBlock({ billing, dateRange }: { billing: Billing; dateRange?: DateRange }) {
+/**
+ * The second payment of a two-payment form: its own method label and paid
+ * amount, the detail fields in English, no surcharge. `onMethod` follows a
+ * choice of method.
+ */
+export function SecondPaymentBlock({ billing, dateRange, onMethod, onDatePicked }: { billing: Billing; dateRange?: DateRange; onMethod?: () => void; onDatePicked?: () => void }) {
   return (
     <PaymentBlock
       value={billing.payments[1]}
-      onChange={(p) => billing.setPayment(1, p)}
+      onChange={(p) => {
+        const chosen = p.method !== billing.payments[1].method;
+        billing.setPayment(1, p);
+        if (chosen) onMethod?.();
+      }}
+      onDatePicked={onDatePicked}
       methodLabel="lang_member_select_payment_method2"
       paidLabel="lang_member_paid_amount2"
       labels="english"
@@ -294,12 +335,20 @@ export function SecondPaymentBlock({ billing, dateRange }: { billing: Billing; d
   );
 }
 
-/** The discount, taxes and the computed amounts of a form, in the usual order. */
-export function BillingFigures({ billing, dueLabel = 'lang_member_due_amount' }: { billing: Billing; dueLabel?: string }) {
+/** The discount, taxes and the computed amounts of a form, in the usual order; `onDiscountType` follows a choice of discount type. */
+export function BillingFigures({ billing, dueLabel = 'lang_member_due_amount', onDiscountType }: { billing: Billing; dueLabel?: string; onDiscountType?: () => void }) {
   const cfg = BILLING_FORMS[billing.form];
   return (
     <>
-      <DiscountBlock type={billing.discountType} discount={billing.discount} onType={billing.setDiscountType} onDiscount={billing.setDiscount} />
+      <DiscountBlock
+        type={billing.discountType}
+        discount={billing.discount}
+        onType={(v) => {
+          billing.setDiscountType(v);
+          onDiscountType?.();
+        }}
+        onDiscount={billing.setDiscount}
+      />
       <TaxBlock taxes={billing.taxes} ticks={billing.ticks} onTick={billing.setTick} taxIncluded={billing.taxIncluded} onTaxIncluded={billing.setTaxIncluded} includedTick={cfg.taxIncludedTick} />
       <EditText label="lang_member_tax_amount" value={billing.shown.taxAmount} enabled={false} keyboard="number" testId="tax-amount" />
       <EditText label={dueLabel} value={billing.shown.dueAmount} enabled={false} keyboard="number" testId="due-amount" />

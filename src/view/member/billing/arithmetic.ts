@@ -246,18 +246,41 @@ export function checkBilling(input: BillingCheckInput): string | null {
   }
   const discount = input.discount;
   if (discount !== '' && (input.discountType === DISCOUNT_NONE || input.discountType === '')) return 'lang_discounttype';
-  if (discount.trim() !== '' && !AppUtil.isNumeric(discount)) return 'lang_discountinvalid';
+  if (discount.trim() !== '' && finiteAmount(discount) === null) return 'lang_discountinvalid';
   if (discount !== '' && input.discountType.toLowerCase() === 'percent' && readAmount(discount) > 100) return 'lang_discountnotmore';
   if (input.due < 0) return 'lang_paidamountnotnull';
   return null;
 }
 
-/** A paid amount that is a number of at least 0. */
-export function isAmountAtLeastZero(text: string): boolean {
-  return AppUtil.isNumeric(text) && Number(text.trim()) >= 0;
+/** The number of a numeric text when it is finite ("1e309" is not), else null. */
+export function finiteAmount(text: string | null | undefined): number | null {
+  if (!AppUtil.isNumeric(text)) return null;
+  const n = Number((text as string).trim());
+  return Number.isFinite(n) ? n : null;
 }
 
-/** A part payment: a number above 0. */
-export function isAmountAboveZero(text: string): boolean {
-  return AppUtil.isNumeric(text) && Number(text.trim()) > 0;
+/** A paid amount that is a finite number of at least 0. */
+export function isAmountAtLeastZero(text: string): boolean {
+  const n = finiteAmount(text);
+  return n !== null && n >= 0;
 }
+
+/** A part payment: a finite number above 0. */
+export function isAmountAboveZero(text: string): boolean {
+  const n = finiteAmount(text);
+  return n !== null && n > 0;
+}
+
+/**
+ * The decimal places a numeric text needs, trailing zeros not counted
+ * ("12.50" 1, "0.001" 3, "1e-3" 3, "5e2" 0); NaN for a text that is not a number.
+ */
+export function decimalPlaces(text: string): number {
+  if (!AppUtil.isNumeric(text)) return NaN;
+  const m = /^[+-]?\d*(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/.exec(text.trim());
+  const fraction = (m?.[1] ?? '').replace(/0+$/, '');
+  return Math.max(0, fraction.length - Number(m?.[2] ?? 0));
+}
+
+/** An amount in whole cents: at most two decimals. */
+export const isWholeCents = (text: string): boolean => decimalPlaces(text) <= 2;

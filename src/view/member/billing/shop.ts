@@ -7,7 +7,7 @@
 import { AppUtil } from '../../../appConstant/AppUtil';
 import { productDataOf } from '../../../model/request/inventory';
 import { centsFixedText, toCents } from '../../../helper/money';
-import { calculateDue, checkBilling, discountPost, roundHalfAway, taxPost, type BillingCheckInput, type BillingInput, type BillingResult } from './arithmetic';
+import { calculateDue, checkBilling, discountPost, finiteAmount, roundHalfAway, taxPost, type BillingCheckInput, type BillingInput, type BillingResult } from './arithmetic';
 import { isMethodChosen, type PaymentState } from './payment';
 
 /** One item row as the bill form holds it: texts as typed. */
@@ -22,6 +22,37 @@ export interface ShopRow {
 
 /** Refusal of a save while a row's price is not a number. */
 export const PRICE_INVALID = 'lang_enter_valid_price';
+/** Refusals of a row whose price, quantity or typed amount is a number outside what a bill takes. */
+export const PRICE_RANGE = 'lang_item_price_range';
+export const QTY_RANGE = 'lang_item_qty_range';
+export const AMOUNT_RANGE = 'lang_item_amount_range';
+
+/**
+ * The largest price and quantity of an item row, and the largest row
+ * amount (their product): every figure of a bill then stays exact in cents.
+ */
+export const MAX_ITEM_PRICE = 10_000_000;
+export const MAX_ITEM_QTY = 100_000;
+export const MAX_ITEM_AMOUNT = MAX_ITEM_PRICE * MAX_ITEM_QTY;
+
+const within = (text: string, min: number, max: number): boolean => {
+  const n = finiteAmount(text);
+  return n !== null && n >= min && n <= max;
+};
+
+/**
+ * The first refusal of a row, or null: a price that is a number from 0 to
+ * the largest price; a quantity, when it is a number (any other text counts
+ * as 1), from 0 to the largest quantity; a typed amount, when it is a number
+ * (any other text counts as 0), no larger than the largest amount.
+ */
+export function checkShopRow(row: Pick<ShopRow, 'price' | 'unit' | 'amount'>): string | null {
+  if (!AppUtil.isNumeric(row.price)) return PRICE_INVALID;
+  if (!within(row.price, 0, MAX_ITEM_PRICE)) return PRICE_RANGE;
+  if (AppUtil.isNumeric(row.unit) && !within(row.unit, 0, MAX_ITEM_QTY)) return QTY_RANGE;
+  if (AppUtil.isNumeric(row.amount) && !within(row.amount, -MAX_ITEM_AMOUNT, MAX_ITEM_AMOUNT)) return AMOUNT_RANGE;
+  return null;
+}
 
 /** The unit a row counts: the typed text when it is a number, else "1". */
 export function rowUnit(text: string): string {
@@ -69,14 +100,17 @@ export interface ShopBillCheckInput extends Omit<BillingCheckInput, 'paid'> {
 
 /**
  * The checks of a shop bill save, in order: the customer's name, every row
- * price a number, the shared billing checks (paid amounts of at least 0, a
+ * as `checkShopRow` takes it, the shared billing checks (paid amounts of at least 0, a
  * percent discount of at most 100, no negative due), and a payment method
  * for every paid amount above 0. Answers the key (or text) of the first
  * failure, or null.
  */
 export function checkShopBill(input: ShopBillCheckInput): string | null {
   if (input.customerName === '') return 'lang_entermemanames';
-  if (input.rows.some((r) => !AppUtil.isNumeric(r.price))) return PRICE_INVALID;
+  for (const r of input.rows) {
+    const refusal = checkShopRow(r);
+    if (refusal) return refusal;
+  }
   const billing = checkBilling({ discountType: input.discountType, discount: input.discount, paid: input.payments.map((p) => p.paid), due: input.due });
   if (billing) return billing;
   const missing = input.payments.findIndex((p) => AppUtil.isNumeric(p.paid) && Number(p.paid.trim()) > 0 && !isMethodChosen(p.method));

@@ -23,7 +23,7 @@ import type { AutoIDResponse } from '../../../model/response/billing';
 import type { BatchResponseModel } from '../../../model/response/plans';
 import { toastGreen, toastOrange, toastRed } from '../../../platform/toast';
 import { useRouteArgs } from '../../Navigator';
-import { BeforeTaxField, BillingFigures, PaymentBlock, SecondPaymentBlock, useBilling } from '../billing/PaymentSection';
+import { BeforeTaxField, BillingFigures, PaymentBlock, SecondPaymentBlock, useBilling, usePaymentModeFocus } from '../billing/PaymentSection';
 import { DateText, EditText, RadioInput, RANGES, SearchPicker } from '../../../helper/fields';
 import { closeToMemberList, isAddOnPlan, planRow, str, useFormBase, usePlans, useTaxes } from '../plans/common';
 import { choosePlan, expiries, type PlanChoice } from '../plans/requests';
@@ -236,7 +236,10 @@ export default function AddMember() {
   const [start, setStart] = useState('');
   const [reminder, setReminder] = useState('');
   const billing = useBilling('AddMember', { base: plan?.amount ?? '', fee, taxes });
+  // After a choice in a drop-down of the plan section or a picked day, the focus goes to the payment mode.
+  const toMode = usePaymentModeFocus();
   const pick = (i: number, row: string) => {
+    toMode.focus();
     setPlanRowText(row);
     const next = choosePlan(plans, str(offered[i]?.id), start);
     if (!next) return;
@@ -380,6 +383,7 @@ export default function AddMember() {
               hint="Start Date"
               value={start}
               onChange={pickStart}
+              onPicked={toMode.focus}
               range={RANGES.enrolGeneral}
               testId="start-date"
               canOpen={() => {
@@ -390,12 +394,24 @@ export default function AddMember() {
             />
             <EditText label="lang_member_expiry_date" hint="Expiry Date" value={plan?.expiry ?? ''} enabled={false} testId="expiry-date" />
             {plan && plan.ptDays !== '' && <EditText label="lang_ptexpirydate" hint="PT Expiry Date" value={plan.expiryPt} enabled={false} testId="pt-expiry-date" />}
-            <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} labels="english" dateRange={RANGES.enrolGeneral} testId="pay1" />
-            <SecondPaymentBlock billing={billing} dateRange={RANGES.enrolGeneral} />
+            <PaymentBlock
+              value={billing.payments[0]}
+              onChange={(p) => {
+                const chosen = p.method !== billing.payments[0].method;
+                billing.setPayment(0, p);
+                if (chosen) toMode.focus();
+              }}
+              labels="english"
+              dateRange={RANGES.enrolGeneral}
+              testId="pay1"
+              modeRef={toMode.ref}
+              onDatePicked={toMode.focus}
+            />
+            <SecondPaymentBlock billing={billing} dateRange={RANGES.enrolGeneral} onMethod={toMode.focus} onDatePicked={toMode.focus} />
             <EditText label="lang_member_enrollment_fee" value={fee} enabled={false} keyboard="number" testId="enrolment-fee" />
-            <BillingFigures billing={billing} />
-            <DateText label="lang_member_due_amount_reminder" value={reminder} onChange={setReminder} range={RANGES.enrolGeneral} testId="reminder-date" />
-            <DateText label="lang_member_bill_date" value={billDate} onChange={setBillDate} range={RANGES.enrolBill} testId="bill-date" />
+            <BillingFigures billing={billing} onDiscountType={toMode.focus} />
+            <DateText label="lang_member_due_amount_reminder" value={reminder} onChange={setReminder} onPicked={toMode.focus} range={RANGES.enrolGeneral} testId="reminder-date" />
+            <DateText label="lang_member_bill_date" value={billDate} onChange={setBillDate} onPicked={toMode.focus} range={RANGES.enrolBill} testId="bill-date" />
           </Section>
           <Divider />
         </>
@@ -407,7 +423,7 @@ export default function AddMember() {
           <IdPicture picked={ids.id2} stored={docUrl(2)} onPick={() => void chooseId('id2')()} testId="id2" />
         </Box>
         <IdPicture picked={ids.id3} stored={docUrl(3)} onPick={() => void chooseId('id3')()} testId="id3" />
-        <DateText label="lang_dob" hint="lang_sel_date" value={person.dob} onChange={set('dob')} range={RANGES.enrolGeneral} testId="dob" />
+        <DateText label="lang_dob" hint="lang_sel_date" value={person.dob} onChange={set('dob')} onPicked={toMode.focus} range={RANGES.enrolGeneral} testId="dob" />
         <Box onClick={() => void pickBatch(batches).then((b) => b && (set('batchId')(str(b.id)), setBatchName(str(b.batch))))} data-testid="batch-field">
           <EditText label="lang_member_batch" hint="lang_selectbatch" value={batchName} enabled end={<ArrowDropDownIcon />} onChange={() => undefined} />
         </Box>
@@ -417,7 +433,7 @@ export default function AddMember() {
         <EditText label="lang_member_unique_id_number" hint="lang_member_insert_aadhar_card" value={person.uid} onChange={set('uid')} testId="member-uid" />
         <EditText label="lang_member_place_of_work" hint="lang_member_insert_company_name" value={person.workPlace} onChange={set('workPlace')} testId="member-work" />
         <EditText label="lang_member_company_gst" value={person.companyGst} onChange={set('companyGst')} testId="member-gst" />
-        <DateText label="lang_member_marriage_anniversary" value={person.anniversary} onChange={set('anniversary')} range={RANGES.enrolGeneral} testId="anniversary" />
+        <DateText label="lang_member_marriage_anniversary" value={person.anniversary} onChange={set('anniversary')} onPicked={toMode.focus} range={RANGES.enrolGeneral} testId="anniversary" />
         <EditText label="lang_member_remark" value={person.remark} onChange={set('remark')} testId="member-remark" />
       </Section>
     </>

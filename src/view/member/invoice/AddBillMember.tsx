@@ -106,7 +106,7 @@ export default function AddBillMember() {
         keyboard="number"
         testId="bill-amount"
       />
-      <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} />
+      <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} labels="bill" />
       <BillingFigures billing={billing} />
     </FormScaffold>
   );

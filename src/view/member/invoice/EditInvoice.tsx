@@ -18,7 +18,7 @@ import type { MemberAllInvoiceResponse, PlanResponseModel, TaxResponseModel } fr
 import { useSignedIn } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
-import { DiscountBlock, PaymentBlock, TaxBlock } from '../billing/PaymentSection';
+import { DiscountBlock, PaymentBlock, TaxBlock, usePaymentModeFocus } from '../billing/PaymentSection';
 import {
   change,
   checkEditInvoice,
@@ -106,6 +106,9 @@ export default function EditInvoice() {
   const edit = (patch: Partial<EditInvoiceState>) => setState((s) => change(s, patch, taxList));
   const labels = (plans ?? []).map(planLabel);
 
+  // A picked bill date hands the focus to the payment mode.
+  const toMode = usePaymentModeFocus();
+
   const save = useSubmit(async () => {
     if (!ctx) return;
     // A changed form is worked out once more, so checks and post see current amounts.
@@ -123,7 +126,7 @@ export default function EditInvoice() {
 
   return (
     <FormScaffold title="lang_member_edit_invoice" onSubmit={save.submit} busy={loading || save.busy} testId="edit-invoice-form">
-      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={state.billDate} onChange={(v) => setState((s) => ({ ...s, billDate: v }))} range={RANGES.bill} testId="bill-date" />
+      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={state.billDate} onChange={(v) => setState((s) => ({ ...s, billDate: v }))} onPicked={toMode.focus} range={RANGES.bill} testId="bill-date" />
       <EditText label="lang_member_name" value={state.memberName} enabled={false} testId="member-name" />
       {mode === 'addMember' ? (
         <SearchPicker
@@ -152,6 +155,7 @@ export default function EditInvoice() {
       <EditText label="lang_member_expiry_date" value={state.expiryDate} enabled={false} testId="expiry-date" />
       {state.ptDays !== '' && <EditText label="lang_ptexpirydate" value={state.ptExpiryDate} enabled={false} testId="pt-expiry-date" />}
       <PaymentBlock
+        modeRef={toMode.ref}
         value={state.payment}
         onChange={(payment) => (payment.paid !== state.payment.paid ? edit({ payment }) : setState((s) => ({ ...s, payment })))}
       />

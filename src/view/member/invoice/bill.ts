@@ -3,8 +3,7 @@
  * changed), the checks of its own fields, and the posted `AddBillModel`.
  * The amounts come from the shared billing arithmetic (`AddBillMember`).
  */
-import { AppUtil } from '../../../appConstant/AppUtil';
-import { discountPost, type BillingResult } from '../billing/arithmetic';
+import { discountPost, finiteAmount, type BillingResult } from '../billing/arithmetic';
 import { paymentPost, type PaymentState } from '../billing/payment';
 
 export const BILL_NONE = 'Select Bill Type';
@@ -56,7 +55,8 @@ export interface BillFields {
 export function checkBillFields(f: BillFields): string | null {
   if (f.memberName === '') return 'lang_entermemanames';
   if (f.billType === BILL_NONE || (f.billType.toLowerCase() === 'other' && f.otherType.trim() === '')) return 'lang_lang_plsenterbilltype';
-  if (f.amount.trim() === '' || !AppUtil.isNumeric(f.amount) || Number(f.amount.trim()) < 0) return 'lang_lang_plsenterbillamt';
+  const amount = finiteAmount(f.amount);
+  if (f.amount.trim() === '' || amount === null || amount < 0) return 'lang_lang_plsenterbillamt';
   return null;
 }
 

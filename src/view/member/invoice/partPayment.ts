@@ -3,7 +3,7 @@
  * member's add-on due), the checks before it posts, and the posted record.
  */
 import { AppUtil } from '../../../appConstant/AppUtil';
-import { isAmountAboveZero } from '../billing/arithmetic';
+import { isAmountAboveZero, isWholeCents } from '../billing/arithmetic';
 import { isMethodChosen, paymentPost, type PaymentState } from '../billing/payment';
 
 /** What a part payment is taken against. */
@@ -76,6 +76,8 @@ export function checkPartPayment(target: PartPaymentTarget, form: PartPaymentFor
   const paid = form.payment.paid;
   if (paid.trim() === '') return 'lang_plsenterpaidamt';
   if (!isAmountAboveZero(paid)) return 'lang_partpayment_above_zero';
+  // Money moves in cents: 0.001 or 12.505 cannot be paid.
+  if (!isWholeCents(paid)) return 'lang_amount_cents';
   // Nothing can be paid against an amount owed that is not a number.
   if (!AppUtil.isNumeric(target.owed) || Number(paid.trim()) > Number(target.owed.trim())) return 'lang_paidamountnotnull';
   return null;

@@ -6,7 +6,7 @@ import { useLoad } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
 
 import { toastOrange } from '../../../platform/toast';
-import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
+import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling, usePaymentModeFocus } from '../billing/PaymentSection';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { finishSale, planRow, saleCheck, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
@@ -27,8 +27,9 @@ export default function AddOnMember() {
     NO_USERS,
   );
   useEffect(() => {
-    if (!trainers.loading && login && trainers.data.length === 0) toastOrange(tr('lang_nouserfound'));
-  }, [trainers.loading, trainers.data, login]);
+    // A failed load has shown its own failure: the branch may well have trainers.
+    if (!trainers.loading && login && trainers.error === null && trainers.data.length === 0) toastOrange(tr('lang_nouserfound'));
+  }, [trainers.loading, trainers.error, trainers.data, login]);
   const trainerNames = useMemo(() => trainers.data.map((u) => str(u.name)), [trainers.data]);
 
   const [type, setType] = useState(ADDON_TYPES[0]);
@@ -42,6 +43,8 @@ export default function AddOnMember() {
   const [trainerId, setTrainerId] = useState('');
   const [reminder, setReminder] = useState('');
   const billing = useBilling('AddOnMember', { base: plan?.amount ?? '', taxes });
+  // A picked bill date hands the focus to the payment mode.
+  const toMode = usePaymentModeFocus();
   const name = str(member.member_name);
 
   const chooseType = (t: string) => {
@@ -77,7 +80,7 @@ export default function AddOnMember() {
 
   return (
     <FormScaffold title="lang_addptaddone" busy={busy || trainers.loading} onSubmit={submit} testId="addon-form">
-      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} range={RANGES.bill} testId="bill-date" />
+      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} onPicked={toMode.focus} range={RANGES.bill} testId="bill-date" />
       <EditText label="lang_member_name" value={name} enabled={false} testId="member-name" />
       <SearchPicker label="lang_member_type" rows={ADDON_TYPES} value={type} onPick={(_i, row) => chooseType(row)} testId="addon-type" />
       <SearchPicker label="lang_member_plan" rows={rows} value={planRowText} onPick={pick} testId="plan" />
@@ -110,7 +113,7 @@ export default function AddOnMember() {
           testId="trainer"
         />
       )}
-      <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} testId="pay1" />
+      <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} testId="pay1" modeRef={toMode.ref} />
       <BillingFigures billing={billing} />
       <DateText label="lang_member_due_amount_reminder" hint="lang_sel_date" value={reminder} onChange={setReminder} testId="reminder-date" />
     </FormScaffold>

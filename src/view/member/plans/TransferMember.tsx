@@ -20,11 +20,12 @@ const NO_BRANCHES: OrgResponseModel[] = [];
 export default function TransferMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/transferMember');
   const { login, billDate, setBillDate } = useFormBase();
-  const { data: branches } = useLoad(
+  const branchList = useLoad(
     async () => (login ? homeCalls.branches(memberBranch) : NO_BRANCHES),
     [login, memberBranch],
     NO_BRANCHES,
   );
+  const branches = branchList.data;
   const taxes = useTaxes(login, memberBranch);
   const [charges, setCharges] = useState('');
   useEffect(() => setCharges(transferCharge(branches, memberBranch)), [branches, memberBranch]);
@@ -46,6 +47,13 @@ export default function TransferMember() {
       if (mode !== 'add') return null;
       // The days go to somebody else: a receiving member other than the giving one.
       if (picked.id === '' || picked.id === memberId) return 'lang_pick_other_member';
+      // Without the branch's charge there is nothing to bill: the branch list failed, or lacks the member's branch.
+      if (charges.trim() === '') {
+        if (branchList.loading) return 'lang_plswait';
+        // A failed list is asked for again, so the next tap may find the charge.
+        if (branchList.error !== null) branchList.reload();
+        return 'lang_transfer_charge_missing';
+      }
       return billing.check();
     },
   );

@@ -1,7 +1,7 @@
 /**
  * The receipt of one purchase or sale bill, shown on the screen: the
  * branch's logo and particulars, the customer, the bill number and day,
- * the item lines with their amounts, and the discount, tax, final and paid
+ * the item lines with their unit prices and amounts, and the discount, tax, final and paid
  * amounts. It only shows; it is loaded once when it opens.
  */
 import type { ReactNode } from 'react';
@@ -37,7 +37,8 @@ export default function PosReceiptView() {
           {tr('lang_invoice_not_found')}
         </Typography>
       ) : (
-        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }} data-testid="pos-receipt">
+        // A receipt longer than the screen holds nothing to tab to: the receipt itself takes the focus, so keys can scroll it.
+        <Box component="section" aria-label={tr('lang_receipts')} tabIndex={0} sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }} data-testid="pos-receipt">
           <LogoHead url={logoUrl(session.imageUrl, reply.org_logo)} onFail={() => undefined} />
           <Rule />
           <Typography component="h2" sx={{ fontSize: 22, fontWeight: 600 }}>
@@ -86,14 +87,17 @@ function Customer({ bill }: { bill: BillDetails }) {
   );
 }
 
-const cell = { width: '33.3%', textAlign: 'center', p: 0.5, fontSize: 14, overflowWrap: 'anywhere' } as const;
+const cell = { width: '25%', textAlign: 'center', p: 0.5, fontSize: 14, overflowWrap: 'anywhere' } as const;
+
+/** Each line: the product, its quantity, its unit price as the bill holds it, and quantity times price. */
+const LINE_HEADS = ['lang_product_name', 'lang_diet_quantity', 'lang_price', 'lang_member_amount'];
 
 function Lines({ bill }: { bill: BillDetails }) {
   return (
     <Box component="table" sx={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }} data-testid="receipt-lines">
       <thead>
         <tr>
-          {['lang_product_name', 'lang_diet_quantity', 'lang_member_amount'].map((k) => (
+          {LINE_HEADS.map((k) => (
             <Box component="th" key={k} scope="col" sx={{ ...cell, color: 'text.secondary', fontWeight: 500 }}>
               {tr(k)}
             </Box>
@@ -108,6 +112,9 @@ function Lines({ bill }: { bill: BillDetails }) {
             </Box>
             <Box component="td" sx={cell}>
               {line.pos_p_qty ?? ''}
+            </Box>
+            <Box component="td" sx={cell} data-testid="line-price">
+              {line.pos_p_price ?? ''}
             </Box>
             <Box component="td" sx={cell} data-testid="line-amount">
               {lineAmountText(line.pos_p_qty, line.pos_p_price)}
