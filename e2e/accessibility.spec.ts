@@ -42,6 +42,16 @@ const TAP_CASES: { name: string; body: string; flagged: string[] }[] = [
     flagged: [],
   },
   {
+    name: 'small checkboxes inside their labels',
+    body: '<label style="display:block;line-height:30px"><input type="checkbox"> Remember</label><label style="display:block;line-height:30px"><input type="checkbox"> Member</label>',
+    flagged: [],
+  },
+  {
+    name: 'small checkboxes without labels around them',
+    body: '<input type="checkbox" aria-label="one"><input type="checkbox" aria-label="two">',
+    flagged: ['"one"', '"two"'],
+  },
+  {
     name: 'hidden and disabled controls',
     body: '<button style="width:16px;height:16px" disabled>a</button><button style="width:16px;height:16px;display:none">b</button><div aria-hidden="true"><button tabindex="-1" style="width:16px;height:16px">c</button></div><button style="width:16px;height:16px;margin-left:60px">d</button>',
     flagged: [],

@@ -37,7 +37,8 @@ export const TAP_TARGET_RULE = 'tap-target-24';
  * target's circle. A link or control drawn inline within a sentence is
  * exempt, as are targets hidden, disabled, out of the accessibility tree
  * (aria-hidden, inert) or without area. What a target holds counts as part
- * of it; a control around a smaller one is another target.
+ * of it, and so does a label around it; a control around a smaller one is
+ * another target.
  */
 function smallTargets(): string[] {
   const SIZE = 24;
@@ -68,7 +69,17 @@ function smallTargets(): string[] {
     const around = (block?.textContent ?? '').trim();
     return own !== '' && around.length > own.length;
   };
-  const boxes = targets.map((el) => ({ el, r: el.getBoundingClientRect() }));
+  // A label around a control is tapped with it: the two are one target.
+  const box = (el: Element): DOMRect => {
+    const r = el.getBoundingClientRect();
+    const label = el.tagName === 'INPUT' ? el.closest('label') : null;
+    if (!label) return r;
+    const l = label.getBoundingClientRect();
+    const left = Math.min(r.left, l.left);
+    const top = Math.min(r.top, l.top);
+    return new DOMRect(left, top, Math.max(r.right, l.right) - left, Math.max(r.bottom, l.bottom) - top);
+  };
+  const boxes = targets.map((el) => ({ el, r: box(el) }));
   // What a target holds is part of it; a control around it is another target.
   const other = (t: Element, o: Element) => o !== t && !t.contains(o) && (!o.contains(t) || controls.has(o));
   const small = boxes.filter(({ el, r }) => (r.width < SIZE - EPS || r.height < SIZE - EPS) && !inSentence(el));
