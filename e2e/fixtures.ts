@@ -66,7 +66,7 @@ export const test = base.extend<{ club: Club; accessibility: void }>({
       if (violations.length === 0) return;
       const text = describeViolations(violations);
       await testInfo.attach('accessibility', { body: text, contentType: 'text/plain' });
-      throw new Error(`Accessibility violations (critical or serious):\n${text}`);
+      throw new Error(`Accessibility violations:\n${text}`);
     },
     { auto: true },
   ],

@@ -156,6 +156,54 @@ test.describe('member home', () => {
     await expect(page.locator('canvas[data-page="1"]')).toBeVisible({ timeout: 15_000 });
   });
 
+  test('diet tab: the file block only where a diet has a file; quantities break only between words', async ({ page, club }) => {
+    await signInAsMember(page);
+    await page.getByTestId('member-tab-2').click();
+    const card = page.getByTestId('diet-card').first();
+    await expect(card.getByTestId('meal-row')).toHaveCount(6);
+    await expect(card.getByTestId('attachment-box')).toHaveCount(0);
+    await expect(card.getByTestId('meal-qty').last()).toHaveText('1 glass');
+    // Each word of a quantity lies on one line.
+    const brokenWords = await card.getByTestId('meal-qty').evaluateAll((cells) =>
+      cells.flatMap((cell) => {
+        const node = cell.firstChild;
+        if (!node || node.nodeType !== Node.TEXT_NODE) return [];
+        const text = node.textContent ?? '';
+        const broken: string[] = [];
+        for (const m of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          if (new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size > 1) broken.push(m[0]);
+        }
+        return broken;
+      }),
+    );
+    expect(brokenWords).toEqual([]);
+
+    const tables = (await club.data()).tables as Record<string, Record<string, unknown>[]>;
+    tables.diets.find((d) => d.id === '1')!.diet_digital = 'lean_start.pdf';
+    await club.patch({ tables });
+    await page.getByTestId('member-tab-0').click();
+    await page.getByTestId('member-tab-2').click();
+    await expect(page.getByTestId('diet-card').first().getByTestId('attachment-box')).toHaveAttribute('data-kind', 'pdf');
+  });
+
+  test("the selected tab's label shows whole", async ({ page }) => {
+    await signInAsMember(page);
+    for (const i of [0, 4]) {
+      await page.getByTestId(`member-tab-${i}`).click();
+      const label = page.getByTestId(`member-tab-${i}`).locator('.MuiBottomNavigationAction-label');
+      await expect(page.getByTestId(`member-tab-${i}`)).toHaveClass(/Mui-selected/);
+      const fits = await label.evaluate((el) => {
+        const text = el.getBoundingClientRect();
+        const tab = el.closest('button')!.getBoundingClientRect();
+        return text.width > 0 && text.left >= tab.left - 0.5 && text.right <= tab.right + 0.5;
+      });
+      expect(fits).toBe(true);
+    }
+  });
+
   test('reminders and measurements tabs', async ({ page }) => {
     await signInAsMember(page);
     await page.getByTestId('member-tab-1').click();

@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { overlayContainer } from './appConstant/NavigationService';
+import { overlayContainer, popperContainer } from './appConstant/NavigationService';
 import { PRIMARY } from './appConstant/brand';
 
 export { PRIMARY, fontFaces } from './appConstant/brand';
@@ -16,9 +16,10 @@ export const theme = createTheme({
   },
   shape: { borderRadius: 8 },
   components: {
-    // Portals go into the overlay entry that opened them, so a covered overlay hides with it.
+    // Portals go into the overlay entry that opened them, so a covered overlay hides with it; a field's pop-up on a
+    // screen goes into the screen's main part.
     MuiModal: { defaultProps: { container: overlayContainer } },
-    MuiPopper: { defaultProps: { container: overlayContainer } },
+    MuiPopper: { defaultProps: { container: popperContainer } },
     MuiAppBar: { defaultProps: { elevation: 0 } },
     MuiButton: { defaultProps: { disableElevation: true } },
     // Spinners and bars are named for screen readers unless a screen names them itself.

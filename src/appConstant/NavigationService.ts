@@ -410,3 +410,17 @@ export function overlayContainer(): HTMLElement {
   }
   return document.body;
 }
+
+/**
+ * Where pop-ups that belong to a field (a picker's list of choices) put
+ * their portals: as dialogs do over an overlay; over a screen, inside the
+ * screen's main part, so that the list is part of the screen it serves.
+ */
+export function popperContainer(): HTMLElement {
+  const top = navigator.top();
+  if (top?.kind !== 'overlay' && top && typeof document !== 'undefined') {
+    const main = document.querySelector<HTMLElement>(`[data-entry-id="${top.id}"] main`);
+    if (main) return main;
+  }
+  return overlayContainer();
+}

@@ -159,7 +159,7 @@ export function pickAction<Id extends string>(actions: SheetAction<Id>[], title?
   return nav().showOverlay<Id>('action-sheet', (close) => (
     <Drawer anchor="bottom" open onClose={() => close(undefined)} slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 'env(safe-area-inset-bottom)' } } }}>
       {title && (
-        <Typography variant="subtitle1" sx={{ px: 2, pt: 2, fontWeight: 600 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ px: 2, pt: 2, fontWeight: 600 }}>
           {title}
         </Typography>
       )}

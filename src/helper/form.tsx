@@ -212,8 +212,8 @@ export function FormScaffold({ title, onSubmit, busy, submitLabel, testId, child
             </Button>
           </Box>
         </Box>
+        <BusyLayer show={busy} />
       </ScreenScaffold>
-      <BusyLayer show={busy} />
     </>
   );
 }

@@ -158,9 +158,9 @@ export function preloadRoute(name: string): Promise<unknown> {
 /** Shown while a screen's code loads; plain markup so the first screen needs no UI kit. */
 function Loading() {
   return (
-    <div style={{ display: 'grid', placeItems: 'center', height: '100%' }} role="progressbar" aria-label="loading">
-      <div className="nav-spinner" />
-    </div>
+    <main style={{ display: 'grid', placeItems: 'center', height: '100%' }} aria-busy="true">
+      <div className="nav-spinner" role="progressbar" aria-label="loading" />
+    </main>
   );
 }
 

@@ -28,13 +28,20 @@ export const MEMBER_MEAL_TABLE: MealTableLayout = {
   striped: false,
 };
 
-const cell = { textAlign: 'center', px: 0.5, py: 0.75, fontSize: 13, wordBreak: 'break-word', verticalAlign: 'middle' } as const;
+const cell = { textAlign: 'center', px: 0.5, py: 0.75, fontSize: 13, verticalAlign: 'middle' } as const;
+/**
+ * Number, time and quantity break only between words ("1 glass" never as
+ * "1 glas / s"): their columns widen to their longest word and the food
+ * column, which may break anywhere, gives up the room.
+ */
+const WORDS = { ...cell, overflowWrap: 'break-word' } as const;
+const FOOD = { ...cell, overflowWrap: 'anywhere' } as const;
 
 export function MealTable({ record, layout }: { record: object; layout: MealTableLayout }) {
   const total = layout.ratio.reduce((a, b) => a + b, 0);
   const rows = shownMeals(record);
   return (
-    <Box component="table" data-testid="meal-table" sx={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+    <Box component="table" data-testid="meal-table" sx={{ width: '100%', borderCollapse: 'collapse' }}>
       <colgroup>
         {layout.ratio.map((r, i) => (
           <col key={i} style={{ width: `${(100 * r) / total}%` }} />
@@ -42,8 +49,8 @@ export function MealTable({ record, layout }: { record: object; layout: MealTabl
       </colgroup>
       <thead>
         <tr>
-          {layout.headers.map((h) => (
-            <Box component="th" scope="col" key={h} sx={{ ...cell, color: '#5F6368', fontWeight: 700 }}>
+          {layout.headers.map((h, i) => (
+            <Box component="th" scope="col" key={h} sx={{ ...(i === 3 ? FOOD : WORDS), color: '#5F6368', fontWeight: 700 }}>
               {tr(h)}
             </Box>
           ))}
@@ -52,12 +59,12 @@ export function MealTable({ record, layout }: { record: object; layout: MealTabl
       <tbody>
         {rows.map((s) => (
           <Box component="tr" key={s.position} data-testid="meal-row" sx={{ bgcolor: layout.striped && s.position % 2 === 0 ? '#EEEEEE' : '#FFFFFF' }}>
-            <Box component="th" scope="row" sx={{ ...cell, color: '#1565C0', fontWeight: 700 }}>
+            <Box component="th" scope="row" sx={{ ...WORDS, color: '#1565C0', fontWeight: 700 }}>
               {s.number}
             </Box>
-            <Box component="td" sx={{ ...cell, fontWeight: 700 }}>{s.time}</Box>
-            <Box component="td" sx={{ ...cell, fontWeight: 700 }}>{s.qty}</Box>
-            <Box component="td" sx={{ ...cell, fontWeight: 700 }}>{s.food}</Box>
+            <Box component="td" sx={{ ...WORDS, fontWeight: 700 }}>{s.time}</Box>
+            <Box component="td" sx={{ ...WORDS, fontWeight: 700 }} data-testid="meal-qty">{s.qty}</Box>
+            <Box component="td" sx={{ ...FOOD, fontWeight: 700 }}>{s.food}</Box>
           </Box>
         ))}
       </tbody>

@@ -1,4 +1,4 @@
-/** The member's assigned diet charts: category, date, description, attached file and meal table. */
+/** The member's assigned diet charts: category, date, description, attached file (when there is one) and meal table. */
 import { Box, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { memberSelfCalls } from '../../api/calls/memberSelf';
@@ -23,8 +23,12 @@ export function DietTab() {
           <Typography sx={{ textAlign: 'center', fontSize: 13 }}>{`${t('lang_sidebar_assigndate')} ${d.date}`}</Typography>
           <Divider sx={{ my: 1 }} />
           <Box data-testid="diet-desc" sx={{ fontSize: 14, wordBreak: 'break-word' }} dangerouslySetInnerHTML={{ __html: sanitizeHtml(d.diet_desc) }} />
-          <Typography sx={{ mt: 1, fontSize: 13, color: '#616161' }}>{t('lang_diet')}</Typography>
-          <AttachmentBox attachment={{ title: d.diet_name, base: session.imageUrl, folder: 'diet', name: d.diet_digital }} />
+          {(d.diet_digital ?? '').trim() !== '' && (
+            <>
+              <Typography sx={{ mt: 1, fontSize: 13, color: '#616161' }}>{t('lang_diet')}</Typography>
+              <AttachmentBox attachment={{ title: d.diet_name, base: session.imageUrl, folder: 'diet', name: d.diet_digital }} />
+            </>
+          )}
           <Box sx={{ mt: 1 }}>
             <MealTable record={d} layout={MEMBER_MEAL_TABLE} />
           </Box>

@@ -33,6 +33,9 @@ const TABS = [
   { label: 'lang_manage_measurementonly', icon: <AssignmentIcon />, screen: () => <MeasurementTab /> },
 ];
 
+/** The tabs' labels keep one size when selected (the bar's own larger size would clip "Measurement"); the colour marks the choice. */
+const TAB_STYLE = { minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11 } } as const;
+
 export default function MemberHomeView({ initialTab = 0 }: { initialTab?: number }) {
   const { t } = useTranslation();
   const session = useSession();
@@ -63,7 +66,7 @@ export default function MemberHomeView({ initialTab = 0 }: { initialTab?: number
         <Paper elevation={0} sx={{ m: -1.5 }}>
           <BottomNavigation showLabels value={tab} onChange={(_, value: number) => setTab(value)} component="nav" aria-label="Member tabs">
             {TABS.map((x, i) => (
-              <BottomNavigationAction key={x.label} label={t(x.label)} icon={x.icon} data-testid={`member-tab-${i}`} sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { fontSize: 11 } }} />
+              <BottomNavigationAction key={x.label} label={t(x.label)} icon={x.icon} data-testid={`member-tab-${i}`} sx={TAB_STYLE} />
             ))}
           </BottomNavigation>
         </Paper>

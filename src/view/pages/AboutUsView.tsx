@@ -28,7 +28,7 @@ export default function AboutUsView() {
   useEffect(() => setVersion(AppInfo.version), []);
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#E0E0E0', position: 'relative' }}>
+    <Box component="main" sx={{ height: '100%', overflowY: 'auto', bgcolor: '#E0E0E0', position: 'relative' }}>
       <Box sx={{ height: 200, position: 'relative', backgroundImage: 'url(/images/slider1.svg)', backgroundSize: 'cover', backgroundPosition: 'center' }}>
         <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.376)', display: 'grid', placeItems: 'center' }}>
           <Typography sx={{ color: '#fff', fontSize: 18, lineHeight: 1.5 }} data-testid="about-version">

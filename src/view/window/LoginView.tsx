@@ -180,7 +180,7 @@ export default function LoginView() {
   };
 
   return (
-    <div
+    <main
       className="login-screen"
       data-testid="login-screen"
       onClick={(e) => {
@@ -256,6 +256,6 @@ export default function LoginView() {
           <div className="login-spinner" role="progressbar" aria-label="loading" />
         </div>
       )}
-    </div>
+    </main>
   );
 }

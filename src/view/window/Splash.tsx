@@ -190,13 +190,13 @@ export default function Splash() {
 
   const s = SPLASH_STYLE;
   return (
-    <div data-testid="splash" style={FRAME_STYLE}>
+    <main data-testid="splash" style={FRAME_STYLE}>
       <img src={SPLASH_PICTURE} alt="" style={s.picture} />
       <div style={s.shade} />
       <div style={s.column}>
         <img src={SPLASH_LOGO} alt={SPLASH_LOGO_ALT} style={s.logo} />
         <div style={s.tagline}>{SPLASH_TAGLINE}</div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -36,9 +36,9 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 export function bootSplashHtml(tagline: string, background: string): string {
   const s = SPLASH_STYLE;
   return (
-    `<div id="${BOOT_SPLASH_ID}" style="${css(BOOT_STYLE)}"><div style="${css({ ...s.frame, background })}">` +
+    `<div id="${BOOT_SPLASH_ID}" style="${css(BOOT_STYLE)}"><main style="${css({ ...s.frame, background })}">` +
     `<img src="${SPLASH_PICTURE}" alt="" style="${css(s.picture)}"><div style="${css(s.shade)}"></div>` +
     `<div style="${css(s.column)}"><img src="${SPLASH_LOGO}" alt="${SPLASH_LOGO_ALT}" style="${css(s.logo)}">` +
-    `<div style="${css(s.tagline)}">${escapeHtml(tagline)}</div></div></div></div>`
+    `<div style="${css(s.tagline)}">${escapeHtml(tagline)}</div></div></main></div>`
   );
 }

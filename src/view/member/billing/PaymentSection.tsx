@@ -173,7 +173,7 @@ export function TaxBlock({
           label={tr('lang_member_is_plan_amount_tax_included')}
         />
       )}
-      <Typography variant="subtitle2" sx={{ mt: 1 }}>
+      <Typography variant="subtitle2" component="h2" sx={{ mt: 1 }}>
         {tr('lang_member_taxes_applicable')}
       </Typography>
       {taxes.map((t, i) => (

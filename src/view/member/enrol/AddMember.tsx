@@ -98,7 +98,7 @@ function IdPicture({ picked, stored, onPick, testId }: { picked?: PickedImage; s
 function pickBatch(batches: readonly BatchResponseModel[]): Promise<BatchResponseModel | undefined> {
   return showBottomSheet<BatchResponseModel>('batches', (close) => (
     <Box sx={{ p: 2 }} data-testid="batch-sheet">
-      <Typography variant="h6">{tr('lang_avalbatch')}</Typography>
+      <Typography variant="h6" component="h2">{tr('lang_avalbatch')}</Typography>
       <List component="div">
         {batches.map((b, i) => (
           <Box key={`${b.id ?? ''}-${i}`}>
@@ -308,7 +308,7 @@ export default function AddMember() {
 
   const main = (
     <>
-      <Typography variant="subtitle2">{tr('lang_selectimage')}</Typography>
+      <Typography variant="subtitle2" component="h2">{tr('lang_selectimage')}</Typography>
       <Box sx={{ position: 'relative', width: 110, height: 110, mx: 'auto', my: 1 }}>
         <Avatar alt={tr('lang_user_photo')} src={photo?.dataUrl ?? (storedPhotoUrl && !photoFailed ? storedPhotoUrl : undefined)} slotProps={{ img: { onError: () => setPhotoFailed(true), 'data-testid': 'photo-img' } as object }} sx={{ width: 110, height: 110 }} />
         <IconButton size="small" onClick={() => void choosePhoto()} aria-label={tr('lang_selectimage')} data-testid="photo-camera" sx={{ position: 'absolute', right: -4, bottom: -4, bgcolor: '#fff', boxShadow: 1 }}>
@@ -417,7 +417,7 @@ export default function AddMember() {
         </>
       )}
       <Section title={tr('lang_member_other_details')} testId="other-section">
-        <Typography variant="subtitle2">Upload Documents</Typography>
+        <Typography variant="subtitle2" component="h2">Upload Documents</Typography>
         <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
           <IdPicture picked={ids.id1} stored={docUrl(1)} onPick={() => void chooseId('id1')()} testId="id1" />
           <IdPicture picked={ids.id2} stored={docUrl(2)} onPick={() => void chooseId('id2')()} testId="id2" />

@@ -33,7 +33,7 @@ export function MemberTransReport() {
       label: 'lang_rprtemename',
       cell: (r) =>
         r.id ? (
-          <Link component="button" underline="always" sx={{ color: '#1565C0', fontSize: 13, textAlign: 'left' }} data-testid="trans-member"
+          <Link component="button" underline="always" sx={{ color: '#1565C0', fontSize: 13, textAlign: 'left', minHeight: 24 }} data-testid="trans-member"
             onClick={() => void NavigationService.instance.navigateToArgVal('/TranscationDetails', r.id ?? '', r.member_name ?? '')}>
             {r.member_name ?? ''}
           </Link>

@@ -4,7 +4,7 @@
  * recomputes the row's amount, a typed amount stands until the next one.
  */
 import { useCallback, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Divider, IconButton, InputAdornment, List, ListItemButton, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Divider, IconButton, InputAdornment, List, ListItem, ListItemButton, TextField, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import DeleteIcon from '@mui/icons-material/Delete';
 import SearchIcon from '@mui/icons-material/Search';
@@ -64,10 +64,12 @@ function ProductSheet({ products, onPick }: { products: readonly ProductResponse
       />
       <List>
         {shown.map((p, i) => (
-          <ListItemButton key={`${p.id ?? ''}-${i}`} onClick={() => onPick(p)} data-testid="product-option" sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
-            <span>{p.name ?? ''}</span>
-            <span>{p.mrp ?? ''}</span>
-          </ListItemButton>
+          <ListItem key={`${p.id ?? ''}-${i}`} disablePadding>
+            <ListItemButton onClick={() => onPick(p)} data-testid="product-option" sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
+              <span>{p.name ?? ''}</span>
+              <span>{p.mrp ?? ''}</span>
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>
