@@ -87,6 +87,8 @@ function displayRuns(line: string): Array<[number, number, number]> {
 
 class Fonts implements PdfText {
   private readonly plainSet: Set<number>;
+  /** Widths of fallback pieces by font, size and text: laying out a complex script is the dearest step of a page. */
+  private readonly widths = new Map<PDFFont, Map<string, number>>();
 
   constructor(
     private readonly plain: PDFFont,
@@ -145,9 +147,19 @@ class Fonts implements PdfText {
     return pieces;
   }
 
+  private pieceWidth({ text, font }: Piece, size: number): number {
+    if (font === this.plain) return font.widthOfTextAtSize(text, size);
+    let known = this.widths.get(font);
+    if (!known) this.widths.set(font, (known = new Map()));
+    const key = `${size} ${text}`;
+    let width = known.get(key);
+    if (width === undefined) known.set(key, (width = font.widthOfTextAtSize(text, size)));
+    return width;
+  }
+
   width(line: string, size: number): number {
     if (this.faces.length === 0) return this.plain.widthOfTextAtSize(line.replace(UNDRAWN, ''), size);
-    return this.byFont(line).reduce((w, p) => w + p.font.widthOfTextAtSize(p.text, size), 0);
+    return this.byFont(line).reduce((w, p) => w + this.pieceWidth(p, size), 0);
   }
 
   pieces(line: string): Piece[] {
@@ -166,7 +178,7 @@ class Fonts implements PdfText {
     let pen = x;
     for (const p of this.pieces(line)) {
       if (p.text.trim()) page.drawText(p.text, { x: pen, y, size, font: p.font, color });
-      pen += p.font.widthOfTextAtSize(p.text, size);
+      pen += this.pieceWidth(p, size);
     }
   }
 }
