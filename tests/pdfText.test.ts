@@ -58,10 +58,29 @@ describe('text beyond Helvetica in a PDF', () => {
     expect(name.x).toBeGreaterThan(label.x);
   });
 
+  // Devanagari reads back in the order its glyphs are drawn: the vowel sign "ि" before the consonant it follows, the
+  // reph "र्" after the letters it stands over; a conjunct ("क्ष") is one glyph, read back as its letters.
+  it.each([
+    ['Fallback Devanagari', 'प्रिया शर्मा', 'िप्रया शमार्', 'क्षितिज', 'िक्षितज'],
+    ['Fallback Hebrew', 'דנה לוי', 'דנה לוי', 'תל אביב', 'תל אביב'],
+  ])('prints a name in %s and reads it back', async (family, name, readName, city, readCity) => {
+    const calls: string[] = [];
+    const bytes = await buildInvoicePdf({ invoice: { invoice_no: '516', member_name: name, city }, labels, termsText: '', logo: null }, diskLoader(calls));
+    expect(calls).toEqual([family]);
+    const items = await textItems(bytes);
+    expect(items.map((i) => i.str)).toEqual(expect.arrayContaining([readName, readCity]));
+    expect(items.map((i) => i.str).join('')).not.toContain('?');
+    // The name is a piece of its own, after its label in the standard font.
+    const printed = items.find((i) => i.str === readName)!;
+    const label = items.slice(0, items.indexOf(printed)).reverse().find((i) => i.str.startsWith('Name:'))!;
+    expect(printed.font).not.toBe(label.font);
+    expect(printed.x).toBeGreaterThan(label.x);
+  });
+
   it('fetches no font for text Helvetica encodes, and marks letters no font holds', async () => {
     const calls: string[] = [];
-    // A direction mark (as phones paste them) steers the order and is not drawn.
-    const bytes = await buildInvoicePdf({ invoice: { member_name: 'Zoë 李\u200e' }, labels, termsText: '', logo: null }, diskLoader(calls));
+    // A direction mark (as phones paste them) steers the order and is not drawn; nor is a joiner no font holds.
+    const bytes = await buildInvoicePdf({ invoice: { member_name: 'Zoë\u200d 李\u200e' }, labels, termsText: '', logo: null }, diskLoader(calls));
     expect(calls).toEqual([]);
     expect((await textItems(bytes)).map((i) => i.str)).toContain('Name: Zoë ?');
   });
@@ -78,6 +97,14 @@ describe('text beyond Helvetica in a PDF', () => {
       ['نادي (Gold) كورفان', ['كورفان', ' (', 'Gold', ')', 'نادي ']],
       // Arabic-Indic digits are handed over reversed, since the layout reverses the Arabic script.
       ['رقم ١٢٣', ['٣٢١', 'رقم ']],
+      // Hebrew is reversed by the layout too; Latin and digits in a Hebrew line keep their order.
+      ['Name: דנה לוי', ['Name: ', 'דנה לוי']],
+      ['דנה לוי (Gold) 12', ['12', ' (', 'Gold', ')', 'דנה לוי ']],
+      // Devanagari runs left to right.
+      ['Name: कि 12', ['Name: ', 'कि ', '12']],
+      // The layout would draw a joiner as a space: a non-joiner parts the letters into pieces laid out apart, a joiner is left out.
+      ['क्\u200cष क्\u200dष', ['क्', 'ष क्ष']],
+      ['می\u200cخواهم', ['خواهم', 'می']],
     ];
     const text = await pdfText(doc, helvetica, cases.map((c) => c[0]), diskLoader());
     for (const [line, pieces] of cases) expect(text.pieces(text.fit(line)).map((p) => p.text).join('|')).toBe(pieces.join('|'));

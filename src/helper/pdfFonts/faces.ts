@@ -5,6 +5,8 @@
  * code that imports this).
  */
 import arabic from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff?url';
+import hebrew from '@fontsource/noto-sans-hebrew/files/noto-sans-hebrew-hebrew-400-normal.woff?url';
+import devanagari from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff?url';
 import latinExt from '@fontsource/noto-sans/files/noto-sans-latin-ext-400-normal.woff?url';
 import vietnamese from '@fontsource/noto-sans/files/noto-sans-vietnamese-400-normal.woff?url';
 import greek from '@fontsource/noto-sans/files/noto-sans-greek-400-normal.woff?url';
@@ -26,6 +28,8 @@ export const FALLBACK_FACES: readonly FallbackFace[] = [
     url: arabic,
     ranges: [[0x0600, 0x06ff], [0x0750, 0x077f], [0x0870, 0x08ff], [0xfb50, 0xfdff], [0xfe70, 0xfefc]],
   },
+  { family: 'Fallback Hebrew', url: hebrew, ranges: [[0x0590, 0x05ff], [0xfb1d, 0xfb4f]] },
+  { family: 'Fallback Devanagari', url: devanagari, ranges: [[0x0900, 0x097f], [0x1cd0, 0x1cf9], [0xa830, 0xa839], [0xa8e0, 0xa8ff]] },
   {
     family: 'Fallback Latin Ext',
     url: latinExt,

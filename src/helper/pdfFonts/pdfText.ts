@@ -2,10 +2,11 @@
  * Text in a PDF made with pdf-lib: Latin in the standard font the caller
  * gives, every other letter in the first fallback face that holds it (see
  * faces.ts), embedded as a subset. Lines are put in display order by the
- * Unicode bidirectional algorithm, so Arabic reads right to left within a
- * line; the font library joins the Arabic letters (it also reverses a run of
- * them itself, which the ordering here allows for). Letters no font holds
- * print as "?".
+ * Unicode bidirectional algorithm, so Arabic and Hebrew read right to left
+ * within a line; the font library joins the Arabic letters and shapes
+ * Devanagari (conjuncts, vowel signs drawn before their consonant), and it
+ * reverses a right-to-left run itself, which the ordering here allows for.
+ * Letters no font holds print as "?".
  */
 import type { PDFDocument, PDFFont, PDFPage, RGB } from 'pdf-lib';
 import bidiFactory from 'bidi-js';
@@ -31,6 +32,9 @@ export interface PdfText {
 /** Bidirectional formatting marks: they steer the ordering and are not drawn. */
 const BIDI_MARK = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
 const BIDI_MARKS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+/** Zero-width joiners: they steer how the letters around them join and are not drawn either. */
+const JOINER = /[\u200c\u200d]/u;
+const UNDRAWN = /[\u061c\u200c-\u200f\u202a-\u202e\u2066-\u2069]/gu;
 /** Letters that make a line need the bidirectional algorithm. */
 const RTL = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc\u200f\u202b\u202e\u2067]/u;
 /** Scripts whose runs the font library reverses as it lays them out. */
@@ -83,6 +87,8 @@ function displayRuns(line: string): Array<[number, number, number]> {
 
 class Fonts implements PdfText {
   private readonly plainSet: Set<number>;
+  /** Widths of fallback pieces by font, size and text: laying out a complex script is the dearest step of a page. */
+  private readonly widths = new Map<PDFFont, Map<string, number>>();
 
   constructor(
     private readonly plain: PDFFont,
@@ -109,17 +115,27 @@ class Fonts implements PdfText {
       }
       const cp = ch.codePointAt(0) as number;
       if (cp < 0x20 || (cp >= 0x7f && cp < 0xa0)) continue;
-      out += BIDI_MARK.test(ch) || this.fontFor(cp) ? ch : '?';
+      out += BIDI_MARK.test(ch) || JOINER.test(ch) || this.fontFor(cp) ? ch : '?';
     }
     return out;
   }
 
-  /** Splits logical text into pieces by font; a space stays in the piece it is in when that font has it, so a run of words is one piece. */
+  /**
+   * Splits logical text into pieces by font; a space stays in the piece it is in when that font has it, so a run of
+   * words is one piece. The font library lays a joiner out as a space, which pdf-lib would draw as one: a non-joiner
+   * ends the piece instead, so the letters on either side are laid out apart and do not join, and a joiner is left out.
+   */
   private byFont(text: string): Piece[] {
     const pieces: Piece[] = [];
+    let apart = false;
     for (const ch of text.replace(BIDI_MARKS, '')) {
+      if (JOINER.test(ch)) {
+        apart ||= ch === '\u200c';
+        continue;
+      }
       const cp = ch.codePointAt(0) as number;
-      const last = pieces[pieces.length - 1];
+      const last = apart ? undefined : pieces[pieces.length - 1];
+      apart = false;
       if (last && /\s/u.test(ch) && this.holds(last.font, cp)) {
         last.text += ch;
         continue;
@@ -131,13 +147,23 @@ class Fonts implements PdfText {
     return pieces;
   }
 
+  private pieceWidth({ text, font }: Piece, size: number): number {
+    if (font === this.plain) return font.widthOfTextAtSize(text, size);
+    let known = this.widths.get(font);
+    if (!known) this.widths.set(font, (known = new Map()));
+    const key = `${size} ${text}`;
+    let width = known.get(key);
+    if (width === undefined) known.set(key, (width = font.widthOfTextAtSize(text, size)));
+    return width;
+  }
+
   width(line: string, size: number): number {
-    if (this.faces.length === 0) return this.plain.widthOfTextAtSize(line.replace(BIDI_MARKS, ''), size);
-    return this.byFont(line).reduce((w, p) => w + p.font.widthOfTextAtSize(p.text, size), 0);
+    if (this.faces.length === 0) return this.plain.widthOfTextAtSize(line.replace(UNDRAWN, ''), size);
+    return this.byFont(line).reduce((w, p) => w + this.pieceWidth(p, size), 0);
   }
 
   pieces(line: string): Piece[] {
-    if (!RTL.test(line)) return this.faces.length === 0 ? [{ text: line.replace(BIDI_MARKS, ''), font: this.plain }] : this.byFont(line);
+    if (!RTL.test(line)) return this.faces.length === 0 ? [{ text: line.replace(UNDRAWN, ''), font: this.plain }] : this.byFont(line);
     return displayRuns(line).flatMap(([start, end, level]) => {
       const pieces = this.byFont(line.slice(start, end));
       if (level % 2 === 0) {
@@ -152,7 +178,7 @@ class Fonts implements PdfText {
     let pen = x;
     for (const p of this.pieces(line)) {
       if (p.text.trim()) page.drawText(p.text, { x: pen, y, size, font: p.font, color });
-      pen += p.font.widthOfTextAtSize(p.text, size);
+      pen += this.pieceWidth(p, size);
     }
   }
 }
@@ -166,7 +192,7 @@ export async function pdfText(doc: PDFDocument, plain: PDFFont, texts: Iterable<
   const plainSet = new Set(plain.getCharacterSet());
   const needed = facesFor(texts, (cp) => plainSet.has(cp));
   if (needed.length === 0) return new Fonts(plain, []);
-  const [{ default: fontkit }, ...files] = await Promise.all([import('@pdf-lib/fontkit'), ...needed.map(load)]);
+  const [{ default: fontkit }, ...files] = await Promise.all([import('./fontkit'), ...needed.map(load)]);
   doc.registerFontkit(fontkit);
   const faces = await Promise.all(
     files.map(async (bytes) => {
