@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shownDate } from '../src/appConstant/dateFormat';
-import { badgeText, cardDay, cardMoment, historyRequest, isExpiredRow, logTime, markRequest, searchKind, searchTitle } from '../src/view/attendance/attendance';
+import { historyRequest, markRequest } from '../src/api/calls/attendanceRecords';
+import { badgeText, cardDay, cardMoment, isExpiredRow, logTime, searchKind, searchTitle } from '../src/view/attendance/attendance';
 
 describe('shown dates', () => {
   it.each([

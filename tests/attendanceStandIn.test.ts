@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TodayLogRequest } from '../src/model/request';
-import { historyRequest, markRequest } from '../src/view/attendance/attendance';
+import { historyRequest, markRequest } from '../src/api/calls/attendanceRecords';
 import { G, home, req } from './support/calls';
 import { useStandIn } from './support/standIn';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cashFlowSandbox, cashFlowUrl } from '../src/view/report/finance/cashFlow';
+import { cashFlowUrl } from '../src/api/calls/reports';
+import { cashFlowSandbox } from '../src/view/report/finance/cashFlow';
 
 describe('cash-flow page address', () => {
   it.each([

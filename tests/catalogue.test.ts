@@ -3,9 +3,11 @@ import { loadKind, type ListKind } from '../src/helper/assignedList';
 import { readShownTime, readTimeOfDay, showTimeOfDay, shownTime, timeRange, wireTime } from '../src/helper/timeOfDay';
 import { rowHasSeparator, rowsOfPlan, videoThumbnailUrl, videoWatchUrl } from '../src/view/exercise/videos';
 import type { FormEntries } from '../src/model/record';
-import { planRefusal, planRequest, planTypeOf, showsPtDays, type PlanFields } from '../src/view/plan/planForm';
-import { batchRefusal, batchRequest, fieldTime, type BatchFields } from '../src/view/batch/batchForm';
-import { exerciseRefusal, exerciseRequest, workoutToSend, type ExerciseFields } from '../src/view/exercise/exerciseForm';
+import { batchRequest, planRequest } from '../src/api/calls/plansRecords';
+import { exerciseRequest } from '../src/api/calls/exercise';
+import { planRefusal, planTypeOf, showsPtDays, type PlanFields } from '../src/view/plan/planForm';
+import { batchRefusal, fieldTime, type BatchFields } from '../src/view/batch/batchForm';
+import { exerciseRefusal, workoutToSend, type ExerciseFields } from '../src/view/exercise/exerciseForm';
 
 describe('the tolerant time reader', () => {
   it.each([

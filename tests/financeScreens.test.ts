@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { billTypeLine, chartSlices, chartYears, collectionFields, invoiceRows } from '../src/view/collection/collectionLogic';
+import { collectionFields } from '../src/api/calls/collection';
+import { billTypeLine, chartSlices, chartYears, invoiceRows } from '../src/view/collection/collectionLogic';
 import { addRow, emptyRow, expenseListFields, headOptions, MAX_ROWS, removeRow, voucherLists, type ExpenseRow } from '../src/view/expense/expenseLogic';
 import { netProfit, periodTotals } from '../src/view/report/finance/balanceLogic';
 import { CGraphResponse, ExpenseCategoryResponse, ManageInvoiceResponse } from '../src/model/response';

@@ -8,10 +8,10 @@ import {
   groupDate,
   groupTitle,
   measureProblem,
-  measureRequest,
   measureValuesFrom,
   sheetDate,
 } from '../src/view/measurement/measurements';
+import { measureRequest } from '../src/api/calls/measurementRecords';
 
 const record = (over: Record<string, string> = {}) => View_measure.fromJson({ id: '12', member_id: '3', date: '2024-03-05', thigh: '50', thighs: '56', weight: '72', ...over });
 const ctx = { memberId: '3', orgId: '1', userId: '4', gymId: 'G' };

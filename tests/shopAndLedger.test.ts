@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { custCatRecord, enqTypeRecord, headRecord, percentRefusal, taxRecord, taxRefusal, unitDeleteRecord, unitRefusal } from '../src/view/catalogue/catalogueLogic';
+import { custCatRecord, enqTypeRecord, headRecord, taxRecord, unitDeleteRecord } from '../src/api/calls/catalogueRecords';
+import { percentRefusal, taxRefusal, unitRefusal } from '../src/view/catalogue/catalogueLogic';
 
 const keys = { userId: '7', gymId: 'g-1', orgId: '1' };
 

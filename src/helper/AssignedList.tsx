@@ -15,7 +15,7 @@ import BusinessIcon from '@mui/icons-material/Business';
 import { hasPermission, PERMISSION_REQUIRED } from '../appConstant/permissions';
 import { tr } from '../i18n';
 import type { SimpleResponseModel } from '../model/response';
-import { readSession, type Session } from '../appConstant/session';
+import { readSession } from '../appConstant/session';
 import { toastOrange } from '../platform/toast';
 import { AllOrgDialog, type AssignTable } from './AllOrgDialog';
 import { loadKind, useListDelete, type KindLoaders, type ListKind } from './assignedList';
@@ -48,7 +48,7 @@ export interface AssignedListSettings<T> {
   /** Translated orange toast for an empty reply, per list kind (none when absent). */
   emptyToast: Partial<Record<ListKind, string>>;
   loaders: KindLoaders<T>;
-  deleteRow: (row: T, keys: Session) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
+  deleteRow: (row: T) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
   deleteTexts: (row: T) => DeleteTexts;
   /** A tap outside the delete confirmation answers no (otherwise only its buttons and back do). */
   deleteOutsideTap?: boolean;
@@ -150,7 +150,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
   const { busy, setBusy, run: runDelete } = useListDelete(() => load(kindRef.current));
   const remove = async (row: T) => {
     if (!(await confirmDelete(s.deleteTexts(row), { outsideTap: s.deleteOutsideTap }))) return;
-    await runDelete(() => s.deleteRow(row, keys));
+    await runDelete(() => s.deleteRow(row));
   };
 
   const assign = (row: T) => {

@@ -1,10 +1,11 @@
 /** Check-ins for the signed-in gym and the selected branch: hand marking, one person's history, today's list. */
 import { readSession } from '../../appConstant/session';
 import { TodayLogRequest } from '../../model/request';
-import { historyRequest, markRequest, type PersonGroup } from '../../view/attendance/attendance';
+import type { PersonGroup } from '../../view/attendance/attendance';
 import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
 import { sessionRecord } from '../sessionRecord';
+import { historyRequest, markRequest } from './attendanceRecords';
 
 export const attendanceCalls = {
   /** A check-in on `date` ("yyyy-MM-dd") at the time of day of the call. */

@@ -2,10 +2,11 @@
 import { readSession } from '../../appConstant/session';
 import { BannerModel, DeletePlanModel } from '../../model/request';
 import type { ManageDietResponse } from '../../model/response';
-import { dietRequest, type DietForm } from '../../view/diet/meals';
+import type { DietForm } from '../../view/diet/meals';
 import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
 import { sessionRecord } from '../sessionRecord';
+import { dietRequest } from './dietRecords';
 
 export const dietCalls = {
   list: () => new HomeWebService().getAllDietList(sessionRecord(BannerModel)),

@@ -1,6 +1,6 @@
-/** Reads of the home area for the signed-in gym: the dashboard counters and the branch list. */
+/** Reads of the home area for the signed-in gym: the dashboard counters, the branch list, the slides, the user's details and the demo page. */
 import { readSession } from '../../appConstant/session';
-import { DashRequestModel, SimpleBannerModel2 } from '../../model/request/shared';
+import { BannerModel, DashRequestModel, SimpleBannerModel2, UserDetailModel } from '../../model/request/shared';
 import { HomeWebService } from '../HomeWebService';
 import { sessionRecord } from '../sessionRecord';
 
@@ -9,4 +9,10 @@ export const homeCalls = {
   dashboard: (branchId?: string) => new HomeWebService().getDashboard(sessionRecord(DashRequestModel, { org_id: branchId })),
   /** The branches the user may see; `exceptId` leaves that branch out ("" for none). */
   branches: (exceptId = '') => new HomeWebService().getAllOrganisation(sessionRecord(SimpleBannerModel2, { id: exceptId, org_ids: readSession().accessGymIds })),
+  /** The home slides of the gym account: no branch is named. */
+  banners: () => new HomeWebService().bannerList(sessionRecord(BannerModel, { org_id: '' })),
+  /** The signed-in user's details (permissions, branches) by user name. */
+  userDetails: (username: string) => new HomeWebService().userDetails(sessionRecord(UserDetailModel, { id: username })),
+  /** The demo page's figures; `branchId` "" names no branch. */
+  demo: (branchId: string) => new HomeWebService().getDemoData(sessionRecord(BannerModel, { org_id: branchId })),
 };

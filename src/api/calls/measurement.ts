@@ -2,11 +2,12 @@
 import { readSession } from '../../appConstant/session';
 import { BannerModel, DeletePlanModel } from '../../model/request';
 import type { View_measure } from '../../model/response';
-import { measureRequest, type MeasureValues } from '../../view/measurement/measurements';
+import type { MeasureValues } from '../../view/measurement/measurements';
 import { HomeWebService } from '../HomeWebService';
 import type { PictureFile } from '../ops/plans';
 import { RequestWebService } from '../RequestWebService';
 import { sessionRecord } from '../sessionRecord';
+import { measureRequest } from './measurementRecords';
 
 export const measurementCalls = {
   list: () => new HomeWebService().getAllMeasurementList(sessionRecord(BannerModel)),

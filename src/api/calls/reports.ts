@@ -14,6 +14,7 @@ import {
   TrainerReportRequest,
   TranscationRequest,
 } from '../../model/request/reports';
+import { reachableUrl } from '../core';
 import { HomeWebService } from '../HomeWebService';
 import { sessionRecord } from '../sessionRecord';
 
@@ -29,6 +30,25 @@ export interface ReportDates {
   dd: string;
   dd1: string;
   dd2: string;
+}
+
+/**
+ * The cash-flow report's page of the club's web site. Its address is built
+ * from the stored club address with encoded query parameters; only an
+ * http(s) club address is used.
+ */
+/** The page's address, or null when the club address is not an http(s) address. */
+export function cashFlowUrl(gymUrl: string, orgId: string, gymId: string): string | null {
+  let base: URL;
+  try {
+    base = new URL(gymUrl.trim().replace(/\/+$/, '') + '/cashflow_reportM.php');
+  } catch {
+    return null;
+  }
+  if (base.protocol !== 'https:' && base.protocol !== 'http:') return null;
+  base.search = new URLSearchParams({ org_id: orgId, gymid: gymId }).toString();
+  base.hash = '';
+  return reachableUrl(base.toString());
 }
 
 export const reportCalls = {

@@ -11,7 +11,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { shownDate } from '../../appConstant/dateFormat';
 import { requirePermission } from '../../appConstant/permissions';
-import { readSession, type Session } from '../../appConstant/session';
+import { readSession } from '../../appConstant/session';
 import { useListDelete } from '../../helper/assignedList';
 import { openAssignmentSheet, type AssignmentSheetOptions, type Picked } from '../../helper/AssignmentSheet';
 import { confirmDelete, type DeleteTexts } from '../../helper/catalogue';
@@ -35,21 +35,21 @@ export interface AssignmentListSettings<T extends AssignmentRow> {
   title: string;
   addLabel: string;
   keys: { add: string; edit: string; delete: string };
-  load: (k: Session) => Promise<T[]>;
+  load: () => Promise<T[]>;
   /** The item's name shown on the card. */
   itemName: (row: T) => string;
   /** The picked item of an edited assignment. */
   itemOf: (row: T) => Picked;
   sheet: Omit<AssignmentSheetOptions, 'member' | 'item' | 'send' | 'gymId' | 'orgId'>;
-  send: (k: Session, mode: 'add' | 'edit', row: T | null, member: Picked, item: Picked) => Promise<Ack>;
+  send: (mode: 'add' | 'edit', row: T | null, member: Picked, item: Picked) => Promise<Ack>;
   deleteTexts: (row: T) => DeleteTexts;
-  remove: (k: Session, row: T) => Promise<Ack>;
+  remove: (row: T) => Promise<Ack>;
   testId: string;
 }
 
 export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentListSettings<T> }) {
   const keys = useRef(readSession()).current;
-  const list = useLoad(() => s.load(keys), [], [] as T[]);
+  const list = useLoad(() => s.load(), [], [] as T[]);
   const deletion = useListDelete(list.reload);
 
   const openSheet = async (mode: 'add' | 'edit', row: T | null) => {
@@ -60,7 +60,7 @@ export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentLi
       item: row ? s.itemOf(row) : null,
       gymId: keys.gymId,
       orgId: keys.orgId,
-      send: (member, item) => s.send(keys, mode, row, member, item),
+      send: (member, item) => s.send(mode, row, member, item),
     });
     if (accepted) list.reload();
   };
@@ -68,7 +68,7 @@ export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentLi
   const remove = async (row: T) => {
     if (!requirePermission(s.keys.delete, keys.permission)) return;
     if (!(await confirmDelete(s.deleteTexts(row)))) return;
-    await deletion.run(() => s.remove(keys, row));
+    await deletion.run(() => s.remove(row));
   };
 
   const first = list.loading && list.data.length === 0 && !list.error;

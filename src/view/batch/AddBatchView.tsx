@@ -1,19 +1,17 @@
 /** Adds a batch or edits one; times are shown "hh:mm a" and sent "HH:mm". */
-import { useRef, useState } from 'react';
-import { RequestWebService } from '../../api/RequestWebService';
-import { readSession } from '../../appConstant/session';
+import { useState } from 'react';
+import { planCalls } from '../../api/calls/plans';
 import { saveAndReturn } from '../../helper/catalogue';
 import { EditText, label } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { TimeOfDayField } from '../../helper/TimeOfDayField';
 import { useRouteArgs } from '../Navigator';
-import { batchRefusal, batchRequest, fieldTime, type BatchFields } from './batchForm';
+import { batchRefusal, fieldTime, type BatchFields } from './batchForm';
 
 export default function AddBatchView() {
   const { arg, data } = useRouteArgs('/addBatch');
   const mode = arg === 'edit' ? 'edit' : 'add';
   const batch = mode === 'edit' ? (data ?? undefined) : undefined;
-  const keys = useRef(readSession()).current;
   const [f, setF] = useState<BatchFields>(() => ({
     name: batch?.batch ?? '',
     limit: batch?.b_limit ?? '',
@@ -24,7 +22,7 @@ export default function AddBatchView() {
 
   const { busy, submit } = useSubmit(
     async () => {
-      const ack = await new RequestWebService().addBatchApi(batchRequest(f, { batchId: batch?.id ?? '', userId: keys.userId, gymId: keys.gymId }, mode), mode);
+      const ack = await planCalls.saveBatch(f, batch?.id ?? '', mode);
       saveAndReturn(ack, '/manageBatch');
     },
     () => batchRefusal(f),

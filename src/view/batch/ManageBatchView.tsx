@@ -1,15 +1,11 @@
 /** The batches: daily time slots with a member limit, assigned to the selected branch or withheld. */
 import { Box, Typography } from '@mui/material';
 import { NavigationService } from '../../appConstant/NavigationService';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
+import { planCalls } from '../../api/calls/plans';
 import { AssignedListScreen, type AssignedListSettings } from '../../helper/AssignedList';
 import { timeRange } from '../../helper/timeOfDay';
 import { tr } from '../../i18n';
-import { DeletePlanModel } from '../../model/request';
 import type { BatchResponseModel } from '../../model/response';
-
-const home = new HomeWebService();
 
 const settings = (): AssignedListSettings<BatchResponseModel> => ({
   title: tr('lang_manage_batch'),
@@ -23,8 +19,8 @@ const settings = (): AssignedListSettings<BatchResponseModel> => ({
   loader: 'top',
   kindLabels: [tr('lang_user_assigned'), tr('lang_withhold')],
   emptyToast: { assign: tr('lang_nobatchfound'), hold: tr('lang_nobatchfound') },
-  loaders: { assigned: (r) => home.getAllBatch(r), withheld: (r) => home.getHoldBatch(r) },
-  deleteRow: (b, k) => new RequestWebService().deleteBatch(DeletePlanModel.create({ delete: b.id ?? '', log_by: k.userId, gymid: k.gymId })),
+  loaders: { assigned: () => planCalls.batches(), withheld: () => planCalls.heldBatches() },
+  deleteRow: (b) => planCalls.deleteBatch(b.id ?? ''),
   deleteTexts: (b) => ({
     title: `${tr('lang_delete')}?`,
     message: `${tr('lang_roledelete_alert')}${b.batch ?? ''} ?`,

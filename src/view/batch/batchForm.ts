@@ -1,6 +1,5 @@
-/** The batch form's checks and the record it posts. */
+/** The batch form's fields and checks. */
 import { readTimeOfDay, wireTime } from '../../helper/timeOfDay';
-import { AddBatchModel } from '../../model/request';
 
 export interface BatchFields {
   name: string;
@@ -23,16 +22,4 @@ export function batchRefusal(f: BatchFields): string | null {
   if (f.from === '') return 'lang_batch_enterbatcopen';
   if (f.to === '') return 'lang_batch_enterbclose';
   return null;
-}
-
-export function batchRequest(f: BatchFields, ids: { batchId: string; userId: string; gymId: string }, mode: string): AddBatchModel {
-  return AddBatchModel.create({
-    edit: mode === 'edit' ? ids.batchId : '',
-    batch: f.name,
-    b_limit: f.limit,
-    from_time: f.from,
-    to_time: f.to,
-    log_by: ids.userId,
-    gymid: ids.gymId,
-  });
 }

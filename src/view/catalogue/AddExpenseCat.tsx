@@ -1,8 +1,8 @@
 /** Adds a ledger head or renames an expense category. */
-import { RequestWebService } from '../../api/RequestWebService';
+import { catalogueCalls } from '../../api/calls/catalogue';
 import { useRouteArgs } from '../Navigator';
 import { CatalogueForm } from './CatalogueForm';
-import { headRecord, headRefusal } from './catalogueLogic';
+import { headRefusal } from './catalogueLogic';
 
 export default function AddExpenseCat() {
   const { arg, data } = useRouteArgs('/addExpenseCat');
@@ -18,7 +18,7 @@ export default function AddExpenseCat() {
         ],
         initial: { name: head?.cashflow_subcat ?? '', notes: head?.notes ?? '' },
         refusal: (v) => headRefusal(v.name),
-        save: (v, k) => new RequestWebService().addExpenseCategoryApi(headRecord(head ? (head.id ?? '') : null, v.name, v.notes, k), head ? 'edit' : 'add'),
+        save: (v) => catalogueCalls.saveHead(head ? (head.id ?? '') : null, v.name, v.notes),
         listRoute: '/manageExpenseCat',
       }}
     />

@@ -1,9 +1,9 @@
 /** Adds a tax rate or edits one. */
-import { RequestWebService } from '../../api/RequestWebService';
+import { catalogueCalls } from '../../api/calls/catalogue';
 import { financeCalls } from '../../api/calls/finance';
 import { useRouteArgs } from '../Navigator';
 import { CatalogueForm } from './CatalogueForm';
-import { taxRecord, taxRefusal } from './catalogueLogic';
+import { taxRefusal } from './catalogueLogic';
 
 export default function AddTax() {
   const { arg, data } = useRouteArgs('/addTax');
@@ -19,7 +19,7 @@ export default function AddTax() {
         ],
         initial: { tax: tax?.tax ?? '', percentage: tax?.percentage ?? '' },
         refusal: (v) => taxRefusal(v.tax, v.percentage),
-        save: (v, k) => new RequestWebService().addTaxApi(taxRecord(tax?.id ?? '', v.tax, v.percentage, k), tax ? 'edit' : 'add'),
+        save: (v) => catalogueCalls.saveTax(tax?.id ?? '', v.tax, v.percentage, tax ? 'edit' : 'add'),
         listRoute: '/manageTax',
         findSaved: async (v) => (await financeCalls.taxes()).some((t) => (!tax || t.id === tax.id) && t.tax === v.tax.trim() && t.percentage === v.percentage.trim()),
       }}

@@ -1,7 +1,7 @@
 /** Adds a unit to the selected branch. */
-import { RequestWebService } from '../../api/RequestWebService';
+import { catalogueCalls } from '../../api/calls/catalogue';
 import { CatalogueForm } from './CatalogueForm';
-import { unitRecord, unitRefusal } from './catalogueLogic';
+import { unitRefusal } from './catalogueLogic';
 
 export default function AddUnit() {
   return (
@@ -12,7 +12,7 @@ export default function AddUnit() {
         fields: [{ name: 'unit', label: 'lang_add_unit', testId: 'unit-name' }],
         initial: {},
         refusal: (v) => unitRefusal(v.unit),
-        save: (v, k) => new RequestWebService().addUnit(unitRecord(v.unit, k)),
+        save: (v) => catalogueCalls.addUnit(v.unit),
         listRoute: '/manageUnit',
       }}
     />

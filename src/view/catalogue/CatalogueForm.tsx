@@ -5,7 +5,6 @@
  */
 import { useRef, useState } from 'react';
 import type { PlainRoute } from '../../appConstant/NavigationService';
-import { readSession, type Session } from '../../appConstant/session';
 import { returnToList, saveAndReturn } from '../../helper/catalogue';
 import { EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
@@ -25,10 +24,10 @@ export interface CatalogueFormSettings {
   /** The fields' first values (an edited record's), read once. */
   initial: Record<string, string>;
   refusal: (values: Record<string, string>) => string | null;
-  save: (values: Record<string, string>, session: Session) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
+  save: (values: Record<string, string>) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
   listRoute: PlainRoute;
   /** After a save whose reply could not be read: reloads the list and answers whether it holds the values sent. */
-  findSaved?: (values: Record<string, string>, session: Session) => Promise<boolean>;
+  findSaved?: (values: Record<string, string>) => Promise<boolean>;
 }
 
 export function CatalogueForm({ settings: s }: { settings: CatalogueFormSettings }) {
@@ -37,10 +36,10 @@ export function CatalogueForm({ settings: s }: { settings: CatalogueFormSettings
   const findSaved = s.findSaved;
   const { busy, submit } = useSubmit(
     async () => {
-      saveAndReturn(await s.save(values, readSession()), s.listRoute);
+      saveAndReturn(await s.save(values), s.listRoute);
     },
     () => s.refusal(values),
-    findSaved && { verify: () => findSaved(values, readSession()), saved: () => returnToList(s.listRoute) },
+    findSaved && { verify: () => findSaved(values), saved: () => returnToList(s.listRoute) },
   );
   return (
     <FormScaffold title={s.title} busy={busy} onSubmit={submit} testId={s.testId}>

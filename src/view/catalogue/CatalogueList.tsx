@@ -12,7 +12,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { requireOneBranch } from '../../appConstant/branchSelection';
 import { hasPermission, PERMISSION_REQUIRED } from '../../appConstant/permissions';
-import { readSession, useSession, type Session } from '../../appConstant/session';
+import { useSession } from '../../appConstant/session';
 import { EmptyState } from '../../helper/EmptyState';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useListDelete } from '../../helper/assignedList';
@@ -33,12 +33,12 @@ export interface Guard {
 export interface CatalogueListSettings<T> {
   title: string;
   testId: string;
-  load: (session: Session) => Promise<T[]>;
+  load: () => Promise<T[]>;
   /** Orange toast when the list comes back empty. */
   emptyToast?: string;
   add: Guard & { label: string; place: 'bar' | 'fab'; needsOneBranch?: boolean; open: () => void };
   edit?: Guard & { open: (row: T) => void };
-  remove?: Guard & { send: (row: T, session: Session) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>; texts: (row: T) => DeleteTexts };
+  remove?: Guard & { send: (row: T) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>; texts: (row: T) => DeleteTexts };
   /** Which rows offer edit and delete (all when left out). */
   changeable?: (row: T) => boolean;
   rowId: (row: T) => string;
@@ -59,7 +59,7 @@ export function CatalogueList<T>({ settings: s }: { settings: CatalogueListSetti
   const emptyToast = useRef(s.emptyToast);
   const { data: rows, loading, error, reload } = useLoad(
     async () => {
-      const list = await s.load(readSession());
+      const list = await s.load();
       if (list.length === 0 && emptyToast.current) toastOrange(emptyToast.current);
       return list;
     },
@@ -71,7 +71,7 @@ export function CatalogueList<T>({ settings: s }: { settings: CatalogueListSetti
   const remove = async (row: T) => {
     const r = s.remove;
     if (!r || !(await confirmDelete(r.texts(row)))) return;
-    await runDelete(() => r.send(row, readSession()));
+    await runDelete(() => r.send(row));
   };
 
   const add = () => {

@@ -1,14 +1,13 @@
 /** The ledger heads: "dr" expense categories (renamed and deleted here) and "cr" accounts (shown with their balance). */
 import { Box, IconButton, Typography } from '@mui/material';
 import WalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import { RequestWebService } from '../../api/RequestWebService';
+import { catalogueCalls } from '../../api/calls/catalogue';
 import { financeCalls } from '../../api/calls/finance';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { tr } from '../../i18n';
 import type { ExpenseCategoryResponse } from '../../model/response/finance';
 import { toastOrange } from '../../platform/toast';
 import { CatalogueList, LabelRow } from './CatalogueList';
-import { headDeleteRecord } from './catalogueLogic';
 
 export default function ManageExpenseCat() {
   return (
@@ -22,7 +21,7 @@ export default function ManageExpenseCat() {
         remove: {
           key: null,
           withoutKey: 'hide',
-          send: (h, k) => new RequestWebService().deleteExpenseCategory(headDeleteRecord(h.id ?? '', k)),
+          send: (h) => catalogueCalls.deleteHead(h.id ?? ''),
           texts: (h) => ({ title: `${tr('lang_delete')}?`, message: `${tr('lang_roledelete_alert ')}${h.cashflow_subcat ?? ''} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') }),
         },
         changeable: (h) => h.type === 'dr',

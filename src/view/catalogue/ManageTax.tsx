@@ -1,12 +1,11 @@
 /** The club's tax rates, offered by the enrolment and bill forms. */
 import { Box } from '@mui/material';
-import { RequestWebService } from '../../api/RequestWebService';
+import { catalogueCalls } from '../../api/calls/catalogue';
 import { financeCalls } from '../../api/calls/finance';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { tr } from '../../i18n';
 import type { TaxResponseModel } from '../../model/response/billing';
 import { CatalogueList, LabelRow } from './CatalogueList';
-import { taxDeleteRecord } from './catalogueLogic';
 
 export default function ManageTax() {
   return (
@@ -20,7 +19,7 @@ export default function ManageTax() {
         remove: {
           key: 'delete_tax',
           withoutKey: 'hide',
-          send: (t, k) => new RequestWebService().deleteTax(taxDeleteRecord(t.id ?? '', k)),
+          send: (t) => catalogueCalls.deleteTax(t.id ?? ''),
           texts: (t) => ({ title: `${tr('lang_delete')}?`, message: `${tr('lang_roledelete_alert')}${t.tax ?? ''} ?`, yes: tr('lang_alert_yes'), no: tr('lang_alert_no') }),
         },
         rowId: (t) => t.id ?? '',

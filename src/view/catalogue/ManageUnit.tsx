@@ -1,14 +1,11 @@
 /** The shop's units: added and deleted, never edited. */
 import { Box, Typography } from '@mui/material';
 import InventoryIcon from '@mui/icons-material/Inventory2';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
+import { catalogueCalls } from '../../api/calls/catalogue';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { tr } from '../../i18n';
-import { UnitModel } from '../../model/request';
 import type { UnitListResponse } from '../../model/response/inventory';
 import { CatalogueList } from './CatalogueList';
-import { unitDeleteRecord } from './catalogueLogic';
 
 export default function ManageUnit() {
   return (
@@ -16,13 +13,13 @@ export default function ManageUnit() {
       settings={{
         title: tr('lang_manage_unit'),
         testId: 'unit-list',
-        load: (k) => new HomeWebService().unitListApi(UnitModel.create({ org_id: k.orgId, gymid: k.gymId, type: 'view' })),
+        load: catalogueCalls.units,
         emptyToast: tr('lang_noresultfound'),
         add: { label: tr('lang_add_expense'), key: 'add_exp', withoutKey: 'hide', place: 'fab', needsOneBranch: true, open: () => void NavigationService.instance.navigateToArgVal('/addUnit', 'add', null) },
         remove: {
           key: 'del_exp',
           withoutKey: 'refuse',
-          send: (u, k) => new RequestWebService().deleteUnit(unitDeleteRecord(u.id ?? '', k)),
+          send: (u) => catalogueCalls.deleteUnit(u.id ?? ''),
           texts: (u) => ({ title: `${tr('lang_delete')}?`, message: `${tr('lang_roledelete_alert')}${u.unit ?? ''} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') }),
         },
         rowId: (u) => u.id ?? '',

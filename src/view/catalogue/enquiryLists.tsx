@@ -5,18 +5,15 @@
  */
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
+import { catalogueCalls } from '../../api/calls/catalogue';
+import { enquiryCalls } from '../../api/calls/enquiry';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { AssignedListScreen, type AssignedListSettings } from '../../helper/AssignedList';
 import { tr } from '../../i18n';
-import { DeletePlanModel } from '../../model/request';
 import type { CustCatResponseModel, EnqTypeResponseModel } from '../../model/response/enquiry';
 import { useRouteArgs } from '../Navigator';
 import { CatalogueForm } from './CatalogueForm';
-import { custCatRecord, enqTypeRecord, nameRefusal } from './catalogueLogic';
-
-const home = new HomeWebService();
+import { nameRefusal } from './catalogueLogic';
 
 function nameCard(labelKey: string, name: string | undefined, branches: string | undefined, icons: ReactNode) {
   return (
@@ -49,8 +46,8 @@ const custCatSettings = (): AssignedListSettings<CustCatResponseModel> => ({
   loader: 'body',
   kindLabels: [tr('lang_user_assigned'), tr('lang_withhold')],
   emptyToast: {},
-  loaders: { assigned: (r) => home.getCustomerCat(r), withheld: (r) => home.getHoldCustomerCat(r) },
-  deleteRow: (c, k) => new RequestWebService().deleteCustomerCat(DeletePlanModel.create({ delete: c.id ?? '', log_by: k.userId, gymid: k.gymId })),
+  loaders: { assigned: () => enquiryCalls.categories(), withheld: () => catalogueCalls.heldCustomerCategories() },
+  deleteRow: (c) => catalogueCalls.deleteCustomerCategory(c.id ?? ''),
   deleteTexts: (c) => ({ title: `${tr('lang_delete')}?`, message: `${tr('lang_roledelete_alert ')}${c.cust_cat ?? ''} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') }),
   deleteOutsideTap: true,
   rowId: (c) => c.id ?? '',
@@ -71,8 +68,8 @@ const enqTypeSettings = (): AssignedListSettings<EnqTypeResponseModel> => ({
   loader: 'top',
   kindLabels: [tr('lang_assigned'), tr('lang_withhold')],
   emptyToast: { hold: tr(' lang_noenqtypeexist') },
-  loaders: { assigned: (r) => home.getEnqType(r), withheld: (r) => home.getHoldEnquiry(r) },
-  deleteRow: (t, k) => new RequestWebService().deleteEnqTypeCat(DeletePlanModel.create({ delete: t.id ?? '', log_by: k.userId, gymid: k.gymId })),
+  loaders: { assigned: () => enquiryCalls.types(), withheld: () => catalogueCalls.heldEnquiryTypes() },
+  deleteRow: (t) => catalogueCalls.deleteEnquiryType(t.id ?? ''),
   deleteTexts: (t) => ({ title: `${tr('lang_delete')}?`, message: `${tr('lang_roledelete_alert')}${t.inq_type ?? ''} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') }),
   deleteOutsideTap: true,
   rowId: (t) => t.id ?? '',
@@ -101,7 +98,7 @@ export function AddCustCatView() {
         fields: [{ name: 'name', label: 'lang_category_name', testId: 'entry-name' }],
         initial: { name: row?.cust_cat ?? '' },
         refusal: (v) => nameRefusal(v.name, 'lang_entername'),
-        save: (v, k) => new RequestWebService().addCustomerApi(custCatRecord(row?.id ?? '', v.name, k), row ? 'edit' : 'add'),
+        save: (v) => catalogueCalls.saveCustomerCategory(row?.id ?? '', v.name, row ? 'edit' : 'add'),
         listRoute: '/manageCustCat',
       }}
     />
@@ -119,7 +116,7 @@ export function AddEnqTypeView() {
         fields: [{ name: 'name', label: 'lang_enquiry_type', testId: 'entry-name' }],
         initial: { name: row?.inq_type ?? '' },
         refusal: (v) => nameRefusal(v.name, 'lang_entertype'),
-        save: (v, k) => new RequestWebService().addEnqTypeApi(enqTypeRecord(row?.id ?? '', v.name, k), row ? 'edit' : 'add'),
+        save: (v) => catalogueCalls.saveEnquiryType(row?.id ?? '', v.name, row ? 'edit' : 'add'),
         listRoute: '/manageEnqType',
       }}
     />

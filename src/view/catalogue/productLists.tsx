@@ -6,11 +6,11 @@
  */
 import { useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { RequestWebService } from '../../api/RequestWebService';
+import { catalogueCalls } from '../../api/calls/catalogue';
 import { shopCalls } from '../../api/calls/shop';
 import { uploadUrl } from '../../api/core';
 import { NavigationService } from '../../appConstant/NavigationService';
-import { readSession, useSession, type Session } from '../../appConstant/session';
+import { useSession, type Session } from '../../appConstant/session';
 import { AssignedListScreen, type AssignedListSettings } from '../../helper/AssignedList';
 import { saveAndReturn } from '../../helper/catalogue';
 import { DropDown, EditText, IdPicker, RadioInput } from '../../helper/fields';
@@ -23,18 +23,11 @@ import type { ProCatResponseModel, ProductResponseModel } from '../../model/resp
 import { useRouteArgs } from '../Navigator';
 import { nameRefusal } from './catalogueLogic';
 import {
-  assignedProducts,
-  branchUnits,
   CATEGORY_FOLDER,
   categoryOptions,
-  heldCategories,
-  heldProducts,
   PRODUCT_FOLDER,
-  productRecord,
   productRefusal,
   productValues,
-  saveCategory,
-  shopDeleteRecord,
   stockableKey,
   type ProductValues,
 } from './productLogic';
@@ -91,8 +84,8 @@ const categorySettings = (session: Session): AssignedListSettings<ProCatResponse
     void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/editProCat', 'edit', row) : NavigationService.instance.navigateToArgVal('/addProCat', 'add', null)),
   table: 'product_cat',
   // The withheld list names the selected branch too, as the service expects.
-  loaders: { assigned: () => shopCalls.categories(), withheld: () => heldCategories(readSession()) },
-  deleteRow: (c, k) => new RequestWebService().deleteProCat(shopDeleteRecord(c.id ?? '', k)),
+  loaders: { assigned: () => shopCalls.categories(), withheld: () => catalogueCalls.heldCategories() },
+  deleteRow: (c) => catalogueCalls.deleteCategory(c.id ?? ''),
   deleteTexts: (c) => deleteTexts(c.product_cat),
   rowId: (c) => c.id ?? '',
   rowBranches: (c) => c.gym_id ?? '',
@@ -128,8 +121,8 @@ const productSettings = (session: Session): AssignedListSettings<ProductResponse
   openForm: (mode, row) =>
     void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/addProduct', 'edit', row) : NavigationService.instance.navigateToArgVal('/addProduct', 'add', null)),
   table: 'product',
-  loaders: { assigned: () => assignedProducts(readSession()), withheld: () => heldProducts(readSession()) },
-  deleteRow: (p, k) => new RequestWebService().deleteProduct(shopDeleteRecord(p.id ?? '', k)),
+  loaders: { assigned: () => catalogueCalls.assignedProducts(), withheld: () => catalogueCalls.heldProducts() },
+  deleteRow: (p) => catalogueCalls.deleteProduct(p.id ?? ''),
   deleteTexts: (p) => deleteTexts(p.name),
   rowId: (p) => p.id ?? '',
   rowBranches: (p) => p.gym_id ?? '',
@@ -216,7 +209,7 @@ function CategoryForm({ edit }: { edit: ProCatResponseModel | null }) {
   const [picture, setPicture] = useState<PictureSlotState>(() => storedSlot(edit ? (uploadUrl(session.imageUrl, CATEGORY_FOLDER, edit.product_img) ?? '') : ''));
   const { busy, submit } = useSubmit(
     async () => {
-      saveAndReturn(await saveCategory(edit ? (edit.id ?? '') : null, name, slotValue(picture), readSession()), '/manageProCat');
+      saveAndReturn(await catalogueCalls.saveCategory(edit ? (edit.id ?? '') : null, name, slotValue(picture)), '/manageProCat');
     },
     () => nameRefusal(name, 'lang_entername'),
   );
@@ -252,11 +245,11 @@ export function AddProductView() {
   const [picture, setPicture] = useState<PictureSlotState>(() => storedSlot(first ? (uploadUrl(session.imageUrl, PRODUCT_FOLDER, first.image) ?? '') : ''));
   const set = (key: keyof ProductValues) => (value: string) => setV((old) => ({ ...old, [key]: value }));
   const cats = useLoad(shopCalls.categories, [], []);
-  const units = useLoad(() => branchUnits(session), [], []);
+  const units = useLoad(catalogueCalls.units, [], []);
   const options = categoryOptions(cats.data, first ? { id: first.product_cat ?? '', name: first.cat_name ?? '' } : undefined);
   const { busy, submit } = useSubmit(
     async () => {
-      saveAndReturn(await new RequestWebService().addProduct(productRecord(first ? (first.id ?? '') : null, v, slotValue(picture), readSession())), '/manageProduct');
+      saveAndReturn(await catalogueCalls.saveProduct(first ? (first.id ?? '') : null, v, slotValue(picture)), '/manageProduct');
     },
     () => productRefusal(v),
   );

@@ -7,14 +7,12 @@ import { Box, Button, Menu, MenuItem, Typography } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { Cell, Legend, Pie, PieChart, ResponsiveContainer, Sector, type PieSectorShapeProps } from 'recharts';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../api/HomeWebService';
+import { collectionCalls } from '../../api/calls/collection';
 import { homeCalls } from '../../api/calls/home';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { EmptyState } from '../../helper/EmptyState';
-import { CGraphModel } from '../../model/request/finance';
 import { CGraphResponse } from '../../model/response/finance';
-import { useSession } from '../../appConstant/session';
 import { chartSlices, chartYears } from './collectionLogic';
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -31,7 +29,6 @@ function slice(pulled: number) {
 
 export default function CollectionGraphView() {
   const { t } = useTranslation();
-  const session = useSession();
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [pulled, setPulled] = useState(0);
@@ -42,7 +39,7 @@ export default function CollectionGraphView() {
   const reply = useLoad(
     async () => {
       await delay(100);
-      return new HomeWebService().cGraphApi(CGraphModel.create({ year, org_id: session.orgId, gymid: session.gymId }));
+      return collectionCalls.chart(year);
     },
     [year],
     CGraphResponse.empty(),

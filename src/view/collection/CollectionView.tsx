@@ -5,18 +5,17 @@
 import { useRef, useState } from 'react';
 import { Box, Card, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../api/HomeWebService';
+import { collectionCalls } from '../../api/calls/collection';
 import { ListScaffold } from '../../helper/ListScaffold';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { Responsive, useScreenWidth } from '../../helper/Responsive';
 import { usePeriodFilter } from '../../helper/PeriodFilter';
 import { usePagedList } from '../../helper/usePagedList';
 import { dayLabel, emptySelection, type PeriodSelection } from '../../helper/period';
-import { CollectionModel } from '../../model/request/finance';
 import type { CollectionResponse } from '../../model/response/finance';
 import { useRouteArgs } from '../Navigator';
 import { useSession } from '../../appConstant/session';
-import { billTypeLine, collectionFields, collectionHeading } from './collectionLogic';
+import { billTypeLine, collectionHeading } from './collectionLogic';
 import { Pair } from './parts';
 
 function CollectionCard({ row, wide }: { row: CollectionResponse; wide: boolean }) {
@@ -44,7 +43,7 @@ export default function CollectionView() {
   const shown = useRef(false);
 
   const list = usePagedList<CollectionResponse>(
-    (page) => new HomeWebService().collectionListApi(CollectionModel.create(collectionFields(selection, page, session.orgId, session.gymId))),
+    (page) => collectionCalls.collections(selection, page),
     [selection],
     { pauseMs: () => 100 },
   );

@@ -7,8 +7,7 @@ import { useState } from 'react';
 import { Box, Card, IconButton, Tab, Tabs } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
+import { collectionCalls } from '../../api/calls/collection';
 import { requirePermission } from '../../appConstant/permissions';
 import { ListScaffold } from '../../helper/ListScaffold';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
@@ -18,8 +17,7 @@ import { showAck, toastError } from '../../helper/errors';
 import { useLoad } from '../../helper/useLoad';
 import { dayLabel } from '../../helper/period';
 import { tr } from '../../i18n';
-import { CheckInvoiceModel, DeleteInvoiceModel, ptypeOf } from '../../model/request/finance';
-import { DueMemberModel } from '../../model/request/member';
+import { ptypeOf } from '../../model/request/finance';
 import type { ManageInvoiceResponse } from '../../model/response/finance';
 import { toastGreen, toastOrange } from '../../platform/toast';
 import { useRouteArgs } from '../Navigator';
@@ -42,15 +40,13 @@ async function deleteRow(row: ManageInvoiceResponse, session: Session): Promise<
   const id = row.id ?? '';
   try {
     return await withProgress(async () => {
-      const check = await new RequestWebService().checkInvoiceApi(CheckInvoiceModel.create({ inv_id: id, id, log_by: session.userId, gymid: session.gymId }));
+      const check = await collectionCalls.checkInvoice(id);
       if (check.error !== false) {
         if (check.msg) toastOrange(check.msg);
         return false;
       }
       if (check.msg) toastGreen(check.msg);
-      const ack = await new RequestWebService().deleteInvoiceApi(
-        DeleteInvoiceModel.create({ type: 'delete', id, ptype: ptypeOf(row.plan_id), gymid: session.gymId, log_by: session.userId }),
-      );
+      const ack = await collectionCalls.deleteInvoice(id, ptypeOf(row.plan_id));
       return showAck(ack);
     });
   } catch (e) {
@@ -100,7 +96,7 @@ export default function ManageInvoiceView() {
   const load = useLoad<ManageInvoiceResponse[]>(
     async () => {
       await delay(100);
-      return new HomeWebService().invoiceListApi(DueMemberModel.create({ type: 'view', org_id: session.orgId, gymid: session.gymId }), kind);
+      return collectionCalls.invoices(kind);
     },
     [kind, filter, round],
     [],

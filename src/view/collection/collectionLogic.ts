@@ -1,17 +1,10 @@
 /**
  * Rules of the collections list, the invoice and receipt list and the
- * monthly collection chart: what each asks the service for and how a row
- * reads.
+ * monthly collection chart: how a row reads.
  */
 import { AppUtil } from '../../appConstant/AppUtil';
-import { periodFields, type PeriodSelection } from '../../helper/period';
 import { roundHalfAway } from '../member/billing/arithmetic';
 import type { CGraphResponse, ManageInvoiceResponse } from '../../model/response/finance';
-
-/** The fields of one collections page. */
-export function collectionFields(sel: PeriodSelection, page: number, orgId: string, gymId: string) {
-  return { type: 'all', ...periodFields(sel, 'collection'), org_id: orgId, page: String(page), gymid: gymId };
-}
 
 /** The heading of the collections list: the chosen period (else the opener's label) and the total. */
 export function collectionHeading(label: string, routeLabel: string, total: string): string {

@@ -1,9 +1,8 @@
 /**
  * Diet charts: the six meal slots of a chart record (slot 1 under the plain
  * keys `time`, `qty`, `food`, slot n under `time`n, `qty`n, `food`n), the
- * form's values and the request a save posts.
+ * form's values and its checks.
  */
-import { AddDietModel } from '../../model/request';
 import type { ManageDietResponse } from '../../model/response';
 
 export const SLOT_COUNT = 6;
@@ -73,34 +72,4 @@ export function dietProblem(form: DietForm): string | null {
   if (form.name.trim() === '') return 'lang_entercatname';
   if (form.slots.every((s) => s.food.trim() === '')) return 'lang_enterfood';
   return null;
-}
-
-export interface DietContext {
-  /** "add" or "edit". */
-  mode: string;
-  /** The chart being edited. */
-  record?: Pick<ManageDietResponse, 'id' | 'gym_id'> | null;
-  orgId: string;
-  userId: string;
-  gymId: string;
-}
-
-/** The request a save posts: an edit names the chart's id and its own branch, an add the selected branch. */
-export function dietRequest(form: DietForm, ctx: DietContext): AddDietModel {
-  const edit = ctx.mode === 'edit';
-  const values: Record<string, string> = {
-    edit: edit ? textOf(ctx.record?.id) : '',
-    diet_name: form.name,
-    comments: form.comments,
-    prescribed: form.prescribed,
-    org_id: edit ? textOf(ctx.record?.gym_id) : ctx.orgId,
-    log_by: ctx.userId,
-    gymid: ctx.gymId,
-  };
-  form.slots.forEach((s, position) => {
-    values[slotKey('time', position)] = s.time;
-    values[slotKey('qty', position)] = s.qty;
-    values[slotKey('food', position)] = s.food;
-  });
-  return AddDietModel.create(values as Partial<AddDietModel>);
 }

@@ -7,7 +7,7 @@ import { Box, Button, ButtonBase, Checkbox, Divider, FormControlLabel, IconButto
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { RequestWebService } from '../../api/RequestWebService';
+import { exerciseCalls } from '../../api/calls/exercise';
 import { readSession } from '../../appConstant/session';
 import { saveAndReturn } from '../../helper/catalogue';
 import { CustomSearchDialog } from '../../helper/CustomSearchDialog';
@@ -17,7 +17,7 @@ import { workoutPlainText } from '../../helper/htmlText';
 import { tr } from '../../i18n';
 import type { VideoRow } from '../../model/request';
 import { useRouteArgs } from '../Navigator';
-import { exerciseRefusal, exerciseRequest, type StoredWorkout } from './exerciseForm';
+import { exerciseRefusal, type StoredWorkout } from './exerciseForm';
 import { emptyRow, MAX_VIDEO_ROWS, rowsOfPlan } from './videos';
 
 export default function AddExerciseView() {
@@ -40,8 +40,7 @@ export default function AddExerciseView() {
   const fields = { categoryId: category.id, workout, videosOn, rows };
   const { busy, submit } = useSubmit(
     async () => {
-      const request = exerciseRequest(fields, stored, { editId: plan?.workout_name ?? '', orgId: keys.orgId, userId: keys.userId, gymId: keys.gymId }, mode);
-      saveAndReturn(await new RequestWebService().addWorkoutApi(request, mode), '/managePlanExercise');
+      saveAndReturn(await exerciseCalls.savePlan(fields, stored, plan?.workout_name ?? '', mode), '/managePlanExercise');
     },
     () => exerciseRefusal(fields),
   );

@@ -1,14 +1,10 @@
 /** The exercise categories: in use by the selected branch, or withheld. */
 import { Box, Typography } from '@mui/material';
 import { NavigationService } from '../../appConstant/NavigationService';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
+import { exerciseCalls } from '../../api/calls/exercise';
 import { AssignedListScreen, LabelValue, type AssignedListSettings } from '../../helper/AssignedList';
 import { tr } from '../../i18n';
-import { DeleteExercise } from '../../model/request';
 import type { ManageExerciseCatResponse } from '../../model/response';
-
-const home = new HomeWebService();
 
 const settings = (): AssignedListSettings<ManageExerciseCatResponse> => ({
   title: tr('lang_exercise_categorysmall'),
@@ -21,8 +17,8 @@ const settings = (): AssignedListSettings<ManageExerciseCatResponse> => ({
   loader: 'body',
   kindLabels: [tr('lang_user_assigned'), tr('lang_withhold')],
   emptyToast: { hold: tr('lang_noresultfound') },
-  loaders: { assigned: (r) => home.manageExerciseCat(r), withheld: (r) => home.manageHoldExerciseCat(r) },
-  deleteRow: (c, k) => new RequestWebService().deleteExerciseCatApi(DeleteExercise.create({ log_by: k.userId, delete: c.id ?? '', gymid: k.gymId })),
+  loaders: { assigned: () => exerciseCalls.categories(), withheld: () => exerciseCalls.heldCategories() },
+  deleteRow: (c) => exerciseCalls.deleteCategory(c.id ?? ''),
   deleteTexts: (c) => ({
     title: `${tr('lang_delete')}?`,
     message: `${tr('lang_roledelete_alert ')}${c.workout_cat ?? ''} ?`,

@@ -8,8 +8,7 @@ import { Box, ButtonBase, Card, CardContent, Divider, IconButton, Typography, us
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
+import { exerciseCalls } from '../../api/calls/exercise';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { requirePermission } from '../../appConstant/permissions';
 import { readSession } from '../../appConstant/session';
@@ -21,7 +20,6 @@ import { workoutPlainText } from '../../helper/htmlText';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
-import { BannerModel, DeleteWorkoutModel } from '../../model/request';
 import type { Items, ManageExerciseReponse } from '../../model/response';
 import { openUrl } from '../../platform/urls';
 import { toastRed } from '../../platform/toast';
@@ -66,7 +64,7 @@ function VideoTile({ item }: { item: Items }) {
 export default function ManagePlanExercise() {
   const keys = useRef(readSession()).current;
   const landscape = useMediaQuery('(orientation: landscape)');
-  const plans = useLoad(() => new HomeWebService().getAllWorkoutList(BannerModel.create({ org_id: keys.orgId, gymid: keys.gymId })), [], [] as ManageExerciseReponse[]);
+  const plans = useLoad(exerciseCalls.plans, [], [] as ManageExerciseReponse[]);
   const deletion = useListDelete(plans.reload);
 
   const open = (mode: 'add' | 'edit', plan?: ManageExerciseReponse) => {
@@ -78,9 +76,7 @@ export default function ManagePlanExercise() {
     if (!requirePermission('del_workout', keys.permission)) return;
     const yes = await confirmDelete({ title: `${tr('lang_delete')}?`, message: `${tr('lang_alerttheworkoutdelete')} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') });
     if (!yes) return;
-    // One category has a plan in each branch that uses it: the delete names the plan's own branch.
-    const request = DeleteWorkoutModel.create({ delete: plan.workout_name ?? '', log_by: keys.userId, gymid: keys.gymId, org_id: plan.gym_id || keys.orgId });
-    await deletion.run(() => new RequestWebService().deleteExercise(request));
+    await deletion.run(() => exerciseCalls.deletePlan(plan.workout_name ?? '', plan.gym_id));
   };
 
   const first = plans.loading && plans.data.length === 0 && !plans.error;

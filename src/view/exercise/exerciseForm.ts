@@ -1,5 +1,5 @@
-/** The exercise plan form's checks and the record it posts. */
-import { AddWorkoutModel, workoutDetails, type VideoRow } from '../../model/request';
+/** The exercise plan form's fields and checks. */
+import { workoutDetails, type VideoRow } from '../../model/request';
 import { rowHasSeparator } from './videos';
 
 export interface ExerciseFields {
@@ -27,21 +27,4 @@ export function exerciseRefusal(f: ExerciseFields): string | null {
 /** The workout text to send: the stored HTML while the field still holds the text it opened with. */
 export function workoutToSend(text: string, stored: StoredWorkout | null): string {
   return stored && text === stored.text ? stored.html : text.trim();
-}
-
-export function exerciseRequest(
-  f: ExerciseFields,
-  stored: StoredWorkout | null,
-  ids: { editId: string; orgId: string; userId: string; gymId: string },
-  mode: string,
-): AddWorkoutModel {
-  return AddWorkoutModel.create({
-    edit: mode === 'edit' ? ids.editId : '',
-    workout_name: f.categoryId,
-    workout: workoutToSend(f.workout, stored),
-    details: workoutDetails(f.rows, f.videosOn),
-    org_id: ids.orgId,
-    log_by: ids.userId,
-    gymid: ids.gymId,
-  });
 }

@@ -11,19 +11,18 @@ import MessageIcon from '@mui/icons-material/Message';
 import LogoutIcon from '@mui/icons-material/Logout';
 import RouteIcon from '@mui/icons-material/Route';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../api/HomeWebService';
 import { AppUtil } from '../../appConstant/AppUtil';
 import { openEnrolment } from '../member/enrol/openEnrolment';
 import { navigator, NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import { readSession, selectBranch, storeSession, type Session, type SessionKey } from '../../appConstant/session';
+import { homeCalls } from '../../api/calls/home';
 import { getAllOrgList } from '../../helper/AllOrgDialog';
 import { showBottomSheet } from '../../helper/dialogs';
 import { describeError, toastError } from '../../helper/errors';
 import { Responsive, useScreenWidth } from '../../helper/Responsive';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useRequestTag } from '../../helper/useLoad';
-import { BannerModel, DashRequestModel, UserDetailModel } from '../../model/request/shared';
 import type { DashboardResponse, OrgResponseModel } from '../../model/response/login';
 import { hideKeyboard } from '../../platform/system';
 import { BannerCarousel } from './BannerCarousel';
@@ -197,7 +196,6 @@ export default function HomeView() {
   const [isDashLoaded, setDashLoaded] = useState(false);
   const [dashFailed, setDashFailed] = useState(false);
   const [slides, setSlides] = useState<string[]>([]);
-  const service = useRef(new HomeWebService());
   const dashTag = useRequestTag();
   const bannerTag = useRequestTag();
   const first = useRef(true);
@@ -208,7 +206,7 @@ export default function HomeView() {
     setReady(false);
     setDashLoaded(false);
     setDashFailed(false);
-    service.current.getDashboard(DashRequestModel.create({ org_id: p.orgId, gymid: p.gymId })).then(
+    homeCalls.dashboard(p.orgId).then(
       (reply) => {
         if (!dashTag.isCurrent(tag)) return;
         setDashboard(reply);
@@ -247,7 +245,7 @@ export default function HomeView() {
     void (async () => {
       try {
         const imageBase = await AppUtil.getBaseData('imageUrl');
-        const rows = await service.current.bannerList(BannerModel.create({ org_id: '', gymid: p.gymId }));
+        const rows = await homeCalls.banners();
         if (bannerTag.isCurrent(tag)) setSlides(slideUrls(rows, p.sliderType, imageBase));
       } catch (e) {
         // The packed slides stay; the failure is reported once.
@@ -259,7 +257,7 @@ export default function HomeView() {
 
   const getUserDetails = useCallback(
     (p: Session) => {
-      service.current.userDetails(UserDetailModel.create({ id: p.username, gymid: p.gymId })).then(
+      homeCalls.userDetails(p.username).then(
         (reply) => {
           const json = reply as unknown as Record<string, unknown>;
           for (const [key, field] of USER_KEYS) {

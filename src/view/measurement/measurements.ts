@@ -1,8 +1,7 @@
 /**
- * Body measurements: the form's fields, the request a save posts, the rows
+ * Body measurements: the form's fields and checks, the rows
  * of the detail view and the texts of the list's cards and sheet.
  */
-import { AddMeasurementModel } from '../../model/request';
 import type { MeasureResponse, View_measure } from '../../model/response';
 import { shownDate } from '../../appConstant/dateFormat';
 
@@ -84,34 +83,6 @@ export function measureProblem(memberId: string, values: Pick<MeasureValues, 'we
   if (memberId.trim() === '') return 'lang_select_member';
   if (values.weight.trim() === '') return 'lang_assign_enterweight';
   return null;
-}
-
-export interface MeasureContext {
-  mode: string;
-  memberId: string;
-  /** The record being edited. */
-  record?: Pick<View_measure, 'id' | 'thigh'> | null;
-  orgId: string;
-  userId: string;
-  gymId: string;
-}
-
-/**
- * The record a save posts. The form has no field of its own for `thigh`:
- * an add sends the upper-thigh value under it as well, an edit keeps the
- * record's stored `thigh`.
- */
-export function measureRequest(values: MeasureValues, ctx: MeasureContext): AddMeasurementModel {
-  const edit = ctx.mode === 'edit';
-  return AddMeasurementModel.create({
-    ...values,
-    edit: edit ? textOf(ctx.record?.id) : '',
-    thigh: edit ? textOf(ctx.record?.thigh) : values.thighs,
-    member_id: ctx.memberId,
-    org_id: ctx.orgId,
-    log_by: ctx.userId,
-    gymid: ctx.gymId,
-  });
 }
 
 // ---------------------------------------------------------------------------

@@ -1,19 +1,17 @@
 /** Adds a membership plan or edits one; a saved plan returns to a fresh plan list. */
-import { useRef, useState } from 'react';
-import { RequestWebService } from '../../api/RequestWebService';
+import { useState } from 'react';
+import { planCalls } from '../../api/calls/plans';
 import { saveAndReturn } from '../../helper/catalogue';
 import { DropDown, EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
-import { readSession } from '../../appConstant/session';
 import { tr } from '../../i18n';
 import { useRouteArgs } from '../Navigator';
-import { PLAN_TYPE_ITEMS, planRefusal, planTypeOf, planRequest, showsPtDays, type PlanFields } from './planForm';
+import { PLAN_TYPE_ITEMS, planRefusal, planTypeOf, showsPtDays, type PlanFields } from './planForm';
 
 export default function AddPlanView() {
   const { arg, data } = useRouteArgs('/addPlan');
   const mode = arg === 'edit' ? 'edit' : 'add';
   const plan = mode === 'edit' ? (data ?? undefined) : undefined;
-  const keys = useRef(readSession()).current;
   const [f, setF] = useState<PlanFields>(() => ({
     type: plan?.type ?? tr('lang_select_plan'),
     name: plan?.plan_name ?? '',
@@ -26,7 +24,7 @@ export default function AddPlanView() {
 
   const { busy, submit } = useSubmit(
     async () => {
-      const ack = await new RequestWebService().addPlanApi(planRequest(f, { planId: plan?.id ?? '', userId: keys.userId, gymId: keys.gymId }, mode), mode);
+      const ack = await planCalls.savePlan(f, plan?.id ?? '', mode);
       saveAndReturn(ack, '/managePlan');
     },
     () => planRefusal(f),

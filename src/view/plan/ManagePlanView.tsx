@@ -1,14 +1,10 @@
 /** The membership plans: assigned to the selected branch, or withheld. */
 import { Box, Typography } from '@mui/material';
 import { NavigationService } from '../../appConstant/NavigationService';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
+import { planCalls } from '../../api/calls/plans';
 import { AssignedListScreen, LabelValue, type AssignedListSettings } from '../../helper/AssignedList';
 import { tr } from '../../i18n';
-import { DeletePlanModel } from '../../model/request';
 import type { PlanResponseModel } from '../../model/response';
-
-const home = new HomeWebService();
 
 const settings = (): AssignedListSettings<PlanResponseModel> => ({
   title: tr('lang_manage_plan'),
@@ -21,8 +17,8 @@ const settings = (): AssignedListSettings<PlanResponseModel> => ({
   loader: 'top',
   kindLabels: [tr('lang_user_assigned'), tr('lang_withhold')],
   emptyToast: { assign: tr('lang_noplanfound'), hold: tr('lang_noplanfound') },
-  loaders: { assigned: (r) => home.getAllPlans(r), withheld: (r) => home.getHoldPlans(r) },
-  deleteRow: (p, k) => new RequestWebService().deletePlan(DeletePlanModel.create({ delete: p.id ?? '', log_by: k.userId, gymid: k.gymId })),
+  loaders: { assigned: () => planCalls.plans(), withheld: () => planCalls.heldPlans() },
+  deleteRow: (p) => planCalls.deletePlan(p.id ?? ''),
   deleteTexts: (p) => ({
     title: `${tr('lang_delete')}?`,
     message: `${tr('lang_roledelete_alert ')}${p.plan_name ?? ''} ?`,

@@ -1,5 +1,5 @@
-/** The plan form's checks and the record it posts. */
-import { AddPlanModel, PLAN_TYPES, type PlanType } from '../../model/request';
+/** The plan form's types and checks. */
+import { PLAN_TYPES, type PlanType } from '../../model/request';
 
 /** The type selector's items; the first is no type. */
 export const PLAN_TYPE_ITEMS = ['Select Your Plan Type', ...PLAN_TYPES] as const;
@@ -33,18 +33,4 @@ export function planRefusal(f: PlanFields): string | null {
   if (f.days === '') return 'lang_enterduration';
   if (planTypeOf(f.type) === null) return 'lang_selectplantype';
   return null;
-}
-
-export function planRequest(f: PlanFields, ids: { planId: string; userId: string; gymId: string }, mode: string): AddPlanModel {
-  return AddPlanModel.create({
-    edit: mode === 'edit' ? ids.planId : '',
-    plan_name: f.name,
-    type: f.type,
-    duo: f.days,
-    pt_duo: f.ptDays,
-    description: f.description,
-    price: f.amount,
-    log_by: ids.userId,
-    gymid: ids.gymId,
-  });
 }

@@ -1,5 +1,4 @@
-import { HomeWebService } from '../../../api/HomeWebService';
-import { BannerModel } from '../../../model/request';
+import { homeCalls } from '../../../api/calls/home';
 import type { DemoModel } from '../../../model/response';
 import { signedIn } from '../../../appConstant/session';
 import { describeError } from '../../../helper/errors';
@@ -16,7 +15,7 @@ export class CovidBloc {
   state: CovidState = { type: 'CovidInitial' };
   private listeners = new Set<(s: CovidState) => void>();
 
-  constructor(private readonly service = new HomeWebService()) {}
+  constructor(private readonly load: (branchId: string) => Promise<DemoModel> = homeCalls.demo) {}
 
   subscribe(listener: (s: CovidState) => void): () => void {
     this.listeners.add(listener);
@@ -34,8 +33,7 @@ export class CovidBloc {
     try {
       const session = signedIn('gymId');
       if (!session) throw new Error('Please log in first.');
-      const request = BannerModel.create({ gymid: session.gymId, org_id: session.branchStored ? session.orgId : '' });
-      this.emit({ type: 'CovidLoaded', model: await this.service.getDemoData(request) });
+      this.emit({ type: 'CovidLoaded', model: await this.load(session.branchStored ? session.orgId : '') });
     } catch (e) {
       // A failed load ends in a message instead of a spinner that never stops.
       this.emit({ type: 'CovidError', message: describeError(e) });

@@ -5,15 +5,14 @@
 import { useState } from 'react';
 import { Box, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../../api/HomeWebService';
+import { collectionCalls } from '../../../api/calls/collection';
 import { EmptyState } from '../../../helper/EmptyState';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { usePeriodFilter } from '../../../helper/PeriodFilter';
 import { useLoad } from '../../../helper/useLoad';
 import { dayLabel, emptySelection, type PeriodSelection } from '../../../helper/period';
-import { CollectionModel } from '../../../model/request/finance';
 import { useSession } from '../../../appConstant/session';
-import { balanceFields, netProfit, periodTotals, ZERO_TOTALS, type BalanceTab, type BalanceTotals } from './balanceLogic';
+import { netProfit, periodTotals, ZERO_TOTALS, type BalanceTab, type BalanceTotals } from './balanceLogic';
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -42,10 +41,8 @@ export default function BalanceSheet() {
   const load = useLoad<Loaded | null>(
     async () => {
       await delay(100);
-      const query = CollectionModel.create(balanceFields(selection, session.orgId, session.gymId));
-      const home = new HomeWebService();
       // Both lists of the period: each gives its own total, and the tab on show its rows.
-      const [collections, expenses] = await Promise.all([home.collectionListApi(query), home.expListApi(query)]);
+      const [collections, expenses] = await collectionCalls.periodLists(selection);
       const lines: Line[] =
         tab === 'collection'
           ? collections.map((r, i) => ({ key: `${r.id ?? ''}-${i}`, cells: [dayLabel(r.entry_date), r.member_name ?? '', r.amount ?? '', r.invoice_no ?? ''] }))

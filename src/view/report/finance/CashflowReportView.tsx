@@ -9,7 +9,8 @@ import { useTranslation } from 'react-i18next';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { readSession } from '../../../appConstant/session';
 import { oneBranchSelected } from '../../collection/collectionLogic';
-import { cashFlowSandbox, cashFlowUrl } from './cashFlow';
+import { cashFlowUrl } from '../../../api/calls/reports';
+import { cashFlowSandbox } from './cashFlow';
 
 export default function CashflowReportView() {
   const { t } = useTranslation();

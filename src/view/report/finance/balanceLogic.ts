@@ -4,7 +4,6 @@
  * every row); the net profit is their difference in cents.
  */
 import { differenceText } from '../../../helper/money';
-import { periodFields, type PeriodSelection } from '../../../helper/period';
 
 export type BalanceTab = 'collection' | 'expense';
 
@@ -14,11 +13,6 @@ export interface BalanceTotals {
 }
 
 export const ZERO_TOTALS: BalanceTotals = { collection: '0', expense: '0' };
-
-/** The fields of a profit-and-loss load (one page; the tab picks the script). */
-export function balanceFields(sel: PeriodSelection, orgId: string, gymId: string) {
-  return { type: 'all', ...periodFields(sel, 'collection'), org_id: orgId, page: '1', gymid: gymId };
-}
 
 const orZero = (t: string | null | undefined) => (t === undefined || t === null || t === '' ? '0' : t);
 

@@ -1,23 +1,4 @@
-/**
- * The cash-flow report is a page of the club's web site, shown in a frame.
- * Its address is built from the stored club address with encoded query
- * parameters; only an http(s) club address is used.
- */
-import { reachableUrl } from '../../../api/core';
-
-/** The page's address, or null when the club address is not an http(s) address. */
-export function cashFlowUrl(gymUrl: string, orgId: string, gymId: string): string | null {
-  let base: URL;
-  try {
-    base = new URL(gymUrl.trim().replace(/\/+$/, '') + '/cashflow_reportM.php');
-  } catch {
-    return null;
-  }
-  if (base.protocol !== 'https:' && base.protocol !== 'http:') return null;
-  base.search = new URLSearchParams({ org_id: orgId, gymid: gymId }).toString();
-  base.hash = '';
-  return reachableUrl(base.toString());
-}
+/** The frame of the cash-flow report: what its page may do inside the app. */
 
 /**
  * The frame's sandbox: the page's scripts and forms run, and a link of it
