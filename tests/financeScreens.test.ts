@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { billTypeLine, chartSlices, chartYears, collectionFields, invoiceRows } from '../src/view/collection/collectionLogic';
-import { addRow, emptyRow, expenseListFields, headOptions, MAX_ROWS, removeRow, voucherLists, type ExpenseRow } from '../src/view/expense/expenseLogic';
+import { expenseListFields } from '../src/api/calls/expense';
+import { addRow, emptyRow, headOptions, MAX_ROWS, removeRow, voucherLists, type ExpenseRow } from '../src/view/expense/expenseLogic';
 import { netProfit, periodTotals } from '../src/view/report/finance/balanceLogic';
 import { CGraphResponse, ExpenseCategoryResponse, ManageInvoiceResponse } from '../src/model/response';
 
