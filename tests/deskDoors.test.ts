@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { storeSession } from '../src/appConstant/session';
 import { adminCalls } from '../src/api/calls/admin';
 import { logRequest, orgRequest, roleRequest, userRequest } from '../src/api/calls/adminRecords';
+import { enquiryCalls } from '../src/api/calls/enquiry';
 import { expenseCalls } from '../src/api/calls/expense';
 import { emptySelection } from '../src/helper/period';
 import { orgFormFrom } from '../src/view/admin/branchForm';
@@ -22,6 +23,7 @@ describe('desk calls fill the login into the exact form', () => {
     storeSession({ userId: '4', gymId: 'G7', orgId: '2', accessGymIds: ',1,2,' });
   });
 
+  const msg = { mobile_no: '050', message: 'Hi', no_of_msg: '1', message_word: '2', type: '' };
   type Row = [label: string, run: () => Promise<unknown>, script: string, body: string];
   const rows: Row[] = [
     ['expense page', () => expenseCalls.expenses(emptySelection(''), 2), 'expensesN', 'type=view&org_id=2&gymid=G7&filter=&date=&date1=&date2=&page=2'],
@@ -34,6 +36,8 @@ describe('desk calls fill the login into the exact form', () => {
     ['expense delete', () => expenseCalls.remove('9'), 'expensesN', 'type=delete&id=9&log_by=4&gymid=G7&org_id=2'],
     ['role edit', () => adminCalls.saveRole(roleRequest('edit', '3', 'Desk', '(,a,')), 'role', 'id=3&type=edit&name=Desk&permission=%28%2Ca%2C&log_by=4&gymid=G7'],
     ['activity log page of one day', () => adminCalls.logs(logRequest({ from: '2026-12-01', to: '' }, 1, '5')), 'user_log', 'user_id=5&member_id=&page=1&date=2026-12-01&date1=&date2=&org_id=2&gymid=G7'],
+    ['enquiry SMS from the enquiry’s branch', () => enquiryCalls.sendMessage(msg, true, '1'), 'send_sms', 'mobile_no=050&message=Hi&no_of_msg=1&message_word=2&type=&org_id=1&log_by=4&gymid=G7'],
+    ['enquiry WhatsApp from the selected branch', () => enquiryCalls.sendMessage(msg, false), 'send_wsms', 'mobile_no=050&message=Hi&no_of_msg=1&message_word=2&type=&org_id=2&log_by=4&gymid=G7'],
   ];
   it.each(rows)('%s', (_label, run, script, body) => expectPosted(s, run, ack, script, body));
 
