@@ -48,6 +48,11 @@ export interface AssignedListSettings<T> {
   /** Translated orange toast for an empty reply, per list kind (none when absent). */
   emptyToast: Partial<Record<ListKind, string>>;
   loaders: KindLoaders<T>;
+  /**
+   * Deletes a card's record. A list that deletes through its area's calls
+   * takes only the row; the login handed on second is for the lists that
+   * still fill the gym account and acting user themselves.
+   */
   deleteRow: (row: T, keys: Session) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
   deleteTexts: (row: T) => DeleteTexts;
   /** A tap outside the delete confirmation answers no (otherwise only its buttons and back do). */
@@ -107,7 +112,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
     setLoading(true);
     setRows([]);
     setError(null);
-    loadKind(k, s.loaders, keys.orgId, keys.gymId).then(
+    loadKind(k, s.loaders, keys.orgId).then(
       (list) => {
         if (!tag.isCurrent(t)) return;
         setRows(list);
@@ -154,7 +159,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
   };
 
   const assign = (row: T) => {
-    void AllOrgDialog.viewAllOrg(s.rowBranches(row), keys.gymId, busy, s.rowId(row), () => undefined, setBusy, s.table, keys.accessGymIds).then((accepted) => {
+    void AllOrgDialog.viewAllOrg(s.rowBranches(row), busy, s.rowId(row), () => undefined, setBusy, s.table, keys.accessGymIds).then((accepted) => {
       if (accepted) load(kindRef.current);
     });
   };
