@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AppUtil } from '../src/appConstant/AppUtil';
 import { slotValue, storedSlot, withPicked, withRemoved } from '../src/helper/PictureSlot';
 import { emptyUserForm, documentName, userPictureUrls, rolePermissionOf, userFormRefusal, userPermission, type UserFormValues } from '../src/view/admin/userForm';
-import { filterBanner, firstLogDay, logRequest, logTimeText, submitFilter, type LogFilter } from '../src/view/admin/logFilter';
-import { autoMsgOn, orgFormFrom, orgFormRefusal, orgRequest } from '../src/view/admin/branchForm';
+import { filterBanner, firstLogDay, logTimeText, submitFilter, type LogFilter } from '../src/view/admin/logFilter';
+import { autoMsgOn, orgFormFrom, orgFormRefusal } from '../src/view/admin/branchForm';
+import { logRequest, orgRequest } from '../src/api/calls/adminRecords';
 import { OrgResponseModel } from '../src/model/response';
 import { oneBranchSelected } from '../src/appConstant/branchSelection';
 

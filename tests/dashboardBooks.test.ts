@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { emptySelection } from '../src/helper/period';
 import { CollectionModel, DashRequestModel, ExpenseModel } from '../src/model/request';
 import { collectionFields } from '../src/api/calls/collection';
-import { expenseListFields } from '../src/view/expense/expenseLogic';
+import { expenseListFields } from '../src/api/calls/expense';
 import { ymd } from '../service/scripts/helpers';
 import { G, home } from './support/calls';
 import { useStandIn } from './support/standIn';

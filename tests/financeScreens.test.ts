@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { collectionFields } from '../src/api/calls/collection';
 import { billTypeLine, chartSlices, chartYears, invoiceRows } from '../src/view/collection/collectionLogic';
-import { addRow, emptyRow, expenseListFields, headOptions, MAX_ROWS, removeRow, voucherLists, type ExpenseRow } from '../src/view/expense/expenseLogic';
+import { expenseListFields } from '../src/api/calls/expense';
+import { addRow, emptyRow, headOptions, MAX_ROWS, removeRow, voucherLists, type ExpenseRow } from '../src/view/expense/expenseLogic';
 import { netProfit, periodTotals } from '../src/view/report/finance/balanceLogic';
 import { CGraphResponse, ExpenseCategoryResponse, ManageInvoiceResponse } from '../src/model/response';
 

@@ -8,25 +8,20 @@
 import { useEffect, useState } from 'react';
 import { Box, Button, Checkbox, Divider, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
-import { HomeWebService } from '../api/HomeWebService';
-import { RequestWebService } from '../api/RequestWebService';
-import { AssignOrgModel, SimpleBannerModel2 } from '../model/request';
+import { adminCalls } from '../api/calls/admin';
 import type { OrgResponseModel } from '../model/response';
-import { readSession } from '../appConstant/session';
 import { hideKeyboard } from '../platform/system';
 import { showBottomSheet } from './dialogs';
 import { describeError, showAck, toastError } from './errors';
 
 export type AssignTable = 'plan' | 'batch' | 'workout_cat' | 'cust_cat' | 'inq_type' | 'product_cat' | 'product' | 'admin';
 
-/** The branches the user may see; all of them when no ids are given. */
-export function getAllOrgList(gymId: string, visibleIds: string): Promise<OrgResponseModel[]> {
-  const request = SimpleBannerModel2.create({ gymid: gymId });
-  if (visibleIds !== '') {
-    request.id = 'all';
-    request.org_ids = visibleIds;
-  }
-  return new HomeWebService().getAllOrganisation(request);
+/**
+ * The branches the user may see; all of them when no ids are given. The gym
+ * account is the login's unless `gymId` names one.
+ */
+export function getAllOrgList(gymId: string | undefined, visibleIds: string): Promise<OrgResponseModel[]> {
+  return adminCalls.branchesOf(visibleIds, gymId);
 }
 
 /** The non-empty ids of a text such as ",3,5,". */
@@ -52,12 +47,11 @@ export function getAssignGymId(ticks: boolean[], branches: Pick<OrgResponseModel
  * Posts an assignment; the caller's loading callback brackets the request.
  * True when the service accepted it.
  */
-export async function assignOrgApi(recordId: string, idsText: string, redraw: () => void, onLoading: (loading: boolean) => void, table: string, gymId: string): Promise<boolean> {
-  const request = AssignOrgModel.create({ table_name: table, id: recordId, gymid: gymId, gym_id: idsText, log_by: readSession().userId });
+export async function assignOrgApi(recordId: string, idsText: string, redraw: () => void, onLoading: (loading: boolean) => void, table: string, gymId?: string): Promise<boolean> {
   redraw();
   onLoading(true);
   try {
-    const ack = await new RequestWebService().assignOrgApi(request);
+    const ack = await adminCalls.assignBranches(table, recordId, idsText, gymId);
     redraw();
     onLoading(false);
     return showAck(ack);
@@ -72,13 +66,13 @@ export async function assignOrgApi(recordId: string, idsText: string, redraw: ()
 
 type ListState = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'ready'; branches: OrgResponseModel[] };
 
-function AssignPanel({ orgIds, gymId, visibleIds, onSubmit, onClose }: { orgIds: string; gymId: string; visibleIds: string; onSubmit: (ids: string) => void; onClose: () => void }) {
+function AssignPanel({ orgIds, visibleIds, onSubmit, onClose }: { orgIds: string; visibleIds: string; onSubmit: (ids: string) => void; onClose: () => void }) {
   const [state, setState] = useState<ListState>({ kind: 'loading' });
   const [ticks, setTicks] = useState<boolean[]>([]);
 
   useEffect(() => {
     let live = true;
-    getAllOrgList(gymId, visibleIds).then(
+    getAllOrgList(undefined, visibleIds).then(
       (branches) => {
         if (!live) return;
         const assigned = assignedIds(orgIds);
@@ -90,7 +84,7 @@ function AssignPanel({ orgIds, gymId, visibleIds, onSubmit, onClose }: { orgIds:
     return () => {
       live = false;
     };
-  }, [orgIds, gymId, visibleIds]);
+  }, [orgIds, visibleIds]);
 
   if (state.kind === 'loading') return <Typography sx={{ p: 3 }}>Loading....</Typography>;
   if (state.kind === 'error') return <Typography sx={{ p: 3 }}>{`Error: ${state.message}`}</Typography>;
@@ -138,11 +132,10 @@ export const AllOrgDialog = {
    * moment to reload a list), false when it refused, failed or the sheet
    * was closed.
    */
-  viewAllOrg(orgIds: string, gymId: string, _loading: boolean, recordId: string, redraw: () => void, onLoading: (loading: boolean) => void, table: AssignTable | string, visibleIds: string): Promise<boolean> {
+  viewAllOrg(orgIds: string, _loading: boolean, recordId: string, redraw: () => void, onLoading: (loading: boolean) => void, table: AssignTable | string, visibleIds: string): Promise<boolean> {
     return showBottomSheet<string>('assign-org', (close) => (
       <AssignPanel
         orgIds={orgIds}
-        gymId={gymId}
         visibleIds={visibleIds}
         onClose={() => close(undefined)}
         onSubmit={(ids) => {
@@ -150,6 +143,6 @@ export const AllOrgDialog = {
           close(ids);
         }}
       />
-    ), true, false).then((ids) => (ids === undefined ? false : assignOrgApi(recordId, ids, redraw, onLoading, table, gymId)));
+    ), true, false).then((ids) => (ids === undefined ? false : assignOrgApi(recordId, ids, redraw, onLoading, table)));
   },
 };

@@ -107,7 +107,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
     setLoading(true);
     setRows([]);
     setError(null);
-    loadKind(k, s.loaders, keys.orgId, keys.gymId).then(
+    loadKind(k, s.loaders, keys.orgId).then(
       (list) => {
         if (!tag.isCurrent(t)) return;
         setRows(list);
@@ -154,7 +154,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
   };
 
   const assign = (row: T) => {
-    void AllOrgDialog.viewAllOrg(s.rowBranches(row), keys.gymId, busy, s.rowId(row), () => undefined, setBusy, s.table, keys.accessGymIds).then((accepted) => {
+    void AllOrgDialog.viewAllOrg(s.rowBranches(row), busy, s.rowId(row), () => undefined, setBusy, s.table, keys.accessGymIds).then((accepted) => {
       if (accepted) load(kindRef.current);
     });
   };

@@ -34,8 +34,9 @@ export interface AssignmentSheetOptions {
   noMember: string;
   noItem: string;
   submitLabel: string;
-  gymId: string;
-  orgId: string;
+  /** The pickers read the login's gym account and selected branch unless these name others. */
+  gymId?: string;
+  orgId?: string;
   send: (member: Picked, item: Picked) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
 }
 

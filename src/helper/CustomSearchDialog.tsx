@@ -7,9 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress, Dialog, InputAdornment, List, ListItemButton, ListItemText, TextField, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
-import { HomeWebService } from '../api/HomeWebService';
-import { BannerModel } from '../model/request';
-import { MemberModel } from '../model/request/member';
+import { pickerCalls } from '../api/calls/picker';
 import { NavigationService } from '../appConstant/NavigationService';
 import { toastOrange } from '../platform/toast';
 import { toastError } from './errors';
@@ -29,24 +27,26 @@ export type OnPick = (text: string, id: string, kind: string) => void;
 const isMemberKind = (kind: string) => (MEMBER_KINDS as readonly string[]).includes(kind);
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** Loads the rows of a kind; members by keyword ("" for the plain list). Null for a kind with no list. */
-export async function loadPickerRows(kind: string, keyword: string, gymId: string, orgId: string): Promise<PickerRow[] | null> {
-  const service = new HomeWebService();
+/**
+ * Loads the rows of a kind; members by keyword ("" for the plain list). Null
+ * for a kind with no list. The login's gym account and selected branch are
+ * read unless `gymId` / `orgId` name others.
+ */
+export async function loadPickerRows(kind: string, keyword: string, gymId?: string, orgId?: string): Promise<PickerRow[] | null> {
+  const scope = { gymId, orgId };
   if (isMemberKind(kind)) {
-    const request = MemberModel.create({ type: kind, gymid: gymId, page: '1', keyword, org_id: orgId });
-    const rows = await service.memberList(request, kind, keyword !== '');
+    const rows = await pickerCalls.members(kind, keyword, scope);
     return rows.map((m) => ({ text: `${asText(m.member_name)} (${asText(m.mem_id)})`, id: asText(m.id) }));
   }
-  const banner = BannerModel.create({ org_id: orgId, gymid: gymId });
   switch (kind) {
     case 'staff':
-      return (await service.userListList(banner)).map((u) => ({ text: `${asText(u.name)} (${asText(u.id)})`, id: asText(u.id) }));
+      return (await pickerCalls.staff(scope)).map((u) => ({ text: `${asText(u.name)} (${asText(u.id)})`, id: asText(u.id) }));
     case 'diet':
-      return (await service.getAllDietList(banner)).map((d) => ({ text: asText(d.diet_name), id: asText(d.id) }));
+      return (await pickerCalls.diets(scope)).map((d) => ({ text: asText(d.diet_name), id: asText(d.id) }));
     case 'exerciseCat':
-      return (await service.manageExerciseCat(banner)).map((c) => ({ text: asText(c.workout_cat), id: asText(c.id) }));
+      return (await pickerCalls.exerciseCategories(scope)).map((c) => ({ text: asText(c.workout_cat), id: asText(c.id) }));
     case 'exercise':
-      return (await service.getAllWorkoutList(banner)).map((p) => ({ text: asText(p.workout_namee), id: asText(p.workout_name) }));
+      return (await pickerCalls.exercisePlans(scope)).map((p) => ({ text: asText(p.workout_namee), id: asText(p.workout_name) }));
     default:
       return null;
   }
@@ -56,8 +56,8 @@ interface PickerProps {
   kind: string;
   searchable: boolean;
   title: string;
-  gymId: string;
-  orgId: string;
+  gymId?: string;
+  orgId?: string;
   onPick: OnPick;
   close: () => void;
   /** Ids never offered (the member a transfer starts from). */
@@ -167,9 +167,11 @@ function PickerDialog({ kind, searchable, title, gymId, orgId, onPick, close, ex
 export const CustomSearchDialog = {
   /**
    * Opens the picker. Resolves once the dialog is shown (the first request is
-   * under way); the choice reaches the caller only through `onPick`.
+   * under way); the choice reaches the caller only through `onPick`. The rows
+   * are of the login's gym account and selected branch: leave `gymId` and
+   * `orgId` undefined, or name others.
    */
-  async searchBottomSheetMenu(kind: string, searchable: boolean, onPick: OnPick, title: string, gymId: string, orgId: string, excludeIds?: readonly string[]): Promise<void> {
+  async searchBottomSheetMenu(kind: string, searchable: boolean, onPick: OnPick, title: string, gymId?: string, orgId?: string, excludeIds?: readonly string[]): Promise<void> {
     void NavigationService.instance.showOverlay('search-picker', (close) => (
       <PickerDialog kind={kind} searchable={searchable} title={title} gymId={gymId} orgId={orgId} onPick={onPick} close={() => close()} excludeIds={excludeIds} />
     ));

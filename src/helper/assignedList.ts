@@ -4,13 +4,19 @@
  * request each list sends, and how a delete's outcome is shown.
  */
 import { useState } from 'react';
-import { BannerModel, SimpleBannerModel1 } from '../model/request';
+import { assignedListRecords } from '../api/calls/assignedListRecords';
+import type { BannerModel, SimpleBannerModel1 } from '../model/request';
 import type { SimpleResponseModel } from '../model/response';
 import { showAck, toastError } from './errors';
 
 /** "assign": the records of the selected branch; "hold": the records given to no branch. */
 export type ListKind = 'assign' | 'hold';
 
+/**
+ * The list's reads. Each is handed the request `loadKind` made (the gym
+ * account and branch filled in); a loader that calls its area's calls, which
+ * fill them the same way, may leave it unused.
+ */
 export interface KindLoaders<T> {
   assigned: (request: BannerModel) => Promise<T[]>;
   withheld: (request: SimpleBannerModel1) => Promise<T[]>;
@@ -19,12 +25,10 @@ export interface KindLoaders<T> {
 /**
  * Loads one kind. The assigned list names the selected branch (one id, or
  * "all&org_ids=" and the ids, as one value); the withheld list names no
- * branch at all.
+ * branch at all. The login's branch and gym account unless named.
  */
-export function loadKind<T>(kind: ListKind, loaders: KindLoaders<T>, orgId: string, gymId: string): Promise<T[]> {
-  return kind === 'assign'
-    ? loaders.assigned(BannerModel.create({ org_id: orgId, gymid: gymId }))
-    : loaders.withheld(SimpleBannerModel1.create({ gymid: gymId }));
+export function loadKind<T>(kind: ListKind, loaders: KindLoaders<T>, orgId?: string, gymId?: string): Promise<T[]> {
+  return kind === 'assign' ? loaders.assigned(assignedListRecords.assigned(orgId, gymId)) : loaders.withheld(assignedListRecords.withheld(gymId));
 }
 
 /**

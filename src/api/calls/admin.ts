@@ -4,7 +4,7 @@
  * searched), the activity log, branches with countries and currencies,
  * the banner slides.
  */
-import { BannerModel, DeletePlanModel, DeleteRoleModel, MRoleModel, PermissionRequestModel, SimpleBannerModel1, SimpleBannerModel2 } from '../../model/request';
+import { AssignOrgModel, BannerModel, DeletePlanModel, DeleteRoleModel, MRoleModel, PermissionRequestModel, SimpleBannerModel1, SimpleBannerModel2 } from '../../model/request';
 import { AddSliderModel, CountryModel, HoldUserSearchModel, UserModel, type AddOrgModel, type AddUserModel, type UserLogsRequest } from '../../model/request/admin';
 import type { AddRoleModel } from '../../model/request/roles';
 import { readSession } from '../../appConstant/session';
@@ -43,4 +43,11 @@ export const adminCalls = {
   saveBanner: (fields: { edit: string; name: string; heading: string; image: string }) =>
     request().addSliderApiMulti(sessionRecord(AddSliderModel, fields), fields.edit ? 'edit' : 'add'),
   deleteBanner: (id: string) => request().deleteSlider(sessionRecord(DeletePlanModel, { delete: id })),
+
+  /** The branches of the ids given (",1,2,"); every branch of the gym account when `visibleIds` is "". */
+  branchesOf: (visibleIds: string, gymId?: string) =>
+    home().getAllOrganisation(sessionRecord(SimpleBannerModel2, visibleIds === '' ? { gymid: gymId } : { gymid: gymId, id: 'all', org_ids: visibleIds })),
+  /** Gives the record `id` of `table` to the branches of `branchIds` (",1,2,", ",," for none). */
+  assignBranches: (table: string, id: string, branchIds: string, gymId?: string) =>
+    request().assignOrgApi(sessionRecord(AssignOrgModel, { table_name: table, id, gymid: gymId, gym_id: branchIds })),
 };

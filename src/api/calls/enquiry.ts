@@ -4,11 +4,20 @@
  * enquiry, the message templates, and the message logs.
  */
 import { BannerModel, DeletePlanModel, SMSTemRequest, SmsHistoryModel } from '../../model/request/shared';
-import { AddEnquiryModel, AddTemplateModel, DeleteSMSModel, SMSTemRequest1 } from '../../model/request/enquiry';
+import { AddEnquiryModel, AddTemplateModel, DeleteSMSModel, SMSTemRequest1, SendSMSModel } from '../../model/request/enquiry';
 import type { RequestFields } from '../../model/record';
 import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
 import { sessionRecord } from '../sessionRecord';
+
+/** A message as the service reads it, apart from who sends it and from where. */
+export interface MessageFields {
+  mobile_no: string;
+  message: string;
+  no_of_msg: string;
+  message_word: string;
+  type: string;
+}
 
 export type EnquiryFields = Omit<Partial<RequestFields<typeof AddEnquiryModel.table>>, 'gymid' | 'log_by'>;
 
@@ -29,4 +38,7 @@ export const enquiryCalls = {
   deleteTemplate: (id: string) => new RequestWebService().deleteTemplate(sessionRecord(DeleteSMSModel, { delete: id, action: 'delete' })),
   /** The SMS log for "sms", the WhatsApp log for any other kind. */
   logs: (kind: string) => new HomeWebService().smsHistoryList(sessionRecord(SmsHistoryModel), kind),
+  /** Sends an SMS (or records a WhatsApp message) from a branch: the selected one unless `branchId` names another. */
+  sendMessage: (fields: MessageFields, sms: boolean, branchId?: string) =>
+    new HomeWebService().sendSMSApi(sessionRecord(SendSMSModel, { ...fields, org_id: branchId }), sms),
 };

@@ -4,6 +4,7 @@
  * messages and logo, sent in one request. A refused save keeps the form.
  */
 import { adminCalls } from '../../api/calls/admin';
+import { orgRequest } from '../../api/calls/adminRecords';
 import { useEffect, useRef, useState } from 'react';
 import { Box, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
@@ -16,7 +17,7 @@ import { useLoad } from '../../helper/useLoad';
 import type { OrgResponseModel } from '../../model/response';
 import { useRouteArgs } from '../Navigator';
 import { useSession } from '../../appConstant/session';
-import { ORG_TEXT_FIELDS, orgFormFrom, orgFormRefusal, orgRequest, type OrgFormValues, type OrgTextKey } from './branchForm';
+import { ORG_TEXT_FIELDS, orgFormFrom, orgFormRefusal, type OrgFormValues, type OrgTextKey } from './branchForm';
 
 const KEYBOARDS: Record<string, Keyboard> = { text: 'text', tel: 'phone', email: 'email', url: 'text', decimal: 'number' };
 
@@ -50,7 +51,7 @@ export default function AddOrg() {
 
   const save = useSubmit(
     async () => {
-      const ack = await adminCalls.saveBranch(orgRequest(v, slotValue(logo), ctx));
+      const ack = await adminCalls.saveBranch(orgRequest(v, slotValue(logo)));
       if (!live.current) return;
       saveAndReturn(ack, '/manageOrg');
     },

@@ -4,13 +4,12 @@
  * unticked; a refused save keeps the editor open as it was filled.
  */
 import { adminCalls } from '../../api/calls/admin';
+import { roleRequest } from '../../api/calls/adminRecords';
 import { useEffect, useRef, useState } from 'react';
 import { EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { saveAndReturn } from '../../helper/catalogue';
-import { AddRoleModel } from '../../model/request';
 import { useRouteArgs } from '../Navigator';
-import { useSession } from '../../appConstant/session';
 import { PermissionTreeView } from './PermissionTreeView';
 import { roleStoredForm } from './permissionTree';
 import { usePermissionTree } from './usePermissionTree';
@@ -18,7 +17,6 @@ import { usePermissionTree } from './usePermissionTree';
 export default function AddRoleView() {
   const args = useRouteArgs('/addRole');
   const edit = args.arg === 'edit' ? (args.data ?? null) : null;
-  const ctx = useSession();
   const [name, setName] = useState(edit?.name ?? '');
   const tree = usePermissionTree();
   const live = useRef(true);
@@ -34,14 +32,7 @@ export default function AddRoleView() {
   const save = useSubmit(
     async () => {
       const codes = tree.granted();
-      const request = AddRoleModel.create({
-      id: edit ? (edit.id ?? '') : '',
-      type: edit ? 'edit' : 'add',
-      name,
-        permission: roleStoredForm(codes),
-        log_by: ctx.userId,
-        gymid: ctx.gymId,
-      });
+      const request = roleRequest(edit ? 'edit' : 'add', edit ? (edit.id ?? '') : '', name, roleStoredForm(codes));
       const ack = await adminCalls.saveRole(request);
       if (!live.current) return;
       saveAndReturn(ack, '/manageRole');

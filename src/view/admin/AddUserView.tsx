@@ -5,6 +5,8 @@
  * box, once opened, shows the user's own rights.
  */
 import { adminCalls } from '../../api/calls/admin';
+import { useRoles } from '../../api/calls/adminHooks';
+import { userRequest } from '../../api/calls/adminRecords';
 import { useEffect, useRef, useState } from 'react';
 import { Box, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
@@ -12,8 +14,6 @@ import { DateText, DropDown, EditText, RadioInput } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { saveAndReturn } from '../../helper/catalogue';
 import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
-import { useLoad } from '../../helper/useLoad';
-import type { MRoleResponse } from '../../model/response';
 import { useRouteArgs } from '../Navigator';
 import { PlaceholderPhoto } from '../member/list/PlaceholderPhoto';
 import { useSession } from '../../appConstant/session';
@@ -29,7 +29,6 @@ import {
   userFormRefusal,
   userPermission,
   userPictureUrls,
-  userRequest,
   type DataScope,
   type Gender,
   type PermissionMode,
@@ -79,7 +78,7 @@ export default function AddUserView() {
   const [photo, setPhoto] = useState<PictureSlotState>(() => storedSlot(urls.photo));
   const [doc1, setDoc1] = useState<PictureSlotState>(() => storedSlot(urls.doc1));
   const [doc2, setDoc2] = useState<PictureSlotState>(() => storedSlot(urls.doc2));
-  const roles = useLoad(adminCalls.roles, [], [] as MRoleResponse[]);
+  const roles = useRoles();
   const tree = usePermissionTree();
   const stored = edited?.permission ?? '';
   const live = useRef(true);
@@ -106,7 +105,7 @@ export default function AddUserView() {
 
   const save = useSubmit(
     async () => {
-      const request = userRequest(v, userPermission(v, tree.granted(), stored), { logo: slotValue(photo), id1: slotValue(doc1), id2: slotValue(doc2) }, ctx);
+      const request = userRequest(v, userPermission(v, tree.granted(), stored), { logo: slotValue(photo), id1: slotValue(doc1), id2: slotValue(doc2) });
       const ack = await adminCalls.saveUser(request, edited ? 'edit' : 'add');
       if (!live.current) return;
       saveAndReturn(ack, '/manageUser');

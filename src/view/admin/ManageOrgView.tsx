@@ -4,7 +4,7 @@
  * the staff home afresh as the only screen. A branch's settings open the
  * branch form.
  */
-import { adminCalls } from '../../api/calls/admin';
+import { useBranches } from '../../api/calls/adminHooks';
 import { useState } from 'react';
 import { Box, Card, CircularProgress, FormControlLabel, IconButton, Radio, RadioGroup, Typography } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
@@ -15,7 +15,6 @@ import { hasPermission, requirePermission } from '../../appConstant/permissions'
 import { alertDialog } from '../../helper/dialogs';
 import { EmptyState } from '../../helper/EmptyState';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
-import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import type { OrgResponseModel } from '../../model/response';
 import { branchChoice, selectedOrgValue } from '../home/branch';
@@ -32,11 +31,7 @@ export default function ManageOrgView() {
   const { t } = useTranslation();
   const ctx = useSession();
   const [selected, setSelected] = useState(() => selectedOrgValue(ctx.orgId));
-  const branches = useLoad(
-    adminCalls.branches,
-    [],
-    [] as OrgResponseModel[],
-  );
+  const branches = useBranches();
   const canEdit = hasPermission(ctx.permission, 'add_org_details');
 
   const choose = (value: string) => {

@@ -3,6 +3,7 @@
  * and delete each shown only to a user who holds its right.
  */
 import { adminCalls } from '../../api/calls/admin';
+import { useRoles } from '../../api/calls/adminHooks';
 import { Box, Card, CircularProgress, IconButton, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import EditIcon from '@mui/icons-material/Edit';
@@ -12,7 +13,6 @@ import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import { EmptyState } from '../../helper/EmptyState';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
-import { useLoad } from '../../helper/useLoad';
 import type { MRoleResponse } from '../../model/response';
 import { useSession } from '../../appConstant/session';
 import { confirmDelete, runDelete } from './common';
@@ -20,7 +20,7 @@ import { confirmDelete, runDelete } from './common';
 export default function ManageRoleView() {
   const { t } = useTranslation();
   const ctx = useSession();
-  const roles = useLoad(adminCalls.roles, [], [] as MRoleResponse[]);
+  const roles = useRoles();
   const can = (key: string) => hasPermission(ctx.permission, key);
   const nav = NavigationService.instance;
 

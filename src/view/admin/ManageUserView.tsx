@@ -135,7 +135,7 @@ export default function ManageUserView() {
     setQuery({ type: query.type, keyword: typed.trim() });
   };
   const assign = (u: UserResponseModel) =>
-    AllOrgDialog.viewAllOrg(u.gym_id ?? '', ctx.gymId, busy, u.id ?? '', () => undefined, (loading) => {
+    AllOrgDialog.viewAllOrg(u.gym_id ?? '', busy, u.id ?? '', () => undefined, (loading) => {
       setBusy(loading);
       // The list is read again once the assignment has been answered.
       if (!loading) users.reload();

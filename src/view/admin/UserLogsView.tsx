@@ -4,25 +4,26 @@
  * a range. A strip of the branch's staff switches the user.
  */
 import { adminCalls } from '../../api/calls/admin';
+import { useBranches, useStaffUsers } from '../../api/calls/adminHooks';
+import { logRequest } from '../../api/calls/adminRecords';
 import { useState } from 'react';
 import { Box, Button, Card, DialogContent, DialogTitle, Fab, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import { useTranslation } from 'react-i18next';
-import { useSession, type Session } from '../../appConstant/session';
+import { useSession } from '../../appConstant/session';
 import { showDialog } from '../../helper/dialogs';
 import { DateText, RadioInput } from '../../helper/fields';
 import { ListScaffold } from '../../helper/ListScaffold';
 import { Responsive, useScreenWidth } from '../../helper/Responsive';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
-import { useLoad } from '../../helper/useLoad';
 import { usePagedList } from '../../helper/usePagedList';
 import { tr } from '../../i18n';
-import type { OrgResponseModel, UserLogsResponse, UserResponseModel } from '../../model/response';
+import type { UserLogsResponse, UserResponseModel } from '../../model/response';
 import { toastOrange } from '../../platform/toast';
 import { PRIMARY } from '../../theme';
-import { filterBanner, firstLogDay, logRequest, logTimeText, NO_FILTER, submitFilter, type LogFilter, type LogFilterMode } from './logFilter';
+import { filterBanner, firstLogDay, logTimeText, NO_FILTER, submitFilter, type LogFilter, type LogFilterMode } from './logFilter';
 
 function FilterDialog({ start, firstDay, close }: { start: LogFilter; firstDay: string; close: (f?: LogFilter) => void }) {
   const { t } = useTranslation();
@@ -89,9 +90,9 @@ function LogCard({ row, wide }: { row: UserLogsResponse; wide: boolean }) {
   );
 }
 
-function StaffStrip({ ctx, onPick }: { ctx: Session; onPick: (u: UserResponseModel) => void }) {
+function StaffStrip({ onPick }: { onPick: (u: UserResponseModel) => void }) {
   const { t } = useTranslation();
-  const staff = useLoad(() => adminCalls.users(ctx.orgId), [], [] as UserResponseModel[]);
+  const staff = useStaffUsers();
   if (staff.loading) return <Typography sx={{ p: 1 }}>{`${t('lang_batch_loadings')}...`}</Typography>;
   return (
     <Box component="ul" aria-label={t('lang_staff_users')} sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', gap: 1, overflowX: 'auto', bgcolor: PRIMARY, minHeight: 80, alignItems: 'center' }} data-testid="log-staff">
@@ -112,9 +113,9 @@ export default function UserLogsView() {
   const width = useScreenWidth();
   const [who, setWho] = useState({ name: 'Admin', id: ctx.userId });
   const [filter, setFilter] = useState<LogFilter>(NO_FILTER);
-  const branches = useLoad(adminCalls.branches, [], [] as OrgResponseModel[]);
+  const branches = useBranches();
   const logs = usePagedList(
-    (page) => adminCalls.logs(logRequest(filter, page, who.id, ctx.orgId, ctx.gymId)),
+    (page) => adminCalls.logs(logRequest(filter, page, who.id)),
     [who, filter],
     { pauseMs: () => 100, notes: () => ({ more: tr('lang_plswait') + '...loading', done: { text: 'Loading Data Completed!!', color: 'green' } }) },
   );
@@ -140,7 +141,7 @@ export default function UserLogsView() {
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <StaffStrip ctx={ctx} onPick={(u) => setWho({ name: u.name ?? '', id: u.id ?? '' })} />
+        <StaffStrip onPick={(u) => setWho({ name: u.name ?? '', id: u.id ?? '' })} />
         {banner && (
           <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 0.5, bgcolor: '#EEEEEE' }} data-testid="log-banner">
             <Typography sx={{ flex: 1 }}>{banner}</Typography>

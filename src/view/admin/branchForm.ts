@@ -1,5 +1,4 @@
-/** The branch form's fields, how an edited branch fills them, and the record its save posts. */
-import { AddOrgModel } from '../../model/request/admin';
+/** The branch form's fields, how an edited branch fills them, and which field a save refuses without. */
 import type { OrgResponseModel } from '../../model/response';
 
 /** The text fields in screen order: form key (= record key), label key, keyboard, required message. */
@@ -63,18 +62,3 @@ export function orgFormRefusal(v: OrgFormValues): string | null {
   return null;
 }
 
-/** The record the save posts; `logo` is the picture slot's value. */
-export function orgRequest(v: OrgFormValues, logo: string, login: { userId: string; gymId: string }): AddOrgModel {
-  return AddOrgModel.create({
-    ...v.texts,
-    edit: v.id,
-    logo,
-    auto_msg: v.autoMsg,
-    country: v.country,
-    currency: v.currency,
-    gymid: login.gymId,
-    log_by: login.userId,
-    otp_verify: v.otp ? '1' : '0',
-    tc_view: v.viewTerms ? '1' : '0',
-  });
-}

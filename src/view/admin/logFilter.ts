@@ -4,7 +4,6 @@
  * and then dismissed with the dialog's cross changes nothing.
  */
 import { AppUtil } from '../../appConstant/AppUtil';
-import { UserLogsRequest } from '../../model/request/admin';
 
 export type LogFilterMode = 'Date' | 'Date Range';
 
@@ -33,20 +32,6 @@ export function filterBanner(f: LogFilter): string {
   if (f.from && f.to) return `Date From ${f.from} To ${f.to}`;
   if (f.from) return `Date ${f.from}`;
   return '';
-}
-
-/** One page of a staff user's log under the filter. */
-export function logRequest(f: LogFilter, page: number, userId: string, orgId: string, gymId: string): UserLogsRequest {
-  const range = f.from !== '' && f.to !== '';
-  return UserLogsRequest.create({
-    user_id: userId,
-    page: String(page),
-    date: !range ? f.from : '',
-    date1: range ? f.from : '',
-    date2: range ? f.to : '',
-    org_id: orgId,
-    gymid: gymId,
-  });
 }
 
 /** The first day the pickers offer: 1 January of the year the club's first branch opened (2018 when unknown). */

@@ -1,10 +1,9 @@
 /**
- * The user editor's rules: the checks before a save, the permission text it
- * sends, and the record it posts. Kept apart from the screen so they can be
+ * The user editor's rules: the checks before a save and the permission text
+ * it sends. Kept apart from the screen so they can be
  * read (and tested) as a whole.
  */
 import { uploadUrl } from '../../api/core';
-import { AddUserModel } from '../../model/request/admin';
 import type { UserResponseModel } from '../../model/response';
 import type { MRoleResponse } from '../../model/response';
 import { userStoredForm } from './permissionTree';
@@ -114,37 +113,6 @@ export function userFormRefusal(v: UserFormValues, granted: readonly string[]): 
 export function userPermission(v: UserFormValues, granted: readonly string[], stored: string): string {
   if (v.mode === 'edit' && !v.updatePermission) return stored;
   return userStoredForm(granted, v.permissionMode === 'all');
-}
-
-export interface UserPictures {
-  logo: string;
-  id1: string;
-  id2: string;
-}
-
-/** The record the save posts. */
-export function userRequest(v: UserFormValues, permission: string, pictures: UserPictures, login: { userId: string; gymId: string }): AddUserModel {
-  return AddUserModel.create({
-    edit: v.mode === 'edit' ? v.id : '',
-    name: v.name,
-    phone_no: v.mobile,
-    email: v.email,
-    account_type: v.type,
-    password: v.password,
-    description: v.description,
-    address: v.address,
-    exprience: v.experience,
-    log_by: login.userId,
-    gymid: login.gymId,
-    dob: v.dob,
-    gender: v.gender,
-    username: v.username,
-    logo: pictures.logo,
-    id1: pictures.id1,
-    id2: pictures.id2,
-    op_type: v.scope === 'all' ? 'all_data' : 'self_data',
-    permission,
-  });
 }
 
 /** The stored document's file name, when the record flags one ("1" as text or number). */

@@ -8,12 +8,12 @@ import { useState } from 'react';
 import { Box, DialogContent, TextField, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import type { EnquiryResponseModel } from '../../model/response';
-import { readSession } from '../../appConstant/session';
+import { enquiryCalls } from '../../api/calls/enquiry';
 import { showDialog } from '../../helper/dialogs';
 import { useSubmit } from '../../helper/form';
 import { tr } from '../../i18n';
 import { toastOrange } from '../../platform/toast';
-import { finishSend, messageCalls } from '../member/dialogs/messageCalls';
+import { finishSend } from '../member/dialogs/messageCalls';
 import { chatWebLink, sendRefusal, smsCount } from '../member/dialogs/messageTexts';
 import { DarkButton, Recipient, TitleLine } from '../member/dialogs/parts';
 import { thankYouMessage } from './enquiryLogic';
@@ -30,22 +30,13 @@ function MessageBody({ enquiry, sms, close }: { enquiry: EnquiryResponseModel; s
       toastOrange(tr(refusal));
       return;
     }
-    const { userId, gymId, orgId } = readSession();
     const message = text.trim();
     const sent = smsCount(message);
-    const ack = await messageCalls().send(
-      {
-        mobile_no: enquiry.number ?? '',
-        message,
-        no_of_msg: String(sent.messages),
-        message_word: String(sent.characters),
-        type: '',
-        // The enquiry's own branch sends it.
-        org_id: enquiry.gym_id || orgId,
-        log_by: userId,
-        gymid: gymId,
-      },
+    const ack = await enquiryCalls.sendMessage(
+      { mobile_no: enquiry.number ?? '', message, no_of_msg: String(sent.messages), message_word: String(sent.characters), type: '' },
       sms,
+      // The enquiry's own branch sends it.
+      enquiry.gym_id || undefined,
     );
     finishSend(ack, sms, close, chatWebLink(enquiry.number, message));
   });

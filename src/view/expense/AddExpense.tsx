@@ -8,17 +8,15 @@ import { Box, Button, Divider, IconButton, MenuItem, TextField, Typography } fro
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import { useTranslation } from 'react-i18next';
-import { adminCalls } from '../../api/calls/admin';
+import { useStaffUsers } from '../../api/calls/adminHooks';
+import { expenseCalls } from '../../api/calls/expense';
 import { financeCalls } from '../../api/calls/finance';
-import { RequestWebService } from '../../api/RequestWebService';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { DateText, EditText, RANGES } from '../../helper/fields';
 import { showAck } from '../../helper/errors';
 import { useLoad } from '../../helper/useLoad';
 import { todayText } from '../../helper/period';
-import { AddExpenseModel } from '../../model/request/finance';
-import { useSession } from '../../appConstant/session';
 import { addRow, emptyRow, headOptions, MAX_ROWS, removeRow, voucherLists, type ExpenseRow } from './expenseLogic';
 
 interface Choice {
@@ -53,12 +51,11 @@ function IdSelect({ label, start, options, value, onChange, testId }: { label: s
 
 export default function AddExpense() {
   const { t } = useTranslation();
-  const session = useSession();
   const [date, setDate] = useState(() => todayText());
   const [rows, setRows] = useState<ExpenseRow[]>(() => [emptyRow()]);
 
   const heads = useLoad(() => financeCalls.expenseHeads(), [], []);
-  const users = useLoad(() => adminCalls.users(), [], []);
+  const users = useStaffUsers();
   const { categories, accounts } = headOptions(heads.data);
   const userOptions = users.data.filter((u) => (u.id ?? '') !== '').map((u) => ({ id: u.id!, label: u.name ?? '' }));
 
@@ -68,10 +65,7 @@ export default function AddExpense() {
     async () => {
       const lists = voucherLists(date, rows);
       if ('refusal' in lists) return;
-      const ack = await new RequestWebService().addExpenseApi(
-        AddExpenseModel.create({ type: 'add', date: date.trim(), org_id: session.orgId, log_by: session.userId, gymid: session.gymId, ...lists }),
-        'add',
-      );
+      const ack = await expenseCalls.save(date.trim(), lists);
       if (!showAck(ack)) return;
       NavigationService.instance.goBack();
       void NavigationService.instance.navigatePopAndPushNamed('/manageExpense');

@@ -8,8 +8,7 @@ import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../api/HomeWebService';
-import { RequestWebService } from '../../api/RequestWebService';
+import { expenseCalls } from '../../api/calls/expense';
 import { AppUtil } from '../../appConstant/AppUtil';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission, requirePermission } from '../../appConstant/permissions';
@@ -21,13 +20,10 @@ import { showAck, toastError } from '../../helper/errors';
 import { usePagedList } from '../../helper/usePagedList';
 import { emptySelection, isDayText, type PeriodSelection } from '../../helper/period';
 import { tr } from '../../i18n';
-import { ExpenseModel } from '../../model/request/finance';
-import { DeleteExpenseModel } from '../../model/request/shared';
 import type { ExpenseListResponse } from '../../model/response/finance';
 import { toastOrange } from '../../platform/toast';
 import { useSession, type Session } from '../../appConstant/session';
 import { oneBranchSelected } from '../collection/collectionLogic';
-import { expenseListFields } from './expenseLogic';
 
 /** A card's date, "dd  MMM yyyy"; a text that is no day shows as it came. */
 const cardDate = (d: string | undefined) => (isDayText(d) ? AppUtil.changeDateFormat(d, 'yyyy-MM-dd', 'dd  MMM yyyy') : (d ?? ''));
@@ -42,9 +38,7 @@ async function deleteExpense(row: ExpenseListResponse, session: Session): Promis
   });
   if (!yes) return false;
   try {
-    const ack = await withProgress(() =>
-      new RequestWebService().deleteExpense(DeleteExpenseModel.create({ type: 'delete', id: row.id ?? '', log_by: session.userId, gymid: session.gymId, org_id: session.orgId })),
-    );
+    const ack = await withProgress(() => expenseCalls.remove(row.id ?? ''));
     return showAck(ack);
   } catch (e) {
     toastError(e);
@@ -83,7 +77,7 @@ export default function ManageExpenseView() {
   const [round, setRound] = useState(0);
 
   const list = usePagedList<ExpenseListResponse>(
-    (page) => new HomeWebService().expenseListApi(ExpenseModel.create(expenseListFields(selection, page, session.orgId, session.gymId))),
+    (page) => expenseCalls.expenses(selection, page),
     [selection, round],
     { pauseMs: () => 100 },
   );

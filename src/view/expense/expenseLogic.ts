@@ -1,10 +1,10 @@
 /**
- * Rules of the expense entry and the expense list: the rows of a voucher,
- * the checks before it is posted, and what one list page asks for.
+ * Rules of the expense entry: the rows of a voucher and the checks before it
+ * is posted.
  */
 import { AppUtil } from '../../appConstant/AppUtil';
-import { periodFields, type PeriodSelection } from '../../helper/period';
 import type { ExpenseCategoryResponse } from '../../model/response/finance';
+import type { VoucherLists } from '../../api/calls/expense';
 
 export const MAX_ROWS = 10;
 
@@ -35,13 +35,6 @@ export function headOptions(heads: ExpenseCategoryResponse[]) {
 
 const blank = (r: ExpenseRow) => [r.categoryId, r.accountId, r.description, r.amount, r.userId].every((v) => v.trim() === '');
 
-export interface VoucherLists {
-  from_id: string[];
-  to_id: string[];
-  description: string[];
-  amount: string[];
-  user_id: string[];
-}
 
 /**
  * The five lists a voucher posts, one item per filled row in order, or the
@@ -64,10 +57,4 @@ export function voucherLists(date: string, rows: ExpenseRow[]): VoucherLists | {
     amount: filled.map((r) => r.amount.trim()),
     user_id: filled.map((r) => r.userId.trim()),
   };
-}
-
-/** The fields of one expense-list page. */
-export function expenseListFields(sel: PeriodSelection, page: number, orgId: string, gymId: string) {
-  const { filter, date, date1, date2 } = periodFields(sel, 'filter');
-  return { type: 'view', org_id: orgId, gymid: gymId, filter, date, date1, date2, page: String(page) };
 }
