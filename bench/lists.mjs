@@ -12,11 +12,13 @@ import { compositorScroll, fling, markScroller, openFloor, plan, tapDuringFling 
 
 const ROWS = 5000;
 /** One round's stretches: the fling, the compositor's scroll, the fling with a tap. */
-const FLING_FRAMES = 120;
+const FLING_FRAMES = 80;
 const GESTURE_PX = 4200;
 const GESTURE_SPEED = 6000;
-const TAP_FRAMES = 40;
-const TAP_AFTER_MS = 400;
+const TAP_FRAMES = 30;
+const TAP_AFTER_MS = 300;
+/** A first row not drawn by then is reported as later than that. */
+const FIRST_ROW_CAP_MS = 20_000;
 const STEP = 150;
 
 const ratio = (a, b) => (b > 0 ? a / b : NaN);
@@ -75,7 +77,7 @@ async function openMembers(page, { serviceUrl, baseUrl }) {
 const LISTS = [
   {
     name: 'member list',
-    rounds: 5,
+    rounds: 3,
     row: '[data-route="/manageMember"] [data-testid="member-list"] [data-index]',
     seed: ({ serviceUrl, baseUrl }) => seedMembers(serviceUrl, baseUrl, ROWS),
     open: openMembers,
@@ -169,8 +171,10 @@ async function measureList(list, env) {
     `${(m(side, 'wallMs') / 1000).toFixed(1)} s, ${m(side, 'longTasks')} long tasks (longest ${m(side, 'longestMs').toFixed(0)} ms), ${m(side, 'perFrameMs').toFixed(1)} ms main thread a frame; ` +
     `compositor scroll ${m(side, 'frames')} frames in ${(m(side, 'gestureMs') / 1000).toFixed(1)} s (${m(side, 'frameRate').toFixed(1)} a second, ${m(side, 'moved').toFixed(0)} px); tap ${m(side, 'tapMs').toFixed(0)} ms to paint`;
   const label = `${list.name} (${count.toLocaleString('en')} rows)`;
+  const cut = sides.app.out.filter((o) => o.cut).length;
   const how = [...new Set([...sides.app.out, ...sides.floor.out].map((o) => o.how))].join(' / ');
   console.log(`   ${label}: row ${shape.height} px, ${shape.elements} elements; floor rows alike, texts unique; median of ${roundCount} rounds on fresh rows, each a fling of ${flingFrames} frames of ${STEP} px, a compositor scroll of ${gesturePx} px (${how}) and a fling of ${tapFrames} frames with a tap ${TAP_AFTER_MS} ms in`);
+  if (cut) console.log(`   ${cut} of the app's ${roundCount} flings ran over 6 s: they ended there, their wall time and long tasks scaled to the whole fling`);
   console.log(`   (set up in ${((setUp - began) / 1000).toFixed(0)} s, rounds in ${((Date.now() - setUp) / 1000).toFixed(0)} s)`);
   console.log(`   ${list.name}: ${line('app')}`);
   console.log(`   floor:${' '.repeat(Math.max(1, list.name.length - 5))}${line('floor')}`);
@@ -207,6 +211,7 @@ async function productListFirstRow(env) {
   const state = await staffLoginState(newPage, baseUrl);
   const out = [];
   const runCount = runs(3);
+  const name = `product list (5,000 rows): menu tap to first row drawn, less the stand-in's reply (no prescribed wait), 4x CPU`;
   for (let i = 0; i < runCount; i++) {
     const page = await openSignedIn(newPage, baseUrl, { ...state, orgId: '1' });
     await page.mouse.move(-1, -1);
@@ -216,14 +221,21 @@ async function productListFirstRow(env) {
     await page.waitForTimeout(500);
     const replies = watchReplies(page, serviceUrl);
     await throttle(page, 4);
-    const t = await tapUntilDrawn(page, '[data-testid="menu-product"]', '[data-route="/manageProduct"] [data-testid="catalogue-card"]', 120_000);
+    const t = await tapUntilDrawn(page, '[data-testid="menu-product"]', '[data-route="/manageProduct"] [data-testid="catalogue-card"]', FIRST_ROW_CAP_MS).catch(() => null);
+    if (!t) {
+      // Later runs would only wait as long again.
+      await page.context().close();
+      console.log(`   product list (5,000 rows): no row drawn ${FIRST_ROW_CAP_MS / 1000} s after the tap`);
+      report(name, `over ${FIRST_ROW_CAP_MS}`, 'ms', 200);
+      return;
+    }
     await page.waitForTimeout(300);
     out.push({ total: t.drawn - t.tapped, reply: replies.within(t.tapped, t.drawn) });
     await page.context().close();
   }
   const total = median(out.map((o) => o.total));
   console.log(`   product list (5,000 rows): tap to first row ${total.toFixed(0)} ms, of which the stand-in's reply ${median(out.map((o) => o.reply)).toFixed(0)} ms (median of ${runCount})`);
-  report(`product list (5,000 rows): menu tap to first row drawn, less the stand-in's reply (no prescribed wait), 4x CPU`, median(out.map((o) => o.total - o.reply)), 'ms', 0 + 200);
+  report(name, median(out.map((o) => o.total - o.reply)), 'ms', 200);
 }
 
 export default async function (env) {

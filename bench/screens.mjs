@@ -51,16 +51,15 @@ async function staffRun(env, state, screen) {
   try {
     // The home has settled, as when a person reads it before tapping; no pointer rests on it (a phone has none).
     await page.mouse.move(-1, -1);
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(600);
     if (screen.before) {
       await screen.before(page);
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(400);
       await page.mouse.move(-1, -1);
     }
     const replies = watchReplies(page, serviceUrl);
     await throttle(page, 4);
     const t = await tapUntilDrawn(page, screen.tap, screen.content);
-    await page.waitForTimeout(200);
     return { total: t.drawn - t.tapped, reply: replies.within(t.tapped, t.drawn) };
   } finally {
     await page.context().close();

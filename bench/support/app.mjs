@@ -143,29 +143,35 @@ export function watchReplies(page, serviceUrl) {
  * Taps `tap` (clicked in the page) and waits for `content` to be drawn: the
  * document is watched for it (a loop asking for every frame would make the page
  * draw frames of its own), and it counts as drawn in the frame after it enters
- * the document. Answers the epoch times of the tap and the drawing.
+ * the document. Answers the epoch times of the tap and the drawing; fails
+ * after `timeoutMs`, timed here (a page busy in one long task runs no timers).
  */
 export async function tapUntilDrawn(page, tap, content, timeoutMs = 60_000) {
-  return page.locator(tap).first().evaluate(
-    (el, [sel, ms]) =>
-      new Promise((resolve, reject) => {
+  const drawn = page.locator(tap).first().evaluate(
+    (el, sel) =>
+      new Promise((resolve) => {
         const epoch = () => performance.timeOrigin + performance.now();
         const t0 = epoch();
-        const timer = setTimeout(() => {
-          watch.disconnect();
-          reject(new Error(`${sel} not drawn`));
-        }, ms);
         const seen = () => {
-          if (!document.querySelector(sel)) return false;
+          if (!document.querySelector(sel)) return;
           watch.disconnect();
-          clearTimeout(timer);
           requestAnimationFrame(() => resolve({ tapped: t0, drawn: epoch() }));
-          return true;
         };
         const watch = new MutationObserver(seen);
         watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-route', 'style', 'hidden'] });
         el.click();
       }),
-    [content, timeoutMs],
+    content,
   );
+  // Left unanswered when the page is closed before it is drawn.
+  drawn.catch(() => undefined);
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${content} not drawn within ${timeoutMs / 1000} s`)), timeoutMs);
+  });
+  try {
+    return await Promise.race([drawn, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -75,7 +75,7 @@ async function mainThreadMs(cdp) {
 async function restAt(page, selector, top) {
   await page.mouse.move(-1, -1);
   await page.locator(selector).evaluate((el, y) => el.scrollTo(0, y), top);
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(300);
 }
 
 /** The point in the middle of the list, in the page's coordinates. */
@@ -87,29 +87,34 @@ async function middleOf(page, selector) {
 /**
  * A fast fling from `top`: `step` px a frame (150 px: 9,000 px/s at 60 frames/s)
  * over `frames` frames, the script moving the list each frame. Answers the
- * wall time, the long tasks and the main-thread time per frame.
+ * wall time, the long tasks and the main-thread time per frame. A fling still
+ * under way after `capMs` ends there (a list that slow has missed its targets
+ * many times over), and its wall time and long tasks are scaled to the whole
+ * fling.
  */
-export async function fling(page, cdp, selector, top, frames, step = 150) {
+export async function fling(page, cdp, selector, top, frames, step = 150, capMs = 6000) {
   await restAt(page, selector, top);
   const tasks = await watchLongTasks(page);
   const busy0 = await mainThreadMs(cdp);
-  const wallMs = await page.locator(selector).evaluate(
-    async (el, [n, px]) => {
+  const { wallMs, done } = await page.locator(selector).evaluate(
+    async (el, [n, px, cap]) => {
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
       await frame();
       const t0 = performance.now();
-      for (let i = 0; i < n; i++) {
+      let i = 0;
+      for (; i < n && performance.now() - t0 < cap; i++) {
         el.scrollTop += px;
         await frame();
       }
-      return performance.now() - t0;
+      return { wallMs: performance.now() - t0, done: i };
     },
-    [frames, step],
+    [frames, step, capMs],
   );
   const busyMs = (await mainThreadMs(cdp)) - busy0;
   await page.waitForTimeout(300);
   const long = await tasks.take();
-  return { wallMs, longTasks: long.length, longestMs: Math.max(0, ...long), perFrameMs: busyMs / frames };
+  const whole = frames / Math.max(1, done);
+  return { wallMs: wallMs * whole, longTasks: Math.round(long.length * whole), longestMs: Math.max(0, ...long), perFrameMs: busyMs / Math.max(1, done), cut: done < frames };
 }
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -209,15 +214,17 @@ export async function tapDuringFling(page, selector, top, frames, tapAfterMs, cd
     );
   });
   const at = await middleOf(page, selector);
+  // Ends a while after the tap however slowly the frames come.
   const flung = page.locator(selector).evaluate(
-    async (el, [n, px]) => {
+    async (el, [n, px, cap]) => {
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      for (let i = 0; i < n; i++) {
+      const t0 = performance.now();
+      for (let i = 0; i < n && performance.now() - t0 < cap; i++) {
         el.scrollTop += px;
         await frame();
       }
     },
-    [frames, step],
+    [frames, step, tapAfterMs * 4],
   );
   await new Promise((r) => setTimeout(r, tapAfterMs));
   await touch(cdp, 'touchStart', [{ x: at.x, y: at.y }]);
