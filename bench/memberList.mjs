@@ -1,17 +1,21 @@
-// The member list holding 1,000 rows, under 4x CPU throttling: the time to
-// append one more page at its end, a fast fling through it side by side with
-// a floor page (a bare virtualised list of plain rows as tall as a card and
-// with as many elements, measured in the same run), and the tap on the
-// members tile of the staff home until the first row is drawn.
-import { build } from 'esbuild';
-import { control, fling, login, median, seedMembers, watchLongTasks } from './support/app.mjs';
+// The member list under 4x CPU throttling: the time to append one more page
+// at the end of 1,000 rows, and the tap on the members tile of the staff home
+// until the first row is drawn. Its scrolling is measured with the other long
+// lists (lists.mjs).
+import { control, login, median, runs as runCount, seedMembers, watchLongTasks } from './support/app.mjs';
 
 const PAGES = 100; // ten rows a page: 1,000 rows before the measured page
-const ROUNDS = 5; // app and floor flings, taken in turns (the medians count)
 const LIST = '[data-route="/manageMember"] [data-testid="member-list"]';
 const CARD = '[data-route="/manageMember"] [data-testid="member-card"]';
 /** The pause the member list takes before asking for page 1. */
 const LIST_PAUSE_MS = 100;
+
+/** 4x CPU throttling, with the page's metrics on. */
+async function fourTimesSlower(throttle, page) {
+  const cdp = await throttle(page, 4);
+  await cdp.send('Performance.enable');
+  return cdp;
+}
 
 async function lastPage(serviceUrl, origin) {
   const last = await control(serviceUrl, origin, 'last');
@@ -19,48 +23,7 @@ async function lastPage(serviceUrl, origin) {
   return Number(page?.[1] ?? 0);
 }
 
-async function floorBundle() {
-  const out = await build({
-    entryPoints: ['bench/support/floor.jsx'],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    minify: true,
-    jsx: 'automatic',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'silent',
-  });
-  return out.outputFiles[0].text;
-}
-
-/** Opens the floor page on the app's origin; it is served to this page only. */
-async function openFloor(newPage, baseUrl, shape) {
-  const page = await newPage();
-  const js = await floorBundle();
-  await page.route(`${baseUrl}/__bench/floor*`, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (path.endsWith('.js')) return route.fulfill({ status: 200, contentType: 'text/javascript', body: js });
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><div id="root"></div><script src="/__bench/floor.js"></script>' });
-  });
-  // As many rows beyond the view as the member list draws (the list's default).
-  const q = new URLSearchParams({ rows: String(shape.rows), height: String(shape.height), elements: String(shape.elements), overscan: '6' });
-  await page.goto(`${baseUrl}/__bench/floor.html?${q}`);
-  await page.getByTestId('floor-list').waitFor();
-  return page;
-}
-
-/** 4x CPU throttling, with the page's metrics on for the main-thread time. */
-async function fourTimesSlower(throttle, page) {
-  const cdp = await throttle(page, 4);
-  await cdp.send('Performance.enable');
-  return cdp;
-}
-
-const ratio = (a, b) => (b > 0 ? a / b : NaN);
-
-async function scrollAgainstFloor({ newPage, baseUrl, serviceUrl, report, throttle }) {
+async function appendPage({ newPage, baseUrl, serviceUrl, report, throttle }) {
   const page = await newPage();
   const origin = baseUrl;
   await seedMembers(serviceUrl, origin, (PAGES + 1) * 10 + 5);
@@ -80,13 +43,8 @@ async function scrollAgainstFloor({ newPage, baseUrl, serviceUrl, report, thrott
     await idle();
   }
   await page.waitForTimeout(500);
-  // The floor's rows take the height and element count of a drawn card's row.
-  const shape = await page.locator(LIST).last().evaluate((el) => {
-    const row = el.querySelector('[data-index]');
-    return { rows: 1000, height: Math.round(row.getBoundingClientRect().height), elements: row.querySelectorAll('*').length + 1, drawn: el.querySelectorAll('[data-index]').length };
-  });
 
-  const cdp = await fourTimesSlower(throttle, page);
+  await fourTimesSlower(throttle, page);
   const tasks = await watchLongTasks(page);
   // Append page 101.
   await tasks.take();
@@ -101,25 +59,7 @@ async function scrollAgainstFloor({ newPage, baseUrl, serviceUrl, report, thrott
   report(`member list: append page ${pageSent} to 1,000 rows, 4x CPU (incl. the 100 ms pause)`, appendMs, 'ms');
   report('member list: longest task while appending a page', Math.max(0, ...appendTasks), 'ms', 50);
 
-  const floor = await openFloor(newPage, baseUrl, shape);
-  const floorCdp = await fourTimesSlower(throttle, floor);
-  const app = [];
-  const bare = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    app.push(await fling(page, cdp, LIST));
-    bare.push(await fling(floor, floorCdp, '[data-testid="floor-list"]'));
-  }
-  await floor.context().close();
   await page.context().close();
-
-  const m = (list, key) => median(list.map((r) => r[key]));
-  console.log(`   member card row: ${shape.height} px, ${shape.elements} elements (${shape.drawn} rows drawn); floor rows alike; median of ${ROUNDS} flings of 400 frames, 150 px a frame`);
-  console.log(`   member list: ${(m(app, 'wallMs') / 1000).toFixed(1)} s, ${m(app, 'longTasks')} long tasks, ${m(app, 'perFrameMs').toFixed(1)} ms main thread a frame`);
-  console.log(`   floor:       ${(m(bare, 'wallMs') / 1000).toFixed(1)} s, ${m(bare, 'longTasks')} long tasks, ${m(bare, 'perFrameMs').toFixed(1)} ms main thread a frame`);
-  report('member list fling: wall time / floor', ratio(m(app, 'wallMs'), m(bare, 'wallMs')), 'x', 1.3);
-  report('member list fling: main-thread time per frame / floor', ratio(m(app, 'perFrameMs'), m(bare, 'perFrameMs')), 'x', 1.3);
-  report('member list fling: long tasks beyond the floor', m(app, 'longTasks') - m(bare, 'longTasks'), 'tasks', 5);
-  report('member list fling: longest task', m(app, 'longestMs'), 'ms');
 }
 
 /**
@@ -130,7 +70,7 @@ async function scrollAgainstFloor({ newPage, baseUrl, serviceUrl, report, thrott
 async function tapToFirstRow({ newPage, baseUrl, serviceUrl, report, throttle }) {
   await control(serviceUrl, baseUrl, 'reset');
   const runs = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0, n = runCount(3); i < n; i++) {
     const page = await newPage();
     await login(page, baseUrl);
     await page.evaluate(() => localStorage.setItem('orgId', '1'));
@@ -176,5 +116,5 @@ async function tapToFirstRow({ newPage, baseUrl, serviceUrl, report, throttle })
 
 export default async function (env) {
   await tapToFirstRow(env);
-  await scrollAgainstFloor(env);
+  await appendPage(env);
 }

@@ -1,12 +1,13 @@
 #!/usr/bin/env node
 // npm run bench: figures of the production build in Debian's Chromium.
-// Prints the gzipped JavaScript and CSS the first screen needs and of the
-// whole app, and the first screen's first contentful paint under 4x CPU throttling
-// (median of 5 runs); then runs every bench/*.mjs module (bench/support/ holds
-// what they share), each exporting
+// Builds the app, serves it with the stand-in, and runs every bench/*.mjs
+// module (the first screen's, shell.mjs, first; bench/support/ holds what
+// they share), each exporting
 //   default async function ({ browser, newPage, baseUrl, serviceUrl, dist, report, gzipSize, throttle })
+// `npm run bench -- lists screens` runs only the modules named; BENCH_ROUNDS
+// and BENCH_RUNS change how many rounds and runs the modules take.
 import { execSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +16,7 @@ import { chromium } from '@playwright/test';
 import { ensureInstalled } from './setup.mjs';
 
 ensureInstalled({ browser: true });
+const began = Date.now();
 
 const freePort = () =>
   new Promise((resolve) => {
@@ -37,10 +39,16 @@ function chromiumPath() {
   throw new Error('Chromium not found');
 }
 
-const servicePort = await freePort();
+// BENCH_REUSE_BUILD=1 serves the last bench build again (the service keeps the port that build was made for).
+const HOST_NOTE = join('dist', '.bench-host');
+const reused = process.env.BENCH_REUSE_BUILD && existsSync(HOST_NOTE) ? readFileSync(HOST_NOTE, 'utf8').trim() : null;
+const servicePort = reused ? Number(reused.split(':')[1]) : await freePort();
 const appPort = await freePort();
 const host = `127.0.0.1:${servicePort}`;
-execSync('npm run build --silent', { stdio: 'inherit', env: { ...process.env, VITE_DIRECTORY_HOST: host, VITE_UPDATE_HOST: host, VITE_STATS_HOST: host } });
+if (!reused) {
+  execSync('npm run build --silent', { stdio: 'inherit', env: { ...process.env, VITE_DIRECTORY_HOST: host, VITE_UPDATE_HOST: host, VITE_STATS_HOST: host } });
+  writeFileSync(HOST_NOTE, host);
+}
 
 // Its own process group, so that stopping the bench stops the servers too.
 const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/serve.ts', '--service-port', String(servicePort), '--app-ports', String(appPort)], {
@@ -64,10 +72,21 @@ const serviceUrl = `http://${host}`;
 const dist = 'dist';
 const results = [];
 
+const shownNumber = (v) => (typeof v === 'number' ? (Number.isInteger(v) ? String(v) : Math.abs(v) < 10 ? v.toFixed(2) : v.toFixed(1)) : String(v));
+
+/**
+ * Prints one figure with its target: a number is an upper bound, `{ atLeast }`
+ * a lower one. A figure that could not be measured (NaN) misses its target.
+ */
 function report(name, value, unit, target) {
-  const ok = target === undefined ? '' : value <= target ? '  (target ≤ ' + target + ' ' + unit + ': met)' : '  (target ≤ ' + target + ' ' + unit + ': MISSED)';
-  const shown = typeof value === 'number' ? (Number.isInteger(value) ? value : value.toFixed(1)) : value;
-  console.log(`${name}: ${shown} ${unit}${ok}`);
+  let ok = '';
+  if (target !== undefined) {
+    const atLeast = typeof target === 'object';
+    const bound = atLeast ? target.atLeast : target;
+    const met = Number.isFinite(value) && (atLeast ? value >= bound : value <= bound);
+    ok = `  (target ${atLeast ? '≥' : '≤'} ${shownNumber(bound)} ${unit}: ${met ? 'met' : 'MISSED'})`;
+  }
+  console.log(`${name}: ${shownNumber(value)} ${unit}${ok}`);
   results.push({ name, value, unit, target });
 }
 
@@ -91,87 +110,30 @@ async function throttle(page, rate = 4) {
   return cdp;
 }
 
-/** The JS and CSS files of dist/ that a page fetched, gzipped. */
-function assetsOf(urls) {
-  let bytes = 0;
-  for (const u of urls) {
-    const path = new URL(u).pathname;
-    if (!/\.(js|css)$/.test(path)) continue;
-    const file = join(dist, path);
-    try {
-      bytes += gzipSize(file);
-    } catch {
-      /* not a file of the build */
-    }
-  }
-  return bytes;
-}
-
-// The first screen: what loads until the splash shows.
-{
-  const page = await newPage();
-  const urls = [];
-  page.on('request', (r) => urls.push(r.url()));
-  await page.goto(baseUrl);
-  await page.waitForSelector('[data-route="/splash"]');
-  await page.waitForTimeout(300);
-  report('first screen JS+CSS (gzip)', kb(assetsOf(urls)), 'KB', 120);
-  await page.context().close();
-}
-{
-  const all = readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f));
-  report('whole app JS+CSS (gzip)', kb(all.reduce((n, f) => n + gzipSize(join(dist, 'assets', f)), 0)), 'KB');
-}
-{
-  // The first contentful paint, read with a buffered observer: it reports the
-  // entry even when it was recorded before the observer started, and only
-  // that paint counts (the first paint may be blank).
-  const times = [];
-  for (let i = 0; i < 5; i++) {
-    const page = await newPage();
-    await throttle(page, 4);
-    await page.goto(baseUrl, { waitUntil: 'load' });
-    await page.waitForSelector('[data-route="/splash"]');
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const timer = setTimeout(() => resolve(NaN), 10_000);
-          new PerformanceObserver((list, observer) => {
-            const e = list.getEntriesByName('first-contentful-paint')[0];
-            if (!e) return;
-            clearTimeout(timer);
-            observer.disconnect();
-            resolve(e.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    times.push(fcp);
-    await page.context().close();
-  }
-  times.sort((a, b) => a - b);
-  report('first screen first contentful paint, 4x CPU throttling (median of 5)', times[2] / 1000, 's', 0.8);
-}
-
 // Each area's figures.
 let modules;
 try {
-  // `npm run bench -- memberList routes` runs only the modules named.
+  // `npm run bench -- memberList routes` runs only the modules named; the first screen's figures come first.
   const only = process.argv.slice(2).map((a) => a.replace(/\.mjs$/, ''));
+  const rank = (f) => (f === 'shell.mjs' ? 0 : 1);
   modules = readdirSync('bench')
     .filter((f) => f.endsWith('.mjs') && (only.length === 0 || only.includes(f.replace(/\.mjs$/, ''))))
-    .sort();
+    .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
 } catch {
   modules = [];
 }
 for (const m of modules) {
   console.log(`-- ${m}`);
+  const t0 = Date.now();
   try {
     const mod = await import(pathToFileURL(join(process.cwd(), 'bench', m)).href);
-    await mod.default({ browser, newPage, baseUrl, serviceUrl, dist, report, gzipSize, throttle, statSync });
+    await mod.default({ browser, newPage, baseUrl, serviceUrl, dist, report, gzipSize, throttle, statSync, kb });
   } catch (e) {
     console.log(`${m}: failed: ${e.message}`);
   }
+  console.log(`   (${m}: ${((Date.now() - t0) / 1000).toFixed(0)} s)`);
 }
+console.log(`bench done in ${((Date.now() - began) / 1000).toFixed(0)} s`);
 
 await browser.close();
 process.exit(0);

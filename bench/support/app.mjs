@@ -1,6 +1,6 @@
 // What the bench modules share: the stand-in's controls, the staff login
 // through the real login screen, the member list filled with bench members,
-// and measuring a page's main thread over a stretch of work.
+// and counting a page's long tasks. Scrolling and its floor: ./scroll.mjs.
 
 export async function control(serviceUrl, origin, what, body) {
   const r = await fetch(`${serviceUrl}/__control/${what}?tenant=${encodeURIComponent(origin)}`, {
@@ -70,43 +70,108 @@ export async function watchLongTasks(page) {
   return { take: () => page.evaluate(() => window.__longTasks.splice(0)) };
 }
 
-/** The main thread's busy time so far (ms), from the page's own metrics. */
-export async function mainThreadMs(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
-/**
- * A fast fling through the scroll element `selector`: 150 px a frame
- * (9,000 px/s at 60 frames/s) over `frames` frames from the middle. Answers
- * the wall time, the long tasks and the main-thread time per frame.
- */
-export async function fling(page, cdp, selector, frames = 400) {
-  const list = page.locator(selector).last();
-  // No pointer rests over the list (a phone has none; the floor page never had one), so
-  // scrolling moves no hover from row to row.
-  await page.mouse.move(-1, -1);
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-  await page.waitForTimeout(800);
-  const tasks = await watchLongTasks(page);
-  const busy0 = await mainThreadMs(cdp);
-  const wallMs = await list.evaluate(async (el, n) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-    await frame();
-    const t0 = performance.now();
-    for (let i = 0; i < n; i++) {
-      el.scrollTop += 150;
-      await frame();
-    }
-    return performance.now() - t0;
-  }, frames);
-  const busyMs = (await mainThreadMs(cdp)) - busy0;
-  await page.waitForTimeout(300);
-  const long = await tasks.take();
-  return { wallMs, longTasks: long.length, longestMs: Math.max(0, ...long), perFrameMs: busyMs / frames };
-}
-
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+
+/** How many rounds or runs a module takes: its own count, unless BENCH_ROUNDS / BENCH_RUNS says otherwise. */
+export const rounds = (own) => Math.max(1, Number(process.env.BENCH_ROUNDS ?? own) || own);
+export const runs = (own) => Math.max(1, Number(process.env.BENCH_RUNS ?? own) || own);
+
+/** A page of the app's origin with nothing in it (for writing its storage before the app opens). */
+export async function blankPage(page, baseUrl) {
+  const blank = (url) => url.pathname === '/__bench/blank';
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }));
+  await page.goto(`${baseUrl}/__bench/blank`);
+  await page.unroute(blank);
+}
+
+/** The preferences a real staff login leaves, taken through the login screen. */
+export async function staffLoginState(newPage, baseUrl) {
+  const page = await newPage();
+  await login(page, baseUrl);
+  await page.locator('[data-testid="staff-home"][data-ready="true"]').waitFor({ timeout: 20_000 });
+  const state = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  await page.context().close();
+  return state;
+}
+
+/** A fresh page that opens on the staff home, signed in with `state`, once its dashboard is in. */
+export async function openSignedIn(newPage, baseUrl, state) {
+  const page = await newPage();
+  await blankPage(page, baseUrl);
+  await page.evaluate((prefs) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, v);
+  }, state);
+  await page.goto(baseUrl);
+  await page.locator('[data-testid="staff-home"][data-ready="true"]').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tile-count-0').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+/**
+ * Collects the club's service requests of a page (also those of its request
+ * worker, which the page's own resource timings do not see), as wall-clock
+ * intervals [sent, reply read].
+ */
+export function watchReplies(page, serviceUrl) {
+  const replies = [];
+  page.on('requestfinished', (r) => {
+    if (!r.url().startsWith(`${serviceUrl}/club/`)) return;
+    const t = r.timing();
+    if (t.responseEnd >= 0) replies.push([t.startTime, t.startTime + t.responseEnd]);
+  });
+  return {
+    /** The time within [from, to] (epoch ms) during which at least one reply was awaited. */
+    within(from, to) {
+      const parts = replies.map(([a, b]) => [Math.max(a, from), Math.min(b, to)]).filter(([a, b]) => b > a).sort((x, y) => x[0] - y[0]);
+      let total = 0;
+      let end = -Infinity;
+      for (const [a, b] of parts) {
+        if (b <= end) continue;
+        total += b - Math.max(a, end);
+        end = b;
+      }
+      return total;
+    },
+  };
+}
+
+/**
+ * Taps `tap` (clicked in the page) and waits for `content` to be drawn: the
+ * document is watched for it (a loop asking for every frame would make the page
+ * draw frames of its own), and it counts as drawn in the frame after it enters
+ * the document. Answers the epoch times of the tap and the drawing; fails
+ * after `timeoutMs`, timed here (a page busy in one long task runs no timers).
+ */
+export async function tapUntilDrawn(page, tap, content, timeoutMs = 60_000) {
+  const drawn = page.locator(tap).first().evaluate(
+    (el, sel) =>
+      new Promise((resolve) => {
+        const epoch = () => performance.timeOrigin + performance.now();
+        const t0 = epoch();
+        const seen = () => {
+          if (!document.querySelector(sel)) return;
+          watch.disconnect();
+          requestAnimationFrame(() => resolve({ tapped: t0, drawn: epoch() }));
+        };
+        const watch = new MutationObserver(seen);
+        watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-route', 'style', 'hidden'] });
+        el.click();
+      }),
+    content,
+  );
+  // Left unanswered when the page is closed before it is drawn.
+  drawn.catch(() => undefined);
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${content} not drawn within ${timeoutMs / 1000} s`)), timeoutMs);
+  });
+  try {
+    return await Promise.race([drawn, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

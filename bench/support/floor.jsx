@@ -1,6 +1,7 @@
-// The floor of the member list's scroll figures: a bare React list
-// virtualised with @tanstack/react-virtual, of plain rows as tall as a member
-// card and holding as many elements. Built and served by the bench only.
+// The floor of a list's scroll figures: a bare React list virtualised with
+// @tanstack/react-virtual, of plain rows as tall as the list's row and holding
+// as many elements, each text its row's own (no row repeats the text of
+// another, as no two members or invoices do). Built and served by the bench only.
 import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -14,7 +15,7 @@ const OVERSCAN = Number(params.get('overscan') ?? 6);
 
 function Row({ index }) {
   const spans = [];
-  for (let i = 0; i < SPANS; i++) spans.push(<span key={i}>{i % 3 === 0 ? `Member ${index + 1}` : `Text ${i}`}</span>);
+  for (let i = 0; i < SPANS; i++) spans.push(<span key={i}>{i % 3 === 0 ? `Row ${index + 1} name` : `item ${index + 1}.${i}`}</span>);
   return <div style={{ height: HEIGHT - 12, margin: '6px 8px', display: 'flex', flexWrap: 'wrap', gap: 4, fontSize: 12, background: '#fff' }}>{spans}</div>;
 }
 
