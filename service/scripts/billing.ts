@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { addDays, cents, centsText, isAmount, isDate, nowStamp, num, PAYMENT_DETAIL_KEYS, paymentCents, pictureBytes, savePicture, str, today, withChangeLog, type Row } from './helpers';
+import { addDays, cents, centsText, isAmount, isDate, nowStamp, num, PAYMENT_DETAIL_KEYS, paymentCents, pictureBytes, rowById, savePicture, str, today, withChangeLog, type Row } from './helpers';
 import { db } from '../tables';
 
 /*
@@ -27,7 +27,7 @@ const FALLBACK_PLANS: Row[] = [
 
 function planOf(store: Store, id: string | undefined): Row | undefined {
   if (!id) return undefined;
-  return db.plans.anyById(store, id) ?? FALLBACK_PLANS.find((p) => p.id === id);
+  return db.plans.anyById(store, id) ?? rowById(FALLBACK_PLANS, id);
 }
 
 function nextInvoiceNo(store: Store): string {

@@ -240,8 +240,8 @@ const pos = familyScript(
       return ack('Payment added successfully');
     },
     delete_pay: ({ form, store }) => {
-      const pay = db.pos_payments.find(store, (p) => String(p.id) === form.id && p.entry_id === form.pos_id);
-      if (!pay) return ack('Payment not found', true);
+      const pay = db.pos_payments.byId(store, form.id);
+      if (!pay || pay.entry_id !== form.pos_id) return ack('Payment not found', true);
       db.pos_payments.trash(store, pay);
       const bill = db.pos_bills.byId(store, form.pos_id);
       if (bill) settle(store, bill);
