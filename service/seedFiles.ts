@@ -10,9 +10,8 @@
  */
 import { deflateSync } from 'node:zlib';
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import { rowById, str, type Row } from './values';
 
-type Row = Record<string, unknown>;
-const str = (v: unknown): string => String(v ?? '');
 
 export interface ServedFile {
   contentType: string;
@@ -304,7 +303,7 @@ export function seededFile(key: string, seeded: Seeded, tables: Record<string, R
     file = (async () => {
       if (seeded.kind === 'diet') return { contentType: 'application/pdf', bytes: await dietPdf(seeded.row, club) };
       if (seeded.kind === 'workout') {
-        const cat = (tables.exercise_categories ?? []).find((c) => str(c.id) === str(seeded.row.workout_name));
+        const cat = rowById(tables.exercise_categories ?? [], seeded.row.workout_name);
         return { contentType: 'application/pdf', bytes: await workoutPdf(seeded.row, str(cat?.workout_cat), club) };
       }
       return { contentType: 'image/png', bytes: picture(seeded.kind, key) };

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { resolveDate } from './scripts/helpers';
+import { resolveDate } from './dates';
 import { seededFile, seededNames, type Seeded, type ServedFile } from './seedFiles';
 
 type Row = Record<string, unknown>;

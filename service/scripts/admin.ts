@@ -1,5 +1,7 @@
 import { register } from './index';
-import { ack, branchIds, branchName, foreignGym, idsOf, inBranches, isStandardSlide, inRange, MOBILE, nowStamp, pictureBytes, removeById, savePicture, str, today, updateOrDelete, withChangeLog, type Row } from './helpers';
+import { familyScripts } from './family';
+import { ack, branchIds, branchName, foreignGym, idsOf, inBranches, isStandardSlide, inRange, MOBILE, nowStamp, pageOf, pictureBytes, rowById, savePicture, str, today, type Row } from './helpers';
+import { db } from '../tables';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -8,8 +10,6 @@ import type { Store } from '../store';
  * sliders (banner slides), currencies, countries. A staff row never leaves
  * the stand-in with its password.
  */
-
-const active = (r: Row) => str(r.trash || 'null') === 'null';
 
 const USER_KEYS = [
   'id', 'gym_id', 'name', 'username', 'phone_no', 'email', 'account_type', 'op_type', 'logo', 'address', 'dob', 'gender', 'exprience',
@@ -32,12 +32,9 @@ function userOut(store: Store, u: Row): Row {
  * "trainer" (the trainer pick list), `keyword` (a search), `recent_added`
  * (staff of no branch) and the plain branch list.
  */
-function viewUser(ctx: ScriptContext) {
-  const { form, store, entries } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
+function usersListed({ form, store, entries }: ScriptContext, users: Row[]): Row[] {
   const has = (k: string) => entries.some(([key]) => key === k);
-  let list = store.table('users').filter(active);
+  let list = users;
   if (has('recent_added')) list = list.filter((u) => idsOf(u.gym_id).length === 0);
   else {
     const branches = branchIds(store, form.org_id);
@@ -48,8 +45,7 @@ function viewUser(ctx: ScriptContext) {
     const k = (form.keyword ?? '').toLowerCase();
     list = list.filter((u) => [u.name, u.username, u.phone_no, u.email].some((v) => str(v).toLowerCase().includes(k)));
   }
-  const rows = list.map((u) => userOut(store, u));
-  return rows.length ? rows : ack('No user found', true);
+  return list;
 }
 
 const PICTURE_KEYS = [
@@ -58,48 +54,33 @@ const PICTURE_KEYS = [
   ['id2', 'doc', 'id2'],
 ] as const;
 
-function saveUser(ctx: ScriptContext, update: boolean) {
-  const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const users = store.table('users');
-  if (update && form.delete !== undefined) {
-    const u = users.find((r) => str(r.id) === form.delete);
-    if (!u) return ack('User not found', true);
-    if (form.delete === form.log_by) return ack('You cannot delete yourself', true);
-    u.trash = '1';
-    return ack('User deleted successfully');
-  }
-  const name = (form.name ?? '').trim();
-  const username = (form.username ?? '').trim();
-  if (!name || !username) return ack('Name and user name are required', true);
-  if (form.phone_no && !MOBILE.test(form.phone_no)) return ack('Please enter a valid mobile number', true);
-  const existing = update ? users.find((r) => str(r.id) === form.edit) : undefined;
-  if (update && !existing) return ack('User not found', true);
-  if (!update && !(form.password ?? '')) return ack('Password is required', true);
-  if (users.some((u) => active(u) && str(u.username) === username && u !== existing)) return ack('User name already exists', true);
-  const id = existing ? str(existing.id) : store.nextId('users');
-  const row: Row = existing ?? { id, gym_id: '', logout: '0', trash: 'null', date: today(), id1: '', id2: '', id3: '' };
+/** The photo and identity documents of a staff form, stored; a text refuses a file that is no picture. */
+function userPictures(store: Store, form: Record<string, string>, id: string, currentLogo: string): Row | string {
   const pictures: Row = {};
   for (const [key, folder, suffix] of PICTURE_KEYS) {
     const v = (form[key] ?? '').trim();
     if (key === 'logo') {
-      const saved = savePicture(store, folder, v, `user-${id}`, str(row.logo));
-      if (saved === null) return ack('The photo could not be read', true);
+      const saved = savePicture(store, folder, v, `user-${id}`, currentLogo);
+      if (saved === null) return 'The photo could not be read';
       pictures.logo = saved;
     } else if (v === 'blank') {
       pictures[key] = '';
     } else if (v !== '') {
       // Identity documents are stored as "<user id>-id1.jpg" and flagged "1".
       const pic = pictureBytes(v);
-      if (!pic) return ack('The document could not be read', true);
+      if (!pic) return 'The document could not be read';
       store.saveUpload(folder, `${id}-${suffix}.jpg`, pic.bytes, pic.contentType);
       pictures[key] = '1';
     }
   }
+  return pictures;
+}
+
+function writeUser(row: Row, pictures: Row, form: Record<string, string>): void {
+  const name = form.name.trim();
   Object.assign(row, pictures, {
     name,
-    username,
+    username: form.username.trim(),
     phone_no: form.phone_no ?? '',
     email: form.email ?? '',
     account_type: form.account_type ?? '',
@@ -115,9 +96,40 @@ function saveUser(ctx: ScriptContext, update: boolean) {
     time_stamp: nowStamp(),
   });
   if (form.password) row.password = form.password;
-  if (!existing) users.push(row);
-  return ack(existing ? 'User updated successfully' : 'User added successfully');
 }
+
+/** Staff users; one cannot delete oneself, and the user name is the sign-in name, once among live users. */
+const users = familyScripts(
+  {
+    table: 'users',
+    label: 'User',
+    none: 'No user found',
+    list: usersListed,
+    out: (u, { store }) => userOut(store, u),
+    check: ({ form, store }, existing) => {
+      const username = (form.username ?? '').trim();
+      if (!(form.name ?? '').trim() || !username) return 'Name and user name are required';
+      if (form.phone_no && !MOBILE.test(form.phone_no)) return 'Please enter a valid mobile number';
+      if (!existing && !(form.password ?? '')) return 'Password is required';
+      if (db.users.live(store).some((u) => str(u.username) === username && u !== existing)) return 'User name already exists';
+      return undefined;
+    },
+    create: ({ form, store }, id) => {
+      const pictures = userPictures(store, form, id, '');
+      if (typeof pictures === 'string') return pictures;
+      const row: Row = { id, gym_id: '', logout: '0', trash: db.users.fresh, date: today(), id1: '', id2: '', id3: '' };
+      writeUser(row, pictures, form);
+      return row;
+    },
+    update: ({ form, store }, row) => {
+      const pictures = userPictures(store, form, str(row.id), str(row.logo));
+      if (typeof pictures === 'string') return pictures;
+      writeUser(row, pictures, form);
+    },
+    canDelete: ({ form }, u) => (str(u.id) === form.log_by ? 'You cannot delete yourself' : undefined),
+  },
+  { view: 'view_user', add: 'add_user', update: 'update_user' },
+);
 
 function userLog(ctx: ScriptContext) {
   const { form, store } = ctx;
@@ -125,31 +137,30 @@ function userLog(ctx: ScriptContext) {
   if (refused) return refused;
   const branches = branchIds(store, form.org_id);
   const [from, to] = form.date1 || form.date2 ? [form.date1 ?? '', form.date2 ?? ''] : [form.date ?? '', form.date ?? ''];
-  const page = Math.max(1, Number(form.page) || 1);
   // Seeded entries keep the day (relative to today) and the time of day apart.
-  const rows = store.table('user_logs')
+  const logs = db.user_logs
+    .all(store)
     .filter((l) => inBranches(l, branches) && inRange(l.log_time, from, to))
     .filter((l) => (form.user_id ? str(l.user_id) === form.user_id : true) && (form.member_id ? str(l.member_id) === form.member_id : true))
     // Newest first: by day and time, and entries of one second by the order they were made.
-    .sort((a, b) => `${str(b.log_time)} ${str(b.log_clock)}`.localeCompare(`${str(a.log_time)} ${str(a.log_clock)}`) || Number(b.id) - Number(a.id))
-    .slice((page - 1) * 20, page * 20)
-    .map((l) => {
-      const org = store.table('org').find((o) => str(o.id) === str(l.gym_id));
-      return {
-        id: str(l.id),
-        user_id: str(l.user_id),
-        user_name: str(store.table('users').find((u) => str(u.id) === str(l.user_id))?.name),
-        action_type: str(l.action_type),
-        log_time: l.log_clock ? `${str(l.log_time)} ${str(l.log_clock)}` : str(l.log_time),
-        page_name: str(l.page_name),
-        details: str(l.details),
-        device: str(l.device),
-        gym_id: str(l.gym_id),
-        gym_name: str(org?.name),
-        gym_branch: str(org?.address),
-        gym_prefix: str(org?.m_prefix),
-      };
-    });
+    .sort((a, b) => `${str(b.log_time)} ${str(b.log_clock)}`.localeCompare(`${str(a.log_time)} ${str(a.log_clock)}`) || Number(b.id) - Number(a.id));
+  const rows = pageOf(logs, form.page, 20).map((l) => {
+    const org = db.org.byId(store, l.gym_id);
+    return {
+      id: str(l.id),
+      user_id: str(l.user_id),
+      user_name: str(db.users.anyById(store, l.user_id)?.name),
+      action_type: str(l.action_type),
+      log_time: l.log_clock ? `${str(l.log_time)} ${str(l.log_clock)}` : str(l.log_time),
+      page_name: str(l.page_name),
+      details: str(l.details),
+      device: str(l.device),
+      gym_id: str(l.gym_id),
+      gym_name: str(org?.name),
+      gym_branch: str(org?.address),
+      gym_prefix: str(org?.m_prefix),
+    };
+  });
   return rows.length ? rows : ack('No log found', true);
 }
 
@@ -158,33 +169,11 @@ const ORG_KEYS = [
   'currency', 'terms', 'transfer', 'm_prefix', 'tc_view', 'enrollment', 'otp_verify',
 ] as const;
 
-function saveOrg(ctx: ScriptContext, update: boolean) {
-  const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const orgs = store.table('org');
-  if (!(form.name ?? '').trim() || !(form.address ?? '').trim()) return { error: true, msg: 'Organisation and branch name are required' };
-  for (const k of ['phone', 'owner_contact'] as const)
-    if (form[k] && !MOBILE.test(form[k])) return { error: true, msg: 'Please enter a valid mobile number' };
-  for (const k of ['transfer', 'enrollment'] as const)
-    if (form[k] && !/^\d+(\.\d+)?$/.test(form[k])) return { error: true, msg: `${k} must be a number` };
-  const existing = update ? orgs.find((o) => str(o.id) === form.edit) : undefined;
-  if (update && !existing) return { error: true, msg: 'Branch not found' };
-  const id = existing ? str(existing.id) : store.nextId('org');
-  const logo = savePicture(store, 'logo', form.logo ?? '', `logo-${id}`, str(existing?.logo));
-  if (logo === null) return { error: true, msg: 'The logo could not be read' };
-  const row: Row = existing ?? { id, uid: form.gymid, date: today(), trash: 'null' };
-  for (const k of ORG_KEYS) row[k] = (form[k] ?? '').trim();
-  row.logo = logo;
-  if (!existing) {
-    orgs.push(row);
-    // The user who adds a branch may see it.
-    const u = store.table('users').find((r) => str(r.id) === form.log_by);
-    if (u) u.gym_id = ',' + [...idsOf(u.gym_id), id].join(',') + ',';
-  }
+/** The reply of a saved branch: the branch as the app keeps it. */
+function orgSaved({ form, store }: ScriptContext, row: Row, msg: string) {
   return {
     error: false,
-    id: Number(id),
+    id: Number(row.id),
     date: str(row.date),
     muid: str(form.log_by),
     name: str(row.name),
@@ -201,60 +190,89 @@ function saveOrg(ctx: ScriptContext, update: boolean) {
     org_points: '0',
     owner_contact: str(row.owner_contact),
     auto_msg: str(row.auto_msg),
-    logo: logo === '' ? false : logo,
+    logo: row.logo === '' ? false : row.logo,
     expiry_date: str(store.data.directory.end_date),
-    msg: existing ? 'Branch updated successfully' : 'Branch added successfully',
+    msg,
   };
 }
 
-function saveSlider(ctx: ScriptContext, update: boolean) {
-  const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const slides = store.table('sliders');
-  const target = slides.find((r) => str(r.id) === (form.delete ?? form.edit));
-  if (update && target && isStandardSlide(target)) return ack('Standard banners cannot be changed', true);
-  if (update && form.delete !== undefined) {
-    return removeById(slides, form.delete, 'Banner');
-  }
-  const name = (form.name ?? '').trim();
-  if (!name) return ack('Banner name is required', true);
-  const existing = update ? slides.find((r) => str(r.id) === form.edit) : undefined;
-  if (update && !existing) return ack('Banner not found', true);
-  if (!existing && !(form.image ?? '').trim()) return ack('Please choose a picture', true);
-  const id = existing ? str(existing.id) : store.nextId('sliders');
-  const image = savePicture(store, 'slider', form.image ?? '', `slide-${id}`, str(existing?.image));
-  if (image === null || image === '') return ack('The picture could not be read', true);
-  const user = store.table('users').find((u) => str(u.id) === form.log_by);
-  const branch = idsOf(user?.gym_id)[0] ?? '1';
-  const row: Row = existing ?? { id, show: '1', gym_id: branch, muid: str(form.log_by), trash: 'null' };
-  Object.assign(row, { name, image, heading: (form.heading ?? '').trim(), heading1: name });
-  if (!existing) slides.push(row);
-  return ack(existing ? 'Banner updated successfully' : 'Banner added successfully');
-}
+const writeOrg = (row: Row, form: Record<string, string>, logo: string) => {
+  for (const k of ORG_KEYS) row[k] = (form[k] ?? '').trim();
+  row.logo = logo;
+};
+
+/** Branches: added (the user who adds one may see it) and edited, never deleted here. */
+const branches = familyScripts(
+  {
+    table: 'org',
+    label: 'Branch',
+    check: ({ form }) => {
+      if (!(form.name ?? '').trim() || !(form.address ?? '').trim()) return 'Organisation and branch name are required';
+      for (const k of ['phone', 'owner_contact'] as const) if (form[k] && !MOBILE.test(form[k])) return 'Please enter a valid mobile number';
+      for (const k of ['transfer', 'enrollment'] as const) if (form[k] && !/^\d+(\.\d+)?$/.test(form[k])) return `${k} must be a number`;
+      return undefined;
+    },
+    create: ({ form, store }, id) => {
+      const logo = savePicture(store, 'logo', form.logo ?? '', `logo-${id}`, '');
+      if (logo === null) return 'The logo could not be read';
+      const row: Row = { id, uid: form.gymid, date: today(), trash: db.org.fresh };
+      writeOrg(row, form, logo);
+      const u = db.users.anyById(store, form.log_by);
+      if (u) u.gym_id = ',' + [...idsOf(u.gym_id), id].join(',') + ',';
+      return row;
+    },
+    update: ({ form, store }, row) => {
+      const logo = savePicture(store, 'logo', form.logo ?? '', `logo-${str(row.id)}`, str(row.logo));
+      if (logo === null) return 'The logo could not be read';
+      writeOrg(row, form, logo);
+    },
+    saved: orgSaved,
+  },
+  { add: 'add_org', edit: 'edit_org' },
+);
+
+/** The club's banner slides; the standard slides are the service's own and are never changed. */
+const slides = familyScripts(
+  {
+    table: 'sliders',
+    label: 'Banner',
+    page: 'Slider',
+    find: (_, id, rows) => {
+      const row = rowById(rows, id);
+      return row && isStandardSlide(row) ? 'Standard banners cannot be changed' : row;
+    },
+    check: ({ form }, existing) => {
+      if (!(form.name ?? '').trim()) return 'Banner name is required';
+      return existing || (form.image ?? '').trim() ? undefined : 'Please choose a picture';
+    },
+    create: ({ form, store }, id) => {
+      const image = savePicture(store, 'slider', form.image ?? '', `slide-${id}`, '');
+      if (!image) return 'The picture could not be read';
+      const branch = idsOf(db.users.anyById(store, form.log_by)?.gym_id)[0] ?? '1';
+      const name = form.name.trim();
+      return { id, show: '1', gym_id: branch, muid: str(form.log_by), trash: db.sliders.fresh, name, image, heading: (form.heading ?? '').trim(), heading1: name };
+    },
+    update: ({ form, store }, row) => {
+      const image = savePicture(store, 'slider', form.image ?? '', `slide-${str(row.id)}`, str(row.image));
+      if (!image) return 'The picture could not be read';
+      const name = form.name.trim();
+      Object.assign(row, { name, image, heading: (form.heading ?? '').trim(), heading1: name });
+    },
+  },
+  { add: 'add_slider', update: 'update_slider' },
+);
 
 function viewCurrency(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (form.type === 'country') return store.table('countries').map((c) => ({ id: str(c.id), country_code: str(c.country_code), country_name: str(c.country_name) }));
-  if (form.type === 'currency') return store.table('currencies').map((c) => ({ id: str(c.id), name: str(c.name), code: str(c.code) }));
+  if (form.type === 'country') return db.countries.all(store).map((c) => ({ id: str(c.id), country_code: str(c.country_code), country_name: str(c.country_name) }));
+  if (form.type === 'currency') return db.currencies.all(store).map((c) => ({ id: str(c.id), name: str(c.name), code: str(c.code) }));
   return ack('Unknown request', true);
 }
 
-register(withChangeLog({
-  view_user: viewUser,
-  add_user: (ctx) => saveUser(ctx, false),
-  update_user: (ctx) => saveUser(ctx, true),
+register({
+  ...users,
   user_log: userLog,
-  add_org: (ctx) => saveOrg(ctx, false),
-  edit_org: (ctx) => saveOrg(ctx, true),
-  add_slider: (ctx) => saveSlider(ctx, false),
-  update_slider: (ctx) => saveSlider(ctx, true),
+  ...branches,
+  ...slides,
   view_currency: viewCurrency,
-}, {
-  add_user: { page: 'User', action: 'Add' },
-  update_user: { page: 'User', action: updateOrDelete },
-  add_org: { page: 'Branch', action: 'Add' },
-  edit_org: { page: 'Branch', action: 'Update' },
-  add_slider: { page: 'Slider', action: 'Add' },
-  update_slider: { page: 'Slider', action: updateOrDelete },
-}));
+});

@@ -2,7 +2,8 @@ import { randomInt } from 'node:crypto';
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { addDays, cents, centsText, memberById, withChangeLog, money, nowStamp, num, orgById, PAYMENT_DETAIL_KEYS, paymentCents, pictureBytes, str, today } from './helpers';
+import { addDays, cents, centsText, isAmount, isDate, nowStamp, num, PAYMENT_DETAIL_KEYS, paymentCents, pictureBytes, rowById, savePicture, str, today, withChangeLog, type Row } from './helpers';
+import { db } from '../tables';
 
 /*
  * Enrolment and billing. Tables: members, invoices (one row per sale, with
@@ -12,11 +13,8 @@ import { addDays, cents, centsText, memberById, withChangeLog, money, nowStamp, 
  * with the seeded club's five plans as a fallback.
  */
 
-type Row = Record<string, unknown>;
 type Form = Record<string, string>;
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const isAmount = (v: string | undefined) => /^\s*\d+(\.\d+)?\s*$/.test(v ?? '');
 const refuse = (msg: string) => reply.ack(msg, true);
 
 const FALLBACK_PLANS: Row[] = [
@@ -29,11 +27,11 @@ const FALLBACK_PLANS: Row[] = [
 
 function planOf(store: Store, id: string | undefined): Row | undefined {
   if (!id) return undefined;
-  return store.table('plans').find((p) => str(p.id) === id) ?? FALLBACK_PLANS.find((p) => p.id === id);
+  return db.plans.anyById(store, id) ?? rowById(FALLBACK_PLANS, id);
 }
 
 function nextInvoiceNo(store: Store): string {
-  return String(store.table('invoices').reduce((n, i) => Math.max(n, num(i.invoice_no)), 500) + 1);
+  return String(db.invoices.all(store).reduce((n, i) => Math.max(n, num(i.invoice_no)), 500) + 1);
 }
 
 /** The payment block of a form: keys with a prefix ("s_") or suffix ("2"). */
@@ -66,9 +64,8 @@ interface Sale {
 }
 
 function addInvoice(store: Store, s: Sale): Row {
-  const invoices = store.table('invoices');
-  const inv: Row = {
-    id: store.nextId('invoices'),
+  const inv = db.invoices.create(store, (id) => ({
+    id,
     gym_id: s.branch,
     entry_date: s.date,
     invoice_no: nextInvoiceNo(store),
@@ -108,19 +105,18 @@ function addInvoice(store: Store, s: Sale): Row {
     member_name: str(s.member.member_name),
     plan_type: s.planType,
     reminder_date: s.reminder,
-  };
+  }));
   inv.member_ledger_id = inv.id;
-  invoices.push(inv);
   return inv;
 }
 
-/** Records one payment against an invoice and raises its paid amount. */
+/** Records one payment (in cents) against an invoice and raises its paid amount. */
 function addPayment(store: Store, inv: Row, amount: number, method: string, block: Row, date: string, details: string, logBy: string): void {
   if (!(amount > 0)) return;
   if (inv.payment_method === '') Object.assign(inv, { payment_method: method, ...block });
-  inv.paid_amount = money(num(inv.paid_amount) + amount);
-  store.table('payments').push({
-    id: store.nextId('payments'),
+  inv.paid_amount = centsText(cents(inv.paid_amount) + amount);
+  db.payments.create(store, (id) => ({
+    id,
     gym_id: str(inv.gym_id),
     entry_date: date,
     entry_id: str(inv.id),
@@ -129,7 +125,7 @@ function addPayment(store: Store, inv: Row, amount: number, method: string, bloc
     invoice_no: str(inv.invoice_no),
     payment_method: method,
     ...block,
-    amount: money(amount),
+    amount: centsText(amount),
     tax_amount: '0',
     type: str(inv.type),
     details,
@@ -138,8 +134,8 @@ function addPayment(store: Store, inv: Row, amount: number, method: string, bloc
     plan_id: str(inv.plan_id),
     time_stamp: nowStamp(),
     payment_date: date,
-    trash: 'null',
-  });
+    trash: db.payments.fresh,
+  }));
 }
 
 /**
@@ -147,8 +143,8 @@ function addPayment(store: Store, inv: Row, amount: number, method: string, bloc
  * includes it, plus the enrolment fee, less the discount.
  */
 export function finalAmount(inv: Row): string {
-  const tax = str(inv.tax_include) === '1' ? 0 : num(inv.tax_amount);
-  return money(num(inv.amount) + tax + num(inv.enrollment_fee) - num(inv.discount_amount));
+  const tax = str(inv.tax_include) === '1' ? 0 : cents(inv.tax_amount);
+  return centsText(cents(inv.amount) + tax + cents(inv.enrollment_fee) - cents(inv.discount_amount));
 }
 
 /** Makes an invoice the member's current plan; the member's `amount` is the final amount, as the cards show it. */
@@ -171,7 +167,7 @@ function setCurrentPlan(m: Row, inv: Row): void {
 
 /** Checks the shared sale keys; the refusal message or null. */
 function checkSale(form: Form, keys: { paid: string[]; amount: string; due: string; date: string }): string | null {
-  if (!DATE.test(form[keys.date] ?? '')) return 'Please choose the bill date';
+  if (!isDate(form[keys.date] ?? '')) return 'Please choose the bill date';
   for (const k of keys.paid) if (form[k] && !isAmount(form[k])) return 'Please enter a valid paid amount';
   if (form[keys.amount] && !isAmount(form[keys.amount])) return 'Please enter a valid amount';
   if (form[keys.due] && !/^\s*-?\d+(\.\d+)?\s*$/.test(form[keys.due])) return 'Please enter a valid due amount';
@@ -191,7 +187,7 @@ function planSale(ctx: ScriptContext, m: Row, prefix: { plan: string; start: str
   if (!plan) return 'Please select a plan';
   const start = form[prefix.start] ?? '';
   const expiry = form[prefix.expiry] ?? '';
-  if (!DATE.test(start) || !DATE.test(expiry) || expiry < start) return 'Please choose valid start and expiry dates';
+  if (!isDate(start) || !isDate(expiry) || expiry < start) return 'Please choose valid start and expiry dates';
   return {
     member: m,
     branch: str(m.gym_id),
@@ -247,12 +243,12 @@ function chargeSale(ctx: ScriptContext, m: Row, branch: string, name: string, ki
  * it; anything else must be a picture and is served at /upload/<name>.
  */
 function savePhoto(store: Store, value: string | undefined, stem: string, current: string, fixedName?: string): string | null {
+  if (!fixedName) return savePicture(store, '', value ?? '', stem, current);
   const v = (value ?? '').trim();
   if (v === '') return current;
-  if (v === 'blank') return fixedName ? '0' : '';
+  if (v === 'blank') return '0';
   const pic = pictureBytes(v);
   if (!pic) return null;
-  if (!fixedName) return store.saveNewUpload('', `${stem}-`, pic.ext, pic.bytes, pic.contentType);
   store.saveUpload('', fixedName, pic.bytes, pic.contentType);
   return fixedName;
 }
@@ -281,14 +277,12 @@ function sendCode(store: Store, m: Row): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   m.otp = code;
   m.verify = '0';
-  store.table('sms_outbox').push({ mobile: str(m.cell_phone), message: `Your Corvane joining code is ${code}`, time_stamp: nowStamp() });
+  db.sms_outbox.all(store).push({ mobile: str(m.cell_phone), message: `Your Corvane joining code is ${code}`, time_stamp: nowStamp() });
 }
 
 function invoicePrint(store: Store, inv: Row): Row {
-  const m = memberById(store, str(inv.member_id)) ?? {};
-  const org = orgById(store, inv.gym_id) ?? {};
-  const amount = num(inv.amount);
-  const taxable = amount - num(inv.discount_amount);
+  const m = db.members.byId(store, inv.member_id) ?? {};
+  const org = db.org.byId(store, inv.gym_id) ?? {};
   return {
     error: false,
     invoice_no: str(inv.invoice_no),
@@ -319,7 +313,7 @@ function invoicePrint(store: Store, inv: Row): Row {
     surcharge: str(inv.surcharge),
     enrollment_fee: str(inv.enrollment_fee),
     discount_amount: str(inv.discount_amount),
-    taxable_amount: money(taxable),
+    taxable_amount: centsText(cents(inv.amount) - cents(inv.discount_amount)),
     tax_id: str(inv.tax_id),
     tax_amount: str(inv.tax_amount),
     tax_include: str(inv.tax_include),
@@ -335,15 +329,15 @@ function invoicePrint(store: Store, inv: Row): Row {
 function addMember(ctx: ScriptContext) {
   const { form, store } = ctx;
   const branch = form.org_id ?? '';
-  if (!orgById(store, branch)) return reply.json({ error: true, msg: 'Please select one branch before adding a member' });
+  if (!db.org.byId(store, branch)) return reply.json({ error: true, msg: 'Please select one branch before adding a member' });
   if (!(form.member_name ?? '').trim()) return reply.json({ error: true, msg: 'Please enter the member name' });
   if (!(form.cell_phone ?? '').trim()) return reply.json({ error: true, msg: 'Please enter the mobile number' });
-  const members = store.table('members');
+  const members = db.members.all(store);
   const memId = (form.mem_id ?? '').trim() || String(members.reduce((n, r) => Math.max(n, num(r.mem_id)), 1000) + 1);
   if (members.some((r) => str(r.mem_id) === memId && str(r.gym_id) === branch)) return reply.json({ error: true, msg: 'Member ID already exists' });
   const vip = form.vip === 'VIP';
   const wanted = form.member_id ?? '';
-  const id = wanted && !members.some((r) => str(r.id) === wanted) ? wanted : store.nextId('members');
+  const id = wanted && !db.members.anyById(store, wanted) ? wanted : db.members.nextId(store);
   const m: Row = {
     id, mem_id: memId, gym_id: branch, date: form.date || today(), image: '', member_name: '', f_name: '', member_address: '', vip: '',
     age: '', dob: '', gender: '', home_phone: '', cell_phone: '', company_name: '', designation: '', gmail: '', emergency_name: '',
@@ -352,7 +346,7 @@ function addMember(ctx: ScriptContext) {
     receipt_pt: '', trainer: '', tstart_date: '', tend_date: '', freeze_date: '', freeze_day: '', freeze_description: '', freeze_exp_date: '',
     device: 'app', member_api_sms: '', password: '', log_by: form.log_by ?? '', id1: '0', id2: '0', id3: '0', uid: '', comp_gst: '',
     excel_batch: '', t_ref: '', time_stamp: nowStamp(), batch: '', trans_discription: '', sync_status: '0', last_sync: '', remark: '',
-    otp: '', verify: '1', trash: 'null', plan_type: '',
+    otp: '', verify: '1', trash: db.members.fresh, plan_type: '',
   };
   const bad = applyPersonal(store, m, form);
   if (bad) return reply.json({ error: true, msg: bad });
@@ -364,13 +358,13 @@ function addMember(ctx: ScriptContext) {
     if (typeof sale === 'string') return reply.json({ error: true, msg: sale });
     members.push(m);
     inv = addInvoice(store, { ...sale, branch, taxList: form.tax_id ?? '{,' });
-    addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Enrolment', sale.logBy);
-    addPayment(store, inv, num(form.paid_amount2), form.payment_method2 ?? '', paymentBlock(form, '', '2'), sale.date, 'Enrolment', sale.logBy);
+    addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Enrolment', sale.logBy);
+    addPayment(store, inv, cents(form.paid_amount2), form.payment_method2 ?? '', paymentBlock(form, '', '2'), sale.date, 'Enrolment', sale.logBy);
     setCurrentPlan(m, inv);
   } else {
     members.push(m);
   }
-  if (str(orgById(store, branch)?.otp_verify) === '1') sendCode(store, m);
+  if (str(db.org.byId(store, branch)?.otp_verify) === '1') sendCode(store, m);
   const print = inv ? invoicePrint(store, inv) : {};
   return {
     ...print,
@@ -389,10 +383,10 @@ function addMember(ctx: ScriptContext) {
 
 function editMember(ctx: ScriptContext) {
   const { form, store } = ctx;
-  const m = memberById(store, form.edit);
+  const m = db.members.byId(store, form.edit);
   if (!m) return reply.json({ error: true, msg: 'Member not found' });
   const newId = (form.newmemid ?? '').trim();
-  if (newId && newId !== str(m.mem_id) && store.table('members').some((r) => r !== m && str(r.mem_id) === newId && str(r.gym_id) === str(m.gym_id))) {
+  if (newId && newId !== str(m.mem_id) && db.members.all(store).some((r) => r !== m && str(r.mem_id) === newId && str(r.gym_id) === str(m.gym_id))) {
     return reply.json({ error: true, msg: 'Member ID already exists' });
   }
   if (!(form.member_name ?? '').trim()) return reply.json({ error: true, msg: 'Please enter the member name' });
@@ -410,7 +404,7 @@ register(withChangeLog({
 
   /** Checks the code the member received; "resend" sends a new one. */
   otp_verify({ form, store }) {
-    const m = memberById(store, form.member_id);
+    const m = db.members.byId(store, form.member_id);
     if (!m) return { error: true, otp: '', msg: 'Member not found' };
     if (form.type === 'resend') {
       sendCode(store, m);
@@ -426,14 +420,14 @@ register(withChangeLog({
   mid_verify({ form, store }) {
     const id = (form.mem_id ?? '').trim();
     if (id === '') return refuse('Please enter the member ID');
-    const taken = store.table('members').some((m) => str(m.mem_id) === id && str(m.gym_id) === form.org_id);
+    const taken = db.members.all(store).some((m) => str(m.mem_id) === id && str(m.gym_id) === form.org_id);
     return taken ? refuse('Member ID already exists') : reply.ack('Member ID is available');
   },
 
   next_mem_id({ form, store }) {
-    const org = orgById(store, form.org_id);
+    const org = db.org.byId(store, form.org_id);
     if (!org) return { error: true };
-    const members = store.table('members');
+    const members = db.members.all(store);
     const inBranch = members.filter((m) => str(m.gym_id) === str(org.id));
     const next = nextInvoiceNo(store);
     return {
@@ -451,14 +445,14 @@ register(withChangeLog({
   /** Personal training or a group class on top of the member's plan. */
   add_addon(ctx) {
     const { form, store } = ctx;
-    const m = memberById(store, form.member_id);
+    const m = db.members.byId(store, form.member_id);
     if (!m) return refuse('Member not found');
     const problem = checkSale(form, { paid: ['paid_amount'], amount: 'plan_amount', due: 'due_amount', date: 'date' });
     if (problem) return refuse(problem);
     const sale = planSale(ctx, m, { plan: 'plan_id', start: 'plan_start_date', expiry: 'plan_expiry_date', amount: 'plan_amount' }, 'addon');
     if (typeof sale === 'string') return refuse(sale);
     const inv = addInvoice(store, { ...sale, planType: form.plan_type || sale.planType, enrollmentFee: '0' });
-    addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Add-on', sale.logBy);
+    addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Add-on', sale.logBy);
     Object.assign(m, {
       trainer: form.trainer_id ?? '',
       tstart_date: sale.start,
@@ -471,16 +465,16 @@ register(withChangeLog({
 
   /** A payment against an invoice's due. */
   add_partpayment({ form, store }) {
-    const inv = store.table('invoices').find((i) => str(i.invoice_no) === form.invoice_no && str(i.trash) === 'null');
+    const inv = db.invoices.find(store, (i) => str(i.invoice_no) === form.invoice_no);
     if (!inv) return refuse('Invoice not found');
     const paid = paymentCents(form.amount);
     if (typeof paid === 'string') return refuse(paid);
     if (paid > cents(inv.due_amount)) return refuse('The amount is more than the due');
-    const date = DATE.test(form.entry_date ?? '') ? form.entry_date : today();
-    addPayment(store, inv, paid / 100, form.payment_method ?? '', paymentBlock(form), date, form.detail ?? '', form.log_by ?? '');
+    const date = isDate(form.entry_date ?? '') ? form.entry_date : today();
+    addPayment(store, inv, paid, form.payment_method ?? '', paymentBlock(form), date, form.detail ?? '', form.log_by ?? '');
     inv.due_amount = centsText(cents(inv.due_amount) - paid);
     inv.reminder_date = num(inv.due_amount) > 0 ? form.reminder_date ?? '' : '';
-    const m = memberById(store, str(inv.member_id));
+    const m = db.members.byId(store, str(inv.member_id));
     if (m && str(m.receipt_no) === str(inv.invoice_no)) Object.assign(m, { paid_amount: inv.paid_amount, due_amount: inv.due_amount });
     return reply.ack('Payment added successfully');
   },
@@ -490,15 +484,15 @@ register(withChangeLog({
 
   member_renewal(ctx) {
     const { form, store } = ctx;
-    const m = memberById(store, form.member_id);
+    const m = db.members.byId(store, form.member_id);
     if (!m) return refuse('Member not found');
     const problem = checkSale(form, TWO_PAYMENTS);
     if (problem) return refuse(problem);
     const sale = planSale(ctx, m, PLAN_KEYS, 'Credit');
     if (typeof sale === 'string') return refuse(sale);
     const inv = addInvoice(store, { ...sale, enrollmentFee: '0' });
-    addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Renewal', sale.logBy);
-    addPayment(store, inv, num(form.paid_amount2), form.payment_method2 ?? '', paymentBlock(form, '', '2'), sale.date, 'Renewal', sale.logBy);
+    addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Renewal', sale.logBy);
+    addPayment(store, inv, cents(form.paid_amount2), form.payment_method2 ?? '', paymentBlock(form, '', '2'), sale.date, 'Renewal', sale.logBy);
     setCurrentPlan(m, inv);
     return reply.ack('Membership renewed successfully');
   },
@@ -506,33 +500,33 @@ register(withChangeLog({
   /** Moves the member to another branch, billing the switch charges. */
   switch(ctx) {
     const { form, store } = ctx;
-    const m = memberById(store, form.member_id);
+    const m = db.members.byId(store, form.member_id);
     if (!m) return refuse('Member not found');
-    const to = orgById(store, form.org_id);
+    const to = db.org.byId(store, form.org_id);
     if (!to) return refuse('Please select the new branch');
     if (str(to.id) === str(m.gym_id)) return refuse('The member is already in this branch');
     const problem = checkSale(form, ONE_PAYMENT);
     if (problem) return refuse(problem);
     const from = str(m.gym_id);
     const inv = addInvoice(store, chargeSale(ctx, m, from, 'Switch charges', 'switch'));
-    addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Switch', form.log_by ?? '');
+    addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Switch', form.log_by ?? '');
     m.gym_id = str(to.id);
-    m.trans_discription = `Switched from ${str(orgById(store, from)?.address)}`;
+    m.trans_discription = `Switched from ${str(db.org.byId(store, from)?.address)}`;
     return reply.ack('Member switched successfully');
   },
 
   /** Hands the plan of `old_memberid` over to `member_id`, billing the transfer charges. */
   transfer(ctx) {
     const { form, store } = ctx;
-    const from = memberById(store, form.old_memberid);
-    const to = memberById(store, form.member_id);
+    const from = db.members.byId(store, form.old_memberid);
+    const to = db.members.byId(store, form.member_id);
     if (!from || !to) return refuse('Member not found');
     if (from === to) return refuse('Please choose another member');
     if (str(from.expiry_date) < today() || str(from.plan_id) === '') return refuse('The member has no live plan to transfer');
     const problem = checkSale(form, ONE_PAYMENT);
     if (problem) return refuse(problem);
     const inv = addInvoice(store, chargeSale(ctx, from, str(from.gym_id), 'Transfer charges', 'transfer'));
-    addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Transfer', form.log_by ?? '');
+    addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Transfer', form.log_by ?? '');
     // The receiver's card shows the handed-over plan with the amounts of the invoice it names.
     for (const k of ['plan_id', 'plan_name', 'program', 'plan_type', 'expiry_date', 'receipt_no', 'amount', 'tax', 'enrollment_fee', 'paid_amount', 'due_amount'])
       to[k] = from[k];
@@ -545,14 +539,14 @@ register(withChangeLog({
 
   upgrade_member(ctx) {
     const { form, store } = ctx;
-    const m = memberById(store, form.member_id);
+    const m = db.members.byId(store, form.member_id);
     if (!m) return refuse('Member not found');
     const problem = checkSale(form, ONE_PAYMENT);
     if (problem) return refuse(problem);
     const sale = planSale(ctx, m, PLAN_KEYS, 'Credit');
     if (typeof sale === 'string') return refuse(sale);
     const inv = addInvoice(store, { ...sale, enrollmentFee: '0', upgrade: '1', planType: form.nplan_type || sale.planType });
-    addPayment(store, inv, num(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Upgrade', sale.logBy);
+    addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Upgrade', sale.logBy);
     setCurrentPlan(m, inv);
     return reply.ack('Membership upgraded successfully');
   },
@@ -560,12 +554,12 @@ register(withChangeLog({
   /** A stand-alone bill (supplements, dress, ...); `type` "edit" changes bill `id`. */
   bill(ctx) {
     const { form, store } = ctx;
-    const m = memberById(store, form.member_id);
+    const m = db.members.byId(store, form.member_id);
     if (!m) return refuse('Member not found');
     if (!(form.s_plan_id ?? '').trim()) return refuse('Please select the bill type');
     const problem = checkSale(form, { paid: ['s_paid_amount'], amount: 's_amount', due: 'due_amount', date: 'entry_date' });
     if (problem) return refuse(problem);
-    const branch = orgById(store, form.gym_id) ? form.gym_id : str(m.gym_id);
+    const branch = db.org.byId(store, form.gym_id) ? form.gym_id : str(m.gym_id);
     const values = {
       plan_name: form.s_plan_id,
       amount: form.s_amount || '0',
@@ -579,22 +573,20 @@ register(withChangeLog({
       entry_date: form.entry_date,
     };
     if (form.type === 'edit') {
-      const inv = store.table('invoices').find((i) => str(i.id) === form.id && str(i.type) === 'bill');
-      if (!inv) return refuse('Bill not found');
-      Object.assign(inv, values, { payment_method: form.s_payment_method ?? '', ...paymentBlock(form, 's_'), paid_amount: money(num(form.s_paid_amount)) });
+      const inv = db.invoices.byId(store, form.id);
+      if (!inv || str(inv.type) !== 'bill') return refuse('Bill not found');
+      Object.assign(inv, values, { payment_method: form.s_payment_method ?? '', ...paymentBlock(form, 's_'), paid_amount: centsText(cents(form.s_paid_amount)) });
       return reply.ack('Bill updated successfully');
     }
     const inv = addInvoice(store, { ...chargeSale(ctx, m, branch, form.s_plan_id, 'bill'), date: form.entry_date });
     Object.assign(inv, values);
-    addPayment(store, inv, num(form.s_paid_amount), form.s_payment_method ?? '', paymentBlock(form, 's_'), form.entry_date, 'Bill', form.log_by ?? '');
+    addPayment(store, inv, cents(form.s_paid_amount), form.s_payment_method ?? '', paymentBlock(form, 's_'), form.entry_date, 'Bill', form.log_by ?? '');
     return reply.ack('Bill added successfully');
   },
 
   /** The print data of one invoice. */
   view_orderbill({ form, store }) {
-    const inv = store.table('invoices').find(
-      (i) => str(i.invoice_no) === form.invoice_no && (!form.org_id || str(i.gym_id) === form.org_id) && str(i.trash) !== '1',
-    );
+    const inv = db.invoices.find(store, (i) => str(i.invoice_no) === form.invoice_no && (!form.org_id || str(i.gym_id) === form.org_id));
     if (!inv) return { error: true };
     return invoicePrint(store, inv);
   },
@@ -614,7 +606,7 @@ register(withChangeLog({
 
 function editInvoice(ctx: ScriptContext) {
   const { form, store } = ctx;
-  const inv = store.table('invoices').find((i) => str(i.id) === form.id && str(i.trash) === 'null');
+  const inv = db.invoices.byId(store, form.id);
   if (!inv) return refuse('Invoice not found');
   const problem = checkSale(form, { paid: ['paid_amount'], amount: 'plan_amount', due: 'due_amount', date: 'entry_date' });
   if (problem) return refuse(problem);
@@ -629,7 +621,7 @@ function editInvoice(ctx: ScriptContext) {
     expiry_date: form.expiry_date || inv.expiry_date,
     payment_method: form.payment_method ?? '',
     ...paymentBlock(form),
-    paid_amount: money(num(form.paid_amount)),
+    paid_amount: centsText(cents(form.paid_amount)),
     tax_id: form.tax_string ?? inv.tax_id,
     discount_type: form.discount_type ?? '',
     discount: form.discount ?? '',
@@ -638,11 +630,11 @@ function editInvoice(ctx: ScriptContext) {
     plan_amt: form.plan_amount || inv.plan_amt,
     tax_amount: form.tax_amount || '0',
     tax_include: form.tax_include || '0',
-    due_amount: money(num(form.due_amount)),
+    due_amount: centsText(cents(form.due_amount)),
   });
-  const pays = store.table('payments').filter((p) => str(p.entry_id) === str(inv.id));
+  const pays = db.payments.live(store).filter((p) => str(p.entry_id) === str(inv.id));
   if (pays.length === 1) Object.assign(pays[0], { amount: inv.paid_amount, payment_method: inv.payment_method, ...paymentBlock(form) });
-  const m = memberById(store, str(inv.member_id));
+  const m = db.members.byId(store, str(inv.member_id));
   if (m && str(m.receipt_no) === str(inv.invoice_no)) setCurrentPlan(m, inv);
   return reply.ack('Invoice updated successfully');
 }

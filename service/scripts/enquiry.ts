@@ -1,6 +1,7 @@
 import { register } from './index';
-import { familyScripts } from './family';
-import { ack, assignedOrOnHold, branchIds, branchNames, foreignGym, inBranches, MOBILE, nowStamp, oneBranch, publicRow, removeById, str, today, updateOrDelete, withChangeLog, type Row } from './helpers';
+import { familyScript, familyScripts } from './family';
+import { ack, assignedOrOnHold, branchFacts, branchIds, branchNames, foreignGym, inBranches, MOBILE, nowStamp, oneBranch, publicRow, str, today, type Row } from './helpers';
+import { db, tableNamed } from '../tables';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -28,10 +29,9 @@ function namedItem(table: string, key: string, label: string, withBranch: boolea
       unique: key,
       create: ({ form }, id) => {
         const branch = withBranch ? oneBranch(form.org_id) : null;
-        return { id, gym_id: branch ? `,${branch},` : '', [key]: form[key].trim(), date: today(), trash: 'null' };
+        return { id, gym_id: branch ? `,${branch},` : '', [key]: form[key].trim(), date: today(), trash: tableNamed(table).fresh };
       },
       update: ({ form }, row) => void (row[key] = form[key].trim()),
-      remove: 'splice',
       describe: (r) => `${label.toLowerCase()} ${str(r[key])}`,
     },
     names,
@@ -39,161 +39,112 @@ function namedItem(table: string, key: string, label: string, withBranch: boolea
 }
 
 function enquiryRow(store: Store, e: Row): Row {
-  const thread = store.table('enquiry_threads')
+  const thread = db.enquiry_threads
+    .live(store)
     .filter((t) => str(t.inq_id) === str(e.id))
     .sort((a, b) => str(a.date).localeCompare(str(b.date)))
     .at(-1);
-  const org = store.table('org').find((o) => str(o.id) === str(e.gym_id));
   return {
     ...publicRow(e),
     last_ifollowup: thread ? str(thread.ifollowup) : str(e.ifollowup),
     last_ifollowuptime: thread ? str(thread.ifollowuptime) : '',
     last_inq_thread: thread ? str(thread.inq_thread) : '',
-    gym_name: str(org?.name),
-    gym_phone: str(org?.phone),
-    branch_name: str(org?.address),
-    prefix_name: str(org?.m_prefix),
+    ...branchFacts(store, e.gym_id),
   };
-}
-
-function viewEnquiry(ctx: ScriptContext) {
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const branches = branchIds(ctx.store, ctx.form.org_id);
-  const rows = ctx.store.table('enquiries')
-    .filter((e) => inBranches(e, branches))
-    .map((e) => enquiryRow(ctx.store, e));
-  return rows.length ? rows : ack('No enquiry found', true);
 }
 
 const ENQUIRY_KEYS = ['date', 'name', 'number', 'address', 'ientry', 'iinq_type', 'icust_type', 'package', 'ifollowup', 'ifollowuptime'] as const;
 
-function checkEnquiry(form: Record<string, string>): string | null {
-  if (!(form.name ?? '').trim()) return 'Name is required';
-  if (!MOBILE.test((form.number ?? '').trim())) return 'Please enter a valid mobile number';
-  return null;
-}
+/** Enquiries of a branch; a deleted one takes its follow-ups with it. */
+const enquiries = familyScripts(
+  {
+    table: 'enquiries',
+    label: 'Enquiry',
+    none: 'No enquiry found',
+    list: ({ form, store }, rows) => rows.filter((e) => inBranches(e, branchIds(store, form.org_id))),
+    out: (e, { store }) => enquiryRow(store, e),
+    check: ({ form }, existing) => {
+      if (!existing && !oneBranch(form.org_id)) return 'Please select a branch';
+      if (!(form.name ?? '').trim()) return 'Name is required';
+      if (!MOBILE.test((form.number ?? '').trim())) return 'Please enter a valid mobile number';
+      return undefined;
+    },
+    create: ({ form }, id) => {
+      const row: Row = { id, log_by: form.log_by ?? '', enquiry_no: `ENQ-${id}` };
+      for (const k of ENQUIRY_KEYS) row[k] = form[k] ?? '';
+      return Object.assign(row, {
+        date: form.date || today(),
+        ifollowuptime: form.ifollowuptime ?? '',
+        idiscussion: '',
+        inegotiation: '',
+        ifinalization: '',
+        itarget: '',
+        status: 'open',
+        area: '',
+        amount: '',
+        business: '',
+        gym_id: oneBranch(form.org_id),
+        muid: form.log_by ?? '',
+        trash: db.enquiries.fresh,
+      });
+    },
+    update: ({ form }, row) => {
+      for (const k of ENQUIRY_KEYS) row[k] = form[k] ?? '';
+    },
+    canDelete: ({ store }, e) => void db.enquiry_threads.removeWhere(store, (t) => str(t.inq_id) === str(e.id)),
+  },
+  { view: 'view_enquiry', add: 'add_enquiry', update: 'update_enquiry' },
+);
 
-function addEnquiry(ctx: ScriptContext) {
-  const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const branch = oneBranch(form.org_id);
-  if (!branch) return ack('Please select a branch', true);
-  const wrong = checkEnquiry(form);
-  if (wrong) return ack(wrong, true);
-  const id = store.nextId('enquiries');
-  const row: Row = { id, log_by: form.log_by ?? '', enquiry_no: `ENQ-${id}` };
-  for (const k of ENQUIRY_KEYS) row[k] = form[k] ?? '';
-  Object.assign(row, {
-    date: form.date || today(),
-    ifollowuptime: form.ifollowuptime ?? '',
-    idiscussion: '',
-    inegotiation: '',
-    ifinalization: '',
-    itarget: '',
-    status: 'open',
-    area: '',
-    amount: '',
-    business: '',
-    gym_id: branch,
-    muid: form.log_by ?? '',
-    trash: 'null',
-  });
-  store.table('enquiries').push(row);
-  return ack('Enquiry added successfully');
-}
+/** The follow-ups of an enquiry; a new one also moves the enquiry's next follow-up date. */
+const threads = familyScripts(
+  {
+    table: 'enquiry_threads',
+    label: 'Follow-up',
+    none: 'No follow-up found',
+    list: ({ form }, rows) => rows.filter((t) => str(t.inq_id) === form.inq_id),
+    check: ({ form, store }) => {
+      if (!db.enquiries.byId(store, form.f_id)) return 'Enquiry not found';
+      return (form.inq_thread ?? '').trim() ? undefined : 'Please write the follow-up';
+    },
+    create: ({ form, store }, id) => {
+      const enquiry = db.enquiries.byId(store, form.f_id)!;
+      if (form.ifollowup) enquiry.ifollowup = form.ifollowup;
+      return {
+        id,
+        log_by: form.log_by ?? form.u_id ?? '',
+        inq_id: form.f_id,
+        ifollowup: form.ifollowup ?? '',
+        ifollowuptime: '',
+        inq_thread: form.inq_thread,
+        date: nowStamp(),
+        gym_id: form.org_id || str(enquiry.gym_id),
+        muid: form.u_id ?? '',
+        trash: db.enquiry_threads.fresh,
+      };
+    },
+  },
+  { view: 'view_thread', add: 'add_thread' },
+);
 
-function updateEnquiry(ctx: ScriptContext) {
-  const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const rows = store.table('enquiries');
-  if (form.delete !== undefined) {
-    const i = rows.findIndex((r) => str(r.id) === form.delete);
-    if (i < 0) return ack('Enquiry not found', true);
-    rows.splice(i, 1);
-    store.data.tables.enquiry_threads = store.table('enquiry_threads').filter((t) => str(t.inq_id) !== form.delete);
-    return ack('Enquiry deleted successfully');
-  }
-  const row = rows.find((r) => str(r.id) === form.edit);
-  if (!row) return ack('Enquiry not found', true);
-  const wrong = checkEnquiry(form);
-  if (wrong) return ack(wrong, true);
-  for (const k of ENQUIRY_KEYS) row[k] = form[k] ?? '';
-  return ack('Enquiry updated successfully');
-}
+const templateOut = (t: Row) => ({ id: str(t.id), type: str(t.type), content: str(t.content), trash: str(t.trash) });
 
-function viewThread(ctx: ScriptContext) {
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const rows = ctx.store.table('enquiry_threads')
-    .filter((t) => str(t.inq_id) === ctx.form.inq_id)
-    .map((t) => publicRow(t));
-  return rows.length ? rows : ack('No follow-up found', true);
-}
+const smsTemplates = familyScripts({ table: 'sms_templates', label: 'Template', none: 'No template found', out: templateOut }, { view: 'view_smstemplate' });
 
-function addThread(ctx: ScriptContext) {
-  const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const enquiry = store.table('enquiries').find((e) => str(e.id) === form.f_id);
-  if (!enquiry) return ack('Enquiry not found', true);
-  if (!(form.inq_thread ?? '').trim()) return ack('Please write the follow-up', true);
-  store.table('enquiry_threads').push({
-    id: store.nextId('enquiry_threads'),
-    log_by: form.log_by ?? form.u_id ?? '',
-    inq_id: form.f_id,
-    ifollowup: form.ifollowup ?? '',
-    ifollowuptime: '',
-    inq_thread: form.inq_thread,
-    date: nowStamp(),
-    gym_id: form.org_id || str(enquiry.gym_id),
-    muid: form.u_id ?? '',
-    trash: 'null',
-  });
-  if (form.ifollowup) enquiry.ifollowup = form.ifollowup;
-  return ack('Follow-up added successfully');
-}
-
-function templates(table: string) {
-  return (ctx: ScriptContext) => {
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    const rows = ctx.store.table(table).map((t) => ({ id: str(t.id), type: str(t.type), content: str(t.content), trash: str(t.trash) }));
-    return rows.length ? rows : ack('No template found', true);
-  };
-}
-
-function wsmsMaster(ctx: ScriptContext) {
-  const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const rows = store.table('whatsapp_templates');
-  switch (form.action) {
-    case 'view':
-      return templates('whatsapp_templates')(ctx);
-    case 'add':
-    case 'edit': {
-      const title = (form.type ?? '').trim();
-      const content = (form.content ?? '').trim();
-      if (!title || !content) return ack('Title and message are required', true);
-      if (form.action === 'edit') {
-        const row = rows.find((r) => str(r.id) === form.edit);
-        if (!row) return ack('Template not found', true);
-        Object.assign(row, { type: title, content });
-        return ack('Template updated successfully');
-      }
-      rows.push({ id: store.nextId('whatsapp_templates'), type: title, content, trash: 'null' });
-      return ack('Template added successfully');
-    }
-    case 'delete': {
-      return removeById(rows, form.delete, 'Template');
-    }
-    default:
-      return ack('Unknown request', true);
-  }
-}
+/** WhatsApp templates: one script choosing by `action`, the row named by `edit` or `delete`. */
+const wsmsMaster = familyScript(
+  {
+    table: 'whatsapp_templates',
+    label: 'Template',
+    none: 'No template found',
+    out: templateOut,
+    check: ({ form }) => ((form.type ?? '').trim() && (form.content ?? '').trim() ? undefined : 'Title and message are required'),
+    create: ({ form }, id) => ({ id, type: form.type.trim(), content: form.content.trim(), trash: db.whatsapp_templates.fresh }),
+    update: ({ form }, row) => Object.assign(row, { type: form.type.trim(), content: form.content.trim() }),
+  },
+  {},
+  { type: 'action', edit: 'edit', delete: 'delete' },
+);
 
 function sendTo(table: string, sent: string) {
   return (ctx: ScriptContext) => {
@@ -202,8 +153,9 @@ function sendTo(table: string, sent: string) {
     if (refused) return refused;
     if (!MOBILE.test((form.mobile_no ?? '').trim())) return ack('Please enter a valid mobile number', true);
     if (!(form.message ?? '').trim()) return ack('Please write a message', true);
-    store.table(table).push({
-      id: store.nextId(table),
+    const log = tableNamed(table);
+    log.create(store, (id) => ({
+      id,
       gym_id: oneBranch(form.org_id) ?? '',
       mobile_no: form.mobile_no.trim(),
       message: form.message,
@@ -211,8 +163,8 @@ function sendTo(table: string, sent: string) {
       message_word: form.message_word ?? '',
       type: form.type ?? '',
       date_time: nowStamp(),
-      trash: 'null',
-    });
+      trash: log.fresh,
+    }));
     return ack(sent);
   };
 }
@@ -223,10 +175,11 @@ function history(table: string) {
     const refused = foreignGym(ctx);
     if (refused) return refused;
     const branches = branchIds(store, form.org_id);
-    const rows = store.table(table)
+    const rows = tableNamed(table)
+      .live(store)
       .filter((r) => inBranches(r, branches))
       .map((r) => {
-        const org = store.table('org').find((o) => str(o.id) === str(r.gym_id));
+        const org = db.org.byId(store, r.gym_id);
         return { ...publicRow(r), gym_name: str(org?.name), gym_branch: str(org?.address), gym_prefix: str(org?.m_prefix) };
       })
       .reverse();
@@ -234,22 +187,15 @@ function history(table: string) {
   };
 }
 
-register(withChangeLog({
+register({
   ...namedItem('customer_categories', 'cust_cat', 'Customer category', true, { view: 'view_custype', add: 'add_cust_cat', update: 'update_cust_cat' }),
   ...namedItem('enquiry_types', 'inq_type', 'Enquiry type', false, { view: 'view_inqtype', add: 'add_inq_type', update: 'update_inqtype' }),
-  view_enquiry: viewEnquiry,
-  add_enquiry: addEnquiry,
-  update_enquiry: updateEnquiry,
-  view_thread: viewThread,
-  add_thread: addThread,
-  view_smstemplate: templates('sms_templates'),
+  ...enquiries,
+  ...threads,
+  ...smsTemplates,
   wsms_master: wsmsMaster,
   send_sms: sendTo('sms_logs', 'Message sent successfully'),
   send_wsms: sendTo('whatsapp_logs', 'Message saved successfully'),
   sms_history: history('sms_logs'),
   smsw_history: history('whatsapp_logs'),
-}, {
-  add_enquiry: { page: 'Enquiry', action: 'Add' },
-  update_enquiry: { page: 'Enquiry', action: updateOrDelete },
-  add_thread: { page: 'Follow-up', action: 'Add' },
-}));
+});

@@ -1,7 +1,7 @@
 import { register } from './index';
 import { familyScripts } from './family';
-import { allBranchesText, assignedOrOnHold, branchesOfForm, byId, firstBranch, foreignGym, gymNames, live, str, today, updateOrDelete, withChangeLog, type Row } from './helpers';
-import { reply } from '../types';
+import { allBranchesText, assignedOrOnHold, branchesOfForm, firstBranch, gymNames, str, today, type Row } from './helpers';
+import { db } from '../tables';
 import type { Store } from '../store';
 
 /* Exercise categories and exercise plans with their video rows. */
@@ -54,17 +54,15 @@ function planOut(store: Store, p: Row) {
     discription: items[0]?.discription ?? '',
     log_by: str(p.log_by),
     trash: str(p.trash),
-    workout_namee: str(byId(store, 'exercise_categories', p.workout_name)?.workout_cat),
+    workout_namee: str(db.exercise_categories.byId(store, p.workout_name)?.workout_cat),
     error: false,
     items,
   };
 }
 
-/** The branch a write names: one branch id (the first of a list). */
-
 function nextItemId(store: Store): number {
   let max = 0;
-  for (const p of store.table('exercise_plans')) for (const it of (p.items as Row[] | undefined) ?? []) max = Math.max(max, Number(it.id) || 0);
+  for (const p of db.exercise_plans.all(store)) for (const it of (p.items as Row[] | undefined) ?? []) max = Math.max(max, Number(it.id) || 0);
   return max + 1;
 }
 
@@ -83,70 +81,54 @@ const categories = familyScripts(
     out: (c, { store }) => categoryOut(store, c),
     check: ({ form }) => (form.workout_cat?.trim() ? undefined : 'Category name is required'),
     unique: 'workout_cat',
-    create: ({ form, store }, id) => ({ id, gym_id: allBranchesText(store), workout_cat: form.workout_cat, logby: form.log_by, trash: '0' }),
+    create: ({ form, store }, id) => ({ id, gym_id: allBranchesText(store), workout_cat: form.workout_cat, logby: form.log_by, trash: db.exercise_categories.fresh }),
     update: ({ form }, cat) => void (cat.workout_cat = form.workout_cat),
     describe: (c) => `exercise category ${str(c.workout_cat)}`,
   },
   { view: 'view_exetcat', add: 'add_exe_cat', update: 'update_execat' },
 );
 
-register(withChangeLog({
-  ...categories,
-  view_exerciseplan(ctx) {
-    const branches = branchesOfForm(ctx);
-    return live(ctx.store, 'exercise_plans')
-      .filter((p) => branches.includes(str(p.gym_id)))
-      .map((p) => planOut(ctx.store, p));
-  },
-  add_exercise(ctx) {
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    const { form, store } = ctx;
-    if (!byId(store, 'exercise_categories', form.workout_name)) return reply.ack('Please select an exercise category', true);
-    const branch = firstBranch(form.org_id);
-    if (!branch) return reply.ack('Please select a branch', true);
-    if (live(store, 'exercise_plans').some((p) => str(p.workout_name) === form.workout_name && str(p.gym_id) === branch))
-      return reply.ack('This category already has an exercise plan', true);
-    const id = store.nextId('exercise_plans');
-    store.table('exercise_plans').push({
+/** Exercise plans, one per category and branch, named in edits and deletes by their category. */
+const exercisePlans = familyScripts(
+  {
+    table: 'exercise_plans',
+    label: 'Exercise plan',
+    openList: true,
+    list: (ctx, plans) => {
+      const branches = branchesOfForm(ctx);
+      return plans.filter((p) => branches.includes(str(p.gym_id)));
+    },
+    out: (p, { store }) => planOut(store, p),
+    find: ({ form }, category, plans, action) => {
+      const branch = firstBranch(form.org_id);
+      const named = (p: Row) => str(p.workout_name) === category;
+      // A plan is deleted by its category, the key the plan list gives, in the branch the request names.
+      if (action === 'Delete') return branch ? plans.find((p) => named(p) && str(p.gym_id) === branch) : 'Please select a branch';
+      return plans.find((p) => named(p) && str(p.gym_id) === branch) ?? plans.find(named);
+    },
+    check: ({ form, store }, existing) => {
+      if (!db.exercise_categories.byId(store, form.workout_name)) return 'Please select an exercise category';
+      const branch = existing ? str(existing.gym_id) : firstBranch(form.org_id);
+      if (!branch) return 'Please select a branch';
+      const taken = db.exercise_plans.live(store).some((p) => p !== existing && str(p.workout_name) === form.workout_name && str(p.gym_id) === branch);
+      return taken ? 'This category already has an exercise plan' : undefined;
+    },
+    create: ({ form, store }, id) => ({
       id,
-      gym_id: branch,
+      gym_id: firstBranch(form.org_id),
       date: today(),
       workout_digital: '',
       workout_name: form.workout_name,
       membership: '',
       workout: form.workout ?? '',
       log_by: form.log_by,
-      trash: '0',
+      trash: db.exercise_plans.fresh,
       items: itemsOf(store, id, form.details ?? ''),
-    });
-    return reply.ack('Exercise plan added successfully');
+    }),
+    update: ({ form, store }, plan) =>
+      Object.assign(plan, { workout_name: form.workout_name, workout: form.workout ?? '', items: itemsOf(store, str(plan.id), form.details ?? '') }),
   },
-  update_exercise(ctx) {
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    const { form, store } = ctx;
-    const plans = live(store, 'exercise_plans');
-    if ('delete' in form) {
-      // A plan is deleted by its category, the key the plan list gives, in the branch the request names.
-      const branch = firstBranch(form.org_id);
-      if (!branch) return reply.ack('Please select a branch', true);
-      const gone = plans.find((p) => str(p.workout_name) === form.delete.trim() && str(p.gym_id) === branch);
-      if (!gone) return reply.ack('Exercise plan not found', true);
-      gone.trash = '1';
-      return reply.ack('Exercise plan deleted successfully');
-    }
-    const branch = firstBranch(form.org_id);
-    const plan =
-      plans.find((p) => str(p.workout_name) === form.edit && str(p.gym_id) === branch) ?? plans.find((p) => str(p.workout_name) === form.edit);
-    if (!plan) return reply.ack('Exercise plan not found', true);
-    if (!byId(store, 'exercise_categories', form.workout_name)) return reply.ack('Please select an exercise category', true);
-    if (plans.some((p) => p !== plan && str(p.workout_name) === form.workout_name && str(p.gym_id) === str(plan.gym_id)))
-      return reply.ack('This category already has an exercise plan', true);
-    Object.assign(plan, { workout_name: form.workout_name, workout: form.workout ?? '', items: itemsOf(store, str(plan.id), form.details ?? '') });
-    return reply.ack('Exercise plan updated successfully');
-  },
-}, {
-  add_exercise: { page: 'Exercise plan', action: 'Add' },
-  update_exercise: { page: 'Exercise plan', action: updateOrDelete },
-}));
+  { view: 'view_exerciseplan', add: 'add_exercise', update: 'update_exercise' },
+);
+
+register({ ...categories, ...exercisePlans });

@@ -5,15 +5,18 @@
  *   separate scripts  view_x, add_x and update_x; update_x deletes when its
  *                     form carries `delete` (the id) and edits the row `edit`
  *   one script        x, choosing by `type`: "view", "add", "edit" and
- *                     "delete", the row named by `id`
+ *                     "delete", the row named by `id` (other keys may be given)
  *
- * Every script refuses another gym account, answers "<label> added / updated
- * / deleted successfully" or "<label> not found" / "<label> already exists",
- * and records the change in the activity log.
+ * Every script refuses another gym account (lists may be open), answers
+ * "<label> added / updated / deleted successfully" or "<label> not found" /
+ * "<label> already exists", and records the change in the activity log.
  */
 import type { Script, ScriptContext } from '../types';
 import { reply } from '../types';
-import { foreignGym, live, logActivity, publicRow, sameName, str, type Row } from './helpers';
+import { db, tableNamed } from '../tables';
+import { foreignGym, logActivity, logChange, publicRow, sameName, str, type Row } from './helpers';
+
+export type Action = 'Add' | 'Update' | 'Delete';
 
 export interface Family {
   /** The table that keeps the rows. */
@@ -30,6 +33,8 @@ export interface Family {
   none?: string;
   /** Lists answer without a gym account check (some lists of the service take none). */
   openList?: boolean;
+  /** The row an edit or delete names by the form's key (default: the live row of that id); a text refuses. */
+  find?: (ctx: ScriptContext, key: string, rows: Row[], action: 'Update' | 'Delete') => Row | string | undefined;
   /**
    * A duplicate test: a form key whose value may appear once among the live
    * rows (case and blanks aside), or a test of another row against the form.
@@ -37,35 +42,47 @@ export interface Family {
   unique?: string | ((ctx: ScriptContext, other: Row, existing: Row | undefined) => boolean);
   /** The refusal of an add (no `existing`) or an update, or undefined when the form may be saved. */
   check?: (ctx: ScriptContext, existing?: Row) => string | undefined;
-  /** The row an add creates, given its new id. */
-  create: (ctx: ScriptContext, id: string) => Row;
-  /** Writes an update into the row. */
-  update: (ctx: ScriptContext, row: Row) => void;
-  /** How a delete goes: the row marked `trash` "1" (default) or taken out of the table. */
+  /** The row an add creates, given its new id; a text refuses the add (a picture that cannot be read) with nothing saved. */
+  create?: (ctx: ScriptContext, id: string) => Row | string;
+  /** Writes an update into the row; a text returned refuses it (nothing may be written before). */
+  update?: (ctx: ScriptContext, row: Row) => unknown;
+  /** How a delete goes: the row marked deleted or taken out of the table (default: as the table deletes). */
   remove?: 'trash' | 'splice';
   /** The refusal of a delete, or undefined; also the place to delete what hangs on the row. */
   canDelete?: (ctx: ScriptContext, row: Row) => string | undefined;
-  /** What the activity log says of a row (default: the label and the row's id). */
+  /** The message of an accepted change, when it is not "<label> added / updated / deleted successfully". */
+  message?: (ctx: ScriptContext, action: Action, row: Row) => string | undefined;
+  /** The reply of an accepted add or update, when it is more than the message. */
+  saved?: (ctx: ScriptContext, row: Row, msg: string, added: boolean) => unknown;
+  /**
+   * What the activity log says of a row: "Added <describe(row)>" on the
+   * row's branch. Without it the log keeps the reply's message, on the
+   * branch of the request or, with `member`, of the member the row is about.
+   */
   describe?: (row: Row) => string;
-}
-
-export interface FamilyActions {
-  list: Script;
-  add: Script;
-  /** Edits the row named by the form key. */
-  edit(ctx: ScriptContext, id: string | undefined): unknown;
-  /** Deletes the row named by the form key. */
-  remove(ctx: ScriptContext, id: string | undefined): unknown;
+  /** The member a row is about (its id), for the member's activity sheet. */
+  member?: (ctx: ScriptContext, row: Row) => unknown;
 }
 
 const fail = (msg: string) => reply.ack(msg, true);
+const PAST: Record<Action, string> = { Add: 'Added', Update: 'Updated', Delete: 'Deleted' };
 
-/** The list, add, edit and delete of a family, each checking the gym account. */
-export function familyActions(f: Family): FamilyActions {
+/** The list, add, edit (of the row a form key names) and delete of a family, each checking the gym account. */
+function familyActions(f: Family) {
+  const table = tableNamed(f.table);
   const page = f.page ?? f.label;
-  const describe = f.describe ?? ((row: Row) => `${f.label} ${str(row.id)}`);
-  const rows = (ctx: ScriptContext) => live(ctx.store, f.table);
-  const find = (ctx: ScriptContext, id: string | undefined) => rows(ctx).find((r) => str(r.id) === str(id).trim());
+  const rows = (ctx: ScriptContext) => table.live(ctx.store);
+  const find = (ctx: ScriptContext, id: string | undefined, action: 'Update' | 'Delete') =>
+    f.find ? f.find(ctx, str(id).trim(), rows(ctx), action) : table.byId(ctx.store, id);
+  const log = (ctx: ScriptContext, action: Action, row: Row, msg: string) => {
+    if (f.describe) logActivity(ctx, { action, page, details: `${PAST[action]} ${f.describe(row)}`, branch: row.gym_id });
+    else logChange(ctx, { action, page, message: msg, member: f.member ? db.members.byId(ctx.store, f.member(ctx, row)) : undefined });
+  };
+  const done = (ctx: ScriptContext, action: Action, row: Row) => {
+    const msg = f.message?.(ctx, action, row) ?? `${f.label} ${PAST[action].toLowerCase()} successfully`;
+    log(ctx, action, row, msg);
+    return action !== 'Delete' && f.saved ? f.saved(ctx, row, msg, action === 'Add') : reply.ack(msg);
+  };
   const duplicate = (ctx: ScriptContext, existing: Row | undefined) => {
     const u = f.unique;
     if (!u) return false;
@@ -77,43 +94,40 @@ export function familyActions(f: Family): FamilyActions {
     if (problem) return fail(problem);
     if (duplicate(ctx, existing)) return fail(`${f.label} already exists`);
     if (existing) {
-      f.update(ctx, existing);
-      logActivity(ctx, { action: 'Update', page, details: `Updated ${describe(existing)}`, branch: existing.gym_id });
-      return reply.ack(`${f.label} updated successfully`);
+      const refused = f.update ? f.update(ctx, existing) : 'Unknown request';
+      return typeof refused === 'string' ? fail(refused) : done(ctx, 'Update', existing);
     }
-    const row = f.create(ctx, ctx.store.nextId(f.table));
-    ctx.store.table(f.table).push(row);
-    logActivity(ctx, { action: 'Add', page, details: `Added ${describe(row)}`, branch: row.gym_id });
-    return reply.ack(`${f.label} added successfully`);
+    const row = f.create ? f.create(ctx, table.nextId(ctx.store)) : 'Unknown request';
+    if (typeof row === 'string') return fail(row);
+    table.all(ctx.store).push(row);
+    return done(ctx, 'Add', row);
   };
   return {
-    list: (ctx) => {
+    list: (ctx: ScriptContext) => {
       const refused = f.openList ? undefined : foreignGym(ctx);
       if (refused) return refused;
       const chosen = f.list ? f.list(ctx, rows(ctx)) : rows(ctx);
       if (chosen.length === 0 && f.none) return fail(f.none);
       return chosen.map((r) => (f.out ? f.out(r, ctx) : publicRow(r)));
     },
-    add: (ctx) => foreignGym(ctx) ?? save(ctx, undefined),
-    edit: (ctx, id) => {
+    add: (ctx: ScriptContext) => foreignGym(ctx) ?? save(ctx, undefined),
+    edit: (ctx: ScriptContext, id: string | undefined) => {
       const refused = foreignGym(ctx);
       if (refused) return refused;
-      const row = find(ctx, id);
+      const row = find(ctx, id, 'Update');
+      if (typeof row === 'string') return fail(row);
       return row ? save(ctx, row) : fail(`${f.label} not found`);
     },
-    remove: (ctx, id) => {
+    remove: (ctx: ScriptContext, id: string | undefined) => {
       const refused = foreignGym(ctx);
       if (refused) return refused;
-      const row = find(ctx, id);
+      const row = find(ctx, id, 'Delete');
+      if (typeof row === 'string') return fail(row);
       if (!row) return fail(`${f.label} not found`);
       const problem = f.canDelete?.(ctx, row);
       if (problem) return fail(problem);
-      if (f.remove === 'splice') {
-        const table = ctx.store.table(f.table);
-        table.splice(table.indexOf(row), 1);
-      } else row.trash = '1';
-      logActivity(ctx, { action: 'Delete', page, details: `Deleted ${describe(row)}`, branch: row.gym_id });
-      return reply.ack(`${f.label} deleted successfully`);
+      table.trash(ctx.store, row, f.remove === 'splice' ? 'remove' : f.remove);
+      return done(ctx, 'Delete', row);
     },
   };
 }
@@ -121,26 +135,34 @@ export function familyActions(f: Family): FamilyActions {
 /**
  * The separate view / add / update scripts of a family under the given
  * names; the update script deletes the row `delete` when the form has that
- * key, and otherwise edits the row `edit`.
+ * key, and otherwise edits the row `edit` (an `edit` script only edits).
  */
-export function familyScripts(f: Family, names: { view?: string; add?: string; update?: string }): Record<string, Script> {
+export function familyScripts(f: Family, names: { view?: string; add?: string; update?: string; edit?: string }): Record<string, Script> {
   const a = familyActions(f);
   const out: Record<string, Script> = {};
   if (names.view) out[names.view] = a.list;
   if (names.add) out[names.add] = a.add;
+  if (names.edit) out[names.edit] = (ctx) => a.edit(ctx, ctx.form.edit);
   if (names.update) out[names.update] = (ctx) => ('delete' in ctx.form ? a.remove(ctx, ctx.form.delete) : a.edit(ctx, ctx.form.edit));
   return out;
+}
+
+/** The form keys of a script choosing by type: the key of the type, and those naming the row to edit and to delete. */
+export interface TypeKeys {
+  type: string;
+  edit: string;
+  delete: string;
 }
 
 /**
  * One script choosing by `type`: "view" lists, "add" adds, "edit" edits and
  * "delete" deletes the row `id`; `more` adds further types of the same
- * script. Anything else answers "Unknown request".
+ * script (or takes one of those over). Anything else answers "Unknown request".
  */
-export function familyScript(f: Family, more: Record<string, Script> = {}): Script {
+export function familyScript(f: Family, more: Record<string, Script> = {}, keys: TypeKeys = { type: 'type', edit: 'id', delete: 'id' }): Script {
   const a = familyActions(f);
   return (ctx) => {
-    const type = ctx.form.type ?? '';
+    const type = ctx.form[keys.type] ?? '';
     if (Object.hasOwn(more, type)) return foreignGym(ctx) ?? more[type](ctx);
     switch (type) {
       case 'view':
@@ -148,9 +170,9 @@ export function familyScript(f: Family, more: Record<string, Script> = {}): Scri
       case 'add':
         return a.add(ctx);
       case 'edit':
-        return a.edit(ctx, ctx.form.id);
+        return a.edit(ctx, ctx.form[keys.edit]);
       case 'delete':
-        return a.remove(ctx, ctx.form.id);
+        return a.remove(ctx, ctx.form[keys.delete]);
       default:
         return foreignGym(ctx) ?? fail('Unknown request');
     }

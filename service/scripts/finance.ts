@@ -1,6 +1,7 @@
 import { register, registerPage } from './index';
 import { familyScript, familyScripts } from './family';
-import { ack, actionOfType, branchIds, branchName, branchNames, centsText, changingType, foreignGym, inBranches, inRange, isNum, money, nowStamp, num, oneBranch, pageOf, PAYMENT_KEYS, periodRange, publicRow, removeById, removePayment, str, sumCents, textOrNull, today, windowOf, withChangeLog, type Row } from './helpers';
+import { ack, actionOfType, branchIds, branchName, branchNames, cents, centsText, foreignGym, inBranches, inRange, isNum, nowStamp, oneBranch, pageOf, PAYMENT_KEYS, periodRange, publicRow, removePayment, str, sumCents, textOrNull, textRow, today, windowOf, withChangeLog, type Row } from './helpers';
+import { db } from '../tables';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -14,21 +15,20 @@ import type { Store } from '../store';
 const PAGE = 20;
 
 function memberName(store: Store, id: unknown): string {
-  const m = store.table('members').find((r) => String(r.id) === String(id));
+  const m = db.members.byId(store, id);
   return String(m?.member_name ?? m?.name ?? '');
 }
 
 /** Every payment received: the collections table and the shop's sale payments. */
 function allCollections(store: Store): Row[] {
-  const shop = store
-    .table('pos_payments')
+  const shop = db.pos_payments
+    .live(store)
     .filter((p) => p.bill_type === 'out')
     .map((p) => {
-      const bill = store.table('pos_bills').find((b) => String(b.id) === p.entry_id);
+      const bill = db.pos_bills.byId(store, p.entry_id);
       return { ...publicRow(p), member_name: String(bill?.c_name ?? ''), muid: '', inq_id: '', bill_type: 'out', _shop: true };
     });
-  const kept = (r: Row) => String(r.trash ?? 'null') === 'null';
-  return [...store.table('payments').filter(kept), ...shop];
+  return [...db.payments.live(store), ...shop];
 }
 
 
@@ -38,10 +38,6 @@ const COLLECTION_KEYS = [
   'payment_date', 'bill_type',
 ];
 
-function textRow(row: Row, keys: string[]): Row {
-  return Object.fromEntries(keys.map((k) => [k, textOrNull(row[k])]));
-}
-
 /**
  * The books of some branches between two dates (open ends allowed): the
  * payments received and the expenses, with their sums in cents. The money
@@ -49,7 +45,7 @@ function textRow(row: Row, keys: string[]): Row {
  */
 export function periodBooks(store: Store, branches: string[], from: string, to: string) {
   const colls = allCollections(store).filter((c) => inBranches(c, branches) && inRange(c.entry_date, from, to));
-  const exps = store.table('expenses').filter((e) => inBranches(e, branches) && inRange(e.date, from, to));
+  const exps = db.expenses.live(store).filter((e) => inBranches(e, branches) && inRange(e.date, from, to));
   return { colls, exps, collected: sumCents(colls), spent: sumCents(exps) };
 }
 
@@ -72,7 +68,7 @@ function collRange(ctx: ScriptContext) {
 }
 
 function expenseRow(store: Store, e: Row): Row {
-  const head = (id: unknown) => store.table('expense_heads').find((h) => String(h.id) === String(id));
+  const head = (id: unknown) => db.expense_heads.byId(store, id);
   return {
     id: textOrNull(e.id),
     date: textOrNull(e.date),
@@ -111,11 +107,11 @@ function collAll(ctx: ScriptContext) {
   const sums = MONTHS.map(() => 0);
   for (const c of allCollections(store)) {
     const d = String(c.entry_date ?? '');
-    if (d.startsWith(year + '-') && inBranches(c, branches)) sums[Number(d.slice(5, 7)) - 1] += num(c.amount);
+    if (d.startsWith(year + '-') && inBranches(c, branches)) sums[Number(d.slice(5, 7)) - 1] += cents(c.amount);
   }
   const out: Row = { error: false };
-  MONTHS.forEach((m, i) => (out[m] = String(sums[i])));
-  out.total_col = String(sums.reduce((a, b) => a + b, 0));
+  MONTHS.forEach((m, i) => (out[m] = centsText(sums[i])));
+  out.total_col = centsText(sums.reduce((a, b) => a + b, 0));
   return out;
 }
 
@@ -126,7 +122,7 @@ const INVOICE_KEYS = [
 ];
 
 function invoiceRow(store: Store, row: Row): Row {
-  const member = store.table('members').find((m) => String(m.id) === String(row.member_id));
+  const member = db.members.byId(store, row.member_id);
   const out = textRow({ ...row, member_name: row.member_name ?? memberName(store, row.member_id) }, INVOICE_KEYS);
   out.type = (row.type as never) ?? null;
   out.details = (row.details as never) ?? null;
@@ -158,21 +154,21 @@ function invoice(ctx: ScriptContext) {
   if (form.type === 'delete') {
     const receipt = RECEIPT_ID.exec(form.id ?? '');
     if (receipt) return removePayment(store, receipt[1]) ? ack('Receipt deleted successfully') : ack('Receipt not found', true);
-    const invoices = store.table('invoices');
-    const i = invoices.findIndex((r) => String(r.id) === form.id);
-    if (i < 0) return ack('Invoice not found', true);
-    const [gone] = invoices.splice(i, 1);
-    store.data.tables.payments = store.table('payments').filter((c) => String(c.entry_id) !== String(gone.id));
+    // The list shows every invoice, those of a deleted member too, so any of them may go.
+    const gone = db.invoices.anyById(store, form.id);
+    if (!gone) return ack('Invoice not found', true);
+    db.invoices.trash(store, gone);
+    db.payments.removeWhere(store, (c) => String(c.entry_id) === String(gone.id));
     return ack('Invoice deleted successfully');
   }
-  return invoiceList(ctx, store.table('invoices'));
+  return invoiceList(ctx, db.invoices.all(store));
 }
 
 /** Receipts are the payments received against invoices. */
 function receipt(ctx: ScriptContext) {
   const refused = foreignGym(ctx);
   if (refused) return refused;
-  const rows = ctx.store.table('payments').map((c) => ({ ...c, id: receiptId(c.id), paid_amount: c.amount }));
+  const rows = db.payments.live(ctx.store).map((c) => ({ ...c, id: receiptId(c.id), paid_amount: c.amount }));
   return invoiceList(ctx, rows);
 }
 
@@ -182,15 +178,18 @@ function checkInvoice(ctx: ScriptContext) {
   if (refused) return refused;
   const receipt = RECEIPT_ID.exec(form.inv_id ?? '');
   if (receipt) {
-    const found = store.table('payments').some((p) => String(p.id) === receipt[1]);
-    return found ? ack('Receipt can be deleted') : ack('Receipt not found', true);
+    return db.payments.byId(store, receipt[1]) ? ack('Receipt can be deleted') : ack('Receipt not found', true);
   }
-  const inv = store.table('invoices').find((r) => String(r.id) === form.inv_id);
+  const inv = db.invoices.anyById(store, form.inv_id);
   if (!inv) return ack('Invoice not found', true);
   // The latest invoice of a member can go; an older one would leave later renewals without their base.
-  const later = store.table('invoices').some((r) => r.member_id === inv.member_id && String(r.entry_date) > String(inv.entry_date));
+  const later = db.invoices.all(store).some((r) => r.member_id === inv.member_id && String(r.entry_date) > String(inv.entry_date));
   return later ? ack('Please delete the later invoices of this member first', true) : ack('Invoice can be deleted');
 }
+
+/** What is left of a paying account's opening amount after the expenses paid from it. */
+const accountBalance = (store: Store, h: Row) =>
+  centsText(cents(h.opening) - sumCents(db.expenses.live(store).filter((e) => String(e.from_id) === String(h.id))));
 
 /** Expense categories ("dr") and paying accounts ("cr") of a branch; an account shows what is left of its opening. */
 const expCat = familyScript({
@@ -200,8 +199,7 @@ const expCat = familyScript({
   none: 'No category found',
   list: ({ store, form }, heads) => heads.filter((h) => inBranches(h, branchIds(store, form.org_id))),
   out: (h, { store }) => {
-    const spent = store.table('expenses').filter((e) => String(e.from_id) === String(h.id)).reduce((s, e) => s + num(e.amount), 0);
-    const balance = h.type === 'cr' ? String(num(h.opening) - spent) : '';
+    const balance = h.type === 'cr' ? accountBalance(store, h) : '';
     return { ...textRow(h, ['id', 'cashflow_subcat', 'notes', 'type', 'concern', 'gym_id', 'date', 'trash']), ledger_balance: balance, gym_names: branchNames(store, h.gym_id) };
   },
   check: ({ form }, existing) => {
@@ -209,66 +207,62 @@ const expCat = familyScript({
     if (!existing && !oneBranch(form.org_id)) return 'Please select a branch';
     return undefined;
   },
-  create: ({ form }, id) => ({ id, cashflow_subcat: form.cashflow_subcat.trim(), notes: form.notes ?? '', type: 'dr', concern: '', gym_id: form.org_id, date: today(), trash: 'null' }),
+  create: ({ form }, id) => ({ id, cashflow_subcat: form.cashflow_subcat.trim(), notes: form.notes ?? '', type: 'dr', concern: '', gym_id: form.org_id, date: today(), trash: db.expense_heads.fresh }),
   update: ({ form }, h) => Object.assign(h, { cashflow_subcat: form.cashflow_subcat.trim(), notes: form.notes ?? '' }),
-  remove: 'splice',
   canDelete: ({ store }, h) =>
-    store.table('expenses').some((e) => String(e.to_id) === String(h.id) || String(e.from_id) === String(h.id))
+    db.expenses.live(store).some((e) => String(e.to_id) === String(h.id) || String(e.from_id) === String(h.id))
       ? 'This category has expenses and cannot be deleted'
       : undefined,
   describe: (h) => `expense category ${String(h.cashflow_subcat)}`,
 });
 
-function expensesN(ctx: ScriptContext) {
-  const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const expenses = store.table('expenses');
-  switch (form.type) {
-    case 'view': {
-      const branches = branchIds(store, form.org_id);
+/** Expenses: listed by period with their total, added and edited in rows of "~" lists, deleted one at a time. */
+const expensesN = familyScript(
+  {
+    table: 'expenses',
+    label: 'Expense',
+    none: 'No expense found',
+    list: ({ form, store }) => {
       const [from, to] = windowOf(form, 'date', 'date1', 'date2', 'filter');
-      const hits = periodBooks(store, branches, from, to).exps;
+      const hits = periodBooks(store, branchIds(store, form.org_id), from, to).exps;
       const total = centsText(sumCents(hits));
-      const rows = pageOf(hits, form.page, PAGE).map((e) => ({ ...expenseRow(store, e), total }));
-      return rows.length ? rows : ack('No expense found', true);
-    }
-    case 'add':
-    case 'edit': {
-      const branch = (form.org_id ?? '').startsWith('all') ? '' : form.org_id;
-      if (!branch) return ack('Please select a branch', true);
-      const split = (k: string) => (form[k] === undefined || form[k] === '' ? [] : form[k].split('~'));
-      const cols = ['from_id', 'to_id', 'description', 'amount', 'user_id'].map(split);
-      const n = cols[1].length;
-      if (n === 0) return ack('Please add at least one expense', true);
-      // Category and amount are given per row; the other lists may be empty for a single row.
-      if (cols[3].length !== n || cols.some((c, i) => i !== 1 && i !== 3 && c.length !== n && c.length !== 0))
-        return ack('The expense rows do not match', true);
-      if (!cols[3].every((a) => isNum(a))) return ack('Amount must be a number', true);
-      for (let i = 0; i < n; i++) {
-        expenses.push({
-          id: store.nextId('expenses'),
-          date: form.date || today(),
-          to_id: cols[1][i],
-          description: cols[2][i] ?? '',
-          amount: cols[3][i],
-          from_id: cols[0][i] ?? '',
-          user_id: cols[4][i] ?? '',
-          project: '',
-          log_by: form.log_by ?? '',
-          gym_id: branch,
-          time_stamp: nowStamp(),
-          trash: 'null',
-        });
-      }
-      return ack('Expense saved successfully');
-    }
-    case 'delete': {
-      return removeById(expenses, form.id, 'Expense');
-    }
-    default:
-      return ack('Unknown request', true);
+      return pageOf(hits, form.page, PAGE).map((e) => ({ ...expenseRow(store, e), total }));
+    },
+    out: (e) => e,
+    create: () => 'Unknown request',
+    update: () => 'Unknown request',
+  },
+  { add: saveExpenses, edit: saveExpenses },
+);
+
+function saveExpenses({ form, store }: ScriptContext) {
+  const branch = (form.org_id ?? '').startsWith('all') ? '' : form.org_id;
+  if (!branch) return ack('Please select a branch', true);
+  const split = (k: string) => (form[k] === undefined || form[k] === '' ? [] : form[k].split('~'));
+  const cols = ['from_id', 'to_id', 'description', 'amount', 'user_id'].map(split);
+  const n = cols[1].length;
+  if (n === 0) return ack('Please add at least one expense', true);
+  // Category and amount are given per row; the other lists may be empty for a single row.
+  if (cols[3].length !== n || cols.some((c, i) => i !== 1 && i !== 3 && c.length !== n && c.length !== 0))
+    return ack('The expense rows do not match', true);
+  if (!cols[3].every((a) => isNum(a))) return ack('Amount must be a number', true);
+  for (let i = 0; i < n; i++) {
+    db.expenses.create(store, (id) => ({
+      id,
+      date: form.date || today(),
+      to_id: cols[1][i],
+      description: cols[2][i] ?? '',
+      amount: cols[3][i],
+      from_id: cols[0][i] ?? '',
+      user_id: cols[4][i] ?? '',
+      project: '',
+      log_by: form.log_by ?? '',
+      gym_id: branch,
+      time_stamp: nowStamp(),
+      trash: db.expenses.fresh,
+    }));
   }
+  return ack('Expense saved successfully');
 }
 
 const TAX_KEYS = ['id', 'tax', 'percentage', 'date', 'gym_id', 'muid', 'log_by', 'trash'];
@@ -284,9 +278,8 @@ const taxes = familyScripts(
       if (!isNum(form.percentage)) return 'Percentage must be a number';
       return undefined;
     },
-    create: ({ form }, id) => ({ id, tax: form.tax.trim(), percentage: form.percentage.trim(), date: today(), gym_id: '', muid: '', log_by: form.log_by ?? '', trash: 'null' }),
+    create: ({ form }, id) => ({ id, tax: form.tax.trim(), percentage: form.percentage.trim(), date: today(), gym_id: '', muid: '', log_by: form.log_by ?? '', trash: db.taxes.fresh }),
     update: ({ form }, t) => Object.assign(t, { tax: form.tax.trim(), percentage: form.percentage.trim() }),
-    remove: 'splice',
     describe: (t) => `tax ${str(t.tax)}`,
   },
   { view: 'view_tax', add: 'add_tax', update: 'update_tax' },
@@ -304,7 +297,7 @@ register(withChangeLog({
   ...taxes,
 }, {
   invoice: { page: 'Invoice', action: 'Delete', when: (f) => f.type === 'delete' },
-  expensesN: { page: 'Expense', action: actionOfType, when: changingType },
+  expensesN: { page: 'Expense', action: actionOfType, when: (f) => f.type === 'add' || f.type === 'edit' },
 }));
 
 
@@ -327,7 +320,7 @@ function cashFlowPage(ctx: ScriptContext) {
     );
   if (foreignGym(ctx)) return page('Cash flow', '<p>Invalid gym account</p>', 403);
   const branch = (form.org_id ?? '').trim();
-  if (!store.table('org').some((o) => String(o.id) === branch)) return page('Cash flow', '<p>Please select a branch</p>', 404);
+  if (!db.org.byId(store, branch)) return page('Cash flow', '<p>Please select a branch</p>', 404);
   const sums = (word: string) => {
     const [from, to] = periodRange(word);
     const { collected, spent } = periodBooks(store, [branch], from, to);
@@ -335,12 +328,10 @@ function cashFlowPage(ctx: ScriptContext) {
   };
   const line = (label: string, [cin, out, net]: string[]) =>
     `<tr><th scope="row">${label}</th><td class="n">${cin}</td><td class="n">${out}</td><td class="n">${net}</td></tr>`;
-  const accounts = store.table('expense_heads')
+  const accounts = db.expense_heads
+    .live(store)
     .filter((h) => h.type === 'cr' && inBranches(h, [branch]))
-    .map((h) => {
-      const spent = store.table('expenses').filter((e) => String(e.from_id) === String(h.id)).reduce((t, e) => t + num(e.amount), 0);
-      return `<tr><th scope="row">${escapeHtml(h.cashflow_subcat)}</th><td class="n">${money(num(h.opening) - spent)}</td></tr>`;
-    })
+    .map((h) => `<tr><th scope="row">${escapeHtml(h.cashflow_subcat)}</th><td class="n">${accountBalance(store, h)}</td></tr>`)
     .join('');
   return page(
     'Cash flow',

@@ -1,9 +1,8 @@
 import { register } from './index';
 import { reply } from '../types';
-import { addDays, branchIds, centsText, isStandardSlide, num, periodRange, permissionText, publicRow, str, today } from './helpers';
+import { addDays, branchIds, centsText, hasAddon, hasPlan, isActiveMember, isExpiredMember, isLiveMember, isStandardSlide, num, periodRange, permissionText, publicRow, str, sumText, today, type Row } from './helpers';
 import { periodBooks } from './finance';
-
-type Row = Record<string, unknown>;
+import { db, tableNamed } from '../tables';
 
 const between = (d: string, from: string, to: string) => d !== '' && d >= from && d <= to;
 const sameDay = (d: string, day: string) => d.length >= 10 && d.slice(5, 10) === day.slice(5, 10);
@@ -25,16 +24,13 @@ register({
     const ids = branchIds(store, form.org_id);
     const t = today();
     const inBranch = (r: Row) => ids.includes(str(r.gym_id));
-    const members = store.table('members').filter(inBranch);
-    const active = members.filter((m) => str(m.trash) === 'null');
-    const planned = active.filter((m) => str(m.vip) === '' && str(m.expiry_date) !== '');
+    const members = db.members.live(store).filter(inBranch);
+    const active = members.filter(isActiveMember);
+    const planned = active.filter(hasPlan);
     const exp = (m: Row) => str(m.expiry_date);
-    // A live personal-training or group plan: the main plan, or an add-on whose trainer period runs.
-    const addon = (m: Row, type: string) =>
-      (str(m.vip) === '' && str(m.plan_type) === type && exp(m) >= t) || (str(m.addon_type) === type && str(m.tend_date) >= t);
     const count = (list: Row[]) => String(list.length);
-    const invoices = store.table('invoices').filter((r) => inBranch(r) && str(r.trash) === 'null');
-    const statics = store.table('dashboard').filter((r) => ids.includes(str(r.org_id)));
+    const invoices = db.invoices.live(store).filter(inBranch);
+    const statics = db.dashboard.all(store).filter((r) => ids.includes(str(r.org_id)));
     const sum = (key: string) => String(statics.reduce((n, r) => n + num(r[key]), 0));
     const sumInt = (key: string) => statics.reduce((n, r) => n + Math.trunc(num(r[key])), 0);
     // The money tiles read the books as the collection and expense lists they open do: the collections of
@@ -46,8 +42,8 @@ register({
       error: false,
       member_vip: count(active.filter((m) => str(m.vip) === 'VIP')),
       member_block: count(members.filter((m) => str(m.trash) === '2')),
-      member_pt: count(active.filter((m) => addon(m, 'PT'))),
-      member_groupx: count(active.filter((m) => addon(m, 'GroupX'))),
+      member_pt: count(members.filter((m) => hasAddon(m, 'PT'))),
+      member_groupx: count(members.filter((m) => hasAddon(m, 'GroupX'))),
       member_left: count(members.filter((m) => str(m.trash) === '3')),
       total_member: count(members),
       total_joining: count(active.filter((m) => str(m.date) === t)),
@@ -56,10 +52,10 @@ register({
       mem_exp_1_3: count(planned.filter((m) => between(exp(m), t, addDays(t, 2)))),
       mem_exp_4_7: count(planned.filter((m) => between(exp(m), addDays(t, 3), addDays(t, 6)))),
       mem_exp_8_15: count(planned.filter((m) => between(exp(m), addDays(t, 7), addDays(t, 14)))),
-      due_amount: String(invoices.reduce((n, r) => n + num(r.due_amount), 0)),
+      due_amount: sumText(invoices, 'due_amount'),
       due_amount_reminder: count(invoices.filter((r) => num(r.due_amount) > 0 && str(r.reminder_date) === t)),
-      live_member: count(planned.filter((m) => exp(m) >= t)),
-      expired_member: count(planned.filter((m) => exp(m) < t)),
+      live_member: count(members.filter(isLiveMember)),
+      expired_member: count(members.filter(isExpiredMember)),
       birthdays: count(active.filter((m) => sameDay(str(m.dob), t))),
       anniversarys: count(active.filter((m) => sameDay(str(m.marriage_anniversary), t))),
       followup: sum('followup'),
@@ -77,36 +73,36 @@ register({
       mem_col_7day: collected('7days'),
       mem_col_month: collected('month'),
       mem_col_year: collected('year'),
-      trainer: count(store.table('users').filter((u) => str(u.account_type) === 'trainer' && str(u.trash ?? 'null') === 'null')),
+      trainer: count(db.users.live(store).filter((u) => str(u.account_type) === 'trainer')),
       mem_join_7day: count(active.filter((m) => between(str(m.date), addDays(t, -6), t))),
       mem_join_month: count(active.filter((m) => str(m.date).startsWith(month))),
       mem_join_year: count(active.filter((m) => str(m.date).startsWith(year))),
-      Left_org: Math.max(0, 5 - store.table('org').length),
+      Left_org: Math.max(0, 5 - db.org.all(store).length),
       checkin: sum('checkin'),
     };
   },
 
   /** The signed-in staff user, by id or user name. The stored password never leaves the stand-in. */
   user_permission({ form, store, origin }) {
-    const u = store.table('users').find((r) => str(r.id) === form.id || str(r.username) === form.id);
+    const u = db.users.anyById(store, form.id) ?? db.users.all(store).find((r) => str(r.username) === form.id);
     if (!u) return reply.json({ error: true, msg: 'User not found' });
     const { password: _password, ...rest } = u;
     return {
       ...rest,
       permission: permissionText(u.permission),
       error: false,
-      org_count: String(store.table('org').length),
+      org_count: String(db.org.all(store).length),
       gym_url: origin.replace(/^http:/, 'https:'),
       api_url: origin.replace(/^http:/, 'https:') + '/club',
       api_folder: '/api',
-      multi_gym: store.table('org').length > 1 ? '1' : '0',
+      multi_gym: db.org.all(store).length > 1 ? '1' : '0',
     };
   },
 
   /** The club's own slides of the branches asked for, then the standard slides (rows marked `_standard`), which every branch has. */
   view_slider({ form, store }) {
     const ids = branchIds(store, form.org_id);
-    const live = store.table('sliders').filter((s) => str(s.trash) === 'null');
+    const live = db.sliders.live(store);
     const own = live.filter((s) => !isStandardSlide(s) && ids.includes(str(s.gym_id)));
     return [...own, ...live.filter(isStandardSlide)].map(publicRow);
   },
@@ -116,12 +112,12 @@ register({
     const names = ASSIGNABLE[form.table_name ?? ''];
     if (!names) return reply.ack('Unknown item kind', true);
     for (const name of names) {
-      const row = store.table(name).find((r) => str(r.id) === form.id);
+      const row = tableNamed(name).anyById(store, form.id);
       if (!row) continue;
       row.gym_id = form.gym_id ?? ',,';
       if (name === 'users') {
         const chosen = (form.gym_id ?? '').split(',').filter(Boolean);
-        row.gym_names = chosen.map((id) => str(store.table('org').find((o) => str(o.id) === id)?.address)).join(',');
+        row.gym_names = chosen.map((id) => str(db.org.byId(store, id)?.address)).join(',');
       }
       return reply.ack('Branches assigned successfully');
     }

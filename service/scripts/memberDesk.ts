@@ -1,20 +1,10 @@
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
-import { addDays, branchIds, withChangeLog, memberById, memberOut, money, num, orgById, removePayment, str, today } from './helpers';
-
-type Row = Record<string, unknown>;
+import { addDays, branchFacts, branchIds, hasAddon, hasPlan, isActiveMember as isActive, isExpiredMember as isExpired, isLiveMember as isLive, memberOut, num, pageOf, removePayment, str, sumText, today, withChangeLog, type Row } from './helpers';
+import { db } from '../tables';
 
 const PAGE_SIZE = 10;
 const FROZEN = '3000-01-01';
-
-const isActive = (m: Row) => str(m.trash) === 'null';
-const hasPlan = (m: Row) => str(m.vip) === '' && str(m.expiry_date) !== '';
-const isLive = (m: Row) => isActive(m) && hasPlan(m) && str(m.expiry_date) >= today();
-const isExpired = (m: Row) => isActive(m) && hasPlan(m) && str(m.expiry_date) < today();
-
-/** A live personal-training or group plan: the main plan, or an add-on whose trainer period runs. */
-const hasAddon = (m: Row, type: string) =>
-  (isLive(m) && str(m.plan_type) === type) || (isActive(m) && str(m.addon_type) === type && str(m.tend_date) >= today());
 
 /** The member rows a list word (tab or search-sheet kind) selects. */
 const WORDS: Record<string, (m: Row) => boolean> = {
@@ -43,15 +33,10 @@ function sortRows(list: Row[], field: string, direction: string): Row[] {
   return [...list].sort((a, b) => dir * cmp(a, b));
 }
 
-function page(list: Row[], pageText: string | undefined): Row[] {
-  const p = Math.max(1, Math.trunc(num(pageText)) || 1);
-  return list.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE);
-}
-
 function memberList({ form, store }: ScriptContext, mode: 'list' | 'search' | 'range') {
   const ids = branchIds(store, form.org_id);
   const word = WORDS[form.type ?? ''] ?? (() => false);
-  let list = store.table('members').filter((m) => ids.includes(str(m.gym_id)) && word(m));
+  let list = db.members.live(store).filter((m) => ids.includes(str(m.gym_id)) && word(m));
   if (mode === 'range') {
     const from = form.date1 ?? '';
     const to = form.date2 ?? '';
@@ -65,7 +50,7 @@ function memberList({ form, store }: ScriptContext, mode: 'list' | 'search' | 'r
   }
   if (form.plan_id) list = list.filter((m) => str(m.plan_id) === form.plan_id);
   list = sortRows(list, form.fieldName ?? '', form.sorting ?? '');
-  return page(list, form.page).map((m) => memberOut(store, m));
+  return pageOf(list, form.page, PAGE_SIZE).map((m) => memberOut(store, m));
 }
 
 /** The delete and settle replies: one row per invoice touched. */
@@ -81,7 +66,7 @@ const ledgerRow = (inv: Row) => ({
 function dueRows({ form, store }: ScriptContext): Row[] {
   const ids = branchIds(store, form.org_id);
   const t = today();
-  let list = store.table('invoices').filter((i) => ids.includes(str(i.gym_id)) && str(i.trash) === 'null' && num(i.due_amount) > 0);
+  let list = db.invoices.live(store).filter((i) => ids.includes(str(i.gym_id)) && num(i.due_amount) > 0);
   const d = (i: Row) => str(i.entry_date);
   if (form.date) list = list.filter((i) => d(i) === form.date);
   else if (form.date1 || form.date2) list = list.filter((i) => d(i) >= (form.date1 ?? '') && d(i) <= (form.date2 || '9999'));
@@ -89,11 +74,10 @@ function dueRows({ form, store }: ScriptContext): Row[] {
   else if (form.filter === '7days') list = list.filter((i) => d(i) >= addDays(t, -6) && d(i) <= t);
   else if (form.filter === 'month') list = list.filter((i) => d(i).startsWith(t.slice(0, 7)));
   else if (form.filter === 'year') list = list.filter((i) => d(i).startsWith(t.slice(0, 4)));
-  const total = money(list.reduce((n, i) => n + num(i.due_amount), 0));
+  const total = sumText(list, 'due_amount');
   list = [...list].sort((a, b) => num(b.id) - num(a.id));
-  return page(list, form.page).map((inv) => {
-    const m = memberById(store, str(inv.member_id)) ?? {};
-    const org = orgById(store, inv.gym_id);
+  return pageOf(list, form.page, PAGE_SIZE).map((inv) => {
+    const m = db.members.byId(store, inv.member_id) ?? {};
     const { reminder_date: _r, ...rest } = inv;
     return {
       ...rest,
@@ -103,10 +87,7 @@ function dueRows({ form, store }: ScriptContext): Row[] {
       image: str(m.image),
       cell_phone: str(m.cell_phone),
       total_due_amt: total,
-      gym_name: org ? str(org.name) : '',
-      gym_phone: org ? str(org.phone) : '',
-      branch_name: org ? str(org.address) : '',
-      prefix_name: org ? str(org.m_prefix) : '',
+      ...branchFacts(store, inv.gym_id),
     };
   });
 }
@@ -126,11 +107,13 @@ register(withChangeLog({
     const ids = branchIds(store, form.org_id);
     const t = today();
     const due = new Set(
-      store.table('invoices')
-        .filter((i) => num(i.due_amount) > 0 && str(i.trash) === 'null' && str(i.reminder_date) !== '' && str(i.reminder_date) <= t)
+      db.invoices
+        .live(store)
+        .filter((i) => num(i.due_amount) > 0 && str(i.reminder_date) !== '' && str(i.reminder_date) <= t)
         .map((i) => str(i.member_id)),
     );
-    return store.table('members')
+    return db.members
+      .live(store)
       .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && due.has(str(m.id)))
       .map((m) => memberOut(store, m));
   },
@@ -140,7 +123,8 @@ register(withChangeLog({
     const ids = branchIds(store, form.org_id);
     const key = form.type === 'marriage_anni' ? 'marriage_anniversary' : 'dob';
     const md = today().slice(5);
-    return store.table('members')
+    return db.members
+      .live(store)
       .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && str(m[key]).length >= 10 && str(m[key]).slice(5, 10) === md)
       .map((m) => memberOut(store, m));
   },
@@ -149,11 +133,11 @@ register(withChangeLog({
   due_rpt(ctx) {
     const { form, store } = ctx;
     if (form.type === 'settle') {
-      const inv = store.table('invoices').find((i) => str(i.id) === form.led_id && num(i.due_amount) > 0);
-      if (!inv) return reply.json({ error: true, msg: 'Due not found' });
+      const inv = db.invoices.byId(store, form.led_id);
+      if (!inv || !(num(inv.due_amount) > 0)) return reply.json({ error: true, msg: 'Due not found' });
       inv.settle_amount = str(inv.due_amount);
       inv.due_amount = '0';
-      const m = memberById(store, str(inv.member_id));
+      const m = db.members.byId(store, inv.member_id);
       if (m) m.due_amount = '0';
       return [ledgerRow(inv)];
     }
@@ -161,21 +145,21 @@ register(withChangeLog({
   },
 
   member_invoice({ form, store }) {
-    return store.table('invoices')
-      .filter((i) => str(i.member_id) === form.id && str(i.trash) === 'null')
+    return db.invoices
+      .live(store)
+      .filter((i) => str(i.member_id) === form.id)
       .sort((a, b) => num(b.id) - num(a.id))
       .map(invoiceOut);
   },
 
   /** The invoice behind one dues row. */
   invoicebyid({ form, store }) {
-    return store.table('invoices')
-      .filter((i) => str(i.id) === form.id && str(i.trash) === 'null')
-      .map(invoiceOut);
+    const inv = db.invoices.byId(store, form.id);
+    return inv ? [invoiceOut(inv)] : [];
   },
 
   view_payments({ form, store }) {
-    return store.table('payments').filter((p) => str(p.entry_id) === form.bill && str(p.trash) === 'null');
+    return db.payments.live(store).filter((p) => str(p.entry_id) === form.bill);
   },
 
   /** Removes a payment and puts its amount back on the invoice's due. */
@@ -186,13 +170,13 @@ register(withChangeLog({
   /** Delete, block, left and unblock, named by the one action key the form carries. */
   update_member({ form, store }) {
     const action = ['delete', 'block', 'left', 'unblock'].find((k) => k in form);
-    const m = action ? memberById(store, form[action]) : undefined;
+    const m = action ? db.members.byId(store, form[action]) : undefined;
     if (!action || !m) return action === 'delete' ? reply.json({ error: true, msg: 'Member not found' }) : reply.ack('Member not found', true);
     if (action === 'delete') {
-      const members = store.table('members');
-      members.splice(members.indexOf(m), 1);
-      const invoices = store.table('invoices').filter((i) => str(i.member_id) === str(m.id));
-      for (const i of invoices) i.trash = '1';
+      db.members.trash(store, m);
+      // The member's invoices stay, marked deleted.
+      const invoices = db.invoices.all(store).filter((i) => str(i.member_id) === str(m.id));
+      for (const i of invoices) db.invoices.trash(store, i, 'trash');
       return invoices.length ? invoices.map(ledgerRow) : [{ id: str(m.id), invoice_no: '', entry_date: '', paid_amount: '', plan_id: '', plan_name: '' }];
     }
     m.trash = action === 'block' ? '2' : action === 'left' ? '3' : 'null';
@@ -202,7 +186,7 @@ register(withChangeLog({
 
   /** Freezes from `f_date`: the expiry is kept aside and set to the frozen mark. */
   freeze_member({ form, store }) {
-    const m = memberById(store, form.id);
+    const m = db.members.byId(store, form.id);
     if (!m) return reply.ack('Member not found', true);
     if (str(m.expiry_date) === FROZEN) return reply.ack('Member is already frozen', true);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(form.f_date ?? '')) return reply.ack('Please choose the freeze date', true);
@@ -215,7 +199,7 @@ register(withChangeLog({
 
   /** Ends a freeze on `f_end`: the kept expiry moves on by the frozen days. */
   freeze_end({ form, store }) {
-    const m = memberById(store, form.id);
+    const m = db.members.byId(store, form.id);
     if (!m || str(m.expiry_date) !== FROZEN) return reply.ack('Member is not frozen', true);
     const end = form.f_end ?? '';
     if (!/^\d{4}-\d{2}-\d{2}$/.test(end)) return reply.ack('Please choose the end date', true);
@@ -229,7 +213,7 @@ register(withChangeLog({
   },
 
   extra_days({ form, store }) {
-    const m = memberById(store, form.member_id);
+    const m = db.members.byId(store, form.member_id);
     if (!m) return reply.ack('Member not found', true);
     const days = Number(form.com_day);
     if (!Number.isInteger(days) || days <= 0) return reply.ack('Please enter a whole number of days', true);
@@ -240,7 +224,7 @@ register(withChangeLog({
   },
 
   sync_member({ form, store }) {
-    const m = memberById(store, form.member_id);
+    const m = db.members.byId(store, form.member_id);
     if (!m) return reply.ack('Member not found', true);
     m.sync_status = '1';
     m.last_sync = new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -252,13 +236,13 @@ register(withChangeLog({
     action: 'Update',
     when: (f) => f.type === 'settle',
     details: 'Due settled',
-    member: ({ form, store }) => store.table('invoices').find((i) => str(i.id) === form.led_id)?.member_id,
+    member: ({ form, store }) => db.invoices.anyById(store, form.led_id)?.member_id,
   },
   delete_payment: {
     page: 'Payment',
     action: 'Delete',
     details: 'Payment deleted',
-    member: ({ form, store }) => store.table('payments').find((p) => str(p.id) === form.id)?.member_id,
+    member: ({ form, store }) => db.payments.byId(store, form.id)?.member_id,
   },
   update_member: {
     page: 'Member',

@@ -1,7 +1,8 @@
 import { register } from './index';
 import { reply } from '../types';
 import type { Store } from '../store';
-import { assignedTo, byId, foreignGym, live, memberById, num, PAYMENT_DETAIL_KEYS, str, timeOfDay, today, userById, type Row } from './helpers';
+import { assignedTo, foreignGym, isActiveMember, num, PAYMENT_DETAIL_KEYS, str, timeOfDay, today, type Row } from './helpers';
+import { db } from '../tables';
 import { assignmentOut, dietByName, dietOut, categoryName } from './diet';
 import { measurementGroups } from './plans';
 
@@ -27,16 +28,14 @@ function withinNotice(store: Store, from: unknown, noticeText: unknown): boolean
 
 /** The member's plan entries (invoices) of some plan types. */
 function entries(store: Store, memberId: string, types: string[]): Row[] {
-  return store.table('invoices').filter(
-    (i) => str(i.member_id) === memberId && str(i.trash) === 'null' && str(i.plan_id) !== '' && types.includes(str(i.plan_type)),
-  );
+  return db.invoices.live(store).filter((i) => str(i.member_id) === memberId && str(i.plan_id) !== '' && types.includes(str(i.plan_type)));
 }
 
 /** Passes left on a plan entry: its allowance less its check-ins; 0 without an allowance. */
 function passesLeft(store: Store, entry: Row): number {
   const allowed = Math.trunc(num(entry.pass_allowns));
   if (allowed <= 0) return 0;
-  const used = store.table('attendance').filter((l) => str(l.person_type) === 'member' && str(l.inv_no) === str(entry.id)).length;
+  const used = db.attendance.all(store).filter((l) => str(l.person_type) === 'member' && str(l.inv_no) === str(entry.id)).length;
   return Math.max(0, allowed - used);
 }
 
@@ -77,7 +76,7 @@ function ptPlan(store: Store, e: Row, member: Row | undefined) {
     plan_amount: str(e.plan_amt || e.amount),
     tax_include: str(e.tax_include),
     due_amount: str(e.due_amount),
-    trainer_name: str(userById(store, trainerId)?.name),
+    trainer_name: str(db.users.anyById(store, trainerId)?.name),
     tp_id: '',
   };
 }
@@ -89,7 +88,7 @@ const CLASS_KEYS = [
 
 /** The exercise plan an assignment names by its category, preferring the assignment's branch. */
 function planOfCategory(store: Store, category: unknown, branch: unknown): Row | undefined {
-  const plans = live(store, 'exercise_plans').filter((p) => str(p.workout_name) === str(category));
+  const plans = db.exercise_plans.live(store).filter((p) => str(p.workout_name) === str(category));
   return plans.find((p) => str(p.gym_id) === str(branch)) ?? plans[0];
 }
 
@@ -97,7 +96,7 @@ register({
   my_plan(ctx) {
     const { form, store } = ctx;
     const memberId = (form.member_id ?? '').trim();
-    const member = memberById(store, memberId);
+    const member = db.members.byId(store, memberId);
     switch (form.type) {
       case 'gym':
         return entries(store, memberId, ['GYM', 'Combo']).map((e) => gymPlan(store, e));
@@ -106,7 +105,8 @@ register({
       case 'groupx':
         return entries(store, memberId, ['GroupX']).map((e) => ptPlan(store, e, member));
       case 'class':
-        return live(store, 'class_bookings')
+        return db.class_bookings
+          .live(store)
           .filter((c) => str(c.mem_id) === memberId)
           .map((c) => Object.fromEntries(CLASS_KEYS.map((k) => [k, c[k] ?? null])));
       default:
@@ -118,23 +118,23 @@ register({
     const { form, store } = ctx;
     const refused = foreignGym(ctx);
     if (refused) return refused;
-    const member = memberById(store, form.id);
+    const member = db.members.byId(store, form.id);
     if (form.type === 'batch') {
-      const batch = member ? byId(store, 'batches', member.batch) : undefined;
+      const batch = member ? db.batches.byId(store, member.batch) : undefined;
       if (!member || !batch) return [];
-      const org = store.table('org').find((o) => str(o.id) === str(member.gym_id));
+      const org = db.org.byId(store, member.gym_id);
       return [{ id: str(batch.id), batch: str(batch.batch), b_limit: str(batch.b_limit), from_time: str(batch.from_time), to_time: str(batch.to_time), batch_change: str(org?.batch_change) }];
     }
     if (form.type !== 'batch_upd') return reply.ack('Unknown request', true);
-    if (!member || str(member.trash) !== 'null') return reply.ack('Member not found', true);
-    const batch = byId(store, 'batches', form.batch);
+    if (!member || !isActiveMember(member)) return reply.ack('Member not found', true);
+    const batch = db.batches.byId(store, form.batch);
     if (!batch || !assignedTo(batch.gym_id, [str(member.gym_id)])) return reply.ack('Batch not found', true);
     if (str(member.batch) === str(batch.id)) return reply.ack('You are already in this batch', true);
-    const taken = store.table('members').filter((m) => str(m.batch) === str(batch.id) && str(m.trash) === 'null').length;
+    const taken = db.members.live(store).filter((m) => str(m.batch) === str(batch.id) && isActiveMember(m)).length;
     if (taken >= num(batch.b_limit)) return reply.ack('This batch is full', true);
-    const org = store.table('org').find((o) => str(o.id) === str(member.gym_id));
+    const org = db.org.byId(store, member.gym_id);
     if (!withinNotice(store, batch.from_time, org?.batch_change)) return reply.ack('Too late to change to this batch today', true);
-    store.table('batch_requests').push({ id: store.nextId('batch_requests'), member_id: str(member.id), from_batch: str(member.batch), to_batch: str(batch.id), date: today() });
+    db.batch_requests.create(store, (id) => ({ id, member_id: str(member.id), from_batch: str(member.batch), to_batch: str(batch.id), date: today() }));
     member.batch = str(batch.id);
     return reply.ack('Batch changed successfully');
   },
@@ -144,8 +144,8 @@ register({
     const refused = foreignGym(ctx);
     if (refused) return refused;
     if (form.type !== 'member') return reply.ack('Unknown request', true);
-    const member = memberById(store, form.edit);
-    if (!member || str(member.trash) !== 'null') return reply.ack('Member not found', true);
+    const member = db.members.byId(store, form.edit);
+    if (!member || !isActiveMember(member)) return reply.ack('Member not found', true);
     if (!form.password) return reply.ack('Password is required', true);
     // The member must prove the current password before it is replaced; none given is never right,
     // so a member without a stored password cannot have one set here.
@@ -157,7 +157,8 @@ register({
 
   my_diet(ctx) {
     const { form, store } = ctx;
-    return live(store, 'diet_assignments')
+    return db.diet_assignments
+      .live(store)
       .filter((a) => str(a.member_id) === (form.member_id ?? '').trim())
       .flatMap((a) => {
         const diet = dietByName(store, a.category, a.gym_id);
@@ -168,24 +169,26 @@ register({
   },
   my_measurement(ctx) {
     const memberId = (ctx.form.member_id ?? '').trim();
-    return measurementGroups(ctx.store, (r) => str(r.member_id) === memberId);
+    return measurementGroups(ctx.store, db.measurements.live(ctx.store).filter((r) => str(r.member_id) === memberId));
   },
   my_reminder(ctx) {
     const memberId = (ctx.form.member_id ?? '').trim();
-    return ctx.store.table('invoices')
-      .filter((i) => str(i.member_id) === memberId && str(i.trash) === 'null' && num(i.due_amount) > 0)
+    return db.invoices
+      .live(ctx.store)
+      .filter((i) => str(i.member_id) === memberId && num(i.due_amount) > 0)
       .map((i) => ({ entry_date: str(i.entry_date), reminder_date: str(i.reminder_date), due_amount: str(i.due_amount), member_id: memberId, member_type: 'member' }));
   },
   my_exersice(ctx) {
     const { form, store } = ctx;
-    return live(store, 'workout_assignments')
+    return db.workout_assignments
+      .live(store)
       .filter((a) => str(a.member_id) === (form.member_id ?? '').trim())
       .map((a) => {
         const plan = planOfCategory(store, a.category, a.gym_id);
         const items = (plan?.items as Row[] | undefined) ?? [];
         return {
           ...assignmentOut(a),
-          member_name: str(memberById(store, a.member_id)?.member_name),
+          member_name: str(db.members.byId(store, a.member_id)?.member_name),
           category_name: categoryName(store, a.category),
           workout_digital: str(plan?.workout_digital),
           category_details: str(plan?.workout),

@@ -2,13 +2,14 @@ import { register } from './index';
 import { familyScripts } from './family';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { allBranchesText, assign, assignedOrOnHold, branchesOfForm, byId, daysBetween, foreignGym, gymNames, live, memberById, pictureOf, str, timeOfDay, today, trashById, updateOrDelete, userById, withChangeLog, type Row } from './helpers';
+import { db } from '../tables';
+import { allBranchesText, assign, pageOf, assignedOrOnHold, branchesOfForm, daysBetween, foreignGym, gymNames, isActiveMember, isDate, pictureOf, str, timeOfDay, today, withChangeLog, type Row } from './helpers';
 
 /* Plans, batches, attendance and measurements. */
 
+const PICTURE_REFUSED = 'The picture could not be read';
 const PLAN_TYPES = ['GYM', 'Combo', 'PT', 'GroupX'];
 const PLAN_KEYS = ['plan_name', 'type', 'duo', 'pt_duo', 'description', 'price'] as const;
-const isDate = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v);
 const isCount = (v: string) => /^\d+$/.test(v.trim());
 
 function planProblem(form: Record<string, string>): string | undefined {
@@ -25,7 +26,7 @@ const planOut = (store: Store, p: Row) => ({ ...p, gym_names: gymNames(store, p.
 
 /** Members holding a place in a batch. */
 const batchMembers = (store: Store, batchId: unknown) =>
-  store.table('members').filter((m) => str(m.batch) === str(batchId) && str(m.trash) === 'null').length;
+  db.members.live(store).filter((m) => str(m.batch) === str(batchId) && isActiveMember(m)).length;
 
 function batchOut(store: Store, b: Row) {
   const limit = Math.trunc(Number(b.b_limit) || 0);
@@ -57,15 +58,15 @@ function namedPersonType(form: Record<string, string>): 'member' | 'staff' | und
 function checkInPerson(ctx: ScriptContext): { type: 'member' | 'staff'; row: Row } | undefined {
   const code = ctx.form.punchingcode ?? '';
   const named = namedPersonType(ctx.form);
-  const member = named === 'staff' ? undefined : memberById(ctx.store, code);
+  const member = named === 'staff' ? undefined : db.members.byId(ctx.store, code);
   if (member) return { type: 'member', row: member };
   if (ctx.form.punch_by === 'QRCode' || named === 'member') return undefined;
-  const user = userById(ctx.store, code);
-  return user && str(user.trash) === 'null' ? { type: 'staff', row: user } : undefined;
+  const user = db.users.byId(ctx.store, code);
+  return user ? { type: 'staff', row: user } : undefined;
 }
 
 function logsOf(store: Store, type: string, id: string): Row[] {
-  return store.table('attendance').filter((l) => str(l.person_type) === type && str(l.person_id) === id);
+  return db.attendance.all(store).filter((l) => str(l.person_type) === type && str(l.person_id) === id);
 }
 
 const newestFirst = (a: Row, b: Row) => `${str(b.log_date)} ${str(b.log_time)}`.localeCompare(`${str(a.log_date)} ${str(a.log_time)}`);
@@ -78,7 +79,7 @@ function todayRows(ctx: ScriptContext, type: 'member' | 'staff'): Row[] {
   const t = today();
   const branches = branchesOfForm(ctx);
   const byPerson = new Map<string, Row[]>();
-  for (const l of store.table('attendance')) {
+  for (const l of db.attendance.all(store)) {
     if (str(l.person_type) !== type || str(l.log_date) !== t || !branches.includes(str(l.gym_id))) continue;
     const list = byPerson.get(str(l.person_id)) ?? [];
     list.push(l);
@@ -91,10 +92,10 @@ function todayRows(ctx: ScriptContext, type: 'member' | 'staff'): Row[] {
     const last = logs[logs.length - 1];
     const times = { in_time: `${t} ${str(first.log_time)}`, out_time: logs.length > 1 ? `${t} ${str(last.log_time)}` : '' };
     if (type === 'member') {
-      const m = memberById(store, id);
+      const m = db.members.byId(store, id);
       if (!m) continue;
       const expiry = str(m.expiry_date);
-      const org = store.table('org').find((o) => str(o.id) === str(m.gym_id));
+      const org = db.org.byId(store, m.gym_id);
       out.push({
         id: str(first.id),
         mem_id: str(m.mem_id),
@@ -109,7 +110,7 @@ function todayRows(ctx: ScriptContext, type: 'member' | 'staff'): Row[] {
         prefix_name: str(org?.m_prefix),
       });
     } else {
-      const u = userById(store, id);
+      const u = db.users.anyById(store, id);
       if (!u) continue;
       out.push({
         id: str(first.id),
@@ -160,7 +161,7 @@ function applyPictures(ctx: ScriptContext, row: Row): boolean {
 }
 
 function measureProblem(store: Store, form: Record<string, string>): string | undefined {
-  if (!memberById(store, form.member_id)) return 'Please select a member';
+  if (!db.members.byId(store, form.member_id)) return 'Please select a member';
   if (!form.weight?.trim()) return 'Weight is required';
   if (!isDate(form.date ?? '')) return 'Date must be yyyy-MM-dd';
   if (form.next_measure && !isDate(form.next_measure)) return 'Next measurement date must be yyyy-MM-dd';
@@ -168,9 +169,9 @@ function measureProblem(store: Store, form: Record<string, string>): string | un
 }
 
 /** The measurement rows of some members, one group per member, newest row first. */
-export function measurementGroups(store: Store, keep: (r: Row) => boolean): Row[] {
+export function measurementGroups(store: Store, rows: Row[]): Row[] {
   const groups = new Map<string, Row[]>();
-  for (const r of live(store, 'measurements').filter(keep)) {
+  for (const r of rows) {
     const list = groups.get(str(r.member_id)) ?? [];
     list.push(r);
     groups.set(str(r.member_id), list);
@@ -178,8 +179,8 @@ export function measurementGroups(store: Store, keep: (r: Row) => boolean): Row[
   const out: Row[] = [];
   for (const [memberId, list] of groups) {
     list.sort((a, b) => str(b.date).localeCompare(str(a.date)) || Number(b.id) - Number(a.id));
-    const m = memberById(store, memberId);
-    const org = store.table('org').find((o) => str(o.id) === str(m?.gym_id));
+    const m = db.members.byId(store, memberId);
+    const org = db.org.byId(store, m?.gym_id);
     const view = list.map((r) => {
       const full: Row = { ...r, member_name: str(m?.member_name), mem_id: str(m?.mem_id) };
       return Object.fromEntries(ROW_KEYS.map((k) => [k, str(full[k])]));
@@ -209,7 +210,7 @@ const plans = familyScripts(
     out: (p, { store }) => planOut(store, p),
     check: ({ form }) => planProblem(form),
     create: ({ form, store }, id) =>
-      assign({ id, gym_id: allBranchesText(store), pt_session: '', log_by: form.log_by, pass_allowns: '', visible: '1', freeze_days: '0', trash: '0' }, form, PLAN_KEYS),
+      assign({ id, gym_id: allBranchesText(store), pt_session: '', log_by: form.log_by, pass_allowns: '', visible: '1', freeze_days: '0', trash: db.plans.fresh }, form, PLAN_KEYS),
     update: ({ form }, plan) => void assign(plan, form, PLAN_KEYS),
     describe: (p) => `plan ${str(p.plan_name)}`,
   },
@@ -226,16 +227,45 @@ const batches = familyScripts(
     list: assignedOrOnHold,
     out: (b, { store }) => batchOut(store, b),
     check: ({ form }) => batchProblem(form),
-    create: ({ form, store }, id) => ({ id, gym_id: allBranchesText(store), ...batchTimes(form), log_by: form.log_by, trash: '0' }),
+    create: ({ form, store }, id) => ({ id, gym_id: allBranchesText(store), ...batchTimes(form), log_by: form.log_by, trash: db.batches.fresh }),
     update: ({ form }, b) => void Object.assign(b, batchTimes(form)),
     describe: (b) => `batch ${str(b.batch)}`,
   },
   { view: 'batch_list', add: 'add_batch', update: 'update_batch' },
 );
 
+/** Measurements of members, with two pictures each; the list answers them grouped by member. */
+const measurements = familyScripts(
+  {
+    table: 'measurements',
+    label: 'Measurement',
+    openList: true,
+    list: (ctx, rows) => {
+      const branches = branchesOfForm(ctx);
+      return measurementGroups(ctx.store, rows.filter((r) => branches.includes(str(r.gym_id))));
+    },
+    check: ({ form, store }) => measureProblem(store, form),
+    create: (ctx, id) => {
+      const { form, store } = ctx;
+      const member = db.members.byId(store, form.member_id);
+      const row: Row = { id, gym_id: form.org_id || str(member?.gym_id), program_id: '', start_date: '', expiry_date: '', current_pic: '', measure_pic: '', log_by: form.log_by, trash: db.measurements.fresh };
+      assign(row, form, MEASURE_KEYS);
+      return applyPictures(ctx, row) ? row : PICTURE_REFUSED;
+    },
+    update: (ctx, row) => {
+      const pictures: Row = { id: row.id };
+      if (!applyPictures(ctx, pictures)) return PICTURE_REFUSED;
+      Object.assign(assign(row, ctx.form, MEASURE_KEYS), pictures);
+    },
+    member: ({ form }) => form.member_id,
+  },
+  { view: 'view_measurement', add: 'add_measurement', update: 'update_measurement' },
+);
+
 register(withChangeLog({
   ...plans,
   ...batches,
+  ...measurements,
 
   add_attendance(ctx) {
     const refused = foreignGym(ctx);
@@ -255,8 +285,8 @@ register(withChangeLog({
       if (status === '3') return reply.ack('This member has left', true);
     }
     const branch = person.type === 'member' && form.punch_by === 'QRCode' ? str(person.row.gym_id) : form.org_id || str(person.row.gym_id);
-    store.table('attendance').push({
-      id: store.nextId('attendance'),
+    db.attendance.create(store, (id) => ({
+      id,
       person_type: person.type,
       person_id: str(person.row.id),
       gym_id: branch.replace(/^,|,$/g, '').split(',')[0],
@@ -266,51 +296,18 @@ register(withChangeLog({
       status: 'In',
       punch_by: form.punch_by ?? '',
       log_by: form.log_by ?? '',
-    });
+    }));
     return reply.ack('Attendance marked successfully');
   },
   today_logs(ctx) {
     const type = ctx.form.type === 'staff' ? 'staff' : 'member';
-    const page = Math.max(1, Math.trunc(Number(ctx.form.page) || 1));
-    return todayRows(ctx, type).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+    return pageOf(todayRows(ctx, type), ctx.form.page, PAGE_SIZE);
   },
   view_logs(ctx) {
     const { form, store } = ctx;
     let logs = logsOf(store, namedPersonType(form) ?? 'member', (form.id ?? '').trim());
     if ('inv_no' in form) logs = logs.filter((l) => str(l.inv_no) === form.inv_no);
     return logs.sort(newestFirst).map((l) => ({ id: str(l.id), status: str(l.status), log_date: str(l.log_date), log_time: str(l.log_time) }));
-  },
-
-  view_measurement(ctx) {
-    const branches = branchesOfForm(ctx);
-    return measurementGroups(ctx.store, (r) => branches.includes(str(r.gym_id)));
-  },
-  add_measurement(ctx) {
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    const { form, store } = ctx;
-    const problem = measureProblem(store, form);
-    if (problem) return reply.ack(problem, true);
-    const member = memberById(store, form.member_id)!;
-    const row: Row = { id: store.nextId('measurements'), gym_id: form.org_id || str(member.gym_id), program_id: '', start_date: '', expiry_date: '', current_pic: '', measure_pic: '', log_by: form.log_by, trash: '0' };
-    assign(row, form, MEASURE_KEYS);
-    if (!applyPictures(ctx, row)) return reply.ack('The picture could not be read', true);
-    store.table('measurements').push(row);
-    return reply.ack('Measurement added successfully');
-  },
-  update_measurement(ctx) {
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    const { form, store } = ctx;
-    if ('delete' in form) return trashById(store, 'measurements', form.delete, 'Measurement');
-    const row = byId(store, 'measurements', form.edit);
-    if (!row) return reply.ack('Measurement not found', true);
-    const problem = measureProblem(store, form);
-    if (problem) return reply.ack(problem, true);
-    const pictures: Row = { id: row.id };
-    if (!applyPictures(ctx, pictures)) return reply.ack('The picture could not be read', true);
-    Object.assign(assign(row, form, MEASURE_KEYS), pictures);
-    return reply.ack('Measurement updated successfully');
   },
 }, {
   add_attendance: {
@@ -319,6 +316,4 @@ register(withChangeLog({
     details: 'Marked attendance',
     member: (ctx) => (checkInPerson(ctx)?.type === 'member' ? ctx.form.punchingcode : undefined),
   },
-  add_measurement: { page: 'Measurement', action: 'Add', member: ({ form }) => form.member_id },
-  update_measurement: { page: 'Measurement', action: updateOrDelete, member: ({ form }) => form.member_id },
 }));

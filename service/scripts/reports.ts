@@ -1,5 +1,6 @@
 import { register } from './index';
-import { branchIds, foreignGym, inBranches, inRange, num, pageOf, textOrNull, today, windowOf, type Row } from './helpers';
+import { branchIds, cents, centsText, foreignGym, inBranches, inRange, isActiveMember as active, num, pageOf, sumCents, textOrNull, today, windowOf, type Row } from './helpers';
+import { db } from '../tables';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
 
@@ -17,7 +18,7 @@ const noData = { error: true, msg: 'No data found' };
 function memberFacts(store: Store, m: Row): Row {
   const out: Row = {};
   for (const [k, v] of Object.entries(m)) if (k !== 'password' && k !== 'otp') out[k] = typeof v === 'string' ? v : textOrNull(v);
-  const org = store.table('org').find((o) => String(o.id) === String(m.gym_id));
+  const org = db.org.byId(store, m.gym_id);
   out.m_prefix = String(org?.m_prefix ?? '');
   out.amount = whole(m.amount);
   out.due_amount = whole(m.due_amount);
@@ -28,10 +29,9 @@ function memberFacts(store: Store, m: Row): Row {
 
 function members(ctx: ScriptContext): Row[] {
   const branches = branchIds(ctx.store, ctx.form.org_id);
-  return ctx.store.table('members').filter((m) => inBranches(m, branches));
+  return db.members.live(ctx.store).filter((m) => inBranches(m, branches));
 }
 
-const active = (m: Row) => String(m.trash) === 'null' || m.trash === '' || m.trash === undefined;
 
 function memberReport(ctx: ScriptContext): unknown {
   const { form } = ctx;
@@ -98,7 +98,7 @@ const TRAINER_ROW_KEYS = [
 function trainerReport(ctx: ScriptContext): unknown {
   const { form, store } = ctx;
   const pt = form.type === 'pt_report';
-  const invoices = store.table('invoices');
+  const invoices = db.invoices.all(store);
   const rows = members(ctx)
     .filter((m) => String(m.trainer) === form.trainer_id && (!pt || String(m.plan_type) === 'PT'))
     .map((m) => {
@@ -143,10 +143,10 @@ function trainerReport(ctx: ScriptContext): unknown {
 
 /** The plans, from the plans table when there is one, else as the invoices name them. */
 function plans(store: Store): Row[] {
-  const table = store.table('plans');
+  const table = db.plans.all(store);
   if (table.length) return table;
   const seen = new Map<string, Row>();
-  for (const i of store.table('invoices')) {
+  for (const i of db.invoices.all(store)) {
     const id = String(i.plan_id ?? '');
     if (id && !seen.has(id)) seen.set(id, { id, plan_name: i.plan_name, type: i.plan_type, price: i.plan_amt, gym_id: i.gym_id });
   }
@@ -157,12 +157,12 @@ function planReport(ctx: ScriptContext): unknown {
   const { form, store } = ctx;
   const branches = branchIds(store, form.org_id);
   const [from, to] = windowOf(form, 'dd', 'dd1', 'dd2', '');
-  const pays = store.table('payments').filter((p) => inBranches(p, branches) && inRange(p.entry_date, from, to));
+  const pays = db.payments.live(store).filter((p) => inBranches(p, branches) && inRange(p.entry_date, from, to));
   const rows = plans(store).map((p) => {
     const out: Row = {};
     for (const k of ['id', 'plan_name', 'type', 'duo', 'pt_duo', 'description', 'price', 'gym_id', 'muid', 'log_by', 'trash'])
       out[k] = textOrNull(p[k] ?? '');
-    out.collection = String(pays.filter((x) => String(x.plan_id) === String(p.id)).reduce((s, x) => s + num(x.amount), 0));
+    out.collection = centsText(sumCents(pays.filter((x) => String(x.plan_id) === String(p.id))));
     return out;
   });
   return rows.length ? rows : noData;
@@ -172,13 +172,13 @@ function taxReport(ctx: ScriptContext): unknown {
   const { form, store } = ctx;
   const branches = branchIds(store, form.org_id);
   const [from, to] = windowOf(form, 'dd', 'dd1', 'dd2', '');
-  const taxes = store.table('taxes');
-  const rows = store.table('invoices')
+  const rows = db.invoices
+    .all(store)
     .filter((i) => inBranches(i, branches) && inRange(i.entry_date, from, to))
     .map((i) => {
       const ids = String(i.tax_id ?? '').replace(/[{}]/g, '').split(',').filter(Boolean);
-      const base = num(i.amount) - num(i.discount_amount);
-      const org = store.table('org').find((o) => String(o.id) === String(i.gym_id));
+      const base = cents(i.amount) - cents(i.discount_amount);
+      const org = db.org.byId(store, i.gym_id);
       return {
         id: String(i.id),
         entry_date: textOrNull(i.entry_date),
@@ -192,9 +192,9 @@ function taxReport(ctx: ScriptContext): unknown {
         mem_id: textOrNull(i.mem_id),
         date: textOrNull(i.entry_date),
         taxDet: ids.flatMap((id) => {
-          const t = taxes.find((x) => String(x.id) === id);
+          const t = db.taxes.byId(store, id);
           if (!t) return [];
-          return [{ id, tax: String(t.tax), percentage: String(t.percentage), date: String(t.date ?? ''), trash: String(t.trash ?? '0'), tax_amt: Math.round(base * num(t.percentage)) / 100 }];
+          return [{ id, tax: String(t.tax), percentage: String(t.percentage), date: String(t.date ?? ''), trash: String(t.trash ?? '0'), tax_amt: Math.round((base * num(t.percentage)) / 100) / 100 }];
         }),
       };
     });
@@ -203,10 +203,12 @@ function taxReport(ctx: ScriptContext): unknown {
 
 /** The ledger of one member: invoices as debits, payments as credits, in date order. */
 function ledger(store: Store, memberId: string) {
-  const debits = store.table('invoices')
+  const debits = db.invoices
+    .all(store)
     .filter((i) => String(i.member_id) === memberId)
     .map((i) => ({ entry_date: String(i.entry_date), type: 'Debit', invoice_no: String(i.invoice_no), amount: String(i.amount), tax_amount: num(i.tax_amount), total: Math.round(num(i.amount) + num(i.tax_amount) - num(i.discount_amount)) }));
-  const credits = store.table('payments')
+  const credits = db.payments
+    .live(store)
     .filter((p) => String(p.member_id) === memberId)
     .map((p) => ({ entry_date: String(p.entry_date), type: 'Credit', invoice_no: String(p.invoice_no), amount: String(p.amount), tax_amount: num(p.tax_amount), total: Math.round(num(p.amount)) }));
   return [...debits, ...credits].sort((a, b) => a.entry_date.localeCompare(b.entry_date));
@@ -218,7 +220,7 @@ function transaction(ctx: ScriptContext): unknown {
     const lines = ledger(store, String(m.id));
     const debit = lines.filter((l) => l.type === 'Debit').reduce((s, l) => s + l.total, 0);
     const credit = lines.filter((l) => l.type === 'Credit').reduce((s, l) => s + l.total, 0);
-    const org = store.table('org').find((o) => String(o.id) === String(m.gym_id));
+    const org = db.org.byId(store, m.gym_id);
     return { id: String(m.id), member_name: String(m.member_name ?? ''), gym_id: String(m.gym_id), mem_id: String(m.mem_id ?? ''), m_prefix: String(org?.m_prefix ?? ''), debit, credit, due: debit - credit };
   });
   return rows.length ? rows : noData;

@@ -1,6 +1,7 @@
 import { register } from './index';
 import { reply } from '../types';
-import { foreignGym, str, userById } from './helpers';
+import { foreignGym, str } from './helpers';
+import { db } from '../tables';
 import { familyScript } from './family';
 
 /* Roles ("/role.php", told apart by `type`) and the permission tree. */
@@ -16,7 +17,7 @@ const roles = familyScript({
     name: str(r.name),
     permission: str(r.permission),
     log_by: str(r.log_by),
-    logged_name: str(userById(store, r.log_by)?.name),
+    logged_name: str(db.users.anyById(store, r.log_by)?.name),
   }),
   check: ({ form }) => {
     if (!(form.name ?? '').trim()) return 'Role name is required';
@@ -24,7 +25,7 @@ const roles = familyScript({
     return undefined;
   },
   unique: 'name',
-  create: ({ form }, id) => ({ id, name: form.name.trim(), permission: form.permission ?? '', log_by: form.log_by, trash: '0' }),
+  create: ({ form }, id) => ({ id, name: form.name.trim(), permission: form.permission ?? '', log_by: form.log_by, trash: db.roles.fresh }),
   update: ({ form }, row) => Object.assign(row, { name: form.name.trim(), permission: form.permission ?? '', log_by: form.log_by }),
   describe: (r) => `role ${str(r.name)}`,
 });
@@ -34,6 +35,6 @@ register({
   permission(ctx) {
     const refused = foreignGym(ctx);
     if (refused) return refused;
-    return ctx.form.type === 'all' ? ctx.store.table('permissions') : reply.ack('Unknown request', true);
+    return ctx.form.type === 'all' ? db.permissions.all(ctx.store) : reply.ack('Unknown request', true);
   },
 });

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
-import { branchIds, memberOut, orgById, permissionText } from './helpers';
+import { branchIds, isActiveMember, memberOut, permissionText } from './helpers';
+import { db } from '../tables';
 
 const refused = () => reply.json({ error: true, msg: 'Invalid username or password' });
 
@@ -9,9 +10,7 @@ const refused = () => reply.json({ error: true, msg: 'Invalid username or passwo
 const userKey = () => randomBytes(12).toString('hex');
 
 function staffLogin({ form, store }: ScriptContext) {
-  const user = store.table('users').find(
-    (u) => String(u.username) === form.username && String(u.password ?? '') !== '' && String(u.password) === form.password && String(u.trash ?? 'null') === 'null',
-  );
+  const user = db.users.find(store, (u) => String(u.username) === form.username && String(u.password ?? '') !== '' && String(u.password) === form.password);
   if (!user) return refused();
   return {
     error: false,
@@ -31,17 +30,18 @@ function staffLogin({ form, store }: ScriptContext) {
 
 function memberLogin({ form, store }: ScriptContext) {
   const login = form.username ?? '';
-  const m = store.table('members').find(
+  const m = db.members.find(
+    store,
     (r) =>
       (String(r.mem_id) === login || String(r.cell_phone) === login || (String(r.gmail) !== '' && String(r.gmail) === login)) &&
       String(r.password ?? '') !== '' &&
       String(r.password) === form.password &&
       (!form.org_id || String(r.gym_id) === form.org_id) &&
-      String(r.trash) === 'null',
+      isActiveMember(r),
   );
   if (!m) return refused();
   const out = memberOut(store, m);
-  const org = orgById(store, m.gym_id);
+  const org = db.org.byId(store, m.gym_id);
   return {
     ...out,
     error: false,
@@ -61,7 +61,7 @@ register({
   /** The branch list: all branches, or those named in `org_ids` when `id` is "all". */
   view_org({ form, store }) {
     if (form.gymid !== store.data.directory.keyword) return reply.json({ error: true, msg: 'Unknown gym account' });
-    let list = store.table('org').filter((o) => String(o.trash ?? 'null') === 'null');
+    let list = db.org.live(store);
     if (form.id === 'all') {
       const ids = branchIds(store, 'all&org_ids=' + (form.org_ids ?? ''));
       list = list.filter((o) => ids.includes(String(o.id)));
