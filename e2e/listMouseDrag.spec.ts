@@ -44,7 +44,16 @@ test.describe('lists under a mouse', () => {
   test('a quick drag released in motion glides on', async ({ page }) => {
     await openMembers(page);
     const box = (await list(page).boundingBox())!;
-    await drag(page, box.x + box.width / 2, box.y + box.height * 0.7, -120, 4);
+    // The events carry their own times, 16 ms apart, so a busy machine cannot turn the flick into a slow drag.
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * 0.7;
+    const t0 = Date.now() / 1000;
+    const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', dy: number, i: number, buttons: number) =>
+      cdp.send('Input.dispatchMouseEvent', { type, x, y: y + dy, button: 'left', buttons, clickCount: 1, timestamp: t0 + i * 0.016 });
+    await send('mousePressed', 0, 0, 1);
+    for (let i = 1; i <= 4; i++) await send('mouseMoved', -30 * i, i, 1);
+    await send('mouseReleased', -120, 5, 0);
     const released = await scrollTop(page);
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(released + 40);
   });
