@@ -1,7 +1,7 @@
 /** Selling a member a PT or GroupX add-on plan, with a trainer for PT. */
 import { adminCalls } from '../../../api/calls/admin';
 import { useEffect, useMemo, useState } from 'react';
-import { RequestWebService } from '../../../api/RequestWebService';
+import { billingCalls } from '../../../api/calls/billing';
 import { useLoad } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
 
@@ -10,7 +10,7 @@ import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling, usePaymentMod
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { finishSale, planRow, saleCheck, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
-import { addOnRecord, choosePlan, expiries, type PlanChoice } from './requests';
+import { choosePlan, expiries, type PlanChoice } from './requests';
 
 const ADDON_TYPES = ['Select Your Type', 'PT', 'groupx'];
 type User = { id?: string; name?: string };
@@ -66,7 +66,7 @@ export default function AddOnMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await new RequestWebService().addOnMemberApi(addOnRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, addOnType: type, plan, start, expiry, trainerId }), mode || 'add');
+      const ack = await billingCalls.addOn({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { memberId, memberBranch, addOnType: type, plan, start, expiry, trainerId }, mode || 'add');
       finishSale(ack);
     },
     () => {

@@ -1,6 +1,6 @@
 /** Renewal of a member's membership: a new period of a plan, with up to two payments. */
 import { useMemo, useState } from 'react';
-import { RequestWebService } from '../../../api/RequestWebService';
+import { billingCalls } from '../../../api/calls/billing';
 
 import { toastOrange } from '../../../platform/toast';
 import { tr } from '../../../i18n';
@@ -8,7 +8,7 @@ import { BeforeTaxField, BillingFigures, METHOD_NONE, PaymentBlock, SecondPaymen
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { finishSale, isAddOnPlan, planRow, saleCheck, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
-import { choosePlan, expiries, renewRecord, type PlanChoice } from './requests';
+import { choosePlan, expiries, type PlanChoice } from './requests';
 
 export default function RenewMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/renewMember');
@@ -41,7 +41,7 @@ export default function RenewMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await new RequestWebService().renewMemberApi(renewRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, plan, start }), mode);
+      const ack = await billingCalls.renew({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { memberId, memberBranch, plan, start }, mode);
       finishSale(ack);
     },
     () => {

@@ -3,7 +3,7 @@ import { homeCalls } from '../../../api/calls/home';
 import { useEffect, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { RequestWebService } from '../../../api/RequestWebService';
+import { billingCalls } from '../../../api/calls/billing';
 import { useLoad } from '../../../helper/useLoad';
 
 import type { OrgResponseModel } from '../../../model/response/login';
@@ -12,7 +12,7 @@ import { DateText, EditText } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { daysLeftText } from '../billing/dates';
 import { finishSale, str, useFormBase, useMemberArgs, useTaxes } from './common';
-import { transferCharge, transferRecord } from './requests';
+import { transferCharge } from './requests';
 import { pickLiveMember } from './pickMember';
 
 const NO_BRANCHES: OrgResponseModel[] = [];
@@ -39,7 +39,7 @@ export default function TransferMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await new RequestWebService().TransferMemberApi(transferRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { receiverId: picked.id, giverId: memberId, memberBranch, charges }), mode);
+      const ack = await billingCalls.transfer({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { receiverId: picked.id, giverId: memberId, memberBranch, charges }, mode);
       finishSale(ack);
     },
     () => {

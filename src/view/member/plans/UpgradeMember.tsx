@@ -1,12 +1,12 @@
 /** Upgrade of a member to a dearer plan: the difference to the current amount is invoiced. */
 import { useMemo, useState } from 'react';
-import { RequestWebService } from '../../../api/RequestWebService';
+import { billingCalls } from '../../../api/calls/billing';
 
 import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { finishSale, planRow, saleCheck, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
-import { choosePlan, upgradeInvoiceAmount, upgradePlans, upgradeRecord, type PlanChoice } from './requests';
+import { choosePlan, upgradeInvoiceAmount, upgradePlans, type PlanChoice } from './requests';
 
 export default function UpgradeMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/upgradeMember');
@@ -37,7 +37,7 @@ export default function UpgradeMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await new RequestWebService().upgradeMemberApi(upgradeRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, plan, start, invoiceAmount }), mode);
+      const ack = await billingCalls.upgrade({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { memberId, memberBranch, plan, start, invoiceAmount }, mode);
       finishSale(ack);
     },
     () => {
