@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeWebService } from '../src/api/HomeWebService';
-import { confirmationTexts, sendStatusChange, statusEntries, syncEntries, syncMember, type StatusChange } from '../src/view/member/actions/statusActions';
+import { statusEntries, syncEntries } from '../src/api/calls/memberDeskRecords';
+import { confirmationTexts, sendStatusChange, syncMember, type StatusChange } from '../src/view/member/actions/statusActions';
 import { callMember, runMemberAction, type ActionEnv } from '../src/view/member/actions/memberActions';
 import { sendListCall } from '../src/view/member/list/useMemberList';
 import { EMPTY_QUERY, listCall } from '../src/view/member/list/memberListLogic';
