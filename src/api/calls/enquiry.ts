@@ -4,11 +4,23 @@
  * enquiry, the message templates, and the message logs.
  */
 import { BannerModel, DeletePlanModel, SMSTemRequest, SmsHistoryModel } from '../../model/request/shared';
-import { AddEnquiryModel, AddTemplateModel, DeleteSMSModel, SMSTemRequest1 } from '../../model/request/enquiry';
+import { AddEnquiryModel, AddTemplateModel, DeleteSMSModel, SMSTemRequest1, SendSMSModel } from '../../model/request/enquiry';
 import type { RequestFields } from '../../model/record';
 import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
 import { sessionRecord } from '../sessionRecord';
+
+/** The form of one message, in the order the service reads it; who sends, for which gym account, is the session's when left out. */
+export interface SendFields {
+  mobile_no: string;
+  message: string;
+  no_of_msg: string;
+  message_word: string;
+  type: string;
+  org_id: string;
+  log_by?: string;
+  gymid?: string;
+}
 
 export type EnquiryFields = Omit<Partial<RequestFields<typeof AddEnquiryModel.table>>, 'gymid' | 'log_by'>;
 
@@ -29,4 +41,6 @@ export const enquiryCalls = {
   deleteTemplate: (id: string) => new RequestWebService().deleteTemplate(sessionRecord(DeleteSMSModel, { delete: id, action: 'delete' })),
   /** The SMS log for "sms", the WhatsApp log for any other kind. */
   logs: (kind: string) => new HomeWebService().smsHistoryList(sessionRecord(SmsHistoryModel), kind),
+  /** Sends an SMS, or records a WhatsApp message before it is handed to WhatsApp. */
+  sendMessage: (fields: SendFields, sms: boolean) => new HomeWebService().sendSMSApi(sessionRecord(SendSMSModel, fields), sms),
 };
