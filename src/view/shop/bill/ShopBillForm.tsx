@@ -7,6 +7,8 @@
  */
 import { useMemo, useState } from 'react';
 import { Box, Button } from '@mui/material';
+import { financeCalls } from '../../../api/calls/finance';
+import { shopCalls } from '../../../api/calls/shop';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { readSession } from '../../../appConstant/session';
 import { FormScaffold, useSubmit } from '../../../helper/form';
@@ -18,7 +20,6 @@ import type { TaxResponseModel } from '../../../model/response/billing';
 import { BillingFigures, METHOD_NONE, PaymentBlock, SecondPaymentBlock, paymentPost, useBilling } from '../../member/billing/PaymentSection';
 import { todayText } from '../../member/billing/dates';
 import { checkShopBill, shopBillPost, shopTotalText } from '../../member/billing/shop';
-import { shopBillCalls } from './calls';
 import { ItemRows, useItemRows } from './ItemRows';
 
 /** What differs between the two bills. */
@@ -36,7 +37,8 @@ export function ShopBillForm({ kind }: { kind: ShopBillKind }) {
   const [billDate, setBillDate] = useState(() => todayText());
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
-  const taxes = useLoad(() => shopBillCalls.taxes(), [], NO_TAXES);
+  // The gym's taxes: the tax list is asked for without a branch.
+  const taxes = useLoad(() => financeCalls.taxes(''), [], NO_TAXES);
   const items = useItemRows();
   const total = useMemo(() => shopTotalText(items.rows), [items.rows]);
   const billing = useBilling('ShopBill', { base: total, taxes: taxes.data, method2Start: METHOD_NONE });
@@ -55,7 +57,7 @@ export function ShopBillForm({ kind }: { kind: ShopBillKind }) {
     async () => {
       const session = readSession();
       const [first, second] = billing.payments;
-      const ack = await shopBillCalls.save({
+      const ack = await shopCalls.saveBill({
         gym_id_pos: session.orgId,
         entry_date: billDate,
         c_name: name,
