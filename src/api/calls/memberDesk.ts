@@ -5,6 +5,8 @@
  */
 import {
   AddFreezeMemberModel,
+  MemberModel,
+  SimpleBannerModel4,
   AddGiftDaysModel,
   DeletePaymentModel,
   DueMemberModel,
@@ -13,7 +15,7 @@ import {
   MemberAllInvoiceModel,
   SettlePaymentModel,
 } from '../../model/request/member';
-import { AttendanceLogRequest } from '../../model/request/shared';
+import { AttendanceLogRequest, BirthdayModel } from '../../model/request/shared';
 import { MyPlanRequest } from '../../memberModel/request/memberSelf';
 import { HomeWebService } from '../HomeWebService';
 import { MemberWebService } from '../MemberWebService';
@@ -23,6 +25,8 @@ import { objectReply, type Operation } from '../service';
 import type { Json } from '../../model/record';
 import { SimpleResponseModel } from '../../model/response/SimpleResponseModel';
 import type { DueQuery } from '../../view/member/dues/dueLogic';
+import type { MemberResponseModel } from '../../model/response/member';
+import type { ListCall } from './memberListRecords';
 import { dueRequestFields, statusRecord, syncRecord, type Actor, type StatusChange, type StatusMember } from './memberDeskRecords';
 
 export type DeleteOutcome = { deleted: true } | { deleted: false; ack: SimpleResponseModel };
@@ -59,6 +63,18 @@ const settleChecked: Operation<SettleOutcome> = {
     return ack.error === true ? { settled: false, ack } : { settled: true };
   }),
 };
+
+/** Sends one load of a member list through the service client. */
+export function sendListCall(service: HomeWebService, call: ListCall): Promise<MemberResponseModel[]> {
+  switch (call.kind) {
+    case 'dueReminders':
+      return service.memberDueAmtList(SimpleBannerModel4.create(call.fields));
+    case 'birthdays':
+      return service.memberBirthdayList(BirthdayModel.create(call.fields));
+    case 'members':
+      return service.memberList(MemberModel.create(call.fields), call.word, call.searching);
+  }
+}
 
 export const memberDeskCalls = {
   /** The member's invoice list (as the invoice sheet shows it). */
@@ -100,4 +116,6 @@ export const memberDeskCalls = {
     ),
   /** One page of the dues list of the selected branch. */
   dues: (query: DueQuery, page: number) => new HomeWebService().dueMemberList(sessionRecord(DueMemberModel, dueRequestFields(query, page))),
+  /** One page of a member list, as `listCall` made it. */
+  listPage: (call: ListCall) => sendListCall(new HomeWebService(), call),
 };
