@@ -5,7 +5,7 @@
  * the banner slides.
  */
 import { BannerModel, DeletePlanModel, DeleteRoleModel, MRoleModel, PermissionRequestModel, SimpleBannerModel1, SimpleBannerModel2 } from '../../model/request';
-import { AddSliderModel, CountryModel, HoldUserSearchModel, UserLogsRequest, UserModel, type AddOrgModel, type AddUserModel } from '../../model/request/admin';
+import { AddSliderModel, CountryModel, HoldUserSearchModel, UserModel, type AddOrgModel, type AddUserModel, type UserLogsRequest } from '../../model/request/admin';
 import type { AddRoleModel } from '../../model/request/roles';
 import { readSession } from '../../appConstant/session';
 import { HomeWebService } from '../HomeWebService';
@@ -43,7 +43,4 @@ export const adminCalls = {
   saveBanner: (fields: { edit: string; name: string; heading: string; image: string }) =>
     request().addSliderApiMulti(sessionRecord(AddSliderModel, fields), fields.edit ? 'edit' : 'add'),
   deleteBanner: (id: string) => request().deleteSlider(sessionRecord(DeletePlanModel, { delete: id })),
-  /** The first page of one member's entries in the activity log of the selected branch. */
-  memberLogs: (memberId: string) =>
-    home().userLogsListApi(sessionRecord(UserLogsRequest, { user_id: '', member_id: memberId, page: '1', date: '', date1: '', date2: '' })),
 };

@@ -10,16 +10,13 @@ import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
 import { sessionRecord } from '../sessionRecord';
 
-/** The form of one message, in the order the service reads it; who sends, for which gym account, is the session's when left out. */
-export interface SendFields {
+/** A message as the service reads it, apart from who sends it and from where. */
+export interface MessageFields {
   mobile_no: string;
   message: string;
   no_of_msg: string;
   message_word: string;
   type: string;
-  org_id: string;
-  log_by?: string;
-  gymid?: string;
 }
 
 export type EnquiryFields = Omit<Partial<RequestFields<typeof AddEnquiryModel.table>>, 'gymid' | 'log_by'>;
@@ -41,6 +38,7 @@ export const enquiryCalls = {
   deleteTemplate: (id: string) => new RequestWebService().deleteTemplate(sessionRecord(DeleteSMSModel, { delete: id, action: 'delete' })),
   /** The SMS log for "sms", the WhatsApp log for any other kind. */
   logs: (kind: string) => new HomeWebService().smsHistoryList(sessionRecord(SmsHistoryModel), kind),
-  /** Sends an SMS, or records a WhatsApp message before it is handed to WhatsApp. */
-  sendMessage: (fields: SendFields, sms: boolean) => new HomeWebService().sendSMSApi(sessionRecord(SendSMSModel, fields), sms),
+  /** Sends an SMS (or records a WhatsApp message) from a branch: the selected one unless `branchId` names another. */
+  sendMessage: (fields: MessageFields, sms: boolean, branchId?: string) =>
+    new HomeWebService().sendSMSApi(sessionRecord(SendSMSModel, { ...fields, org_id: branchId }), sms),
 };

@@ -15,6 +15,7 @@ import {
   MemberAllInvoiceModel,
   SettlePaymentModel,
 } from '../../model/request/member';
+import { UserLogsRequest } from '../../model/request/admin';
 import { AttendanceLogRequest, BirthdayModel } from '../../model/request/shared';
 import { MyPlanRequest } from '../../memberModel/request/memberSelf';
 import { HomeWebService } from '../HomeWebService';
@@ -118,4 +119,7 @@ export const memberDeskCalls = {
   dues: (query: DueQuery, page: number) => new HomeWebService().dueMemberList(sessionRecord(DueMemberModel, dueRequestFields(query, page))),
   /** One page of a member list, as `listCall` made it. */
   listPage: (call: ListCall) => sendListCall(new HomeWebService(), call),
+  /** The first page of the member's entries in the activity log of the selected branch. */
+  activityLog: (memberId: string) =>
+    new HomeWebService().userLogsListApi(sessionRecord(UserLogsRequest, { user_id: '', member_id: memberId, page: '1', date: '', date1: '', date2: '' })),
 };

@@ -4,8 +4,8 @@
  * message is recorded, then handed to WhatsApp), and a member's entries in
  * the user activity log.
  */
-import { adminCalls } from '../../../api/calls/admin';
-import { enquiryCalls, type SendFields } from '../../../api/calls/enquiry';
+import { memberDeskCalls } from '../../../api/calls/memberDesk';
+import { enquiryCalls, type MessageFields } from '../../../api/calls/enquiry';
 import type { SimpleResponseModel } from '../../../model/response';
 import type { UserLogsResponse } from '../../../model/response/admin';
 import type { SmsTemplateResponse } from '../../../model/response/enquiry';
@@ -13,20 +13,22 @@ import { showAck } from '../../../helper/errors';
 import { toastOrange, toastRed } from '../../../platform/toast';
 import { openUrl } from '../../../platform/urls';
 
-export type { SendFields } from '../../../api/calls/enquiry';
-
 export type ActivityRow = Pick<UserLogsResponse, 'page_name' | 'action_type' | 'details' | 'log_time'>;
+
+/** A message with the branch it is sent from; any other keys (who sends it) are the session's. */
+export type SendFields = MessageFields & { org_id: string; [key: string]: string };
 
 export const messageCalls = () => ({
   templates(sms: boolean): Promise<SmsTemplateResponse[]> {
     return sms ? enquiryCalls.smsTemplates() : enquiryCalls.whatsAppTemplates();
   },
   send(fields: SendFields, sms: boolean): Promise<SimpleResponseModel> {
-    return enquiryCalls.sendMessage(fields, sms);
+    const { mobile_no, message, no_of_msg, message_word, type, org_id } = fields;
+    return enquiryCalls.sendMessage({ mobile_no, message, no_of_msg, message_word, type }, sms, org_id);
   },
   /** The first page of the member's entries; the sheet does not page. */
   activityLog(memberId: string): Promise<ActivityRow[]> {
-    return adminCalls.memberLogs(memberId);
+    return memberDeskCalls.activityLog(memberId);
   },
 });
 
