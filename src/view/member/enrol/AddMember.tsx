@@ -24,7 +24,9 @@ import { toastGreen, toastOrange, toastRed } from '../../../platform/toast';
 import { useRouteArgs } from '../../Navigator';
 import { BeforeTaxField, BillingFigures, PaymentBlock, SecondPaymentBlock, useBilling, usePaymentModeFocus } from '../billing/PaymentSection';
 import { DateText, EditText, RadioInput, RANGES, SearchPicker } from '../../../helper/fields';
-import { closeToMemberList, isAddOnPlan, planRow, str, useFormBase, usePlans, useTaxes } from '../plans/common';
+import { closeToMemberList, isAddOnPlan, planRow, str, useFormBase } from '../plans/common';
+import { usePlans } from '../../../api/calls/plansHooks';
+import { useTaxes } from '../../../api/calls/financeHooks';
 import { choosePlan, expiries, type PlanChoice } from '../plans/requests';
 import { billsPlan, checkPerson, type Person } from './enrolRequest';
 import { otpDialog } from './OtpDialog';
@@ -186,8 +188,8 @@ export default function AddMember() {
     [login, mode],
     null,
   );
-  const plans = usePlans(login, orgId);
-  const taxes = useTaxes(login, orgId);
+  const plans = usePlans(orgId, login !== null).data;
+  const taxes = useTaxes(orgId, login !== null).data;
   const { data: batches } = useLoad(async () => (login ? planCalls.batches(orgId) : NO_BATCHES), [login], NO_BATCHES);
   const offered = useMemo(() => plans.filter((p) => !isAddOnPlan(p)), [plans]);
   const rows = useMemo(() => offered.map(planRow), [offered]);

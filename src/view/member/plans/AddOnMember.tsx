@@ -2,6 +2,8 @@
 import { adminCalls } from '../../../api/calls/admin';
 import { useEffect, useMemo, useState } from 'react';
 import { billingCalls } from '../../../api/calls/billing';
+import { usePlans } from '../../../api/calls/plansHooks';
+import { useTaxes } from '../../../api/calls/financeHooks';
 import { useLoad } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
 
@@ -9,7 +11,7 @@ import { toastOrange } from '../../../platform/toast';
 import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling, usePaymentModeFocus } from '../billing/PaymentSection';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
-import { finishSale, planRow, saleCheck, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
+import { finishSale, planRow, saleCheck, str, useFormBase, useMemberArgs } from './common';
 import { choosePlan, expiries, type PlanChoice } from './requests';
 
 const ADDON_TYPES = ['Select Your Type', 'PT', 'groupx'];
@@ -19,8 +21,8 @@ const NO_USERS: User[] = [];
 export default function AddOnMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/addOnMember');
   const { login, billDate, setBillDate } = useFormBase();
-  const plans = usePlans(login, memberBranch);
-  const taxes = useTaxes(login, memberBranch);
+  const plans = usePlans(memberBranch, login !== null).data;
+  const taxes = useTaxes(memberBranch, login !== null).data;
   const trainers = useLoad(
     async () => (login ? ((await adminCalls.users(memberBranch)) as User[]) : NO_USERS),
     [login, memberBranch],

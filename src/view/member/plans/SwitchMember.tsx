@@ -2,6 +2,7 @@
 import { homeCalls } from '../../../api/calls/home';
 import { useMemo, useState } from 'react';
 import { billingCalls } from '../../../api/calls/billing';
+import { useTaxes } from '../../../api/calls/financeHooks';
 import { useLoad } from '../../../helper/useLoad';
 
 import type { OrgResponseModel } from '../../../model/response/login';
@@ -9,7 +10,7 @@ import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSect
 import { DateText, EditText, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { daysLeftText } from '../billing/dates';
-import { finishSale, str, useFormBase, useMemberArgs, useTaxes } from './common';
+import { finishSale, str, useFormBase, useMemberArgs } from './common';
 
 const NO_BRANCHES: OrgResponseModel[] = [];
 
@@ -21,7 +22,7 @@ export default function SwitchMember() {
     [login],
     NO_BRANCHES,
   );
-  const taxes = useTaxes(login, memberBranch);
+  const taxes = useTaxes(memberBranch, login !== null).data;
   const names = useMemo(() => branches.map((b) => str(b.address)), [branches]);
 
   const [branchName, setBranchName] = useState('');

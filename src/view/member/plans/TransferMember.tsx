@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { billingCalls } from '../../../api/calls/billing';
+import { useTaxes } from '../../../api/calls/financeHooks';
 import { useLoad } from '../../../helper/useLoad';
 
 import type { OrgResponseModel } from '../../../model/response/login';
@@ -11,7 +12,7 @@ import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSect
 import { DateText, EditText } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { daysLeftText } from '../billing/dates';
-import { finishSale, str, useFormBase, useMemberArgs, useTaxes } from './common';
+import { finishSale, str, useFormBase, useMemberArgs } from './common';
 import { transferCharge } from './requests';
 import { pickLiveMember } from './pickMember';
 
@@ -26,7 +27,7 @@ export default function TransferMember() {
     NO_BRANCHES,
   );
   const branches = branchList.data;
-  const taxes = useTaxes(login, memberBranch);
+  const taxes = useTaxes(memberBranch, login !== null).data;
   const [charges, setCharges] = useState('');
   useEffect(() => setCharges(transferCharge(branches, memberBranch)), [branches, memberBranch]);
 

@@ -7,16 +7,14 @@
  */
 import { useMemo, useState } from 'react';
 import { Box, Button } from '@mui/material';
-import { financeCalls } from '../../../api/calls/finance';
+import { useTaxes } from '../../../api/calls/financeHooks';
 import { shopCalls } from '../../../api/calls/shop';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { readSession } from '../../../appConstant/session';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { DateText, EditText, RANGES } from '../../../helper/fields';
 import { showAck } from '../../../helper/errors';
-import { useLoad } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
-import type { TaxResponseModel } from '../../../model/response/billing';
 import { BillingFigures, METHOD_NONE, PaymentBlock, SecondPaymentBlock, paymentPost, useBilling } from '../../member/billing/PaymentSection';
 import { todayText } from '../../member/billing/dates';
 import { checkShopBill, shopBillPost, shopTotalText } from '../../member/billing/shop';
@@ -30,7 +28,6 @@ export const SHOP_BILLS = {
 
 export type ShopBillKind = keyof typeof SHOP_BILLS;
 
-const NO_TAXES: TaxResponseModel[] = [];
 
 export function ShopBillForm({ kind }: { kind: ShopBillKind }) {
   const bill = SHOP_BILLS[kind];
@@ -38,7 +35,7 @@ export function ShopBillForm({ kind }: { kind: ShopBillKind }) {
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   // The gym's taxes: the tax list is asked for without a branch.
-  const taxes = useLoad(() => financeCalls.taxes(''), [], NO_TAXES);
+  const taxes = useTaxes('');
   const items = useItemRows();
   const total = useMemo(() => shopTotalText(items.rows), [items.rows]);
   const billing = useBilling('ShopBill', { base: total, taxes: taxes.data, method2Start: METHOD_NONE });
