@@ -8,8 +8,7 @@
 import { AddAddonModel, AddMemberModel, OTPRequest, RenewMemberModel, SwitchMemberModel, TransferMemberModel, UpgradeMemberModel } from '../../model/request/billing';
 import { discountPost, type BillingResult, type TaxLike } from '../../view/member/billing/arithmetic';
 import { paymentPost, type PaymentState } from '../../view/member/billing/payment';
-import type { EnrolPlan, Person, Pictures } from '../../view/member/enrol/enrolRequest';
-import { billsPlan } from '../../view/member/enrol/enrolRequest';
+import { billsPlan, type EnrolPlan, type Person, type Pictures } from '../../view/member/enrol/enrolRequest';
 import { billName, type BillFields, type BillTarget } from '../../view/member/invoice/bill';
 import { figures, type EditInvoiceState, type InvoiceIds } from '../../view/member/invoice/editInvoice';
 import type { PartPaymentForm, PartPaymentTarget } from '../../view/member/invoice/partPayment';
@@ -26,15 +25,12 @@ export interface Poster {
   gymId?: string;
 }
 
-export interface SaleBase {
+export interface SaleBase extends Poster {
   billDate: string;
   payments: PaymentState[];
   reminder: string;
   /** The billing keys of the form's billing block (tax ids, tax-included, discount, tax, due). */
   billing: Record<string, string>;
-  /** Who posts, for the gym account: the session's when left out. */
-  userId?: string;
-  gymId?: string;
 }
 
 /** The keys every sale posts: date, the payments, the reminder, the billing keys and who posts. */
