@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { addOnRecord, choosePlan, renewRecord, saleValues, switchRecord, transferCharge, transferRecord, upgradeInvoiceAmount, upgradePlans, upgradeRecord } from '../src/view/member/plans/requests';
-import { billsPlan, checkPerson, enrolRecord, enrolValues, otpRequest, type EnrolState, type Person } from '../src/view/member/enrol/enrolRequest';
+import { addOnRecord, enrolRecord, enrolValues, otpRequest, renewRecord, saleValues, switchRecord, transferRecord, upgradeRecord, type EnrolState } from '../src/api/calls/billingRecords';
+import { choosePlan, transferCharge, upgradeInvoiceAmount, upgradePlans } from '../src/view/member/plans/requests';
+import { billsPlan, checkPerson, type Person } from '../src/view/member/enrol/enrolRequest';
 import { emptyPayment } from '../src/view/member/billing/payment';
 
 const plans = [

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { AddBillModel, AddPartPaymentModel, EditInvoiceModel } from '../src/model/request';
 import { calculateDue } from '../src/view/member/billing/arithmetic';
 import { emptyPayment, type PaymentState } from '../src/view/member/billing/payment';
-import { checkPartPayment, partPaymentTarget, partPaymentValues, type PartPaymentForm } from '../src/view/member/invoice/partPayment';
-import { billTarget, billValues, checkBillFields, type BillFields } from '../src/view/member/invoice/bill';
+import { billValues, editInvoiceValues, partPaymentValues } from '../src/api/calls/billingRecords';
+import { checkPartPayment, partPaymentTarget, type PartPaymentForm } from '../src/view/member/invoice/partPayment';
+import { billTarget, checkBillFields, type BillFields } from '../src/view/member/invoice/bill';
 import {
   change,
   checkEditInvoice,
-  editInvoiceValues,
   idsFromRoute,
   stateFromInvoice,
   withPlan,

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeWebService } from '../src/api/HomeWebService';
-import { confirmationTexts, sendStatusChange, statusEntries, syncEntries, syncMember, type StatusChange } from '../src/view/member/actions/statusActions';
+import { statusEntries, syncEntries } from '../src/api/calls/memberDeskRecords';
+import { confirmationTexts, sendStatusChange, syncMember, type StatusChange } from '../src/view/member/actions/statusActions';
 import { callMember, runMemberAction, type ActionEnv } from '../src/view/member/actions/memberActions';
-import { sendListCall } from '../src/view/member/list/useMemberList';
-import { EMPTY_QUERY, listCall } from '../src/view/member/list/memberListLogic';
+import { sendListCall } from '../src/api/calls/memberDesk';
+import { listCall } from '../src/api/calls/memberListRecords';
+import { EMPTY_QUERY } from '../src/view/member/list/memberListLogic';
 import { subscribeToasts, type ToastMessage } from '../src/platform/toast';
 import { NavigationService, navigator } from '../src/appConstant/NavigationService';
 import { useStandIn } from './support/standIn';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { listCall } from '../src/api/calls/memberListRecords';
 import {
   EMPTY_QUERY,
   firstPageHasMore,
   isCurrentSort,
-  listCall,
   mayPage,
   parseTabArg,
   SORT_ORDERS,

@@ -4,7 +4,7 @@
  * and the categories and products the product picker shows.
  */
 import { DeleteExpenseModel, ProCatModel } from '../../model/request/shared';
-import { AddPosPartPaymentModel, DeletePOSModel, PosInvoiceRequest, PosPaymentView, ProductModel, ProductModelbyCat } from '../../model/request/inventory';
+import { AddPosPartPaymentModel, DeletePOSModel, PosInvoiceRequest, PosMemberModel, PosPaymentView, ProductModel, ProductModelbyCat } from '../../model/request/inventory';
 import type { RequestFields } from '../../model/record';
 import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
@@ -14,6 +14,7 @@ import { sessionRecord } from '../sessionRecord';
 export type BillType = 'in' | 'out';
 
 type PartPaymentValues = Partial<RequestFields<(typeof AddPosPartPaymentModel)['table']>>;
+export type ShopBillValues = Partial<RequestFields<(typeof PosMemberModel)['table']>>;
 
 export const shopCalls = {
   bills: (billType: BillType) => new HomeWebService().getPOSData(sessionRecord(ProductModel, { bill_type: billType, type: 'view' })),
@@ -26,4 +27,6 @@ export const shopCalls = {
   categories: () => new HomeWebService().getProType(sessionRecord(ProCatModel, { type: 'view' })),
   /** The products of one category, or of every category for "". */
   products: (categoryId = '') => new HomeWebService().getProductbyCat(sessionRecord(ProductModelbyCat, { type: 'view', product_cat: categoryId })),
+  /** Saves a sale or purchase bill with its products and payment. */
+  saveBill: (values: ShopBillValues) => new RequestWebService().posTransApi(sessionRecord(PosMemberModel, values)),
 };

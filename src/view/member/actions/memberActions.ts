@@ -28,7 +28,8 @@ import { confirmStatusChange, syncMember, type Actor } from './statusActions';
 export interface ActionEnv {
   permission: string;
   tabIndex: number;
-  actor: Actor;
+  /** Who acts: the session's when left out. */
+  actor?: Actor;
   setBusy: (busy: boolean) => void;
   /** Counts, then page 1 (after block, left, unblock, mark and delete). */
   reloadAll: () => void;

@@ -4,28 +4,13 @@
  * branch, not the screen's selection. A change the service refuses is shown
  * in red and reloads nothing.
  */
-import { objectReply, type Operation } from '../../../api/service';
-import { RequestWebService } from '../../../api/RequestWebService';
+import { memberDeskCalls } from '../../../api/calls/memberDesk';
+import type { Actor, StatusChange, StatusMember } from '../../../api/calls/memberDeskRecords';
 import { askYesNo } from '../../../helper/dialogs';
 import { showAck, toastError } from '../../../helper/errors';
 import { tr } from '../../../i18n';
-import type { Json } from '../../../model/record';
-import { BlockMemberModel, DeleteMemberModel, LeftMemberModel, SyncModel, UnBlockMemberModel } from '../../../model/request/member';
-import { SimpleResponseModel } from '../../../model/response/SimpleResponseModel';
 
-export type StatusChange = 'block' | 'left' | 'unblock' | 'mark' | 'delete';
-
-export interface StatusMember {
-  id?: string;
-  gym_id?: string;
-  member_name?: string;
-}
-
-/** Who acts: the signed-in user and the gym account. */
-export interface Actor {
-  userId: string;
-  gymId: string;
-}
+export type { Actor, StatusChange, StatusMember } from '../../../api/calls/memberDeskRecords';
 
 /** The confirmation's title and message for a change. */
 export function confirmationTexts(change: StatusChange, memberName: string, t: (key: string) => string = tr): { title: string; message: string } {
@@ -43,41 +28,9 @@ export function confirmationTexts(change: StatusChange, memberName: string, t: (
   }
 }
 
-/** The form entries of a change's request (mark sends the unblock request). */
-export function statusEntries(change: StatusChange, member: StatusMember, actor: Actor): [string, string][] {
-  const values = { org_id: member.gym_id ?? '', log_by: actor.userId, gymid: actor.gymId };
-  const id = member.id ?? '';
-  switch (change) {
-    case 'block':
-      return BlockMemberModel.create({ block: id, ...values }).toJson();
-    case 'left':
-      return LeftMemberModel.create({ left: id, ...values }).toJson();
-    case 'unblock':
-    case 'mark':
-      return UnBlockMemberModel.create({ unblock: id, ...values }).toJson();
-    case 'delete':
-      return DeleteMemberModel.create({ delete: id, ...values }).toJson();
-  }
-}
-
-export function syncEntries(member: StatusMember, actor: Actor): [string, string][] {
-  return SyncModel.create({ org_id: member.gym_id ?? '', gymid: actor.gymId, member_id: member.id ?? '', log_by: actor.userId }).toJson();
-}
-
-type DeleteOutcome = { deleted: true } | { deleted: false; ack: SimpleResponseModel };
-
-/**
- * The delete answers the member's ledger rows (a JSON array) when it went
- * through, and an acknowledgement object when the service refused it; both
- * are read here so that a refusal is not taken for a delete.
- */
-const deleteChecked: Operation<DeleteOutcome> = {
-  script: '/update_member.php',
-  reply: objectReply((json: Json) => (Array.isArray(json) ? { deleted: true } : { deleted: false, ack: SimpleResponseModel.fromJson(json) })),
-};
-
 export interface StatusEnv {
-  actor: Actor;
+  /** Who acts: the session's when left out. */
+  actor?: Actor;
   setBusy: (busy: boolean) => void;
   /** The full reload after a change: counts, then page 1. */
   reloadAll: () => void;
@@ -85,12 +38,10 @@ export interface StatusEnv {
 
 /** Sends a confirmed change; true when the service accepted it (the screen then reloads). */
 export async function sendStatusChange(change: StatusChange, member: StatusMember, env: StatusEnv): Promise<boolean> {
-  const service = new RequestWebService();
   if (change === 'delete') {
-    const entries = statusEntries(change, member, env.actor);
     env.setBusy(true);
     try {
-      const outcome = await service.call(deleteChecked, entries);
+      const outcome = await memberDeskCalls.deleteMember(member, env.actor);
       env.setBusy(false);
       if (!outcome.deleted) {
         showAck({ error: outcome.ack.error ?? true, msg: outcome.ack.msg });
@@ -104,15 +55,8 @@ export async function sendStatusChange(change: StatusChange, member: StatusMembe
       return false;
     }
   }
-  const values = { org_id: member.gym_id ?? '', log_by: env.actor.userId, gymid: env.actor.gymId };
-  const id = member.id ?? '';
   try {
-    const ack =
-      change === 'block'
-        ? await service.blockMemberApi(BlockMemberModel.create({ block: id, ...values }))
-        : change === 'left'
-          ? await service.leftMemberApi(LeftMemberModel.create({ left: id, ...values }))
-          : await service.unBlockMemberApi(UnBlockMemberModel.create({ unblock: id, ...values }));
+    const ack = await memberDeskCalls.changeStatus(change, member, env.actor);
     if (!showAck(ack)) return false;
     env.reloadAll();
     return true;
@@ -134,9 +78,7 @@ export async function confirmStatusChange(change: StatusChange, member: StatusMe
 export async function syncMember(member: StatusMember, env: Pick<StatusEnv, 'actor' | 'setBusy'>): Promise<boolean> {
   env.setBusy(true);
   try {
-    const ack = await new RequestWebService().syncMemberApi(
-      SyncModel.create({ org_id: member.gym_id ?? '', gymid: env.actor.gymId, member_id: member.id ?? '', log_by: env.actor.userId }),
-    );
+    const ack = await memberDeskCalls.sync(member, env.actor);
     env.setBusy(false);
     return showAck(ack);
   } catch (error) {

@@ -7,15 +7,13 @@
 import { useState } from 'react';
 import { Box, DialogContent, TextField, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../../api/HomeWebService';
+import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import { showDialog } from '../../../helper/dialogs';
 import { showAck } from '../../../helper/errors';
 import { useSubmit } from '../../../helper/form';
-import { AddFreezeMemberModel, AddGiftDaysModel, EndFreezeMemberModel } from '../../../model/request/member';
 import { toastOrange } from '../../../platform/toast';
 import { tr } from '../../../i18n';
 import { requirePermission } from '../../../appConstant/permissions';
-import { readSession } from '../../../appConstant/session';
 import { extraDaysInput, freezeDateRefusal, freezeLimits, initialFreezeDate } from './freezeLogic';
 import { DarkButton, LabelValue, TitleLine } from './parts';
 import type { MemberRow } from './types';
@@ -36,12 +34,7 @@ function FreezeBody({ member, freeze, close }: { member: MemberRow; freeze: bool
       toastOrange(tr(refusal));
       return;
     }
-    const { userId, gymId } = readSession();
-    const service = new HomeWebService();
-    const common = { id: member.id, org_id: member.gym_id, log_by: userId, gymid: gymId };
-    const ack = freeze
-      ? await service.addFreezeMemberApi(AddFreezeMemberModel.create({ f_date: date, ...common }))
-      : await service.endFreezeMemberApi(EndFreezeMemberModel.create({ f_end: date, ...common }));
+    const ack = await memberDeskCalls.freeze(member, date, freeze);
     if (showAck(ack)) close(true);
   });
   return (
@@ -79,10 +72,7 @@ function ExtraDaysBody({ member, close }: { member: MemberRow; close: Close }) {
       toastOrange(tr(input.refusal));
       return;
     }
-    const { userId, gymId } = readSession();
-    const ack = await new HomeWebService().addGiftDaysApi(
-      AddGiftDaysModel.create({ com_day: input.days, member_id: member.id ?? '', org_id: member.gym_id ?? '', log_by: userId, gymid: gymId }),
-    );
+    const ack = await memberDeskCalls.extraDays(member, input.days);
     if (showAck(ack)) close(true);
   });
   return (

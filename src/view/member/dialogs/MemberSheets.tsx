@@ -177,10 +177,9 @@ export async function openMemberCheckIns(member: MemberRow): Promise<boolean> {
 
 /** Loads the first page of the member's activity log and lists it. */
 export async function openMemberActivityLog(member: MemberRow): Promise<boolean> {
-  const { orgId, gymId } = readSession();
   let rows: ActivityRow[];
   try {
-    rows = await messageCalls().activityLog(member.id ?? '', orgId, gymId);
+    rows = await messageCalls().activityLog(member.id ?? '');
   } catch (e) {
     toastError(e);
     return false;

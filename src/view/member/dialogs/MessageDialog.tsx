@@ -12,7 +12,6 @@ import { useSubmit } from '../../../helper/form';
 import { tr } from '../../../i18n';
 import { toastOrange } from '../../../platform/toast';
 import { requirePermission } from '../../../appConstant/permissions';
-import { readSession } from '../../../appConstant/session';
 import { finishSend, messageCalls } from './messageCalls';
 import { chatWebLink, extraFieldsFor, getTemplateContent, sendRefusal, smsCount, type MessageTemplate } from './messageTexts';
 import { DarkButton, Recipient, TitleLine } from './parts';
@@ -31,7 +30,7 @@ function MessageBody({ member, sms, close }: { member: MemberRow; sms: boolean; 
   useEffect(() => {
     let live = true;
     messageCalls()
-      .templates(sms, readSession().gymId)
+      .templates(sms)
       .then(
         (rows) => live && setTemplates(rows),
         (e) => live && toastError(e),
@@ -79,7 +78,6 @@ function MessageBody({ member, sms, close }: { member: MemberRow; sms: boolean; 
       toastOrange(tr(refusal));
       return;
     }
-    const { userId, gymId } = readSession();
     const message = text.trim();
     const ack = await messageCalls().send(
       {
@@ -89,8 +87,6 @@ function MessageBody({ member, sms, close }: { member: MemberRow; sms: boolean; 
         message_word: String(counts.characters),
         type: title,
         org_id: member.gym_id ?? '',
-        log_by: userId,
-        gymid: gymId,
       },
       sms,
     );

@@ -4,10 +4,8 @@
  * message is recorded, then handed to WhatsApp), and a member's entries in
  * the user activity log.
  */
-import { HomeWebService } from '../../../api/HomeWebService';
-import { UserLogsRequest } from '../../../model/request/admin';
-import { SMSTemRequest1, SendSMSModel } from '../../../model/request/enquiry';
-import { SMSTemRequest } from '../../../model/request/shared';
+import { memberDeskCalls } from '../../../api/calls/memberDesk';
+import { enquiryCalls, type MessageFields } from '../../../api/calls/enquiry';
 import type { SimpleResponseModel } from '../../../model/response';
 import type { UserLogsResponse } from '../../../model/response/admin';
 import type { SmsTemplateResponse } from '../../../model/response/enquiry';
@@ -15,33 +13,22 @@ import { showAck } from '../../../helper/errors';
 import { toastOrange, toastRed } from '../../../platform/toast';
 import { openUrl } from '../../../platform/urls';
 
-/** The form of one message, in the order the service reads it. */
-export interface SendFields {
-  mobile_no: string;
-  message: string;
-  no_of_msg: string;
-  message_word: string;
-  type: string;
-  org_id: string;
-  log_by: string;
-  gymid: string;
-}
-
 export type ActivityRow = Pick<UserLogsResponse, 'page_name' | 'action_type' | 'details' | 'log_time'>;
 
+/** A message with the branch it is sent from; any other keys (who sends it) are the session's. */
+export type SendFields = MessageFields & { org_id: string; [key: string]: string };
+
 export const messageCalls = () => ({
-  templates(sms: boolean, gymId: string): Promise<SmsTemplateResponse[]> {
-    const service = new HomeWebService();
-    return sms ? service.getAllSmsTemplateApi(SMSTemRequest.create({ gymid: gymId })) : service.getWhatTemplateApi(SMSTemRequest1.create({ gymid: gymId, action: 'view' }));
+  templates(sms: boolean): Promise<SmsTemplateResponse[]> {
+    return sms ? enquiryCalls.smsTemplates() : enquiryCalls.whatsAppTemplates();
   },
   send(fields: SendFields, sms: boolean): Promise<SimpleResponseModel> {
-    return new HomeWebService().sendSMSApi(SendSMSModel.create(fields), sms);
+    const { mobile_no, message, no_of_msg, message_word, type, org_id } = fields;
+    return enquiryCalls.sendMessage({ mobile_no, message, no_of_msg, message_word, type }, sms, org_id);
   },
   /** The first page of the member's entries; the sheet does not page. */
-  activityLog(memberId: string, orgId: string, gymId: string): Promise<ActivityRow[]> {
-    return new HomeWebService().userLogsListApi(
-      UserLogsRequest.create({ user_id: '', member_id: memberId, page: '1', date: '', date1: '', date2: '', org_id: orgId, gymid: gymId }),
-    );
+  activityLog(memberId: string): Promise<ActivityRow[]> {
+    return memberDeskCalls.activityLog(memberId);
   },
 });
 

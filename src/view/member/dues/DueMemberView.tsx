@@ -3,7 +3,6 @@
  * for a period or custom dates, under the total due; each due can take a
  * payment, be reminded of by SMS or WhatsApp, and be settled.
  */
-import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import { useMemo, useState, type ReactElement } from 'react';
 import { Box, Card, Divider, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -12,7 +11,7 @@ import SmsIcon from '@mui/icons-material/Sms';
 import DirectionsRunIcon from '@mui/icons-material/DirectionsRun';
 import PersonIcon from '@mui/icons-material/Person';
 import { useTranslation } from 'react-i18next';
-import { HomeWebService } from '../../../api/HomeWebService';
+import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { CircularBorder } from '../../../helper/CircularBorder';
 import { ListScaffold } from '../../../helper/ListScaffold';
@@ -23,7 +22,6 @@ import { showAck, toastError } from '../../../helper/errors';
 import { UnreadableReply } from '../../../api/core';
 import { usePagedList } from '../../../helper/usePagedList';
 import { tr } from '../../../i18n';
-import { DueMemberModel } from '../../../model/request/member';
 import type { DueMemResponseModel } from '../../../model/response/member';
 import { PRIMARY } from '../../../theme';
 import { requirePermission } from '../../../appConstant/permissions';
@@ -32,7 +30,7 @@ import { Photo } from '../dialogs/parts';
 import { memberPhotoUrl } from '../dialogs/MemberSheets';
 import { openDueDateDialog } from './DueDateDialog';
 import { openDueReminder } from './DueReminderDialog';
-import { FIRST_QUERY, PERIODS, cardDate, dueActionsFor, dueRequestFields, type DueActionId, type DueQuery } from './dueLogic';
+import { FIRST_QUERY, PERIODS, cardDate, dueActionsFor, type DueActionId, type DueQuery } from './dueLogic';
 
 const ICONS: Record<DueActionId, ReactElement> = {
   pay: <PaymentsIcon sx={{ color: PRIMARY }} />,
@@ -154,7 +152,7 @@ export default function DueMemberView() {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
 
   const list = usePagedList<DueMemResponseModel>(
-    (page) => new HomeWebService().dueMemberList(DueMemberModel.create(dueRequestFields(query, page, ctx.orgId, ctx.gymId))),
+    (page) => memberDeskCalls.dues(query, page),
     [query],
     { pauseMs: () => 100 },
   );

@@ -10,7 +10,6 @@ import { useSubmit } from '../../../helper/form';
 import { tr } from '../../../i18n';
 import type { DueMemResponseModel } from '../../../model/response/member';
 import { toastOrange } from '../../../platform/toast';
-import { readSession } from '../../../appConstant/session';
 import { finishSend, messageCalls } from '../dialogs/messageCalls';
 import { chatAppLink, sendRefusal } from '../dialogs/messageTexts';
 import { DarkButton, Recipient, TitleLine } from '../dialogs/parts';
@@ -22,7 +21,7 @@ function ReminderBody({ row, sms, close }: { row: DueMemResponseModel; sms: bool
 
   // The templates are asked for as the service expects; the reminder does not use them.
   useEffect(() => {
-    messageCalls().templates(sms, readSession().gymId).catch(() => undefined);
+    messageCalls().templates(sms).catch(() => undefined);
   }, [sms]);
 
   const submit = useSubmit(async () => {
@@ -31,10 +30,9 @@ function ReminderBody({ row, sms, close }: { row: DueMemResponseModel; sms: bool
       toastOrange(tr(refusal));
       return;
     }
-    const { userId, gymId } = readSession();
     const message = text.trim();
     const ack = await messageCalls().send(
-      { mobile_no: row.cell_phone ?? '', message, no_of_msg: '0', message_word: '0', type: '', org_id: row.gym_id ?? '', log_by: userId, gymid: gymId },
+      { mobile_no: row.cell_phone ?? '', message, no_of_msg: '0', message_word: '0', type: '', org_id: row.gym_id ?? '' },
       sms,
     );
     finishSend(ack, sms, close, chatAppLink(row.cell_phone, message));

@@ -3,7 +3,7 @@
  * day or a range of days, the checks of the date dialog, the reminder text
  * and which actions a due offers.
  */
-import { customSelection, periodFields, todayText, type CustomMode } from '../../../helper/period';
+import { customSelection, todayText, type CustomMode } from '../../../helper/period';
 import { shortGymName, shortGymPhone } from '../dialogs/messageTexts';
 
 /** What the list shows: a period word, one day, or a range of days. */
@@ -28,23 +28,6 @@ export const PERIODS: { id: PeriodId; label: string }[] = [
   { id: 'year', label: 'lang_thisyear' },
   { id: 'all', label: 'total_member' },
 ];
-
-export interface DueRequestFields {
-  type: string;
-  org_id: string;
-  gymid: string;
-  page: string;
-  date: string;
-  date1: string;
-  date2: string;
-  filter: string;
-}
-
-/** The form of one page: a range as date1/date2, one day as date, else the period word. */
-export function dueRequestFields(query: DueQuery, page: number, orgId: string, gymId: string): DueRequestFields {
-  const { filter, date, date1, date2 } = periodFields({ period: query.filter, date1: query.date1, date2: query.date2 }, 'filter');
-  return { type: '', org_id: orgId, gymid: gymId, page: String(page), date, date1, date2, filter };
-}
 
 export { FIRST_DAY as EARLIEST_DAY, LAST_DAY as LATEST_DAY, isDayText, todayText, dayLabel as cardDate, type CustomMode as DateMode } from '../../../helper/period';
 

@@ -9,7 +9,6 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ImageIcon from '@mui/icons-material/Image';
-import { RequestWebService } from '../../../api/RequestWebService';
 import { uploadUrl } from '../../../api/core';
 import { hasPermission } from '../../../appConstant/permissions';
 import { NavigationService } from '../../../appConstant/NavigationService';
@@ -25,9 +24,11 @@ import { toastGreen, toastOrange, toastRed } from '../../../platform/toast';
 import { useRouteArgs } from '../../Navigator';
 import { BeforeTaxField, BillingFigures, PaymentBlock, SecondPaymentBlock, useBilling, usePaymentModeFocus } from '../billing/PaymentSection';
 import { DateText, EditText, RadioInput, RANGES, SearchPicker } from '../../../helper/fields';
-import { closeToMemberList, isAddOnPlan, planRow, str, useFormBase, usePlans, useTaxes } from '../plans/common';
+import { closeToMemberList, isAddOnPlan, planRow, str, useFormBase } from '../plans/common';
+import { usePlans } from '../../../api/calls/plansHooks';
+import { useTaxes } from '../../../api/calls/financeHooks';
 import { choosePlan, expiries, type PlanChoice } from '../plans/requests';
-import { billsPlan, checkPerson, enrolRecord, type Person } from './enrolRequest';
+import { billsPlan, checkPerson, type Person } from './enrolRequest';
 import { otpDialog } from './OtpDialog';
 import type { OutcomeCheck } from '../../../helper/form';
 
@@ -187,8 +188,8 @@ export default function AddMember() {
     [login, mode],
     null,
   );
-  const plans = usePlans(login, orgId);
-  const taxes = useTaxes(login, orgId);
+  const plans = usePlans(orgId, login !== null).data;
+  const taxes = useTaxes(orgId, login !== null).data;
   const { data: batches } = useLoad(async () => (login ? planCalls.batches(orgId) : NO_BATCHES), [login], NO_BATCHES);
   const offered = useMemo(() => plans.filter((p) => !isAddOnPlan(p)), [plans]);
   const rows = useMemo(() => offered.map(planRow), [offered]);
@@ -256,20 +257,21 @@ export default function AddMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const record = enrolRecord({
+      const reply = await billingCalls.saveMember(
+          {
+          mode,
+          edited,
+          nextMemberId,
+          person,
+          pictures: { photo: photo?.base64, photoRemoved, id1: ids.id1?.base64, id2: ids.id2?.base64, id3: ids.id3?.base64 },
+          plan: { planId: plan?.id ?? '', planType: plan?.type ?? '', start, expiry: plan?.expiry ?? '', expiryPt: plan?.expiryPt ?? '', amount: plan?.amount ?? '', fee },
+          payments: billing.payments,
+          billing: billing.post(),
+          billDate,
+          reminder,
+        },
         mode,
-        edited,
-        nextMemberId,
-        person,
-        pictures: { photo: photo?.base64, photoRemoved, id1: ids.id1?.base64, id2: ids.id2?.base64, id3: ids.id3?.base64 },
-        plan: { planId: plan?.id ?? '', planType: plan?.type ?? '', start, expiry: plan?.expiry ?? '', expiryPt: plan?.expiryPt ?? '', amount: plan?.amount ?? '', fee },
-        payments: billing.payments,
-        billing: billing.post(),
-        billDate,
-        reminder,
-        login,
-      });
-      const reply = await new RequestWebService().addMemberApiMulti(record, mode);
+      );
       const msg = reply.msg ?? '';
       if (reply.error !== false) {
         toastRed(msg);
@@ -283,7 +285,7 @@ export default function AddMember() {
         return;
       }
       if (reply.otpSent) {
-        await otpDialog({ memberId: str(reply.id), name: reply.member_name ?? '', mobile: reply.cell_phone ?? '', login: { userId: login.userId, gymId: login.gymId, orgId } });
+        await otpDialog({ memberId: str(reply.id), name: reply.member_name ?? '', mobile: reply.cell_phone ?? '' });
         closeToMemberList();
         return;
       }

@@ -4,11 +4,11 @@
  */
 import { useState } from 'react';
 import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
-import { RequestWebService } from '../../../api/RequestWebService';
+import { billingCalls } from '../../../api/calls/billing';
+import type { OtpTarget } from '../../../api/calls/billingRecords';
 import { toastError } from '../../../helper/errors';
 import { showDialog } from '../../../helper/dialogs';
 import { tr } from '../../../i18n';
-import { otpRequest, type OtpTarget } from './enrolRequest';
 import { toastGreen, toastOrange, toastRed } from '../../../platform/toast';
 
 function OtpBody({ target, close }: { target: OtpTarget; close: (verified?: boolean) => void }) {
@@ -17,7 +17,7 @@ function OtpBody({ target, close }: { target: OtpTarget; close: (verified?: bool
   const send = async (typed: string) => {
     setBusy(true);
     try {
-      const reply = await new RequestWebService().otpVerifyApi(otpRequest(typed, target));
+      const reply = await billingCalls.verifyOtp(typed, target);
       if (reply.error !== false) toastRed(reply.msg ?? '');
       else if (typed === '') toastGreen(reply.msg ?? '');
       else {

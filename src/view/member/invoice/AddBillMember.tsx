@@ -9,8 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { showAck, toastError } from '../../../helper/errors';
 import { useRouteArgs } from '../../Navigator';
-import { RequestWebService } from '../../../api/RequestWebService';
-import { AddBillModel } from '../../../model/request';
+import { billingCalls } from '../../../api/calls/billing';
 import type { TaxResponseModel } from '../../../model/response';
 import { signedIn, useSession } from '../../../appConstant/session';
 import { toastGreen } from '../../../platform/toast';
@@ -18,7 +17,7 @@ import { DISCOUNT_TYPES, DISCOUNT_NONE, ticksFromTaxString } from '../billing/ar
 import { todayText } from '../billing/dates';
 import { DateText, DropDown, EditText } from '../../../helper/fields';
 import { BillingFigures, PaymentBlock, PAYMENT_METHODS, METHOD_NONE, emptyPayment, useBilling } from '../billing/PaymentSection';
-import { BILL_TYPES, billTarget, billValues, checkBillFields, type BillFields } from './bill';
+import { BILL_TYPES, billTarget, checkBillFields, type BillFields } from './bill';
 import { backToFreshMemberList } from './afterSave';
 
 const entryOf = (list: readonly string[], stored: string | undefined, none: string) => {
@@ -79,8 +78,7 @@ export default function AddBillMember() {
   }, [mode, taxesLoaded, taxes, row, billing]);
 
   const save = useSubmit(async () => {
-    const record = AddBillModel.create(billValues(target, fields, billing.payments[0], billing, session.userId));
-    const ack = await new RequestWebService().addBillApi(record);
+    const ack = await billingCalls.saveBill(target, fields, billing.payments[0], billing);
     if (ack.error === false) {
       toastGreen(t('lang_billaddedsucc'));
       backToFreshMemberList();

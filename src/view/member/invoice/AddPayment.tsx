@@ -8,14 +8,13 @@ import { useTranslation } from 'react-i18next';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { showAck } from '../../../helper/errors';
 import { useRouteArgs } from '../../Navigator';
-import { RequestWebService } from '../../../api/RequestWebService';
-import { AddPartPaymentModel } from '../../../model/request';
+import { billingCalls } from '../../../api/calls/billing';
 import { signedIn } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
 import { todayText } from '../billing/dates';
 import { DateText, EditText } from '../../../helper/fields';
 import { PaymentBlock, emptyPayment } from '../billing/PaymentSection';
-import { checkPartPayment, partPaymentTarget, partPaymentValues, type PartPaymentForm } from './partPayment';
+import { checkPartPayment, partPaymentTarget, type PartPaymentForm } from './partPayment';
 import { backAfterPayment } from './afterSave';
 
 export default function AddPayment() {
@@ -32,8 +31,7 @@ export default function AddPayment() {
       toastOrange(t('lang_invoice_login_again'));
       return;
     }
-    const record = AddPartPaymentModel.create(partPaymentValues(target, form, session));
-    const ack = await new RequestWebService().addPartPaymentApi(record, mode);
+    const ack = await billingCalls.addPartPayment(target, form, mode);
     if (showAck(ack)) backAfterPayment();
   }, () => checkPartPayment(target, form));
 

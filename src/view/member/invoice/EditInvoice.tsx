@@ -12,8 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { showAck, toastError } from '../../../helper/errors';
 import { useRouteArgs } from '../../Navigator';
-import { RequestWebService } from '../../../api/RequestWebService';
-import { EditInvoiceModel } from '../../../model/request';
+import { billingCalls } from '../../../api/calls/billing';
 import type { MemberAllInvoiceResponse, PlanResponseModel, TaxResponseModel } from '../../../model/response';
 import { useSignedIn } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
@@ -22,7 +21,6 @@ import { DiscountBlock, PaymentBlock, TaxBlock, usePaymentModeFocus } from '../b
 import {
   change,
   checkEditInvoice,
-  editInvoiceValues,
   emptyEditInvoice,
   idsFromRoute,
   planLabel,
@@ -119,8 +117,7 @@ export default function EditInvoice() {
       toastOrange(t(refused));
       return;
     }
-    const record = EditInvoiceModel.create(editInvoiceValues(current, ids, taxList, ctx));
-    const ack = await new RequestWebService().editInvoiceApi(record, ids.planType);
+    const ack = await billingCalls.editInvoice(current, ids, taxList);
     if (showAck(ack)) backToFreshMemberList();
   });
 

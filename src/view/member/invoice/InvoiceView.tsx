@@ -12,8 +12,7 @@ import { EmptyState } from '../../../helper/EmptyState';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { useSubmit } from '../../../helper/form';
 import { useRouteArgs } from '../../Navigator';
-import { HomeWebService } from '../../../api/HomeWebService';
-import { SendSMSModel } from '../../../model/request';
+import { billingCalls } from '../../../api/calls/billing';
 import type { InvoiceResponse } from '../../../model/response';
 import { useSignedIn } from '../../../appConstant/session';
 import { shareFile } from '../../../platform/share';
@@ -21,7 +20,7 @@ import { openUrl } from '../../../platform/urls';
 import { toastRed } from '../../../platform/toast';
 import { htmlToText } from './html';
 import { sanitizeHtml } from '../../../helper/sanitizeHtml';
-import { fetchLogo, invoiceFileName, invoiceSendLog, isNonZero, isPositive, logoUrl, pdfLabels, whatsAppChatUrl, whatsAppNumber } from './invoiceShare';
+import { fetchLogo, invoiceFileName, isNonZero, isPositive, logoUrl, pdfLabels, whatsAppChatUrl, whatsAppNumber } from './invoiceShare';
 import { BranchLines, LoadingBody, LogoHead } from './parts';
 import { useInvoice } from './useInvoice';
 
@@ -37,7 +36,7 @@ export default function InvoiceView() {
   const { invoiceNo, memberSide } = readInvoiceArg(args.arg);
   const branchId = args.value2 ?? '';
   const ctx = useSignedIn('userId', 'gymId', 'gymUrl');
-  const { invoice, loading, error, reload } = useInvoice(invoiceNo, branchId, ctx?.gymId);
+  const { invoice, loading, error, reload } = useInvoice(invoiceNo, branchId, ctx !== null);
   const [logoShown, setLogoShown] = useState(true);
 
   const generate = useSubmit(async (sendToWhatsApp: boolean) => {
@@ -54,10 +53,7 @@ export default function InvoiceView() {
       await shareFile(blob, fileName);
       return;
     }
-    const ack = await new HomeWebService().sendSMSApi(
-      SendSMSModel.create(invoiceSendLog(invoice, { branchId, userId: ctx.userId, gymId: ctx.gymId })),
-      false,
-    );
+    const ack = await billingCalls.invoiceSent(invoice, branchId);
     if (ack.error !== false) {
       toastRed(ack.msg || t('lang_invoice_send_failed'));
       return;

@@ -23,7 +23,7 @@ export default function ReceiptView() {
   const amount = payment.amount ?? '';
   const branchId = payment.gym_id ?? '';
   const ctx = useSignedIn('userId', 'gymId');
-  const { invoice, loading, error, reload } = useInvoice(invoiceNo, branchId, ctx?.gymId);
+  const { invoice, loading, error, reload } = useInvoice(invoiceNo, branchId, ctx !== null);
 
   const terms = useMemo(() => htmlToText(invoice?.terms), [invoice]);
 

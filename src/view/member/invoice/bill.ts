@@ -1,10 +1,9 @@
 /**
  * The bill form's rules: whom it bills (a member row, or a bill row being
- * changed), the checks of its own fields, and the posted `AddBillModel`.
+ * changed), the checks of its own fields, and the name it posts.
  * The amounts come from the shared billing arithmetic (`AddBillMember`).
  */
-import { discountPost, finiteAmount, type BillingResult } from '../billing/arithmetic';
-import { paymentPost, type PaymentState } from '../billing/payment';
+import { finiteAmount } from '../billing/arithmetic';
 
 export const BILL_NONE = 'Select Bill Type';
 export const BILL_TYPES = [BILL_NONE, 'Nutrition', 'Supplements', 'Gym Dress', 'Other'] as const;
@@ -65,40 +64,3 @@ export function billName(f: Pick<BillFields, 'billType' | 'otherType'>): string 
   return f.billType.toLowerCase() === 'other' ? f.otherType.trim() : f.billType;
 }
 
-/** The values of the posted `AddBillModel`, in its key order. */
-export function billValues(
-  target: BillTarget,
-  f: BillFields,
-  payment: PaymentState,
-  billing: { discountType: string; discount: string; result: BillingResult },
-  userId: string,
-) {
-  const pay = paymentPost(payment);
-  const d = discountPost(billing.discountType, billing.discount, billing.result.discountValue);
-  return {
-    entry_date: f.billDate,
-    type: target.mode,
-    id: target.mode === 'edit' ? target.billId : '',
-    member_id: target.memberId,
-    s_plan_id: billName(f),
-    s_payment_method: pay.payment_method,
-    s_cheque_no: pay.cheque_no,
-    s_bank_name: pay.bank_name,
-    s_cheque_date: pay.cheque_date,
-    s_card_no: pay.card_no,
-    s_card_transaction_detail: pay.card_transaction_detail,
-    s_online_payment_method: pay.online_payment_method,
-    s_transaction_detail: pay.transaction_detail,
-    s_paid_amount: payment.paid,
-    s_tax_id: '{,' + billing.result.taxIds,
-    s_discount_type: d.discount_type,
-    s_discount: d.discount,
-    s_discount_amount: d.discount_amount,
-    s_amount: f.amount,
-    tax_amount: billing.result.taxAmount,
-    due_amount: billing.result.dueAmount,
-    muid: '',
-    log_by: userId,
-    gym_id: target.branchId,
-  };
-}

@@ -6,9 +6,9 @@
  * depend on.
  */
 import { AppUtil } from '../../../appConstant/AppUtil';
-import { DISCOUNT_NONE, DISCOUNT_TYPES, calculateDue, checkBilling, discountPost, ticksFromTaxString, type TaxLike } from '../billing/arithmetic';
+import { DISCOUNT_NONE, DISCOUNT_TYPES, calculateDue, checkBilling, ticksFromTaxString, type TaxLike } from '../billing/arithmetic';
 import { addDaysText } from '../billing/dates';
-import { METHOD_NONE, PAYMENT_METHODS, emptyPayment, isMethodChosen, paymentPost, type PaymentState } from '../billing/payment';
+import { METHOD_NONE, PAYMENT_METHODS, emptyPayment, isMethodChosen, type PaymentState } from '../billing/payment';
 
 export interface PlanLike {
   id?: string;
@@ -145,7 +145,7 @@ export function stateFromInvoice(row: InvoiceRowLike, plans: readonly PlanLike[]
   return { ...state, beforeTax: figures(state, taxes).beforeTax };
 }
 
-function figures(s: EditInvoiceState, taxes: readonly TaxLike[]) {
+export function figures(s: EditInvoiceState, taxes: readonly TaxLike[]) {
   return calculateDue('EditInvoice', {
     base: s.planAmount,
     fee: s.fee,
@@ -211,36 +211,6 @@ export interface InvoiceIds {
   planType: string;
   /** The invoice's branch: of the plan and tax lists, and posted as `org_id`. */
   branchId: string;
-}
-
-/** The values of the posted `EditInvoiceModel`, in its key order. */
-export function editInvoiceValues(s: EditInvoiceState, ids: InvoiceIds, taxes: readonly TaxLike[], ctx: { userId: string; gymId: string }) {
-  const r = figures(s, taxes);
-  const d = discountPost(s.discountType, s.discount, r.discountValue);
-  return {
-    entry_date: s.billDate,
-    member_id: ids.memberId,
-    id: ids.rowId,
-    invoice_no: ids.invoiceNo,
-    plan_id: s.planId,
-    start_datee: s.startDate,
-    expiry_date: s.expiryDate,
-    expiry_date_pt: s.ptDays ? s.ptExpiryDate : '',
-    details: '',
-    ...paymentPost(s.payment),
-    paid_amount: s.payment.paid,
-    tax_string: '{,' + r.taxIds,
-    discount_type: d.discount_type,
-    discount: d.discount,
-    discount_amount: d.discount_amount,
-    plan_amount: s.planAmount,
-    tax_amount: s.taxAmount,
-    tax_include: s.taxIncluded ? '1' : '0',
-    due_amount: s.dueAmount,
-    org_id: ids.branchId,
-    log_by: ctx.userId,
-    gymid: ctx.gymId,
-  };
 }
 
 /** The invoice of the route: "popup" hands the invoice row, "addMember" the member record. */

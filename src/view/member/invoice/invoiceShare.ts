@@ -8,7 +8,7 @@ import { uploadUrl } from '../../../api/core';
 import { tr } from '../../../i18n';
 import { BuildConfig } from '../../../appConstant/config';
 import { safeFileName } from '../../../platform/share';
-import { imageKind, invoicePdfName, type InvoiceLogo, type InvoicePdfLabels, type InvoicePdfSource } from './pdfInput';
+import { imageKind, invoicePdfName, type InvoiceLogo, type InvoicePdfLabels } from './pdfInput';
 
 /** The translated labels of the PDF. */
 export function pdfLabels(t: (key: string) => string = tr): InvoicePdfLabels {
@@ -45,20 +45,6 @@ export function whatsAppNumber(cellPhone: string | null | undefined, countryCode
 /** The chat link for a WhatsApp number (digits only, so a spaced number still makes a valid link). */
 export function whatsAppChatUrl(number: string): string {
   return `https://wa.me/${number.replace(/\D/g, '')}`;
-}
-
-/** The values of the WhatsApp log entry of a sent invoice. */
-export function invoiceSendLog(inv: InvoicePdfSource, ctx: { branchId: string; userId: string; gymId: string }) {
-  return {
-    mobile_no: inv.cell_phone ?? '',
-    message: 'Invoice Sent to ' + (inv.member_name ?? ''),
-    no_of_msg: '1',
-    message_word: '160',
-    type: 'Invoice',
-    org_id: ctx.branchId,
-    log_by: ctx.userId,
-    gymid: ctx.gymId,
-  };
 }
 
 /** The address of a branch logo. */

@@ -4,7 +4,7 @@
  */
 import { AppUtil } from '../../../appConstant/AppUtil';
 import { isAmountAboveZero, isWholeCents } from '../billing/arithmetic';
-import { isMethodChosen, paymentPost, type PaymentState } from '../billing/payment';
+import { isMethodChosen, type PaymentState } from '../billing/payment';
 
 /** What a part payment is taken against. */
 export interface PartPaymentTarget {
@@ -83,19 +83,3 @@ export function checkPartPayment(target: PartPaymentTarget, form: PartPaymentFor
   return null;
 }
 
-/** The values of the posted `AddPartPaymentModel`, in its key order. */
-export function partPaymentValues(target: PartPaymentTarget, form: PartPaymentForm, ctx: { userId: string; gymId: string }) {
-  return {
-    member_id: target.memberId,
-    entry_date: form.billDate,
-    reminder_date: form.reminderDate,
-    amount: form.payment.paid,
-    invoice_no: target.invoiceNo,
-    pay_type: target.payType,
-    ...paymentPost(form.payment),
-    detail: form.details,
-    org_id: target.branchId,
-    log_by: ctx.userId,
-    gymid: ctx.gymId,
-  };
-}

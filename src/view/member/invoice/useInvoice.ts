@@ -1,6 +1,5 @@
-import { HomeWebService } from '../../../api/HomeWebService';
+import { billingCalls } from '../../../api/calls/billing';
 import { useLoad } from '../../../helper/useLoad';
-import { InvoiceRequest } from '../../../model/request/billing';
 import type { InvoiceResponse } from '../../../model/response/billing';
 
 /**
@@ -9,11 +8,11 @@ import type { InvoiceResponse } from '../../../model/response/billing';
  * service has no such invoice. A failed read shows a red toast and keeps
  * its `error`, so the view can offer a retry.
  */
-export function useInvoice(invoiceNo: string, branchId: string, gymId: string | undefined) {
+export function useInvoice(invoiceNo: string, branchId: string, signedIn: boolean) {
   const { data, loading, error, reload } = useLoad<InvoiceResponse | null>(
     async () => {
-      if (gymId === undefined) return null;
-      const reply = await new HomeWebService().invoiceData(InvoiceRequest.create({ invoice_no: invoiceNo, gymid: gymId, org_id: branchId }));
+      if (!signedIn) return null;
+      const reply = await billingCalls.invoice(invoiceNo, branchId);
       return reply.error === false ? reply : null;
     },
     [],

@@ -1,9 +1,7 @@
-import { RequestWebService } from '../../../api/RequestWebService';
+import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import { showBottomSheet, withProgress } from '../../../helper/dialogs';
 import { showAck, toastError } from '../../../helper/errors';
-import { DeletePaymentModel } from '../../../model/request/member';
 import type { InvoicePaymentHistoryResponse } from '../../../model/response/member';
-import { readSession } from '../../../appConstant/session';
 import type { MemberRow } from '../dialogs/types';
 import { InvoiceSheet, type InvoiceSheetResult } from './InvoiceSheet';
 
@@ -21,17 +19,8 @@ export interface InvoiceSheetOptions {
 
 /** Deletes one payment; true only when the service accepted it. */
 async function deletePayment(payment: InvoicePaymentHistoryResponse): Promise<boolean> {
-  const { userId, gymId } = readSession();
-  const record = DeletePaymentModel.create({
-    id: payment.id ?? '',
-    invoice_no: payment.invoice_no ?? '',
-    member_id: payment.member_id ?? '',
-    org_id: payment.gym_id ?? '',
-    log_by: userId,
-    gymid: gymId,
-  });
   try {
-    const ack = await withProgress(() => new RequestWebService().deletePaymentRecordApi(record));
+    const ack = await withProgress(() => memberDeskCalls.deletePayment(payment));
     return showAck(ack);
   } catch (e) {
     toastError(e);

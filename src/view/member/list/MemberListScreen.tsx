@@ -165,7 +165,6 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   envRef.current = {
     permission: login.permission,
     tabIndex: query.tabIndex,
-    actor: { userId: login.userId, gymId: login.gymId },
     setBusy,
     reloadAll: () => void reloadAll(),
     reloadList: list.reload,

@@ -1,10 +1,8 @@
 /**
  * The member lists' rules as plain functions: the words and counts of the
- * status tabs, the request each load sends, when the list may page, and the
- * sort orders. The screens (member list and member search) keep only state.
+ * status tabs, when the list may page, and the sort orders (the request each
+ * load sends is made beside the member desk's calls). The screens (member list and member search) keep only state.
  */
-import { addDays, format } from 'date-fns';
-
 /** List words of the status tabs 0 to 10; any other tab index has the empty word. */
 export const TAB_WORDS = ['', 'live', 'expired', 'expired13', 'expired47', 'expired815', 'vip', 'block', 'PT', 'groupx', 'left'] as const;
 
@@ -105,85 +103,6 @@ export interface ListContext {
   gymId: string;
   /** The member search's branches: "" for every branch, or those the user may see (see visibleBranches). */
   searchOrgId?: string;
-}
-
-/** Form fields of the member list request, in posting order. */
-export interface MemberQueryFields {
-  type: string;
-  gymid: string;
-  page: string;
-  date1: string;
-  date2: string;
-  keyword: string;
-  org_id: string;
-  fieldName: string;
-  sorting: string;
-  plan_id: string;
-}
-
-export type ListCall =
-  | { kind: 'members'; script: '/view_member.php' | '/expmember_drange.php' | '/search_member.php'; word: '' | 'range'; searching: boolean; fields: MemberQueryFields; delayMs: number }
-  | { kind: 'dueReminders'; script: '/due_amount_reminder.php'; fields: { gymid: string; org_id: string }; delayMs: 0 }
-  | { kind: 'birthdays'; script: '/birth_marriage_alert.php'; fields: { org_id: string; gymid: string; type: 'dob' | 'marriage_anni' }; delayMs: 0 };
-
-/** A wait before a search is sent, and before any other member list load. */
-export const SEARCH_DELAY_MS = 2000;
-export const LIST_DELAY_MS = 100;
-
-const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
-
-/** The request that loads one page of a list, on the given day. */
-export function listCall(query: ListQuery, page: number, ctx: ListContext, today: Date): ListCall {
-  if (ctx.screen === 'manage') {
-    if (query.tabIndex === DUE_REMINDERS) return { kind: 'dueReminders', script: '/due_amount_reminder.php', fields: { gymid: ctx.gymId, org_id: ctx.orgId }, delayMs: 0 };
-    if (query.tabIndex === BIRTHDAYS || query.tabIndex === ANNIVERSARIES)
-      return {
-        kind: 'birthdays',
-        script: '/birth_marriage_alert.php',
-        fields: { org_id: ctx.orgId, gymid: ctx.gymId, type: query.tabIndex === BIRTHDAYS ? 'dob' : 'marriage_anni' },
-        delayMs: 0,
-      };
-  }
-  const delayMs = query.searching ? SEARCH_DELAY_MS : LIST_DELAY_MS;
-  const keyword = query.searching ? query.keyword.trim() : '';
-  if (ctx.screen === 'search') {
-    return {
-      kind: 'members',
-      script: query.searching ? '/search_member.php' : '/view_member.php',
-      word: '',
-      searching: query.searching,
-      delayMs,
-      fields: { type: query.searching ? 'total' : '', gymid: ctx.gymId, page: String(page), date1: '', date2: '', keyword, org_id: ctx.searchOrgId ?? '', fieldName: '', sorting: '', plan_id: '' },
-    };
-  }
-  const word = tabWord(query.tabIndex);
-  const base: MemberQueryFields = {
-    type: '',
-    gymid: ctx.gymId,
-    page: String(page),
-    date1: '',
-    date2: '',
-    keyword: '',
-    org_id: ctx.orgId,
-    fieldName: query.fieldName,
-    sorting: query.sorting,
-    plan_id: query.planId,
-  };
-  if (query.searching) {
-    return { kind: 'members', script: '/search_member.php', word: '', searching: true, delayMs, fields: { ...base, type: 'total', keyword } };
-  }
-  const range = RANGE_DAYS[word];
-  if (range) {
-    return {
-      kind: 'members',
-      script: '/expmember_drange.php',
-      word: 'range',
-      searching: false,
-      delayMs,
-      fields: { ...base, date1: ymd(addDays(today, range[0])), date2: ymd(addDays(today, range[1])) },
-    };
-  }
-  return { kind: 'members', script: '/view_member.php', word: '', searching: false, delayMs, fields: { ...base, type: word } };
 }
 
 /** Whether a list may ask for further pages after its first page. */

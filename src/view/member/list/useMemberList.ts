@@ -5,24 +5,11 @@
  * page sends, how long it pauses first and which tabs page at all.
  */
 import { useRef } from 'react';
-import { HomeWebService } from '../../../api/HomeWebService';
+import { memberDeskCalls } from '../../../api/calls/memberDesk';
+import { listCall } from '../../../api/calls/memberListRecords';
 import { PagedLoader, usePagedLoader, type PageState } from '../../../helper/usePagedList';
-import { BirthdayModel } from '../../../model/request/shared';
-import { MemberModel, SimpleBannerModel4 } from '../../../model/request/member';
 import type { MemberResponseModel } from '../../../model/response/member';
-import { EMPTY_QUERY, firstPageHasMore, listCall, mayPage, type ListCall, type ListContext, type ListQuery } from './memberListLogic';
-
-/** Sends one load's request through the service client. */
-export function sendListCall(service: HomeWebService, call: ListCall): Promise<MemberResponseModel[]> {
-  switch (call.kind) {
-    case 'dueReminders':
-      return service.memberDueAmtList(SimpleBannerModel4.create(call.fields));
-    case 'birthdays':
-      return service.memberBirthdayList(BirthdayModel.create(call.fields));
-    case 'members':
-      return service.memberList(MemberModel.create(call.fields), call.word, call.searching);
-  }
-}
+import { EMPTY_QUERY, firstPageHasMore, mayPage, type ListContext, type ListQuery } from './memberListLogic';
 
 export interface MemberListState extends PageState<MemberResponseModel> {
   query: ListQuery;
@@ -40,11 +27,10 @@ export class MemberListLoader extends PagedLoader<MemberResponseModel> {
   query: ListQuery;
 
   constructor(ctx: ListContext, initialQuery: Partial<ListQuery>, onChange: (appended: boolean) => void, options: MemberListOptions = {}) {
-    const service = new HomeWebService();
     const call = (page: number) => listCall(this.query, page, ctx, options.today?.() ?? new Date());
     super(
       {
-        fetchPage: (page) => sendListCall(service, call(page)),
+        fetchPage: (page) => memberDeskCalls.listPage(call(page)),
         pauseMs: (page) => call(page).delayMs,
         firstPageHasMore: () => firstPageHasMore(this.query, ctx.screen),
         mayLoadMore: () => mayPage(this.query, this.state.hasMore, ctx.screen),

@@ -1,7 +1,9 @@
 /** Selling a member a PT or GroupX add-on plan, with a trainer for PT. */
 import { adminCalls } from '../../../api/calls/admin';
 import { useEffect, useMemo, useState } from 'react';
-import { RequestWebService } from '../../../api/RequestWebService';
+import { billingCalls } from '../../../api/calls/billing';
+import { usePlans } from '../../../api/calls/plansHooks';
+import { useTaxes } from '../../../api/calls/financeHooks';
 import { useLoad } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
 
@@ -9,8 +11,8 @@ import { toastOrange } from '../../../platform/toast';
 import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling, usePaymentModeFocus } from '../billing/PaymentSection';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
-import { finishSale, planRow, saleCheck, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
-import { addOnRecord, choosePlan, expiries, type PlanChoice } from './requests';
+import { finishSale, planRow, saleCheck, str, useFormBase, useMemberArgs } from './common';
+import { choosePlan, expiries, type PlanChoice } from './requests';
 
 const ADDON_TYPES = ['Select Your Type', 'PT', 'groupx'];
 type User = { id?: string; name?: string };
@@ -19,8 +21,8 @@ const NO_USERS: User[] = [];
 export default function AddOnMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/addOnMember');
   const { login, billDate, setBillDate } = useFormBase();
-  const plans = usePlans(login, memberBranch);
-  const taxes = useTaxes(login, memberBranch);
+  const plans = usePlans(memberBranch, login !== null).data;
+  const taxes = useTaxes(memberBranch, login !== null).data;
   const trainers = useLoad(
     async () => (login ? ((await adminCalls.users(memberBranch)) as User[]) : NO_USERS),
     [login, memberBranch],
@@ -66,7 +68,7 @@ export default function AddOnMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await new RequestWebService().addOnMemberApi(addOnRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, addOnType: type, plan, start, expiry, trainerId }), mode || 'add');
+      const ack = await billingCalls.addOn({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { memberId, memberBranch, addOnType: type, plan, start, expiry, trainerId }, mode || 'add');
       finishSale(ack);
     },
     () => {

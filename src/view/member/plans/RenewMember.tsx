@@ -1,20 +1,22 @@
 /** Renewal of a member's membership: a new period of a plan, with up to two payments. */
 import { useMemo, useState } from 'react';
-import { RequestWebService } from '../../../api/RequestWebService';
+import { billingCalls } from '../../../api/calls/billing';
+import { usePlans } from '../../../api/calls/plansHooks';
+import { useTaxes } from '../../../api/calls/financeHooks';
 
 import { toastOrange } from '../../../platform/toast';
 import { tr } from '../../../i18n';
 import { BeforeTaxField, BillingFigures, METHOD_NONE, PaymentBlock, SecondPaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
-import { finishSale, isAddOnPlan, planRow, saleCheck, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
-import { choosePlan, expiries, renewRecord, type PlanChoice } from './requests';
+import { finishSale, isAddOnPlan, planRow, saleCheck, str, useFormBase, useMemberArgs } from './common';
+import { choosePlan, expiries, type PlanChoice } from './requests';
 
 export default function RenewMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/renewMember');
   const { login, billDate, setBillDate } = useFormBase();
-  const plans = usePlans(login, memberBranch);
-  const taxes = useTaxes(login, memberBranch);
+  const plans = usePlans(memberBranch, login !== null).data;
+  const taxes = useTaxes(memberBranch, login !== null).data;
   const offered = useMemo(() => plans.filter((p) => !isAddOnPlan(p)), [plans]);
   const rows = useMemo(() => offered.map(planRow), [offered]);
 
@@ -41,7 +43,7 @@ export default function RenewMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await new RequestWebService().renewMemberApi(renewRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, plan, start }), mode);
+      const ack = await billingCalls.renew({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { memberId, memberBranch, plan, start }, mode);
       finishSale(ack);
     },
     () => {

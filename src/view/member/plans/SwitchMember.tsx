@@ -1,7 +1,8 @@
 /** Moving a member, with the days left, to another branch against a switch charge. */
 import { homeCalls } from '../../../api/calls/home';
 import { useMemo, useState } from 'react';
-import { RequestWebService } from '../../../api/RequestWebService';
+import { billingCalls } from '../../../api/calls/billing';
+import { useTaxes } from '../../../api/calls/financeHooks';
 import { useLoad } from '../../../helper/useLoad';
 
 import type { OrgResponseModel } from '../../../model/response/login';
@@ -9,8 +10,7 @@ import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSect
 import { DateText, EditText, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { daysLeftText } from '../billing/dates';
-import { finishSale, str, useFormBase, useMemberArgs, useTaxes } from './common';
-import { switchRecord } from './requests';
+import { finishSale, str, useFormBase, useMemberArgs } from './common';
 
 const NO_BRANCHES: OrgResponseModel[] = [];
 
@@ -22,7 +22,7 @@ export default function SwitchMember() {
     [login],
     NO_BRANCHES,
   );
-  const taxes = useTaxes(login, memberBranch);
+  const taxes = useTaxes(memberBranch, login !== null).data;
   const names = useMemo(() => branches.map((b) => str(b.address)), [branches]);
 
   const [branchName, setBranchName] = useState('');
@@ -36,7 +36,7 @@ export default function SwitchMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await new RequestWebService().SwitchMemberApi(switchRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, charges, newBranchId }), mode);
+      const ack = await billingCalls.switchBranch({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { memberId, memberBranch, charges, newBranchId }, mode);
       finishSale(ack);
     },
     () => {

@@ -3,7 +3,8 @@ import { homeCalls } from '../../../api/calls/home';
 import { useEffect, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { RequestWebService } from '../../../api/RequestWebService';
+import { billingCalls } from '../../../api/calls/billing';
+import { useTaxes } from '../../../api/calls/financeHooks';
 import { useLoad } from '../../../helper/useLoad';
 
 import type { OrgResponseModel } from '../../../model/response/login';
@@ -11,8 +12,8 @@ import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSect
 import { DateText, EditText } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { daysLeftText } from '../billing/dates';
-import { finishSale, str, useFormBase, useMemberArgs, useTaxes } from './common';
-import { transferCharge, transferRecord } from './requests';
+import { finishSale, str, useFormBase, useMemberArgs } from './common';
+import { transferCharge } from './requests';
 import { pickLiveMember } from './pickMember';
 
 const NO_BRANCHES: OrgResponseModel[] = [];
@@ -26,7 +27,7 @@ export default function TransferMember() {
     NO_BRANCHES,
   );
   const branches = branchList.data;
-  const taxes = useTaxes(login, memberBranch);
+  const taxes = useTaxes(memberBranch, login !== null).data;
   const [charges, setCharges] = useState('');
   useEffect(() => setCharges(transferCharge(branches, memberBranch)), [branches, memberBranch]);
 
@@ -39,7 +40,7 @@ export default function TransferMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await new RequestWebService().TransferMemberApi(transferRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { receiverId: picked.id, giverId: memberId, memberBranch, charges }), mode);
+      const ack = await billingCalls.transfer({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { receiverId: picked.id, giverId: memberId, memberBranch, charges }, mode);
       finishSale(ack);
     },
     () => {

@@ -1,12 +1,14 @@
 /** Upgrade of a member to a dearer plan: the difference to the current amount is invoiced. */
 import { useMemo, useState } from 'react';
-import { RequestWebService } from '../../../api/RequestWebService';
+import { billingCalls } from '../../../api/calls/billing';
+import { usePlans } from '../../../api/calls/plansHooks';
+import { useTaxes } from '../../../api/calls/financeHooks';
 
 import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
 import { DateText, EditText, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
-import { finishSale, planRow, saleCheck, str, useFormBase, useMemberArgs, usePlans, useTaxes } from './common';
-import { choosePlan, upgradeInvoiceAmount, upgradePlans, upgradeRecord, type PlanChoice } from './requests';
+import { finishSale, planRow, saleCheck, str, useFormBase, useMemberArgs } from './common';
+import { choosePlan, upgradeInvoiceAmount, upgradePlans, type PlanChoice } from './requests';
 
 export default function UpgradeMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/upgradeMember');
@@ -14,8 +16,8 @@ export default function UpgradeMember() {
   const currentPlanId = str(member.plan_id);
   const currentAmount = str(member.amount);
   const start = str(member.start_date);
-  const plans = usePlans(login, memberBranch, currentPlanId !== '');
-  const taxes = useTaxes(login, memberBranch);
+  const plans = usePlans(memberBranch, login !== null && currentPlanId !== '').data;
+  const taxes = useTaxes(memberBranch, login !== null).data;
   const offered = useMemo(() => upgradePlans(plans, currentAmount), [plans, currentAmount]);
   const rows = useMemo(() => offered.map(planRow), [offered]);
 
@@ -37,7 +39,7 @@ export default function UpgradeMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await new RequestWebService().upgradeMemberApi(upgradeRecord({ billDate, payments: billing.payments, reminder, billing: billing.post(), userId: login.userId, gymId: login.gymId }, { memberId, memberBranch, plan, start, invoiceAmount }), mode);
+      const ack = await billingCalls.upgrade({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { memberId, memberBranch, plan, start, invoiceAmount }, mode);
       finishSale(ack);
     },
     () => {

@@ -1,18 +1,14 @@
 /**
  * What the membership forms (renewal, upgrade, switch, transfer, add-on)
- * share: the route's member, the login values, the tax list of the
- * member's branch, and the end of a sale.
+ * share: the route's member, the login values and the end of a sale (the
+ * plan and tax lists of the member's branch load beside their calls).
  */
-import { planCalls } from '../../../api/calls/plans';
-import { financeCalls } from '../../../api/calls/finance';
 import { useState } from 'react';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { showAck } from '../../../helper/errors';
-import { useLoad } from '../../../helper/useLoad';
-import type { TaxResponseModel } from '../../../model/response/billing';
 import type { PlanResponseModel } from '../../../model/response/plans';
 import type { SimpleResponseModel } from '../../../model/response/SimpleResponseModel';
-import { useSignedIn, type Session } from '../../../appConstant/session';
+import { useSignedIn } from '../../../appConstant/session';
 import { useRouteArgs } from '../../Navigator';
 import type { SaleMember } from './routes';
 import { todayText } from '../billing/dates';
@@ -34,34 +30,11 @@ export function useMemberArgs(route: '/renewMember' | '/upgradeMember' | '/switc
   };
 }
 
-const NO_TAXES: TaxResponseModel[] = [];
-const NO_PLANS: PlanResponseModel[] = [];
-
 /** The login context (null without a login) and today's bill date, made once. */
 export function useFormBase() {
   const login = useSignedIn('userId', 'gymId', 'orgId');
   const [billDate, setBillDate] = useState(() => todayText());
   return { login, billDate, setBillDate };
-}
-
-/** The taxes of a branch (empty until they arrive, or when the login values are missing). */
-export function useTaxes(login: Session | null, orgId: string): TaxResponseModel[] {
-  const { data } = useLoad(
-    async () => (login ? financeCalls.taxes(orgId) : NO_TAXES),
-    [orgId, login],
-    NO_TAXES,
-  );
-  return data;
-}
-
-/** The plans of a branch, in the service's order. */
-export function usePlans(login: Session | null, orgId: string, enabled = true): PlanResponseModel[] {
-  const { data } = useLoad(
-    async () => (login && enabled ? planCalls.plans(orgId) : NO_PLANS),
-    [orgId, login, enabled],
-    NO_PLANS,
-  );
-  return data;
 }
 
 /** A plan's row in a plan picker: "Gold (12000)(365 Days)". */

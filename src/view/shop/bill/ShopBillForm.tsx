@@ -7,18 +7,17 @@
  */
 import { useMemo, useState } from 'react';
 import { Box, Button } from '@mui/material';
+import { useTaxes } from '../../../api/calls/financeHooks';
+import { shopCalls } from '../../../api/calls/shop';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { readSession } from '../../../appConstant/session';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { DateText, EditText, RANGES } from '../../../helper/fields';
 import { showAck } from '../../../helper/errors';
-import { useLoad } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
-import type { TaxResponseModel } from '../../../model/response/billing';
 import { BillingFigures, METHOD_NONE, PaymentBlock, SecondPaymentBlock, paymentPost, useBilling } from '../../member/billing/PaymentSection';
 import { todayText } from '../../member/billing/dates';
 import { checkShopBill, shopBillPost, shopTotalText } from '../../member/billing/shop';
-import { shopBillCalls } from './calls';
 import { ItemRows, useItemRows } from './ItemRows';
 
 /** What differs between the two bills. */
@@ -29,14 +28,14 @@ export const SHOP_BILLS = {
 
 export type ShopBillKind = keyof typeof SHOP_BILLS;
 
-const NO_TAXES: TaxResponseModel[] = [];
 
 export function ShopBillForm({ kind }: { kind: ShopBillKind }) {
   const bill = SHOP_BILLS[kind];
   const [billDate, setBillDate] = useState(() => todayText());
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
-  const taxes = useLoad(() => shopBillCalls.taxes(), [], NO_TAXES);
+  // The gym's taxes: the tax list is asked for without a branch.
+  const taxes = useTaxes('');
   const items = useItemRows();
   const total = useMemo(() => shopTotalText(items.rows), [items.rows]);
   const billing = useBilling('ShopBill', { base: total, taxes: taxes.data, method2Start: METHOD_NONE });
@@ -55,7 +54,7 @@ export function ShopBillForm({ kind }: { kind: ShopBillKind }) {
     async () => {
       const session = readSession();
       const [first, second] = billing.payments;
-      const ack = await shopBillCalls.save({
+      const ack = await shopCalls.saveBill({
         gym_id_pos: session.orgId,
         entry_date: billDate,
         c_name: name,

@@ -1,0 +1,10 @@
+/** The finance loads that several screens make, each with its empty value. */
+import { useLoad } from '../../helper/useLoad';
+import type { TaxResponseModel } from '../../model/response/billing';
+import { financeCalls } from './finance';
+
+const NO_TAXES: TaxResponseModel[] = [];
+
+/** A branch's taxes (the selected branch when none is given); nothing is asked for while `enabled` is false. */
+export const useTaxes = (branchId?: string, enabled = true) =>
+  useLoad(async () => (enabled ? financeCalls.taxes(branchId) : NO_TAXES), [branchId, enabled], NO_TAXES);
