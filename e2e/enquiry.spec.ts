@@ -175,6 +175,26 @@ test.describe('enquiry message', () => {
       'https://wa.me/919503300001?text=Hi%20Hana%20%26%20family%20%232',
     ]);
   });
+
+  test('a failed send keeps the dialog open with the text as typed; the next tap sends it', async ({ page, club }) => {
+    await page.addInitScript(() => {
+      window.open = (() => null) as typeof window.open;
+    });
+    const posts = recordPosts(page);
+    await signIn(page);
+    await openEnquiries(page);
+    await card(page, 'Hana Saleh').getByTestId('enquiry-whatsapp').click();
+    const dialog = page.getByTestId('enquiry-whatsapp-dialog');
+    await dialog.getByTestId('message-text').fill('See you Monday');
+    await club.nextReply(500, 'down', 'send_wsms');
+    await dialog.getByTestId('message-send').click();
+    await expect(page.getByTestId('toast').first()).toBeVisible();
+    await expect(dialog.getByTestId('message-text')).toHaveValue('See you Monday');
+    await expect(dialog.getByTestId('message-send')).toBeEnabled();
+    await dialog.getByTestId('message-send').click();
+    await expect(dialog).toBeHidden();
+    expect(await lastPost(posts, 'send_wsms')).toMatchObject({ message: 'See you Monday', org_id: '1' });
+  });
 });
 
 test.describe('message logs', () => {

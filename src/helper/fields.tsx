@@ -41,6 +41,8 @@ export interface EditTextProps {
   lines?: number;
   /** Receives the input element (a form that moves the focus to this field). */
   fieldRef?: Ref<HTMLInputElement>;
+  /** A password: the typed letters are hidden. */
+  secret?: boolean;
 }
 
 /**
@@ -63,7 +65,7 @@ function useCursorAtEnd(value: string) {
 }
 
 /** An outlined text field. */
-export function EditText({ label: l, hint, value, onChange, enabled = true, keyboard = 'text', testId, end, maxLength, autoComplete = 'off', lines = 1, fieldRef }: EditTextProps) {
+export function EditText({ label: l, hint, value, onChange, enabled = true, keyboard = 'text', testId, end, maxLength, autoComplete = 'off', lines = 1, fieldRef, secret = false }: EditTextProps) {
   const cursorRef = useCursorAtEnd(value);
   const inputRef = useCallback(
     (el: HTMLInputElement | null) => {
@@ -85,7 +87,7 @@ export function EditText({ label: l, hint, value, onChange, enabled = true, keyb
       placeholder={label(hint ?? l)}
       value={value}
       onChange={(e) => onChange?.(e.target.value)}
-      type={keyboard === 'email' ? 'email' : 'text'}
+      type={secret ? 'password' : keyboard === 'email' ? 'email' : 'text'}
       autoComplete={autoComplete}
       slotProps={{
         input: {
@@ -181,8 +183,50 @@ export function DateText({ label: l, hint, value, onChange, enabled = true, rang
   );
 }
 
-/** A plain drop-down over texts; the value is one of them (or a start text outside the list). */
-export function DropDown({ label: l, items, value, onChange, testId }: { label: string; items: readonly string[]; value: string; onChange: (v: string) => void; testId?: string }) {
+export type DropDownProps =
+  | { label: string; items: readonly string[]; value: string; onChange: (v: string) => void; testId?: string }
+  | {
+      label: string;
+      /** Entries told apart by id; the value is the chosen entry's id. */
+      options: readonly Option[];
+      /** Shown (and offered first, as "none") while no entry of the value's id is listed. */
+      start: string;
+      value: string;
+      onChange: (id: string) => void;
+      testId?: string;
+    };
+
+/**
+ * A plain drop-down. Over texts, the value is one of them (or a start text
+ * outside the list); over entries with ids, the value is an id and the
+ * start text shows while nothing is chosen.
+ */
+export function DropDown(props: DropDownProps) {
+  const { label: l, value, onChange, testId } = props;
+  if ('options' in props) {
+    return (
+      <TextField
+        select
+        fullWidth
+        margin="dense"
+        size="small"
+        label={label(l)}
+        value={props.options.some((o) => o.id === value) ? value : ''}
+        onChange={(e) => onChange(e.target.value)}
+        slotProps={{ inputLabel: { shrink: true }, select: { displayEmpty: true, SelectDisplayProps: { 'data-testid': testId } as object } }}
+      >
+        <MenuItem value="">
+          <em>{props.start}</em>
+        </MenuItem>
+        {props.options.map((o) => (
+          <MenuItem key={o.id} value={o.id}>
+            {o.label}
+          </MenuItem>
+        ))}
+      </TextField>
+    );
+  }
+  const items = props.items;
   const all = items.includes(value) ? items : [value, ...items];
   return (
     <TextField

@@ -145,6 +145,29 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<v
   return { busy, run, submit };
 }
 
+/**
+ * Fills a form from a record once: `fill` runs the first time `record` is
+ * there (neither null nor undefined), and never again, however the record
+ * changes later or the form is drawn again, so what the person types is
+ * never overwritten. A form that must wait for its own reads (taxes, plans)
+ * before it can fill passes null until they are in. Answers whether the
+ * form has been filled.
+ */
+export function useFillOnce<T>(record: T | null | undefined, fill: (record: T) => void): boolean {
+  const [filled, setFilled] = useState(false);
+  // A ref, not the state: a second run of the effect in the same step (a remount in development) must not fill again.
+  const done = useRef(false);
+  const fillRef = useRef(fill);
+  fillRef.current = fill;
+  useEffect(() => {
+    if (done.current || record === null || record === undefined) return;
+    done.current = true;
+    fillRef.current(record);
+    setFilled(true);
+  }, [record]);
+  return filled;
+}
+
 /** The entry just beneath `entry` on the stack, if any. */
 function entryBeneath(entry: StackEntry | undefined): StackEntry | null {
   if (!entry) return null;

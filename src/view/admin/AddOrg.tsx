@@ -6,7 +6,7 @@
 import { adminCalls } from '../../api/calls/admin';
 import { orgRequest } from '../../api/calls/adminRecords';
 import { useEffect, useRef, useState } from 'react';
-import { Box, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
+import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { uploadUrl } from '../../api/core';
 import { DropDown, EditText, RadioInput, type Keyboard } from '../../helper/fields';
@@ -58,23 +58,17 @@ export default function AddOrg() {
     () => orgFormRefusal(v),
   );
 
-  const field = (f: (typeof ORG_TEXT_FIELDS)[number]) =>
-    f.input === 'multiline' ? (
-      <TextField
-        key={f.key}
-        fullWidth
-        multiline
-        minRows={2}
-        margin="dense"
-        size="small"
-        label={t(f.label)}
-        value={v.texts[f.key]}
-        onChange={(e) => setText(f.key)(e.target.value)}
-        slotProps={{ htmlInput: { 'data-testid': `org-${f.key}` } }}
-      />
-    ) : (
-      <EditText key={f.key} label={f.label} value={v.texts[f.key]} onChange={setText(f.key)} keyboard={KEYBOARDS[f.input]} testId={`org-${f.key}`} />
-    );
+  const field = (f: (typeof ORG_TEXT_FIELDS)[number]) => (
+    <EditText
+      key={f.key}
+      label={f.label}
+      value={v.texts[f.key]}
+      onChange={setText(f.key)}
+      keyboard={f.input === 'multiline' ? 'text' : KEYBOARDS[f.input]}
+      lines={f.input === 'multiline' ? 2 : 1}
+      testId={`org-${f.key}`}
+    />
+  );
   const before = ORG_TEXT_FIELDS.filter((f) => f.key !== 'terms');
   const terms = ORG_TEXT_FIELDS.find((f) => f.key === 'terms')!;
 

@@ -8,7 +8,7 @@ import { adminCalls } from '../../api/calls/admin';
 import { useRoles } from '../../api/calls/adminHooks';
 import { userRequest } from '../../api/calls/adminRecords';
 import { useEffect, useRef, useState } from 'react';
-import { Box, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
+import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { DateText, DropDown, EditText, RadioInput } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
@@ -47,23 +47,6 @@ function DocumentPlaceholder() {
       <rect x="33" y="40" width="24" height="4" fill="#EEEEEE" />
       <rect x="33" y="50" width="16" height="4" fill="#EEEEEE" />
     </svg>
-  );
-}
-
-function PasswordField({ label, value, onChange, testId }: { label: string; value: string; onChange: (v: string) => void; testId: string }) {
-  return (
-    <TextField
-      fullWidth
-      margin="dense"
-      size="small"
-      type="password"
-      label={label}
-      placeholder={label}
-      value={value}
-      autoComplete="new-password"
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{ htmlInput: { 'data-testid': testId } }}
-    />
   );
 }
 
@@ -170,8 +153,8 @@ export default function AddUserView() {
         ))}
       </Box>
       <EditText label="lang_descrip" value={v.description} onChange={set('description')} testId="user-description" />
-      <PasswordField label={t('lang_password')} value={v.password} onChange={set('password')} testId="user-password" />
-      <PasswordField label={t('lang_conf_pass')} value={v.confirm} onChange={set('confirm')} testId="user-confirm" />
+      <EditText label="lang_password" value={v.password} onChange={set('password')} secret autoComplete="new-password" testId="user-password" />
+      <EditText label="lang_conf_pass" value={v.confirm} onChange={set('confirm')} secret autoComplete="new-password" testId="user-confirm" />
       <RadioInput<DataScope>
         label={t('lang_role_type')}
         options={[

@@ -6,7 +6,7 @@
  */
 import { useBranches } from '../../api/calls/adminHooks';
 import { useState } from 'react';
-import { Box, Card, CircularProgress, FormControlLabel, IconButton, Radio, RadioGroup, Typography } from '@mui/material';
+import { Box, Card, FormControlLabel, IconButton, Radio, RadioGroup, Typography } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import BusinessIcon from '@mui/icons-material/Business';
 import { useTranslation } from 'react-i18next';
@@ -56,12 +56,8 @@ export default function ManageOrgView() {
         )
       }
     >
-      {branches.loading ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', height: 120 }}>
-          <CircularProgress aria-label={t('lang_plswait')} />
-        </Box>
-      ) : branches.error && branches.data.length === 0 ? (
-        <EmptyState error={branches.error} onRetry={branches.reload} />
+      {branches.loading || (branches.error && branches.data.length === 0) ? (
+        <EmptyState loading={branches.loading} error={branches.error} onRetry={branches.reload} />
       ) : (
         <RadioGroup value={String(selected)} onChange={(e) => choose(e.target.value)} aria-label={t('lang_manage_gym')} sx={{ p: 1 }} data-testid="org-list">
           <Card sx={{ mb: 1, px: 1 }} data-testid="org-card" data-id="0">

@@ -4,7 +4,7 @@
  */
 import { adminCalls } from '../../api/calls/admin';
 import { useRoles } from '../../api/calls/adminHooks';
-import { Box, Card, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Card, IconButton, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -41,12 +41,8 @@ export default function ManageRoleView() {
         )
       }
     >
-      {roles.loading && roles.data.length === 0 ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', height: 120 }}>
-          <CircularProgress aria-label={t('lang_plswait')} />
-        </Box>
-      ) : roles.data.length === 0 ? (
-        <EmptyState empty={t('lang_norolefound')} error={roles.error} onRetry={roles.reload} />
+      {roles.data.length === 0 ? (
+        <EmptyState loading={roles.loading} empty={t('lang_norolefound')} error={roles.error} onRetry={roles.reload} />
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1 }} data-testid="role-list">
           {roles.data.map((role, i) => (

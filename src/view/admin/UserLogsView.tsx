@@ -7,13 +7,14 @@ import { adminCalls } from '../../api/calls/admin';
 import { useBranches, useStaffUsers } from '../../api/calls/adminHooks';
 import { logRequest } from '../../api/calls/adminRecords';
 import { useState } from 'react';
-import { Box, Button, Card, DialogContent, DialogTitle, Fab, IconButton, Typography } from '@mui/material';
+import { Box, Button, Card, Fab, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import { useTranslation } from 'react-i18next';
 import { useSession } from '../../appConstant/session';
 import { showDialog } from '../../helper/dialogs';
+import { DialogForm } from '../../helper/DialogForm';
 import { DateText, RadioInput } from '../../helper/fields';
 import { ListScaffold } from '../../helper/ListScaffold';
 import { Responsive, useScreenWidth } from '../../helper/Responsive';
@@ -21,7 +22,6 @@ import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { usePagedList } from '../../helper/usePagedList';
 import { tr } from '../../i18n';
 import type { UserLogsResponse, UserResponseModel } from '../../model/response';
-import { toastOrange } from '../../platform/toast';
 import { PRIMARY } from '../../theme';
 import { filterBanner, firstLogDay, logTimeText, NO_FILTER, submitFilter, type LogFilter, type LogFilterMode } from './logFilter';
 
@@ -29,43 +29,42 @@ function FilterDialog({ start, firstDay, close }: { start: LogFilter; firstDay: 
   const { t } = useTranslation();
   const [draft, setDraft] = useState<LogFilter>(start);
   const range = { first: firstDay, last: 'today' as const };
-  const submit = () => {
-    const outcome = submitFilter(draft);
-    if ('refusal' in outcome) toastOrange(t(outcome.refusal));
-    else close(outcome.filter);
-  };
+  const outcome = () => submitFilter(draft);
   return (
-    <Box data-testid="log-filter">
-      <Box sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
-        <DialogTitle id="log-filter-title" sx={{ flex: 1 }}>
-          {t('lang_filterby')}
-        </DialogTitle>
-        <IconButton aria-label={t('lang_close')} data-testid="log-filter-close" onClick={() => close(undefined)}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
-      <DialogContent>
-        <RadioInput<LogFilterMode>
-          options={[
-            { id: 'Date', label: t('lang_date') },
-            { id: 'Date Range', label: t('lang_date_range') },
-          ]}
-          value={draft.mode}
-          onChange={(mode) => setDraft((d) => ({ ...d, mode }))}
-        />
-        {draft.mode === 'Date' ? (
-          <DateText label="lang_date" value={draft.from} onChange={(from) => setDraft((d) => ({ ...d, from }))} range={range} testId="log-date" />
-        ) : (
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <DateText label="lang_from" value={draft.from} onChange={(from) => setDraft((d) => ({ ...d, from }))} range={range} testId="log-from" />
-            <DateText label="lang_to" value={draft.to} onChange={(to) => setDraft((d) => ({ ...d, to }))} range={range} testId="log-to" />
-          </Box>
-        )}
-        <Button fullWidth variant="contained" sx={{ mt: 2 }} onClick={submit} data-testid="log-filter-submit">
-          {t('lang_org_submit')}
-        </Button>
-      </DialogContent>
-    </Box>
+    <DialogForm
+      title="lang_filterby"
+      titleId="log-filter-title"
+      onClose={() => close(undefined)}
+      closeLabel={t('lang_close')}
+      closeTestId="log-filter-close"
+      testId="log-filter"
+      sendTestId="log-filter-submit"
+      check={() => {
+        const o = outcome();
+        return 'refusal' in o ? o.refusal : null;
+      }}
+      onSend={() => {
+        const o = outcome();
+        if ('filter' in o) close(o.filter);
+      }}
+    >
+      <RadioInput<LogFilterMode>
+        options={[
+          { id: 'Date', label: t('lang_date') },
+          { id: 'Date Range', label: t('lang_date_range') },
+        ]}
+        value={draft.mode}
+        onChange={(mode) => setDraft((d) => ({ ...d, mode }))}
+      />
+      {draft.mode === 'Date' ? (
+        <DateText label="lang_date" value={draft.from} onChange={(from) => setDraft((d) => ({ ...d, from }))} range={range} testId="log-date" />
+      ) : (
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <DateText label="lang_from" value={draft.from} onChange={(from) => setDraft((d) => ({ ...d, from }))} range={range} testId="log-from" />
+          <DateText label="lang_to" value={draft.to} onChange={(to) => setDraft((d) => ({ ...d, to }))} range={range} testId="log-to" />
+        </Box>
+      )}
+    </DialogForm>
   );
 }
 

@@ -5,17 +5,16 @@
  * a WhatsApp text may be edited.
  */
 import { useState } from 'react';
-import { Box, DialogContent, TextField, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import type { EnquiryResponseModel } from '../../model/response';
 import { enquiryCalls } from '../../api/calls/enquiry';
 import { showDialog } from '../../helper/dialogs';
-import { useSubmit } from '../../helper/form';
-import { tr } from '../../i18n';
-import { toastOrange } from '../../platform/toast';
+import { DialogForm } from '../../helper/DialogForm';
+import { EditText } from '../../helper/fields';
 import { finishSend } from '../member/dialogs/messageCalls';
 import { chatWebLink, sendRefusal, smsCount } from '../member/dialogs/messageTexts';
-import { DarkButton, Recipient, TitleLine } from '../member/dialogs/parts';
+import { Recipient } from '../member/dialogs/parts';
 import { thankYouMessage } from './enquiryLogic';
 
 type Close = (sent?: boolean) => void;
@@ -24,12 +23,7 @@ function MessageBody({ enquiry, sms, close }: { enquiry: EnquiryResponseModel; s
   const { t } = useTranslation();
   const [text, setText] = useState(() => thankYouMessage(enquiry));
   const counts = smsCount(text);
-  const submit = useSubmit(async () => {
-    const refusal = sendRefusal(enquiry.number, sms);
-    if (refusal) {
-      toastOrange(tr(refusal));
-      return;
-    }
+  const send = async () => {
     const message = text.trim();
     const sent = smsCount(message);
     const ack = await enquiryCalls.sendMessage(
@@ -39,36 +33,27 @@ function MessageBody({ enquiry, sms, close }: { enquiry: EnquiryResponseModel; s
       enquiry.gym_id || undefined,
     );
     finishSend(ack, sms, close, chatWebLink(enquiry.number, message));
-  });
+  };
   const heading = t(sms ? 'lang_member_send_sms' : 'lang_member_send_whatsapp');
   return (
-    <Box data-testid={sms ? 'enquiry-sms-dialog' : 'enquiry-whatsapp-dialog'}>
-      <TitleLine id="enquiry-message-title" title={heading} onClose={() => close(false)} />
-      <DialogContent>
-        <Recipient name={enquiry.name ?? ''} mobile={enquiry.number ?? ''} />
-        <Typography component="label" htmlFor="enquiry-message-text" sx={{ fontSize: 13, color: 'text.secondary', display: 'block', mt: 1 }}>
-          {t('lang_message')}
+    <DialogForm
+      title={heading}
+      titleId="enquiry-message-title"
+      onClose={() => close(false)}
+      testId={sms ? 'enquiry-sms-dialog' : 'enquiry-whatsapp-dialog'}
+      sendLabel={heading}
+      sendTestId="message-send"
+      onSend={send}
+      check={() => sendRefusal(enquiry.number, sms)}
+    >
+      <Recipient name={enquiry.name ?? ''} mobile={enquiry.number ?? ''} />
+      <EditText label="lang_message" hint="lang_member_please_select_a_template" value={text} onChange={setText} enabled={!sms} lines={4} testId="message-text" />
+      {sms && (
+        <Typography sx={{ fontSize: 12, textAlign: 'right' }} data-testid="message-count">
+          {`Count: ${counts.messages} | Total Character: ${counts.characters}`}
         </Typography>
-        <TextField
-          id="enquiry-message-text"
-          fullWidth
-          multiline
-          minRows={4}
-          value={text}
-          placeholder={t('lang_member_please_select_a_template')}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: { readOnly: sms, 'data-testid': 'message-text', style: { fontSize: 12 } } }}
-        />
-        {sms && (
-          <Typography sx={{ fontSize: 12, textAlign: 'right' }} data-testid="message-count">
-            {`Count: ${counts.messages} | Total Character: ${counts.characters}`}
-          </Typography>
-        )}
-        <DarkButton onClick={() => void submit.run()} busy={submit.busy} testId="message-send">
-          {heading}
-        </DarkButton>
-      </DialogContent>
-    </Box>
+      )}
+    </DialogForm>
   );
 }
 

@@ -3,7 +3,7 @@
  * up to ten videos of the video site (title, video id, description).
  */
 import { useRef, useState } from 'react';
-import { Box, Button, ButtonBase, Checkbox, Divider, FormControlLabel, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Checkbox, Divider, FormControlLabel, IconButton, Typography } from '@mui/material';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -71,18 +71,7 @@ export default function AddExerciseView() {
         <ArrowDropDownIcon />
       </ButtonBase>
 
-      <TextField
-        fullWidth
-        multiline
-        minRows={3}
-        maxRows={100}
-        margin="dense"
-        label={tr('lang_workout')}
-        placeholder={tr('lang_insert_workout')}
-        value={workout}
-        onChange={(e) => setWorkout(e.target.value)}
-        slotProps={{ htmlInput: { 'data-testid': 'exercise-workout' } }}
-      />
+      <EditText label="lang_workout" hint="lang_insert_workout" value={workout} onChange={setWorkout} lines={3} testId="exercise-workout" />
 
       <FormControlLabel
         control={<Checkbox size="small" checked={videosOn} onChange={(e) => setVideosOn(e.target.checked)} slotProps={{ input: { 'data-testid': 'exercise-videos' } as object }} />}

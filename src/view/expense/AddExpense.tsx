@@ -4,7 +4,7 @@
  * amount and, optionally, the staff user concerned.
  */
 import { useState } from 'react';
-import { Box, Button, Divider, IconButton, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import { useTranslation } from 'react-i18next';
@@ -13,41 +13,11 @@ import { expenseCalls } from '../../api/calls/expense';
 import { financeCalls } from '../../api/calls/finance';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { FormScaffold, useSubmit } from '../../helper/form';
-import { DateText, EditText, RANGES } from '../../helper/fields';
+import { DateText, DropDown, EditText, RANGES } from '../../helper/fields';
 import { showAck } from '../../helper/errors';
 import { useLoad } from '../../helper/useLoad';
 import { todayText } from '../../helper/period';
 import { addRow, emptyRow, headOptions, MAX_ROWS, removeRow, voucherLists, type ExpenseRow } from './expenseLogic';
-
-interface Choice {
-  id: string;
-  label: string;
-}
-
-/** A drop-down that keeps the chosen entry's id; its start text shows while nothing is chosen. */
-function IdSelect({ label, start, options, value, onChange, testId }: { label: string; start: string; options: Choice[]; value: string; onChange: (id: string) => void; testId: string }) {
-  return (
-    <TextField
-      select
-      fullWidth
-      margin="dense"
-      size="small"
-      label={label}
-      value={options.some((o) => o.id === value) ? value : ''}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{ inputLabel: { shrink: true }, select: { displayEmpty: true, SelectDisplayProps: { 'data-testid': testId } as object } }}
-    >
-      <MenuItem value="">
-        <em>{start}</em>
-      </MenuItem>
-      {options.map((o) => (
-        <MenuItem key={o.id} value={o.id}>
-          {o.label}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
 
 export default function AddExpense() {
   const { t } = useTranslation();
@@ -91,13 +61,13 @@ export default function AddExpense() {
               )}
             </Box>
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <IdSelect label={t('lang_category')} start="Category" options={categories} value={r.categoryId} onChange={(categoryId) => change(r.key, { categoryId })} testId="expense-category" />
-              <IdSelect label={t('lang_account')} start="Account" options={accounts} value={r.accountId} onChange={(accountId) => change(r.key, { accountId })} testId="expense-account" />
+              <DropDown label="lang_category" start="Category" options={categories} value={r.categoryId} onChange={(categoryId) => change(r.key, { categoryId })} testId="expense-category" />
+              <DropDown label="lang_account" start="Account" options={accounts} value={r.accountId} onChange={(accountId) => change(r.key, { accountId })} testId="expense-account" />
             </Box>
             <EditText label="lang_description" value={r.description} onChange={(description) => change(r.key, { description })} testId="expense-description" />
             <Box sx={{ display: 'flex', gap: 1 }}>
               <EditText label="lang_amount" keyboard="number" value={r.amount} onChange={(amount) => change(r.key, { amount })} testId="expense-amount" />
-              <IdSelect label={t('lang_select_user')} start="Select User" options={userOptions} value={r.userId} onChange={(userId) => change(r.key, { userId })} testId="expense-user" />
+              <DropDown label="lang_select_user" start="Select User" options={userOptions} value={r.userId} onChange={(userId) => change(r.key, { userId })} testId="expense-user" />
             </Box>
             <Divider sx={{ mt: 1 }} />
           </Box>

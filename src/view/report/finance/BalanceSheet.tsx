@@ -3,7 +3,7 @@
  * profit, and two tabs that list the period's collection and expense rows.
  */
 import { useState } from 'react';
-import { Box, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { collectionCalls } from '../../../api/calls/collection';
 import { EmptyState } from '../../../helper/EmptyState';
@@ -95,12 +95,8 @@ export default function BalanceSheet() {
                 </Box>
               ))}
             </Box>
-          ) : load.loading ? (
-            <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-              <CircularProgress aria-label={t('lang_plswait')} />
-            </Box>
           ) : (
-            <EmptyState empty={t('lang_notfound')} error={load.error} onRetry={load.reload} />
+            <EmptyState loading={load.loading} empty={t('lang_notfound')} error={load.error} onRetry={load.reload} />
           )}
         </Box>
       </Box>
