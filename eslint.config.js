@@ -27,6 +27,36 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  {
+    // Screens and the kit reach the service through the areas' calls (src/api/calls), which fill the gym account,
+    // the acting user and the branch from the session: no web-service class, operation table or hand-filled key here.
+    files: ['src/view/**/*.{ts,tsx}', 'src/helper/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)api/(\\w+WebService|service|ops(/.*)?)$',
+              allowTypeImports: true,
+              message: "Call the area's calls in src/api/calls rather than the service layer.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/WebService$/]',
+          message: "Call the area's calls in src/api/calls rather than a web-service class.",
+        },
+        {
+          selector: 'ObjectExpression > Property[key.name=/^(gymid|log_by)$/], ObjectExpression > Property[key.value=/^(gymid|log_by)$/]',
+          message: "sessionRecord in the area's calls fills gymid and log_by.",
+        },
+      ],
+    },
+  },
   // Playwright fixtures that use no other fixture take an empty pattern.
   { files: ['e2e/**/*.ts'], rules: { 'no-empty-pattern': 'off' } },
   // Declaration files pull in other declarations by reference.

@@ -10,10 +10,8 @@ import './login.css';
 import { AppUtil } from '../../appConstant/AppUtil';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { rememberedLogin, saveMemberLogin, saveStaffLogin } from '../../appConstant/loginState';
-import { gymLookup, startupCalls } from './startupCalls';
+import { gymLookup, loginRequest, orgListRequest, startupCalls } from '../../api/calls/startup';
 import { preloadTarget } from '../homeScreens';
-import { AllOrgRequest } from '../../model/request/shared';
-import { LoginModel } from '../../model/request/login';
 import type { OrgResponseModel } from '../../model/response/login';
 import { readSession, storeSession } from '../../appConstant/session';
 import { hideKeyboard } from '../../platform/system';
@@ -85,8 +83,7 @@ export default function LoginView() {
       setBranches([]);
       setBranchId('');
       try {
-        const gymid = await AppUtil.getBaseData('gymId');
-        const rows = await startupCalls.getOrgList(AllOrgRequest.create({ gymid }));
+        const rows = await startupCalls.getOrgList(orgListRequest(await AppUtil.getBaseData('gymId')));
         if (!alive.current) return;
         if (rows.length > 0) {
           const count = rows[0].org_count;
@@ -156,16 +153,16 @@ export default function LoginView() {
     setLoading(true);
     const typed = { remember, username, password };
     try {
-      const gymid = readSession().gymId;
+      const gymId = readSession().gymId;
       if (member) {
-        const model = LoginModel.create({ username, password, gymid, type: 'member', org_id: branchId });
+        const model = loginRequest({ username, password, gymId, type: 'member', orgId: branchId });
         const reply = await startupCalls.memberLogin(model);
         setLoading(false);
         if (reply.error !== false) return toastRed(t('lang_loginfail'));
         await saveMemberLogin(reply.toJson() as Record<string, unknown>, typed);
         void NavigationService.instance.clearStackTo('memberHome');
       } else {
-        const model = LoginModel.create({ username, password, gymid, type: '', org_id: '' });
+        const model = loginRequest({ username, password, gymId, type: '', orgId: '' });
         const [baseUrl, subUrl, apiFolder] = await Promise.all([AppUtil.getBaseData('baseUrl'), AppUtil.getBaseData('subUrl'), AppUtil.getBaseData('apiFolder')]);
         const reply = await startupCalls.staffLogin(model, baseUrl, subUrl, apiFolder);
         setLoading(false);

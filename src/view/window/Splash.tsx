@@ -30,7 +30,7 @@ type Target = ReturnType<typeof startTarget>;
  */
 function preload(target: Target): void {
   void textsIn().then(() => preloadTarget(target));
-  if (target === 'login') void import('./startupCalls').then((m) => m.lookUpGymEarly());
+  if (target === 'login') void import('../../api/calls/startup').then((m) => m.lookUpGymEarly());
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -76,7 +76,7 @@ function saveVersion(text: string): void {
 }
 
 async function newestBuild() {
-  const [{ startupCalls }, { VersionRequest }] = await Promise.all([import('./startupCalls'), import('../../model/request/login')]);
+  const [{ startupCalls }, { VersionRequest }] = await Promise.all([import('../../api/calls/startup'), import('../../model/request/login')]);
   return startupCalls.checkVersion(VersionRequest.create({ type: 'view', appid: BuildConfig.appId }));
 }
 

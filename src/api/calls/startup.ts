@@ -4,10 +4,10 @@
  * LoginWebService (declared once in api/ops/startup.ts), bound to a client
  * of their own so the first screens do not load every area's operations.
  */
-import { ClubWebService } from '../../api/service';
-import { login, member, request } from '../../api/ops/startup';
-import type { AllOrgRequest } from '../../model/request/shared';
-import { BaseRequest, type LoginModel, type VersionRequest } from '../../model/request/login';
+import { ClubWebService } from '../service';
+import { login, member, request } from '../ops/startup';
+import { AllOrgRequest } from '../../model/request/shared';
+import { BaseRequest, LoginModel, type VersionRequest } from '../../model/request/login';
 import type { BaseResponseModel } from '../../model/response/BaseResponseModel';
 import { BuildConfig } from '../../appConstant/config';
 
@@ -21,6 +21,13 @@ export const startupCalls = {
   gymDetails: login.gymDetails,
   staffLogin: login.login,
 };
+
+/** The branches of a gym account, asked for before anyone has signed in. */
+export const orgListRequest = (gymId: string) => AllOrgRequest.create({ gymid: gymId });
+
+/** A sign-in: a member's names their branch (`org_id`), a staff one sends type and branch empty. */
+export const loginRequest = (f: { username: string; password: string; gymId: string; type: string; orgId: string }) =>
+  LoginModel.create({ username: f.username, password: f.password, gymid: f.gymId, type: f.type, org_id: f.orgId });
 
 const GYM_LOOKUP_FRESH_MS = 10_000;
 let early: { at: number; reply: Promise<BaseResponseModel> } | null = null;
