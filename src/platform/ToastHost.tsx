@@ -50,6 +50,7 @@ export function ToastHost() {
                 key={t.id}
                 data-testid="toast"
                 data-color={t.color}
+                data-raised={t.raisedAt}
                 style={{
                   background: TOAST_COLORS[t.color],
                   color: t.textColor,

@@ -18,6 +18,8 @@ export interface ToastMessage extends Required<Omit<ToastOptions, 'long'>> {
   id: number;
   text: string;
   durationMs: number;
+  /** When it was raised (drawn a moment later), for the browser tests that order toasts against replies. */
+  raisedAt: number;
 }
 
 /** Toast backgrounds: deep enough for white text at 4.5:1 or more. */
@@ -41,6 +43,7 @@ export function showToast(text: string, options: ToastOptions = {}): void {
     textColor: options.textColor ?? '#FFFFFF',
     fontSize: options.fontSize ?? 14,
     durationMs: options.long ? 3000 : 2000,
+    raisedAt: Date.now(),
   };
   listeners.forEach((l) => l(toast));
 }
