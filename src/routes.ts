@@ -169,6 +169,12 @@ export function findRoute(name: string): { name: RouteName; load: Loader } | und
 
 const fetched = new Map<RouteName, Promise<unknown>>();
 
+/** How a route's code is fetched ahead: the navigator hands in its own, so that a screen fetched ahead draws at once. */
+let fetchAhead: (name: RouteName) => Promise<unknown> = (name) => ROUTE_TABLE[name].load();
+export function setRouteFetcher(fetch: (name: RouteName) => Promise<unknown>): void {
+  fetchAhead = fetch;
+}
+
 /**
  * Fetches a route's code ahead of its opening, through the route's own
  * loader, once per route (again after a failed fetch), so that opening it
@@ -177,9 +183,15 @@ const fetched = new Map<RouteName, Promise<unknown>>();
 export function prefetchRoute(name: RouteName): Promise<unknown> {
   let code = fetched.get(name);
   if (!code) {
-    code = ROUTE_TABLE[name].load().catch(() => {
-      fetched.delete(name);
-    });
+    code = fetchAhead(name).then(
+      (loaded) => {
+        if (!loaded) fetched.delete(name);
+        return loaded;
+      },
+      () => {
+        fetched.delete(name);
+      },
+    );
     fetched.set(name, code);
   }
   return code;
