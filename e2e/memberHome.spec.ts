@@ -57,6 +57,48 @@ test.describe('member home', () => {
     await expect(toast(page, 'The camera could not be opened')).toBeVisible();
   });
 
+  test('the QR decoder is fetched only when a scan starts; a failed fetch says so and the next scan works', async ({ page }) => {
+    const decoder: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/jsQR-[^/]*\.js$/.test(new URL(r.url()).pathname)) decoder.push(r.url());
+    });
+    await signInAsMember(page);
+    for (const i of [1, 2, 3, 4, 0]) await page.getByTestId(`member-tab-${i}`).click();
+    await expect(page.getByTestId('plan-tab')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(decoder).toEqual([]);
+
+    await page.route('**/assets/jsQR-*.js', (route) => route.abort());
+    await showToCamera(page, `${GYM}-1`);
+    await page.getByTestId('member-scan').click();
+    await expect(toast(page, 'The scanner could not be loaded')).toBeVisible();
+    await expect(page.getByTestId('code-scanner')).toHaveCount(0);
+    await expect(page.getByTestId('member-home')).toBeVisible();
+
+    await page.unroute('**/assets/jsQR-*.js');
+    await page.getByTestId('member-scan').click();
+    await expect(toast(page, 'Attendance marked successfully')).toBeVisible();
+    expect(decoder.length).toBeGreaterThan(0);
+  });
+
+  test('a tab whose code fails to load offers a retry that opens it', async ({ page }) => {
+    await page.route('**/assets/DietTab-*.js', (route) => route.abort());
+    await signInAsMember(page);
+    await page.getByTestId('member-tab-2').click();
+    const failed = page.getByTestId('tab-code').getByTestId('load-failed');
+    await expect(failed).toBeVisible();
+    await expect(page.getByTestId('tab-code').getByRole('progressbar')).toHaveCount(0);
+    // The other tabs still open.
+    await page.getByTestId('member-tab-1').click();
+    await expect(page.getByTestId('reminder-tab')).toBeVisible();
+
+    await page.getByTestId('member-tab-2').click();
+    await page.unroute('**/assets/DietTab-*.js');
+    await page.getByTestId('tab-code').getByTestId('retry').click();
+    await expect(page.getByTestId('diet-card').first()).toBeVisible();
+    await expect(page.getByTestId('tab-code')).toHaveCount(0);
+  });
+
   test('batch change: allowed one minute before the notice limit, refused at it', async ({ page, club }) => {
     await signInAsMember(page);
     // Evening starts 18:00 and the branch asks for 1 hour of notice.

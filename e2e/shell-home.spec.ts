@@ -353,3 +353,27 @@ test("the money tiles move with a payment and an expense of today, and today's t
   await page.getByTestId('tile-6').click();
   await expect(page.locator('[data-route="/collection"]').getByTestId('collection-heading')).toHaveText('Today (250)');
 });
+
+test("the home fetches its tiles' and menu's screens when idle; a list fetches its add form; an opened screen shows without the loading view", async ({ page }) => {
+  const chunks: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/assets\/([A-Za-z]+)-[^/]*\.js$/.exec(new URL(r.url()).pathname);
+    if (m) chunks.push(m[1]);
+  });
+  await signInAsStaff(page, 'admin');
+  await ready(page);
+  // A tile's target, a top row's and a group entry's.
+  for (const name of ['CollectionView', 'ManageExpenseView', 'ManageOrgView', 'ManagePlanView']) await expect.poll(() => chunks.includes(name), { message: name, timeout: 15_000 }).toBe(true);
+  expect(chunks).not.toContain('AddExpense');
+
+  await page.evaluate(() => {
+    const w = window as unknown as { __spinner?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('.nav-spinner')) w.__spinner = true;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await page.getByTestId('tile-11').click();
+  await expect(page.locator('[data-route="/manageExpense"]')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __spinner?: boolean }).__spinner ?? false)).toBe(false);
+  await expect.poll(() => chunks.includes('AddExpense'), { timeout: 10_000 }).toBe(true);
+});

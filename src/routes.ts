@@ -6,7 +6,7 @@
  * a loader shows a plain placeholder titled with its name.
  */
 import type { ComponentType } from 'react';
-import type { RouteArgs } from './appConstant/NavigationService';
+import { navigator, type RouteArgs } from './appConstant/NavigationService';
 import { loaders as window } from './view/window/routes';
 import { loaders as admin, type OrgArgs, type RoleArgs, type UserArgs } from './view/admin/routes';
 import { loaders as pages } from './view/pages/routes';
@@ -165,4 +165,108 @@ const byName = new Map<string, { name: RouteName; load: Loader }>(ROUTES.map((r)
 /** The route of that exact name (case included), or undefined. */
 export function findRoute(name: string): { name: RouteName; load: Loader } | undefined {
   return byName.get(name);
+}
+
+const fetched = new Map<RouteName, Promise<unknown>>();
+
+/** How a route's code is fetched ahead: the navigator hands in its own, so that a screen fetched ahead draws at once. */
+let fetchAhead: (name: RouteName) => Promise<unknown> = (name) => ROUTE_TABLE[name].load();
+export function setRouteFetcher(fetch: (name: RouteName) => Promise<unknown>): void {
+  fetchAhead = fetch;
+}
+
+/**
+ * Fetches a route's code ahead of its opening, through the route's own
+ * loader, once per route (again after a failed fetch), so that opening it
+ * finds the module loaded. Answers when the code is here; never rejects.
+ */
+export function prefetchRoute(name: RouteName): Promise<unknown> {
+  let code = fetched.get(name);
+  if (!code) {
+    code = fetchAhead(name).then(
+      (loaded) => {
+        if (!loaded) fetched.delete(name);
+        return loaded;
+      },
+      () => {
+        fetched.delete(name);
+      },
+    );
+    fetched.set(name, code);
+  }
+  return code;
+}
+
+/** The forms a list screen opens (its add and edit forms), fetched ahead while the list shows. */
+export const FORMS_OF: Partial<Record<RouteName, RouteName[]>> = {
+  '/manageOrg': ['/addOrg'],
+  '/manageRole': ['/addRole'],
+  '/managePlan': ['/addPlan'],
+  '/manageTax': ['/addTax'],
+  '/manageBatch': ['/addBatch'],
+  '/manageCustCat': ['/addCustCat'],
+  '/manageEnqType': ['/addEnqType'],
+  '/manageUser': ['/addUser'],
+  '/manageEnquiry': ['/addEnquiry'],
+  '/manageMember': ['/addMember'],
+  '/manageExpense': ['/addExpense'],
+  '/manageExpenseCat': ['/addExpenseCat'],
+  '/manageUnit': ['/addUnit'],
+  '/manageProCat': ['/addProCat', '/editProCat'],
+  '/manageProduct': ['/addProduct'],
+  '/managePurchase': ['/addPurchase'],
+  '/manageSales': ['/addSales'],
+  '/manageSlider': ['/addSlider'],
+  '/manageDiet': ['/addDiet'],
+  '/manageExerciseCategory': ['/addExerciseCategory'],
+  '/managePlanExercise': ['/addExercise'],
+  '/measurementManage': ['/addMeasurement'],
+};
+
+const idle = (work: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 50);
+};
+
+/**
+ * Fetches these routes' code in the page's idle moments, `atOnce` at a time,
+ * after a short pause (the screen that asks draws and sends its own requests
+ * first). Answers a function that drops what has not started.
+ */
+export function prefetchWhenIdle(names: readonly RouteName[], atOnce = 2, pauseMs = 300): () => void {
+  const queue = [...new Set(names)].filter((n) => !fetched.has(n));
+  let live = true;
+  const start = () => {
+    if (!live) return;
+    const name = queue.shift();
+    if (!name) return;
+    idle(() => {
+      if (!live) return;
+      void prefetchRoute(name).then(start);
+    });
+  };
+  const timer = setTimeout(() => {
+    for (let i = 0; i < atOnce; i++) start();
+  }, pauseMs);
+  return () => {
+    live = false;
+    clearTimeout(timer);
+  };
+}
+
+/** A list screen's forms, fetched when idle once the list's own code is here. */
+function prefetchFormsOf(name: string): void {
+  const forms = FORMS_OF[name as RouteName];
+  if (forms) void prefetchRoute(name as RouteName).then(() => prefetchWhenIdle(forms, 1));
+}
+
+// Whenever a list screen comes on top of the stack, its forms are fetched ahead.
+if (typeof document !== 'undefined') {
+  let shown = -1;
+  navigator.subscribe(() => {
+    const top = navigator.top();
+    if (!top || top.id === shown) return;
+    shown = top.id;
+    if (top.kind === 'route') prefetchFormsOf(top.name);
+  });
 }

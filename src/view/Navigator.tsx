@@ -1,7 +1,7 @@
 import { nameDialogs } from '../helper/dialogNames';
 import { Activity, createContext, lazy, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { navigator, type StackEntry } from '../appConstant/NavigationService';
-import { findRoute, type ArgsOf, type RouteName } from '../routes';
+import { findRoute, setRouteFetcher, type ArgsOf, type RouteName } from '../routes';
 
 /*
  * MUI is not part of the first screen: the splash (with its update dialog) and the login screen
@@ -154,6 +154,8 @@ function routeScreen(name: string): PreloadableComponent<object> | null {
 export function preloadRoute(name: string): Promise<unknown> {
   return routeScreen(name)?.preload() ?? Promise.resolve();
 }
+// Code fetched ahead by name (prefetchRoute) is kept here, so its screen opens without the loading view.
+setRouteFetcher(preloadRoute);
 
 /** Shown while a screen's code loads; plain markup so the first screen needs no UI kit. */
 function Loading() {

@@ -5,12 +5,13 @@
  * A flash toggle shows only where the camera offers a torch. A camera that
  * cannot be opened (no camera, permission refused) rejects with
  * `CameraUnavailable`, so callers can say so instead of treating it as a code.
+ * The decoder's code is fetched only when a scan starts, while the camera
+ * opens; when it cannot be fetched the scan rejects with `ScannerUnavailable`.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import FlashOffIcon from '@mui/icons-material/FlashOff';
-import jsQR from 'jsqr';
 import { NavigationService } from '../../appConstant/NavigationService';
 
 export type CameraFacing = 'user' | 'environment';
@@ -25,15 +26,45 @@ export class CameraUnavailable extends Error {
   }
 }
 
-type Outcome = { text: string } | { failed: unknown };
+/** The decoder's code could not be fetched (offline, or an update replaced it). */
+export class ScannerUnavailable extends Error {
+  constructor(cause?: unknown) {
+    super('scanner unavailable');
+    this.cause = cause;
+  }
+}
+
+/** What to tell the person when the decoder's code could not be fetched. */
+export const SCANNER_UNAVAILABLE = 'The scanner could not be loaded. Check the connection and try again.';
+
+type Decode = (typeof import('jsqr'))['default'];
+let decoder: Promise<Decode> | null = null;
+
+/** The QR decoder, fetched by the first scan (and again by the next scan after a failed fetch). */
+function loadDecoder(): Promise<Decode> {
+  decoder ??= import('jsqr').then(
+    (m) => m.default,
+    (e: unknown) => {
+      decoder = null;
+      throw e;
+    },
+  );
+  return decoder;
+}
+
+type Outcome = { text: string } | { failed: unknown } | { noDecoder: unknown };
 
 /** Opens the scanner with the front (`user`) or back (`environment`) camera; settles once. */
 export async function scanCode(facing: CameraFacing): Promise<string> {
+  const decode = loadDecoder();
+  // Settled by the page; never left unhandled when the scan ends first.
+  decode.catch(() => undefined);
   const outcome = await NavigationService.instance.showOverlay<Outcome>('code-scanner', (close) => (
-    <ScannerPage facing={facing} onDone={close} />
+    <ScannerPage facing={facing} decoder={decode} onDone={close} />
   ));
   if (!outcome) return SCAN_CANCELLED;
   if ('failed' in outcome) throw new CameraUnavailable(outcome.failed);
+  if ('noDecoder' in outcome) throw new ScannerUnavailable(outcome.noDecoder);
   return outcome.text;
 }
 
@@ -41,7 +72,7 @@ type TorchTrack = MediaStreamTrack;
 const offersTorch = (track: MediaStreamTrack): boolean =>
   typeof track.getCapabilities === 'function' && (track.getCapabilities() as { torch?: boolean }).torch === true;
 
-function ScannerPage({ facing, onDone }: { facing: CameraFacing; onDone: (o?: Outcome) => void }) {
+function ScannerPage({ facing, decoder, onDone }: { facing: CameraFacing; decoder: Promise<Decode>; onDone: (o?: Outcome) => void }) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const doneRef = useRef(onDone);
   const [track, setTrack] = useState<TorchTrack | null>(null);
@@ -56,19 +87,27 @@ function ScannerPage({ facing, onDone }: { facing: CameraFacing; onDone: (o?: Ou
       finished = true;
       doneRef.current(o);
     };
+    let decode: Decode | null = null;
+    decoder.then(
+      (d) => {
+        decode = d;
+      },
+      (e: unknown) => finish({ noDecoder: e }),
+    );
     const canvas = document.createElement('canvas');
     const scanFrame = () => {
       const video = videoRef.current;
       if (finished || !video) return;
       const w = video.videoWidth;
       const h = video.videoHeight;
-      if (w > 0 && h > 0 && video.readyState >= 2) {
+      // Frames pass by unread until the decoder's code is here.
+      if (decode && w > 0 && h > 0 && video.readyState >= 2) {
         canvas.width = w;
         canvas.height = h;
         const ctx = canvas.getContext('2d', { willReadFrequently: true });
         if (ctx) {
           ctx.drawImage(video, 0, 0, w, h);
-          const found = jsQR(ctx.getImageData(0, 0, w, h).data, w, h, { inversionAttempts: 'attemptBoth' });
+          const found = decode(ctx.getImageData(0, 0, w, h).data, w, h, { inversionAttempts: 'attemptBoth' });
           if (found) {
             finish({ text: found.data });
             return;
@@ -102,7 +141,7 @@ function ScannerPage({ facing, onDone }: { facing: CameraFacing; onDone: (o?: Ou
       window.clearTimeout(timer);
       stream?.getTracks().forEach((t) => t.stop());
     };
-  }, [facing]);
+  }, [facing, decoder]);
 
   const toggleTorch = async () => {
     if (!track || torch === null) return;

@@ -19,6 +19,7 @@ import { NavigationService } from '../../appConstant/NavigationService';
 import { PERMISSION_REQUIRED } from '../../appConstant/permissions';
 import { PRIMARY } from '../../appConstant/brand';
 import { toastOrange } from '../../platform/toast';
+import { prefetchRoute } from '../../routes';
 import { TILES, tileBadge, tileCount, tilePeriod, tileTap } from './dashTiles';
 
 const ICONS: Record<string, ComponentType<SvgIconProps>> = {
@@ -46,6 +47,12 @@ const TINTS: Record<string, string> = {
   couple: '#C2185B',
   enquiry: '#2196F3',
 };
+
+/** Fetches the code of what a tile opens as the finger goes down. */
+function reachFor(index: number, dashboard: Record<string, unknown>, permission: string): void {
+  const tap = tileTap(index, dashboard, permission);
+  if (!tap.refused) void prefetchRoute(tap.route);
+}
 
 /** Opens what a tile stands for, or refuses with "Permission Required!". */
 export function openTile(index: number, dashboard: Record<string, unknown>, permission: string): void {
@@ -81,6 +88,7 @@ export function DashTiles({ dashboard, permission, loaded, width }: { dashboard:
           <Paper key={i} elevation={1} sx={{ borderRadius: 2, aspectRatio: String(ratio), overflow: 'hidden' }}>
             <ButtonBase
               data-testid={`tile-${i}`}
+              onPointerDown={() => reachFor(i, dashboard, permission)}
               onClick={() => openTile(i, dashboard, permission)}
               sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.5, p: 0.5 }}
             >

@@ -29,7 +29,9 @@ import { BannerCarousel } from './BannerCarousel';
 import { slideUrls } from './banners';
 import { ALL_GYMS, branchChoice, selectedOrgValue, settleBranch } from './branch';
 import { DashTiles, NoDashboardAccess } from './DashTiles';
-import { ALL_MEMBERS_TAB, kMBGenerator } from './dashTiles';
+import { ALL_MEMBERS_TAB, kMBGenerator, tileRoutes } from './dashTiles';
+import { menuRoutes } from './sideMenu';
+import { prefetchWhenIdle } from '../../routes';
 import { SideMenuDrawer, SideMenuView } from './SideMenuView';
 import { preloadRoute, useEntry } from '../Navigator';
 import { confirmBarLogout } from './sideMenuActions';
@@ -310,6 +312,14 @@ export default function HomeView() {
       withdraw();
     };
   }, [isDashLoaded, prefs, entry]);
+
+  // What the tiles and the side menu open: its code is fetched in idle moments once the dashboard shows, a few at a time.
+  useEffect(() => {
+    if (!isDashLoaded || !dashboard) return;
+    const permission = prefs.permission;
+    const tiles = hasPermission(permission, 'home') ? tileRoutes(dashboard as unknown as Record<string, unknown>, permission) : [];
+    return prefetchWhenIdle([...tiles, ...menuRoutes(permission, prefs.orgCount)]);
+  }, [isDashLoaded, dashboard, prefs]);
 
   const pullRefresh = () => {
     setDashLoaded(false);

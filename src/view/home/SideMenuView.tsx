@@ -31,7 +31,8 @@ import { useSession } from '../../appConstant/session';
 import { toastOrange } from '../../platform/toast';
 import { tr } from '../../i18n';
 import { confirmMenuLogout, rateApp, shareApp } from './sideMenuActions';
-import { refusal, shown, visibleRows, type MenuEntry, type MenuRow } from './sideMenu';
+import { entryRoute, refusal, shown, visibleRows, type MenuEntry, type MenuRow } from './sideMenu';
+import { prefetchRoute } from '../../routes';
 import { useStackEntry } from '../Navigator';
 
 const ICONS: Record<string, ComponentType<SvgIconProps>> = {
@@ -95,6 +96,12 @@ export function SideMenuView({ name, accountType, email, version, closeDrawer }:
     void nav.open(a.target);
   };
 
+  /** Fetches the code of what an entry opens as the finger goes down. */
+  const reachFor = (entry: MenuEntry | undefined) => {
+    const route = entryRoute(entry);
+    if (route) void prefetchRoute(route);
+  };
+
   const rowLabel = (row: MenuRow) => (row.id === 'branch' ? prefs.orgName || 'qelm' : row.label === 'Manage Receipt' ? row.label : t(row.label));
 
   return (
@@ -136,6 +143,7 @@ export function SideMenuView({ name, accountType, email, version, closeDrawer }:
             <Box key={row.id}>
               <ListItemButton
                 data-testid={`menu-${row.id}`}
+                onPointerDown={() => reachFor(row.entry)}
                 onClick={() => (group ? setOpen((o) => ({ ...o, [row.id]: !o[row.id] })) : row.entry && run(row.entry))}
               >
                 <ListItemIcon sx={{ minWidth: 36 }}>
@@ -151,7 +159,7 @@ export function SideMenuView({ name, accountType, email, version, closeDrawer }:
                     {group.children
                       .filter((c) => shown(c.keys, prefs.permission))
                       .map((c) => (
-                        <ListItemButton key={c.id} data-testid={`menu-${c.id}`} sx={{ pl: 7 }} onClick={() => run(c)}>
+                        <ListItemButton key={c.id} data-testid={`menu-${c.id}`} sx={{ pl: 7 }} onPointerDown={() => reachFor(c)} onClick={() => run(c)}>
                           <ListItemText
                             primary={c.label === 'Manage Receipt' ? c.label : t(c.label)}
                             slotProps={{ primary: { sx: { fontSize: 12, fontFamily: 'Poppin_Regular' } } }}

@@ -2,6 +2,7 @@
 import { AppUtil } from '../../appConstant/AppUtil';
 import { hasPermission } from '../../appConstant/permissions';
 import type { RouteTarget } from '../../appConstant/NavigationService';
+import type { RouteName } from '../../routes';
 
 export interface TileDef {
   label: string;
@@ -100,6 +101,12 @@ export function tileTap(index: number, dashboard: Record<string, unknown>, permi
   if (index === 10) return { refused: false, route: '/dueMember', args: { arg: String(dashboard.due_amount ?? '') } };
   const target = OTHER_TILES[index];
   return target ? { refused: false, ...target } : { refused: true };
+}
+
+/** The routes the tiles open for this user, in tile order (each once). */
+export function tileRoutes(dashboard: Record<string, unknown>, permission: string): RouteName[] {
+  const routes = TILES.map((_, i) => tileTap(i, dashboard, permission)).flatMap((tap) => (tap.refused ? [] : [tap.route]));
+  return [...new Set(routes)];
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

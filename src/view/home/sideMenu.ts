@@ -5,6 +5,7 @@
  */
 import type { RouteTarget } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
+import type { RouteName } from '../../routes';
 import { isAllBranches } from './branch';
 import { ALL_MEMBERS_TAB } from './dashTiles';
 
@@ -257,4 +258,15 @@ export function refusal(entry: MenuEntry, orgId: string): string | null {
 /** The rows present for this permission text and branch count. */
 export function visibleRows(permission: string, orgCount: string | null | undefined): MenuRow[] {
   return MENU_ROWS.filter((r) => shown(r.keys, permission) && (!r.needsBranches || branchCount(orgCount) > 1));
+}
+
+/** The route an entry opens, if it opens one. */
+export const entryRoute = (entry: MenuEntry | undefined): RouteName | null => (entry?.action.kind === 'route' ? entry.action.target.route : null);
+
+/** The routes the menu offers for this permission text and branch count: the top rows' first, then the groups' (each once). */
+export function menuRoutes(permission: string, orgCount: string | null | undefined): RouteName[] {
+  const rows = visibleRows(permission, orgCount);
+  const top = rows.map((r) => entryRoute(r.entry));
+  const grouped = rows.flatMap((r) => (r.group ? r.group.children.filter((c) => shown(c.keys, permission)).map(entryRoute) : []));
+  return [...new Set([...top, ...grouped].filter((r): r is RouteName => r !== null))];
 }

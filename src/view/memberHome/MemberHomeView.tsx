@@ -1,9 +1,11 @@
 /**
  * The member home: a greeting with check-in, profile and history in the app
  * bar, one of five tabs in the body (each built afresh when chosen), and the
- * bottom bar that chooses it.
+ * bottom bar that chooses it. Only the first tab's code comes with the home;
+ * the others' is fetched when the page is idle after the home shows, or when
+ * the tab is opened first.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BottomNavigation, BottomNavigationAction, Box, CircularProgress, IconButton, Paper } from '@mui/material';
 import HomeIcon from '@mui/icons-material/Home';
 import EventIcon from '@mui/icons-material/Event';
@@ -18,12 +20,15 @@ import { NavigationService } from '../../appConstant/NavigationService';
 import { useSession } from '../../appConstant/session';
 import { MarqueeWidget } from '../../helper/MarqueeWidget';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
+import { whenIdle } from '../../helper/sharedRules';
 import { checkIn, openLogs } from './checkIn';
-import { DietTab } from './DietTab';
-import { MeasurementTab } from './MeasurementTab';
 import { PlanTab } from './PlanTab';
-import { ReminderTab } from './ReminderTab';
-import { WorkoutTab } from './WorkoutTab';
+import { tabCode } from './tabCode';
+
+const ReminderTab = tabCode(() => import('./ReminderTab').then((m) => m.ReminderTab));
+const DietTab = tabCode(() => import('./DietTab').then((m) => m.DietTab));
+const WorkoutTab = tabCode(() => import('./WorkoutTab').then((m) => m.WorkoutTab));
+const MeasurementTab = tabCode(() => import('./MeasurementTab').then((m) => m.MeasurementTab));
 
 const TABS = [
   { label: 'lang_sidebar_home', icon: <HomeIcon />, screen: () => <PlanTab /> },
@@ -33,6 +38,21 @@ const TABS = [
   { label: 'lang_manage_measurementonly', icon: <AssignmentIcon />, screen: () => <MeasurementTab /> },
 ];
 
+/** The other tabs' code, one at a time in idle moments, starting a while after the home shows (its first rows come first). */
+const LATER_TABS = [ReminderTab, DietTab, WorkoutTab, MeasurementTab];
+function preloadLaterTabs(): () => void {
+  let live = true;
+  const next = (i: number) => {
+    if (!live || i >= LATER_TABS.length) return;
+    whenIdle(() => void (live && LATER_TABS[i].preload().then(() => next(i + 1))));
+  };
+  const timer = window.setTimeout(() => next(0), 1000);
+  return () => {
+    live = false;
+    window.clearTimeout(timer);
+  };
+}
+
 /** The tabs' labels keep one size when selected (the bar's own larger size would clip "Measurement"); the colour marks the choice. */
 const TAB_STYLE = { minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11 } } as const;
 
@@ -41,6 +61,7 @@ export default function MemberHomeView({ initialTab = 0 }: { initialTab?: number
   const session = useSession();
   const [tab, setTab] = useState(initialTab);
   const [checkingIn, setCheckingIn] = useState(false);
+  useEffect(preloadLaterTabs, []);
   return (
     <ScreenScaffold
       onBack={null}

@@ -8,7 +8,7 @@ import { memberSelfCalls } from '../../api/calls/memberSelf';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { readSession } from '../../appConstant/session';
 import { toastError } from '../../helper/errors';
-import { CameraUnavailable, scanCode, SCAN_CANCELLED, type CameraFacing } from '../../helper/scanner/CodeScanner';
+import { CameraUnavailable, scanCode, SCAN_CANCELLED, SCANNER_UNAVAILABLE, ScannerUnavailable, type CameraFacing } from '../../helper/scanner/CodeScanner';
 import { tr } from '../../i18n';
 import { toastOrange, toastRed } from '../../platform/toast';
 import { checkInStamp, scanAccepted } from './memberHome';
@@ -33,7 +33,7 @@ export async function checkIn(facing: CameraFacing, invNo: string, setBusy: (bus
   try {
     text = await scanCode(facing);
   } catch (e) {
-    toastOrange(tr(e instanceof CameraUnavailable ? 'lang_camera_unavailable' : 'lang_youarenotmember'));
+    toastOrange(e instanceof ScannerUnavailable ? SCANNER_UNAVAILABLE : tr(e instanceof CameraUnavailable ? 'lang_camera_unavailable' : 'lang_youarenotmember'));
     return;
   }
   if (inFlight) return;
