@@ -42,7 +42,10 @@ export interface ListScaffoldProps<T> {
   onRetry?: () => void;
   /** Scrolls with the rows, above them (a summary strip). */
   header?: ReactNode;
-  /** A first guess of a row's height; rows are measured as drawn. */
+  /**
+   * A first guess of a row's height; rows are measured as drawn. The usual row's height: a row measured otherwise
+   * lays out the rows after it again and draws the list once more.
+   */
   estimateSize?: number;
   /** Space under the last row (room for a floating button). */
   bottomPadding?: number;

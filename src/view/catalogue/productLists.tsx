@@ -159,7 +159,7 @@ const productSettings = (session: Session): AssignedListSettings<ProductResponse
       <Branches names={p.gym_names} />
     </>
   ),
-  rowHeight: 270,
+  rowHeight: 287,
   testId: 'product-list',
 });
 

@@ -144,7 +144,7 @@ export default function ManageInvoiceView() {
             }
           />
         )}
-        estimateSize={130}
+        estimateSize={144}
         bottomPadding={24}
         testId="invoice-list"
       />
