@@ -7,11 +7,8 @@
  * What differs between the lists comes in as settings.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Card, CardContent, IconButton, LinearProgress, Typography } from '@mui/material';
+import { Box, IconButton, LinearProgress } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import DeleteIcon from '@mui/icons-material/Delete';
-import EditIcon from '@mui/icons-material/Edit';
-import BusinessIcon from '@mui/icons-material/Business';
 import { hasPermission, PERMISSION_REQUIRED } from '../appConstant/permissions';
 import { tr } from '../i18n';
 import type { SimpleResponseModel } from '../model/response';
@@ -20,9 +17,10 @@ import { toastOrange } from '../platform/toast';
 import { AllOrgDialog, type AssignTable } from './AllOrgDialog';
 import { loadKind, useListDelete, type KindLoaders, type ListKind } from './assignedList';
 import { confirmDelete, type DeleteTexts } from './catalogue';
-import { EmptyState } from './EmptyState';
 import { toastError } from './errors';
 import { BusyLayer, RadioInput } from './fields';
+import { ListScaffold } from './ListScaffold';
+import { rowIconClass, type RowIcon } from './rowIcons';
 import { ScreenScaffold } from './ScreenScaffold';
 import { useRequestTag } from './useLoad';
 
@@ -57,37 +55,67 @@ export interface AssignedListSettings<T> {
   rowBranches: (row: T) => string;
   /** Screen-reader name of a card's record (for its icons). */
   rowName: (row: T) => string;
-  /** The card's content; `icons` is the row of icons to place in it. */
-  renderCard: (row: T, icons: ReactNode) => ReactNode;
+  /**
+   * The card's content; `icons` is the row of icons to place in it. `later`: the card is drawn ahead of the view or
+   * among a list's first cards, so a picture in it may follow a frame later (`useDrawnLater`).
+   */
+  renderCard: (row: T, icons: ReactNode, later: boolean) => ReactNode;
+  /** A first guess of a card's height (px); cards are measured as drawn. */
+  rowHeight?: number;
   testId?: string;
 }
 
 /** A grey label beside its value, one line of a catalogue card. */
 export function LabelValue({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, py: 0.25, minWidth: 0 }}>
-      <Typography component="span" sx={{ color: 'text.secondary', flexShrink: 0, fontSize: 14 }}>
-        {label}:
-      </Typography>
-      <Typography component="span" sx={{ color: 'text.primary', fontSize: 14, overflowWrap: 'anywhere', minWidth: 0 }}>
-        {value ?? ''}
-      </Typography>
-    </Box>
+    <div className="lc-pair">
+      <span className="lc-l">{label}:</span>
+      <span className="lc-wrap">{value ?? ''}</span>
+    </div>
   );
 }
 
-/** The cards of a catalogue list: one outlined card a row, its content drawn by the list. */
-export function CatalogueCards<T>({ rows, rowId, render, loading, pt = 0, pb }: { rows: T[]; rowId: (row: T) => string; render: (row: T) => ReactNode; loading: boolean; pt?: number; pb: number }) {
+/** One of a card's icon buttons: a plain button showing its icon from the shared picture. */
+export function RowIconButton({ icon, label, onClick, testId }: { icon: RowIcon; label: string; onClick: () => void; testId?: string }) {
+  return <button type="button" className={rowIconClass(icon)} aria-label={label} onClick={onClick} data-testid={testId} />;
+}
+
+export interface CatalogueRowsProps<T> {
+  rows: T[];
+  rowId: (row: T) => string;
+  /** A card's content; `later` as `renderItem`'s `beyond`. */
+  render: (row: T, later: boolean) => ReactNode;
+  /** Scrolls with the cards, above them. */
+  header?: ReactNode;
+  /** The failure of the last load: its reason and a retry in place of the cards. */
+  error: unknown;
+  onRetry: () => void;
+  rowHeight?: number;
+  bottomPadding: number;
+}
+
+const cardKey = <T,>(rowId: (row: T) => string) => (row: T) => rowId(row);
+
+/** The cards of a catalogue list: one outlined card a row, drawn by the list frame (only those in and near the view). */
+export function CatalogueRows<T>({ rows, rowId, render, header, error, onRetry, rowHeight = 150, bottomPadding }: CatalogueRowsProps<T>) {
+  const failed = error !== null && error !== undefined;
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt, pb }} data-testid="catalogue-list" aria-busy={loading}>
-      {rows.map((row, i) => (
-        <Box component="li" key={`${rowId(row)}-${i}`} sx={{ mb: 1.5 }} data-testid="catalogue-card">
-          <Card variant="outlined">
-            <CardContent sx={{ py: 1.5, '&:last-child': { pb: 1.5 } }}>{render(row)}</CardContent>
-          </Card>
-        </Box>
-      ))}
-    </Box>
+    <ListScaffold
+      testId="catalogue-list"
+      items={failed ? [] : rows}
+      getKey={cardKey(rowId)}
+      header={header}
+      empty={null}
+      error={failed ? error : null}
+      onRetry={onRetry}
+      estimateSize={rowHeight}
+      bottomPadding={bottomPadding}
+      renderItem={(row, _index, beyond) => (
+        <div className="lc-card" data-testid="catalogue-card">
+          {render(row, beyond)}
+        </div>
+      )}
+    />
   );
 }
 
@@ -159,24 +187,18 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
     });
   };
 
+  // Worked out once a drawing of the list, not on every card.
+  const iconTexts = { assign: tr('lang_assign_to_branches'), edit: tr('lang_edit'), delete: tr('lang_delete') };
+  const editShown = shown(s.keys.edit);
+  const deleteShown = shown(s.keys.delete);
   const icons = (row: T) => {
     const name = s.rowName(row);
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexShrink: 0 }}>
-        <IconButton aria-label={`${tr('lang_assign_to_branches')}: ${name}`} onClick={() => assign(row)} data-testid="row-assign">
-          <BusinessIcon sx={{ color: '#1565C0' }} />
-        </IconButton>
-        {shown(s.keys.edit) && (
-          <IconButton aria-label={`${tr('lang_edit')}: ${name}`} onClick={guarded(s.keys.edit, () => s.openForm('edit', row))} data-testid="row-edit">
-            <EditIcon sx={{ color: '#1565C0' }} />
-          </IconButton>
-        )}
-        {shown(s.keys.delete) && (
-          <IconButton aria-label={`${tr('lang_delete')}: ${name}`} onClick={guarded(s.keys.delete, () => void remove(row))} data-testid="row-delete">
-            <DeleteIcon sx={{ color: '#C62828' }} />
-          </IconButton>
-        )}
-      </Box>
+      <div className="lc-icons">
+        <RowIconButton icon="assign" label={`${iconTexts.assign}: ${name}`} onClick={() => assign(row)} testId="row-assign" />
+        {editShown && <RowIconButton icon="edit" label={`${iconTexts.edit}: ${name}`} onClick={guarded(s.keys.edit, () => s.openForm('edit', row))} testId="row-edit" />}
+        {deleteShown && <RowIconButton icon="delete" label={`${iconTexts.delete}: ${name}`} onClick={guarded(s.keys.delete, () => void remove(row))} testId="row-delete" />}
+      </div>
     );
   };
 
@@ -193,11 +215,17 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
     </Box>
   );
 
-  const list = <CatalogueCards rows={rows} rowId={s.rowId} render={(row) => s.renderCard(row, icons(row))} loading={loading} pb={3} />;
+  const header = (
+    <>
+      {switcher}
+      {loading && <LinearProgress aria-label="Loading" data-testid="list-loading" />}
+    </>
+  );
 
   return (
     <ScreenScaffold
       title={s.title}
+      scroll={false}
       actions={
         shown(s.keys.add, s.addWithoutKey ?? s.withoutKey) && (
           <IconButton color="inherit" aria-label={s.addLabel} onClick={guarded(s.keys.add, () => s.openForm('add'))} data-testid="list-add">
@@ -206,17 +234,22 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
         )
       }
     >
-      <Box sx={{ position: 'relative', minHeight: '100%' }} data-testid={s.testId}>
+      <Box sx={{ position: 'relative', height: '100%' }} data-testid={s.testId}>
         {s.loader === 'body' && loading && error === null ? (
           <Box sx={{ width: '100%', height: 120, display: 'grid', placeItems: 'center' }} data-testid="list-loading">
             <img src="/images/main_loader.svg" alt="Loading" width={80} height={80} />
           </Box>
         ) : (
-          <>
-            {switcher}
-            {loading && <LinearProgress aria-label="Loading" data-testid="list-loading" />}
-            {error !== null ? <EmptyState error={error} onRetry={() => load(kindRef.current)} /> : list}
-          </>
+          <CatalogueRows
+            rows={rows}
+            rowId={s.rowId}
+            render={(row, later) => s.renderCard(row, icons(row), later)}
+            header={header}
+            error={error}
+            onRetry={() => load(kindRef.current)}
+            rowHeight={s.rowHeight}
+            bottomPadding={24}
+          />
         )}
         <BusyLayer show={busy} inBody />
       </Box>

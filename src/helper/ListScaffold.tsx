@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { EmptyState } from './EmptyState';
@@ -21,9 +21,12 @@ export interface ListScaffoldProps<T> {
   items: T[];
   /**
    * `beyond`: the row is drawn out of view (ahead of the scroll), or in the first frame of new rows (which shows their
-   * text sooner), so what is costly in it may follow a frame later.
+   * text sooner), so what is costly in it may follow a frame later (`useDrawnLater`). It counts when the row is first
+   * drawn: a row is drawn again only when its item, its index or `renderItem` itself changes, not while the list
+   * scrolls.
    */
   renderItem: (item: T, index: number, beyond: boolean) => ReactNode;
+  /** The row's own key (its record's id): rows that share one are told apart by their order. */
   getKey: (item: T, index: number) => string | number;
   /** The first page is loading: a spinner in place of the list. */
   loading?: boolean;
@@ -39,7 +42,10 @@ export interface ListScaffoldProps<T> {
   onRetry?: () => void;
   /** Scrolls with the rows, above them (a summary strip). */
   header?: ReactNode;
-  /** A first guess of a row's height; rows are measured as drawn. */
+  /**
+   * A first guess of a row's height; rows are measured as drawn. The usual row's height: a row measured otherwise
+   * lays out the rows after it again and draws the list once more.
+   */
   estimateSize?: number;
   /** Space under the last row (room for a floating button). */
   bottomPadding?: number;
@@ -47,6 +53,50 @@ export interface ListScaffoldProps<T> {
   overscan?: number;
   testId?: string;
 }
+
+/**
+ * Keys that stay with their rows while the list grows or loses a row: each row's own key, and for a key that an
+ * earlier row already has (or none, given as ''), that key with the count of such rows before it.
+ */
+export function uniqueKeys<T>(items: readonly T[], getKey: (item: T, index: number) => string | number): (string | number)[] {
+  const seen = new Set<string | number>();
+  return items.map((item, i) => {
+    let key = getKey(item, i);
+    if (seen.has(key)) {
+      let n = 1;
+      while (seen.has(`${key}~${n}`)) n++;
+      key = `${key}~${n}`;
+    }
+    seen.add(key);
+    return key;
+  });
+}
+
+/** False for a part of a row first drawn `later` (`renderItem`'s `beyond`), until the next frame. */
+export function useDrawnLater(later: boolean): boolean {
+  const [shown, setShown] = useState(!later);
+  useEffect(() => {
+    if (shown) return;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  return shown;
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  beyond: boolean;
+  render: ListScaffoldProps<T>['renderItem'];
+}
+
+/** One row's content, drawn again only when its item, its index or the list's drawing changes (not as the list scrolls). */
+const Row = memo(
+  function Row<T>({ item, index, beyond, render }: RowProps<T>) {
+    return <>{render(item, index, beyond)}</>;
+  },
+  (a, b) => Object.is(a.item, b.item) && a.index === b.index && a.render === b.render,
+) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * The scrolling list of every list screen: rows are virtualised (only those
@@ -72,10 +122,11 @@ export function ListScaffold<T>({
   const scrollRef = useRef<HTMLDivElement>(null);
   // A mouse drags the list as a finger does (touch and wheel scroll it natively).
   useEffect(() => (scrollRef.current ? attachMouseDrag(scrollRef.current) : undefined), []);
-  // The key function changes only with the rows: a new one makes the virtualizer lay out every row again.
+  // The keys change only with the rows: a new key function makes the virtualizer lay out every row again.
   const keyRef = useRef(getKey);
   keyRef.current = getKey;
-  const getItemKey = useCallback((i: number) => keyRef.current(items[i], i), [items]);
+  const keys = useMemo(() => uniqueKeys(items, keyRef.current), [items]);
+  const getItemKey = useCallback((i: number) => keys[i], [keys]);
   // Rows that have just come (page 1, or a page added at the end) are drawn in view first (the first
   // rows of a list that had none: the top of the view, then the rest); the rows beyond the view below
   // them follow one a frame, so no single frame draws them all. Rows above the view stay drawn throughout.
@@ -161,7 +212,12 @@ export function ListScaffold<T>({
                 // Each row lays out and paints on its own, so rows entering the view do not restyle the others.
                 style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)`, contain: 'content' }}
               >
-                {renderItem(items[v.index], v.index, reach <= 0 || (inView !== null && (v.index < inView.startIndex || v.index > inView.endIndex)))}
+                <Row
+                  item={items[v.index]}
+                  index={v.index}
+                  beyond={reach <= 0 || (inView !== null && (v.index < inView.startIndex || v.index > inView.endIndex))}
+                  render={renderItem}
+                />
               </div>
             ))}
           </div>

@@ -1,5 +1,4 @@
 /** The batches: daily time slots with a member limit, assigned to the selected branch or withheld. */
-import { Box, Typography } from '@mui/material';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { planCalls } from '../../api/calls/plans';
 import { AssignedListScreen, type AssignedListSettings } from '../../helper/AssignedList';
@@ -32,30 +31,28 @@ const settings = (): AssignedListSettings<BatchResponseModel> => ({
   rowName: (b) => b.batch ?? '',
   renderCard: (b, icons) => (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 17, fontWeight: 600, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {`${b.batch ?? ''} (${b.b_limit ?? ''})`}
-        </Typography>
+      <div className="lc-flex lc-mid">
+        <h2 className="lc-grow lc-wrap lc-f17">{`${b.batch ?? ''} (${b.b_limit ?? ''})`}</h2>
         {icons}
-      </Box>
-      <Box sx={{ display: 'flex', gap: 2, mt: 0.5 }}>
-        <Box sx={{ flex: 1 }}>
-          <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{tr('lang_avail_limit')}</Typography>
-          <Typography sx={{ fontSize: 15 }} data-testid="card-available">
+      </div>
+      <div className="lc-flex lc-gap16 lc-mt">
+        <div className="lc-grow">
+          <p className="lc-c lc-f13">{tr('lang_avail_limit')}</p>
+          <p className="lc-f15" data-testid="card-available">
             {b.available === undefined ? '' : String(b.available)}
-          </Typography>
-        </Box>
-        <Box sx={{ flex: 2 }}>
-          <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{tr('lang_batch_time')}</Typography>
-          <Typography sx={{ fontSize: 15 }} data-testid="card-time">
+          </p>
+        </div>
+        <div className="lc-grow2">
+          <p className="lc-c lc-f13">{tr('lang_batch_time')}</p>
+          <p className="lc-f15" data-testid="card-time">
             {timeRange(b.from_time, b.to_time)}
-          </Typography>
-        </Box>
-      </Box>
-      <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 0.5 }}>{tr('lang_assign_gym')}</Typography>
-      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }} data-testid="card-branches">
+          </p>
+        </div>
+      </div>
+      <p className="lc-c lc-f13 lc-mt">{tr('lang_assign_gym')}</p>
+      <p className="lc-wrap" data-testid="card-branches">
         {b.gym_names ?? ''}
-      </Typography>
+      </p>
     </>
   ),
   testId: 'batch-list',

@@ -6,17 +6,14 @@
  * an accepted one.
  */
 import { useRef, type ReactNode } from 'react';
-import { Box, Fab, IconButton, LinearProgress, Typography } from '@mui/material';
+import { Box, Fab, IconButton, LinearProgress } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import DeleteIcon from '@mui/icons-material/Delete';
-import EditIcon from '@mui/icons-material/Edit';
 import { requireOneBranch } from '../../appConstant/branchSelection';
 import { hasPermission, PERMISSION_REQUIRED } from '../../appConstant/permissions';
 import { useSession } from '../../appConstant/session';
-import { EmptyState } from '../../helper/EmptyState';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useListDelete } from '../../helper/assignedList';
-import { CatalogueCards } from '../../helper/AssignedList';
+import { CatalogueRows, RowIconButton } from '../../helper/AssignedList';
 import { confirmDelete, type DeleteTexts } from '../../helper/catalogue';
 import { BusyLayer } from '../../helper/fields';
 import { useLoad } from '../../helper/useLoad';
@@ -45,7 +42,12 @@ export interface CatalogueListSettings<T> {
   rowName: (row: T) => string;
   /** The card's content; `icons` is its row of edit/delete icons (empty when the row offers none). */
   renderCard: (row: T, icons: ReactNode) => ReactNode;
+  /** A first guess of a card's height (px); cards are measured as drawn. */
+  rowHeight?: number;
 }
+
+/** Room over the first card. */
+const TOP_GAP = <div style={{ height: 12 }} />;
 
 const shown = (g: Guard, permission: string) => g.key === null || g.withoutKey === 'refuse' || hasPermission(permission, g.key);
 const guarded = (g: Guard, permission: string, action: () => void) => () => {
@@ -79,23 +81,18 @@ export function CatalogueList<T>({ settings: s }: { settings: CatalogueListSetti
     s.add.open();
   };
 
+  // Worked out once a drawing of the list, not on every card.
+  const { edit, remove: del } = s;
+  const editText = edit && shown(edit, perm) ? tr('lang_edit') : null;
+  const deleteText = del && shown(del, perm) ? tr('lang_delete') : null;
   const icons = (row: T) => {
     if (s.changeable && !s.changeable(row)) return null;
     const name = s.rowName(row);
-    const { edit, remove: del } = s;
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexShrink: 0 }}>
-        {edit && shown(edit, perm) && (
-          <IconButton aria-label={`${tr('lang_edit')}: ${name}`} onClick={guarded(edit, perm, () => edit.open(row))} data-testid="row-edit">
-            <EditIcon sx={{ color: '#1565C0' }} />
-          </IconButton>
-        )}
-        {del && shown(del, perm) && (
-          <IconButton aria-label={`${tr('lang_delete')}: ${name}`} onClick={guarded(del, perm, () => void remove(row))} data-testid="row-delete">
-            <DeleteIcon sx={{ color: '#C62828' }} />
-          </IconButton>
-        )}
-      </Box>
+      <div className="lc-icons">
+        {edit && editText !== null && <RowIconButton icon="edit" label={`${editText}: ${name}`} onClick={guarded(edit, perm, () => edit.open(row))} testId="row-edit" />}
+        {del && deleteText !== null && <RowIconButton icon="delete" label={`${deleteText}: ${name}`} onClick={guarded(del, perm, () => void remove(row))} testId="row-delete" />}
+      </div>
     );
   };
 
@@ -109,6 +106,7 @@ export function CatalogueList<T>({ settings: s }: { settings: CatalogueListSetti
   return (
     <ScreenScaffold
       title={s.title}
+      scroll={false}
       actions={addShown && s.add.place === 'bar' ? addButton : undefined}
       fab={
         addShown && s.add.place === 'fab' ? (
@@ -118,13 +116,11 @@ export function CatalogueList<T>({ settings: s }: { settings: CatalogueListSetti
         ) : undefined
       }
     >
-      <Box sx={{ position: 'relative', minHeight: '100%' }} data-testid={s.testId}>
+      <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={s.testId}>
         {loading && <LinearProgress aria-label="Loading" data-testid="list-loading" />}
-        {error !== null ? (
-          <EmptyState error={error} onRetry={reload} />
-        ) : (
-          <CatalogueCards rows={rows} rowId={s.rowId} render={(row) => s.renderCard(row, icons(row))} loading={loading} pt={1.5} pb={12} />
-        )}
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <CatalogueRows rows={rows} rowId={s.rowId} render={(row) => s.renderCard(row, icons(row))} header={TOP_GAP} error={error} onRetry={reload} rowHeight={s.rowHeight} bottomPadding={96} />
+        </Box>
         <BusyLayer show={busy} inBody />
       </Box>
     </ScreenScaffold>
@@ -134,11 +130,11 @@ export function CatalogueList<T>({ settings: s }: { settings: CatalogueListSetti
 /** A grey label and its value on one line, shared two to three. */
 export function LabelRow({ label, value, testId }: { label: string; value: string | undefined; testId?: string }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, py: 0.25 }}>
-      <Typography sx={{ flex: 2, color: 'text.secondary', fontSize: 14 }}>{label}</Typography>
-      <Typography sx={{ flex: 3, fontSize: 14, overflowWrap: 'anywhere' }} data-testid={testId}>
+    <div className="lc-pair">
+      <p className="lc-grow2 lc-c">{label}</p>
+      <p className="lc-grow3 lc-wrap" data-testid={testId}>
         {value ?? ''}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }

@@ -1,13 +1,14 @@
 /** The ledger heads: "dr" expense categories (renamed and deleted here) and "cr" accounts (shown with their balance). */
-import { Box, IconButton, Typography } from '@mui/material';
-import WalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { catalogueCalls } from '../../api/calls/catalogue';
 import { financeCalls } from '../../api/calls/finance';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { tr } from '../../i18n';
 import type { ExpenseCategoryResponse } from '../../model/response/finance';
 import { toastOrange } from '../../platform/toast';
+import { RowIconButton } from '../../helper/AssignedList';
 import { CatalogueList, LabelRow } from './CatalogueList';
+
+const BALANCE_STYLE = { gap: 4 } as const;
 
 export default function ManageExpenseCat() {
   return (
@@ -30,18 +31,14 @@ export default function ManageExpenseCat() {
         renderCard: (h, icons) => (
           <>
             <LabelRow label={tr('lang_category_name')} value={`${h.cashflow_subcat ?? ''} (${h.type ?? ''})`} testId="card-name" />
-            <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{tr('lang_notes')}</Typography>
-            <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{h.notes ?? ''}</Typography>
-            {h.type === 'dr' && <Box>{icons}</Box>}
+            <p className="lc-c">{tr('lang_notes')}</p>
+            <p className="lc-wrap">{h.notes ?? ''}</p>
+            {h.type === 'dr' && <div>{icons}</div>}
             {h.type === 'cr' && (
-              <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 0.5 }}>
-                <Typography sx={{ fontSize: 14 }} data-testid="card-balance">
-                  {h.ledger_balance ?? ''}
-                </Typography>
-                <IconButton aria-label={`${tr('lang_ledger_balance')}: ${h.cashflow_subcat ?? ''}`} onClick={() => toastOrange('Coming Soon')}>
-                  <WalletIcon sx={{ color: '#2E7D32' }} />
-                </IconButton>
-              </Box>
+              <div className="lc-right lc-mid" style={BALANCE_STYLE}>
+                <p data-testid="card-balance">{h.ledger_balance ?? ''}</p>
+                <RowIconButton icon="wallet" label={`${tr('lang_ledger_balance')}: ${h.cashflow_subcat ?? ''}`} onClick={() => toastOrange('Coming Soon')} />
+              </div>
             )}
           </>
         ),

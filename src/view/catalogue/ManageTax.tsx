@@ -1,5 +1,4 @@
 /** The club's tax rates, offered by the enrolment and bill forms. */
-import { Box } from '@mui/material';
 import { catalogueCalls } from '../../api/calls/catalogue';
 import { financeCalls } from '../../api/calls/finance';
 import { NavigationService } from '../../appConstant/NavigationService';
@@ -28,7 +27,7 @@ export default function ManageTax() {
           <>
             <LabelRow label={tr('lang_tax')} value={t.tax} testId="card-tax" />
             <LabelRow label={tr('lang_percentage')} value={t.percentage} testId="card-percentage" />
-            <Box>{icons}</Box>
+            <div>{icons}</div>
           </>
         ),
       }}

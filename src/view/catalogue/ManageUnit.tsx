@@ -1,10 +1,9 @@
 /** The shop's units: added and deleted, never edited. */
-import { Box, Typography } from '@mui/material';
-import InventoryIcon from '@mui/icons-material/Inventory2';
 import { catalogueCalls } from '../../api/calls/catalogue';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { tr } from '../../i18n';
 import type { UnitListResponse } from '../../model/response/inventory';
+import { rowIconClass } from '../../helper/rowIcons';
 import { CatalogueList } from './CatalogueList';
 
 export default function ManageUnit() {
@@ -25,13 +24,11 @@ export default function ManageUnit() {
         rowId: (u) => u.id ?? '',
         rowName: (u) => u.unit ?? '',
         renderCard: (u, icons) => (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            <Box sx={{ bgcolor: '#E3F2FD', borderRadius: 2, p: 1, display: 'grid', placeItems: 'center' }}>
-              <InventoryIcon sx={{ color: '#1565C0' }} aria-hidden />
-            </Box>
-            <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>{u.unit ?? ''}</Typography>
+          <div className="lc-flex lc-gap12 lc-mid">
+            <span className={`${rowIconClass('unit')} lc-tile`} aria-hidden="true" />
+            <p className="lc-grow lc-wrap lc-w5">{u.unit ?? ''}</p>
             {icons}
-          </Box>
+          </div>
         ),
       }}
     />

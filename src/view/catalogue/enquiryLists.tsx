@@ -4,7 +4,6 @@
  * per list drives the shared assigned/withheld screen and the one-field form.
  */
 import type { ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
 import { catalogueCalls } from '../../api/calls/catalogue';
 import { enquiryCalls } from '../../api/calls/enquiry';
 import { NavigationService } from '../../appConstant/NavigationService';
@@ -18,19 +17,17 @@ import { nameRefusal } from './catalogueLogic';
 function nameCard(labelKey: string, name: string | undefined, branches: string | undefined, icons: ReactNode) {
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{tr(labelKey)}</Typography>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>
-            {name ?? ''}
-          </Typography>
-        </Box>
+      <div className="lc-flex lc-top">
+        <div className="lc-grow">
+          <p className="lc-c lc-f13">{tr(labelKey)}</p>
+          <h2 className="lc-wrap lc-f16">{name ?? ''}</h2>
+        </div>
         {icons}
-      </Box>
-      <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 0.5 }}>{tr('lang_assign_gymmem')}</Typography>
-      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }} data-testid="card-branches">
+      </div>
+      <p className="lc-c lc-f13 lc-mt">{tr('lang_assign_gymmem')}</p>
+      <p className="lc-wrap" data-testid="card-branches">
         {branches ?? ''}
-      </Typography>
+      </p>
     </>
   );
 }

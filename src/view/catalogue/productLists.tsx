@@ -12,6 +12,7 @@ import { uploadUrl } from '../../api/core';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { useSession, type Session } from '../../appConstant/session';
 import { AssignedListScreen, type AssignedListSettings } from '../../helper/AssignedList';
+import { useDrawnLater } from '../../helper/ListScaffold';
 import { saveAndReturn } from '../../helper/catalogue';
 import { DropDown, EditText, IdPicker, RadioInput } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
@@ -58,23 +59,32 @@ const deleteTexts = (name: string | undefined) => ({
 function Branches({ names }: { names: string | undefined }) {
   return (
     <>
-      <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 0.5 }}>{tr('lang_assign_gymmem')}</Typography>
-      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }} data-testid="card-branches">
+      <p className="lc-c lc-f13 lc-mt">{tr('lang_assign_gymmem')}</p>
+      <p className="lc-wrap" data-testid="card-branches">
         {names ?? ''}
-      </Typography>
+      </p>
     </>
   );
 }
 
 function Labelled({ label, value, heading = false }: { label: string; value: string | undefined; heading?: boolean }) {
   return (
-    <Box sx={{ minWidth: 0 }}>
-      <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>{label}</Typography>
-      <Typography component={heading ? 'h2' : 'p'} sx={{ fontSize: 15, fontWeight: heading ? 600 : 400, overflowWrap: 'anywhere' }}>
-        {value ?? ''}
-      </Typography>
-    </Box>
+    <div className="lc-text">
+      <p className="lc-c lc-f12">{label}</p>
+      {heading ? <h2 className="lc-wrap">{value ?? ''}</h2> : <p className="lc-wrap lc-f15">{value ?? ''}</p>}
+    </div>
   );
+}
+
+/**
+ * A card's picture; a card drawn ahead of the view or among the list's first shows its place first and the picture
+ * a frame later.
+ */
+function CardPicture({ base, folder, name, alt, side, later }: { base: string; folder: string; name: string | undefined; alt: string; side: boolean; later: boolean }) {
+  const shown = useDrawnLater(later);
+  const className = side ? 'lc-pic lc-pic-side' : 'lc-pic';
+  if (!shown) return <div className={`${className} lc-pic-place`} />;
+  return <NetworkImage base={base} folder={folder} name={name} placeholder={PLACEHOLDER} alt={alt} className={className} data-testid="card-picture" />;
 }
 
 const categorySettings = (session: Session): AssignedListSettings<ProCatResponseModel> => ({
@@ -90,28 +100,21 @@ const categorySettings = (session: Session): AssignedListSettings<ProCatResponse
   rowId: (c) => c.id ?? '',
   rowBranches: (c) => c.gym_id ?? '',
   rowName: (c) => c.product_cat ?? '',
-  renderCard: (c, icons) => (
+  renderCard: (c, icons, later) => (
     <>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <NetworkImage
-            base={session.imageUrl}
-            folder={CATEGORY_FOLDER}
-            name={c.product_img}
-            placeholder={PLACEHOLDER}
-            alt={c.product_cat ?? ''}
-            style={{ width: '100%', height: 90, borderRadius: 4 }}
-            data-testid="card-picture"
-          />
-          <Box sx={{ mt: 0.5 }}>
+      <div className="lc-flex lc-top">
+        <div className="lc-grow">
+          <CardPicture base={session.imageUrl} folder={CATEGORY_FOLDER} name={c.product_img} alt={c.product_cat ?? ''} side={false} later={later} />
+          <div className="lc-mt">
             <Labelled label={tr('lang_category_name')} value={c.product_cat} heading />
-          </Box>
-        </Box>
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>{icons}</Box>
-      </Box>
+          </div>
+        </div>
+        <div className="lc-grow lc-right">{icons}</div>
+      </div>
       <Branches names={c.gym_names} />
     </>
   ),
+  rowHeight: 220,
   testId: 'category-list',
 });
 
@@ -127,25 +130,17 @@ const productSettings = (session: Session): AssignedListSettings<ProductResponse
   rowId: (p) => p.id ?? '',
   rowBranches: (p) => p.gym_id ?? '',
   rowName: (p) => p.name ?? '',
-  renderCard: (p, icons) => (
+  renderCard: (p, icons, later) => (
     <>
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        <NetworkImage
-          base={session.imageUrl}
-          folder={PRODUCT_FOLDER}
-          name={p.image}
-          placeholder={PLACEHOLDER}
-          alt={p.name ?? ''}
-          style={{ width: '33%', height: 90, borderRadius: 4, flex: 'none' }}
-          data-testid="card-picture"
-        />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.25 }}>
+      <div className="lc-flex lc-gap12 lc-top">
+        <CardPicture base={session.imageUrl} folder={PRODUCT_FOLDER} name={p.image} alt={p.name ?? ''} side later={later} />
+        <div className="lc-grow lc-stack">
           <Labelled label={tr('lang_product_name')} value={p.name} heading />
           <Labelled label={tr('lang_category')} value={p.cat_name} />
           <Labelled label={tr('lang_brand_name')} value={p.brand_name} />
-        </Box>
-      </Box>
-      <Box component="dl" sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 0.5, m: 0, mt: 1 }} data-testid="card-figures">
+        </div>
+      </div>
+      <dl className="lc-figures" data-testid="card-figures">
         {(
           [
             ['lang_unit', p.unit_type],
@@ -154,20 +149,17 @@ const productSettings = (session: Session): AssignedListSettings<ProductResponse
             ['lang_sale', p.mrp],
           ] as const
         ).map(([key, value]) => (
-          <Box key={key} sx={{ minWidth: 0 }}>
-            <Typography component="dt" sx={{ color: 'text.secondary', fontSize: 12 }}>
-              {tr(key)}
-            </Typography>
-            <Typography component="dd" sx={{ m: 0, fontSize: 14, overflowWrap: 'anywhere' }}>
-              {value ?? ''}
-            </Typography>
-          </Box>
+          <div key={key}>
+            <dt className="lc-c lc-f12">{tr(key)}</dt>
+            <dd className="lc-wrap">{value ?? ''}</dd>
+          </div>
         ))}
-      </Box>
+      </dl>
       {icons}
       <Branches names={p.gym_names} />
     </>
   ),
+  rowHeight: 287,
   testId: 'product-list',
 });
 

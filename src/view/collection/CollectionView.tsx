@@ -3,7 +3,7 @@
  * under a heading with the period and its total.
  */
 import { useRef, useState } from 'react';
-import { Box, Card, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { collectionCalls } from '../../api/calls/collection';
 import { ListScaffold } from '../../helper/ListScaffold';
@@ -22,14 +22,14 @@ function CollectionCard({ row, wide }: { row: CollectionResponse; wide: boolean 
   const { t } = useTranslation();
   const bill = billTypeLine(row.bill_type);
   return (
-    <Card component="article" sx={{ mx: 1.25, my: 0.75, p: 1.5, borderRadius: '10px' }} data-testid="collection-card" data-invoice={row.invoice_no ?? ''}>
-      <Box sx={{ width: wide ? '50%' : '100%', display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 1, columnGap: 1 }}>
+    <article className="mn-card" data-testid="collection-card" data-invoice={row.invoice_no ?? ''}>
+      <div className={wide ? 'mn-grid2 mn-half' : 'mn-grid2'}>
         <Pair label={t('lang_mngmeminvno')} value={row.invoice_no ?? ''} />
         <Pair label={t('lang_date')} value={dayLabel(row.entry_date)} extra={bill} />
         <Pair label={t('lang_name')} value={row.member_name ?? ''} />
         <Pair label={t('lang_member_paid_amount')} value={`${row.amount ?? ''} (${row.payment_method ?? ''})`} testId="collection-amount" />
-      </Box>
-    </Card>
+      </div>
+    </article>
   );
 }
 

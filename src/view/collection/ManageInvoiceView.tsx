@@ -3,9 +3,8 @@
  * list of the selected branch. A row is deleted after the service has
  * agreed that it may be.
  */
-import { useState } from 'react';
-import { Box, Card, IconButton, Tab, Tabs } from '@mui/material';
-import DeleteIcon from '@mui/icons-material/Delete';
+import { useMemo, useState } from 'react';
+import { Tab, Tabs } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { collectionCalls } from '../../api/calls/collection';
 import { requirePermission } from '../../appConstant/permissions';
@@ -16,6 +15,7 @@ import { askYesNo, withProgress } from '../../helper/dialogs';
 import { showAck, toastError } from '../../helper/errors';
 import { useLoad } from '../../helper/useLoad';
 import { dayLabel } from '../../helper/period';
+import { RowIconButton } from '../../helper/AssignedList';
 import { tr } from '../../i18n';
 import { ptypeOf } from '../../model/request/finance';
 import type { ManageInvoiceResponse } from '../../model/response/finance';
@@ -26,6 +26,8 @@ import { invoiceRows, isInvoiceKind, type InvoiceFilter } from './collectionLogi
 import { Pair } from './parts';
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+const invoiceKey = (row: ManageInvoiceResponse) => row.id ?? '';
 
 /** Asks, checks with the service, then deletes; true when the row is gone. */
 async function deleteRow(row: ManageInvoiceResponse, session: Session): Promise<boolean> {
@@ -55,31 +57,30 @@ async function deleteRow(row: ManageInvoiceResponse, session: Session): Promise<
   }
 }
 
-function InvoiceCard({ row, wide, onDelete }: { row: ManageInvoiceResponse; wide: boolean; onDelete: () => void }) {
-  const { t } = useTranslation();
+type CardTexts = Record<'receiptNo' | 'date' | 'name' | 'paid' | 'delete', string>;
+
+/** One invoice as plain elements (a long list draws many), its fixed texts translated once for the list. */
+function InvoiceCard({ row, wide, texts, onDelete }: { row: ManageInvoiceResponse; wide: boolean; texts: CardTexts; onDelete: () => void }) {
   const gone = row.member_trash === '1';
   return (
-    <Card
-      component="article"
-      sx={{ mx: 1.25, my: 0.75, p: 1.5, borderRadius: '10px', bgcolor: gone ? '#FDECEA' : 'background.paper' }}
+    <article
+      className={gone ? 'mn-card mn-gone' : 'mn-card'}
       data-testid="invoice-card"
       data-invoice={row.invoice_no ?? ''}
       data-member-deleted={gone ? 'true' : 'false'}
     >
-      <Box sx={{ width: wide ? '50%' : '100%' }}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 40px', columnGap: 1, alignItems: 'start' }}>
-          <Pair label={t('lang_receipt_no')} value={row.invoice_no ?? ''} />
-          <Pair label={t('lang_date')} value={dayLabel(row.entry_date)} />
-          <IconButton aria-label={`${t('lang_deleteinv')} ${row.invoice_no ?? ''}`} color="error" onClick={onDelete} data-testid="invoice-delete">
-            <DeleteIcon />
-          </IconButton>
-        </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 40px', columnGap: 1, mt: 1 }}>
-          <Pair label={t('lang_name')} value={row.member_name ?? ''} />
-          <Pair label={t('lang_paid_amount')} value={`${row.paid_amount ?? ''} (${row.payment_method ?? ''})`} testId="invoice-paid" />
-        </Box>
-      </Box>
-    </Card>
+      <div className={wide ? 'mn-half' : undefined}>
+        <div className="mn-grid">
+          <Pair label={texts.receiptNo} value={row.invoice_no ?? ''} />
+          <Pair label={texts.date} value={dayLabel(row.entry_date)} />
+          <RowIconButton icon="deleteRed" label={`${texts.delete} ${row.invoice_no ?? ''}`} onClick={onDelete} testId="invoice-delete" />
+        </div>
+        <div className="mn-grid mn-mt">
+          <Pair label={texts.name} value={row.member_name ?? ''} />
+          <Pair label={texts.paid} value={`${row.paid_amount ?? ''} (${row.payment_method ?? ''})`} testId="invoice-paid" />
+        </div>
+      </div>
+    </article>
   );
 }
 
@@ -100,6 +101,10 @@ export default function ManageInvoiceView() {
     },
     [kind, filter, round],
     [],
+  );
+  const texts = useMemo<CardTexts>(
+    () => ({ receiptNo: t('lang_receipt_no'), date: t('lang_date'), name: t('lang_name'), paid: t('lang_paid_amount'), delete: t('lang_deleteinv') }),
+    [t],
   );
   // Each load starts from an empty list, so the spinner shows until its reply.
   const rows = load.loading ? [] : invoiceRows(load.data, filter);
@@ -126,11 +131,12 @@ export default function ManageInvoiceView() {
         error={load.error}
         onRetry={() => setRound((n) => n + 1)}
         empty={t('lang_noinvoicefound')}
-        getKey={(r, i) => `${r.id ?? ''}-${i}`}
+        getKey={invoiceKey}
         renderItem={(r) => (
           <InvoiceCard
             row={r}
             wide={wide}
+            texts={texts}
             onDelete={() =>
               void deleteRow(r, session).then((done) => {
                 if (done) setRound((n) => n + 1);
@@ -138,7 +144,7 @@ export default function ManageInvoiceView() {
             }
           />
         )}
-        estimateSize={130}
+        estimateSize={144}
         bottomPadding={24}
         testId="invoice-list"
       />

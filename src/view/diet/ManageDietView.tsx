@@ -11,8 +11,8 @@ import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import { ALL_ORGS, useSession } from '../../appConstant/session';
 import { confirmDelete } from '../../helper/catalogue';
-import { EmptyState } from '../../helper/EmptyState';
 import { showAck, toastError } from '../../helper/errors';
+import { ListScaffold } from '../../helper/ListScaffold';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { AttachmentBox } from '../../helper/viewers/AttachmentBox';
@@ -20,6 +20,11 @@ import { tr } from '../../i18n';
 import type { ManageDietResponse } from '../../model/response';
 import { toastOrange } from '../../platform/toast';
 import { MealTable, STAFF_MEAL_TABLE } from './MealTable';
+
+const dietKey = (diet: ManageDietResponse) => diet.id ?? '';
+/** Room around the cards. */
+const TOP_GAP = <div style={{ height: 8 }} />;
+const ROW_STYLE = { padding: '0 8px' } as const;
 
 export default function ManageDietView() {
   const session = useSession();
@@ -54,6 +59,7 @@ export default function ManageDietView() {
   return (
     <ScreenScaffold
       title={tr('lang_manage_diet')}
+      scroll={false}
       actions={
         can('add_diet') && (
           <IconButton color="inherit" aria-label={tr('lang_add_diet')} onClick={add} data-testid="diet-add">
@@ -66,20 +72,29 @@ export default function ManageDietView() {
         <Box sx={{ display: 'grid', placeItems: 'center', bgcolor: '#FAFAFA', py: 4 }}>
           <img src="/images/main_loader.svg" alt={tr('lang_plswait')} width={120} height={120} role="progressbar" />
         </Box>
-      ) : error && data.length === 0 ? (
-        <EmptyState error={error} onRetry={reload} />
       ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1 }} data-testid="diet-list">
-          {data.map((diet, i) => (
-            <DietCard
-              key={diet.id ?? i}
-              diet={diet}
-              imageBase={session.imageUrl}
-              onEdit={can('edit_diet') ? () => void NavigationService.instance.navigateToArgVal('/addDiet', 'edit', diet) : undefined}
-              onDelete={can('del_diet') ? () => void remove(diet) : undefined}
-            />
-          ))}
-        </Box>
+        <ListScaffold
+          testId="diet-list"
+          items={data}
+          getKey={dietKey}
+          error={error}
+          onRetry={reload}
+          empty={null}
+          header={TOP_GAP}
+          estimateSize={360}
+          overscan={3}
+          bottomPadding={8}
+          renderItem={(diet) => (
+            <div style={ROW_STYLE}>
+              <DietCard
+                diet={diet}
+                imageBase={session.imageUrl}
+                onEdit={can('edit_diet') ? () => void NavigationService.instance.navigateToArgVal('/addDiet', 'edit', diet) : undefined}
+                onDelete={can('del_diet') ? () => void remove(diet) : undefined}
+              />
+            </div>
+          )}
+        />
       )}
     </ScreenScaffold>
   );
@@ -88,7 +103,7 @@ export default function ManageDietView() {
 function DietCard({ diet, imageBase, onEdit, onDelete }: { diet: ManageDietResponse; imageBase: string; onEdit?: () => void; onDelete?: () => void }) {
   const name = diet.diet_name ?? '';
   return (
-    <Card component="li" variant="outlined" sx={{ mb: 1, p: 1.5 }} data-testid="diet-card">
+    <Card component="article" variant="outlined" sx={{ mb: 1, p: 1.5 }} data-testid="diet-card">
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 12, color: '#616161' }}>{tr('lang_category')}</Typography>

@@ -1,5 +1,4 @@
 /** The exercise categories: in use by the selected branch, or withheld. */
-import { Box, Typography } from '@mui/material';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { exerciseCalls } from '../../api/calls/exercise';
 import { AssignedListScreen, LabelValue, type AssignedListSettings } from '../../helper/AssignedList';
@@ -30,16 +29,16 @@ const settings = (): AssignedListSettings<ManageExerciseCatResponse> => ({
   rowName: (c) => c.workout_cat ?? '',
   renderCard: (c, icons) => (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      <div className="lc-flex lc-mid">
+        <div className="lc-grow">
           <LabelValue label={tr('lang_category_name')} value={c.workout_cat} />
-        </Box>
+        </div>
         {icons}
-      </Box>
-      <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{tr('lang_assign_gymmem')}</Typography>
-      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }} data-testid="card-branches">
+      </div>
+      <p className="lc-c lc-f13">{tr('lang_assign_gymmem')}</p>
+      <p className="lc-wrap" data-testid="card-branches">
         {c.gym_names ?? ''}
-      </Typography>
+      </p>
     </>
   ),
   testId: 'exercise-category-list',

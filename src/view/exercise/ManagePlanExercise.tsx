@@ -14,8 +14,8 @@ import { requirePermission } from '../../appConstant/permissions';
 import { readSession } from '../../appConstant/session';
 import { useListDelete } from '../../helper/assignedList';
 import { confirmDelete } from '../../helper/catalogue';
-import { EmptyState } from '../../helper/EmptyState';
 import { BusyLayer } from '../../helper/fields';
+import { ListScaffold } from '../../helper/ListScaffold';
 import { workoutPlainText } from '../../helper/htmlText';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
@@ -27,6 +27,11 @@ import { videoThumbnailUrl, videoWatchUrl } from './videos';
 
 /** Shown under a thumbnail until it has loaded; the thumbnail fades in over it. */
 const LOADING_PICTURE = 'url("/images/loading_img.svg") center / cover no-repeat';
+
+/** A card's place in the list, and the room above the first. */
+const ROW_STYLE = { padding: '0 12px 12px' } as const;
+const TOP_GAP = <div style={{ height: 12 }} />;
+const planKey = (p: ManageExerciseReponse) => `${p.workout_name ?? ''}-${p.gym_id ?? ''}`;
 
 function VideoTile({ item }: { item: Items }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -83,6 +88,7 @@ export default function ManagePlanExercise() {
   return (
     <ScreenScaffold
       title={tr('lang_manage_exercise')}
+      scroll={false}
       busy={plans.loading && !first}
       actions={
         <IconButton color="inherit" aria-label={tr('lang_add_exercise')} onClick={() => open('add')} data-testid="list-add">
@@ -90,17 +96,25 @@ export default function ManagePlanExercise() {
         </IconButton>
       }
     >
-      <Box sx={{ position: 'relative', minHeight: '100%' }}>
+      <Box sx={{ position: 'relative', height: '100%' }}>
         {first ? (
           <Box sx={{ width: '100%', height: 120, display: 'grid', placeItems: 'center', bgcolor: '#FAFAFA' }} data-testid="list-loading">
             <img src="/images/main_loader.svg" alt="Loading" width={80} height={80} />
           </Box>
-        ) : plans.error && plans.data.length === 0 ? (
-          <EmptyState error={plans.error} onRetry={plans.reload} />
         ) : (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5 }} data-testid="catalogue-list">
-            {plans.data.map((p, i) => (
-              <Box component="li" key={`${p.workout_name}-${p.gym_id}-${i}`} sx={{ mb: 1.5 }} data-testid="catalogue-card">
+          <ListScaffold
+            testId="catalogue-list"
+            items={plans.data}
+            getKey={planKey}
+            error={plans.error}
+            onRetry={plans.reload}
+            empty={null}
+            header={TOP_GAP}
+            estimateSize={300}
+            overscan={3}
+            bottomPadding={12}
+            renderItem={(p) => (
+              <div style={ROW_STYLE} data-testid="catalogue-card">
                 <Card variant="outlined">
                   <CardContent>
                     <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -135,9 +149,9 @@ export default function ManagePlanExercise() {
                     )}
                   </CardContent>
                 </Card>
-              </Box>
-            ))}
-          </Box>
+              </div>
+            )}
+          />
         )}
         <BusyLayer show={deletion.busy} inBody />
       </Box>

@@ -1,5 +1,4 @@
 /** The membership plans: assigned to the selected branch, or withheld. */
-import { Box, Typography } from '@mui/material';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { planCalls } from '../../api/calls/plans';
 import { AssignedListScreen, LabelValue, type AssignedListSettings } from '../../helper/AssignedList';
@@ -35,15 +34,16 @@ const settings = (): AssignedListSettings<PlanResponseModel> => ({
       <LabelValue label={tr('lang_amount')} value={p.price} />
       <LabelValue label={tr('lang_duration')} value={p.duo} />
       <LabelValue label={tr('lang_description')} value={p.description} />
-      <Typography sx={{ color: 'text.secondary', fontSize: 14, mt: 0.5 }}>{tr('lang_assign_gym')}</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
-        <Typography sx={{ flex: 1, fontSize: 14, minWidth: 0, overflowWrap: 'anywhere' }} data-testid="card-branches">
+      <p className="lc-c lc-mt">{tr('lang_assign_gym')}</p>
+      <div className="lc-flex lc-foot">
+        <p className="lc-grow lc-wrap" data-testid="card-branches">
           {p.gym_names ?? ''}
-        </Typography>
+        </p>
         {icons}
-      </Box>
+      </div>
     </>
   ),
+  rowHeight: 240,
   testId: 'plan-list',
 });
 
