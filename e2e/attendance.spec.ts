@@ -128,6 +128,48 @@ test('today’s check-ins page by page, each page asked once, and the staff tab'
   expect(pages.at(-1)).toBe('staff:1');
 });
 
+test('a check-in that arrives while the list is paged shifts page 2, and the row it repeats is shown once', async ({ page, club }) => {
+  // Twelve check-ins today: page 1 holds the ten newest, page 2 the first two.
+  const data = (await club.data()) as { tables: Record<string, Record<string, unknown>[]> };
+  const members = data.tables.members;
+  const extra = Array.from({ length: 12 }, (_, i) => ({ ...members[0], id: String(500 + i), mem_id: String(7000 + i), member_name: `Shift Member ${i + 1}`, gym_id: '1', trash: 'null' }));
+  const day = ymd(new Date());
+  const log = (id: number, personId: string, time: string) => ({ id: String(id), person_type: 'member', person_id: personId, gym_id: '1', inv_no: '', log_date: day, log_time: time, status: 'In', punch_by: 'Application', log_by: '1' });
+  const logs = extra.map((m, i) => log(900 + i, m.id, `08:${String(i + 10)}:00`));
+  const tables = { ...data.tables, members: [...members, ...extra], attendance: logs };
+  await club.patch({ tables });
+
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (isScript('today_logs')(r)) pages.push(posted(r).page);
+  });
+  await signInAsStaff(page, 'admin', { prefs: BRANCH });
+  await page.getByTestId('tile-13').click();
+  const screen = page.locator('[data-route="/todayLogs"]');
+  await expect(screen.getByText('Shift Member 12', { exact: true })).toBeVisible();
+
+  // A member checks in before page 2 is asked for: Shift Member 3, last on page 1, now opens page 2.
+  await club.patch({ tables: { ...tables, attendance: [...logs, log(950, String(members[0].id), '09:30:00')] } });
+  const list = screen.getByTestId('today-list');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return pages.length;
+      },
+      { timeout: 20_000, intervals: [250] },
+    )
+    .toBeGreaterThanOrEqual(3);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(screen.getByText('Shift Member 1', { exact: true })).toBeVisible();
+  await expect(screen.getByText('Shift Member 3', { exact: true })).toHaveCount(1);
+  expect(pages.slice(0, 3)).toEqual(['1', '2', '3']);
+
+  // The refresh starts over and brings the new check-in first.
+  await screen.getByRole('button', { name: /refresh/i }).click();
+  await expect(screen.getByTestId('member-checkin').first()).toContainText(String(members[0].member_name));
+});
+
 test('a member’s history, cleared by a radio change while a slow reply is on its way', async ({ page }) => {
   await signInAsStaff(page, 'admin', { prefs: BRANCH });
   await openFromMenu(page, 'attendanceReport');

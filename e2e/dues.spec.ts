@@ -105,6 +105,31 @@ test.describe('dues list', () => {
     expect(forms.filter((f) => f.page === '1').every((f) => f.filter === 'all' || f.filter === '')).toBe(true);
   });
 
+  test('an invoice raised while the list is paged shifts page 2, and the due it repeats is shown once', async ({ page, club }) => {
+    const data = (await club.data()) as { tables: Record<string, Record<string, string>[]> };
+    const base = data.tables.invoices.find((i) => i.id === '15')!;
+    const extra = Array.from({ length: 12 }, (_, k) => ({ ...base, id: String(100 + k), invoice_no: String(600 + k), due_amount: '10', paid_amount: '990' }));
+    const tables = { ...data.tables, invoices: [...data.tables.invoices, ...extra] };
+    await club.patch({ tables });
+    const forms = duesForms(page);
+    await signIn(page);
+    await page.getByTestId('tile-10').click();
+    await page.getByTestId('due-filter').click();
+    await page.locator('[data-period="all"]').click();
+    await expect(card(page, '611')).toBeVisible();
+    // Newest first, ten a page: invoice 602 ends page 1; a new invoice puts it at the top of page 2.
+    await club.patch({ tables: { ...tables, invoices: [...tables.invoices, { ...base, id: '300', invoice_no: '900', due_amount: '10', paid_amount: '990' }] } });
+    const list = page.getByTestId('due-list');
+    for (let i = 0; i < 6 && !forms.some((f) => f.page === '2' && f.filter === 'all'); i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    await expect(card(page, '601')).toHaveCount(1);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(card(page, '602')).toHaveCount(1);
+    await expect(card(page, '900')).toHaveCount(0);
+  });
+
   test('a reply to a superseded period is dropped', async ({ page }) => {
     await openDues(page);
     await expect(cards(page)).toHaveCount(3);

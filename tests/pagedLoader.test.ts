@@ -13,13 +13,15 @@ function scripted() {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Rows that are their own key. */
+const self = (row: string) => row;
 
 describe('paged loader', () => {
   it('a failed later page keeps the rows and the paging, and the same page is asked for again', async () => {
     const toasts: string[] = [];
     const off = subscribeToasts((t) => toasts.push(`${t.color}:${t.text}`));
     const src = scripted();
-    const loader = new PagedLoader<string>({ fetchPage: src.fetchPage }, () => {});
+    const loader = new PagedLoader<string>({ fetchPage: src.fetchPage, rowKey: self }, () => {});
     const first = loader.reload();
     src.asked[0].resolve(['a', 'b']);
     await first;
@@ -44,7 +46,7 @@ describe('paged loader', () => {
   it('marks only an appended later page as such: page 1, spinners and the end are drawn at once', async () => {
     const src = scripted();
     const appended: boolean[] = [];
-    const loader = new PagedLoader<string>({ fetchPage: src.fetchPage }, (a) => appended.push(a));
+    const loader = new PagedLoader<string>({ fetchPage: src.fetchPage, rowKey: self }, (a) => appended.push(a));
     const first = loader.reload();
     src.asked[0].resolve(['a']);
     await first;
@@ -63,7 +65,7 @@ describe('paged loader', () => {
 
   it('a failed page 1 keeps its error until a retry, and a superseded reply never lands', async () => {
     const src = scripted();
-    const loader = new PagedLoader<string>({ fetchPage: src.fetchPage }, () => {});
+    const loader = new PagedLoader<string>({ fetchPage: src.fetchPage, rowKey: self }, () => {});
     void loader.reload();
     await settle();
     src.asked[0].reject(new Error('Server down'));
@@ -99,13 +101,29 @@ describe('paged loader', () => {
     expect(loader.state.items.map((r) => r.id)).toEqual(['10', '9']);
   });
 
+  it('drops a key met again on later pages or twice within one, and always draws a row without a key', async () => {
+    const src = scripted();
+    const loader = new PagedLoader<string>({ fetchPage: src.fetchPage, rowKey: (r) => (r.startsWith('-') ? '' : r.split('#')[0]) }, () => {});
+    const first = loader.reload();
+    src.asked[0].resolve(['a', '-x']);
+    await first;
+    const pages = [['a#again', 'b', 'b#again', '-x'], ['b#third', 'c']];
+    for (const [i, rows] of pages.entries()) {
+      loader.loadMore();
+      await settle();
+      src.asked[i + 1].resolve(rows);
+      await settle();
+    }
+    expect(loader.state.items).toEqual(['a', '-x', 'b', '-x', 'c']);
+  });
+
   it("says a screen's own notes, or none, and may ask on after an empty page", async () => {
     const toasts: string[] = [];
     const off = subscribeToasts((t) => toasts.push(`${t.color}:${t.text}`));
     const run = async (notes: PagingNotes, askAfterEmpty: boolean) => {
       toasts.length = 0;
       const src = scripted();
-      const loader = new PagedLoader<string>({ fetchPage: src.fetchPage, notes: () => notes, askAfterEmpty }, () => {});
+      const loader = new PagedLoader<string>({ fetchPage: src.fetchPage, rowKey: self, notes: () => notes, askAfterEmpty }, () => {});
       const first = loader.reload();
       src.asked[0].resolve(['a']);
       await first;

@@ -7,7 +7,9 @@
  * is tagged, so the reply of a load that a newer one has superseded is
  * dropped, and a request still waiting out its pause is never sent. A failed
  * load always clears its spinner, shows a red toast and keeps its error for
- * a retry.
+ * a retry. Every list names its rows' identity, so a row that a later page
+ * brings again (the list changed on the service while it was paged) is shown
+ * once.
  */
 import { startTransition, useEffect, useReducer, useRef } from 'react';
 import { AppUtil } from '../appConstant/AppUtil';
@@ -54,11 +56,13 @@ export interface PagedSource<T> {
    */
   askAfterEmpty?: boolean;
   /**
-   * A row's identity. When the list changes on the service while it is paged
-   * (a row added ahead shifts the pages), an appended row already shown is
-   * dropped instead of drawn twice; a reload brings the row that moved back.
+   * A row's identity (its id, or its kind with its id where ids repeat across
+   * kinds). When the list changes on the service while it is paged (a row
+   * added ahead shifts the pages), an appended row already shown is dropped
+   * instead of drawn twice; a reload brings the row that moved back. A row
+   * without a key (empty) is always drawn.
    */
-  rowKey?: (row: T) => string | null | undefined;
+  rowKey: (row: T) => string | null | undefined;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -114,10 +118,9 @@ export class PagedLoader<T> {
     this.set({ items: typeof update === 'function' ? update(this.state.items) : update });
   }
 
-  /** The rows of a further page that are not on screen yet (all of them without a row key). */
+  /** The rows of a further page that are not on screen yet. */
   private unseen(rows: T[]): T[] {
     const key = this.source.rowKey;
-    if (!key) return rows;
     const shown = new Set(this.state.items.map(key).filter((k) => k != null && k !== ''));
     return rows.filter((row) => {
       const k = key(row);
@@ -189,7 +192,7 @@ export function usePagedLoader<L extends { cancel(): void }>(make: (onChange: (a
  * whenever a `deps` value changes; `fetchPage` is always the latest one, so
  * it may read the screen's current filter.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<T[]>, deps: unknown[], options: Omit<PagedSource<T>, 'fetchPage'> = {}): PagedList<T> {
+export function usePagedList<T>(fetchPage: (page: number) => Promise<T[]>, deps: unknown[], options: Omit<PagedSource<T>, 'fetchPage'>): PagedList<T> {
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
   const optionsRef = useRef(options);
@@ -205,6 +208,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<T[]>, deps:
           keepRowsWhileLoading: options.keepRowsWhileLoading,
           notes: () => optionsRef.current.notes?.() ?? {},
           askAfterEmpty: options.askAfterEmpty,
+          rowKey: (row) => optionsRef.current.rowKey(row),
         },
         onChange,
       ),

@@ -116,7 +116,7 @@ export default function UserLogsView() {
   const logs = usePagedList(
     (page) => adminCalls.logs(logRequest(filter, page, who.id)),
     [who, filter],
-    { pauseMs: () => 100, notes: () => ({ more: tr('lang_plswait') + '...loading', done: { text: 'Loading Data Completed!!', color: 'green' } }) },
+    { pauseMs: () => 100, rowKey: (r) => r.id, notes: () => ({ more: tr('lang_plswait') + '...loading', done: { text: 'Loading Data Completed!!', color: 'green' } }) },
   );
   const openFilter = async () => {
     const next = await showDialog<LogFilter>('log-filter', (close) => <FilterDialog start={filter} firstDay={firstLogDay(branches.data.map((b) => b.date))} close={close} />, true, 'log-filter-title');

@@ -37,7 +37,8 @@ export default function TodayAttendanceView() {
       return (await attendanceCalls.today(group, page, refreshed.current === 1)).map((row) => ({ row, staff }));
     },
     [group, refreshes],
-    { keepRowsWhileLoading: true, mayLoadMore: () => group === 'Member' },
+    // Member and staff rows are numbered apart: a row is known by its tab and id.
+    { keepRowsWhileLoading: true, mayLoadMore: () => group === 'Member', rowKey: (r) => `${r.staff ? 'staff' : 'member'}:${r.row.id}` },
   );
 
   return (

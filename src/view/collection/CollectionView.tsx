@@ -45,7 +45,8 @@ export default function CollectionView() {
   const list = usePagedList<CollectionResponse>(
     (page) => collectionCalls.collections(selection, page),
     [selection],
-    { pauseMs: () => 100 },
+    // Member payments and shop payments are numbered apart; a shop payment says "out".
+    { pauseMs: () => 100, rowKey: (r) => `${r.bill_type}:${r.id}` },
   );
   if (list.items.length > 0) shown.current = true;
   const total = list.items.length > 0 ? (list.items[0].total ?? '') : '0';

@@ -79,7 +79,7 @@ export default function ManageExpenseView() {
   const list = usePagedList<ExpenseListResponse>(
     (page) => expenseCalls.expenses(selection, page),
     [selection, round],
-    { pauseMs: () => 100 },
+    { pauseMs: () => 100, rowKey: (r) => r.id },
   );
   // The total of the period on show: a period without expenses is 0.
   const total = list.items.length > 0 ? (list.items[0].total ?? '') : list.loading ? '' : '0';

@@ -154,7 +154,7 @@ export default function DueMemberView() {
   const list = usePagedList<DueMemResponseModel>(
     (page) => memberDeskCalls.dues(query, page),
     [query],
-    { pauseMs: () => 100 },
+    { pauseMs: () => 100, rowKey: (r) => r.id },
   );
   const totalDue = list.items[0]?.total_due_amt ?? '';
 

@@ -34,6 +34,7 @@ function MemberReportScreen({ joining }: { joining: boolean }) {
   const list = usePagedList((page) => reportCalls.members(memberReportFields(type, page)), [type, pick], {
     notes: () => ({ more: tr('lang_plswait') + (joining ? '' : '...'), done: { text: tr('lang_loadingdone'), color: 'green' } }),
     askAfterEmpty: true,
+    rowKey: (r) => r.id,
   });
   const title = t(joining ? 'lang_join_member' : 'lang_member_report');
   const choice = MEMBER_CHOICES.find((c) => c.type === type)?.label ?? 'Live';

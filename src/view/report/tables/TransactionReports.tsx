@@ -27,6 +27,7 @@ export function MemberTransReport() {
     // No note as a page is asked for; an empty later page says so and paging goes on.
     notes: () => ({ more: null, done: { text: tr('Nlang_memerfound'), color: 'orange' } }),
     askAfterEmpty: true,
+    rowKey: (r) => r.id,
   });
   const columns: ReportColumn<TranscationReportResponse>[] = [
     {
