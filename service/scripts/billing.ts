@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { addDays, cents, centsText, isAmount, isDate, nowStamp, num, PAYMENT_DETAIL_KEYS, paymentCents, pictureBytes, rowById, savePicture, str, today, withChangeLog, type Row } from './helpers';
+import { addDays, cents, centsText, foreignRow, isAmount, isDate, nowStamp, num, PAYMENT_DETAIL_KEYS, paymentCents, pictureBytes, rowById, savePicture, str, today, withChangeLog, type Row } from './helpers';
 import { db } from '../tables';
 
 /*
@@ -464,9 +464,12 @@ register(withChangeLog({
   },
 
   /** A payment against an invoice's due. */
-  add_partpayment({ form, store }) {
+  add_partpayment(ctx) {
+    const { form, store } = ctx;
     const inv = db.invoices.find(store, (i) => str(i.invoice_no) === form.invoice_no);
     if (!inv) return refuse('Invoice not found');
+    const foreign = foreignRow(ctx, inv);
+    if (foreign) return foreign;
     const paid = paymentCents(form.amount);
     if (typeof paid === 'string') return refuse(paid);
     if (paid > cents(inv.due_amount)) return refuse('The amount is more than the due');
@@ -556,6 +559,8 @@ register(withChangeLog({
     const { form, store } = ctx;
     const m = db.members.byId(store, form.member_id);
     if (!m) return refuse('Member not found');
+    const foreign = foreignRow(ctx, m);
+    if (foreign) return foreign;
     if (!(form.s_plan_id ?? '').trim()) return refuse('Please select the bill type');
     const problem = checkSale(form, { paid: ['s_paid_amount'], amount: 's_amount', due: 'due_amount', date: 'entry_date' });
     if (problem) return refuse(problem);

@@ -14,7 +14,7 @@
 import type { Script, ScriptContext } from '../types';
 import { reply } from '../types';
 import { db, tableNamed } from '../tables';
-import { foreignGym, logActivity, logChange, publicRow, sameName, str, type Row } from './helpers';
+import { foreignGym, foreignRow, logActivity, logChange, publicRow, sameName, str, type Row } from './helpers';
 
 export type Action = 'Add' | 'Update' | 'Delete';
 
@@ -116,7 +116,7 @@ function familyActions(f: Family) {
       if (refused) return refused;
       const row = find(ctx, id, 'Update');
       if (typeof row === 'string') return fail(row);
-      return row ? save(ctx, row) : fail(`${f.label} not found`);
+      return row ? (foreignRow(ctx, row) ?? save(ctx, row)) : fail(`${f.label} not found`);
     },
     remove: (ctx: ScriptContext, id: string | undefined) => {
       const refused = foreignGym(ctx);
@@ -124,6 +124,8 @@ function familyActions(f: Family) {
       const row = find(ctx, id, 'Delete');
       if (typeof row === 'string') return fail(row);
       if (!row) return fail(`${f.label} not found`);
+      const foreign = foreignRow(ctx, row);
+      if (foreign) return foreign;
       const problem = f.canDelete?.(ctx, row);
       if (problem) return fail(problem);
       table.trash(ctx.store, row, f.remove === 'splice' ? 'remove' : f.remove);

@@ -108,6 +108,56 @@ export function assignedOrOnHold(ctx: ScriptContext, rows: Row[]): Row[] {
   return rows.filter((r) => assignedTo(r.gym_id, branches));
 }
 
+// ---------------------------------------------------------------- the acting user's branches
+
+/** The one refusal of a request that names a branch the acting user may not see. */
+export const BRANCH_REFUSAL = "You may not change another branch's records";
+
+/** Form keys that name a branch, or a comma list of them (",1,2,"), besides `org_id`. */
+const BRANCH_KEYS = ['gym_id', 'gym_id_pos'];
+
+/**
+ * The branches of the staff user acting in a request (`log_by`), or null
+ * when the request names no staff user (older scripts, a member's own QR
+ * check-in, a user with no branches): such requests are held to nothing here.
+ */
+export function userBranches(ctx: ScriptContext): string[] | null {
+  if (ctx.form.punch_by === 'QRCode') return null;
+  const user = db.users.byId(ctx.store, ctx.form.log_by);
+  const ids = user ? idsOf(user.gym_id) : [];
+  return ids.length ? ids : null;
+}
+
+/** Every branch id a request names: its `org_id` (one id or "all&org_ids=" and a list) and its branch-list keys. */
+function namedBranches(form: Record<string, string>): string[] {
+  const org = str(form.org_id).trim();
+  const ids = org === '' || org === 'all' ? [] : idsOf(org.replace(/^all&org_ids=/, ''));
+  for (const k of BRANCH_KEYS) ids.push(...idsOf(form[k]));
+  return ids;
+}
+
+/** The refusal of a request naming a branch the acting user may not see; undefined when it may go on. */
+export function foreignBranch(ctx: ScriptContext): ScriptReply | undefined {
+  const own = userBranches(ctx);
+  if (!own) return undefined;
+  return namedBranches(ctx.form).every((id) => own.includes(id)) ? undefined : reply.ack(BRANCH_REFUSAL, true);
+}
+
+/** The refusal of a change to a row that belongs only to branches the acting user may not see (a row of no branch is everyone's). */
+export function foreignRow(ctx: ScriptContext, row: Row | undefined, key = 'gym_id'): ScriptReply | undefined {
+  const own = userBranches(ctx);
+  if (!own || !row) return undefined;
+  const ids = idsOf(row[key]);
+  return ids.length === 0 || ids.some((id) => own.includes(id)) ? undefined : reply.ack(BRANCH_REFUSAL, true);
+}
+
+/** The branches a list request asks for (`org_id`, empty: every branch), held to the acting user's own. */
+export function ownBranches(ctx: ScriptContext): string[] {
+  const asked = branchIds(ctx.store, ctx.form.org_id);
+  const own = userBranches(ctx);
+  return own ? asked.filter((id) => own.includes(id)) : asked;
+}
+
 // ---------------------------------------------------------------- rows
 
 /** A standard banner slide: the service's own, listed after the club's slides and never changed by the club. */

@@ -1,6 +1,6 @@
 import { register } from './index';
 import { reply } from '../types';
-import { addDays, branchIds, centsText, hasAddon, hasPlan, isActiveMember, isExpiredMember, isLiveMember, isStandardSlide, num, periodRange, permissionText, publicRow, str, sumText, today, type Row } from './helpers';
+import { addDays, branchIds, ownBranches, centsText, hasAddon, hasPlan, isActiveMember, isExpiredMember, isLiveMember, isStandardSlide, num, periodRange, permissionText, publicRow, str, sumText, today, type Row } from './helpers';
 import { periodBooks } from './finance';
 import { db, tableNamed } from '../tables';
 
@@ -100,8 +100,9 @@ register({
   },
 
   /** The club's own slides of the branches asked for, then the standard slides (rows marked `_standard`), which every branch has. */
-  view_slider({ form, store }) {
-    const ids = branchIds(store, form.org_id);
+  view_slider(ctx) {
+    const ids = ownBranches(ctx);
+    const { store } = ctx;
     const live = db.sliders.live(store);
     const own = live.filter((s) => !isStandardSlide(s) && ids.includes(str(s.gym_id)));
     return [...own, ...live.filter(isStandardSlide)].map(publicRow);

@@ -1,4 +1,5 @@
 import type { Script } from '../types';
+import { foreignBranch } from './helpers';
 
 /**
  * The club's scripts by name ("view_plan" for "/view_plan.php"). Each area
@@ -19,8 +20,14 @@ function add(into: Map<string, Script>, table: Record<string, Script>, kind: str
   for (const [name, script] of Object.entries(table)) into.set(name, script);
 }
 
+/**
+ * Registers scripts; each refuses a request whose acting user (`log_by`)
+ * names a branch that user may not see, before the script runs.
+ */
 export function register(table: Record<string, Script>): void {
-  add(scripts, table, 'script');
+  const held: Record<string, Script> = {};
+  for (const [name, script] of Object.entries(table)) held[name] = (ctx) => foreignBranch(ctx) ?? script(ctx);
+  add(scripts, held, 'script');
 }
 
 export function registerPage(table: Record<string, Script>): void {

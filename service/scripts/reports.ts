@@ -1,5 +1,5 @@
 import { register } from './index';
-import { branchIds, cents, centsText, foreignGym, inBranches, inRange, isActiveMember as active, num, pageOf, sumCents, textOrNull, today, windowOf, type Row } from './helpers';
+import { assignedTo, branchIds, cents, ownBranches, unassigned, userBranches, centsText, foreignGym, inBranches, inRange, isActiveMember as active, num, pageOf, sumCents, textOrNull, today, windowOf, type Row } from './helpers';
 import { db } from '../tables';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
@@ -155,10 +155,11 @@ function plans(store: Store): Row[] {
 
 function planReport(ctx: ScriptContext): unknown {
   const { form, store } = ctx;
-  const branches = branchIds(store, form.org_id);
+  const branches = ownBranches(ctx);
   const [from, to] = windowOf(form, 'dd', 'dd1', 'dd2', '');
   const pays = db.payments.live(store).filter((p) => inBranches(p, branches) && inRange(p.entry_date, from, to));
-  const rows = plans(store).map((p) => {
+  const own = userBranches(ctx);
+  const rows = plans(store).filter((p) => !own || unassigned(p.gym_id) || assignedTo(p.gym_id, own)).map((p) => {
     const out: Row = {};
     for (const k of ['id', 'plan_name', 'type', 'duo', 'pt_duo', 'description', 'price', 'gym_id', 'muid', 'log_by', 'trash'])
       out[k] = textOrNull(p[k] ?? '');
