@@ -43,7 +43,8 @@ describe('script table', () => {
 
 describe('family builder', () => {
   it('serves separate view / add / update scripts, the delete in the update form', async () => {
-    const base = { gymid: GYM, org_id: '1', log_by: '2' };
+    // A user of both branches, so the add in branch 2 is allowed.
+    const base = { gymid: GYM, org_id: '1', log_by: '3' };
     expect(await post('add_locker', { ...base, locker: ' A1 ' })).toEqual({ error: false, msg: 'Locker added successfully' });
     expect(await post('add_locker', { ...base, locker: 'B2' })).toMatchObject({ error: false });
     expect(await post('add_locker', { ...base, org_id: '2', locker: 'C3' })).toMatchObject({ error: false });
@@ -73,12 +74,12 @@ describe('family builder', () => {
 
     const logs = s.standIn.store.table('user_logs').filter((l) => l.page_name === 'Locker');
     expect(logs.map((l) => [l.action_type, l.user_id, l.gym_id])).toEqual([
-      ['Add', '2', '1'],
-      ['Add', '2', '1'],
-      ['Add', '2', '2'],
-      ['Update', '2', '1'],
-      ['Delete', '2', '1'],
-      ['Add', '2', '1'],
+      ['Add', '3', '1'],
+      ['Add', '3', '1'],
+      ['Add', '3', '2'],
+      ['Update', '3', '1'],
+      ['Delete', '3', '1'],
+      ['Add', '3', '1'],
     ]);
   });
 
