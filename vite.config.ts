@@ -18,7 +18,8 @@ const compileWhole: Plugin = {
   name: 'compile-whole',
   apply: 'build',
   generateBundle(_, bundle) {
-    for (const file of Object.values(bundle)) if (file.type === 'chunk' && EAGER_CHUNKS.has(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+    for (const file of Object.values(bundle))
+      if (file.type === 'chunk' && EAGER_CHUNKS.has(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
   },
 };
 

@@ -21,8 +21,7 @@ const fontUrls = {
   },
 };
 
-const PNG_LOGO =
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAMBAEBJmWDvQAAAABJRU5ErkJggg==';
+const PNG_LOGO = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAMBAEBJmWDvQAAAABJRU5ErkJggg==';
 
 export default async function ({ newPage, baseUrl, report, throttle }) {
   const bundle = await build({
@@ -44,17 +43,46 @@ export default async function ({ newPage, baseUrl, report, throttle }) {
     const { buildInvoicePdf } = window.invoicePdf;
     const bytes = Uint8Array.from(atob(logo), (c) => c.charCodeAt(0));
     const invoice = {
-      invoice_no: '100245', org_name: 'Corvane Fitness', address: 'Corvane Marina', address2: 'Tower B, Marina Walk',
-      city: 'Dubai', state: 'Dubai', email: 'marina@corvane.example', phone: '+971 4 555 0101', website: 'https://corvane.example',
-      member_name: 'Sara Malik', member_address: 'Dubai', gmail: 'sara@mail.example', cell_phone: '0502200001', mem_id: '1001',
-      date: '2026-12-01', program_name: 'Monthly Gym', start_date: '2026-12-01', expiry_date: '2026-12-31', amount: '1000',
-      enrollment_fee: '200', final_amount_debit: '1260', final_amount_credit: '1000', due_amount: '260',
+      invoice_no: '100245',
+      org_name: 'Corvane Fitness',
+      address: 'Corvane Marina',
+      address2: 'Tower B, Marina Walk',
+      city: 'Dubai',
+      state: 'Dubai',
+      email: 'marina@corvane.example',
+      phone: '+971 4 555 0101',
+      website: 'https://corvane.example',
+      member_name: 'Sara Malik',
+      member_address: 'Dubai',
+      gmail: 'sara@mail.example',
+      cell_phone: '0502200001',
+      mem_id: '1001',
+      date: '2026-12-01',
+      program_name: 'Monthly Gym',
+      start_date: '2026-12-01',
+      expiry_date: '2026-12-31',
+      amount: '1000',
+      enrollment_fee: '200',
+      final_amount_debit: '1260',
+      final_amount_credit: '1000',
+      due_amount: '260',
     };
     const labels = {
-      invoice: 'Invoice', invoiceDate: 'Invoice Date', program: 'Program', startDate: 'Start Date', expiryDate: 'Expiry Date',
-      amount: 'Amount', enrollFee: 'Enrollment Fee', finalAmount: 'Final Amount', paidAmount: 'Paid Amount', dueAmount: 'Due Amount',
+      invoice: 'Invoice',
+      invoiceDate: 'Invoice Date',
+      program: 'Program',
+      startDate: 'Start Date',
+      expiryDate: 'Expiry Date',
+      amount: 'Amount',
+      enrollFee: 'Enrollment Fee',
+      finalAmount: 'Final Amount',
+      paidAmount: 'Paid Amount',
+      dueAmount: 'Due Amount',
     };
-    const termsText = Array.from({ length: 60 }, (_, i) => `${i + 1}. Fees once paid are not refundable or transferable; memberships cannot be paused except as the club's freeze rules allow.`).join('\n');
+    const termsText = Array.from(
+      { length: 60 },
+      (_, i) => `${i + 1}. Fees once paid are not refundable or transferable; memberships cannot be paused except as the club's freeze rules allow.`,
+    ).join('\n');
     const arabicInvoice = { ...invoice, org_name: 'نادي كورفان', address: 'شارع الشيخ زايد', member_name: 'ريم الحربي', member_address: 'دبي مارينا' };
     const run = async (inv) => {
       const out = [];

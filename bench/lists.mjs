@@ -61,7 +61,11 @@ async function openMembers(page, { serviceUrl, baseUrl }) {
   const rows = [];
   for (let p = 1; rows.length < ROWS; p++) {
     form.set('page', String(p));
-    const r = await fetch(`${serviceUrl}/club/api/view_member.php?tenant=${encodeURIComponent(baseUrl)}`, { method: 'POST', body: form, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    const r = await fetch(`${serviceUrl}/club/api/view_member.php?tenant=${encodeURIComponent(baseUrl)}`, {
+      method: 'POST',
+      body: form,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
     const got = await r.json();
     if (!Array.isArray(got) || got.length === 0) break;
     rows.push(...got);
@@ -89,15 +93,22 @@ const LISTS = [
     rounds: 3,
     row: '[data-route="/manageInvoice"] [data-testid="invoice-list"] [data-index]',
     seed: ({ serviceUrl, baseUrl }) =>
-      seedTable(serviceUrl, baseUrl, 'invoices', ROWS, (r) => String(r.gym_id) === '1' && r.trash === 'null', (t, i) => ({
-        ...t,
-        id: String(10_000 + i),
-        invoice_no: String(700_000 + i),
-        member_name: `Bench Invoice Member ${i}`,
-        amount: String(500 + (i % 900)),
-        paid_amount: String(500 + (i % 700)),
-        payment_method: ['Cash', 'Card Payment', 'Cheque', 'Online Payment'][i % 4],
-      })),
+      seedTable(
+        serviceUrl,
+        baseUrl,
+        'invoices',
+        ROWS,
+        (r) => String(r.gym_id) === '1' && r.trash === 'null',
+        (t, i) => ({
+          ...t,
+          id: String(10_000 + i),
+          invoice_no: String(700_000 + i),
+          member_name: `Bench Invoice Member ${i}`,
+          amount: String(500 + (i % 900)),
+          paid_amount: String(500 + (i % 700)),
+          payment_method: ['Cash', 'Card Payment', 'Cheque', 'Online Payment'][i % 4],
+        }),
+      ),
     open: async (page) => {
       await openFromMenu(page, 'invoices', 'invoice');
       return ROWS;
@@ -117,15 +128,22 @@ const LISTS = [
 ];
 
 function seedProducts({ serviceUrl, baseUrl }) {
-  return seedTable(serviceUrl, baseUrl, 'products', ROWS, (r) => String(r.gym_id).split(',').includes('1') && r.trash === 'null', (t, i) => ({
-    ...t,
-    id: String(10_000 + i),
-    name: `Bench Product ${i}`,
-    brand_name: `Brand ${i % 97}`,
-    bar_code: String(890_200_000_000 + i),
-    mrp: String(100 + (i % 1900)),
-    rate: String(80 + (i % 1500)),
-  }));
+  return seedTable(
+    serviceUrl,
+    baseUrl,
+    'products',
+    ROWS,
+    (r) => String(r.gym_id).split(',').includes('1') && r.trash === 'null',
+    (t, i) => ({
+      ...t,
+      id: String(10_000 + i),
+      name: `Bench Product ${i}`,
+      brand_name: `Brand ${i % 97}`,
+      bar_code: String(890_200_000_000 + i),
+      mrp: String(100 + (i % 1900)),
+      rate: String(80 + (i % 1500)),
+    }),
+  );
 }
 
 async function measureList(list, env) {
@@ -147,13 +165,20 @@ async function measureList(list, env) {
   const floor = await openFloor(newPage, baseUrl, shape, ROWS);
   const floorCdp = await fourTimesSlower(throttle, floor);
   const floorShape = await floor.locator('[data-testid="floor-list"]').evaluate((el) => ({ scrollHeight: el.scrollHeight }));
-  const { starts, scale } = plan(Math.min(shape.scrollHeight, floorShape.scrollHeight), shape.viewport, roundCount, [FLING_FRAMES * STEP, GESTURE_PX, TAP_FRAMES * STEP]);
+  const { starts, scale } = plan(Math.min(shape.scrollHeight, floorShape.scrollHeight), shape.viewport, roundCount, [
+    FLING_FRAMES * STEP,
+    GESTURE_PX,
+    TAP_FRAMES * STEP,
+  ]);
   const flingFrames = Math.max(20, Math.floor(FLING_FRAMES * scale));
   const tapFrames = Math.max(20, Math.floor(TAP_FRAMES * scale));
   const gesturePx = Math.floor(GESTURE_PX * scale);
 
   const setUp = Date.now();
-  const sides = { app: { page, cdp, selector: shape.selector, out: [] }, floor: { page: floor, cdp: floorCdp, selector: '[data-testid="floor-list"]', out: [] } };
+  const sides = {
+    app: { page, cdp, selector: shape.selector, out: [] },
+    floor: { page: floor, cdp: floorCdp, selector: '[data-testid="floor-list"]', out: [] },
+  };
   for (let r = 0; r < roundCount; r++) {
     const [flingTop, gestureTop, tapTop] = starts[r];
     for (const side of [sides.app, sides.floor]) {
@@ -173,7 +198,9 @@ async function measureList(list, env) {
   const label = `${list.name} (${count.toLocaleString('en')} rows)`;
   const cut = sides.app.out.filter((o) => o.cut).length;
   const how = [...new Set([...sides.app.out, ...sides.floor.out].map((o) => o.how))].join(' / ');
-  console.log(`   ${label}: row ${shape.height} px, ${shape.elements} elements; floor rows alike, texts unique; median of ${roundCount} rounds on fresh rows, each a fling of ${flingFrames} frames of ${STEP} px, a compositor scroll of ${gesturePx} px (${how}) and a fling of ${tapFrames} frames with a tap ${TAP_AFTER_MS} ms in`);
+  console.log(
+    `   ${label}: row ${shape.height} px, ${shape.elements} elements; floor rows alike, texts unique; median of ${roundCount} rounds on fresh rows, each a fling of ${flingFrames} frames of ${STEP} px, a compositor scroll of ${gesturePx} px (${how}) and a fling of ${tapFrames} frames with a tap ${TAP_AFTER_MS} ms in`,
+  );
   if (cut) console.log(`   ${cut} of the app's ${roundCount} flings ran over 6 s: they ended there, their wall time and long tasks scaled to the whole fling`);
   console.log(`   (set up in ${((setUp - began) / 1000).toFixed(0)} s, rounds in ${((Date.now() - setUp) / 1000).toFixed(0)} s)`);
   console.log(`   ${list.name}: ${line('app')}`);
@@ -183,7 +210,9 @@ async function measureList(list, env) {
   report(`${label} fling: long tasks (floor ${floorTasks}), 4x CPU`, m('app', 'longTasks'), 'tasks', 1.2 * floorTasks + 3);
   if (list.perFrameFigure) report(`${label} fling: main-thread time per frame / floor, 4x CPU`, ratio(m('app', 'perFrameMs'), m('floor', 'perFrameMs')), 'x');
   // A second of the scroll, as a list whose main thread lags also makes the browser take longer over the same drags.
-  report(`${label} compositor scroll: main-thread frames drawn a second / floor, 4x CPU`, ratio(m('app', 'frameRate'), m('floor', 'frameRate')), 'x', { atLeast: 0.9 });
+  report(`${label} compositor scroll: main-thread frames drawn a second / floor, 4x CPU`, ratio(m('app', 'frameRate'), m('floor', 'frameRate')), 'x', {
+    atLeast: 0.9,
+  });
   report(`${label} tap during a fling: input to paint / floor, 4x CPU`, ratio(m('app', 'tapMs'), m('floor', 'tapMs')), 'x', 1.2);
 }
 
@@ -221,7 +250,9 @@ async function productListFirstRow(env) {
     await page.waitForTimeout(500);
     const replies = watchReplies(page, serviceUrl);
     await throttle(page, 4);
-    const t = await tapUntilDrawn(page, '[data-testid="menu-product"]', '[data-route="/manageProduct"] [data-testid="catalogue-card"]', FIRST_ROW_CAP_MS).catch(() => null);
+    const t = await tapUntilDrawn(page, '[data-testid="menu-product"]', '[data-route="/manageProduct"] [data-testid="catalogue-card"]', FIRST_ROW_CAP_MS).catch(
+      () => null,
+    );
     if (!t) {
       // Later runs would only wait as long again.
       await page.context().close();
@@ -234,7 +265,9 @@ async function productListFirstRow(env) {
     await page.context().close();
   }
   const total = median(out.map((o) => o.total));
-  console.log(`   product list (5,000 rows): tap to first row ${total.toFixed(0)} ms, of which the stand-in's reply ${median(out.map((o) => o.reply)).toFixed(0)} ms (median of ${runCount})`);
+  console.log(
+    `   product list (5,000 rows): tap to first row ${total.toFixed(0)} ms, of which the stand-in's reply ${median(out.map((o) => o.reply)).toFixed(0)} ms (median of ${runCount})`,
+  );
   report(name, median(out.map((o) => o.total - o.reply)), 'ms', 200);
 }
 

@@ -34,7 +34,11 @@ async function appendPage({ newPage, baseUrl, serviceUrl, report, throttle }) {
   await page.getByTestId('menu-members').click();
   await page.locator(CARD).first().waitFor({ timeout: 20_000 });
 
-  const scrollToEnd = () => page.locator(LIST).last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const scrollToEnd = () =>
+    page
+      .locator(LIST)
+      .last()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const idle = () => page.getByTestId('list-loading-more').waitFor({ state: 'detached', timeout: 20_000 });
   // Fill the list to 1,000 rows, page by page, as a person scrolling would.
   for (let guard = 0; guard < PAGES * 3 && (await lastPage(serviceUrl, origin)) < PAGES; guard++) {
@@ -110,8 +114,15 @@ async function tapToFirstRow({ newPage, baseUrl, serviceUrl, report, throttle })
   }
   const total = median(runs.map((r) => r.total));
   const dash = median(runs.map((r) => r.dash));
-  console.log(`   tap to first row ${total.toFixed(0)} ms, of which the dashboard reply ${dash.toFixed(0)} ms and the pause ${LIST_PAUSE_MS} ms (median of ${runs.length})`);
-  report('member list: tile tap to first row drawn, less the dashboard reply and the pause, 4x CPU', median(runs.map((r) => r.total - r.dash - LIST_PAUSE_MS)), 'ms', 200);
+  console.log(
+    `   tap to first row ${total.toFixed(0)} ms, of which the dashboard reply ${dash.toFixed(0)} ms and the pause ${LIST_PAUSE_MS} ms (median of ${runs.length})`,
+  );
+  report(
+    'member list: tile tap to first row drawn, less the dashboard reply and the pause, 4x CPU',
+    median(runs.map((r) => r.total - r.dash - LIST_PAUSE_MS)),
+    'ms',
+    200,
+  );
 }
 
 export default async function (env) {

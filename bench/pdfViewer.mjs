@@ -55,7 +55,8 @@ export default async function ({ newPage, baseUrl, serviceUrl, report, throttle 
         new Promise((resolve) => {
           const t0 = performance.now();
           el.click();
-          const check = () => (document.querySelector('canvas[data-page="1"][data-drawn="true"]') ? resolve(performance.now() - t0) : requestAnimationFrame(check));
+          const check = () =>
+            document.querySelector('canvas[data-page="1"][data-drawn="true"]') ? resolve(performance.now() - t0) : requestAnimationFrame(check);
           check();
         }),
     );

@@ -88,4 +88,3 @@ export default async function (env) {
   const manifest = largestRoutes(env);
   await invoiceWithoutPdf(env, manifest);
 }
-

@@ -12,35 +12,70 @@ const inRoute = (route, ...parts) => parts.map((p) => `[data-route="${route}"] $
 /** A list that answered no rows draws its empty text: that is its first content too. */
 const EMPTY = '[data-testid="list-empty"]';
 
-const menu = (...ids) => async (page) => {
-  await page.getByTestId('home-menu').click();
-  for (const id of ids) await page.getByTestId(`menu-${id}`).click();
-};
+const menu =
+  (...ids) =>
+  async (page) => {
+    await page.getByTestId('home-menu').click();
+    for (const id of ids) await page.getByTestId(`menu-${id}`).click();
+  };
 
 /**
  * `before` brings the screen beneath to rest (full speed), `tap` is then
  * tapped; `waitMs` is what the screen's loading waits before it asks.
  */
 const SCREENS = [
-  { name: 'invoice list', before: menu('invoices'), tap: '[data-testid="menu-invoice"]', content: inRoute('/manageInvoice', '[data-testid="invoice-card"]', EMPTY), waitMs: 100 },
-  { name: 'collections', before: menu('reports'), tap: '[data-testid="menu-collectionReport"]', content: inRoute('/collection', '[data-testid="collection-card"]', EMPTY), waitMs: 100 },
+  {
+    name: 'invoice list',
+    before: menu('invoices'),
+    tap: '[data-testid="menu-invoice"]',
+    content: inRoute('/manageInvoice', '[data-testid="invoice-card"]', EMPTY),
+    waitMs: 100,
+  },
+  {
+    name: 'collections',
+    before: menu('reports'),
+    tap: '[data-testid="menu-collectionReport"]',
+    content: inRoute('/collection', '[data-testid="collection-card"]', EMPTY),
+    waitMs: 100,
+  },
   { name: 'profit and loss', tap: '[data-testid="tile-12"]', content: inRoute('/BalanceReport', '[data-testid="balance-row"]', EMPTY), waitMs: 100 },
-  { name: 'member report table', before: menu('reports'), tap: '[data-testid="menu-memberReport"]', content: inRoute('/MemberReport', '[data-testid="report-row"]', EMPTY), waitMs: 0 },
+  {
+    name: 'member report table',
+    before: menu('reports'),
+    tap: '[data-testid="menu-memberReport"]',
+    content: inRoute('/MemberReport', '[data-testid="report-row"]', EMPTY),
+    waitMs: 0,
+  },
   {
     name: 'sale bill',
     before: async (page) => {
       await menu('inventory', 'sales')(page);
-      await page.locator('[data-route="/manageSales"] [data-testid="bill-card"], [data-route="/manageSales"] [data-testid="bill-list"]').first().waitFor({ timeout: 20_000 });
+      await page
+        .locator('[data-route="/manageSales"] [data-testid="bill-card"], [data-route="/manageSales"] [data-testid="bill-list"]')
+        .first()
+        .waitFor({ timeout: 20_000 });
       await page.locator('[data-route="/manageSales"] [data-testid="bill-list-loading"]').waitFor({ state: 'detached', timeout: 20_000 });
     },
     tap: '[data-route="/manageSales"] [data-testid="bill-add"]',
     content: inRoute('/addSales', '[data-testid="bill-date"]'),
     waitMs: 0,
   },
-  { name: 'product list', before: menu('inventory'), tap: '[data-testid="menu-product"]', content: inRoute('/manageProduct', '[data-testid="catalogue-card"]', EMPTY), waitMs: 0 },
+  {
+    name: 'product list',
+    before: menu('inventory'),
+    tap: '[data-testid="menu-product"]',
+    content: inRoute('/manageProduct', '[data-testid="catalogue-card"]', EMPTY),
+    waitMs: 0,
+  },
   { name: "today's check-ins", tap: '[data-testid="tile-13"]', content: inRoute('/todayLogs', '[data-index]', EMPTY), waitMs: 0 },
   { name: 'enquiries', tap: '[data-testid="tile-18"]', content: inRoute('/manageEnquiry', '[data-testid="enquiry-card"]', EMPTY), waitMs: 0 },
-  { name: 'users', before: menu('master'), tap: '[role="button"][data-testid="menu-user"]', content: inRoute('/manageUser', '[data-testid="user-card"]', EMPTY), waitMs: 0 },
+  {
+    name: 'users',
+    before: menu('master'),
+    tap: '[role="button"][data-testid="menu-user"]',
+    content: inRoute('/manageUser', '[data-testid="user-card"]', EMPTY),
+    waitMs: 0,
+  },
   { name: 'expense list', tap: '[data-testid="tile-11"]', content: inRoute('/manageExpense', '[data-testid="expense-card"]', EMPTY), waitMs: 100 },
 ];
 
@@ -85,7 +120,11 @@ async function memberRun(env) {
     await page.waitForTimeout(1500);
     const replies = watchReplies(page, serviceUrl);
     await throttle(page, 4);
-    const t = await tapUntilDrawn(page, '[data-testid="login-submit"]', '[data-testid="member-home"] [data-testid="plan-card"], [data-testid="member-home"] [data-testid="no-plan"]');
+    const t = await tapUntilDrawn(
+      page,
+      '[data-testid="login-submit"]',
+      '[data-testid="member-home"] [data-testid="plan-card"], [data-testid="member-home"] [data-testid="no-plan"]',
+    );
     await page.waitForTimeout(200);
     return { total: t.drawn - t.tapped, reply: replies.within(t.tapped, t.drawn) };
   } finally {
@@ -97,8 +136,15 @@ function figure(report, name, out, waitMs, runCount) {
   if (out.length === 0) return;
   const total = median(out.map((o) => o.total));
   const reply = median(out.map((o) => o.reply));
-  console.log(`   ${name}: tap to first content ${total.toFixed(0)} ms, of which the stand-in's replies ${reply.toFixed(0)} ms and the prescribed waits ${waitMs} ms (median of ${out.length} of ${runCount})`);
-  report(`${name}: tap to first content, less the stand-in's replies and the prescribed waits, 4x CPU`, median(out.map((o) => o.total - o.reply - waitMs)), 'ms', TARGET_MS);
+  console.log(
+    `   ${name}: tap to first content ${total.toFixed(0)} ms, of which the stand-in's replies ${reply.toFixed(0)} ms and the prescribed waits ${waitMs} ms (median of ${out.length} of ${runCount})`,
+  );
+  report(
+    `${name}: tap to first content, less the stand-in's replies and the prescribed waits, 4x CPU`,
+    median(out.map((o) => o.total - o.reply - waitMs)),
+    'ms',
+    TARGET_MS,
+  );
 }
 
 export default async function (env) {

@@ -90,7 +90,12 @@ async function launch({ newPage, baseUrl, throttle }) {
     const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
     for (let k = 0; k < 250 && !(mark('splash-done') && mark('login-usable')); k++) await new Promise((r) => setTimeout(r, 20));
     const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
-    return { htmlSplash: paint?.startTime ?? NaN, reactSplash: window.__benchSplashDrawn ?? NaN, done: mark('splash-done') ?? NaN, usable: mark('login-usable') ?? NaN };
+    return {
+      htmlSplash: paint?.startTime ?? NaN,
+      reactSplash: window.__benchSplashDrawn ?? NaN,
+      done: mark('splash-done') ?? NaN,
+      usable: mark('login-usable') ?? NaN,
+    };
   });
   await page.context().close();
   return times;
@@ -102,9 +107,29 @@ export default async function (env) {
   for (let i = 0; i < LAUNCHES; i++) runs.push(await launch(env));
   const m = (f) => median(runs.map(f));
   const { report } = env;
-  report(`first screen: HTML splash painted (first contentful paint), 4x CPU throttling (median of ${LAUNCHES})`, m((r) => r.htmlSplash), 'ms', 800);
-  report(`first screen: React splash drawn, 4x CPU throttling (median of ${LAUNCHES})`, m((r) => r.reactSplash), 'ms', 800);
+  report(
+    `first screen: HTML splash painted (first contentful paint), 4x CPU throttling (median of ${LAUNCHES})`,
+    m((r) => r.htmlSplash),
+    'ms',
+    800,
+  );
+  report(
+    `first screen: React splash drawn, 4x CPU throttling (median of ${LAUNCHES})`,
+    m((r) => r.reactSplash),
+    'ms',
+    800,
+  );
   console.log(`   navigation to usable login ${m((r) => r.usable).toFixed(0)} ms, of which the splash's pause ${SPLASH_PAUSE_MS} ms`);
-  report(`first screen: navigation to usable login, less the splash's ${SPLASH_PAUSE_MS} ms pause, 4x CPU throttling (median of ${LAUNCHES})`, m((r) => r.usable - SPLASH_PAUSE_MS), 'ms', 400);
-  report(`splash end to usable login, 4x CPU throttling (median of ${LAUNCHES})`, m((r) => r.usable - r.done), 'ms', 200);
+  report(
+    `first screen: navigation to usable login, less the splash's ${SPLASH_PAUSE_MS} ms pause, 4x CPU throttling (median of ${LAUNCHES})`,
+    m((r) => r.usable - SPLASH_PAUSE_MS),
+    'ms',
+    400,
+  );
+  report(
+    `splash end to usable login, 4x CPU throttling (median of ${LAUNCHES})`,
+    m((r) => r.usable - r.done),
+    'ms',
+    200,
+  );
 }

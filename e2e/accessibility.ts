@@ -45,9 +45,25 @@ function smallTargets(): string[] {
   const R = SIZE / 2;
   const EPS = 0.05;
   const selector = [
-    'a[href]', 'area[href]', 'button', 'input:not([type="hidden"])', 'select', 'textarea', 'summary', '[contenteditable="true"]',
-    '[role="button"]', '[role="link"]', '[role="tab"]', '[role="checkbox"]', '[role="radio"]', '[role="switch"]',
-    '[role="menuitem"]', '[role="option"]', '[role="slider"]', '[role="combobox"]', '[tabindex]:not([tabindex="-1"])',
+    'a[href]',
+    'area[href]',
+    'button',
+    'input:not([type="hidden"])',
+    'select',
+    'textarea',
+    'summary',
+    '[contenteditable="true"]',
+    '[role="button"]',
+    '[role="link"]',
+    '[role="tab"]',
+    '[role="checkbox"]',
+    '[role="radio"]',
+    '[role="switch"]',
+    '[role="menuitem"]',
+    '[role="option"]',
+    '[role="slider"]',
+    '[role="combobox"]',
+    '[tabindex]:not([tabindex="-1"])',
   ].join(',');
   const usable = (el: Element): boolean => {
     if (el.closest('[aria-hidden="true"], [inert]')) return false;
@@ -98,7 +114,9 @@ function smallTargets(): string[] {
   const found: string[] = [];
   for (const t of small) {
     const c = centre(t.r);
-    const near = boxes.find((o) => other(t.el, o.el) && (meetsRect(c, o.r) || (small.includes(o) && Math.hypot(centre(o.r).x - c.x, centre(o.r).y - c.y) < SIZE - EPS)));
+    const near = boxes.find(
+      (o) => other(t.el, o.el) && (meetsRect(c, o.r) || (small.includes(o) && Math.hypot(centre(o.r).x - c.x, centre(o.r).y - c.y) < SIZE - EPS)),
+    );
     if (!near) continue;
     found.push(`${name(t.el)}: ${Math.round(t.r.width * 10) / 10} x ${Math.round(t.r.height * 10) / 10} px, too close to ${name(near.el)}`);
   }
@@ -164,7 +182,13 @@ export async function scan(page: Page, screen: string, final: boolean): Promise<
       nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''}`),
     }));
     if (small.length > 0) {
-      violations.push({ rule: TAP_TARGET_RULE, impact: 'serious', help: 'Tap targets must be at least 24 x 24 px or spaced apart', screen, nodes: small.slice(0, 4) });
+      violations.push({
+        rule: TAP_TARGET_RULE,
+        impact: 'serious',
+        help: 'Tap targets must be at least 24 x 24 px or spaced apart',
+        screen,
+        nodes: small.slice(0, 4),
+      });
     }
     return violations;
   } finally {
@@ -218,7 +242,5 @@ export async function watchAccessibility(page: Page, appOrigin: string): Promise
 
 /** One readable block per violation, for the test's failure message. */
 export function describeViolations(violations: Violation[]): string {
-  return violations
-    .map((v) => `[${v.impact}] ${v.rule}: ${v.help}\n  on ${v.screen}\n${v.nodes.map((n) => `    ${n}`).join('\n')}`)
-    .join('\n');
+  return violations.map((v) => `[${v.impact}] ${v.rule}: ${v.help}\n  on ${v.screen}\n${v.nodes.map((n) => `    ${n}`).join('\n')}`).join('\n');
 }

@@ -95,7 +95,15 @@ test('a To date alone is refused', async ({ page }) => {
 });
 
 test('a later page asks with its wait note, and an empty one ends the paging with its own note', async ({ page, club }) => {
-  const row = (k: number) => ({ id: String(500 + k), user_id: '1', member_id: '', action_type: 'Add', log_time: `${day(-1)} 18:05:09`, page_name: 'Expense', details: `Entry ${k}` });
+  const row = (k: number) => ({
+    id: String(500 + k),
+    user_id: '1',
+    member_id: '',
+    action_type: 'Add',
+    log_time: `${day(-1)} 18:05:09`,
+    page_name: 'Expense',
+    details: `Entry ${k}`,
+  });
   await club.nextReply(200, JSON.stringify(Array.from({ length: 20 }, (_v, k) => row(k))), 'user_log');
   await signInAsStaff(page, 'admin', { prefs: { orgId: '1', orgName: 'Corvane Marina' } });
   await openRoute(page, '/userLogs', {});
@@ -121,7 +129,10 @@ test('a later page asks with its wait note, and an empty one ends the paging wit
 test("a member's activity-log sheet reads on the 24-hour clock", async ({ page }) => {
   await signInAllBranches(page);
   await page.getByTestId('tile-0').click();
-  const card = page.locator('[data-route="/manageMember"]').getByTestId('member-card').filter({ has: page.getByTestId('member-name').filter({ hasText: 'Hana Saleh' }) });
+  const card = page
+    .locator('[data-route="/manageMember"]')
+    .getByTestId('member-card')
+    .filter({ has: page.getByTestId('member-name').filter({ hasText: 'Hana Saleh' }) });
   await expect(card).toBeVisible({ timeout: 15_000 });
   await card.locator('[data-action="logs"]').click();
   const row = page.getByTestId('activity-sheet').getByTestId('activity-row').filter({ hasText: 'Renewed the plan of member 3' });

@@ -36,7 +36,12 @@ test('a role opened and saved unchanged keeps its permission text exactly', asyn
 test('a right the tree does not know is listed apart and can be revoked', async ({ page, club }) => {
   const roles = await tableRows(club, 'roles');
   const before = String(roles.find((r) => r.name === 'Front Desk')!.permission);
-  await club.patch({ tables: { ...((await club.data()) as { tables: object }).tables, roles: roles.map((r) => (r.name === 'Front Desk' ? { ...r, permission: `${before}old_gate,` } : r)) } });
+  await club.patch({
+    tables: {
+      ...((await club.data()) as { tables: object }).tables,
+      roles: roles.map((r) => (r.name === 'Front Desk' ? { ...r, permission: `${before}old_gate,` } : r)),
+    },
+  });
   await openRoles(page);
   await page.getByTestId('role-card').filter({ hasText: 'Front Desk' }).getByTestId('role-edit').click();
   const form = await editorReady(page);

@@ -31,7 +31,7 @@ test('a user edited (phone changed) keeps every right at the next login', async 
   expect((await preferences(page)).permission).toBe(before.permission);
 });
 
-test('the permission box of an edit shows the user\'s own rights, and a change to them is saved', async ({ page, club }) => {
+test("the permission box of an edit shows the user's own rights, and a change to them is saved", async ({ page, club }) => {
   await openUsers(page);
   await card(page, 'Omar Haddad').getByTestId('user-edit').click();
   const form = page.getByTestId('user-form');

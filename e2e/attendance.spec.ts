@@ -87,9 +87,27 @@ test('today’s check-ins page by page, each page asked once, and the staff tab'
   const data = (await club.data()) as { tables: Record<string, Record<string, unknown>[]> };
   const members = data.tables.members;
   const template = members[0];
-  const extra = Array.from({ length: 23 }, (_, i) => ({ ...template, id: String(500 + i), mem_id: String(7000 + i), member_name: `Paging Member ${i + 1}`, gym_id: '1', trash: 'null' }));
+  const extra = Array.from({ length: 23 }, (_, i) => ({
+    ...template,
+    id: String(500 + i),
+    mem_id: String(7000 + i),
+    member_name: `Paging Member ${i + 1}`,
+    gym_id: '1',
+    trash: 'null',
+  }));
   const day = ymd(new Date());
-  const logs = extra.map((m, i) => ({ id: String(900 + i), person_type: 'member', person_id: m.id, gym_id: '1', inv_no: '', log_date: day, log_time: `0${Math.floor(i / 10)}:${String(i % 60).padStart(2, '0')}:00`, status: 'In', punch_by: 'Application', log_by: '1' }));
+  const logs = extra.map((m, i) => ({
+    id: String(900 + i),
+    person_type: 'member',
+    person_id: m.id,
+    gym_id: '1',
+    inv_no: '',
+    log_date: day,
+    log_time: `0${Math.floor(i / 10)}:${String(i % 60).padStart(2, '0')}:00`,
+    status: 'In',
+    punch_by: 'Application',
+    log_by: '1',
+  }));
   await club.patch({ tables: { ...data.tables, members: [...members, ...extra], attendance: logs } });
 
   const pages: string[] = [];
@@ -132,9 +150,27 @@ test('a check-in that arrives while the list is paged shifts page 2, and the row
   // Twelve check-ins today: page 1 holds the ten newest, page 2 the first two.
   const data = (await club.data()) as { tables: Record<string, Record<string, unknown>[]> };
   const members = data.tables.members;
-  const extra = Array.from({ length: 12 }, (_, i) => ({ ...members[0], id: String(500 + i), mem_id: String(7000 + i), member_name: `Shift Member ${i + 1}`, gym_id: '1', trash: 'null' }));
+  const extra = Array.from({ length: 12 }, (_, i) => ({
+    ...members[0],
+    id: String(500 + i),
+    mem_id: String(7000 + i),
+    member_name: `Shift Member ${i + 1}`,
+    gym_id: '1',
+    trash: 'null',
+  }));
   const day = ymd(new Date());
-  const log = (id: number, personId: string, time: string) => ({ id: String(id), person_type: 'member', person_id: personId, gym_id: '1', inv_no: '', log_date: day, log_time: time, status: 'In', punch_by: 'Application', log_by: '1' });
+  const log = (id: number, personId: string, time: string) => ({
+    id: String(id),
+    person_type: 'member',
+    person_id: personId,
+    gym_id: '1',
+    inv_no: '',
+    log_date: day,
+    log_time: time,
+    status: 'In',
+    punch_by: 'Application',
+    log_by: '1',
+  });
   const logs = extra.map((m, i) => log(900 + i, m.id, `08:${String(i + 10)}:00`));
   const tables = { ...data.tables, members: [...members, ...extra], attendance: logs };
   await club.patch({ tables });

@@ -126,7 +126,11 @@ test.describe('membership plans', () => {
     await form.getByTestId('submit').click();
     await expect(toast(page, 'Plan updated successfully')).toBeVisible();
     await backOnFreshList(page, '/managePlan', '/addPlan');
-    expect((await table(club, 'plans')).find((p) => p.id === '2')).toMatchObject({ type: 'combo', pt_duo: '30', description: 'Three months, one of them with a trainer' });
+    expect((await table(club, 'plans')).find((p) => p.id === '2')).toMatchObject({
+      type: 'combo',
+      pt_duo: '30',
+      description: 'Three months, one of them with a trainer',
+    });
   });
 });
 

@@ -22,7 +22,6 @@ async function openDues(page: Page, count = 3) {
   await expect(cards(page)).toHaveCount(count);
 }
 
-
 test.describe('dues list', () => {
   test('opens on every due with the header total, then narrows by period', async ({ page }) => {
     const forms = duesForms(page);
@@ -118,7 +117,9 @@ test.describe('dues list', () => {
     await page.locator('[data-period="all"]').click();
     await expect(card(page, '611')).toBeVisible();
     // Newest first, ten a page: invoice 602 ends page 1; a new invoice puts it at the top of page 2.
-    await club.patch({ tables: { ...tables, invoices: [...tables.invoices, { ...base, id: '300', invoice_no: '900', due_amount: '10', paid_amount: '990' }] } });
+    await club.patch({
+      tables: { ...tables, invoices: [...tables.invoices, { ...base, id: '300', invoice_no: '900', due_amount: '10', paid_amount: '990' }] },
+    });
     const list = page.getByTestId('due-list');
     for (let i = 0; i < 6 && !forms.some((f) => f.page === '2' && f.filter === 'all'); i++) {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -201,7 +202,14 @@ test.describe('dues list', () => {
     await dialog.getByTestId('due-message-send').click();
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('toast').filter({ hasText: 'Message sent successfully' })).toHaveAttribute('data-color', 'green');
-    expect(await lastPost(posts, 'send_sms')).toMatchObject({ mobile_no: '9502200005', message: text, no_of_msg: '0', message_word: '0', type: '', org_id: '1' });
+    expect(await lastPost(posts, 'send_sms')).toMatchObject({
+      mobile_no: '9502200005',
+      message: text,
+      no_of_msg: '0',
+      message_word: '0',
+      type: '',
+      org_id: '1',
+    });
   });
 
   test('an accepted WhatsApp reminder is recorded and hands the chat over', async ({ page }) => {

@@ -77,9 +77,22 @@ test.describe('enquiry form', () => {
     await expect(toast(page, 'Enquiry added successfully')).toBeVisible();
     await expect(card(page, 'Samir Odeh')).toBeVisible();
     expect(await lastPost(posts, 'add_enquiry')).toEqual({
-      edit: '', date: day(0), name: 'Samir Odeh', number: '9503300009', address: 'Harbour Road 4', ientry: 'Asks about family rates',
-      iinq_type: '2', icust_type: '2', package: '2', ifollowup: day(2), ifollowuptime: '', ifinalization: '',
-      org_id: '1', log_by: '1', gymid: 'qelm-00177', log_name: 'admin',
+      edit: '',
+      date: day(0),
+      name: 'Samir Odeh',
+      number: '9503300009',
+      address: 'Harbour Road 4',
+      ientry: 'Asks about family rates',
+      iinq_type: '2',
+      icust_type: '2',
+      package: '2',
+      ifollowup: day(2),
+      ifollowuptime: '',
+      ifinalization: '',
+      org_id: '1',
+      log_by: '1',
+      gymid: 'qelm-00177',
+      log_name: 'admin',
     });
   });
 
@@ -88,7 +101,12 @@ test.describe('enquiry form', () => {
     await signIn(page);
     await openEnquiries(page);
     await list(page).getByTestId('enquiry-add').click();
-    for (const [id, v] of [['enquiry-name', 'Samir Odeh'], ['enquiry-mobile', '9503300009'], ['enquiry-address', 'Harbour Road 4'], ['enquiry-description', 'Rates']])
+    for (const [id, v] of [
+      ['enquiry-name', 'Samir Odeh'],
+      ['enquiry-mobile', '9503300009'],
+      ['enquiry-address', 'Harbour Road 4'],
+      ['enquiry-description', 'Rates'],
+    ])
       await form(page).getByTestId(id).fill(v);
     await form(page).getByTestId('enquiry-follow-up').fill(day(1));
     await form(page).getByTestId('submit').click();
@@ -110,7 +128,15 @@ test.describe('enquiry form', () => {
     await form(page).getByTestId('enquiry-address').fill('New Street 9');
     await form(page).getByTestId('submit').click();
     await expect(toast(page, 'Enquiry updated successfully')).toBeVisible();
-    expect(await lastPost(posts, 'update_enquiry')).toMatchObject({ edit: '1', icust_type: '1', iinq_type: '1', package: '1', ifollowuptime: '17:30', address: 'New Street 9', org_id: '1' });
+    expect(await lastPost(posts, 'update_enquiry')).toMatchObject({
+      edit: '1',
+      icust_type: '1',
+      iinq_type: '1',
+      package: '1',
+      ifollowuptime: '17:30',
+      address: 'New Street 9',
+      org_id: '1',
+    });
     await expect(card(page, 'Hana Saleh')).toContainText('New Street 9');
 
     // The categories fail to load: the stored category is still sent.
@@ -149,7 +175,14 @@ test.describe('enquiry message', () => {
     await dialog.getByTestId('message-send').click();
     await expect(dialog).toBeHidden();
     expect(await lastPost(posts, 'send_sms')).toEqual({
-      mobile_no: '9503300001', message: THANKS, no_of_msg: '1', message_word: String(THANKS.length), type: '', org_id: '1', log_by: '1', gymid: 'qelm-00177',
+      mobile_no: '9503300001',
+      message: THANKS,
+      no_of_msg: '1',
+      message_word: String(THANKS.length),
+      type: '',
+      org_id: '1',
+      log_by: '1',
+      gymid: 'qelm-00177',
     });
   });
 
@@ -171,9 +204,9 @@ test.describe('enquiry message', () => {
     await dialog.getByTestId('message-send').click();
     await expect(dialog).toBeHidden();
     expect(await lastPost(posts, 'send_wsms')).toMatchObject({ message: 'Hi Hana & family #2', org_id: '1' });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      'https://wa.me/919503300001?text=Hi%20Hana%20%26%20family%20%232',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['https://wa.me/919503300001?text=Hi%20Hana%20%26%20family%20%232']);
   });
 
   test('a failed send keeps the dialog open with the text as typed; the next tap sends it', async ({ page, club }) => {

@@ -40,7 +40,19 @@ interface Walk {
 
 /** Watches a page for the four faults of the walk; call before the app opens. */
 async function watch(page: Page, origin: string, seed: number): Promise<Walk> {
-  const walk: Walk = { page, origin, seed, problems: [], at: 'start', pending: new Set(), lastReply: Date.now(), replies: [], greens: [], clockOffset: 0, home: 'staff-home' };
+  const walk: Walk = {
+    page,
+    origin,
+    seed,
+    problems: [],
+    at: 'start',
+    pending: new Set(),
+    lastReply: Date.now(),
+    replies: [],
+    greens: [],
+    clockOffset: 0,
+    home: 'staff-home',
+  };
   const problem = (text: string) => walk.problems.push(`${walk.at}: ${text}`);
   page.on('pageerror', (e) => problem(`page error: ${e.message}`));
   page.on('request', (r) => {
@@ -154,7 +166,9 @@ const topEntry = (page: Page) => page.locator('[data-entry-id]:not([aria-hidden=
 
 /** The route of the entry on top ("" for a sheet, a dialog or a screen without a route). */
 async function topRoute(page: Page): Promise<string> {
-  return topEntry(page).evaluate((e) => e.getAttribute('data-route') ?? '').catch(() => '');
+  return topEntry(page)
+    .evaluate((e) => e.getAttribute('data-route') ?? '')
+    .catch(() => '');
 }
 
 /** Browser back, never past the app's first entry; false when there is nothing to go back to. */
@@ -217,7 +231,8 @@ async function fillForm(walk: Walk, form: Locator): Promise<void> {
     else await page.keyboard.press('Escape').catch(() => undefined);
   };
   for (let round = 0; round < 3; round++) {
-    const typed = 'input:visible:not([type="checkbox"]):not([type="radio"]):not([type="file"]):not([type="hidden"]), textarea:visible:not([aria-hidden="true"])';
+    const typed =
+      'input:visible:not([type="checkbox"]):not([type="radio"]):not([type="file"]):not([type="hidden"]), textarea:visible:not([aria-hidden="true"])';
     for (const input of await form.locator(typed).all()) {
       const { id, type, empty, editable, picker } = await input
         .evaluate((e: HTMLInputElement | HTMLTextAreaElement) => ({
@@ -252,7 +267,6 @@ async function sendForm(walk: Walk, form: Locator): Promise<void> {
   for (let i = 0; i < 3 && (await form.isVisible()); i++) if (!(await tapIfThere(walk, form.locator(SEND).last()))) break;
 }
 
-
 /** Fills and sends whatever form is on top, then goes back until `route` is on top again. */
 async function sendOnTop(walk: Walk, route: string): Promise<void> {
   const form = topEntry(walk.page);
@@ -267,7 +281,10 @@ async function walkDeskForms(walk: Walk) {
   await visit(walk, '/manageMember', undefined, async (list) => {
     // The first live member's card, once the list (fresh after each save) shows it; a failed load is tried again.
     const card = async () => {
-      const live = list.getByTestId('member-card').filter({ has: page.locator('[data-action="renew"]') }).first();
+      const live = list
+        .getByTestId('member-card')
+        .filter({ has: page.locator('[data-action="renew"]') })
+        .first();
       for (let i = 0; i < 3 && !(await live.isVisible()); i++) {
         await live.waitFor({ timeout: 5000 }).catch(() => undefined);
         await tapIfThere(walk, list.getByTestId('retry').first());
@@ -279,8 +296,15 @@ async function walkDeskForms(walk: Walk) {
       if (!(await tapIfThere(walk, (await card()).locator(`[data-action="${action}"]`)))) continue;
       // A switch goes to another branch than the member's own (the first in the list).
       if (action === 'switch') {
-        await topEntry(page).getByTestId('new-branch').click({ timeout: 2000 }).catch(() => undefined);
-        await page.getByRole('option').last().click({ timeout: 2000 }).catch(() => undefined);
+        await topEntry(page)
+          .getByTestId('new-branch')
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+        await page
+          .getByRole('option')
+          .last()
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
       }
       await sendOnTop(walk, '/manageMember');
     }
@@ -315,8 +339,14 @@ async function pickFirst(walk: Walk, control: Locator): Promise<void> {
 async function pickTime(walk: Walk, field: Locator, hour: string): Promise<void> {
   const picker = walk.page.getByTestId('time-picker');
   await field.click({ timeout: 2000 }).catch(() => undefined);
-  await picker.getByLabel('Hour').selectOption(hour, { timeout: 2000 }).catch(() => undefined);
-  await picker.getByTestId('time-picker-ok').click({ timeout: 2000 }).catch(() => undefined);
+  await picker
+    .getByLabel('Hour')
+    .selectOption(hour, { timeout: 2000 })
+    .catch(() => undefined);
+  await picker
+    .getByTestId('time-picker-ok')
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
 }
 
 /** What a form needs beyond its plain fields before its save can be sent. */
@@ -326,12 +356,21 @@ const FORM_PREP: Record<string, (walk: Walk, form: Locator) => Promise<void>> = 
     await pickTime(walk, form.getByTestId('batch-from'), '06');
     await pickTime(walk, form.getByTestId('batch-to'), '08');
   },
-  '/addRole': (_walk, form) => form.getByRole('checkbox').first().check({ timeout: 3000 }).catch(() => undefined),
+  '/addRole': (_walk, form) =>
+    form
+      .getByRole('checkbox')
+      .first()
+      .check({ timeout: 3000 })
+      .catch(() => undefined),
   '/addExercise': (walk, form) => pickFirst(walk, form.getByTestId('exercise-category')),
   '/addMeasurement': (walk, form) => pickFirst(walk, form.getByTestId('m-member')),
   '/addExpense': (walk, form) => pickFirst(walk, form.getByTestId('expense-row').first().getByTestId('expense-category')),
   '/addSlider': (walk, form) => pickAndCrop(walk.page, form.getByTestId('slide-picture-camera')).catch(() => undefined),
-  '/addMember': (_walk, form) => form.getByTestId('plan-section').click({ timeout: 2000 }).catch(() => undefined),
+  '/addMember': (_walk, form) =>
+    form
+      .getByTestId('plan-section')
+      .click({ timeout: 2000 })
+      .catch(() => undefined),
   '/addPurchase': (walk, form) => pickFirst(walk, form.getByTestId('add-item')),
   '/addSales': (walk, form) => pickFirst(walk, form.getByTestId('add-item')),
 };
@@ -353,7 +392,16 @@ async function walkForm(walk: Walk, route: string, args: { arg?: string; value2?
 async function walkFormFromList(walk: Walk, list: string, add: string, route: string) {
   await visit(walk, list, undefined, async (screen) => {
     walk.at = route;
-    if (!(await tapIfThere(walk, screen.getByTestId(add).or(screen.getByRole('button', { name: add })).first()))) return;
+    if (
+      !(await tapIfThere(
+        walk,
+        screen
+          .getByTestId(add)
+          .or(screen.getByRole('button', { name: add }))
+          .first(),
+      ))
+    )
+      return;
     const form = walk.page.locator(`[data-route="${route}"]`);
     await FORM_PREP[route]?.(walk, form);
     await fillForm(walk, form);
@@ -407,8 +455,14 @@ async function walkDesk(walk: Walk) {
   const { page } = walk;
   await visit(walk, '/manageMember', undefined, async (list) => {
     // The first live member's card (one that offers a renewal).
-    const card = () => list.getByTestId('member-card').filter({ has: page.locator('[data-action="renew"]') }).first();
-    await card().waitFor({ timeout: 5000 }).catch(() => undefined);
+    const card = () =>
+      list
+        .getByTestId('member-card')
+        .filter({ has: page.locator('[data-action="renew"]') })
+        .first();
+    await card()
+      .waitFor({ timeout: 5000 })
+      .catch(() => undefined);
     if (!(await card().isVisible())) return;
     for (const action of ['profile', 'idCard', 'addPayment', 'extraDays', 'sms', 'logs', 'edit', 'upgrade', 'addOn', 'switch', 'transfer']) {
       walk.at = `/manageMember card ${action}`;
@@ -423,11 +477,27 @@ async function walkDesk(walk: Walk) {
     if (await plan.isVisible()) {
       const quick = { timeout: 3000 };
       await plan.fill('Monthly', quick).catch(() => undefined);
-      await page.getByRole('option').first().click(quick).catch(() => undefined);
-      await form.getByTestId('start-date').fill('2024-10-20', quick).catch(() => undefined);
-      await form.getByTestId('pay1-method').click(quick).catch(() => undefined);
-      await page.getByRole('option', { name: 'Cash', exact: true }).click(quick).catch(() => undefined);
-      await form.getByTestId('pay1-paid').fill('100', quick).catch(() => undefined);
+      await page
+        .getByRole('option')
+        .first()
+        .click(quick)
+        .catch(() => undefined);
+      await form
+        .getByTestId('start-date')
+        .fill('2024-10-20', quick)
+        .catch(() => undefined);
+      await form
+        .getByTestId('pay1-method')
+        .click(quick)
+        .catch(() => undefined);
+      await page
+        .getByRole('option', { name: 'Cash', exact: true })
+        .click(quick)
+        .catch(() => undefined);
+      await form
+        .getByTestId('pay1-paid')
+        .fill('100', quick)
+        .catch(() => undefined);
     }
     // The renewal is saved but its reply cannot be read; the check after it meets the faults like any other read.
     const garbled = ['Warning: query failed', '', 'null'][walk.seed % 3];
@@ -469,9 +539,18 @@ async function walkMember(walk: Walk) {
   await visit(walk, '/memberProfile', undefined, async (profile) => {
     walk.at = 'password change';
     const quick = { timeout: 3000 };
-    await profile.getByTestId('old-password').fill('member123', quick).catch(() => undefined);
-    await profile.getByTestId('new-password').fill('walk1234', quick).catch(() => undefined);
-    await profile.getByTestId('confirm-password').fill('walk1234', quick).catch(() => undefined);
+    await profile
+      .getByTestId('old-password')
+      .fill('member123', quick)
+      .catch(() => undefined);
+    await profile
+      .getByTestId('new-password')
+      .fill('walk1234', quick)
+      .catch(() => undefined);
+    await profile
+      .getByTestId('confirm-password')
+      .fill('walk1234', quick)
+      .catch(() => undefined);
     for (let i = 0; i < 2; i++) await tapIfThere(walk, profile.getByTestId('change-password'));
   });
   await showToCamera(page, 'qelm-00177-1');
@@ -481,22 +560,62 @@ async function walkMember(walk: Walk) {
 const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
   'home, member desk and dues': async (walk) => walkDesk(walk),
   'attendance, catalogue and training lists': async (walk) => {
-    for (const route of ['/markAttendance', '/attendanceReport', '/todayLogs', '/managePlan', '/manageBatch', '/manageTax', '/manageUnit', '/manageCustCat', '/manageEnqType', '/manageExpenseCat', '/manageDiet', '/manageExerciseCategory', '/managePlanExercise', '/measurementManage', '/assignDiet', '/assignExercise'])
+    for (const route of [
+      '/markAttendance',
+      '/attendanceReport',
+      '/todayLogs',
+      '/managePlan',
+      '/manageBatch',
+      '/manageTax',
+      '/manageUnit',
+      '/manageCustCat',
+      '/manageEnqType',
+      '/manageExpenseCat',
+      '/manageDiet',
+      '/manageExerciseCategory',
+      '/managePlanExercise',
+      '/measurementManage',
+      '/assignDiet',
+      '/assignExercise',
+    ])
       await visit(walk, route);
     // A catalogue form filled and sent under the faults: it ends saved, refused or with everything kept, never twice.
     await visit(walk, '/manageTax', undefined, async (list) => {
       walk.at = '/addTax';
       if (!(await tapIfThere(walk, list.getByTestId('list-add')))) return;
       const form = walk.page.locator('[data-route="/addTax"]');
-      await form.getByTestId('tax-name').fill('Walk tax', { timeout: 3000 }).catch(() => undefined);
-      await form.getByTestId('tax-percentage').fill('4', { timeout: 3000 }).catch(() => undefined);
+      await form
+        .getByTestId('tax-name')
+        .fill('Walk tax', { timeout: 3000 })
+        .catch(() => undefined);
+      await form
+        .getByTestId('tax-percentage')
+        .fill('4', { timeout: 3000 })
+        .catch(() => undefined);
       for (let i = 0; i < 4 && (await form.isVisible()); i++) await tapIfThere(walk, form.getByTestId('submit'));
     });
     const taxes = ((await control(walk.origin, 'data')) as { tables: { taxes: { tax?: string }[] } }).tables.taxes;
     if (taxes.filter((t) => t.tax === 'Walk tax').length > 1) walk.problems.push('/addTax: the tax was saved twice');
   },
   'reports, finance, enquiries and admin lists': async (walk) => {
-    for (const route of ['/MemberReport', '/joinMemberReport', '/BatchReport', '/TransitionReport', '/TaxReport', '/PlanReport', '/TrainerReport', '/EventReport', '/DTrainerReport', '/BalanceReport', '/collectionGraph', '/manageExpense', '/manageOrg', '/manageRole', '/manageUser', '/userLogs'])
+    for (const route of [
+      '/MemberReport',
+      '/joinMemberReport',
+      '/BatchReport',
+      '/TransitionReport',
+      '/TaxReport',
+      '/PlanReport',
+      '/TrainerReport',
+      '/EventReport',
+      '/DTrainerReport',
+      '/BalanceReport',
+      '/collectionGraph',
+      '/manageExpense',
+      '/manageOrg',
+      '/manageRole',
+      '/manageUser',
+      '/userLogs',
+    ])
       await visit(walk, route);
     await visit(walk, '/collection', { arg: 'month', value2: 'This Month' });
     await visit(walk, '/manageInvoice', { arg: 'invoice' });
@@ -506,7 +625,20 @@ const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
   'member side': async (walk) => walkMember(walk),
   'member desk forms': async (walk) => walkDeskForms(walk),
   'catalogue and training forms': async (walk) => {
-    for (const route of ['/addPlan', '/addBatch', '/addCustCat', '/addEnqType', '/addExpenseCat', '/addUnit', '/addProCat', '/addProduct', '/addExerciseCategory', '/addExercise', '/addDiet', '/addMeasurement'])
+    for (const route of [
+      '/addPlan',
+      '/addBatch',
+      '/addCustCat',
+      '/addEnqType',
+      '/addExpenseCat',
+      '/addUnit',
+      '/addProCat',
+      '/addProduct',
+      '/addExerciseCategory',
+      '/addExercise',
+      '/addDiet',
+      '/addMeasurement',
+    ])
       await walkForm(walk, route);
   },
   'admin, enquiry, expense and shop forms': async (walk) => {
@@ -516,7 +648,18 @@ const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
     await walkFormFromList(walk, '/manageSales', 'bill-add', '/addSales');
   },
   'shop, message templates and banners': async (walk) => {
-    for (const route of ['/manageProCat', '/manageProduct', '/managePurchase', '/manageSales', '/addPos', '/smsTemplate', '/manageSlider', '/qrCode', '/aboutUs']) await visit(walk, route);
+    for (const route of [
+      '/manageProCat',
+      '/manageProduct',
+      '/managePurchase',
+      '/manageSales',
+      '/addPos',
+      '/smsTemplate',
+      '/manageSlider',
+      '/qrCode',
+      '/aboutUs',
+    ])
+      await visit(walk, route);
     for (const route of ['/addPurchase', '/addSales']) await visit(walk, route, { arg: 'add' });
   },
 };

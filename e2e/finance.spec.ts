@@ -52,7 +52,10 @@ test.describe('collections', () => {
     await expect(view.locator('[data-invoice="516"]')).toContainText('750 (Cash)');
 
     await choosePeriod(page, 'month');
-    const month = (await ask(club, 'coll_range', { type: 'all', collection: 'month', org_id: '1', page: '1', gymid: 'qelm-00177' })) as Record<string, string>[];
+    const month = (await ask(club, 'coll_range', { type: 'all', collection: 'month', org_id: '1', page: '1', gymid: 'qelm-00177' })) as Record<
+      string,
+      string
+    >[];
     await expect(heading).toHaveText(`This Month (${month[0].total})`);
 
     await choosePeriod(page, 'custom');
@@ -264,7 +267,8 @@ test.describe('expenses', () => {
     await page.locator(`[data-testid="expense-row"][data-row="${row}"] [data-testid="expense-${field}"]`).click();
     await page.getByRole('option', { name: option, exact: true }).click();
   };
-  const type = (page: Page, row: number, field: string, text: string) => page.locator(`[data-testid="expense-row"][data-row="${row}"] [data-testid="expense-${field}"]`).fill(text);
+  const type = (page: Page, row: number, field: string, text: string) =>
+    page.locator(`[data-testid="expense-row"][data-row="${row}"] [data-testid="expense-${field}"]`).fill(text);
 
   test('three rows with the middle one removed post the other two; the list by period', async ({ page }) => {
     const posts = recordPosts(page);
@@ -273,7 +277,16 @@ test.describe('expenses', () => {
     const list = screen(page, '/manageExpense');
     await expect(list.getByTestId('expense-total')).toHaveText('14750');
     await expect(list.getByTestId('expense-card')).toHaveCount(3);
-    expect(await lastPost(posts, 'expensesN')).toEqual({ type: 'view', org_id: '1', gymid: 'qelm-00177', filter: '', date: '', date1: '', date2: '', page: '1' });
+    expect(await lastPost(posts, 'expensesN')).toEqual({
+      type: 'view',
+      org_id: '1',
+      gymid: 'qelm-00177',
+      filter: '',
+      date: '',
+      date1: '',
+      date2: '',
+      page: '1',
+    });
 
     await list.getByTestId('expense-add').click();
     const form = screen(page, '/addExpense');
@@ -301,7 +314,15 @@ test.describe('expenses', () => {
     await form.getByTestId('submit').click();
     await expect(toast(page, 'Expense saved successfully')).toBeVisible();
     expect(await lastPost(posts, 'expensesN')).toMatchObject({
-      type: 'add', date: day(0), from_id: '4~5', to_id: '1~3', description: 'Water~', amount: '120~80.5', user_id: '~2', org_id: '1', log_by: '1',
+      type: 'add',
+      date: day(0),
+      from_id: '4~5',
+      to_id: '1~3',
+      description: 'Water~',
+      amount: '120~80.5',
+      user_id: '~2',
+      org_id: '1',
+      log_by: '1',
     });
 
     await expect(form).toHaveCount(0);
@@ -353,7 +374,9 @@ test('the monthly chart opens on the current year with its months and total', as
   const year = String(new Date().getFullYear());
   const reply = (await ask(club, 'coll_all', { year, org_id: '1', gymid: 'qelm-00177' })) as Record<string, string>;
   await expect(view.getByTestId('chart-title')).toHaveText(`Collection Analysis ${year} Total ${reply.total_col}`);
-  const months = Object.entries(reply).filter(([k, v]) => /^[A-Z][a-z]+$/.test(k) && Number(v) > 0).map(([k]) => k.slice(0, 3));
+  const months = Object.entries(reply)
+    .filter(([k, v]) => /^[A-Z][a-z]+$/.test(k) && Number(v) > 0)
+    .map(([k]) => k.slice(0, 3));
   await expect(view.locator('.recharts-legend-item-text')).toHaveText(months);
   await view.getByTestId('chart-year').click();
   await expect(page.locator('[data-year]').last()).toHaveText(year);

@@ -74,11 +74,34 @@ test('a part payment posts its record and returns to a fresh member list', async
   await page.getByTestId('submit').click();
   const entries = postedEntries(await posted);
   expect(entries.map(([k]) => k)).toEqual([
-    'member_id', 'entry_date', 'reminder_date', 'amount', 'invoice_no', 'pay_type', 'payment_method', 'cheque_no', 'bank_name',
-    'cheque_date', 'card_no', 'card_transaction_detail', 'online_payment_method', 'transaction_detail', 'detail', 'org_id', 'log_by', 'gymid',
+    'member_id',
+    'entry_date',
+    'reminder_date',
+    'amount',
+    'invoice_no',
+    'pay_type',
+    'payment_method',
+    'cheque_no',
+    'bank_name',
+    'cheque_date',
+    'card_no',
+    'card_transaction_detail',
+    'online_payment_method',
+    'transaction_detail',
+    'detail',
+    'org_id',
+    'log_by',
+    'gymid',
   ]);
   expect(Object.fromEntries(entries)).toMatchObject({
-    member_id: '16', amount: '250', invoice_no: '516', pay_type: '', payment_method: 'Cash', cheque_no: '', detail: 'Settled at desk', org_id: '1',
+    member_id: '16',
+    amount: '250',
+    invoice_no: '516',
+    pay_type: '',
+    payment_method: 'Cash',
+    cheque_no: '',
+    detail: 'Settled at desk',
+    org_id: '1',
   });
   await expect(page.getByText('Payment added successfully')).toBeVisible();
   await expectFreshMemberList(page);
@@ -127,9 +150,22 @@ test('a bill posts its record with taxes on top, keeps what was typed when refus
   await page.getByTestId('submit').click({ force: true });
   release();
   expect(postedForm(await posted)).toMatchObject({
-    type: 'add', id: '', member_id: '16', s_plan_id: 'Supplements', s_payment_method: 'Card Payment', s_card_no: '4111111111111111',
-    s_paid_amount: '500', s_tax_id: '{,1,', s_discount_type: 'percent', s_discount: '10', s_discount_amount: '100', s_amount: '1000',
-    tax_amount: '45', due_amount: '445', muid: '', gym_id: '1',
+    type: 'add',
+    id: '',
+    member_id: '16',
+    s_plan_id: 'Supplements',
+    s_payment_method: 'Card Payment',
+    s_card_no: '4111111111111111',
+    s_paid_amount: '500',
+    s_tax_id: '{,1,',
+    s_discount_type: 'percent',
+    s_discount: '10',
+    s_discount_amount: '100',
+    s_amount: '1000',
+    tax_amount: '45',
+    due_amount: '445',
+    muid: '',
+    gym_id: '1',
   });
   await expect(page.getByText('Bill added successfully')).toBeVisible();
   expect(posts).toBe(1);
@@ -191,7 +227,8 @@ test('invoice editing from the member form finds the member’s invoice and foll
   await expect(form.getByTestId('plan-amount')).toHaveValue('2700');
   await expect(form.getByTestId('due-amount')).toHaveValue('1700');
   const ptExpiry = await form.getByTestId('pt-expiry-date').inputValue();
-  const days = (a: string, b: string) => Math.round((Date.UTC(+b.slice(0, 4), +b.slice(5, 7) - 1, +b.slice(8, 10)) - Date.UTC(+a.slice(0, 4), +a.slice(5, 7) - 1, +a.slice(8, 10))) / 86_400_000);
+  const days = (a: string, b: string) =>
+    Math.round((Date.UTC(+b.slice(0, 4), +b.slice(5, 7) - 1, +b.slice(8, 10)) - Date.UTC(+a.slice(0, 4), +a.slice(5, 7) - 1, +a.slice(8, 10))) / 86_400_000);
   expect(days(start, ptExpiry)).toBe(30);
   expect(days(start, await form.getByTestId('expiry-date').inputValue())).toBe(90);
 
@@ -205,7 +242,14 @@ test('invoice editing from the member form finds the member’s invoice and foll
 
   const posted = page.waitForRequest((r) => r.url().endsWith('/edit_invoice.php'));
   await page.getByTestId('submit').click();
-  expect(postedForm(await posted)).toMatchObject({ id: '1', invoice_no: '501', plan_id: '2', plan_amount: '2700', expiry_date_pt: ptExpiry, due_amount: '1700' });
+  expect(postedForm(await posted)).toMatchObject({
+    id: '1',
+    invoice_no: '501',
+    plan_id: '2',
+    plan_amount: '2700',
+    expiry_date_pt: ptExpiry,
+    due_amount: '1700',
+  });
 });
 
 test('the invoice view renders sanitised terms and shares its two-page A4 PDF', async ({ page, club }) => {

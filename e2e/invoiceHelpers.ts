@@ -14,14 +14,17 @@ export async function openRoute(page: Page, name: string, args: { arg?: string; 
       const scripts = performance
         .getEntriesByType('resource')
         .map((e) => e.name)
-        .concat(Array.from(document.querySelectorAll("script[type=\"module\"]"), (s) => (s as HTMLScriptElement).src))
+        .concat(Array.from(document.querySelectorAll('script[type="module"]'), (s) => (s as HTMLScriptElement).src))
         .filter((u) => /\.js(\?|$)/.test(u));
       for (const url of Array.from(new Set(scripts))) {
         const mod = (await import(/* @vite-ignore */ url)) as Record<string, unknown>;
         for (const value of Object.values(mod)) {
           const nav = (value as { instance?: { navigateToArgVal?: unknown; navigateToArg2?: unknown } } | null)?.instance;
           if (typeof value === 'function' && nav && typeof nav.navigateToArgVal === 'function') {
-            const service = nav as { navigateToArgVal(n: string, a: string, d: unknown): Promise<unknown>; navigateToArg2(n: string, a: string, v: string): Promise<unknown> };
+            const service = nav as {
+              navigateToArgVal(n: string, a: string, d: unknown): Promise<unknown>;
+              navigateToArg2(n: string, a: string, v: string): Promise<unknown>;
+            };
             if (args.value2 !== undefined) void service.navigateToArg2(name, args.arg ?? '', args.value2);
             else void service.navigateToArgVal(name, args.arg ?? '', args.data);
             return;

@@ -79,7 +79,20 @@ test('a failed renewal save keeps every field and can be sent again', async ({ p
   await form.getByTestId('discount').fill('50');
   await choose(page, form, 'discount-type', 'Amount');
   await form.getByTestId('reminder-date').fill('2024-11-01');
-  const fields = ['bill-date', 'member-name', 'plan', 'plan-amount', 'start-date', 'expiry-date', 'pay1-cheque-no', 'pay1-paid', 'pay2-paid', 'discount', 'due-amount', 'reminder-date'];
+  const fields = [
+    'bill-date',
+    'member-name',
+    'plan',
+    'plan-amount',
+    'start-date',
+    'expiry-date',
+    'pay1-cheque-no',
+    'pay1-paid',
+    'pay2-paid',
+    'discount',
+    'due-amount',
+    'reminder-date',
+  ];
   const before = await Promise.all(fields.map((id) => form.getByTestId(id).inputValue()));
   expect(before.every((v) => v !== '')).toBe(true);
 

@@ -129,7 +129,13 @@ function takeLoginState(browser: Browser, key: string, login: (page: Page) => Pr
     const origin = appOrigin(test.info().parallelIndex).replace('127.0.0.1', 'localhost');
     state = (async () => {
       await control(origin, 'reset');
-      const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+      const context = await browser.newContext({
+        baseURL: origin,
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        serviceWorkers: 'block',
+      });
       try {
         const page = await context.newPage();
         await login(page);

@@ -196,7 +196,14 @@ test.describe('messages', () => {
     await expect(dialog.getByTestId('message-count')).toHaveText(`Count: 1 | Total Character: ${text.length}`);
     await dialog.getByTestId('message-send').click();
     await expect(toast(page, 'Message sent successfully')).toHaveAttribute('data-color', 'green');
-    expect(await lastPost(posts, 'send_sms')).toMatchObject({ mobile_no: '9502200001', message: text, no_of_msg: '1', message_word: String(text.length), type: 'Birthday', org_id: '1' });
+    expect(await lastPost(posts, 'send_sms')).toMatchObject({
+      mobile_no: '9502200001',
+      message: text,
+      no_of_msg: '1',
+      message_word: String(text.length),
+      type: 'Birthday',
+      org_id: '1',
+    });
   });
 
   test('a WhatsApp message is recorded, then the chat link opens with the text encoded', async ({ page }) => {
@@ -218,9 +225,9 @@ test.describe('messages', () => {
     await dialog.getByTestId('message-send').click();
     await expect(dialog).toBeHidden();
     expect(await lastPost(posts, 'send_wsms')).toMatchObject({ message: 'Hi Sara & team #1', type: 'Welcome' });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      'https://wa.me/919502200001?text=Hi%20Sara%20%26%20team%20%231',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['https://wa.me/919502200001?text=Hi%20Sara%20%26%20team%20%231']);
   });
 });
 
@@ -252,7 +259,12 @@ test.describe('read-only sheets', () => {
     const logs = page.getByTestId('activity-sheet');
     await expect(logs.getByTestId('activity-row').first()).toContainText('Member (Add)');
     await expect(logs.getByTestId('activity-row').first()).toContainText('Added member Sara Malik');
-    expect(Object.fromEntries(new URLSearchParams((await logRequest).postData() ?? ''))).toMatchObject({ user_id: '', member_id: '1', page: '1', gymid: 'qelm-00177' });
+    expect(Object.fromEntries(new URLSearchParams((await logRequest).postData() ?? ''))).toMatchObject({
+      user_id: '',
+      member_id: '1',
+      page: '1',
+      gymid: 'qelm-00177',
+    });
   });
 
   test('with no rows the history sheets show their title and say there is nothing', async ({ page, club }) => {

@@ -186,7 +186,8 @@ test.describe('member home', () => {
     const frame = page.getByTestId('video-player').locator('iframe');
     await expect(frame).toHaveAttribute('src', /\/embed\/dQw4w9WgXcQ\?.*playlist=M7lc1UVf-VE/);
     // Full screen is a tap on the button below the video; its own button inside ends it.
-    const inFullScreen = () => page.evaluate(() => document.fullscreenElement?.contains(document.querySelector('[data-testid="video-player"] iframe')) ?? false);
+    const inFullScreen = () =>
+      page.evaluate(() => document.fullscreenElement?.contains(document.querySelector('[data-testid="video-player"] iframe')) ?? false);
     await page.getByRole('button', { name: 'Full screen' }).click();
     await expect.poll(inFullScreen).toBe(true);
     await page.getByRole('button', { name: 'Exit full screen' }).click();

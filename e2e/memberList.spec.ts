@@ -34,7 +34,10 @@ async function openFromMenu(page: Page, entry: 'members' | 'search' = 'members')
 }
 
 async function scrollToEnd(page: Page) {
-  await page.getByTestId('member-list').last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page
+    .getByTestId('member-list')
+    .last()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 async function lastRequest(club: { last(): Promise<{ path: string; entries: [string, string][] } | null> }) {
@@ -222,7 +225,7 @@ test.describe('member list', () => {
     expect(await lastRequest(club)).toMatchObject({ path: '/club/api/search_member.php', form: { type: 'total', keyword: 'omar', org_id: '' } });
   });
 
-  test('a one-branch user\'s member search names and lists only the branch he may see', async ({ page, club }) => {
+  test("a one-branch user's member search names and lists only the branch he may see", async ({ page, club }) => {
     await signIn(page, 'desk');
     await openFromMenu(page, 'search');
     await expect(card(page, 'Kian Patel')).toBeVisible();
@@ -251,8 +254,26 @@ test.describe('member card', () => {
     await expect(card(page, 'Noor Hassan').getByTestId('member-end-date')).toHaveText('Frozen');
     await expect(card(page, 'Noor Hassan').locator('[data-action="unfreeze"]')).toBeAttached();
     await ids(card(page, 'Kian Patel'), [
-      'profile', 'sync', 'idCard', 'edit', 'addOn', 'addPayment', 'renew', 'upgrade', 'extraDays', 'sms', 'chat',
-      'checkIn', 'print', 'freeze', 'switch', 'transfer', 'logs', 'delete', 'block', 'left',
+      'profile',
+      'sync',
+      'idCard',
+      'edit',
+      'addOn',
+      'addPayment',
+      'renew',
+      'upgrade',
+      'extraDays',
+      'sms',
+      'chat',
+      'checkIn',
+      'print',
+      'freeze',
+      'switch',
+      'transfer',
+      'logs',
+      'delete',
+      'block',
+      'left',
     ]);
     await expect(card(page, 'Kian Patel').getByTestId('member-due')).toHaveText('250');
     await tab(page, 7).click();
@@ -374,7 +395,6 @@ test.describe('member actions', () => {
     await signIn(page);
     await openFromDashboard(page, 0);
     const kian = () => card(page, 'Kian Patel');
-
 
     await tile(kian(), 'sync').click();
     await expect(toast(page, 'Member synced successfully')).toHaveAttribute('data-color', 'green');

@@ -67,7 +67,11 @@ test('a renewal with a 10 % discount shows a final, paid and due amount that agr
   await expect(page.getByText('Membership renewed successfully')).toBeVisible();
   await backOnFreshList(page, '/renewMember');
   const sara = page.getByTestId('member-card').filter({ hasText: 'Sara Malik' });
-  const pair = (label: string) => sara.locator('.mc-pair').filter({ has: page.locator('.mc-l', { hasText: new RegExp(`^${label}$`) }) }).locator('.mc-v');
+  const pair = (label: string) =>
+    sara
+      .locator('.mc-pair')
+      .filter({ has: page.locator('.mc-l', { hasText: new RegExp(`^${label}$`) }) })
+      .locator('.mc-v');
   await expect(pair('Final Amount')).toHaveText('900');
   await expect(pair('Paid Amount')).toHaveText('900');
   await expect(sara.getByTestId('member-due')).toHaveText('0');

@@ -110,7 +110,12 @@ test.describe('products', () => {
   test('a product added with its category (kept by id) and prices; a non-numeric price refused', async ({ page, club }) => {
     // Two categories of one name: the chosen one's id is what goes.
     const data = (await club.data()) as { tables: Tables };
-    await club.patch({ tables: { ...data.tables, product_cats: [...data.tables.product_cats, { id: '9', gym_id: '1', product_cat: 'Accessories', product_img: '', logby: '1', trash: 'null' }] } });
+    await club.patch({
+      tables: {
+        ...data.tables,
+        product_cats: [...data.tables.product_cats, { id: '9', gym_id: '1', product_cat: 'Accessories', product_img: '', logby: '1', trash: 'null' }],
+      },
+    });
     await deskUser(page);
     const screen = await openEntry(page, 'inventory', 'product', '/manageProduct');
     const shaker = card(screen, 'Shaker');
@@ -142,7 +147,18 @@ test.describe('products', () => {
     await form.getByTestId('product-mrp').fill('300');
     await form.getByLabel('No').check();
     const posted = await nextPost(page, 'product.php', () => form.getByTestId('submit').click());
-    expect(posted).toMatchObject({ type: 'add', id: '', product_cat: '9', cat_name: 'Accessories', name: 'Skipping Rope', unit_type: 'Piece', rate: '180', mrp: '300', stockable: '0', image: '' });
+    expect(posted).toMatchObject({
+      type: 'add',
+      id: '',
+      product_cat: '9',
+      cat_name: 'Accessories',
+      name: 'Skipping Rope',
+      unit_type: 'Piece',
+      rate: '180',
+      mrp: '300',
+      stockable: '0',
+      image: '',
+    });
     await expect(form).toHaveCount(0);
     const fresh = page.locator('[data-route="/manageProduct"]');
     await expect(fresh).toHaveCount(1);

@@ -83,7 +83,18 @@ test.describe('member reports', () => {
   });
 
   test('amounts with cents are shown; the end of the rows says wait with its dots', async ({ page, club }) => {
-    const member = (k: number) => ({ id: String(300 + k), mem_id: String(3000 + k), m_prefix: 'CM', member_name: `Cents ${k}`, cell_phone: '0500', plan_name: 'Gold', expiry_date: '2026-12-31', amount: 1250.5, due_amount: 300.25, paid_amount: 950.25 });
+    const member = (k: number) => ({
+      id: String(300 + k),
+      mem_id: String(3000 + k),
+      m_prefix: 'CM',
+      member_name: `Cents ${k}`,
+      cell_phone: '0500',
+      plan_name: 'Gold',
+      expiry_date: '2026-12-31',
+      amount: 1250.5,
+      due_amount: 300.25,
+      paid_amount: 950.25,
+    });
     await club.nextReply(200, JSON.stringify(Array.from({ length: 20 }, (_v, k) => member(k))), 'reports');
     const posts = recordPosts(page);
     await signIn(page);
@@ -92,7 +103,9 @@ test.describe('member reports', () => {
     await expect(first).toContainText('CM3000');
     await expect(first.locator('td').nth(6)).toHaveText('1250.50');
     await expect(first.locator('td').nth(7)).toHaveText('300.25');
-    await screen(page, '/MemberReport').getByTestId('report-table').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await screen(page, '/MemberReport')
+      .getByTestId('report-table')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(toast(page, 'Loading Data please wait!!...')).toBeVisible();
     expect(await lastPost(posts, 'reports')).toMatchObject({ type: 'live', page: '2' });
   });
@@ -112,14 +125,25 @@ test.describe('transactions', () => {
     expect(await lastPost(posts, 'reports')).toEqual({ org_id: '1', type: 'transact_data', page: '1', gymid: 'qelm-00177', member_id: '1' });
     await expect(details.getByTestId('final-due-row')).toBeVisible();
     // The final due is the debits less the credits of the rows shown.
-    const lines = await details.getByTestId('report-row').evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll("td")).map((td) => td.textContent ?? '')));
+    const lines = await details
+      .getByTestId('report-row')
+      .evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => td.textContent ?? '')));
     const due = lines.reduce((s, l) => s + (l[1] === 'Debit' ? 1 : -1) * Number(l[5]), 0);
     expect(lines.length).toBeGreaterThan(0);
     await expect(details.getByTestId('final-due')).toHaveText(String(due));
   });
 
   test('pages without a wait note; an empty page says no member found and paging goes on', async ({ page, club }) => {
-    const member = (k: number) => ({ id: String(400 + k), member_name: `Ledger ${k}`, gym_id: '1', mem_id: String(4000 + k), m_prefix: 'CM', debit: 1250.5, credit: 950.25, due: 300.25 });
+    const member = (k: number) => ({
+      id: String(400 + k),
+      member_name: `Ledger ${k}`,
+      gym_id: '1',
+      mem_id: String(4000 + k),
+      m_prefix: 'CM',
+      debit: 1250.5,
+      credit: 950.25,
+      due: 300.25,
+    });
     await club.nextReply(200, JSON.stringify(Array.from({ length: 20 }, (_v, k) => member(k))), 'reports');
     const posts = recordPosts(page);
     await signIn(page);
@@ -249,8 +273,29 @@ test.describe('plan and tax reports', () => {
 
   test("the tax report's total per invoice", async ({ page, club }) => {
     const reply = [
-      { id: '1', entry_date: '2024-03-05', invoice_no: '701', member_id: '105', m_prefix: 'M-', taxDet: [{ id: '1', tax_amt: 12.4 }, { id: '2', tax_amt: 7.3 }] },
-      { id: '2', entry_date: '2024-03-06', invoice_no: '702', member_id: '106', m_prefix: 'M-', taxDet: [{ id: '1', tax_amt: 5.5 }, { id: '2', tax_amt: 0 }, { id: '3', tax_amt: -2 }] },
+      {
+        id: '1',
+        entry_date: '2024-03-05',
+        invoice_no: '701',
+        member_id: '105',
+        m_prefix: 'M-',
+        taxDet: [
+          { id: '1', tax_amt: 12.4 },
+          { id: '2', tax_amt: 7.3 },
+        ],
+      },
+      {
+        id: '2',
+        entry_date: '2024-03-06',
+        invoice_no: '702',
+        member_id: '106',
+        m_prefix: 'M-',
+        taxDet: [
+          { id: '1', tax_amt: 5.5 },
+          { id: '2', tax_amt: 0 },
+          { id: '3', tax_amt: -2 },
+        ],
+      },
     ];
     await signIn(page);
     await club.nextReply(200, JSON.stringify(reply), 'reports');

@@ -239,7 +239,7 @@ test.describe('back button', () => {
 
 test.describe('image cache', () => {
   test.use({ serviceWorkers: 'allow' });
-  test('banner images go through the service worker\'s image cache', async ({ page }) => {
+  test("banner images go through the service worker's image cache", async ({ page }) => {
     await signInAsStaff(page, 'admin');
     await ready(page);
     await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.active, null, { timeout: 10_000 });
@@ -338,7 +338,16 @@ test("the money tiles move with a payment and an expense of today, and today's t
 
   const today = new Date().toLocaleDateString('en-CA');
   const gym = { gymid: 'qelm-00177', org_id: '1', log_by: '1' };
-  await post(club, 'add_partpayment', { ...gym, member_id: '5', entry_date: today, reminder_date: '', amount: '250', invoice_no: '505', pay_type: '', payment_method: 'Cash' });
+  await post(club, 'add_partpayment', {
+    ...gym,
+    member_id: '5',
+    entry_date: today,
+    reminder_date: '',
+    amount: '250',
+    invoice_no: '505',
+    pay_type: '',
+    payment_method: 'Cash',
+  });
   await post(club, 'expensesN', { ...gym, type: 'add', date: today, from_id: '', to_id: '1', description: 'Paint', amount: '5000', user_id: '' });
 
   const body = page.getByTestId('home-body');
@@ -354,7 +363,9 @@ test("the money tiles move with a payment and an expense of today, and today's t
   await expect(page.locator('[data-route="/collection"]').getByTestId('collection-heading')).toHaveText('Today (250)');
 });
 
-test("the home fetches its tiles' and menu's screens when idle; a list fetches its add form; an opened screen shows without the loading view", async ({ page }) => {
+test("the home fetches its tiles' and menu's screens when idle; a list fetches its add form; an opened screen shows without the loading view", async ({
+  page,
+}) => {
   const chunks: string[] = [];
   page.on('request', (r) => {
     const m = /\/assets\/([A-Za-z]+)-[^/]*\.js$/.exec(new URL(r.url()).pathname);
@@ -363,7 +374,8 @@ test("the home fetches its tiles' and menu's screens when idle; a list fetches i
   await signInAsStaff(page, 'admin');
   await ready(page);
   // A tile's target, a top row's and a group entry's.
-  for (const name of ['CollectionView', 'ManageExpenseView', 'ManageOrgView', 'ManagePlanView']) await expect.poll(() => chunks.includes(name), { message: name, timeout: 15_000 }).toBe(true);
+  for (const name of ['CollectionView', 'ManageExpenseView', 'ManageOrgView', 'ManagePlanView'])
+    await expect.poll(() => chunks.includes(name), { message: name, timeout: 15_000 }).toBe(true);
   expect(chunks).not.toContain('AddExpense');
 
   await page.evaluate(() => {

@@ -106,7 +106,9 @@ test.describe('expense categories', () => {
     expect(added).toMatchObject({ id: '', type: 'add', cashflow_subcat: 'Water', notes: 'Monthly bill' });
     const screen = page.locator('[data-route="/manageExpenseCat"]');
     await expect(form).toHaveCount(0);
-    await card(screen, /^.*Water/).getByTestId('row-edit').click();
+    await card(screen, /^.*Water/)
+      .getByTestId('row-edit')
+      .click();
     await expect(form.getByTestId('category-notes')).toHaveValue('Monthly bill');
     await form.getByTestId('category-name').fill('Water supply');
     const edited = await nextPost(page, 'exp_cat', () => form.getByTestId('submit').click());
@@ -118,8 +120,28 @@ test.describe('expense categories', () => {
 
 test.describe('customer categories and enquiry types', () => {
   const lists = [
-    { entry: 'custCat', list: '/manageCustCat', form: '/addCustCat', held: 'Student', kept: 'Walk-in', assigned: 'Assigned', nameKey: 'cust_cat', script: 'cust_cat', newOnHold: false },
-    { entry: 'enqType', list: '/manageEnqType', form: '/addEnqType', held: 'Website form', kept: 'Phone call', assigned: 'Assigned', nameKey: 'inq_type', script: 'inq', newOnHold: true },
+    {
+      entry: 'custCat',
+      list: '/manageCustCat',
+      form: '/addCustCat',
+      held: 'Student',
+      kept: 'Walk-in',
+      assigned: 'Assigned',
+      nameKey: 'cust_cat',
+      script: 'cust_cat',
+      newOnHold: false,
+    },
+    {
+      entry: 'enqType',
+      list: '/manageEnqType',
+      form: '/addEnqType',
+      held: 'Website form',
+      kept: 'Phone call',
+      assigned: 'Assigned',
+      nameKey: 'inq_type',
+      script: 'inq',
+      newOnHold: true,
+    },
   ];
   for (const l of lists) {
     test(`${l.list}: added, renamed, assigned to a branch and deleted`, async ({ page }) => {

@@ -94,7 +94,14 @@ test('a sale of two products with a tax and a cash payment is saved with its tot
     productData: 'Whey Protein 1kg~1~1200~1|Shaker~2~150~2|',
     type: 'add',
   });
-  expect(await lastBill(club)).toMatchObject({ c_name: 'Omar Haddad', amount: '1500.0', tax_amount: '75', paid_amount: '1000', due_amount: '575', bill_type: 'out' });
+  expect(await lastBill(club)).toMatchObject({
+    c_name: 'Omar Haddad',
+    amount: '1500.0',
+    tax_amount: '75',
+    paid_amount: '1000',
+    due_amount: '575',
+    bill_type: 'out',
+  });
 });
 
 test('the due follows every change of rows, and cents add up exactly', async ({ page }) => {
@@ -192,8 +199,16 @@ test('a bill that does not add up is refused, and a failed save keeps the bill',
       undo: () => form.getByTestId('discount').fill('10'),
     },
     { set: () => form.getByTestId('pay1-paid').fill('20'), message: 'Please select the payment method', undo: () => form.getByTestId('pay1-paid').fill('') },
-    { set: () => form.getByTestId('pay1-paid').fill('-5'), message: 'Paid amount must be a number of 0 or more', undo: () => form.getByTestId('pay1-paid').fill('') },
-    { set: () => form.getByTestId('pay2-paid').fill('50'), message: 'Please select the second payment method', undo: () => form.getByTestId('pay2-paid').fill('') },
+    {
+      set: () => form.getByTestId('pay1-paid').fill('-5'),
+      message: 'Paid amount must be a number of 0 or more',
+      undo: () => form.getByTestId('pay1-paid').fill(''),
+    },
+    {
+      set: () => form.getByTestId('pay2-paid').fill('50'),
+      message: 'Please select the second payment method',
+      undo: () => form.getByTestId('pay2-paid').fill(''),
+    },
   ];
   for (const r of refusals) {
     await r.set();

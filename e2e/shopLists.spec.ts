@@ -14,7 +14,9 @@ async function editRows(club: Club, table: string, edit: (row: Row) => Row | nul
 
 /** The form fields of the next post to the script with the given `type`, once it is sent. */
 async function nextPost(page: Page, script: string, act: () => Promise<void>, type?: string): Promise<Record<string, string>> {
-  const request = page.waitForRequest((r) => r.url().includes(script) && r.method() === 'POST' && (type === undefined || (r.postData() ?? '').includes(`type=${type}`)));
+  const request = page.waitForRequest(
+    (r) => r.url().includes(script) && r.method() === 'POST' && (type === undefined || (r.postData() ?? '').includes(`type=${type}`)),
+  );
   await act();
   return Object.fromEntries(new URLSearchParams((await request).postData() ?? ''));
 }
@@ -59,7 +61,16 @@ test.describe('bill lists', () => {
     }
     await form.getByTestId('pay1-paid').fill('500.5');
     const posted = await nextPost(page, 'pos.php', () => form.getByTestId('submit').click(), 'add_pay');
-    expect(posted).toMatchObject({ type: 'add_pay', id: '2', invoice_no: '2', reminder_date: '500.50', amount: '500.5', payment_method: 'Cash', cheque_no: '', org_id: '1' });
+    expect(posted).toMatchObject({
+      type: 'add_pay',
+      id: '2',
+      invoice_no: '2',
+      reminder_date: '500.50',
+      amount: '500.5',
+      payment_method: 'Cash',
+      cheque_no: '',
+      org_id: '1',
+    });
     await expect(toast(page, 'Payment added successfully')).toBeVisible();
     await expect(form).toHaveCount(0);
     await expect(card.getByTestId('bill-due')).toHaveText('0');
@@ -104,7 +115,13 @@ test.describe('bill lists', () => {
     await deskUser(page);
     const listed = page.waitForRequest((r) => r.url().includes('pos.php') && (r.postData() ?? '').includes('bill_type=in'));
     const list = await openEntry(page, 'inventory', 'purchase', '/managePurchase');
-    expect(Object.fromEntries(new URLSearchParams((await listed).postData() ?? ''))).toEqual({ org_id: '1', gymid: expect.any(String), bill_type: 'in', type: 'view', id: '' });
+    expect(Object.fromEntries(new URLSearchParams((await listed).postData() ?? ''))).toEqual({
+      org_id: '1',
+      gymid: expect.any(String),
+      bill_type: 'in',
+      type: 'view',
+      id: '',
+    });
     const card = billCard(list, 'Northpeak Traders');
     await expect(card.getByTestId('bill-date')).toHaveText(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
     await expect(card.getByTestId('bill-add-payment')).toHaveCount(0);
@@ -139,7 +156,9 @@ test.describe('bill lists', () => {
 
 test.describe('bill receipt', () => {
   test('the receipt shows each line with its unit price and quantity times price, and the final amount after discount and tax', async ({ page, club }) => {
-    await editRows(club, 'pos_bills', (b) => (b.id === '2' ? { ...b, discount_amount: '100', tax_amount: '70', tax_include: '0', c_email: 'asha@example.com' } : b));
+    await editRows(club, 'pos_bills', (b) =>
+      b.id === '2' ? { ...b, discount_amount: '100', tax_amount: '70', tax_include: '0', c_email: 'asha@example.com' } : b,
+    );
     await deskUser(page);
     const list = await openSales(page);
     await billCard(list, 'Asha Raman').getByTestId('bill-print').click();

@@ -11,7 +11,8 @@ async function openTemplates(page: Page) {
   return screen;
 }
 
-const whatsAppCard = (page: Page, title: string) => page.getByTestId('whatsapp-template').filter({ has: page.getByTestId('template-title').getByText(title, { exact: true }) });
+const whatsAppCard = (page: Page, title: string) =>
+  page.getByTestId('whatsapp-template').filter({ has: page.getByTestId('template-title').getByText(title, { exact: true }) });
 
 test.describe('message templates', () => {
   test('SMS templates are read only; the add button shows on the WhatsApp tab alone', async ({ page }) => {
@@ -276,7 +277,11 @@ test.describe('banners', () => {
 
   test('without the slide keys the add link and icons answer "Permission Required!"', async ({ page }) => {
     const screen = await openBanners(page, '(,home,view_slider,');
-    for (const control of [screen.getByTestId('slide-add'), ownSlide(screen, 'Summer offer').getByTestId('row-edit'), ownSlide(screen, 'Summer offer').getByTestId('row-delete')]) {
+    for (const control of [
+      screen.getByTestId('slide-add'),
+      ownSlide(screen, 'Summer offer').getByTestId('row-edit'),
+      ownSlide(screen, 'Summer offer').getByTestId('row-delete'),
+    ]) {
       await control.click();
       await expect(toast(page, 'Permission Required!').last()).toHaveAttribute('data-color', 'orange');
     }

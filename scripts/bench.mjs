@@ -51,10 +51,14 @@ if (!reused) {
 }
 
 // Its own process group, so that stopping the bench stops the servers too.
-const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/serve.ts', '--service-port', String(servicePort), '--app-ports', String(appPort)], {
-  stdio: ['ignore', 'pipe', 'ignore'],
-  detached: true,
-});
+const server = spawn(
+  process.execPath,
+  ['node_modules/tsx/dist/cli.mjs', 'scripts/serve.ts', '--service-port', String(servicePort), '--app-ports', String(appPort)],
+  {
+    stdio: ['ignore', 'pipe', 'ignore'],
+    detached: true,
+  },
+);
 const stopServer = () => {
   try {
     process.kill(-server.pid, 'SIGTERM');

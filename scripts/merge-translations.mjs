@@ -4,9 +4,7 @@
 // writing the file back sorted. Usage: node scripts/merge-translations.mjs [file...]
 import { readFileSync, writeFileSync } from 'node:fs';
 
-const files = process.argv.slice(2).length
-  ? process.argv.slice(2)
-  : ['src/assets/translations/en-US.json', 'src/assets/translations/ar-AE.json'];
+const files = process.argv.slice(2).length ? process.argv.slice(2) : ['src/assets/translations/en-US.json', 'src/assets/translations/ar-AE.json'];
 
 for (const file of files) {
   const text = readFileSync(file, 'utf8');

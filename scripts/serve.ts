@@ -14,7 +14,9 @@ function option(name: string, fallback: string): string {
 }
 
 const servicePort = Number(option('--service-port', process.env.SERVICE_PORT ?? '8787'));
-const appPorts = option('--app-ports', process.env.APP_PORT ?? '4173').split(',').map(Number);
+const appPorts = option('--app-ports', process.env.APP_PORT ?? '4173')
+  .split(',')
+  .map(Number);
 const dist = option('--dist', 'dist');
 
 const TYPES: Record<string, string> = {

@@ -2,7 +2,7 @@
 import { startStandIn } from './server';
 
 const arg = process.argv.indexOf('--port');
-const port = Number(arg >= 0 ? process.argv[arg + 1] : process.env.SERVICE_PORT ?? 8787);
+const port = Number(arg >= 0 ? process.argv[arg + 1] : (process.env.SERVICE_PORT ?? 8787));
 
 const standIn = await startStandIn(port);
 console.log(`stand-in service listening on ${standIn.url}`);

@@ -12,7 +12,6 @@ import { deflateSync } from 'node:zlib';
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import { rowById, str, type Row } from './values';
 
-
 export interface ServedFile {
   contentType: string;
   bytes: Buffer;
@@ -152,7 +151,13 @@ function picture(kind: Kind, name: string): Buffer {
         c = mix(c, pale, cover(box(x, y, 24, 62, 104, 170, 6)));
         c = mix(c, deep, cover(circle(x, y, 64, 98, 18)));
         c = mix(c, deep, cover(len((x - 64) / 30, (y - 150) / 24) * 24 - 24) * (y < 170 ? 1 : 0));
-        for (const [yy, len] of [[72, 150], [96, 120], [120, 170], [144, 90]] as const) c = mix(c, grey, cover(box(x, y, 124, yy, 124 + len, yy + 9, 4)));
+        for (const [yy, len] of [
+          [72, 150],
+          [96, 120],
+          [120, 170],
+          [144, 90],
+        ] as const)
+          c = mix(c, grey, cover(box(x, y, 124, yy, 124 + len, yy + 9, 4)));
         return c;
       });
     case 'product':

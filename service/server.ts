@@ -91,9 +91,7 @@ function parseMultipart(req: IncomingMessage, raw: Buffer): Promise<{ entries: [
     bb.on('file', (name, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on('data', (c: Buffer) => chunks.push(c));
-      stream.on('end', () =>
-        files.push({ field: name, fileName: info.filename ?? "", contentType: info.mimeType, bytes: Buffer.concat(chunks) }),
-      );
+      stream.on('end', () => files.push({ field: name, fileName: info.filename ?? '', contentType: info.mimeType, bytes: Buffer.concat(chunks) }));
     });
     bb.on('close', () => resolve({ entries, files }));
     bb.on('error', reject);
@@ -185,7 +183,14 @@ export async function startStandIn(port = 0, host = '127.0.0.1'): Promise<StandI
           // A body with a seed switches the fault mode on (afresh); an empty body only reads what it did.
           const settings = raw ? (JSON.parse(raw) as Partial<FaultSettings> & { off?: boolean }) : null;
           if (settings?.off) t.faults = null;
-          else if (settings) t.faults = new FaultMode({ seed: Number(settings.seed ?? 1), share: Number(settings.share ?? 0.3), kinds: settings.kinds, spare: settings.spare, delayMs: settings.delayMs });
+          else if (settings)
+            t.faults = new FaultMode({
+              seed: Number(settings.seed ?? 1),
+              share: Number(settings.share ?? 0.3),
+              kinds: settings.kinds,
+              spare: settings.spare,
+              delayMs: settings.delayMs,
+            });
           return send(res, req, 200, JSON.stringify({ on: t.faults !== null, log: t.faults?.log ?? [] }), 'application/json');
         }
         if (what === 'next') {

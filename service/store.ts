@@ -88,8 +88,7 @@ export class Store {
   table(name: string): Row[] {
     const table = (this.data.tables[name] ??= []);
     if (!this.resolved.has(table)) {
-      for (const row of table)
-        for (const [k, v] of Object.entries(row)) if (typeof v === 'string' && v.startsWith('@today')) row[k] = resolveDate(v);
+      for (const row of table) for (const [k, v] of Object.entries(row)) if (typeof v === 'string' && v.startsWith('@today')) row[k] = resolveDate(v);
       this.resolved.add(table);
     }
     return table;

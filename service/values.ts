@@ -25,7 +25,10 @@ export const sameName = (a: unknown, b: unknown): boolean => str(a).trim().toLow
 
 /** The ids of a comma-list such as ",1,2," or "1,2". */
 export function idsOf(list: unknown): string[] {
-  return str(list).split(',').map((s) => s.trim()).filter(Boolean);
+  return str(list)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
 }
 
 /** The row of an id among some rows (blanks around the id aside). */

@@ -25,14 +25,7 @@ import { loaders as dues } from './view/member/dues/routes';
 import { loaders as profile } from './view/member/profile/routes';
 import { loaders as enrol, type EnrolArgs } from './view/member/enrol/routes';
 import { loaders as sales, type SaleArgs } from './view/member/plans/routes';
-import {
-  loaders as invoice,
-  type BillArgs,
-  type EditInvoiceArgs,
-  type InvoiceArgs,
-  type PaymentArgs,
-  type ReceiptArgs,
-} from './view/member/invoice/routes';
+import { loaders as invoice, type BillArgs, type EditInvoiceArgs, type InvoiceArgs, type PaymentArgs, type ReceiptArgs } from './view/member/invoice/routes';
 import type { ProfileArgs } from './view/member/profile/routes';
 import { loaders as attendance } from './view/attendance/routes';
 import { loaders as memberHome, type VideoArgs } from './view/memberHome/routes';
@@ -41,7 +34,16 @@ import { loaders as measurement, type MeasurementFormArgs } from './view/measure
 import { loaders as shopLists, type BillListArgs, type PosPaymentArgs, type PosReceiptArgs } from './view/shop/lists/routes';
 import { loaders as banner, type SliderArgs } from './view/banner/routes';
 import { loaders as shopBill, type ShopBillArgs } from './view/shop/bill/routes';
-import { loaders as catalogue, type CustCatArgs, type EditProCatArgs, type EnqTypeArgs, type ExpenseCatArgs, type ProCatArgs, type ProductArgs, type TaxArgs } from './view/catalogue/routes';
+import {
+  loaders as catalogue,
+  type CustCatArgs,
+  type EditProCatArgs,
+  type EnqTypeArgs,
+  type ExpenseCatArgs,
+  type ProCatArgs,
+  type ProductArgs,
+  type TaxArgs,
+} from './view/catalogue/routes';
 
 export type Loader = () => Promise<{ default: ComponentType }>;
 
@@ -158,7 +160,10 @@ export type RouteName = keyof RouteTable;
 export type ArgsOf<N extends RouteName> = RouteTable[N] extends RouteDef<infer A> ? A : never;
 
 /** The routes in the order the app declares them. */
-export const ROUTES: { name: RouteName; load: Loader }[] = (Object.keys(ROUTE_TABLE) as RouteName[]).map((name) => ({ name, load: (ROUTE_TABLE[name] as RouteDef).load }));
+export const ROUTES: { name: RouteName; load: Loader }[] = (Object.keys(ROUTE_TABLE) as RouteName[]).map((name) => ({
+  name,
+  load: (ROUTE_TABLE[name] as RouteDef).load,
+}));
 
 const byName = new Map<string, { name: RouteName; load: Loader }>(ROUTES.map((r) => [r.name, r]));
 

@@ -26,31 +26,80 @@ import { useStandIn } from './support/standIn';
 const ack = '{"error":false,"msg":"done"}';
 
 const ORG_KEYS = [
-  'edit', 'logo', 'name', 'address', 'phone', 'gst_no', 'owner_contact', 'auto_msg', 'state', 'city', 'address2', 'email', 'website',
-  'country', 'currency', 'terms', 'transfer', 'm_prefix', 'gymid', 'tc_view', 'log_by', 'enrollment', 'otp_verify',
+  'edit',
+  'logo',
+  'name',
+  'address',
+  'phone',
+  'gst_no',
+  'owner_contact',
+  'auto_msg',
+  'state',
+  'city',
+  'address2',
+  'email',
+  'website',
+  'country',
+  'currency',
+  'terms',
+  'transfer',
+  'm_prefix',
+  'gymid',
+  'tc_view',
+  'log_by',
+  'enrollment',
+  'otp_verify',
 ];
 
 describe('administration calls: script and exact form', () => {
   const s = useStandIn();
 
   const user = AddUserModel.create({
-    edit: '5', name: 'Omar', phone_no: '050', email: 'o@x.example', account_type: 'trainer', password: ' s3cret ', log_by: '1', gymid: 'g',
-    gender: 'male', username: 'omar', logo: '', id1: 'QUJD', id2: 'blank', op_type: 'self_data', permission: '(add_member,edit_member,',
+    edit: '5',
+    name: 'Omar',
+    phone_no: '050',
+    email: 'o@x.example',
+    account_type: 'trainer',
+    password: ' s3cret ',
+    log_by: '1',
+    gymid: 'g',
+    gender: 'male',
+    username: 'omar',
+    logo: '',
+    id1: 'QUJD',
+    id2: 'blank',
+    op_type: 'self_data',
+    permission: '(add_member,edit_member,',
   });
   type Row = [label: string, run: () => Promise<unknown>, path: string, body: string];
   const rows: Row[] = [
     ['staff of the branches', () => home.userListList(BannerModel.create({ org_id: '1', gymid: 'g' })), 'view_user', 'org_id=1&gymid=g'],
     ['staff on hold', () => home.holdUserListList(SimpleBannerModel1.create({ gymid: 'g' })), 'view_user', 'gymid=g&recent_added='],
-    ['staff search', () => home.searchuserListList(UserModel.create({ org_id: '1', gymid: 'g', keyword: 'om ar' })), 'view_user', 'org_id=1&gymid=g&keyword=om+ar'],
+    [
+      'staff search',
+      () => home.searchuserListList(UserModel.create({ org_id: '1', gymid: 'g', keyword: 'om ar' })),
+      'view_user',
+      'org_id=1&gymid=g&keyword=om+ar',
+    ],
     [
       'user edit: documents each in its own key, id3 always empty',
       () => req.addUserApi(Object.assign(user, { id3: 'x' }), 'edit'),
       'update_user',
       'edit=5&name=Omar&phone_no=050&email=o%40x.example&account_type=trainer&password=s3cret&description=&address=&exprience=&log_by=1&gymid=g&dob=&gender=male&username=omar&logo=&id1=QUJD&id2=blank&id3=&op_type=self_data&permission=%28add_member%2Cedit_member%2C',
     ],
-    ['user add for ""', () => req.addUserApi(AddUserModel.create({ name: 'A' }), ''), 'add_user', 'edit=&name=A&phone_no=&email=&account_type=&password=&description=&address=&exprience=&log_by=&gymid=&dob=&gender=&username=&logo=&id1=&id2=&id3=&op_type=&permission='],
+    [
+      'user add for ""',
+      () => req.addUserApi(AddUserModel.create({ name: 'A' }), ''),
+      'add_user',
+      'edit=&name=A&phone_no=&email=&account_type=&password=&description=&address=&exprience=&log_by=&gymid=&dob=&gender=&username=&logo=&id1=&id2=&id3=&op_type=&permission=',
+    ],
     ['user delete', () => req.deleteUserApi(DeletePlanModel.create({ delete: '5', log_by: '1', gymid: 'g' })), 'update_user', 'delete=5&log_by=1&gymid=g'],
-    ['activity log for a range', () => home.userLogsListApi(UserLogsRequest.create({ user_id: '2', page: '1', date1: '2026-12-01', date2: '2026-12-07', org_id: '1', gymid: 'g' })), 'user_log', 'user_id=2&member_id=&page=1&date=&date1=2026-12-01&date2=2026-12-07&org_id=1&gymid=g'],
+    [
+      'activity log for a range',
+      () => home.userLogsListApi(UserLogsRequest.create({ user_id: '2', page: '1', date1: '2026-12-01', date2: '2026-12-07', org_id: '1', gymid: 'g' })),
+      'user_log',
+      'user_id=2&member_id=&page=1&date=&date1=2026-12-01&date2=2026-12-07&org_id=1&gymid=g',
+    ],
     ['slide delete', () => req.deleteSlider(DeletePlanModel.create({ delete: '3', log_by: '1', gymid: 'g' })), 'update_slider', 'delete=3&log_by=1&gymid=g'],
     ['countries: type only', () => home.getAllCountry(CountryModel.create({ type: 'country' })), 'view_currency', 'type=country'],
     ['currencies: type only', () => home.getAllCurrency(CountryModel.create({ type: 'currency' })), 'view_currency', 'type=currency'],
@@ -64,7 +113,16 @@ describe('administration calls: script and exact form', () => {
     ['Edit', 'add_org'],
   ])('a branch save in mode %j is one multipart POST to %s, parts in order, no file part', async (mode, script) => {
     await s.nextReply(200, '{"error":false,"id":3,"name":"Corvane","msg":"saved"}');
-    const rec = AddOrgModel.create({ edit: mode === 'edit' ? '3' : '', logo: 'iVBORw0KGgo=', name: 'Corvane', address: 'Jumeirah', terms: 'No refunds – ever', gymid: 'g', tc_view: '1', otp_verify: '0' });
+    const rec = AddOrgModel.create({
+      edit: mode === 'edit' ? '3' : '',
+      logo: 'iVBORw0KGgo=',
+      name: 'Corvane',
+      address: 'Jumeirah',
+      terms: 'No refunds – ever',
+      gymid: 'g',
+      tc_view: '1',
+      otp_verify: '0',
+    });
     const out = await req.addOrganisationApiMulti(rec, mode);
     expect(out).toMatchObject({ error: false, id: 3, msg: 'saved' });
     const last = await s.last();
@@ -81,10 +139,21 @@ describe('administration calls: script and exact form', () => {
     ['add', 'add_slider'],
   ])('a slide save in mode %j goes multipart to %s with heading1 empty', async (mode, script) => {
     await s.nextReply(200, ack);
-    await req.addSliderApiMulti(Object.assign(AddSliderModel.create({ image: '', edit: '2', name: 'Offer', heading: 'Half price', log_by: '1', gymid: 'g' }), { heading1: 'x' }), mode);
+    await req.addSliderApiMulti(
+      Object.assign(AddSliderModel.create({ image: '', edit: '2', name: 'Offer', heading: 'Half price', log_by: '1', gymid: 'g' }), { heading1: 'x' }),
+      mode,
+    );
     const last = await s.last();
     expect(last.path).toBe(`/club/api/${script}.php`);
-    expect(last.entries).toEqual([['image', ''], ['edit', '2'], ['name', 'Offer'], ['heading', 'Half price'], ['heading1', ''], ['log_by', '1'], ['gymid', 'g']]);
+    expect(last.entries).toEqual([
+      ['image', ''],
+      ['edit', '2'],
+      ['name', 'Offer'],
+      ['heading', 'Half price'],
+      ['heading1', ''],
+      ['log_by', '1'],
+      ['gymid', 'g'],
+    ]);
     expect(last.files).toEqual([]);
   });
 

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { AppUtil } from '../src/appConstant/AppUtil';
 import { slotValue, storedSlot, withPicked, withRemoved } from '../src/helper/PictureSlot';
-import { emptyUserForm, documentName, userPictureUrls, rolePermissionOf, userFormRefusal, userPermission, type UserFormValues } from '../src/view/admin/userForm';
+import {
+  emptyUserForm,
+  documentName,
+  userPictureUrls,
+  rolePermissionOf,
+  userFormRefusal,
+  userPermission,
+  type UserFormValues,
+} from '../src/view/admin/userForm';
 import { filterBanner, firstLogDay, logTimeText, submitFilter, type LogFilter } from '../src/view/admin/logFilter';
 import { autoMsgOn, orgFormFrom, orgFormRefusal } from '../src/view/admin/branchForm';
 import { logRequest, orgRequest } from '../src/api/calls/adminRecords';
@@ -94,7 +102,16 @@ describe('activity log filter', () => {
 
   it('sends one date as date and a range as date1 and date2', () => {
     const one = logRequest(f('Date', '2026-01-05', ''), 1, '3', '1', 'g').toJson();
-    expect(one).toEqual([['user_id', '3'], ['member_id', ''], ['page', '1'], ['date', '2026-01-05'], ['date1', ''], ['date2', ''], ['org_id', '1'], ['gymid', 'g']]);
+    expect(one).toEqual([
+      ['user_id', '3'],
+      ['member_id', ''],
+      ['page', '1'],
+      ['date', '2026-01-05'],
+      ['date1', ''],
+      ['date2', ''],
+      ['org_id', '1'],
+      ['gymid', 'g'],
+    ]);
     const range = Object.fromEntries(logRequest(f('Date Range', '2026-01-05', '2026-01-09'), 2, '3', '1', 'g').toJson());
     expect(range).toMatchObject({ page: '2', date: '', date1: '2026-01-05', date2: '2026-01-09' });
     expect(filterBanner(f('Date Range', '2026-01-05', '2026-01-09'))).toBe('Date From 2026-01-05 To 2026-01-09');
@@ -130,17 +147,45 @@ describe('activity log filter', () => {
 
 describe('branch form', () => {
   it.each([
-    ['yes', true], ['YES', true], ['Yes', true], ['1', true], ['no', false], ['0', false], ['', false], [undefined, false],
+    ['yes', true],
+    ['YES', true],
+    ['Yes', true],
+    ['1', true],
+    ['no', false],
+    ['0', false],
+    ['', false],
+    [undefined, false],
   ])('auto_msg %j reads as on: %s', (v, on) => {
     expect(autoMsgOn(v)).toBe(on);
   });
 
   it('an edit left alone sends what it read, with the switches as stored', () => {
-    const r = OrgResponseModel.fromJson({ id: '1', name: 'Corvane', address: 'Marina', city: 'Dubai', state: 'DU', phone: '0501234567', auto_msg: '1', m_prefix: 'CM', otp_verify: '0', country: 'UAE' });
+    const r = OrgResponseModel.fromJson({
+      id: '1',
+      name: 'Corvane',
+      address: 'Marina',
+      city: 'Dubai',
+      state: 'DU',
+      phone: '0501234567',
+      auto_msg: '1',
+      m_prefix: 'CM',
+      otp_verify: '0',
+      country: 'UAE',
+    });
     const v = orgFormFrom(r);
     expect(orgFormRefusal(v)).toBeNull();
     const sent = Object.fromEntries(orgRequest(v, '', { userId: '1', gymId: 'g' }).toJson());
-    expect(sent).toMatchObject({ edit: '1', logo: '', auto_msg: 'yes', m_prefix: 'CM', otp_verify: '0', tc_view: '0', country: 'UAE', currency: 'Rupees', address: 'Marina' });
+    expect(sent).toMatchObject({
+      edit: '1',
+      logo: '',
+      auto_msg: 'yes',
+      m_prefix: 'CM',
+      otp_verify: '0',
+      tc_view: '0',
+      country: 'UAE',
+      currency: 'Rupees',
+      address: 'Marina',
+    });
     expect(orgFormRefusal({ ...v, texts: { ...v.texts, city: '' } })).toBe('Enter Your Org City');
     expect(orgFormRefusal({ ...v, texts: { ...v.texts, city: ' ' } })).toBeNull();
   });

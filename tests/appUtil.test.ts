@@ -53,8 +53,19 @@ describe('changeDateFormat', () => {
 
 describe('isNumeric', () => {
   it.each([
-    [' 12.5 ', true], ['.5', true], ['-3', true], ['+4.', true], ['1e3', true], ['2.5E-2', true],
-    ['', false], ['12abc', false], ['NaN', false], ['Infinity', false], ['-Infinity', false], ['1,000', false], ['.', false],
+    [' 12.5 ', true],
+    ['.5', true],
+    ['-3', true],
+    ['+4.', true],
+    ['1e3', true],
+    ['2.5E-2', true],
+    ['', false],
+    ['12abc', false],
+    ['NaN', false],
+    ['Infinity', false],
+    ['-Infinity', false],
+    ['1,000', false],
+    ['.', false],
   ])('%j is %s', (text, result) => {
     expect(AppUtil.isNumeric(text)).toBe(result);
   });

@@ -99,7 +99,12 @@ describe('calculateDue', () => {
     ['tax included with no tax: before tax is the gross', 'RenewMember', { base: '1000', taxIncluded: true }, { tax: '0', due: '1000', before: '1000' }],
     ['non-numeric texts count as 0', 'RenewMember', { base: '1.2.3', discountType: 'Amount', discount: '-', paid: ['abc', ''] }, { tax: '0', due: '0' }],
     ['the second payment counts on renewal', 'RenewMember', { base: '1000', paid: ['100', '200'] }, { tax: '0', due: '700' }],
-    ['only one payment counts on upgrade', 'UpgradeMember', { base: '3000', discountType: 'Percent', discount: '10', paid: ['100', '200'] }, { tax: '0', due: '2600', discount: 300 }],
+    [
+      'only one payment counts on upgrade',
+      'UpgradeMember',
+      { base: '3000', discountType: 'Percent', discount: '10', paid: ['100', '200'] },
+      { tax: '0', due: '2600', discount: 300 },
+    ],
     [
       'add-on with tax included',
       'AddOnMember',
@@ -113,8 +118,18 @@ describe('calculateDue', () => {
       { base: '1000', discountType: 'Amount', discount: '100', ticks: [true, true, false, false], taxIncluded: true },
       { tax: '137', due: '900', before: '' },
     ],
-    ['switch with tax added', 'SwitchMember', { base: '1000', discountType: 'Amount', discount: '100', ticks: [true, true, false, false] }, { tax: '162', due: '1062' }],
-    ['transfer with tax included', 'TransferMember', { base: '1180', ticks: [true, true, false, false], taxIncluded: true, paid: ['180'] }, { tax: '180', due: '1000' }],
+    [
+      'switch with tax added',
+      'SwitchMember',
+      { base: '1000', discountType: 'Amount', discount: '100', ticks: [true, true, false, false] },
+      { tax: '162', due: '1062' },
+    ],
+    [
+      'transfer with tax included',
+      'TransferMember',
+      { base: '1180', ticks: [true, true, false, false], taxIncluded: true, paid: ['180'] },
+      { tax: '180', due: '1000' },
+    ],
     [
       'a bill always adds the taxes and takes the type in any case',
       'AddBillMember',
@@ -127,7 +142,12 @@ describe('calculateDue', () => {
       { base: '1000', fee: '200', discountType: 'percent', discount: '10', paid: ['100', '999'] },
       { tax: '0', due: '1000', discount: 100 },
     ],
-    ['a lower-case type is no type on the other forms', 'RenewMember', { base: '1000', discountType: 'percent', discount: '10' }, { tax: '0', due: '1000', discount: 0 }],
+    [
+      'a lower-case type is no type on the other forms',
+      'RenewMember',
+      { base: '1000', discountType: 'percent', discount: '10' },
+      { tax: '0', due: '1000', discount: 0 },
+    ],
     ['decimal paid amounts leave no noise', 'RenewMember', { base: '0.3', paid: ['0.1', '0.2'] }, { tax: '0', due: '0' }],
   ];
 
@@ -141,7 +161,15 @@ describe('calculateDue', () => {
   });
 
   it('gives identical results for identical inputs', () => {
-    const i = input({ base: '999.99', fee: '0.01', discountType: 'Percent', discount: '33.3', ticks: [true, true, true, true], taxIncluded: true, paid: ['1'] });
+    const i = input({
+      base: '999.99',
+      fee: '0.01',
+      discountType: 'Percent',
+      discount: '33.3',
+      ticks: [true, true, true, true],
+      taxIncluded: true,
+      paid: ['1'],
+    });
     expect(calculateDue('AddMember', i)).toEqual(calculateDue('AddMember', i));
   });
 

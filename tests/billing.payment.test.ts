@@ -23,7 +23,16 @@ describe('paymentPost', () => {
     ['Select Payment Method', { payment_method: '' }],
     ['Select Payment Method 2', { payment_method: '' }],
   ])('%s sends only its own details', (method, want) => {
-    const all = { payment_method: '', cheque_no: '', bank_name: '', cheque_date: '', card_no: '', card_transaction_detail: '', online_payment_method: '', transaction_detail: '' };
+    const all = {
+      payment_method: '',
+      cheque_no: '',
+      bank_name: '',
+      cheque_date: '',
+      card_no: '',
+      card_transaction_detail: '',
+      online_payment_method: '',
+      transaction_detail: '',
+    };
     expect(paymentPost({ ...filled, method })).toEqual({ ...all, ...want });
   });
 

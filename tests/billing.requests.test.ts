@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { addOnRecord, enrolRecord, enrolValues, otpRequest, renewRecord, saleValues, switchRecord, transferRecord, upgradeRecord, type EnrolState } from '../src/api/calls/billingRecords';
+import {
+  addOnRecord,
+  enrolRecord,
+  enrolValues,
+  otpRequest,
+  renewRecord,
+  saleValues,
+  switchRecord,
+  transferRecord,
+  upgradeRecord,
+  type EnrolState,
+} from '../src/api/calls/billingRecords';
 import { choosePlan, transferCharge, upgradeInvoiceAmount, upgradePlans } from '../src/view/member/plans/requests';
 import { billsPlan, checkPerson, type Person } from '../src/view/member/enrol/enrolRequest';
 import { emptyPayment } from '../src/view/member/billing/payment';
@@ -41,17 +52,41 @@ describe('sale values', () => {
   it('sends the payment, the billing keys and who posts', () => {
     const v = saleValues({
       billDate: '2024-06-01',
-      payments: [{ ...emptyPayment('Cheque'), cheque_no: '12', bank_name: 'B', card_no: '4111', paid: '100' }, { ...emptyPayment('Select Payment Method 2'), paid: '' }],
+      payments: [
+        { ...emptyPayment('Cheque'), cheque_no: '12', bank_name: 'B', card_no: '4111', paid: '100' },
+        { ...emptyPayment('Select Payment Method 2'), paid: '' },
+      ],
       reminder: '2024-07-01',
       billing: { tax_string: '{,3,', tax_include: '0', discount_type: '', discount: '', discount_amount: '', tax_amount: '18', due_amount: '18' },
       userId: 'u1',
       gymId: 'g1',
     });
-    expect(v).toMatchObject({ date: '2024-06-01', payment_method: 'Cheque', cheque_no: '12', bank_name: 'B', card_no: '', paid_amount: '100', payment_method2: '', paid_amount2: '', reminder_date: '2024-07-01', tax_string: '{,3,', gymid: 'g1', log_by: 'u1' });
+    expect(v).toMatchObject({
+      date: '2024-06-01',
+      payment_method: 'Cheque',
+      cheque_no: '12',
+      bank_name: 'B',
+      card_no: '',
+      paid_amount: '100',
+      payment_method2: '',
+      paid_amount2: '',
+      reminder_date: '2024-07-01',
+      tax_string: '{,3,',
+      gymid: 'g1',
+      log_by: 'u1',
+    });
   });
 
   it.each([
-    ['the member branch', [{ id: '1', transfer: '100' }, { id: '2', transfer: '250' }], '2', '250'],
+    [
+      'the member branch',
+      [
+        { id: '1', transfer: '100' },
+        { id: '2', transfer: '250' },
+      ],
+      '2',
+      '250',
+    ],
     ['a branch missing from the list', [{ id: '1', transfer: '100' }], '2', ''],
   ])('takes the transfer charge of %s', (_n, branches, own, want) => {
     expect(transferCharge(branches, own)).toBe(want);
@@ -119,7 +154,8 @@ describe('enrolment values', () => {
   it('a VIP member sends no billing keys', () => {
     const v = enrolValues({ ...base, person: { ...person, vip: true } });
     expect(v.vip).toBe('VIP');
-    for (const k of ['payment_method', 'plan_id', 'type', 'tax_id', 'paid_amount', 'amount', 'due_amount', 'discount_type', 'start_date']) expect(v[k]).toBe('');
+    for (const k of ['payment_method', 'plan_id', 'type', 'tax_id', 'paid_amount', 'amount', 'due_amount', 'discount_type', 'start_date'])
+      expect(v[k]).toBe('');
     expect(v.member_name).toBe('Asha Rao');
   });
 
@@ -213,7 +249,16 @@ describe('posted records', () => {
 
   it('transfer: the receiver, the giver and the charge', () => {
     const f = form(transferRecord(base, { receiverId: '2', giverId: '1', memberBranch: '1', charges: '150' }).toJson());
-    expect(f).toMatchObject({ member_id: '2', old_memberid: '1', amount: '150', org_id: '1', plan_id: '', sir_charge: '', paid_amount: '600', tax_string: '{,1,' });
+    expect(f).toMatchObject({
+      member_id: '2',
+      old_memberid: '1',
+      amount: '150',
+      org_id: '1',
+      plan_id: '',
+      sir_charge: '',
+      paid_amount: '600',
+      tax_string: '{,1,',
+    });
   });
 
   const plan = choosePlan(plans, '2', '2024-01-01');
@@ -221,7 +266,17 @@ describe('posted records', () => {
   it('renewal: the plan, its dates and both payments', () => {
     const two = { ...base, payments: [...base.payments, { ...emptyPayment('Select Payment Method'), paid: '' }] };
     const f = form(renewRecord(two, { memberId: '1', memberBranch: '1', plan, start: '2024-01-01' }).toJson());
-    expect(f).toMatchObject({ plan_id: '2', start_date: '2024-01-01', expiry_date: '2024-01-31', expiry_date_pt: '2024-03-31', amount: '15000', payment_method2: '', paid_amount2: '', tax_include: '0', org_id: '1' });
+    expect(f).toMatchObject({
+      plan_id: '2',
+      start_date: '2024-01-01',
+      expiry_date: '2024-01-31',
+      expiry_date_pt: '2024-03-31',
+      amount: '15000',
+      payment_method2: '',
+      paid_amount2: '',
+      tax_include: '0',
+      org_id: '1',
+    });
   });
 
   it('upgrade: type gym, the new plan type and the invoice amount', () => {
@@ -233,8 +288,22 @@ describe('posted records', () => {
     ['PT', '9'],
     ['groupx', ''],
   ])('add-on of type %s sends trainer %j', (addOnType, trainer) => {
-    const f = form(addOnRecord({ ...base, billing: { ...base.billing, tax_string: '{1,' } }, { memberId: '1', memberBranch: '1', addOnType, plan, start: '2024-01-01', expiry: '2024-01-31', trainerId: '9' }).toJson());
-    expect(f).toMatchObject({ trainer_id: trainer, plan_type: 'Combo', plan_start_date: '2024-01-01', plan_expiry_date: '2024-01-31', plan_amount: '15000', tax_string: '{1,', t_start_date: '', details: '' });
+    const f = form(
+      addOnRecord(
+        { ...base, billing: { ...base.billing, tax_string: '{1,' } },
+        { memberId: '1', memberBranch: '1', addOnType, plan, start: '2024-01-01', expiry: '2024-01-31', trainerId: '9' },
+      ).toJson(),
+    );
+    expect(f).toMatchObject({
+      trainer_id: trainer,
+      plan_type: 'Combo',
+      plan_start_date: '2024-01-01',
+      plan_expiry_date: '2024-01-31',
+      plan_amount: '15000',
+      tax_string: '{1,',
+      t_start_date: '',
+      details: '',
+    });
   });
 });
 

@@ -71,21 +71,51 @@ describe('shop bill figures', () => {
     ['tax included', { taxIncluded: true }, { tax_amount: '34', due_amount: '75' }],
   ])('%s', (_, over, expected) => {
     const post = shopBillPost(bill({ discountType: 'Percent', discount: '10', paid: ['100', '50'], ticks: [true, true, true], ...over }));
-    expect(post).toMatchObject({ total: '250.0', tax_string: '{,3,7,', discount_type: 'percent', discount: '10', discount_amount: '25', paid_amount: '100', paid_amount2: '50', ...expected });
+    expect(post).toMatchObject({
+      total: '250.0',
+      tax_string: '{,3,7,',
+      discount_type: 'percent',
+      discount: '10',
+      discount_amount: '25',
+      paid_amount: '100',
+      paid_amount2: '50',
+      ...expected,
+    });
     expect(post.tax_include).toBe(over.taxIncluded ? '1' : '0');
   });
 
   it('rounds the included tax itself, not the gross less the rounded net', () => {
     // 100.40 with 5 % included: net 95.62, tax 4.78 gives 5 (100.40 less the rounded net 96 would give 4)
-    const shop = calculateDue('ShopBill', { base: '100.40', discountType: 'Discount Type', discount: '', paid: ['', ''], taxes, ticks: [true, false, false], taxIncluded: true });
+    const shop = calculateDue('ShopBill', {
+      base: '100.40',
+      discountType: 'Discount Type',
+      discount: '',
+      paid: ['', ''],
+      taxes,
+      ticks: [true, false, false],
+      taxIncluded: true,
+    });
     expect(shop.taxAmount).toBe('5');
-    const invoice = calculateDue('EditInvoice', { base: '100.40', fee: '', discountType: 'Discount Type', discount: '', paid: [''], taxes, ticks: [true, false, false], taxIncluded: true });
+    const invoice = calculateDue('EditInvoice', {
+      base: '100.40',
+      fee: '',
+      discountType: 'Discount Type',
+      discount: '',
+      paid: [''],
+      taxes,
+      ticks: [true, false, false],
+      taxIncluded: true,
+    });
     expect(invoice.taxAmount).toBe('4');
   });
 
   it.each([
     ['amount discount', { discountType: 'Amount', discount: '30' }, { discount_type: 'amount', discount_amount: '30', due_amount: '220' }],
-    ['no discount type: nothing of the discount posted', { discountType: 'Discount Type', discount: '' }, { discount_type: '', discount: '', discount_amount: '', due_amount: '250' }],
+    [
+      'no discount type: nothing of the discount posted',
+      { discountType: 'Discount Type', discount: '' },
+      { discount_type: '', discount: '', discount_amount: '', due_amount: '250' },
+    ],
     ['no tax ticked', {}, { tax_string: '{,', tax_amount: '0' }],
     ['a half rounds away from zero', { rows: [row({ amount: '2.50' })] }, { total: '2.5', due_amount: '3' }],
     ['tax of 40.5 writes 41', { rows: [row({ amount: '324' })], ticks: [false, false, true] }, { tax_amount: '41', due_amount: '365' }],

@@ -54,7 +54,11 @@ describe('billing records', () => {
     const values = Object.values(json);
     expect(Object.keys(json)).toHaveLength(39);
     expect(values.filter((v) => v === '')).toHaveLength(32);
-    expect(Object.entries(json).filter(([, v]) => v === null).map(([k]) => k)).toEqual(['member_name', 'member_address', 'gmail', 'due_amount', 'gym_id', 'tc_view']);
+    expect(
+      Object.entries(json)
+        .filter(([, v]) => v === null)
+        .map(([k]) => k),
+    ).toEqual(['member_name', 'member_address', 'gmail', 'due_amount', 'gym_id', 'tc_view']);
     fails(() => InvoiceResponse.fromJson({ amount: 100 }));
   });
 
@@ -92,12 +96,33 @@ describe('billing records', () => {
     const form = Object.fromEntries(entries);
     expect([form.age, form.surcharge, form.surcharge_persent, form.details, form.member_name, form.type]).toEqual(['', '', '', '', 'Sara', 'Credit']);
     expect(keys(entries).slice(24, 38)).toEqual([
-      'cheque_no', 'bank_name', 'cheque_date', 'card_no', 'card_transaction_detail', 'online_payment_method', 'transaction_detail',
-      'cheque_no2', 'bank_name2', 'cheque_date2', 'card_no2', 'card_transaction_detail2', 'online_payment_method2', 'transaction_detail2',
+      'cheque_no',
+      'bank_name',
+      'cheque_date',
+      'card_no',
+      'card_transaction_detail',
+      'online_payment_method',
+      'transaction_detail',
+      'cheque_no2',
+      'bank_name2',
+      'cheque_date2',
+      'card_no2',
+      'card_transaction_detail2',
+      'online_payment_method2',
+      'transaction_detail2',
     ]);
     const lengths = [
-      [OTPRequest, 6], [CheckMIDModel, 4], [InvoiceRequest, 3], [AddAddonModel, 34], [AddPartPaymentModel, 18], [EditInvoiceModel, 29],
-      [RenewMemberModel, 38], [SwitchMemberModel, 30], [TransferMemberModel, 30], [UpgradeMemberModel, 31], [AddBillModel, 24],
+      [OTPRequest, 6],
+      [CheckMIDModel, 4],
+      [InvoiceRequest, 3],
+      [AddAddonModel, 34],
+      [AddPartPaymentModel, 18],
+      [EditInvoiceModel, 29],
+      [RenewMemberModel, 38],
+      [SwitchMemberModel, 30],
+      [TransferMemberModel, 30],
+      [UpgradeMemberModel, 31],
+      [AddBillModel, 24],
     ] as const;
     for (const [rec, n] of lengths) expect(rec.create().toJson(), rec.recordName).toHaveLength(n);
     const up = keys(UpgradeMemberModel.create().toJson());
@@ -145,7 +170,14 @@ describe('enrolment and billing calls', () => {
   };
   const newMember = (values: Partial<RequestOf<typeof AddMemberModel>>) =>
     AddMemberModel.create({
-      date: day(0), member_name: 'Rana Odeh', gender: 'female', cell_phone: '0509990001', type: 'Credit', org_id: '1', log_by: '1', gymid,
+      date: day(0),
+      member_name: 'Rana Odeh',
+      gender: 'female',
+      cell_phone: '0509990001',
+      type: 'Credit',
+      org_id: '1',
+      log_by: '1',
+      gymid,
       ...values,
     });
 
@@ -153,9 +185,21 @@ describe('enrolment and billing calls', () => {
     const auto = await home.getAutoID(BannerModel.create({ org_id: '1', gymid }));
     expect(auto).toMatchObject({ error: false, enrollment: '200', m_prefix: 'CM' });
     const record = newMember({
-      mem_id: String(auto.next_gym_mem_id), member_id: String(auto.next_mem_id), plan_id: '1', nplan_type: 'GYM',
-      start_date: day(0), expiry_date: day(29), payment_method: 'Card Payment', card_no: '4111 1111 1111 1111', paid_amount: '800',
-      amount: '1000', tax_amount: '0', due_amount: '200', tax_id: taxIdList([]), enrollment_fee: '0', member_address: 'Zoë Street',
+      mem_id: String(auto.next_gym_mem_id),
+      member_id: String(auto.next_mem_id),
+      plan_id: '1',
+      nplan_type: 'GYM',
+      start_date: day(0),
+      expiry_date: day(29),
+      payment_method: 'Card Payment',
+      card_no: '4111 1111 1111 1111',
+      paid_amount: '800',
+      amount: '1000',
+      tax_amount: '0',
+      due_amount: '200',
+      tax_id: taxIdList([]),
+      enrollment_fee: '0',
+      member_address: 'Zoë Street',
     });
     const r = await req.addMemberApiMulti(record, 'Edit');
     expect(r).toMatchObject({ error: false, otpSent: false, member_name: 'Rana Odeh', program_name: 'Monthly Gym', due_amount: '200' });
@@ -179,7 +223,19 @@ describe('enrolment and billing calls', () => {
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
     const auto = await home.getAutoID(BannerModel.create({ org_id: '1', gymid }));
     const r = await req.addMemberApiMulti(
-      newMember({ mem_id: String(auto.next_gym_mem_id), member_id: String(auto.next_mem_id), plan_id: '1', nplan_type: 'GYM', start_date: day(0), expiry_date: day(29), paid_amount: '0', amount: '1000', due_amount: '1000', tax_id: taxIdList([]), id1: jpeg }),
+      newMember({
+        mem_id: String(auto.next_gym_mem_id),
+        member_id: String(auto.next_mem_id),
+        plan_id: '1',
+        nplan_type: 'GYM',
+        start_date: day(0),
+        expiry_date: day(29),
+        paid_amount: '0',
+        amount: '1000',
+        due_amount: '1000',
+        tax_id: taxIdList([]),
+        id1: jpeg,
+      }),
       'add',
     );
     const row = await memberRow(String(r.id));
@@ -201,9 +257,13 @@ describe('enrolment and billing calls', () => {
   });
 
   it('a branch that confirms by code: the service sends it, checks it and resends', async () => {
-    const r = await req.addMemberApiMulti(newMember({ org_id: '2', plan_id: '1', start_date: day(0), expiry_date: day(29), amount: '1000', paid_amount: '1000', due_amount: '0' }), 'add');
+    const r = await req.addMemberApiMulti(
+      newMember({ org_id: '2', plan_id: '1', start_date: day(0), expiry_date: day(29), amount: '1000', paid_amount: '1000', due_amount: '0' }),
+      'add',
+    );
     expect(r.otpSent).toBe(true);
-    const otp = (code: string, type = 'verify') => req.otpVerifyApi(OTPRequest.create({ member_id: String(r.id), gymid, org_id: '2', type, otp: code, log_by: '1' }));
+    const otp = (code: string, type = 'verify') =>
+      req.otpVerifyApi(OTPRequest.create({ member_id: String(r.id), gymid, org_id: '2', type, otp: code, log_by: '1' }));
     expect((await otp('000000x')).error).toBe(true);
     const resent = await otp('', 'resend');
     expect(resent.error).toBe(false);
@@ -216,17 +276,40 @@ describe('enrolment and billing calls', () => {
 
   it('renewal, part payment and invoice edit change the member and its invoices', async () => {
     const renew = RenewMemberModel.create({
-      date: day(0), member_id: '5', plan_id: '5', start_date: day(0), expiry_date: day(364), payment_method: 'Cash', paid_amount: '5000',
-      payment_method2: 'Cheque', cheque_no2: '000123', paid_amount2: '3000', tax_string: '{,1,', tax_include: '0', amount: '9000',
-      tax_amount: '450', due_amount: '1450', reminder_date: day(7), gymid, log_by: '1', org_id: '1',
+      date: day(0),
+      member_id: '5',
+      plan_id: '5',
+      start_date: day(0),
+      expiry_date: day(364),
+      payment_method: 'Cash',
+      paid_amount: '5000',
+      payment_method2: 'Cheque',
+      cheque_no2: '000123',
+      paid_amount2: '3000',
+      tax_string: '{,1,',
+      tax_include: '0',
+      amount: '9000',
+      tax_amount: '450',
+      due_amount: '1450',
+      reminder_date: day(7),
+      gymid,
+      log_by: '1',
+      org_id: '1',
     });
     expect((await req.renewMemberApi(renew, 'add')).error).toBe(false);
     expect((await s.last()).path).toBe('/club/api/member_renewal.php');
     const m = await memberRow('5');
     expect([m.plan_name, m.expiry_date, m.due_amount]).toEqual(['Annual Gym', day(364), '1450']);
     const pay = AddPartPaymentModel.create({
-      member_id: '5', entry_date: day(0), amount: '450', invoice_no: m.receipt_no!, payment_method: 'Online Payment', online_payment_method: 'Bank app',
-      org_id: '1', log_by: '1', gymid,
+      member_id: '5',
+      entry_date: day(0),
+      amount: '450',
+      invoice_no: m.receipt_no!,
+      payment_method: 'Online Payment',
+      online_payment_method: 'Bank app',
+      org_id: '1',
+      log_by: '1',
+      gymid,
     });
     expect((await req.addPartPaymentApi(pay, 'add')).error).toBe(false);
     expect((await memberRow('5')).due_amount).toBe('1000');
@@ -235,9 +318,23 @@ describe('enrolment and billing calls', () => {
     const invoices = await home.getAllMemInvList(MemberAllInvoiceModel.create({ id: '5', org_id: '1', gymid }));
     const latest = invoices.find((i) => i.invoice_no === m.receipt_no)!;
     const edit = EditInvoiceModel.create({
-      entry_date: day(0), member_id: '5', id: latest.id!, invoice_no: latest.invoice_no!, plan_id: '5', start_datee: day(1), expiry_date: day(365),
-      payment_method: 'Cash', paid_amount: '8450', tax_string: '{,1,', plan_amount: '9000', tax_amount: '450', tax_include: '0', due_amount: '1000',
-      org_id: '1', log_by: '1', gymid,
+      entry_date: day(0),
+      member_id: '5',
+      id: latest.id!,
+      invoice_no: latest.invoice_no!,
+      plan_id: '5',
+      start_datee: day(1),
+      expiry_date: day(365),
+      payment_method: 'Cash',
+      paid_amount: '8450',
+      tax_string: '{,1,',
+      plan_amount: '9000',
+      tax_amount: '450',
+      tax_include: '0',
+      due_amount: '1000',
+      org_id: '1',
+      log_by: '1',
+      gymid,
     });
     expect((await req.editInvoiceApi(edit, 'GYM')).error).toBe(false);
     expect((await s.last()).path).toBe('/club/api/edit_invoice.php');
@@ -248,31 +345,83 @@ describe('enrolment and billing calls', () => {
 
   it('add-on, upgrade, switch, transfer and bill', async () => {
     const addon = AddAddonModel.create({
-      plan_type: 'PT', date: day(0), member_id: '1', plan_id: '3', plan_start_date: day(0), plan_expiry_date: day(29), trainer_id: '3',
-      payment_method: 'Cash', paid_amount: '1800', tax_include: '0', tax_string: taxIdList([], '{'), plan_amount: '1800', tax_amount: '0',
-      due_amount: '0', org_id: '1', log_by: '1', gymid, reminder_date: '',
+      plan_type: 'PT',
+      date: day(0),
+      member_id: '1',
+      plan_id: '3',
+      plan_start_date: day(0),
+      plan_expiry_date: day(29),
+      trainer_id: '3',
+      payment_method: 'Cash',
+      paid_amount: '1800',
+      tax_include: '0',
+      tax_string: taxIdList([], '{'),
+      plan_amount: '1800',
+      tax_amount: '0',
+      due_amount: '0',
+      org_id: '1',
+      log_by: '1',
+      gymid,
+      reminder_date: '',
     });
     expect((await req.addOnMemberApi(addon, 'add')).error).toBe(false);
     const pt = await home.memberList(MemberModel.create({ type: 'PT', gymid, page: '1', org_id: '1' }), '', false);
     expect(pt.map((m) => m.id).sort()).toEqual(['1', '12']);
 
     const upgrade = UpgradeMemberModel.create({
-      type: 'gym', date: day(0), member_id: '2', plan_id: '2', nplan_type: 'Combo', start_date: day(0), expiry_date: day(89), payment_method: 'Cash',
-      tax_include: '1', paid_amount: '2700', tax_string: '{,', amount: '2700', tax_amount: '0', due_amount: '0', org_id: '1', log_by: '1', gymid,
+      type: 'gym',
+      date: day(0),
+      member_id: '2',
+      plan_id: '2',
+      nplan_type: 'Combo',
+      start_date: day(0),
+      expiry_date: day(89),
+      payment_method: 'Cash',
+      tax_include: '1',
+      paid_amount: '2700',
+      tax_string: '{,',
+      amount: '2700',
+      tax_amount: '0',
+      due_amount: '0',
+      org_id: '1',
+      log_by: '1',
+      gymid,
     });
     expect((await req.upgradeMemberApi(upgrade, 'add')).error).toBe(false);
     expect((await memberRow('2')).plan_name).toBe('Quarterly Combo');
 
     const sw = SwitchMemberModel.create({
-      date: day(0), member_id: '3', payment_method: 'Cash', paid_amount: '150', tax_string: '{,', tax_include: '0', amount: '150', tax_amount: '0',
-      due_amount: '0', gymid, log_by: '1', org_id: '2', old_org_id: 'all&org_ids=,1,2,',
+      date: day(0),
+      member_id: '3',
+      payment_method: 'Cash',
+      paid_amount: '150',
+      tax_string: '{,',
+      tax_include: '0',
+      amount: '150',
+      tax_amount: '0',
+      due_amount: '0',
+      gymid,
+      log_by: '1',
+      org_id: '2',
+      old_org_id: 'all&org_ids=,1,2,',
     });
     expect((await req.SwitchMemberApi(sw, 'add')).error).toBe(false);
     expect((await memberRow('3', '2')).gym_id).toBe('2');
 
     const tr = TransferMemberModel.create({
-      date: day(0), member_id: '6', old_memberid: '4', payment_method: 'Cash', paid_amount: '100', tax_string: '{,', tax_include: '0', amount: '100',
-      tax_amount: '0', due_amount: '0', gymid, log_by: '1', org_id: '1',
+      date: day(0),
+      member_id: '6',
+      old_memberid: '4',
+      payment_method: 'Cash',
+      paid_amount: '100',
+      tax_string: '{,',
+      tax_include: '0',
+      amount: '100',
+      tax_amount: '0',
+      due_amount: '0',
+      gymid,
+      log_by: '1',
+      org_id: '1',
     });
     expect((await req.TransferMemberApi(tr, 'add')).error).toBe(false);
     const [from, to] = [await memberRow('4'), await memberRow('6')];
@@ -281,8 +430,18 @@ describe('enrolment and billing calls', () => {
     expect([to.receipt_no, to.amount, to.paid_amount, to.due_amount]).toEqual([from.receipt_no, from.amount, from.paid_amount, from.due_amount]);
 
     const bill = AddBillModel.create({
-      entry_date: day(0), type: 'add', member_id: '1', s_plan_id: 'Supplements', s_payment_method: 'Cash', s_paid_amount: '120', s_tax_id: taxIdList([]),
-      s_amount: '150', tax_amount: '0', due_amount: '30', log_by: '1', gym_id: '1',
+      entry_date: day(0),
+      type: 'add',
+      member_id: '1',
+      s_plan_id: 'Supplements',
+      s_payment_method: 'Cash',
+      s_paid_amount: '120',
+      s_tax_id: taxIdList([]),
+      s_amount: '150',
+      tax_amount: '0',
+      due_amount: '30',
+      log_by: '1',
+      gym_id: '1',
     });
     expect((await req.addBillApi(bill)).error).toBe(false);
     const last = await s.last();
@@ -296,7 +455,13 @@ describe('enrolment and billing calls', () => {
     ['invoice read 400 fails', () => home.invoiceData(InvoiceRequest.create()), 400, '{"error":true}', FAILED_TO_LOAD],
     ['next numbers with a text number fail', () => home.getAutoID(BannerModel.create()), 200, '{"error":false,"next_mem_id":"7"}', DecodeError],
     ['member form 400 fails', () => req.addMemberApiMulti(AddMemberModel.create(), 'add'), 400, '{"error":true}', FAILED_TO_LOAD],
-    ['renewal refused by the service is a decoded reply', () => req.renewMemberApi(RenewMemberModel.create(), 'add'), 200, '{"error":true,"error_msg":"Plan expired"}', { error: true, msg: 'Plan expired' }],
+    [
+      'renewal refused by the service is a decoded reply',
+      () => req.renewMemberApi(RenewMemberModel.create(), 'add'),
+      200,
+      '{"error":true,"error_msg":"Plan expired"}',
+      { error: true, msg: 'Plan expired' },
+    ],
   ])('%s', async (_l, run, status, body, expected) => {
     await s.nextReply(status, body);
     if (expected === FAILED_TO_LOAD) await expect(run()).rejects.toThrow(FAILED_TO_LOAD);

@@ -10,10 +10,13 @@ const today = new Date().toISOString().slice(0, 10);
 
 /** The club's data with the seed's relative dates ("@today-3") read as the tables read them. */
 const dated = (v: unknown): unknown =>
-  typeof v === 'string' && v.startsWith('@today') ? resolveDate(v)
-  : Array.isArray(v) ? v.map(dated)
-  : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, dated(x)]))
-  : v;
+  typeof v === 'string' && v.startsWith('@today')
+    ? resolveDate(v)
+    : Array.isArray(v)
+      ? v.map(dated)
+      : v && typeof v === 'object'
+        ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, dated(x)]))
+        : v;
 
 type Reply = { error?: boolean; msg?: string };
 type Rows = Record<string, string>[];
@@ -26,10 +29,36 @@ describe("the stand-in holds a staff user to the user's branches", () => {
     ['slide edit naming branch 2', 'update_slider', { edit: '3', name: 'Changed', image: '', heading: '', org_id: '2' }],
     ["slide edit of branch 2's slide", 'update_slider', { edit: '3', name: 'Changed', image: '', heading: '', org_id: '1' }],
     ["slide delete of branch 2's slide", 'update_slider', { delete: '3', org_id: '1' }],
-    ['part payment naming branch 2', 'add_partpayment', { member_id: '15', entry_date: today, reminder_date: '', amount: '100', invoice_no: '515', payment_method: 'Cash', org_id: '2' }],
-    ["part payment on branch 2's invoice", 'add_partpayment', { member_id: '15', entry_date: today, reminder_date: '', amount: '100', invoice_no: '515', payment_method: 'Cash', org_id: '1' }],
-    ["bill of branch 2's member", 'bill', { member_id: '13', s_plan_id: 'Locker', s_amount: '50', s_paid_amount: '50', due_amount: '0', entry_date: today, payment_method: 'Cash', gym_id: '2', org_id: '1' }],
-    ["edit of branch 2's plan", 'update_plan', { edit: '4', plan_name: 'Zumba GroupX', type: 'GroupX', duo: '30', pt_duo: '0', description: '', price: '900', org_id: '1' }],
+    [
+      'part payment naming branch 2',
+      'add_partpayment',
+      { member_id: '15', entry_date: today, reminder_date: '', amount: '100', invoice_no: '515', payment_method: 'Cash', org_id: '2' },
+    ],
+    [
+      "part payment on branch 2's invoice",
+      'add_partpayment',
+      { member_id: '15', entry_date: today, reminder_date: '', amount: '100', invoice_no: '515', payment_method: 'Cash', org_id: '1' },
+    ],
+    [
+      "bill of branch 2's member",
+      'bill',
+      {
+        member_id: '13',
+        s_plan_id: 'Locker',
+        s_amount: '50',
+        s_paid_amount: '50',
+        due_amount: '0',
+        entry_date: today,
+        payment_method: 'Cash',
+        gym_id: '2',
+        org_id: '1',
+      },
+    ],
+    [
+      "edit of branch 2's plan",
+      'update_plan',
+      { edit: '4', plan_name: 'Zumba GroupX', type: 'GroupX', duo: '30', pt_duo: '0', description: '', price: '900', org_id: '1' },
+    ],
     ['plan add naming branch 2', 'add_plan', { plan_name: 'Night Owl', type: 'Gym', duo: '30', pt_duo: '0', description: '', price: '500', org_id: '2' }],
     ['branch list naming branch 2', 'allot_gymid', { table_name: 'plan', id: '3', gym_id: ',1,2,' }],
   ];
@@ -45,14 +74,27 @@ describe("the stand-in holds a staff user to the user's branches", () => {
   });
 
   it("the desk user's own branch is written as before, and a request naming no user is left alone", async () => {
-    expect(await s.post('add_partpayment', { member_id: '5', entry_date: today, reminder_date: '', amount: '100', invoice_no: '505', payment_method: 'Cash', org_id: '1', gymid: G, log_by: DESK })).toMatchObject({ error: false });
-    expect(await s.post('update_slider', { edit: '1', name: 'Front desk', image: '', heading: '', org_id: '1', gymid: G, log_by: DESK })).toMatchObject({ error: false });
+    expect(
+      await s.post('add_partpayment', {
+        member_id: '5',
+        entry_date: today,
+        reminder_date: '',
+        amount: '100',
+        invoice_no: '505',
+        payment_method: 'Cash',
+        org_id: '1',
+        gymid: G,
+        log_by: DESK,
+      }),
+    ).toMatchObject({ error: false });
+    expect(await s.post('update_slider', { edit: '1', name: 'Front desk', image: '', heading: '', org_id: '1', gymid: G, log_by: DESK })).toMatchObject({
+      error: false,
+    });
     expect(await s.post('update_slider', { edit: '3', name: 'Downtown', image: '', heading: '', org_id: '2', gymid: G })).toMatchObject({ error: false });
   });
 
-  it('the banner list asked for every branch answers only the desk user\'s own slides (and the standard ones)', async () => {
-    const slides = async (log_by?: string) =>
-      ((await s.post('view_slider', { org_id: '', gymid: G, ...(log_by ? { log_by } : {}) })) as Rows).map((r) => r.id);
+  it("the banner list asked for every branch answers only the desk user's own slides (and the standard ones)", async () => {
+    const slides = async (log_by?: string) => ((await s.post('view_slider', { org_id: '', gymid: G, ...(log_by ? { log_by } : {}) })) as Rows).map((r) => r.id);
     expect(await slides(DESK)).toEqual(['1', '2', '90', '91', '92', '93']);
     expect(await slides(ADMIN)).toEqual(['1', '2', '3', '90', '91', '92', '93']);
     expect(await slides()).toEqual(await slides(ADMIN));
@@ -60,8 +102,32 @@ describe("the stand-in holds a staff user to the user's branches", () => {
 
   it("the plan report asked for every branch holds the desk user's plans and branch 1's collection only", async () => {
     // One payment in each branch, on plans both branches sell.
-    expect(await s.post('add_partpayment', { member_id: '5', entry_date: today, reminder_date: '', amount: '100', invoice_no: '505', payment_method: 'Cash', org_id: '1', gymid: G, log_by: ADMIN })).toMatchObject({ error: false });
-    expect(await s.post('add_partpayment', { member_id: '15', entry_date: today, reminder_date: '', amount: '70', invoice_no: '515', payment_method: 'Cash', org_id: '2', gymid: G, log_by: ADMIN })).toMatchObject({ error: false });
+    expect(
+      await s.post('add_partpayment', {
+        member_id: '5',
+        entry_date: today,
+        reminder_date: '',
+        amount: '100',
+        invoice_no: '505',
+        payment_method: 'Cash',
+        org_id: '1',
+        gymid: G,
+        log_by: ADMIN,
+      }),
+    ).toMatchObject({ error: false });
+    expect(
+      await s.post('add_partpayment', {
+        member_id: '15',
+        entry_date: today,
+        reminder_date: '',
+        amount: '70',
+        invoice_no: '515',
+        payment_method: 'Cash',
+        org_id: '2',
+        gymid: G,
+        log_by: ADMIN,
+      }),
+    ).toMatchObject({ error: false });
     const report = async (log_by: string) =>
       (await s.post('reports', { type: 'plan_report', dd: '', dd1: today, dd2: today, org_id: '', gymid: G, log_by })) as Rows;
     const desk = await report(DESK);

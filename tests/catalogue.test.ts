@@ -60,10 +60,38 @@ describe('the assigned and withheld list requests', () => {
     return body;
   };
   it.each([
-    ['assign', '3', [['org_id', '3'], ['gymid', 'g-1']]],
-    ['assign', 'all&org_ids=1,2', [['org_id', 'all&org_ids=1,2'], ['gymid', 'g-1']]],
-    ['hold', '3', [['gymid', 'g-1'], ['recent_added', '']]],
-    ['hold', 'all&org_ids=1,2', [['gymid', 'g-1'], ['recent_added', '']]],
+    [
+      'assign',
+      '3',
+      [
+        ['org_id', '3'],
+        ['gymid', 'g-1'],
+      ],
+    ],
+    [
+      'assign',
+      'all&org_ids=1,2',
+      [
+        ['org_id', 'all&org_ids=1,2'],
+        ['gymid', 'g-1'],
+      ],
+    ],
+    [
+      'hold',
+      '3',
+      [
+        ['gymid', 'g-1'],
+        ['recent_added', ''],
+      ],
+    ],
+    [
+      'hold',
+      'all&org_ids=1,2',
+      [
+        ['gymid', 'g-1'],
+        ['recent_added', ''],
+      ],
+    ],
   ] as const)('%s with branch %j', async (kind, orgId, body) => {
     expect(await sent(kind, orgId)).toEqual(body);
   });
@@ -131,7 +159,15 @@ describe('the plan form', () => {
     const ids = { planId: '7', userId: '1', gymId: 'g' };
     expect(showsPtDays('PT')).toBe(false);
     expect(planRequest(f, ids, 'add').toJson()).toEqual([
-      ['edit', ''], ['plan_name', 'Gold'], ['type', 'PT'], ['duo', '30'], ['pt_duo', '12'], ['description', ''], ['price', '900'], ['log_by', '1'], ['gymid', 'g'],
+      ['edit', ''],
+      ['plan_name', 'Gold'],
+      ['type', 'PT'],
+      ['duo', '30'],
+      ['pt_duo', '12'],
+      ['description', ''],
+      ['price', '900'],
+      ['log_by', '1'],
+      ['gymid', 'g'],
     ]);
     expect(planRequest(f, ids, 'edit').edit).toBe('7');
   });
@@ -152,7 +188,15 @@ describe('the batch form', () => {
   it('opens stored times in the field’s form and sends them back unchanged', () => {
     expect(['06:00', '7:30:00', '', 'soon'].map(fieldTime)).toEqual(['06:00', '07:30', '', 'soon']);
     const body = batchRequest({ ...full, from: fieldTime('06:00:00'), to: fieldTime('07:30') }, { batchId: '4', userId: '1', gymId: 'g' }, 'edit').toJson();
-    expect(body).toEqual([['edit', '4'], ['batch', 'Morning'], ['b_limit', '20'], ['from_time', '06:00'], ['to_time', '07:30'], ['log_by', '1'], ['gymid', 'g']]);
+    expect(body).toEqual([
+      ['edit', '4'],
+      ['batch', 'Morning'],
+      ['b_limit', '20'],
+      ['from_time', '06:00'],
+      ['to_time', '07:30'],
+      ['log_by', '1'],
+      ['gymid', 'g'],
+    ]);
   });
 });
 
@@ -184,7 +228,14 @@ describe('the exercise plan form', () => {
     const ids = { editId: '5', orgId: '2', userId: '1', gymId: 'g' };
     const f = { ...full, categoryId: '6', rows: [row('Squat', 'a', 'slow'), row('Lunge', 'b')] };
     expect(exerciseRequest(f, null, ids, 'edit').toJson()).toEqual([
-      ['edit', '5'], ['workout_name', '6'], ['workout_digital', ''], ['workout', 'Legs'], ['details', ''], ['org_id', '2'], ['log_by', '1'], ['gymid', 'g'],
+      ['edit', '5'],
+      ['workout_name', '6'],
+      ['workout_digital', ''],
+      ['workout', 'Legs'],
+      ['details', ''],
+      ['org_id', '2'],
+      ['log_by', '1'],
+      ['gymid', 'g'],
     ]);
     expect(exerciseRequest({ ...f, videosOn: true }, null, ids, 'add').details).toBe('Squat,a,slow~Lunge,b,');
   });

@@ -38,13 +38,24 @@ import { useStandIn } from './support/standIn';
 
 /* Operations end to end against the stand-in: what a write stores, later reads see. */
 
-
 describe('the shop against the stand-in', () => {
   useStandIn();
 
   it('a new product, sold with a part payment, shows in the lists, the payments and the receipt', async () => {
     const added = await req.addProduct(
-      AddProductModel.create({ type: 'add', product_cat: '2', cat_name: 'Accessories', name: 'Skipping Rope', unit_type: 'Piece', mrp: '300', rate: '180', stockable: '1', org_id: '1', gymid: G, log_by: '1' }),
+      AddProductModel.create({
+        type: 'add',
+        product_cat: '2',
+        cat_name: 'Accessories',
+        name: 'Skipping Rope',
+        unit_type: 'Piece',
+        mrp: '300',
+        rate: '180',
+        stockable: '1',
+        org_id: '1',
+        gymid: G,
+        log_by: '1',
+      }),
     );
     expect(added.error).toBe(false);
     const products = await home.getProduct(ProCatModel.create({ org_id: '1', gymid: G, type: 'view' }));
@@ -53,10 +64,24 @@ describe('the shop against the stand-in', () => {
 
     const sale = await req.posTransApi(
       PosMemberModel.create({
-        gymid: G, gym_id_pos: '1', entry_date: '2026-12-01', c_name: 'Dev Patel', c_mobile: '9800000002',
-        payment_method: 'Cash', payment_method2: 'Select Payment Method', total: '600.0', tax_include: '1',
-        tax_string: taxStringOf([]), tax_amount: '0', paid_amount: '200', paid_amount2: '', due_amount: '400',
-        bill_type: 'out', log_by: '1', org_id: '1', type: 'add',
+        gymid: G,
+        gym_id_pos: '1',
+        entry_date: '2026-12-01',
+        c_name: 'Dev Patel',
+        c_mobile: '9800000002',
+        payment_method: 'Cash',
+        payment_method2: 'Select Payment Method',
+        total: '600.0',
+        tax_include: '1',
+        tax_string: taxStringOf([]),
+        tax_amount: '0',
+        paid_amount: '200',
+        paid_amount2: '',
+        due_amount: '400',
+        bill_type: 'out',
+        log_by: '1',
+        org_id: '1',
+        type: 'add',
         productData: productDataOf([{ name: 'Skipping Rope', qty: '2', price: '300', productId: rope!.id! }]),
       }),
     );
@@ -67,7 +92,18 @@ describe('the shop against the stand-in', () => {
     expect(bill).toMatchObject({ amount: '600.0', paid_amount: '200', due_amount: '400' });
 
     await req.addPosPartPaymentApi(
-      AddPosPartPaymentModel.create({ type: 'add_pay', entry_date: '2026-12-02', id: bill.id, invoice_no: bill.id, reminder_date: '400', amount: '150', payment_method: 'Cash', org_id: '1', log_by: '1', gymid: G }),
+      AddPosPartPaymentModel.create({
+        type: 'add_pay',
+        entry_date: '2026-12-02',
+        id: bill.id,
+        invoice_no: bill.id,
+        reminder_date: '400',
+        amount: '150',
+        payment_method: 'Cash',
+        org_id: '1',
+        log_by: '1',
+        gymid: G,
+      }),
       'add',
     );
     const pays = await home.posPaymentView(PosPaymentView.create({ org_id: '1', gymid: G, type: 'view_payment', entry_id: bill.id }));
@@ -96,7 +132,18 @@ describe('money pages against the stand-in', () => {
   it('a voucher shows in the expense list and in the profit-and-loss totals', async () => {
     const before = await home.expListApi(CollectionModel.create(range));
     const ack = await req.addExpenseApi(
-      AddExpenseModel.create({ type: 'add', date: day(-2), from_id: ['4', '4'], to_id: ['2', '3'], description: ['power', 'mirror'], amount: ['700', '300'], user_id: ['1', ''], org_id: '1', log_by: '1', gymid: G }),
+      AddExpenseModel.create({
+        type: 'add',
+        date: day(-2),
+        from_id: ['4', '4'],
+        to_id: ['2', '3'],
+        description: ['power', 'mirror'],
+        amount: ['700', '300'],
+        user_id: ['1', ''],
+        org_id: '1',
+        log_by: '1',
+        gymid: G,
+      }),
       'add',
     );
     expect(ack.error).toBe(false);
@@ -158,7 +205,20 @@ describe('enquiries and messages against the stand-in', () => {
 
   it('an enquiry with a follow-up and a WhatsApp message shows in the lists and the log', async () => {
     const added = await req.addEnquiryApi(
-      AddEnquiryModel.create({ date: '2026-12-01', name: 'Tariq Odeh', number: '0503300009', ientry: 'Asked about yoga', iinq_type: '1', icust_type: '1', package: '1', ifollowup: '2026-12-04', org_id: '2', log_by: '1', gymid: G, log_name: 'Nadia Rahman' }),
+      AddEnquiryModel.create({
+        date: '2026-12-01',
+        name: 'Tariq Odeh',
+        number: '0503300009',
+        ientry: 'Asked about yoga',
+        iinq_type: '1',
+        icust_type: '1',
+        package: '1',
+        ifollowup: '2026-12-04',
+        org_id: '2',
+        log_by: '1',
+        gymid: G,
+        log_name: 'Nadia Rahman',
+      }),
       'add',
     );
     expect(added.error).toBe(false);
@@ -166,13 +226,26 @@ describe('enquiries and messages against the stand-in', () => {
     const e = list.find((x) => x.name === 'Tariq Odeh')!;
     expect(e).toMatchObject({ gym_id: '2', iinq_type: '1', ientry: 'Asked about yoga' });
 
-    await req.addThreadApi(AddThreadModel.create({ f_id: e.id, u_id: '1', inq_thread: 'Booked a trial class', ifollowup: '2026-12-06', org_id: e.gym_id, log_by: '1', gymid: G }));
+    await req.addThreadApi(
+      AddThreadModel.create({ f_id: e.id, u_id: '1', inq_thread: 'Booked a trial class', ifollowup: '2026-12-06', org_id: e.gym_id, log_by: '1', gymid: G }),
+    );
     const thread = await home.getThreadHistoryList(ThreadHistoryModel.create({ inq_id: e.id, gymid: G }));
     expect(thread.map((t) => t.inq_thread)).toEqual(['Booked a trial class']);
     const again = await home.getAllEnquiry(BannerModel.create({ org_id: '2', gymid: G }));
     expect(again.find((x) => x.id === e.id)).toMatchObject({ last_inq_thread: 'Booked a trial class', last_ifollowup: '2026-12-06' });
 
-    const sent = await home.sendSMSApi(SendSMSModel.create({ mobile_no: e.number, message: 'Thank you for visiting!', no_of_msg: '0', message_word: '0', org_id: e.gym_id, log_by: '1', gymid: G }), false);
+    const sent = await home.sendSMSApi(
+      SendSMSModel.create({
+        mobile_no: e.number,
+        message: 'Thank you for visiting!',
+        no_of_msg: '0',
+        message_word: '0',
+        org_id: e.gym_id,
+        log_by: '1',
+        gymid: G,
+      }),
+      false,
+    );
     expect(sent.error).toBe(false);
     const log = await home.smsHistoryList(SmsHistoryModel.create({ org_id: '2', gymid: G }), 'whatsapp');
     expect(log[0]).toMatchObject({ mobile_no: '0503300009', message: 'Thank you for visiting!', no_of_msg: '0' });
@@ -194,7 +267,21 @@ describe('administration against the stand-in', () => {
 
   it('a new user with a photo and a document is listed and found, without a password', async () => {
     const r = await req.addUserApi(
-      AddUserModel.create({ name: 'Aya Salem', phone_no: '0501110009', email: 'aya@corvane.example', account_type: 'staff', password: 'pw-1', log_by: '1', gymid: G, gender: 'female', username: 'aya', logo: png, id1: png, op_type: 'self_data', permission: '(add_member,' }),
+      AddUserModel.create({
+        name: 'Aya Salem',
+        phone_no: '0501110009',
+        email: 'aya@corvane.example',
+        account_type: 'staff',
+        password: 'pw-1',
+        log_by: '1',
+        gymid: G,
+        gender: 'female',
+        username: 'aya',
+        logo: png,
+        id1: png,
+        op_type: 'self_data',
+        permission: '(add_member,',
+      }),
       'add',
     );
     expect(r).toMatchObject({ error: false });
@@ -213,7 +300,22 @@ describe('administration against the stand-in', () => {
     const countries = await home.getAllCountry(CountryModel.create({ type: 'country' }));
     const currencies = await home.getAllCurrency(CountryModel.create({ type: 'currency' }));
     const saved = await req.addOrganisationApiMulti(
-      AddOrgModel.create({ logo: png, name: 'Corvane Fitness', address: 'Corvane Jumeirah', phone: '+971 4 555 0303', auto_msg: 'no', country: countries[0].country_name, currency: currencies[0].name, m_prefix: 'CJ', gymid: G, tc_view: '0', log_by: '1', enrollment: '100', transfer: '50', otp_verify: '0' }),
+      AddOrgModel.create({
+        logo: png,
+        name: 'Corvane Fitness',
+        address: 'Corvane Jumeirah',
+        phone: '+971 4 555 0303',
+        auto_msg: 'no',
+        country: countries[0].country_name,
+        currency: currencies[0].name,
+        m_prefix: 'CJ',
+        gymid: G,
+        tc_view: '0',
+        log_by: '1',
+        enrollment: '100',
+        transfer: '50',
+        otp_verify: '0',
+      }),
       'add',
     );
     expect(saved).toMatchObject({ error: false, name: 'Corvane Fitness', address: 'Corvane Jumeirah' });
@@ -225,7 +327,9 @@ describe('administration against the stand-in', () => {
 
   it('a slide without a picture is refused; one with a picture shows in the banner list', async () => {
     expect(await req.addSliderApiMulti(AddSliderModel.create({ name: 'Winter', gymid: G, log_by: '1' }), 'add')).toMatchObject({ error: true });
-    expect(await req.addSliderApiMulti(AddSliderModel.create({ image: png, name: 'Winter', heading: 'Join now', gymid: G, log_by: '1' }), 'add')).toMatchObject({ error: false });
+    expect(await req.addSliderApiMulti(AddSliderModel.create({ image: png, name: 'Winter', heading: 'Join now', gymid: G, log_by: '1' }), 'add')).toMatchObject(
+      { error: false },
+    );
     const slides = await home.bannerList(BannerModel.create({ org_id: '', gymid: G }));
     const winter = slides.find((b) => b.name === 'Winter')!;
     expect(winter.heading).toBe('Join now');

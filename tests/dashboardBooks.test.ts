@@ -22,12 +22,31 @@ describe('stand-in: the dashboard money tiles agree with the money lists', () =>
   /** Payments of today in both branches, from a member's invoice and a shop sale, and expenses with cents. */
   async function bookToday() {
     const pay = (invoice_no: string, amount: string) =>
-      s.post('add_partpayment', { member_id: '', entry_date: today, reminder_date: '', amount, invoice_no, pay_type: '', payment_method: 'Cash', org_id: '1', log_by: '1', gymid: G });
+      s.post('add_partpayment', {
+        member_id: '',
+        entry_date: today,
+        reminder_date: '',
+        amount,
+        invoice_no,
+        pay_type: '',
+        payment_method: 'Cash',
+        org_id: '1',
+        log_by: '1',
+        gymid: G,
+      });
     expect(await pay('505', '0.1')).toMatchObject({ error: false });
     expect(await pay('515', '12.34')).toMatchObject({ error: false });
-    expect(await s.post('pos', { type: 'add_pay', id: '2', amount: '0.2', entry_date: today, payment_method: 'Cash', gymid: G, org_id: '1', log_by: '1' })).toMatchObject({ error: false });
-    for (const [org_id, amount] of [['1', '0.1'], ['1', '0.2'], ['2', '10.05']])
-      expect(await s.post('expensesN', { type: 'add', org_id, gymid: G, date: today, from_id: '', to_id: '1', description: 'x', amount, user_id: '', log_by: '1' })).toMatchObject({ error: false });
+    expect(
+      await s.post('pos', { type: 'add_pay', id: '2', amount: '0.2', entry_date: today, payment_method: 'Cash', gymid: G, org_id: '1', log_by: '1' }),
+    ).toMatchObject({ error: false });
+    for (const [org_id, amount] of [
+      ['1', '0.1'],
+      ['1', '0.2'],
+      ['2', '10.05'],
+    ])
+      expect(
+        await s.post('expensesN', { type: 'add', org_id, gymid: G, date: today, from_id: '', to_id: '1', description: 'x', amount, user_id: '', log_by: '1' }),
+      ).toMatchObject({ error: false });
   }
 
   it.each([

@@ -17,7 +17,7 @@ describe('meal table rows', () => {
     expect(shownMeals(chart(over)).map((s) => s.number)).toEqual(numbers);
   });
 
-  it('keeps a shown row\'s time and quantity, empty when absent', () => {
+  it("keeps a shown row's time and quantity, empty when absent", () => {
     expect(shownMeals(chart({ time2: '10:30 AM', food2: 'Apple', food6: 'Milk' }))).toEqual([
       { position: 1, number: '2', time: '10:30 AM', qty: '', food: 'Apple' },
       { position: 5, number: '6', time: '', qty: '', food: 'Milk' },
@@ -47,8 +47,32 @@ describe('diet form', () => {
     form.slots[3] = { time: '07:05 PM', qty: '2', food: 'Egg' };
     const entries = dietRequest(form, { ...ctx, mode: 'add' }).toJson();
     expect(entries.map(([k]) => k)).toEqual([
-      'edit', 'diet_name', 'diet_digital', 'time', 'qty', 'food', 'time2', 'qty2', 'food2', 'time3', 'qty3', 'food3', 'time4', 'qty4',
-      'food4', 'time5', 'qty5', 'food5', 'time6', 'qty6', 'food6', 'comments', 'prescribed', 'org_id', 'log_by', 'gymid',
+      'edit',
+      'diet_name',
+      'diet_digital',
+      'time',
+      'qty',
+      'food',
+      'time2',
+      'qty2',
+      'food2',
+      'time3',
+      'qty3',
+      'food3',
+      'time4',
+      'qty4',
+      'food4',
+      'time5',
+      'qty5',
+      'food5',
+      'time6',
+      'qty6',
+      'food6',
+      'comments',
+      'prescribed',
+      'org_id',
+      'log_by',
+      'gymid',
     ]);
     const m = Object.fromEntries(entries);
     expect(m).toMatchObject({ edit: '', diet_name: 'Cut', food: '', time4: '07:05 PM', qty4: '2', food4: 'Egg', org_id: '5', log_by: '1', gymid: 'G' });

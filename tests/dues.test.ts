@@ -43,7 +43,11 @@ describe('due reminder and actions', () => {
       { member_name: 'M', invoice_no: 'I', due_amount: '1', gym_name: '12345678901234567890', gym_phone: '123456789' },
       'Dear M, You payment is due against I of 1. Please pay to avoid any inconvenience. Always in your service. Regards 12345678901234567890 123456789 -QELM',
     ],
-    ['absent values never read "null"', {}, 'Dear , You payment is due against  of . Please pay to avoid any inconvenience. Always in your service. Regards   -QELM'],
+    [
+      'absent values never read "null"',
+      {},
+      'Dear , You payment is due against  of . Please pay to avoid any inconvenience. Always in your service. Regards   -QELM',
+    ],
   ])('%s', (_name, row, text) => {
     expect(dueReminderText(row)).toBe(text);
   });

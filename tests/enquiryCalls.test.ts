@@ -33,36 +33,119 @@ const ack = '{"error":false,"msg":"done"}';
 describe('enquiry and messaging calls: script and exact form', () => {
   const s = useStandIn();
 
-  const enquiry = AddEnquiryModel.create({ edit: '4', date: '2026-12-01', name: 'Hana', number: '050', iinq_type: '1', icust_type: '2', package: '3', ifollowup: '2026-12-05', org_id: '1', log_by: '1', gymid: 'g', log_name: 'Nadia' });
+  const enquiry = AddEnquiryModel.create({
+    edit: '4',
+    date: '2026-12-01',
+    name: 'Hana',
+    number: '050',
+    iinq_type: '1',
+    icust_type: '2',
+    package: '3',
+    ifollowup: '2026-12-05',
+    org_id: '1',
+    log_by: '1',
+    gymid: 'g',
+    log_name: 'Nadia',
+  });
   type Row = [label: string, run: () => Promise<unknown>, path: string, body: string];
   const rows: Row[] = [
     ['categories', () => home.getCustomerCat(BannerModel.create({ org_id: '1', gymid: 'g' })), 'view_custype', 'org_id=1&gymid=g'],
     ['categories on hold', () => home.getHoldCustomerCat(SimpleBannerModel1.create({ gymid: 'g' })), 'view_custype', 'gymid=g&recent_added='],
-    ['category edit', () => req.addCustomerApi(AddCustCatModel.create({ edit: '2', cust_cat: 'VIP', org_id: '1', log_by: '1', gymid: 'g' }), 'edit'), 'update_cust_cat', 'edit=2&cust_cat=VIP&org_id=1&log_by=1&gymid=g'],
-    ['category add for "Edit"', () => req.addCustomerApi(AddCustCatModel.create({ cust_cat: 'VIP' }), 'Edit'), 'add_cust_cat', 'edit=&cust_cat=VIP&org_id=&log_by=&gymid='],
-    ['category delete', () => req.deleteCustomerCat(DeletePlanModel.create({ delete: '2', log_by: '1', gymid: 'g' })), 'update_cust_cat', 'delete=2&log_by=1&gymid=g'],
+    [
+      'category edit',
+      () => req.addCustomerApi(AddCustCatModel.create({ edit: '2', cust_cat: 'VIP', org_id: '1', log_by: '1', gymid: 'g' }), 'edit'),
+      'update_cust_cat',
+      'edit=2&cust_cat=VIP&org_id=1&log_by=1&gymid=g',
+    ],
+    [
+      'category add for "Edit"',
+      () => req.addCustomerApi(AddCustCatModel.create({ cust_cat: 'VIP' }), 'Edit'),
+      'add_cust_cat',
+      'edit=&cust_cat=VIP&org_id=&log_by=&gymid=',
+    ],
+    [
+      'category delete',
+      () => req.deleteCustomerCat(DeletePlanModel.create({ delete: '2', log_by: '1', gymid: 'g' })),
+      'update_cust_cat',
+      'delete=2&log_by=1&gymid=g',
+    ],
     ['enquiry types', () => home.getEnqType(BannerModel.create({ org_id: '1', gymid: 'g' })), 'view_inqtype', 'org_id=1&gymid=g'],
     ['enquiry types on hold', () => home.getHoldEnquiry(SimpleBannerModel1.create({ gymid: 'g' })), 'view_inqtype', 'gymid=g&recent_added='],
-    ['type add: four keys, no branch', () => req.addEnqTypeApi(AddEnqTypeModel.create({ inq_type: 'Phone', log_by: '1', gymid: 'g' }), 'add'), 'add_inq_type', 'edit=&inq_type=Phone&log_by=1&gymid=g'],
-    ['type edit', () => req.addEnqTypeApi(AddEnqTypeModel.create({ edit: '1', inq_type: 'Phone' }), 'edit'), 'update_inqtype', 'edit=1&inq_type=Phone&log_by=&gymid='],
+    [
+      'type add: four keys, no branch',
+      () => req.addEnqTypeApi(AddEnqTypeModel.create({ inq_type: 'Phone', log_by: '1', gymid: 'g' }), 'add'),
+      'add_inq_type',
+      'edit=&inq_type=Phone&log_by=1&gymid=g',
+    ],
+    [
+      'type edit',
+      () => req.addEnqTypeApi(AddEnqTypeModel.create({ edit: '1', inq_type: 'Phone' }), 'edit'),
+      'update_inqtype',
+      'edit=1&inq_type=Phone&log_by=&gymid=',
+    ],
     ['type delete', () => req.deleteEnqTypeCat(DeletePlanModel.create({ delete: '1' })), 'update_inqtype', 'delete=1&log_by=&gymid='],
-    ['enquiries', () => home.getAllEnquiry(BannerModel.create({ org_id: 'all&org_ids=1,2', gymid: 'g' })), 'view_enquiry', 'org_id=all%26org_ids%3D1%2C2&gymid=g'],
+    [
+      'enquiries',
+      () => home.getAllEnquiry(BannerModel.create({ org_id: 'all&org_ids=1,2', gymid: 'g' })),
+      'view_enquiry',
+      'org_id=all%26org_ids%3D1%2C2&gymid=g',
+    ],
     [
       'enquiry edit: the follow-up time as given, finalization always empty',
       () => req.addEnquiryApi(Object.assign(enquiry, { ifollowuptime: '10:00' }), 'edit'),
       'update_enquiry',
       'edit=4&date=2026-12-01&name=Hana&number=050&address=&ientry=&iinq_type=1&icust_type=2&package=3&ifollowup=2026-12-05&ifollowuptime=10%3A00&ifinalization=&org_id=1&log_by=1&gymid=g&log_name=Nadia',
     ],
-    ['enquiry add for ""', () => req.addEnquiryApi(AddEnquiryModel.create({ name: 'Hana' }), ''), 'add_enquiry', 'edit=&date=&name=Hana&number=&address=&ientry=&iinq_type=&icust_type=&package=&ifollowup=&ifollowuptime=&ifinalization=&org_id=&log_by=&gymid=&log_name='],
-    ['enquiry delete', () => req.deleteEnquiry(DeletePlanModel.create({ delete: '4', log_by: '1', gymid: 'g' })), 'update_enquiry', 'delete=4&log_by=1&gymid=g'],
+    [
+      'enquiry add for ""',
+      () => req.addEnquiryApi(AddEnquiryModel.create({ name: 'Hana' }), ''),
+      'add_enquiry',
+      'edit=&date=&name=Hana&number=&address=&ientry=&iinq_type=&icust_type=&package=&ifollowup=&ifollowuptime=&ifinalization=&org_id=&log_by=&gymid=&log_name=',
+    ],
+    [
+      'enquiry delete',
+      () => req.deleteEnquiry(DeletePlanModel.create({ delete: '4', log_by: '1', gymid: 'g' })),
+      'update_enquiry',
+      'delete=4&log_by=1&gymid=g',
+    ],
     ['thread', () => home.getThreadHistoryList(ThreadHistoryModel.create({ inq_id: '4', gymid: 'g' })), 'view_thread', 'inq_id=4&gymid=g'],
-    ['thread entry', () => req.addThreadApi(AddThreadModel.create({ f_id: '4', u_id: '1', inq_thread: 'Called', ifollowup: '2026-12-09', org_id: '2', log_by: '1', gymid: 'g' })), 'add_thread', 'f_id=4&u_id=1&inq_thread=Called&ifollowup=2026-12-09&ifollowuptime=&org_id=2&log_by=1&gymid=g'],
+    [
+      'thread entry',
+      () =>
+        req.addThreadApi(AddThreadModel.create({ f_id: '4', u_id: '1', inq_thread: 'Called', ifollowup: '2026-12-09', org_id: '2', log_by: '1', gymid: 'g' })),
+      'add_thread',
+      'f_id=4&u_id=1&inq_thread=Called&ifollowup=2026-12-09&ifollowuptime=&org_id=2&log_by=1&gymid=g',
+    ],
     ['SMS templates', () => home.getAllSmsTemplateApi(SMSTemRequest.create({ gymid: 'g' })), 'view_smstemplate', 'gymid=g'],
     ['WhatsApp templates', () => home.getWhatTemplateApi(SMSTemRequest1.create({ gymid: 'g', action: 'view' })), 'wsms_master', 'gymid=g&action=view'],
-    ['template edit', () => req.addTemplateApi(AddTemplateModel.create({ edit: '2', type: 'Due', content: 'Pay', action: 'edit', log_by: '1', gymid: 'g' })), 'wsms_master', 'edit=2&type=Due&content=Pay&action=edit&log_by=1&gymid=g'],
-    ['template delete', () => req.deleteTemplate(DeleteSMSModel.create({ delete: '2', log_by: '1', gymid: 'g', action: 'delete' })), 'wsms_master', 'delete=2&log_by=1&gymid=g&action=delete'],
-    ['send as SMS', () => home.sendSMSApi(SendSMSModel.create({ mobile_no: '050', message: 'Hi there', ...smsCounters('Hi there'), type: '', org_id: '2', log_by: '1', gymid: 'g' }), true), 'send_sms', 'mobile_no=050&message=Hi+there&no_of_msg=1&message_word=8&type=&org_id=2&log_by=1&gymid=g'],
-    ['record a WhatsApp message', () => home.sendSMSApi(SendSMSModel.create({ mobile_no: '050', message: 'Hi', no_of_msg: '0', message_word: '0' }), false), 'send_wsms', 'mobile_no=050&message=Hi&no_of_msg=0&message_word=0&type=&org_id=&log_by=&gymid='],
+    [
+      'template edit',
+      () => req.addTemplateApi(AddTemplateModel.create({ edit: '2', type: 'Due', content: 'Pay', action: 'edit', log_by: '1', gymid: 'g' })),
+      'wsms_master',
+      'edit=2&type=Due&content=Pay&action=edit&log_by=1&gymid=g',
+    ],
+    [
+      'template delete',
+      () => req.deleteTemplate(DeleteSMSModel.create({ delete: '2', log_by: '1', gymid: 'g', action: 'delete' })),
+      'wsms_master',
+      'delete=2&log_by=1&gymid=g&action=delete',
+    ],
+    [
+      'send as SMS',
+      () =>
+        home.sendSMSApi(
+          SendSMSModel.create({ mobile_no: '050', message: 'Hi there', ...smsCounters('Hi there'), type: '', org_id: '2', log_by: '1', gymid: 'g' }),
+          true,
+        ),
+      'send_sms',
+      'mobile_no=050&message=Hi+there&no_of_msg=1&message_word=8&type=&org_id=2&log_by=1&gymid=g',
+    ],
+    [
+      'record a WhatsApp message',
+      () => home.sendSMSApi(SendSMSModel.create({ mobile_no: '050', message: 'Hi', no_of_msg: '0', message_word: '0' }), false),
+      'send_wsms',
+      'mobile_no=050&message=Hi&no_of_msg=0&message_word=0&type=&org_id=&log_by=&gymid=',
+    ],
     ['the SMS log', () => home.smsHistoryList(SmsHistoryModel.create({ org_id: '1', gymid: 'g' }), 'sms'), 'sms_history', 'org_id=1&gymid=g'],
     ['"SMS" reads the WhatsApp log', () => home.smsHistoryList(SmsHistoryModel.create({ org_id: '1', gymid: 'g' }), 'SMS'), 'smsw_history', 'org_id=1&gymid=g'],
   ];
@@ -77,7 +160,10 @@ describe('enquiry and messaging calls: script and exact form', () => {
   });
 
   it('finds a type id by its name in lower case', () => {
-    const types = [{ id: '1', inq_type: 'Phone' }, { id: '2', inq_type: 'PHONE' }];
+    const types = [
+      { id: '1', inq_type: 'Phone' },
+      { id: '2', inq_type: 'PHONE' },
+    ];
     expect([idByName(types, 'phone', (t) => t.inq_type), idByName(types, 'Walk', (t) => t.inq_type)]).toEqual(['1', '']);
   });
 
@@ -112,7 +198,14 @@ describe('enquiry and messaging records', () => {
   it('an enquiry keeps loose values, fills four defaults and writes 31 keys', () => {
     const e = EnquiryResponseModel.fromJson({ id: '1', amount: 500, area: { zone: 'north' }, gym_name: 'Corvane' });
     expect([e.amount, e.area, e.ientry, e.iinq_type, e.icust_type, e.package, e.ifollowup, e.gymName]).toEqual([
-      500, { zone: 'north' }, '', '', '', '', undefined, 'Corvane',
+      500,
+      { zone: 'north' },
+      '',
+      '',
+      '',
+      '',
+      undefined,
+      'Corvane',
     ]);
     const json = e.toJson();
     expect(Object.keys(json)).toHaveLength(31);
@@ -123,7 +216,18 @@ describe('enquiry and messaging records', () => {
     const r = SmsHistoryResponse.fromJson({ id: '1', type: 3, gym_name: 'Corvane' });
     expect([r.no_of_msg, r.gym_branch, r.type, r.gymName]).toEqual(['1', '', 3, 'Corvane']);
     expect(Object.keys(r.toJson())).toEqual([
-      'id', 'gym_id', 'mobile_no', 'message', 'no_of_msg', 'message_word', 'type', 'date_time', 'trash', 'gym_name', 'gym_branch', 'gym_prefix',
+      'id',
+      'gym_id',
+      'mobile_no',
+      'message',
+      'no_of_msg',
+      'message_word',
+      'type',
+      'date_time',
+      'trash',
+      'gym_name',
+      'gym_branch',
+      'gym_prefix',
     ]);
     expect(SmsHistoryResponse.fromJson({ type: null }).type).toBe('');
   });

@@ -2,8 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { enquiryFields, enquiryRefusal, followUpText, keptId, planRow, thankYouMessage, type EnquiryForm } from '../src/view/enquiry/enquiryLogic';
 
 const filled: EnquiryForm = {
-  date: '2026-12-01', name: 'Hana', mobile: '9503300001', address: 'Road 1', description: 'Rates', followUp: '2026-12-05',
-  categoryId: '1', typeId: '2', planId: '3',
+  date: '2026-12-01',
+  name: 'Hana',
+  mobile: '9503300001',
+  address: 'Road 1',
+  description: 'Rates',
+  followUp: '2026-12-05',
+  categoryId: '1',
+  typeId: '2',
+  planId: '3',
 };
 const session = { orgId: '1', username: 'admin' };
 const lists = { categories: ['1'], types: ['2'], plans: ['3'] };

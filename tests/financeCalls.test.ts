@@ -37,24 +37,108 @@ describe('finance calls: script and exact form', () => {
 
   type Row = [label: string, run: () => Promise<unknown>, path: string, body: string];
   const rows: Row[] = [
-    ['collections of a period: five keys', () => home.collectionListApi(CollectionModel.create({ type: 'all', collection: 'month', org_id: '1', page: '2', gymid: 'g' })), 'coll_range', 'type=all&collection=month&org_id=1&page=2&gymid=g'],
-    ['collections of one day: all eight keys', () => home.collectionListApi(CollectionModel.create({ type: 'all', date: '2026-12-01', org_id: '1', page: '1', gymid: 'g' })), 'coll_range', 'type=all&collection=&date=2026-12-01&date1=&date2=&org_id=1&page=1&gymid=g'],
-    ['expenses of a range', () => home.expListApi(CollectionModel.create({ type: 'all', date1: '2026-12-01', date2: '2026-12-31', org_id: '1', page: '1', gymid: 'g' })), 'exp_range', 'type=all&collection=&date=&date1=2026-12-01&date2=2026-12-31&org_id=1&page=1&gymid=g'],
-    ['a blank date still asks the dated form', () => home.expListApi(CollectionModel.create({ type: 'all', date2: ' ' })), 'exp_range', 'type=all&collection=&date=&date1=&date2=&org_id=&page=&gymid='],
+    [
+      'collections of a period: five keys',
+      () => home.collectionListApi(CollectionModel.create({ type: 'all', collection: 'month', org_id: '1', page: '2', gymid: 'g' })),
+      'coll_range',
+      'type=all&collection=month&org_id=1&page=2&gymid=g',
+    ],
+    [
+      'collections of one day: all eight keys',
+      () => home.collectionListApi(CollectionModel.create({ type: 'all', date: '2026-12-01', org_id: '1', page: '1', gymid: 'g' })),
+      'coll_range',
+      'type=all&collection=&date=2026-12-01&date1=&date2=&org_id=1&page=1&gymid=g',
+    ],
+    [
+      'expenses of a range',
+      () => home.expListApi(CollectionModel.create({ type: 'all', date1: '2026-12-01', date2: '2026-12-31', org_id: '1', page: '1', gymid: 'g' })),
+      'exp_range',
+      'type=all&collection=&date=&date1=2026-12-01&date2=2026-12-31&org_id=1&page=1&gymid=g',
+    ],
+    [
+      'a blank date still asks the dated form',
+      () => home.expListApi(CollectionModel.create({ type: 'all', date2: ' ' })),
+      'exp_range',
+      'type=all&collection=&date=&date1=&date2=&org_id=&page=&gymid=',
+    ],
     ['chart', () => home.cGraphApi(CGraphModel.create({ year: '2026', org_id: '1', gymid: 'g' })), 'coll_all', 'year=2026&org_id=1&gymid=g'],
-    ['invoice list for exactly "invoice"', () => home.invoiceListApi(DueMemberModel.create({ type: 'view', org_id: '1', gymid: 'g' }), 'invoice'), 'invoice', 'type=view&org_id=1&gymid=g&page=&date=&date1=&date2=&filter='],
-    ['receipt list for "Invoice"', () => home.invoiceListApi(DueMemberModel.create({ type: 'view' }), 'Invoice'), 'receipt', 'type=view&org_id=&gymid=&page=&date=&date1=&date2=&filter='],
-    ['receipt list for ""', () => home.invoiceListApi(DueMemberModel.create({ type: 'view' }), ''), 'receipt', 'type=view&org_id=&gymid=&page=&date=&date1=&date2=&filter='],
-    ['invoice check: one id twice', () => req.checkInvoiceApi(CheckInvoiceModel.create({ inv_id: '5', id: '5', log_by: '1', gymid: 'g' })), 'check_invoice', 'inv_id=5&id=5&log_by=1&gymid=g'],
-    ['invoice delete', () => req.deleteInvoiceApi(DeleteInvoiceModel.create({ type: 'delete', id: '5', ptype: ptypeOf('addon'), gymid: 'g', log_by: '1' })), 'invoice', 'type=delete&id=5&ptype=addon&gymid=g&log_by=1'],
-    ['expense heads', () => home.getExpenseCategory(ExpenseModel.create({ type: 'view', org_id: '1', gymid: 'g' })), 'exp_cat', 'type=view&org_id=1&gymid=g&filter=&date=&date1=&date2=&page='],
-    ['expense head edit: mode changes nothing', () => req.addExpenseCategoryApi(AddExpenseCategoryModel.create({ id: '3', type: 'edit', cashflow_subcat: 'Rent', log_by: '1', gymid: 'g', org_id: '1' }), 'edit'), 'exp_cat', 'id=3&type=edit&cashflow_subcat=Rent&notes=&log_by=1&gymid=g&org_id=1'],
-    ['expense head delete', () => req.deleteExpenseCategory(DeleteExpenseModel.create({ type: 'delete', id: '3', log_by: '1', gymid: 'g', org_id: '1' })), 'exp_cat', 'type=delete&id=3&log_by=1&gymid=g&org_id=1'],
-    ['expense list', () => home.expenseListApi(ExpenseModel.create({ type: 'view', org_id: '1', gymid: 'g', filter: 'month', page: '1' })), 'expensesN', 'type=view&org_id=1&gymid=g&filter=month&date=&date1=&date2=&page=1'],
-    ['voucher in edit mode still posts to the expense script', () => req.addExpenseApi(AddExpenseModel.create({ type: 'edit', date: '2026-12-01', org_id: '1', log_by: '1', gymid: 'g' }), 'edit'), 'expensesN', 'exp_id=&type=edit&date=2026-12-01&from_id=&to_id=&description=&amount=&user_id=&org_id=1&log_by=1&gymid=g'],
-    ['expense delete', () => req.deleteExpense(DeleteExpenseModel.create({ type: 'delete', id: '8', log_by: '1', gymid: 'g', org_id: '1' })), 'expensesN', 'type=delete&id=8&log_by=1&gymid=g&org_id=1'],
+    [
+      'invoice list for exactly "invoice"',
+      () => home.invoiceListApi(DueMemberModel.create({ type: 'view', org_id: '1', gymid: 'g' }), 'invoice'),
+      'invoice',
+      'type=view&org_id=1&gymid=g&page=&date=&date1=&date2=&filter=',
+    ],
+    [
+      'receipt list for "Invoice"',
+      () => home.invoiceListApi(DueMemberModel.create({ type: 'view' }), 'Invoice'),
+      'receipt',
+      'type=view&org_id=&gymid=&page=&date=&date1=&date2=&filter=',
+    ],
+    [
+      'receipt list for ""',
+      () => home.invoiceListApi(DueMemberModel.create({ type: 'view' }), ''),
+      'receipt',
+      'type=view&org_id=&gymid=&page=&date=&date1=&date2=&filter=',
+    ],
+    [
+      'invoice check: one id twice',
+      () => req.checkInvoiceApi(CheckInvoiceModel.create({ inv_id: '5', id: '5', log_by: '1', gymid: 'g' })),
+      'check_invoice',
+      'inv_id=5&id=5&log_by=1&gymid=g',
+    ],
+    [
+      'invoice delete',
+      () => req.deleteInvoiceApi(DeleteInvoiceModel.create({ type: 'delete', id: '5', ptype: ptypeOf('addon'), gymid: 'g', log_by: '1' })),
+      'invoice',
+      'type=delete&id=5&ptype=addon&gymid=g&log_by=1',
+    ],
+    [
+      'expense heads',
+      () => home.getExpenseCategory(ExpenseModel.create({ type: 'view', org_id: '1', gymid: 'g' })),
+      'exp_cat',
+      'type=view&org_id=1&gymid=g&filter=&date=&date1=&date2=&page=',
+    ],
+    [
+      'expense head edit: mode changes nothing',
+      () =>
+        req.addExpenseCategoryApi(
+          AddExpenseCategoryModel.create({ id: '3', type: 'edit', cashflow_subcat: 'Rent', log_by: '1', gymid: 'g', org_id: '1' }),
+          'edit',
+        ),
+      'exp_cat',
+      'id=3&type=edit&cashflow_subcat=Rent&notes=&log_by=1&gymid=g&org_id=1',
+    ],
+    [
+      'expense head delete',
+      () => req.deleteExpenseCategory(DeleteExpenseModel.create({ type: 'delete', id: '3', log_by: '1', gymid: 'g', org_id: '1' })),
+      'exp_cat',
+      'type=delete&id=3&log_by=1&gymid=g&org_id=1',
+    ],
+    [
+      'expense list',
+      () => home.expenseListApi(ExpenseModel.create({ type: 'view', org_id: '1', gymid: 'g', filter: 'month', page: '1' })),
+      'expensesN',
+      'type=view&org_id=1&gymid=g&filter=month&date=&date1=&date2=&page=1',
+    ],
+    [
+      'voucher in edit mode still posts to the expense script',
+      () => req.addExpenseApi(AddExpenseModel.create({ type: 'edit', date: '2026-12-01', org_id: '1', log_by: '1', gymid: 'g' }), 'edit'),
+      'expensesN',
+      'exp_id=&type=edit&date=2026-12-01&from_id=&to_id=&description=&amount=&user_id=&org_id=1&log_by=1&gymid=g',
+    ],
+    [
+      'expense delete',
+      () => req.deleteExpense(DeleteExpenseModel.create({ type: 'delete', id: '8', log_by: '1', gymid: 'g', org_id: '1' })),
+      'expensesN',
+      'type=delete&id=8&log_by=1&gymid=g&org_id=1',
+    ],
     ['tax list', () => home.getAllTax(BannerModel.create({ org_id: '1', gymid: 'g' })), 'view_tax', 'org_id=1&gymid=g'],
-    ['tax edit', () => req.addTaxApi(AddTaxModel.create({ edit: '2', tax: 'VAT', percentage: '5', log_by: '1', gymid: 'g' }), 'edit'), 'update_tax', 'edit=2&tax=VAT&percentage=5&log_by=1&gymid=g'],
+    [
+      'tax edit',
+      () => req.addTaxApi(AddTaxModel.create({ edit: '2', tax: 'VAT', percentage: '5', log_by: '1', gymid: 'g' }), 'edit'),
+      'update_tax',
+      'edit=2&tax=VAT&percentage=5&log_by=1&gymid=g',
+    ],
     ['tax add for "Edit"', () => req.addTaxApi(AddTaxModel.create({ tax: 'VAT' }), 'Edit'), 'add_tax', 'edit=&tax=VAT&percentage=&log_by=&gymid='],
     ['tax add for ""', () => req.addTaxApi(AddTaxModel.create({ tax: 'VAT' }), ''), 'add_tax', 'edit=&tax=VAT&percentage=&log_by=&gymid='],
     ['tax delete', () => req.deleteTax(DeletePlanModel.create({ delete: ' 2 ', log_by: '1', gymid: 'g' })), 'update_tax', 'delete=2&log_by=1&gymid=g'],
@@ -80,7 +164,13 @@ describe('finance calls: script and exact form', () => {
 
   it('a collection query offers both forms on the record itself', () => {
     const q = CollectionModel.create({ type: 'all', collection: ' month ', date: '', org_id: '1', page: '1', gymid: 'g' });
-    expect(q.toJson()).toEqual([['type', 'all'], ['collection', 'month'], ['org_id', '1'], ['page', '1'], ['gymid', 'g']]);
+    expect(q.toJson()).toEqual([
+      ['type', 'all'],
+      ['collection', 'month'],
+      ['org_id', '1'],
+      ['page', '1'],
+      ['gymid', 'g'],
+    ]);
     expect(q.toJsonD().map(([k]) => k)).toEqual(['type', 'collection', 'date', 'date1', 'date2', 'org_id', 'page', 'gymid']);
     expect(CollectionModel.formOf(q)).toEqual(q.toJson());
   });
@@ -110,7 +200,13 @@ describe('finance calls: script and exact form', () => {
     ['taxes: an error object is no result', () => home.getAllTax(BannerModel.create({})), 200, '{"error":true,"msg":"none"}', 0],
     ['taxes: "[]" gives none', () => home.getAllTax(BannerModel.create({})), 200, '[]', 0],
     ['voucher: empty 200 body fails in the decoder', () => req.addExpenseApi(AddExpenseModel.create({}), ''), 200, '', 'decode'],
-    ['tax add: an error acknowledgement', () => req.addTaxApi(AddTaxModel.create({}), 'add'), 200, '{"error":true,"msg":"exists"}', { error: true, msg: 'exists' }],
+    [
+      'tax add: an error acknowledgement',
+      () => req.addTaxApi(AddTaxModel.create({}), 'add'),
+      200,
+      '{"error":true,"msg":"exists"}',
+      { error: true, msg: 'exists' },
+    ],
   ];
   it.each(ruleCases)('%s', (_label, run, status, body, expected) => expectOutcome(s, run, status, body, expected));
 });

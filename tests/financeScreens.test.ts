@@ -9,11 +9,23 @@ import { CGraphResponse, ExpenseCategoryResponse, ManageInvoiceResponse } from '
 describe('collections and invoices', () => {
   it('a page carries the selection and its number', () => {
     expect(collectionFields({ period: 'all', date1: '2026-12-01', date2: '2026-12-09', label: '' }, 2, '1', 'g')).toEqual({
-      type: 'all', collection: '', date: '', date1: '2026-12-01', date2: '2026-12-09', org_id: '1', page: '2', gymid: 'g',
+      type: 'all',
+      collection: '',
+      date: '',
+      date1: '2026-12-01',
+      date2: '2026-12-09',
+      org_id: '1',
+      page: '2',
+      gymid: 'g',
     });
   });
 
-  it.each([[undefined, ''], ['null', ''], ['', ''], ['out', '(out)']])('bill type %j shows %j', (t, shown) => {
+  it.each([
+    [undefined, ''],
+    ['null', ''],
+    ['', ''],
+    ['out', '(out)'],
+  ])('bill type %j shows %j', (t, shown) => {
     expect(billTypeLine(t)).toBe(shown);
   });
 
@@ -45,7 +57,13 @@ describe('monthly collection chart', () => {
 
 describe('profit and loss totals', () => {
   it.each([
-    ['each total from its own list', { total: '1250.50', expen: '9' }, { total: '300.25', collect: '9' }, { collection: '1250.50', expense: '300.25' }, '950.25'],
+    [
+      'each total from its own list',
+      { total: '1250.50', expen: '9' },
+      { total: '300.25', collect: '9' },
+      { collection: '1250.50', expense: '300.25' },
+      '950.25',
+    ],
     ['a loss', { total: '5000' }, { total: '7000' }, { collection: '5000', expense: '7000' }, '-2000'],
     ['an empty total reads 0', { total: '' }, { total: '40' }, { collection: '0', expense: '40' }, '-40'],
     ['a list without rows is 0, never an earlier period', undefined, { total: '40' }, { collection: '0', expense: '40' }, '-40'],
@@ -69,9 +87,17 @@ describe('expense entry', () => {
   });
 
   it('posts the filled rows in order, skipping wholly empty ones', () => {
-    const rows = [row({ categoryId: '1', accountId: '5', description: ' rent ', amount: '12000', userId: '1' }), row({}), row({ categoryId: '2', amount: '0.5' })];
+    const rows = [
+      row({ categoryId: '1', accountId: '5', description: ' rent ', amount: '12000', userId: '1' }),
+      row({}),
+      row({ categoryId: '2', amount: '0.5' }),
+    ];
     expect(voucherLists('2026-12-01', rows)).toEqual({
-      from_id: ['5', ''], to_id: ['1', '2'], description: ['rent', ''], amount: ['12000', '0.5'], user_id: ['1', ''],
+      from_id: ['5', ''],
+      to_id: ['1', '2'],
+      description: ['rent', ''],
+      amount: ['12000', '0.5'],
+      user_id: ['1', ''],
     });
   });
 
@@ -94,14 +120,24 @@ describe('expense entry', () => {
       { id: '7', cashflow_subcat: 'Odd', type: 'xx' },
     ].map((h) => ExpenseCategoryResponse.fromJson(h));
     expect(headOptions(heads)).toEqual({
-      categories: [{ id: '1', label: 'Rent' }, { id: '6', label: 'Rent' }],
+      categories: [
+        { id: '1', label: 'Rent' },
+        { id: '6', label: 'Rent' },
+      ],
       accounts: [{ id: '4', label: 'Cash' }],
     });
   });
 
   it('an expense page sends one period choice under "filter"', () => {
     expect(expenseListFields({ period: '', date1: '', date2: '', label: '' }, 1, '1', 'g')).toEqual({
-      type: 'view', org_id: '1', gymid: 'g', filter: '', date: '', date1: '', date2: '', page: '1',
+      type: 'view',
+      org_id: '1',
+      gymid: 'g',
+      filter: '',
+      date: '',
+      date1: '',
+      date2: '',
+      page: '1',
     });
   });
 });

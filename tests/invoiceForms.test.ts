@@ -53,24 +53,67 @@ describe('part payment', () => {
   });
 
   it('posts against the invoice, or against the add-on in the member’s own branch', () => {
-    const cheque = form({ method: 'Cheque', paid: ' 150 ', cheque_no: '000123', bank_name: 'Emirates Bank', cheque_date: '2026-12-20', card_no: '4111111111111111' });
+    const cheque = form({
+      method: 'Cheque',
+      paid: ' 150 ',
+      cheque_no: '000123',
+      bank_name: 'Emirates Bank',
+      cheque_date: '2026-12-20',
+      card_no: '4111111111111111',
+    });
     const record = AddPartPaymentModel.create(partPaymentValues(partPaymentTarget('add', invoiceRow), cheque, ctx));
     expect(record.toJson()).toEqual([
-      ['member_id', '1'], ['entry_date', '2026-12-21'], ['reminder_date', ''], ['amount', '150'], ['invoice_no', '501'],
-      ['pay_type', ''], ['payment_method', 'Cheque'], ['cheque_no', '000123'], ['bank_name', 'Emirates Bank'],
+      ['member_id', '1'],
+      ['entry_date', '2026-12-21'],
+      ['reminder_date', ''],
+      ['amount', '150'],
+      ['invoice_no', '501'],
+      ['pay_type', ''],
+      ['payment_method', 'Cheque'],
+      ['cheque_no', '000123'],
+      ['bank_name', 'Emirates Bank'],
       ['cheque_date', '2026-12-20'],
       // Details typed under another method are not sent.
-      ['card_no', ''], ['card_transaction_detail', ''], ['online_payment_method', ''], ['transaction_detail', ''],
-      ['detail', 'at desk'], ['org_id', '2'], ['log_by', '7'], ['gymid', 'qelm-00177'],
+      ['card_no', ''],
+      ['card_transaction_detail', ''],
+      ['online_payment_method', ''],
+      ['transaction_detail', ''],
+      ['detail', 'at desk'],
+      ['org_id', '2'],
+      ['log_by', '7'],
+      ['gymid', 'qelm-00177'],
     ]);
 
-    const addon = posted(AddPartPaymentModel.create(partPaymentValues(partPaymentTarget('addon', memberRow), form({ method: 'Online Payment', paid: '50', transaction_detail: 'UPI 88', online_payment_method: 'UPI' }), ctx)).toJson());
-    expect(addon).toMatchObject({ member_id: '9', invoice_no: 'PT-77', pay_type: 'addon', org_id: '3', online_payment_method: 'UPI', transaction_detail: 'UPI 88', cheque_no: '' });
+    const addon = posted(
+      AddPartPaymentModel.create(
+        partPaymentValues(
+          partPaymentTarget('addon', memberRow),
+          form({ method: 'Online Payment', paid: '50', transaction_detail: 'UPI 88', online_payment_method: 'UPI' }),
+          ctx,
+        ),
+      ).toJson(),
+    );
+    expect(addon).toMatchObject({
+      member_id: '9',
+      invoice_no: 'PT-77',
+      pay_type: 'addon',
+      org_id: '3',
+      online_payment_method: 'UPI',
+      transaction_detail: 'UPI 88',
+      cheque_no: '',
+    });
   });
 });
 
 describe('bill', () => {
-  const fields = (f: Partial<BillFields> = {}): BillFields => ({ billDate: '2026-12-21', memberName: 'Omar Haddad', billType: 'Nutrition', otherType: '', amount: '1000', ...f });
+  const fields = (f: Partial<BillFields> = {}): BillFields => ({
+    billDate: '2026-12-21',
+    memberName: 'Omar Haddad',
+    billType: 'Nutrition',
+    otherType: '',
+    amount: '1000',
+    ...f,
+  });
   const taxes = [{ id: '4', tax: 'GST', percentage: '18' }];
 
   it.each<[string, Partial<BillFields>, string | null]>([
@@ -89,15 +132,44 @@ describe('bill', () => {
 
   it('posts the bill with its taxes added on top, in the member’s branch', () => {
     const payment = pay({ method: 'Card Payment', paid: '500', card_no: '4111 1111', card_transaction_detail: 'auth 55', surcharge: '2', cheque_no: '9' });
-    const result = calculateDue('AddBillMember', { base: '1000', discountType: 'Percent', discount: '10', paid: ['500'], taxes, ticks: [true], taxIncluded: false });
+    const result = calculateDue('AddBillMember', {
+      base: '1000',
+      discountType: 'Percent',
+      discount: '10',
+      paid: ['500'],
+      taxes,
+      ticks: [true],
+      taxIncluded: false,
+    });
     const target = billTarget('add', { id: '9', member_name: 'Omar Haddad', gym_id: '3' }, 'all&org_ids=1,2,3');
-    const record = AddBillModel.create(billValues(target, fields({ billType: 'Other', otherType: ' Locker ' }), payment, { discountType: 'Percent', discount: '10', result }, '7'));
+    const record = AddBillModel.create(
+      billValues(target, fields({ billType: 'Other', otherType: ' Locker ' }), payment, { discountType: 'Percent', discount: '10', result }, '7'),
+    );
     expect(record.toJson()).toEqual([
-      ['entry_date', '2026-12-21'], ['type', 'add'], ['id', ''], ['member_id', '9'], ['s_plan_id', 'Locker'],
-      ['s_payment_method', 'Card Payment'], ['s_cheque_no', ''], ['s_bank_name', ''], ['s_cheque_date', ''],
-      ['s_card_no', '4111 1111'], ['s_card_transaction_detail', 'auth 55'], ['s_online_payment_method', ''], ['s_transaction_detail', ''],
-      ['s_paid_amount', '500'], ['s_tax_id', '{,4,'], ['s_discount_type', 'percent'], ['s_discount', '10'], ['s_discount_amount', '100'],
-      ['s_amount', '1000'], ['tax_amount', '162'], ['due_amount', '562'], ['muid', ''], ['log_by', '7'], ['gym_id', '3'],
+      ['entry_date', '2026-12-21'],
+      ['type', 'add'],
+      ['id', ''],
+      ['member_id', '9'],
+      ['s_plan_id', 'Locker'],
+      ['s_payment_method', 'Card Payment'],
+      ['s_cheque_no', ''],
+      ['s_bank_name', ''],
+      ['s_cheque_date', ''],
+      ['s_card_no', '4111 1111'],
+      ['s_card_transaction_detail', 'auth 55'],
+      ['s_online_payment_method', ''],
+      ['s_transaction_detail', ''],
+      ['s_paid_amount', '500'],
+      ['s_tax_id', '{,4,'],
+      ['s_discount_type', 'percent'],
+      ['s_discount', '10'],
+      ['s_discount_amount', '100'],
+      ['s_amount', '1000'],
+      ['tax_amount', '162'],
+      ['due_amount', '562'],
+      ['muid', ''],
+      ['log_by', '7'],
+      ['gym_id', '3'],
     ]);
   });
 
@@ -119,25 +191,63 @@ describe('invoice editing', () => {
     { id: '8', plan_name: 'PT 10', price: '2000', duo: '30', type: 'PT' },
   ];
   const row: InvoiceRowLike = {
-    id: '41', gym_id: '2', entry_date: '2026-11-01', invoice_no: '601', member_id: '1', plan_id: '1', plan_amt: '1000',
-    plan_name: 'Monthly Gym', payment_method: 'cheque', cheque_no: '77', bank_name: 'ENBD', cheque_date: '2026-11-02',
-    paid_amount: '500', tax_include: '1', tax_id: '{,12,', tax_amount: '91', discount: '10', discount_type: 'percent',
-    due_amount: '400', enrollment_fee: '0', start_datee: '2026-11-01', expiry_date: '2026-12-01', member_name: 'Sara Malik', plan_type: 'GYM',
+    id: '41',
+    gym_id: '2',
+    entry_date: '2026-11-01',
+    invoice_no: '601',
+    member_id: '1',
+    plan_id: '1',
+    plan_amt: '1000',
+    plan_name: 'Monthly Gym',
+    payment_method: 'cheque',
+    cheque_no: '77',
+    bank_name: 'ENBD',
+    cheque_date: '2026-11-02',
+    paid_amount: '500',
+    tax_include: '1',
+    tax_id: '{,12,',
+    tax_amount: '91',
+    discount: '10',
+    discount_type: 'percent',
+    due_amount: '400',
+    enrollment_fee: '0',
+    start_datee: '2026-11-01',
+    expiry_date: '2026-12-01',
+    member_name: 'Sara Malik',
+    plan_type: 'GYM',
   };
 
   it('opens with the stored values and keeps them until something changes', () => {
     const s = stateFromInvoice(row, plans, taxes);
     expect(s).toMatchObject({
-      planAmount: '1000', expiryDate: '2026-12-01', taxIncluded: true, taxAmount: '91', dueAmount: '400', planDays: '30',
-      discountType: 'Percent', ticks: [false, true], changed: false,
+      planAmount: '1000',
+      expiryDate: '2026-12-01',
+      taxIncluded: true,
+      taxAmount: '91',
+      dueAmount: '400',
+      planDays: '30',
+      discountType: 'Percent',
+      ticks: [false, true],
+      changed: false,
     });
     expect(s.payment).toMatchObject({ method: 'Cheque', cheque_no: '77', bank_name: 'ENBD', cheque_date: '2026-11-02', paid: '500' });
     // The stored invoice saves as it was stored.
     expect(checkEditInvoice(s)).toBeNull();
     const values = posted(EditInvoiceModel.create(editInvoiceValues(s, idsFromRoute('popup', row).ids, taxes, ctx)).toJson());
     expect(values).toMatchObject({
-      plan_amount: '1000', tax_amount: '91', due_amount: '400', tax_include: '1', tax_string: '{,12,', discount_type: 'percent',
-      discount: '10', discount_amount: '100', payment_method: 'Cheque', cheque_no: '77', org_id: '2', expiry_date_pt: '', details: '',
+      plan_amount: '1000',
+      tax_amount: '91',
+      due_amount: '400',
+      tax_include: '1',
+      tax_string: '{,12,',
+      discount_type: 'percent',
+      discount: '10',
+      discount_amount: '100',
+      payment_method: 'Cheque',
+      cheque_no: '77',
+      org_id: '2',
+      expiry_date_pt: '',
+      details: '',
     });
 
     // A change of the paid amount works the amounts out again (tax included: 900 → 818 + 82).

@@ -38,9 +38,18 @@ describe('invoice view', () => {
     expect(invoiceFileName('Corvane Marina', '516')).toBe('Corvane_Marina_516.pdf');
     expect(invoiceFileName('../../etc', '7/8')).toBe('etc_7_8.pdf');
     expect(invoiceFileName('', '516')).toBe('516.pdf');
-    const log = SendSMSModel.create(invoiceSendLog({ cell_phone: '+971501234567', member_name: 'Kian Patel' }, { branchId: '1', userId: '7', gymId: 'qelm-00177' }));
+    const log = SendSMSModel.create(
+      invoiceSendLog({ cell_phone: '+971501234567', member_name: 'Kian Patel' }, { branchId: '1', userId: '7', gymId: 'qelm-00177' }),
+    );
     expect(Object.fromEntries(log.toJson())).toMatchObject({
-      mobile_no: '+971501234567', message: 'Invoice Sent to Kian Patel', no_of_msg: '1', message_word: '160', type: 'Invoice', org_id: '1', log_by: '7', gymid: 'qelm-00177',
+      mobile_no: '+971501234567',
+      message: 'Invoice Sent to Kian Patel',
+      no_of_msg: '1',
+      message_word: '160',
+      type: 'Invoice',
+      org_id: '1',
+      log_by: '7',
+      gymid: 'qelm-00177',
     });
   });
 });

@@ -13,7 +13,8 @@ import {
 } from '../src/view/measurement/measurements';
 import { measureRequest } from '../src/api/calls/measurementRecords';
 
-const record = (over: Record<string, string> = {}) => View_measure.fromJson({ id: '12', member_id: '3', date: '2024-03-05', thigh: '50', thighs: '56', weight: '72', ...over });
+const record = (over: Record<string, string> = {}) =>
+  View_measure.fromJson({ id: '12', member_id: '3', date: '2024-03-05', thigh: '50', thighs: '56', weight: '72', ...over });
 const ctx = { memberId: '3', orgId: '1', userId: '4', gymId: 'G' };
 
 describe('measurement form', () => {
@@ -29,8 +30,17 @@ describe('measurement form', () => {
     const v = { ...emptyMeasureValues('2024-03-05'), weight: ' 70 ', thighs: '55', bmi: 'x' };
     const entries = measureRequest(v, { ...ctx, mode: 'add' }).toJson();
     expect(entries).toHaveLength(43);
-    expect(entries.slice(0, 4)).toEqual([['date', '2024-03-05'], ['edit', ''], ['current_pic', ''], ['measure_pic', '']]);
-    expect(entries.slice(-3)).toEqual([['org_id', '1'], ['log_by', '4'], ['gymid', 'G']]);
+    expect(entries.slice(0, 4)).toEqual([
+      ['date', '2024-03-05'],
+      ['edit', ''],
+      ['current_pic', ''],
+      ['measure_pic', ''],
+    ]);
+    expect(entries.slice(-3)).toEqual([
+      ['org_id', '1'],
+      ['log_by', '4'],
+      ['gymid', 'G'],
+    ]);
     expect(Object.fromEntries(entries)).toMatchObject({ weight: '70', thigh: '55', thighs: '55', bmi: 'x', member_id: '3' });
   });
 

@@ -21,13 +21,7 @@ import {
   SyncModel,
   UnBlockMemberModel,
 } from '../src/model/request';
-import {
-  DeleteMemberResponse,
-  DueMemResponseModel,
-  InvoicePaymentHistoryResponse,
-  MemberAllInvoiceResponse,
-  MemberResponseModel,
-} from '../src/model/response';
+import { DeleteMemberResponse, DueMemResponseModel, InvoicePaymentHistoryResponse, MemberAllInvoiceResponse, MemberResponseModel } from '../src/model/response';
 import { useStandIn } from './support/standIn';
 
 const fails = (f: () => unknown) => expect(f).toThrow(DecodeError);

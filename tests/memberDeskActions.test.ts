@@ -25,17 +25,62 @@ const shown = () => toasts.map((t) => [t.color, t.text]);
 
 describe('status change requests', () => {
   it.each([
-    ['block', [['block', '57'], ['org_id', '3'], ['log_by', '9'], ['gymid', 'qelm-00177']]],
-    ['left', [['left', '57'], ['org_id', '3'], ['log_by', '9'], ['gymid', 'qelm-00177']]],
-    ['unblock', [['unblock', '57'], ['org_id', '3'], ['log_by', '9'], ['gymid', 'qelm-00177']]],
-    ['mark', [['unblock', '57'], ['org_id', '3'], ['log_by', '9'], ['gymid', 'qelm-00177']]],
-    ['delete', [['delete', '57'], ['org_id', '3'], ['log_by', '9'], ['gymid', 'qelm-00177']]],
-  ])('%s posts the member id first and the member\'s own branch', (change, entries) => {
+    [
+      'block',
+      [
+        ['block', '57'],
+        ['org_id', '3'],
+        ['log_by', '9'],
+        ['gymid', 'qelm-00177'],
+      ],
+    ],
+    [
+      'left',
+      [
+        ['left', '57'],
+        ['org_id', '3'],
+        ['log_by', '9'],
+        ['gymid', 'qelm-00177'],
+      ],
+    ],
+    [
+      'unblock',
+      [
+        ['unblock', '57'],
+        ['org_id', '3'],
+        ['log_by', '9'],
+        ['gymid', 'qelm-00177'],
+      ],
+    ],
+    [
+      'mark',
+      [
+        ['unblock', '57'],
+        ['org_id', '3'],
+        ['log_by', '9'],
+        ['gymid', 'qelm-00177'],
+      ],
+    ],
+    [
+      'delete',
+      [
+        ['delete', '57'],
+        ['org_id', '3'],
+        ['log_by', '9'],
+        ['gymid', 'qelm-00177'],
+      ],
+    ],
+  ])("%s posts the member id first and the member's own branch", (change, entries) => {
     expect(statusEntries(change as StatusChange, member, actor)).toEqual(entries);
   });
 
-  it('sync names the member\'s branch, the gym, the member and the user', () => {
-    expect(syncEntries(member, actor)).toEqual([['org_id', '3'], ['gymid', 'qelm-00177'], ['member_id', '57'], ['log_by', '9']]);
+  it("sync names the member's branch, the gym, the member and the user", () => {
+    expect(syncEntries(member, actor)).toEqual([
+      ['org_id', '3'],
+      ['gymid', 'qelm-00177'],
+      ['member_id', '57'],
+      ['log_by', '9'],
+    ]);
   });
 
   it('confirmation texts: a blank before the name except for delete', () => {
@@ -54,7 +99,10 @@ describe('status changes against the service', () => {
     expect(await sendStatusChange('block', { id: '1', gym_id: '1' }, e)).toBe(true);
     expect(e.reloadAll).toHaveBeenCalledOnce();
     expect(toasts.map((t) => t.color)).toEqual(['green']);
-    const blocked = await sendListCall(new HomeWebService(), listCall({ ...EMPTY_QUERY, tabIndex: 7 }, 1, { screen: 'manage', orgId: '1', gymId: 'qelm-00177' }, new Date()));
+    const blocked = await sendListCall(
+      new HomeWebService(),
+      listCall({ ...EMPTY_QUERY, tabIndex: 7 }, 1, { screen: 'manage', orgId: '1', gymId: 'qelm-00177' }, new Date()),
+    );
     expect(blocked.map((m) => m.id)).toContain('1');
   });
 
@@ -92,7 +140,10 @@ describe('status changes against the service', () => {
     expect(await syncMember({ id: '1', gym_id: '1' }, e)).toBe(true);
     await standIn.nextReply(200, JSON.stringify({ error: true, msg: 'Sync failed' }), undefined, 'sync_member');
     expect(await syncMember({ id: '1', gym_id: '1' }, e)).toBe(false);
-    expect(shown()).toEqual([['green', 'Member synced successfully'], ['red', 'Sync failed']]);
+    expect(shown()).toEqual([
+      ['green', 'Member synced successfully'],
+      ['red', 'Sync failed'],
+    ]);
     expect(e.setBusy.mock.calls).toEqual([[true], [false], [true], [false]]);
   });
 });

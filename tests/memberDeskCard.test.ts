@@ -5,8 +5,28 @@ import type { MemberActionId } from '../src/view/member/actions/actionIds';
 const active: MemberRow = { trash: 'null', vip: '', expiry_date: '2025-05-01' };
 // Card positions 1-22 by action id, so the expected rows read as in the card's order.
 const POS: MemberActionId[] = [
-  'profile', 'sync', 'idCard', 'edit', 'addOn', 'addPayment', 'renew', 'upgrade', 'extraDays', 'sms', 'chat',
-  'checkIn', 'print', 'freeze', 'switch', 'transfer', 'logs', 'delete', 'block', 'left', 'unblock', 'mark',
+  'profile',
+  'sync',
+  'idCard',
+  'edit',
+  'addOn',
+  'addPayment',
+  'renew',
+  'upgrade',
+  'extraDays',
+  'sms',
+  'chat',
+  'checkIn',
+  'print',
+  'freeze',
+  'switch',
+  'transfer',
+  'logs',
+  'delete',
+  'block',
+  'left',
+  'unblock',
+  'mark',
 ];
 const positions = (ids: MemberActionId[]) => ids.map((id) => (id === 'unfreeze' ? 14 : POS.indexOf(id) + 1));
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
@@ -79,12 +99,20 @@ describe('member card texts', () => {
     expect(cardDate('2024-03-07')).toBe('Mar 07, 2024');
     expect(cardDate('07/03/2024')).toBe('07/03/2024');
     expect(cardDate(undefined)).toBe('');
-    expect([noteText({ trans_discription: 'null' }), noteText({ trans_discription: '' }), noteText({ trans_discription: 'paid by card' })]).toEqual([null, null, 'paid by card']);
+    expect([noteText({ trans_discription: 'null' }), noteText({ trans_discription: '' }), noteText({ trans_discription: 'paid by card' })]).toEqual([
+      null,
+      null,
+      'paid by card',
+    ]);
     expect(photoUrl('https://127.0.0.1:9000', 'a b#1.png')).toBe('http://127.0.0.1:9000/upload/a%20b%231.png');
     expect(photoUrl('https://club.example', '../../etc/x')).toBe('https://club.example/upload/..%2F..%2Fetc%2Fx');
     expect([photoUrl('https://club.example', ''), photoUrl('https://club.example', '..')]).toEqual([null, null]);
     expect(['FEMALE', 'female', 'male', '', undefined].map(placeholderPhoto)).toEqual([
-      'images/female_member.png', 'images/female_member.png', 'images/male_member.png', 'images/male_member.png', 'images/male_member.png',
+      'images/female_member.png',
+      'images/female_member.png',
+      'images/male_member.png',
+      'images/male_member.png',
+      'images/male_member.png',
     ]);
   });
 });

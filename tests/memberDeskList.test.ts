@@ -71,14 +71,33 @@ describe('member list words and requests', () => {
     for (const tab of [0, 3, 7, 9]) {
       const call = listCall(q({ tabIndex: tab, searching: true, keyword: '  ann  ', sorting: 'desc', fieldName: 'date' }), 1, manage, jan30);
       expect(call).toMatchObject({ kind: 'members', script: '/search_member.php', searching: true, delayMs: 2000 });
-      expect(call.kind === 'members' && call.fields).toMatchObject({ type: 'total', keyword: 'ann', org_id: '3', sorting: 'desc', fieldName: 'date', date1: '', date2: '' });
+      expect(call.kind === 'members' && call.fields).toMatchObject({
+        type: 'total',
+        keyword: 'ann',
+        org_id: '3',
+        sorting: 'desc',
+        fieldName: 'date',
+        date1: '',
+        date2: '',
+      });
     }
   });
 
   it('the member search names no branch, no sort and no plan', () => {
     const browse = listCall(q({ tabIndex: 11, sorting: 'asc', fieldName: 'id', planId: '4' }), 3, search, jan30);
     expect(browse).toMatchObject({ script: '/view_member.php', searching: false, delayMs: 100 });
-    expect(browse.kind === 'members' && browse.fields).toEqual({ type: '', gymid: 'G1', page: '3', date1: '', date2: '', keyword: '', org_id: '', fieldName: '', sorting: '', plan_id: '' });
+    expect(browse.kind === 'members' && browse.fields).toEqual({
+      type: '',
+      gymid: 'G1',
+      page: '3',
+      date1: '',
+      date2: '',
+      keyword: '',
+      org_id: '',
+      fieldName: '',
+      sorting: '',
+      plan_id: '',
+    });
     const found = listCall(q({ tabIndex: 14, searching: true, keyword: ' 98 ' }), 1, search, jan30);
     expect(found).toMatchObject({ script: '/search_member.php', searching: true, delayMs: 2000 });
     expect(found.kind === 'members' && found.fields).toMatchObject({ type: 'total', keyword: '98', org_id: '' });

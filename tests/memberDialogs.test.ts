@@ -19,16 +19,37 @@ const templates = [
   { type: 'Offers', content: 'unused' },
 ];
 const compose = (over: Partial<ComposeInput>): string =>
-  getTemplateContent({ templates, title: 'welcome', memberName: 'Member One', texts: ['', '', ''], sms: true, gymName: 'Corvane Fitness', gymPhone: '0501234567', ...over });
+  getTemplateContent({
+    templates,
+    title: 'welcome',
+    memberName: 'Member One',
+    texts: ['', '', ''],
+    sms: true,
+    gymName: 'Corvane Fitness',
+    gymPhone: '0501234567',
+    ...over,
+  });
 
 describe('message texts', () => {
   it.each<[string, Partial<ComposeInput>, string]>([
     ['SMS from a template', {}, 'Dear Member One, welcome to the club. Corvane Fitness 0501234567 -QELM'],
     ['an unknown title', { title: 'birthday' }, 'Dear Member One'],
-    ['the holiday SMS addresses "Member"', { title: 'HOLIDAY', texts: ['Eid ', '', ''] }, 'Dear Member, we would like to inform you that due to Eid  is the holiday. Regards Corvane Fitness 0501234567 -QELM'],
+    [
+      'the holiday SMS addresses "Member"',
+      { title: 'HOLIDAY', texts: ['Eid ', '', ''] },
+      'Dear Member, we would like to inform you that due to Eid  is the holiday. Regards Corvane Fitness 0501234567 -QELM',
+    ],
     ['the offers SMS with empty texts', { title: 'offers' }, 'Dear Member, Get  on our  Packages Valid till  Regards Corvane Fitness 0501234567 -QELM'],
-    ['the offers SMS', { title: 'Offers', texts: ['20% off', 'Gold', '31 March'] }, 'Dear Member, Get 20% off on our Gold Packages Valid till 31 March Regards Corvane Fitness 0501234567 -QELM'],
-    ['WhatsApp: whole gym name, no phone, no suffix', { sms: false, gymName: 'A very long branch name indeed' }, 'Dear Member One,\nwelcome to the club.\nA very long branch name indeed'],
+    [
+      'the offers SMS',
+      { title: 'Offers', texts: ['20% off', 'Gold', '31 March'] },
+      'Dear Member, Get 20% off on our Gold Packages Valid till 31 March Regards Corvane Fitness 0501234567 -QELM',
+    ],
+    [
+      'WhatsApp: whole gym name, no phone, no suffix',
+      { sms: false, gymName: 'A very long branch name indeed' },
+      'Dear Member One,\nwelcome to the club.\nA very long branch name indeed',
+    ],
     ['WhatsApp: a holiday template is composed from its content', { sms: false, title: 'holiday' }, 'Dear Member One,\nunused\nCorvane Fitness'],
   ])('%s', (_name, over, text) => {
     expect(compose(over)).toBe(text);

@@ -12,8 +12,20 @@ describe('invoice sheet totals', () => {
     ['tax empty', { ...base, tax_amount: '' }, '1400', '820', true],
     ['tax not a number', { ...base, tax_amount: 'n/a' }, '1400', '820', true],
     ['tax 0 still makes the total real', { ...base, tax_amount: '0' }, '1400.0', '820', true],
-    ['a half rounds away from zero', { amount: '999.5', tax_amount: '0', enrollment_fee: '0', discount_amount: '0', paid_amount: '0', tax_include: '0' }, '999.5', '1000', true],
-    ['a real amount with tax', { amount: '1000', tax_amount: '18.5', enrollment_fee: '0', discount_amount: '0', paid_amount: '0', tax_include: '0' }, '1018.5', '1019', true],
+    [
+      'a half rounds away from zero',
+      { amount: '999.5', tax_amount: '0', enrollment_fee: '0', discount_amount: '0', paid_amount: '0', tax_include: '0' },
+      '999.5',
+      '1000',
+      true,
+    ],
+    [
+      'a real amount with tax',
+      { amount: '1000', tax_amount: '18.5', enrollment_fee: '0', discount_amount: '0', paid_amount: '0', tax_include: '0' },
+      '1018.5',
+      '1019',
+      true,
+    ],
     ['nothing due', { ...base, paid_amount: '1580' }, '1580.0', '0', false],
     ['overpaid keeps its sign', { ...base, paid_amount: '1630' }, '1580.0', '-50', false],
     ['a negative half rounds away from zero', { amount: '0', tax_amount: '0.5', paid_amount: '1', tax_include: '' }, '0.5', '-1', false],
@@ -41,7 +53,12 @@ describe('editing an invoice from the sheet', () => {
 
 describe('member profile invoice amounts', () => {
   it.each<[string, Parameters<typeof profileFinalAmt>[0], string, string]>([
-    ['tax inside the plan amount', { plan_amount: '1180', tax_amount: '180', enrollment_fee: '0', discount_amount: '0', paid_amount: '1180', tax_include: '1' }, '1180', '0.0'],
+    [
+      'tax inside the plan amount',
+      { plan_amount: '1180', tax_amount: '180', enrollment_fee: '0', discount_amount: '0', paid_amount: '1180', tax_include: '1' },
+      '1180',
+      '0.0',
+    ],
     ['tax added', { plan_amount: '1180', tax_amount: '180', enrollment_fee: '0', discount_amount: '0', paid_amount: '1180', tax_include: '' }, '1360', '180.0'],
     ['final rounds halves up, due keeps the fraction', { plan_amount: '1180.5', paid_amount: '0' }, '1181', '1180.5'],
     ['overpaid', { plan_amount: '1000', paid_amount: '1200' }, '1000', '-200.0'],

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { canChangeBatch, checkInStamp, memberSlides, noticeHours, passwordProblem, planAmounts, playlistOf, scanAccepted } from '../src/view/memberHome/memberHome';
+import {
+  canChangeBatch,
+  checkInStamp,
+  memberSlides,
+  noticeHours,
+  passwordProblem,
+  planAmounts,
+  playlistOf,
+  scanAccepted,
+} from '../src/view/memberHome/memberHome';
 import { playedShare } from '../src/view/memberHome/VideoPlayerView';
 
 const at = (hhmm: string, seconds = 0) => {
@@ -34,7 +43,13 @@ describe('batch-change notice', () => {
     expect(canChangeBatch(start, hours, at(now, 59))).toBe(allowed);
   });
 
-  it.each([['2', 2], ['', 0], ['abc', 0], ['1.5', 0], [' 3 ', 3]])('notice text %j is %i hours', (text, hours) => {
+  it.each([
+    ['2', 2],
+    ['', 0],
+    ['abc', 0],
+    ['1.5', 0],
+    [' 3 ', 3],
+  ])('notice text %j is %i hours', (text, hours) => {
     expect(noticeHours(text)).toBe(hours);
   });
 });
@@ -47,7 +62,12 @@ describe('plan card amounts', () => {
     ['plan amount not a number', { ...base, plan_amount: 'abc' }, '580', '-620'],
     ['fee missing', { ...base, enrollment_fee: undefined }, '1080', '-120'],
     // Decimals are summed exactly and rounded once, halves away from zero.
-    ['decimals', { plan_amount: '179.82', tax_amount: '32.37', enrollment_fee: '0', discount_amount: '0.19', paid_amount: '100.5', tax_include: '0' }, '212', '112'],
+    [
+      'decimals',
+      { plan_amount: '179.82', tax_amount: '32.37', enrollment_fee: '0', discount_amount: '0.19', paid_amount: '100.5', tax_include: '0' },
+      '212',
+      '112',
+    ],
     ['half rounds away', { plan_amount: '0.25', tax_amount: '0.25', paid_amount: '2', tax_include: '' }, '1', '-2'],
   ])('%s', (_, plan, final, due) => {
     expect(planAmounts(plan)).toEqual({ final, due });

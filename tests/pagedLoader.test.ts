@@ -40,7 +40,12 @@ describe('paged loader', () => {
     expect(loader.state.hasMore).toBe(false);
     expect(loader.loadMore()).toBe(false);
     off();
-    expect(toasts).toEqual(['orange:Loading Data please wait!!', 'red:No connection to the server. Please check your internet and try again.', 'orange:Loading Data please wait!!', 'green:All data loaded!!']);
+    expect(toasts).toEqual([
+      'orange:Loading Data please wait!!',
+      'red:No connection to the server. Please check your internet and try again.',
+      'orange:Loading Data please wait!!',
+      'green:All data loaded!!',
+    ]);
   });
 
   it('marks only an appended later page as such: page 1, spinners and the end are drawn at once', async () => {
@@ -85,7 +90,10 @@ describe('paged loader', () => {
 
   it('a row added ahead while paging is shown once, and a reload brings the one that moved', async () => {
     const src = scripted();
-    const loader = new PagedLoader<{ id: string }>({ fetchPage: (p) => src.fetchPage(p).then((ids) => ids.map((id) => ({ id }))), rowKey: (r) => r.id }, () => {});
+    const loader = new PagedLoader<{ id: string }>(
+      { fetchPage: (p) => src.fetchPage(p).then((ids) => ids.map((id) => ({ id }))), rowKey: (r) => r.id },
+      () => {},
+    );
     const first = loader.reload();
     src.asked[0].resolve(['9', '8']);
     await first;
@@ -107,7 +115,10 @@ describe('paged loader', () => {
     const first = loader.reload();
     src.asked[0].resolve(['a', '-x']);
     await first;
-    const pages = [['a#again', 'b', 'b#again', '-x'], ['b#third', 'c']];
+    const pages = [
+      ['a#again', 'b', 'b#again', '-x'],
+      ['b#third', 'c'],
+    ];
     for (const [i, rows] of pages.entries()) {
       loader.loadMore();
       await settle();
@@ -137,7 +148,10 @@ describe('paged loader', () => {
     };
     // The rows stay, and the next end of the list asks for page 3 (never page 2 again).
     expect(await run({ more: 'wait...', done: { text: 'No member found', color: 'orange' } }, true)).toEqual({
-      again: true, pages: [1, 2, 3], items: ['a'], toasts: ['orange:wait...', 'orange:No member found', 'orange:wait...'],
+      again: true,
+      pages: [1, 2, 3],
+      items: ['a'],
+      toasts: ['orange:wait...', 'orange:No member found', 'orange:wait...'],
     });
     expect(await run({ more: null, done: null }, false)).toEqual({ again: false, pages: [1, 2], items: ['a'], toasts: [] });
     off();

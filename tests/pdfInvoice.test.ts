@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PDFDocument, PDFName, PDFDict, type PDFFont } from 'pdf-lib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import {
-  buildInvoicePdf,
-  gridRows,
-  imageKind,
-  logoBox,
-  splitLines,
-  type InvoicePdfLabels,
-  type InvoicePdfSource,
-} from '../src/view/member/invoice/pdf';
+import { buildInvoicePdf, gridRows, imageKind, logoBox, splitLines, type InvoicePdfLabels, type InvoicePdfSource } from '../src/view/member/invoice/pdf';
 import { pdfText } from '../src/helper/pdfFonts/pdfText';
 
 const labels: InvoicePdfLabels = {
@@ -52,13 +44,17 @@ const invoice: InvoicePdfSource = {
 };
 
 // A 2×1 PNG (red, blue).
-const PNG_2x1 = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAMBAEBJmWDvQAAAABJRU5ErkJggg=='),
-  (c) => c.charCodeAt(0),
+const PNG_2x1 = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAMBAEBJmWDvQAAAABJRU5ErkJggg=='), (c) =>
+  c.charCodeAt(0),
 );
 
 async function pageTexts(bytes: Uint8Array): Promise<string[]> {
-  const pdf = await getDocument({ data: bytes.slice(), useSystemFonts: false, isEvalSupported: false, standardFontDataUrl: 'node_modules/pdfjs-dist/standard_fonts/' }).promise;
+  const pdf = await getDocument({
+    data: bytes.slice(),
+    useSystemFonts: false,
+    isEvalSupported: false,
+    standardFontDataUrl: 'node_modules/pdfjs-dist/standard_fonts/',
+  }).promise;
   const out: string[] = [];
   for (let i = 1; i <= pdf.numPages; i++) {
     const content = await (await pdf.getPage(i)).getTextContent();

@@ -18,8 +18,16 @@ function diskLoader(calls: string[] = []) {
 }
 
 const labels: InvoicePdfLabels = {
-  invoice: 'Invoice', invoiceDate: 'Invoice Date', program: 'Program', startDate: 'Start Date', expiryDate: 'Expiry Date',
-  amount: 'Amount', enrollFee: 'Enrollment Fee', finalAmount: 'Final Amount', paidAmount: 'Paid Amount', dueAmount: 'Due Amount',
+  invoice: 'Invoice',
+  invoiceDate: 'Invoice Date',
+  program: 'Program',
+  startDate: 'Start Date',
+  expiryDate: 'Expiry Date',
+  amount: 'Amount',
+  enrollFee: 'Enrollment Fee',
+  finalAmount: 'Final Amount',
+  paidAmount: 'Paid Amount',
+  dueAmount: 'Due Amount',
 };
 
 async function textItems(bytes: Uint8Array) {
@@ -37,8 +45,15 @@ describe('text beyond Helvetica in a PDF', () => {
     const bytes = await buildInvoicePdf(
       {
         invoice: {
-          invoice_no: '516', org_name: 'نادي كورفان', address: 'شارع الشيخ زايد 12', city: 'Dubai',
-          member_name: 'ريم الحربي', member_address: 'Łódź', gmail: 'reem@example.test', cell_phone: '0501234567', program_name: 'Ежемесячно',
+          invoice_no: '516',
+          org_name: 'نادي كورفان',
+          address: 'شارع الشيخ زايد 12',
+          city: 'Dubai',
+          member_name: 'ريم الحربي',
+          member_address: 'Łódź',
+          gmail: 'reem@example.test',
+          cell_phone: '0501234567',
+          program_name: 'Ежемесячно',
         },
         labels,
         termsText: 'لا يسترد الرسوم',
@@ -72,7 +87,10 @@ describe('text beyond Helvetica in a PDF', () => {
     expect(items.map((i) => i.str).join('')).not.toContain('?');
     // The name is a piece of its own, after its label in the standard font.
     const printed = items.find((i) => i.str === readName)!;
-    const label = items.slice(0, items.indexOf(printed)).reverse().find((i) => i.str.startsWith('Name:'))!;
+    const label = items
+      .slice(0, items.indexOf(printed))
+      .reverse()
+      .find((i) => i.str.startsWith('Name:'))!;
     expect(printed.font).not.toBe(label.font);
     expect(printed.x).toBeGreaterThan(label.x);
   });
@@ -106,8 +124,19 @@ describe('text beyond Helvetica in a PDF', () => {
       ['क्\u200cष क्\u200dष', ['क्', 'ष क्ष']],
       ['می\u200cخواهم', ['خواهم', 'می']],
     ];
-    const text = await pdfText(doc, helvetica, cases.map((c) => c[0]), diskLoader());
-    for (const [line, pieces] of cases) expect(text.pieces(text.fit(line)).map((p) => p.text).join('|')).toBe(pieces.join('|'));
+    const text = await pdfText(
+      doc,
+      helvetica,
+      cases.map((c) => c[0]),
+      diskLoader(),
+    );
+    for (const [line, pieces] of cases)
+      expect(
+        text
+          .pieces(text.fit(line))
+          .map((p) => p.text)
+          .join('|'),
+      ).toBe(pieces.join('|'));
   });
 
   it('makes a font whose subset keeps every glyph readable', async () => {

@@ -19,7 +19,11 @@ describe('period filter: request fields', () => {
     ['"all" is sent as a word like the others', { period: 'all', date1: '', date2: '' }, { collection: 'all', date: '', date1: '', date2: '' }],
     ['the empty word of a fresh expense list', { period: '', date1: '', date2: '' }, { collection: '', date: '', date1: '', date2: '' }],
     ['a single day wins over the word', { period: 'today', date1: '2026-12-05', date2: '' }, { collection: '', date: '2026-12-05', date1: '', date2: '' }],
-    ['a range sends both dates only', { period: 'year', date1: '2026-12-01', date2: '2026-12-20' }, { collection: '', date: '', date1: '2026-12-01', date2: '2026-12-20' }],
+    [
+      'a range sends both dates only',
+      { period: 'year', date1: '2026-12-01', date2: '2026-12-20' },
+      { collection: '', date: '', date1: '2026-12-01', date2: '2026-12-20' },
+    ],
     ['a lone second date is not a range', { period: 'year', date1: '', date2: '2026-12-20' }, { collection: 'year', date: '', date1: '', date2: '' }],
   ];
   it.each(cases)('%s', (_label, sel, expected) => {
@@ -84,7 +88,12 @@ describe('period filter: the custom dialog', () => {
   });
 
   it('a day keeps the period word and labels the day', () => {
-    expect(customSelection(input({ day: '2026-03-05' }), current, '2026-12-20')).toEqual({ period: '7days', date1: '2026-03-05', date2: '', label: 'Mar 05, 2026' });
+    expect(customSelection(input({ day: '2026-03-05' }), current, '2026-12-20')).toEqual({
+      period: '7days',
+      date1: '2026-03-05',
+      date2: '',
+      label: 'Mar 05, 2026',
+    });
   });
 
   it('a range of one day is allowed and labelled From To', () => {

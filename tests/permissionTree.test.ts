@@ -24,7 +24,14 @@ const reply = JSON.stringify([
     count_c_per: '3',
     child_permissions: [
       { child: 'Live', c_per: 'live_mem', subchild_permissions: '' },
-      { child: 'Collections', c_per: 't_collection', subchild_permissions: [{ subchild: '7 days', s_per: '7day_collection' }, { subchild: 'Month', s_per: 'mday_collection' }] },
+      {
+        child: 'Collections',
+        c_per: 't_collection',
+        subchild_permissions: [
+          { subchild: '7 days', s_per: '7day_collection' },
+          { subchild: 'Month', s_per: 'mday_collection' },
+        ],
+      },
       { child: 'Events', subchild_permissions: [{ subchild: 'List', s_per: 'today_event' }] },
     ],
   },
@@ -33,7 +40,14 @@ const reply = JSON.stringify([
     p_per: 'membership',
     count_c_per: '2',
     child_permissions: [
-      { child: 'Members', c_per: 'join_member', subchild_permissions: [{ subchild: 'Add', s_per: 'add_member' }, { subchild: 'Edit', s_per: 'edit_member' }] },
+      {
+        child: 'Members',
+        c_per: 'join_member',
+        subchild_permissions: [
+          { subchild: 'Add', s_per: 'add_member' },
+          { subchild: 'Edit', s_per: 'edit_member' },
+        ],
+      },
       { child: 'Renewal', c_per: 'mem_renewal', subchild_permissions: [{ subchild: 'Member', s_per: 'member' }] },
     ],
   },

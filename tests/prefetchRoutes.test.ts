@@ -65,6 +65,14 @@ describe('fetching route code ahead', () => {
 
     const dashboard = { live_member: '3', total_collection: '10', due_amount: '5' };
     expect(tileRoutes(dashboard, ',home,membership,live_mem,')).toEqual(['/manageMember']);
-    expect(tileRoutes(dashboard, 'allpermissions')).toEqual(['/manageMember', '/collection', '/dueMember', '/manageExpense', '/BalanceReport', '/todayLogs', '/manageEnquiry']);
+    expect(tileRoutes(dashboard, 'allpermissions')).toEqual([
+      '/manageMember',
+      '/collection',
+      '/dueMember',
+      '/manageExpense',
+      '/BalanceReport',
+      '/todayLogs',
+      '/manageEnquiry',
+    ]);
   });
 });

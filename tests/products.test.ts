@@ -28,7 +28,16 @@ describe('the product form’s checks', () => {
 
 describe('the posted product', () => {
   it('carries the chosen category by id, trimmed texts, the stock flag and the picture value in the service’s order', () => {
-    const v: ProductValues = { ...filled, categoryId: '5', categoryName: 'Gear', brand: ' Corvane ', description: ' 3 m ', unit: 'Piece', stockable: 'no', rate: ' 180 ' };
+    const v: ProductValues = {
+      ...filled,
+      categoryId: '5',
+      categoryName: 'Gear',
+      brand: ' Corvane ',
+      description: ' 3 m ',
+      unit: 'Piece',
+      stockable: 'no',
+      rate: ' 180 ',
+    };
     expect(productRecord(null, v, 'blank', keys).toJson()).toEqual([
       ['type', 'add'],
       ['id', ''],
@@ -55,7 +64,12 @@ describe('the posted product', () => {
     const p = ProductResponseModel.fromJson(row);
     expect(productValues(p)).toMatchObject({ categoryId: '2', categoryName: 'Accessories', rate: '90', mrp: '150', stockable: 'no' });
     expect(productValues(ProductResponseModel.fromJson({ ...row, stockable: '1' })).stockable).toBe('yes');
-    expect(['1', '0', '', undefined].map(stockableKey)).toEqual(['lang_org_auto_sms_yes', 'lang_org_auto_sms_no', 'lang_org_auto_sms_no', 'lang_org_auto_sms_no']);
+    expect(['1', '0', '', undefined].map(stockableKey)).toEqual([
+      'lang_org_auto_sms_yes',
+      'lang_org_auto_sms_no',
+      'lang_org_auto_sms_no',
+      'lang_org_auto_sms_no',
+    ]);
   });
 });
 
@@ -82,7 +96,8 @@ describe('the category choices', () => {
 
 describe('the stand-in’s products and categories', () => {
   useStandIn();
-  const product = (change: Partial<ProductValues>) => req.addProduct(productRecord(null, { ...filled, categoryId: '2', categoryName: 'Accessories', ...change }, '', keys));
+  const product = (change: Partial<ProductValues>) =>
+    req.addProduct(productRecord(null, { ...filled, categoryId: '2', categoryName: 'Accessories', ...change }, '', keys));
 
   it.each([
     ['abc', '300', 'Purchase price must be a number of 0 or more'],

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  anyJson,
-  bool,
-  DecodeError,
-  defineRecord,
-  int,
-  listOf,
-  nested,
-  reqBool,
-  reqText,
-  text,
-  type InstanceOf,
-} from '../src/model/record';
+import { anyJson, bool, DecodeError, defineRecord, int, listOf, nested, reqBool, reqText, text, type InstanceOf } from '../src/model/record';
 import { BaseResponseModel, SimpleResponseModel } from '../src/model/response';
 import { DeletePlanModel, SimpleBannerModel1, BirthdayModel } from '../src/model/request';
 
@@ -59,7 +47,17 @@ describe('reply records', () => {
   it('writes absent fields as null and applies no default again', () => {
     const r = Sample.fromJson({});
     expect(r.toJson()).toEqual({
-      id: null, count: null, flag: null, note: '', msgs: '1', raw: null, rawDefault: '', app_version: '', msg: null, line: null, lines: null,
+      id: null,
+      count: null,
+      flag: null,
+      note: '',
+      msgs: '1',
+      raw: null,
+      rawDefault: '',
+      app_version: '',
+      msg: null,
+      line: null,
+      lines: null,
     });
     expect(JSON.stringify(Sample.empty())).toBe(JSON.stringify({ ...r.toJson(), note: null, msgs: null, rawDefault: null, app_version: null }));
   });
@@ -111,11 +109,20 @@ describe('reply records', () => {
 describe('request records', () => {
   it('encodes keys in order, trimmed, with fixed empty keys', () => {
     expect(DeletePlanModel.create({ delete: ' 12 ', log_by: '3', gymid: 'g' }).toJson()).toEqual([
-      ['delete', '12'], ['log_by', '3'], ['gymid', 'g'],
+      ['delete', '12'],
+      ['log_by', '3'],
+      ['gymid', 'g'],
     ]);
     const hold = SimpleBannerModel1.create({ gymid: 'g' });
     (hold as unknown as Record<string, string>).recent_added = 'ignored';
-    expect(hold.toJson()).toEqual([['gymid', 'g'], ['recent_added', '']]);
-    expect(BirthdayModel.create({ type: 'dob' }).toJson()).toEqual([['org_id', ''], ['gymid', ''], ['type', 'dob']]);
+    expect(hold.toJson()).toEqual([
+      ['gymid', 'g'],
+      ['recent_added', ''],
+    ]);
+    expect(BirthdayModel.create({ type: 'dob' }).toJson()).toEqual([
+      ['org_id', ''],
+      ['gymid', ''],
+      ['type', 'dob'],
+    ]);
   });
 });

@@ -33,21 +33,65 @@ import { subscribeToasts, type ToastMessage } from '../src/platform/toast';
 import { expectOutcome, expectPosted, home } from './support/calls';
 import { useStandIn } from './support/standIn';
 
-
 describe('report calls: script and exact form', () => {
   const s = useStandIn();
 
   type Row = [label: string, run: () => Promise<unknown>, path: string, body: string];
   const rows: Row[] = [
-    ['tax report for one day', () => home.taxReport(TaxReportRequest.create({ org_id: '1', gymid: 'g', page: '1', type: 'tax_report', dd: '2026-12-01' })), 'reports', 'org_id=1&gymid=g&page=1&type=tax_report&dd=2026-12-01&dd1=&dd2='],
-    ['batch report', () => home.batchReport(BatchReportRequest.create({ type: 'batch_report', org_id: '1', batch: '2', gymid: 'g' })), 'reports', 'type=batch_report&org_id=1&batch=2&gymid=g'],
-    ["today's events", () => home.todayEventReport(TodayEventRequest.create({ type: 'today_event', org_id: '1', gymid: 'g' })), 'reports', 'type=today_event&org_id=1&gymid=g'],
-    ['personal-training report', () => home.trainerReport(TrainerReportRequest.create({ type: 'pt_report', org_id: '1', trainer_id: '3', gymid: 'g' })), 'reports', 'type=pt_report&org_id=1&trainer_id=3&gymid=g'],
-    ['member report', () => home.memberReport(MemberReportRequest.create({ type: 'expired47', org_id: '1', gymid: 'g', date1: '2026-03-13', date2: '2026-03-16', page: '2' })), 'reports', 'type=expired47&org_id=1&gymid=g&date1=2026-03-13&date2=2026-03-16&page=2'],
-    ['plan report for a range', () => home.planReport(PlanReportRequest.create({ org_id: '1', gymid: 'g', type: 'plan_report', dd1: '2026-12-01', dd2: '2026-12-31' })), 'reports', 'org_id=1&gymid=g&type=plan_report&dd=&dd1=2026-12-01&dd2=2026-12-31'],
-    ['ledger summary', () => home.addTranscationReportApi(TranscationRequest.create({ org_id: '1', type: 'transaction', page: '1', gymid: 'g' })), 'reports', 'org_id=1&type=transaction&page=1&gymid=g&member_id='],
-    ["one member's ledger", () => home.addTranscationDetailsApi(TranscationRequest.create({ org_id: '1', type: 'transact_data', page: '1', gymid: 'g', member_id: '7' })), 'reports', 'org_id=1&type=transact_data&page=1&gymid=g&member_id=7'],
-    ['trainer pick list', () => home.trainerList(TrainerModel.create({ org_id: '1', gymid: 'g', type: 'trainer' })), 'view_user', 'org_id=1&gymid=g&type=trainer'],
+    [
+      'tax report for one day',
+      () => home.taxReport(TaxReportRequest.create({ org_id: '1', gymid: 'g', page: '1', type: 'tax_report', dd: '2026-12-01' })),
+      'reports',
+      'org_id=1&gymid=g&page=1&type=tax_report&dd=2026-12-01&dd1=&dd2=',
+    ],
+    [
+      'batch report',
+      () => home.batchReport(BatchReportRequest.create({ type: 'batch_report', org_id: '1', batch: '2', gymid: 'g' })),
+      'reports',
+      'type=batch_report&org_id=1&batch=2&gymid=g',
+    ],
+    [
+      "today's events",
+      () => home.todayEventReport(TodayEventRequest.create({ type: 'today_event', org_id: '1', gymid: 'g' })),
+      'reports',
+      'type=today_event&org_id=1&gymid=g',
+    ],
+    [
+      'personal-training report',
+      () => home.trainerReport(TrainerReportRequest.create({ type: 'pt_report', org_id: '1', trainer_id: '3', gymid: 'g' })),
+      'reports',
+      'type=pt_report&org_id=1&trainer_id=3&gymid=g',
+    ],
+    [
+      'member report',
+      () => home.memberReport(MemberReportRequest.create({ type: 'expired47', org_id: '1', gymid: 'g', date1: '2026-03-13', date2: '2026-03-16', page: '2' })),
+      'reports',
+      'type=expired47&org_id=1&gymid=g&date1=2026-03-13&date2=2026-03-16&page=2',
+    ],
+    [
+      'plan report for a range',
+      () => home.planReport(PlanReportRequest.create({ org_id: '1', gymid: 'g', type: 'plan_report', dd1: '2026-12-01', dd2: '2026-12-31' })),
+      'reports',
+      'org_id=1&gymid=g&type=plan_report&dd=&dd1=2026-12-01&dd2=2026-12-31',
+    ],
+    [
+      'ledger summary',
+      () => home.addTranscationReportApi(TranscationRequest.create({ org_id: '1', type: 'transaction', page: '1', gymid: 'g' })),
+      'reports',
+      'org_id=1&type=transaction&page=1&gymid=g&member_id=',
+    ],
+    [
+      "one member's ledger",
+      () => home.addTranscationDetailsApi(TranscationRequest.create({ org_id: '1', type: 'transact_data', page: '1', gymid: 'g', member_id: '7' })),
+      'reports',
+      'org_id=1&type=transact_data&page=1&gymid=g&member_id=7',
+    ],
+    [
+      'trainer pick list',
+      () => home.trainerList(TrainerModel.create({ org_id: '1', gymid: 'g', type: 'trainer' })),
+      'view_user',
+      'org_id=1&gymid=g&type=trainer',
+    ],
   ];
   it.each(rows)('%s', (_label, run, path, body) => expectPosted(s, run, '[]', path, body));
 
@@ -169,7 +213,11 @@ describe('report records', () => {
 
   it('tax lines keep their order and tax_amt of any kind', () => {
     const [row] = taxReportResponseModelFromJson('[{"taxDet":[{"tax":"A","tax_amt":18.5},{"tax":"B","tax_amt":"18.5"},{"tax":"C","tax_amt":null}]}]');
-    expect(row.taxDet?.map((d) => [d.tax, d.tax_amt])).toEqual([['A', 18.5], ['B', '18.5'], ['C', undefined]]);
+    expect(row.taxDet?.map((d) => [d.tax, d.tax_amt])).toEqual([
+      ['A', 18.5],
+      ['B', '18.5'],
+      ['C', undefined],
+    ]);
     expect((row.toJson().taxDet as { tax: string }[]).map((d) => d.tax)).toEqual(['A', 'B', 'C']);
   });
 

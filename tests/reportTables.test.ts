@@ -46,14 +46,58 @@ describe('total tax of an invoice', () => {
 
 describe('final due', () => {
   it.each([
-    ['debits less the rest', [['Debit', 1000], ['Debit', 200], ['Credit', 600]], '600'],
-    ['lower-case debit counts on the other side', [['debit', 100], ['Debit', 50]], '-50'],
-    ['a row without a total counts 0', [['Debit', null], ['Credit', 20]], '-20'],
+    [
+      'debits less the rest',
+      [
+        ['Debit', 1000],
+        ['Debit', 200],
+        ['Credit', 600],
+      ],
+      '600',
+    ],
+    [
+      'lower-case debit counts on the other side',
+      [
+        ['debit', 100],
+        ['Debit', 50],
+      ],
+      '-50',
+    ],
+    [
+      'a row without a total counts 0',
+      [
+        ['Debit', null],
+        ['Credit', 20],
+      ],
+      '-20',
+    ],
     ['no transactions', [], '0'],
     // Summed in cents: 0.1 + 0.2 less 0.3 is exactly 0, not a float's remainder.
-    ['totals with cents', [['Debit', 0.1], ['Debit', 0.2], ['Credit', 0.3]], '0'],
-    ['a due with cents', [['Debit', 1250.5], ['Credit', 300.25]], '950.25'],
-    ['credits beyond the debits', [['Debit', 99.99], ['Credit', 100]], '-0.01'],
+    [
+      'totals with cents',
+      [
+        ['Debit', 0.1],
+        ['Debit', 0.2],
+        ['Credit', 0.3],
+      ],
+      '0',
+    ],
+    [
+      'a due with cents',
+      [
+        ['Debit', 1250.5],
+        ['Credit', 300.25],
+      ],
+      '950.25',
+    ],
+    [
+      'credits beyond the debits',
+      [
+        ['Debit', 99.99],
+        ['Credit', 100],
+      ],
+      '-0.01',
+    ],
   ] as const)('%s', (_label, rows, due) => {
     expect(finalDue(rows.map(([type, total]) => ({ type, total })))).toBe(due);
   });

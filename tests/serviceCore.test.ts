@@ -158,7 +158,10 @@ describe('the call over HTTP', () => {
   it.each(objectCases)('object: %s', async (_label, status, body, rules, expected) => {
     await s.nextReply(status, body);
     const run = svc.call({ ...objectOp, rules }, []);
-    const error = await run.then(() => null, (e: unknown) => e);
+    const error = await run.then(
+      () => null,
+      (e: unknown) => e,
+    );
     if (expected === FAILED_TO_LOAD) expect(error).toBeInstanceOf(ServiceError);
     else if (expected === DecodeError) expect(error).toBeInstanceOf(DecodeError);
     else if (expected === UnreadableReply) expect(error).toBeInstanceOf(UnreadableReply);

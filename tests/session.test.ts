@@ -51,11 +51,24 @@ describe('session', () => {
 
   it('fills the gym account, the acting user and the selected branch into the records that have them', () => {
     storeSession({ userId: '4', gymId: 'G7', accessGymIds: ',1,2,' });
-    expect(sessionRecord(BannerModel).toJson()).toEqual([['org_id', 'all&org_ids=,1,2,'], ['gymid', 'G7']]);
+    expect(sessionRecord(BannerModel).toJson()).toEqual([
+      ['org_id', 'all&org_ids=,1,2,'],
+      ['gymid', 'G7'],
+    ]);
     selectBranch('2', 'Corvane Downtown');
-    expect(sessionRecord(BannerModel).toJson()).toEqual([['org_id', '2'], ['gymid', 'G7']]);
+    expect(sessionRecord(BannerModel).toJson()).toEqual([
+      ['org_id', '2'],
+      ['gymid', 'G7'],
+    ]);
     // A member's own branch given by the caller wins, even when it is empty.
-    expect(sessionRecord(BannerModel, { org_id: '' }).toJson()).toEqual([['org_id', ''], ['gymid', 'G7']]);
-    expect(sessionRecord(DeletePlanModel, { delete: '9' }).toJson()).toEqual([['delete', '9'], ['log_by', '4'], ['gymid', 'G7']]);
+    expect(sessionRecord(BannerModel, { org_id: '' }).toJson()).toEqual([
+      ['org_id', ''],
+      ['gymid', 'G7'],
+    ]);
+    expect(sessionRecord(DeletePlanModel, { delete: '9' }).toJson()).toEqual([
+      ['delete', '9'],
+      ['log_by', '4'],
+      ['gymid', 'G7'],
+    ]);
   });
 });

@@ -180,8 +180,7 @@ describe('login state', () => {
 });
 
 describe('side menu', () => {
-  const entry = (id: string) =>
-    MENU_ROWS.flatMap((r) => (r.group ? r.group.children : r.entry ? [r.entry] : [])).find((e) => e.id === id)!;
+  const entry = (id: string) => MENU_ROWS.flatMap((r) => (r.group ? r.group.children : r.entry ? [r.entry] : [])).find((e) => e.id === id)!;
   it.each([
     // entry, selected branch, refusal key
     ['exercisePlan', 'all&org_ids=,1,2,', 'lang_member_please_select_a_gym'],

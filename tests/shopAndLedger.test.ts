@@ -26,14 +26,26 @@ describe('tax checks', () => {
   });
 
   it('posts trimmed texts in the service order, without a branch', () => {
-    expect(taxRecord('3', ' VAT ', ' 5 ', keys).toJson()).toEqual([['edit', '3'], ['tax', 'VAT'], ['percentage', '5'], ['log_by', '7'], ['gymid', 'g-1']]);
+    expect(taxRecord('3', ' VAT ', ' 5 ', keys).toJson()).toEqual([
+      ['edit', '3'],
+      ['tax', 'VAT'],
+      ['percentage', '5'],
+      ['log_by', '7'],
+      ['gymid', 'g-1'],
+    ]);
   });
 });
 
 describe('unit and ledger head records', () => {
   it('refuses a unit name of blanks and deletes a unit in the user name', () => {
     expect(unitRefusal('   ')).toBe('lang_entername');
-    expect(unitDeleteRecord('4', keys).toJson()).toEqual([['type', 'delete'], ['id', '4'], ['log_by', '7'], ['gymid', 'g-1'], ['org_id', '1']]);
+    expect(unitDeleteRecord('4', keys).toJson()).toEqual([
+      ['type', 'delete'],
+      ['id', '4'],
+      ['log_by', '7'],
+      ['gymid', 'g-1'],
+      ['org_id', '1'],
+    ]);
   });
 
   it('adds with an empty id and edits with the head id', () => {
@@ -44,7 +56,18 @@ describe('unit and ledger head records', () => {
 
 describe('customer category and enquiry type records', () => {
   it('a category names the selected branch; an enquiry type sends no branch', () => {
-    expect(custCatRecord('', ' Walk-in ', keys).toJson()).toEqual([['edit', ''], ['cust_cat', 'Walk-in'], ['org_id', '1'], ['log_by', '7'], ['gymid', 'g-1']]);
-    expect(enqTypeRecord('4', 'Phone', keys).toJson()).toEqual([['edit', '4'], ['inq_type', 'Phone'], ['log_by', '7'], ['gymid', 'g-1']]);
+    expect(custCatRecord('', ' Walk-in ', keys).toJson()).toEqual([
+      ['edit', ''],
+      ['cust_cat', 'Walk-in'],
+      ['org_id', '1'],
+      ['log_by', '7'],
+      ['gymid', 'g-1'],
+    ]);
+    expect(enqTypeRecord('4', 'Phone', keys).toJson()).toEqual([
+      ['edit', '4'],
+      ['inq_type', 'Phone'],
+      ['log_by', '7'],
+      ['gymid', 'g-1'],
+    ]);
   });
 });

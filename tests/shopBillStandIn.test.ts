@@ -9,8 +9,23 @@ describe('stand-in: a bill add', () => {
   const bill = (over: Record<string, string>) =>
     req.posTransApi(
       PosMemberModel.create({
-        gymid: G, gym_id_pos: '1', entry_date: '2026-12-01', c_name: 'Omar', payment_method: 'Cash', total: '250.0', tax_include: '0', tax_string: '{,',
-        tax_amount: '0', paid_amount: '100', due_amount: '150', bill_type: 'out', log_by: '1', org_id: '1', productData: 'Gym Towel~1~250~3|', type: 'add', ...over,
+        gymid: G,
+        gym_id_pos: '1',
+        entry_date: '2026-12-01',
+        c_name: 'Omar',
+        payment_method: 'Cash',
+        total: '250.0',
+        tax_include: '0',
+        tax_string: '{,',
+        tax_amount: '0',
+        paid_amount: '100',
+        due_amount: '150',
+        bill_type: 'out',
+        log_by: '1',
+        org_id: '1',
+        productData: 'Gym Towel~1~250~3|',
+        type: 'add',
+        ...over,
       }),
     );
 

@@ -19,14 +19,7 @@ import {
   productDataOf,
   taxStringOf,
 } from '../src/model/request';
-import {
-  BillDetails,
-  PosBillResponse,
-  PosResponseModelFromJson,
-  ProCatResponseModel,
-  ProductResponseModelFromJson,
-  Products,
-} from '../src/model/response';
+import { BillDetails, PosBillResponse, PosResponseModelFromJson, ProCatResponseModel, ProductResponseModelFromJson, Products } from '../src/model/response';
 import { expectOutcome, expectPosted, home, req } from './support/calls';
 import { useStandIn } from './support/standIn';
 
@@ -39,38 +32,129 @@ describe('shop calls: script and exact form', () => {
   type Row = [label: string, run: () => Promise<unknown>, path: string, body: string];
   const rows: Row[] = [
     ['unit list', () => home.unitListApi(UnitModel.create({ org_id: '1', gymid: 'g', type: 'view' })), 'unitapi', 'org_id=1&gymid=g&type=view'],
-    ['unit add', () => req.addUnit(AddUnitModel.create({ type: 'add', unit: ' Box ', org_id: '1', gymid: 'g', log_by: '1' })), 'unitapi', 'type=add&unit=Box&org_id=1&gymid=g&log_by=1'],
-    ['unit delete sends log_by empty', () => req.deleteUnit(DeleteExpenseModel.create({ type: 'delete', id: '3', gymid: 'g', org_id: '1' })), 'unitapi', 'type=delete&id=3&log_by=&gymid=g&org_id=1'],
-    ['assigned categories: three keys', () => home.getProType(ProCatModel.create({ org_id: ORG, gymid: 'g', type: 'view' })), 'product_cat', 'org_id=all%26org_ids%3D1%2C2&gymid=g&type=view'],
-    ['on-hold categories add an empty recent_added', () => home.getHoldProType(ProCatModelH.create({ org_id: '1', gymid: 'g', type: 'view' })), 'product_cat', 'org_id=1&gymid=g&type=view&recent_added='],
-    ['category add under proudct_img', () => req.addProCat(AddProCatModel.create({ type: 'add', product_cat: 'Gear', proudct_img: 'blank', org_id: '1', gymid: 'g', log_by: '1' })), 'product_cat', 'type=add&product_cat=Gear&proudct_img=blank&org_id=1&gymid=g&log_by=1'],
-    ['category edit', () => req.editProCat(EditProCatModel.create({ type: 'edit', id: '2', product_cat: 'Gear', org_id: '1', gymid: 'g', log_by: '1' })), 'product_cat', 'type=edit&id=2&product_cat=Gear&proudct_img=&org_id=1&gymid=g&log_by=1'],
-    ['category delete', () => req.deleteProCat(DeleteExpenseModel.create({ type: 'delete', id: '2', log_by: '1', gymid: 'g', org_id: '1' })), 'product_cat', 'type=delete&id=2&log_by=1&gymid=g&org_id=1'],
-    ['products on hold', () => home.getHoldProduct(ProCatModelH.create({ org_id: '1', gymid: 'g', type: 'view' })), 'product', 'org_id=1&gymid=g&type=view&recent_added='],
-    ['products of a category', () => home.getProductbyCat(ProductModelbyCat.create({ org_id: '1', gymid: 'g', type: 'view', product_cat: '' })), 'product', 'org_id=1&gymid=g&type=view&product_cat='],
+    [
+      'unit add',
+      () => req.addUnit(AddUnitModel.create({ type: 'add', unit: ' Box ', org_id: '1', gymid: 'g', log_by: '1' })),
+      'unitapi',
+      'type=add&unit=Box&org_id=1&gymid=g&log_by=1',
+    ],
+    [
+      'unit delete sends log_by empty',
+      () => req.deleteUnit(DeleteExpenseModel.create({ type: 'delete', id: '3', gymid: 'g', org_id: '1' })),
+      'unitapi',
+      'type=delete&id=3&log_by=&gymid=g&org_id=1',
+    ],
+    [
+      'assigned categories: three keys',
+      () => home.getProType(ProCatModel.create({ org_id: ORG, gymid: 'g', type: 'view' })),
+      'product_cat',
+      'org_id=all%26org_ids%3D1%2C2&gymid=g&type=view',
+    ],
+    [
+      'on-hold categories add an empty recent_added',
+      () => home.getHoldProType(ProCatModelH.create({ org_id: '1', gymid: 'g', type: 'view' })),
+      'product_cat',
+      'org_id=1&gymid=g&type=view&recent_added=',
+    ],
+    [
+      'category add under proudct_img',
+      () => req.addProCat(AddProCatModel.create({ type: 'add', product_cat: 'Gear', proudct_img: 'blank', org_id: '1', gymid: 'g', log_by: '1' })),
+      'product_cat',
+      'type=add&product_cat=Gear&proudct_img=blank&org_id=1&gymid=g&log_by=1',
+    ],
+    [
+      'category edit',
+      () => req.editProCat(EditProCatModel.create({ type: 'edit', id: '2', product_cat: 'Gear', org_id: '1', gymid: 'g', log_by: '1' })),
+      'product_cat',
+      'type=edit&id=2&product_cat=Gear&proudct_img=&org_id=1&gymid=g&log_by=1',
+    ],
+    [
+      'category delete',
+      () => req.deleteProCat(DeleteExpenseModel.create({ type: 'delete', id: '2', log_by: '1', gymid: 'g', org_id: '1' })),
+      'product_cat',
+      'type=delete&id=2&log_by=1&gymid=g&org_id=1',
+    ],
+    [
+      'products on hold',
+      () => home.getHoldProduct(ProCatModelH.create({ org_id: '1', gymid: 'g', type: 'view' })),
+      'product',
+      'org_id=1&gymid=g&type=view&recent_added=',
+    ],
+    [
+      'products of a category',
+      () => home.getProductbyCat(ProductModelbyCat.create({ org_id: '1', gymid: 'g', type: 'view', product_cat: '' })),
+      'product',
+      'org_id=1&gymid=g&type=view&product_cat=',
+    ],
     [
       'product edit: 16 keys, unit by name',
       () =>
         req.addProduct(
-          AddProductModel.create({ type: 'edit', id: '7', product_cat: '1', cat_name: 'Supplements', name: 'Whey', unit_type: 'Piece', mrp: '1200', rate: '950', stockable: '1', org_id: '1', gymid: 'g', log_by: '1' }),
+          AddProductModel.create({
+            type: 'edit',
+            id: '7',
+            product_cat: '1',
+            cat_name: 'Supplements',
+            name: 'Whey',
+            unit_type: 'Piece',
+            mrp: '1200',
+            rate: '950',
+            stockable: '1',
+            org_id: '1',
+            gymid: 'g',
+            log_by: '1',
+          }),
         ),
       'product',
       'type=edit&id=7&product_cat=1&cat_name=Supplements&name=Whey&brand_name=&bar_code=&unit_type=Piece&mrp=1200&description=&rate=950&stockable=1&org_id=1&gymid=g&log_by=1&image=',
     ],
-    ['bill list: id always empty', () => home.getPOSData(ProductModel.create({ org_id: '1', gymid: 'g', bill_type: 'out', type: 'view' })), 'pos', 'org_id=1&gymid=g&bill_type=out&type=view&id='],
-    ['payments of a bill', () => home.posPaymentView(PosPaymentView.create({ org_id: '1', gymid: 'g', type: 'view_payment', entry_id: '4' })), 'pos', 'org_id=1&gymid=g&type=view_payment&entry_id=4'],
+    [
+      'bill list: id always empty',
+      () => home.getPOSData(ProductModel.create({ org_id: '1', gymid: 'g', bill_type: 'out', type: 'view' })),
+      'pos',
+      'org_id=1&gymid=g&bill_type=out&type=view&id=',
+    ],
+    [
+      'payments of a bill',
+      () => home.posPaymentView(PosPaymentView.create({ org_id: '1', gymid: 'g', type: 'view_payment', entry_id: '4' })),
+      'pos',
+      'org_id=1&gymid=g&type=view_payment&entry_id=4',
+    ],
     [
       'part payment: bill id twice, pay_type empty, any mode',
       () =>
         req.addPosPartPaymentApi(
-          AddPosPartPaymentModel.create({ type: 'add_pay', member_id: '', entry_date: '2026-12-01', id: '4', reminder_date: '500', amount: '200', invoice_no: '4', payment_method: 'Card Payment', card_no: ' 4111 1111 1111 1111 ', org_id: '1', log_by: '1', gymid: 'g' }),
+          AddPosPartPaymentModel.create({
+            type: 'add_pay',
+            member_id: '',
+            entry_date: '2026-12-01',
+            id: '4',
+            reminder_date: '500',
+            amount: '200',
+            invoice_no: '4',
+            payment_method: 'Card Payment',
+            card_no: ' 4111 1111 1111 1111 ',
+            org_id: '1',
+            log_by: '1',
+            gymid: 'g',
+          }),
           'edit',
         ),
       'pos',
       'type=add_pay&member_id=&entry_date=2026-12-01&id=4&reminder_date=500&amount=200&invoice_no=4&pay_type=&payment_method=Card+Payment&cheque_no=&bank_name=&cheque_date=&card_no=4111+1111+1111+1111&card_transaction_detail=&online_payment_method=&transaction_detail=&detail=&org_id=1&log_by=1&gymid=g',
     ],
-    ['bill delete', () => req.deletePosPurchase(DeleteExpenseModel.create({ type: 'delete', id: '4', log_by: '1', gymid: 'g', org_id: '1' })), 'pos', 'type=delete&id=4&log_by=1&gymid=g&org_id=1'],
-    ['payment delete', () => req.deletePosPayment(DeletePOSModel.create({ type: 'delete_pay', id: '9', pos_id: '4', log_by: '1', gymid: 'g', org_id: '1' })), 'pos', 'type=delete_pay&id=9&pos_id=4&log_by=1&gymid=g&org_id=1'],
+    [
+      'bill delete',
+      () => req.deletePosPurchase(DeleteExpenseModel.create({ type: 'delete', id: '4', log_by: '1', gymid: 'g', org_id: '1' })),
+      'pos',
+      'type=delete&id=4&log_by=1&gymid=g&org_id=1',
+    ],
+    [
+      'payment delete',
+      () => req.deletePosPayment(DeletePOSModel.create({ type: 'delete_pay', id: '9', pos_id: '4', log_by: '1', gymid: 'g', org_id: '1' })),
+      'pos',
+      'type=delete_pay&id=9&pos_id=4&log_by=1&gymid=g&org_id=1',
+    ],
     ['receipt: no type', () => home.posinvoiceData(PosInvoiceRequest.create({ id: '4', gymid: 'g', org_id: '1' })), 'pos_bill', 'id=4&gymid=g&org_id=1'],
   ];
   it.each(rows)('%s', (_label, run, path, body) => expectPosted(s, run, path === 'pos_bill' ? '{"error":false}' : ack, path, body));
@@ -125,7 +209,14 @@ describe('shop calls: script and exact form', () => {
       type: 'add',
     });
     expect(last.entries.map(([k]) => k).slice(19, 27)).toEqual([
-      'payment_method2', 'cheque_no2', 'bank_name2', 'cheque_date2', 'card_no2', 'card_transaction_detail2', 'online_payment_method2', 'transaction_detail2',
+      'payment_method2',
+      'cheque_no2',
+      'bank_name2',
+      'cheque_date2',
+      'card_no2',
+      'card_transaction_detail2',
+      'online_payment_method2',
+      'transaction_detail2',
     ]);
   });
 
@@ -180,11 +271,12 @@ describe('shop calls: script and exact form', () => {
 });
 
 describe('shop records', () => {
-  it.each([
-    ['balance of any kind', '[{"id":"1","balance":12},{"id":"2","balance":"3"},{"id":"3","balance":null}]', [12, '3', undefined]],
-  ])('products decode %s', (_label, body, balances) => {
-    expect(ProductResponseModelFromJson(body).map((p) => p.balance)).toEqual(balances);
-  });
+  it.each([['balance of any kind', '[{"id":"1","balance":12},{"id":"2","balance":"3"},{"id":"3","balance":null}]', [12, '3', undefined]]])(
+    'products decode %s',
+    (_label, body, balances) => {
+      expect(ProductResponseModelFromJson(body).map((p) => p.balance)).toEqual(balances);
+    },
+  );
 
   it.each([
     ['mrp as a number', '[{"mrp":120}]'],
@@ -210,7 +302,22 @@ describe('shop records', () => {
   it('the empty receipt encodes 16 null keys and no bill', () => {
     const json = PosBillResponse.empty().toJson();
     expect(Object.keys(json)).toEqual([
-      'error', 'org_logo', 'org_name', 'gst_no', 'address', 'address2', 'city', 'state', 'email', 'phone', 'website', 'date', 'prefix', 'gym_id', 'tc_view', 'pos_terms',
+      'error',
+      'org_logo',
+      'org_name',
+      'gst_no',
+      'address',
+      'address2',
+      'city',
+      'state',
+      'email',
+      'phone',
+      'website',
+      'date',
+      'prefix',
+      'gym_id',
+      'tc_view',
+      'pos_terms',
     ]);
     expect(Object.values(json).every((v) => v === null)).toBe(true);
   });

@@ -46,7 +46,7 @@ describe('part payment checks and post', () => {
     [bill, form('Cash', '12.499'), 'lang_amount_cents'],
   ])('%#: %j', (b, f, refusal) => expect(checkPosPayment(b, f)).toBe(refusal));
 
-  it('posts the bill id twice, the due before the payment and only the chosen method\'s details', () => {
+  it("posts the bill id twice, the due before the payment and only the chosen method's details", () => {
     const f = form('Cash', '10');
     f.payment.cheque_no = '000777';
     expect(Object.entries(posPaymentValues(bill, f))).toEqual([
@@ -110,18 +110,34 @@ describe('product picker counts', () => {
 
 describe('stand-in: a bill part payment', () => {
   const s = useStandIn();
-  const pay = (amount: string) => s.post('pos', { type: 'add_pay', id: '2', amount, entry_date: '2026-12-01', payment_method: 'Cash', gymid: 'qelm-00177', org_id: '1', log_by: '1' });
+  const pay = (amount: string) =>
+    s.post('pos', { type: 'add_pay', id: '2', amount, entry_date: '2026-12-01', payment_method: 'Cash', gymid: 'qelm-00177', org_id: '1', log_by: '1' });
 
   it('refuses more than the due and settles the due to the cent', async () => {
     expect(await pay('500.01')).toMatchObject({ error: true });
     expect(await pay('0.5')).toMatchObject({ error: false });
-    const bills = (await s.post('pos', { type: 'view', bill_type: 'out', id: '', gymid: 'qelm-00177', org_id: '1' })) as { id: string; due_amount: string; paid_amount: string }[];
+    const bills = (await s.post('pos', { type: 'view', bill_type: 'out', id: '', gymid: 'qelm-00177', org_id: '1' })) as {
+      id: string;
+      due_amount: string;
+      paid_amount: string;
+    }[];
     expect(bills.find((b) => b.id === '2')).toMatchObject({ due_amount: '499.5', paid_amount: '1000.5' });
   });
 
   // Shop bill 2 owes 500; invoice 505 owes 300.
   const payInvoice = (amount: string) =>
-    s.post('add_partpayment', { member_id: '5', entry_date: '2026-12-01', reminder_date: '', amount, invoice_no: '505', pay_type: '', payment_method: 'Cash', org_id: '1', log_by: '1', gymid: 'qelm-00177' });
+    s.post('add_partpayment', {
+      member_id: '5',
+      entry_date: '2026-12-01',
+      reminder_date: '',
+      amount,
+      invoice_no: '505',
+      pay_type: '',
+      payment_method: 'Cash',
+      org_id: '1',
+      log_by: '1',
+      gymid: 'qelm-00177',
+    });
   const dues = async () => {
     const bill = s.standIn.store.table('pos_bills').find((b) => b.id === '2')!;
     const invoice = s.standIn.store.table('invoices').find((i) => i.invoice_no === '505')!;

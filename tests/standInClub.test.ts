@@ -22,7 +22,11 @@ describe('seeded files', () => {
   it('serves every file the seeded rows name, pictures as PNG and charts as PDF', { timeout: 30_000 }, async () => {
     const names = [...seededNames(new Store().data.tables).keys()];
     // Banners, logos, photos, documents, measurement and product pictures, and both PDFs are among them.
-    for (const part of ['slider/', 'logo/', 'user/', 'doc/16-id3.jpg', 'measure/', 'product/cat/', 'diet/', 'workout/']) expect(names.some((n) => n.includes(part)), part).toBe(true);
+    for (const part of ['slider/', 'logo/', 'user/', 'doc/16-id3.jpg', 'measure/', 'product/cat/', 'diet/', 'workout/'])
+      expect(
+        names.some((n) => n.includes(part)),
+        part,
+      ).toBe(true);
     expect(names.some((n) => !n.includes('/'))).toBe(true);
     for (const name of names) {
       const r = await fetch(`${s.standIn.url}/upload/${name.split('/').map(encodeURIComponent).join('/')}`);
@@ -66,7 +70,12 @@ describe('pictures asked for without naming a club', () => {
       body: new URLSearchParams({ name: 'Fresh', heading: 'New', image: uploaded.toString('base64'), log_by: '1', gymid: GYM }).toString(),
     });
     expect(await add.json()).toMatchObject({ error: false });
-    const name = String(s.standIn.storeFor(A).table('sliders').find((r) => r.name === 'Fresh')?.image);
+    const name = String(
+      s.standIn
+        .storeFor(A)
+        .table('sliders')
+        .find((r) => r.name === 'Fresh')?.image,
+    );
 
     // A document's name is the app's own ("<member id>-id1.jpg"): while A is the one app's club it is served from A.
     const doc = Buffer.from('a document of A');
@@ -93,8 +102,7 @@ describe('seeded phone numbers', () => {
     const store = new Store();
     const keys = ['cell_phone', 'home_phone', 'phone', 'phone_no', 'number', 'mobile_no', 'c_mobile', 'owner_contact'];
     const found: string[] = [];
-    for (const rows of Object.values(store.data.tables))
-      for (const row of rows) for (const k of keys) if (str(row[k]) !== '') found.push(str(row[k]));
+    for (const rows of Object.values(store.data.tables)) for (const row of rows) for (const k of keys) if (str(row[k]) !== '') found.push(str(row[k]));
     expect(found.length).toBeGreaterThan(20);
     // A number without "+" gets "91" in front in chat links: ten digits of an Indian mobile; the others carry "+91".
     for (const n of found) expect(n, n).toMatch(/^([6-9]\d{9}|\+91 [\d ]{8,14})$/);
@@ -104,9 +112,26 @@ describe('seeded phone numbers', () => {
 describe('sale amounts', () => {
   const renew = (extra: Record<string, string>) =>
     post('member_renewal', {
-      date: today, member_id: '5', plan_id: '1', start_date: today, expiry_date: today, payment_method: 'Cash', paid_amount: '900', paid_amount2: '',
-      tax_string: '{,', tax_include: '0', discount_type: 'percent', discount: '10', discount_amount: '100', amount: '1000', tax_amount: '0',
-      due_amount: '0', gymid: GYM, log_by: '1', org_id: '1', ...extra,
+      date: today,
+      member_id: '5',
+      plan_id: '1',
+      start_date: today,
+      expiry_date: today,
+      payment_method: 'Cash',
+      paid_amount: '900',
+      paid_amount2: '',
+      tax_string: '{,',
+      tax_include: '0',
+      discount_type: 'percent',
+      discount: '10',
+      discount_amount: '100',
+      amount: '1000',
+      tax_amount: '0',
+      due_amount: '0',
+      gymid: GYM,
+      log_by: '1',
+      org_id: '1',
+      ...extra,
     });
 
   it.each([
@@ -129,7 +154,9 @@ describe('sale amounts', () => {
 describe('branch limits', () => {
   it('a search naming its branches finds only their members', async () => {
     const search = (keyword: string, org_id: string) =>
-      post('search_member', { type: 'total', keyword, page: '1', org_id, gymid: GYM }).then((rows) => (rows as Record<string, string>[]).map((r) => r.member_name));
+      post('search_member', { type: 'total', keyword, page: '1', org_id, gymid: GYM }).then((rows) =>
+        (rows as Record<string, string>[]).map((r) => r.member_name),
+      );
     expect(await search('Aisha', '')).toEqual(['Aisha Rahim']);
     expect(await search('Aisha', 'all&org_ids=1')).toEqual([]);
     expect(await search('Aisha', 'all&org_ids=2')).toEqual(['Aisha Rahim']);
@@ -162,7 +189,10 @@ describe('activity log', () => {
     await post('add_enquiry', { name: 'Ravi', number: '9876500001', org_id: '1', gymid: GYM, log_by: '1' });
     await post('add_enquiry', { name: '', number: '9876500001', org_id: '1', gymid: GYM, log_by: '1' });
     await post('expensesN', { type: 'view', org_id: '1', gymid: GYM });
-    const logs = (await post('user_log', { user_id: '1', member_id: '', page: '1', date: today, date1: '', date2: '', org_id: '1', gymid: GYM })) as Record<string, string>[];
+    const logs = (await post('user_log', { user_id: '1', member_id: '', page: '1', date: today, date1: '', date2: '', org_id: '1', gymid: GYM })) as Record<
+      string,
+      string
+    >[];
     expect(logs.map((l) => [l.action_type, l.page_name, l.details])).toEqual([['Add', 'Enquiry', 'Enquiry added successfully']]);
   });
 });

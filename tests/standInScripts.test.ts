@@ -26,9 +26,12 @@ const lockers = (extra: Partial<Family> = {}): Family => ({
 
 register({
   ...familyScripts(lockers(), { view: 'view_locker', add: 'add_locker', update: 'update_locker' }),
-  locker: familyScript({ ...lockers(), table: 'test_lockers2', remove: 'splice', none: 'No locker found' }, {
-    count: ({ store }) => ({ error: false, count: store.table('test_lockers2').length }),
-  }),
+  locker: familyScript(
+    { ...lockers(), table: 'test_lockers2', remove: 'splice', none: 'No locker found' },
+    {
+      count: ({ store }) => ({ error: false, count: store.table('test_lockers2').length }),
+    },
+  ),
 });
 
 describe('script table', () => {

@@ -73,7 +73,12 @@ describe('family hooks', () => {
     expect(s.standIn.store.table('test_badges')).toEqual([]);
     expect(await s.post('add_badge', { ...base, name: 'Gold', member_id: '5' })).toEqual({ error: false, msg: 'Badge added successfully', id: 1, added: true });
     expect(await s.post('update_badge', { ...base, edit: '1', name: 'Silver', image: 'bad' })).toEqual({ error: true, msg: 'The picture could not be read' });
-    expect(await s.post('update_badge', { ...base, edit: '1', name: 'Silver' })).toEqual({ error: false, msg: 'Badge updated successfully', id: 1, added: false });
+    expect(await s.post('update_badge', { ...base, edit: '1', name: 'Silver' })).toEqual({
+      error: false,
+      msg: 'Badge updated successfully',
+      id: 1,
+      added: false,
+    });
     expect(await s.post('update_badge', { ...base, delete: '1' })).toEqual({ error: true, msg: 'The first badge stays' });
     expect(await s.post('view_badge', base)).toEqual([{ id: '1', name: 'Silver', member_id: '5', trash: '0' }]);
 
@@ -99,7 +104,17 @@ describe('amounts in cents', () => {
 
   it('sums payments of binary fractions to the cent in the month totals and the plan report', async () => {
     const pay = (amount: string) =>
-      s.post('add_partpayment', { member_id: '', entry_date: today, reminder_date: '', amount, invoice_no: '505', payment_method: 'Cash', org_id: '1', log_by: '1', gymid: GYM });
+      s.post('add_partpayment', {
+        member_id: '',
+        entry_date: today,
+        reminder_date: '',
+        amount,
+        invoice_no: '505',
+        payment_method: 'Cash',
+        org_id: '1',
+        log_by: '1',
+        gymid: GYM,
+      });
     for (const a of ['0.1', '0.2', '0.07']) expect(await pay(a)).toMatchObject({ error: false });
     const months = (await s.post('coll_all', { year: today.slice(0, 4), org_id: '1', gymid: GYM })) as Record<string, string>;
     const plans = (await s.post('reports', { type: 'plan_report', dd1: today, dd2: today, org_id: '1', gymid: GYM })) as Record<string, string>[];

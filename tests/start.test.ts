@@ -46,22 +46,26 @@ describe('npm start', () => {
     ['npm start', 'SIGTERM'],
     ['the start script', 'SIGHUP'],
     ['the start script', 'SIGINT'],
-  ] as const)('stopped through %s with %s frees the service and app ports', async (how, signal) => {
-    const [servicePort, appPort] = [await freePort(), await freePort()];
-    const env = { ...process.env, SERVICE_PORT: String(servicePort), APP_PORT: String(appPort) };
-    const child =
-      how === 'npm start'
-        ? spawn('npm', ['start', '--silent', '--', '--no-build'], { env, stdio: ['ignore', 'pipe', 'inherit'] })
-        : spawn(process.execPath, ['scripts/start.mjs', '--no-build'], { env, stdio: ['ignore', 'pipe', 'inherit'] });
-    try {
-      const out = await waitFor(child, `Open http://127.0.0.1:${appPort}`);
-      expect(out).toContain('Starting the stand-in service and the app server');
-      expect([await portFree(servicePort), await portFree(appPort)]).toEqual([false, false]);
-      child.kill(signal);
-      await exited(child);
-      await expect.poll(async () => [await portFree(servicePort), await portFree(appPort)], { timeout: 5000 }).toEqual([true, true]);
-    } finally {
-      child.kill('SIGKILL');
-    }
-  }, 40_000);
+  ] as const)(
+    'stopped through %s with %s frees the service and app ports',
+    async (how, signal) => {
+      const [servicePort, appPort] = [await freePort(), await freePort()];
+      const env = { ...process.env, SERVICE_PORT: String(servicePort), APP_PORT: String(appPort) };
+      const child =
+        how === 'npm start'
+          ? spawn('npm', ['start', '--silent', '--', '--no-build'], { env, stdio: ['ignore', 'pipe', 'inherit'] })
+          : spawn(process.execPath, ['scripts/start.mjs', '--no-build'], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+      try {
+        const out = await waitFor(child, `Open http://127.0.0.1:${appPort}`);
+        expect(out).toContain('Starting the stand-in service and the app server');
+        expect([await portFree(servicePort), await portFree(appPort)]).toEqual([false, false]);
+        child.kill(signal);
+        await exited(child);
+        await expect.poll(async () => [await portFree(servicePort), await portFree(appPort)], { timeout: 5000 }).toEqual([true, true]);
+      } finally {
+        child.kill('SIGKILL');
+      }
+    },
+    40_000,
+  );
 });

@@ -129,13 +129,11 @@ describe('start-up and home records', () => {
       ['type', ''],
       ['appid', ''],
     ]);
-    expect(AssignOrgModel.create({ gym_id: branchIdList([]) }).toJson().map(([k, v]) => k + '=' + v)).toEqual([
-      'table_name=',
-      'id=',
-      'gymid=',
-      'gym_id=,,',
-      'log_by=',
-    ]);
+    expect(
+      AssignOrgModel.create({ gym_id: branchIdList([]) })
+        .toJson()
+        .map(([k, v]) => k + '=' + v),
+    ).toEqual(['table_name=', 'id=', 'gymid=', 'gym_id=,,', 'log_by=']);
   });
 });
 

@@ -64,7 +64,12 @@ describe('banner slides in the stand-in', () => {
     expect((await home.bannerList(BannerModel.create({ org_id: '1', gymid: G }))).map((r) => [r.id, r.name])).toEqual([
       ['1', 'Summer offer'],
       ['2', 'New classes'],
-      ...[['90', 'Open every day'], ['91', 'Personal training'], ['92', 'Group classes'], ['93', 'Bring a friend']],
+      ...[
+        ['90', 'Open every day'],
+        ['91', 'Personal training'],
+        ['92', 'Group classes'],
+        ['93', 'Bring a friend'],
+      ],
     ]);
   });
 

@@ -36,7 +36,6 @@ import {
 import { G, home, mem, req } from './support/calls';
 import { useStandIn } from './support/standIn';
 
-
 const banner = () => BannerModel.create({ org_id: 'all&org_ids=1,2', gymid: G });
 const hold = () => SimpleBannerModel1.create({ gymid: G });
 const del = () => DeletePlanModel.create({ delete: ' 7 ', log_by: '1', gymid: G });
@@ -69,7 +68,12 @@ describe('training and member calls over HTTP', () => {
       'role',
       'id=4&type=edit&name=Desk&permission=&log_by=1&gymid=qelm-00177',
     ],
-    ['role delete', () => req.deleteRole(DeleteRoleModel.create({ id: '4', log_by: '1', gymid: G, type: 'delete' })), 'role', 'id=4&log_by=1&gymid=qelm-00177&type=delete'],
+    [
+      'role delete',
+      () => req.deleteRole(DeleteRoleModel.create({ id: '4', log_by: '1', gymid: G, type: 'delete' })),
+      'role',
+      'id=4&log_by=1&gymid=qelm-00177&type=delete',
+    ],
     ['assigned plans', () => home.getAllPlans(banner()), 'view_plan', BANNER_BODY],
     ['withheld plans', () => home.getHoldPlans(hold()), 'view_plan', HOLD_BODY],
     [
@@ -78,8 +82,18 @@ describe('training and member calls over HTTP', () => {
       'add_plan',
       'edit=&plan_name=Gold&type=Combo&duo=30&pt_duo=10&description=&price=500&log_by=1&gymid=qelm-00177',
     ],
-    ['plan edit', () => req.addPlanApi(AddPlanModel.create({ edit: '3', type: 'GYM' }), 'edit'), 'update_plan', 'edit=3&plan_name=&type=GYM&duo=&pt_duo=&description=&price=&log_by=&gymid='],
-    ['plan "Edit" is an add', () => req.addPlanApi(AddPlanModel.create({}), 'Edit'), 'add_plan', 'edit=&plan_name=&type=&duo=&pt_duo=&description=&price=&log_by=&gymid='],
+    [
+      'plan edit',
+      () => req.addPlanApi(AddPlanModel.create({ edit: '3', type: 'GYM' }), 'edit'),
+      'update_plan',
+      'edit=3&plan_name=&type=GYM&duo=&pt_duo=&description=&price=&log_by=&gymid=',
+    ],
+    [
+      'plan "Edit" is an add',
+      () => req.addPlanApi(AddPlanModel.create({}), 'Edit'),
+      'add_plan',
+      'edit=&plan_name=&type=&duo=&pt_duo=&description=&price=&log_by=&gymid=',
+    ],
     ['plan delete', () => req.deletePlan(del()), 'update_plan', DELETE_BODY],
     ['assigned batches', () => home.getAllBatch(banner()), 'batch_list', BANNER_BODY],
     ['withheld batches', () => home.getHoldBatch(hold()), 'batch_list', HOLD_BODY],
@@ -89,13 +103,26 @@ describe('training and member calls over HTTP', () => {
       'add_batch',
       'edit=&batch=Dawn&b_limit=20&from_time=06%3A00&to_time=07%3A30&log_by=1&gymid=qelm-00177',
     ],
-    ['batch edit', () => req.addBatchApi(AddBatchModel.create({ edit: '2' }), 'edit'), 'update_batch', 'edit=2&batch=&b_limit=&from_time=&to_time=&log_by=&gymid='],
+    [
+      'batch edit',
+      () => req.addBatchApi(AddBatchModel.create({ edit: '2' }), 'edit'),
+      'update_batch',
+      'edit=2&batch=&b_limit=&from_time=&to_time=&log_by=&gymid=',
+    ],
     ['batch delete', () => req.deleteBatch(del()), 'update_batch', DELETE_BODY],
     [
       'mark attendance',
       () =>
         req.markAttendanceApi(
-          MarkAttendanceRequest.create({ punchingcode: '12', date: '2026-12-21', time: '07:05:09', punch_by: 'Application', gymid: G, log_by: '1', org_id: '1' }),
+          MarkAttendanceRequest.create({
+            punchingcode: '12',
+            date: '2026-12-21',
+            time: '07:05:09',
+            punch_by: 'Application',
+            gymid: G,
+            log_by: '1',
+            org_id: '1',
+          }),
         ),
       'add_attendance',
       'punchingcode=12&date=2026-12-21&time=07%3A05%3A09&punch_by=Application&gymid=qelm-00177&log_by=1&org_id=1',
@@ -111,17 +138,41 @@ describe('training and member calls over HTTP', () => {
     ['measurement delete', () => req.deleteMeasurement(del()), 'update_measurement', DELETE_BODY],
     ['assigned categories', () => home.manageExerciseCat(banner()), 'view_exetcat', BANNER_BODY],
     ['withheld categories', () => home.manageHoldExerciseCat(hold()), 'view_exetcat', HOLD_BODY],
-    ['category add', () => req.addExerciseApi(AddExerciseRequest.create({ workout_cat: 'Legs', log_by: '1', gymid: G }), 'add'), 'add_exe_cat', 'workout_cat=Legs&log_by=1&edit=&gymid=qelm-00177'],
-    ['category edit', () => req.addExerciseApi(AddExerciseRequest.create({ workout_cat: 'Legs', edit: '5' }), 'edit'), 'update_execat', 'workout_cat=Legs&log_by=&edit=5&gymid='],
-    ['category delete, log_by first', () => req.deleteExerciseCatApi(DeleteExercise.create({ log_by: '1', delete: '5', gymid: G })), 'update_execat', 'log_by=1&delete=5&gymid=qelm-00177'],
+    [
+      'category add',
+      () => req.addExerciseApi(AddExerciseRequest.create({ workout_cat: 'Legs', log_by: '1', gymid: G }), 'add'),
+      'add_exe_cat',
+      'workout_cat=Legs&log_by=1&edit=&gymid=qelm-00177',
+    ],
+    [
+      'category edit',
+      () => req.addExerciseApi(AddExerciseRequest.create({ workout_cat: 'Legs', edit: '5' }), 'edit'),
+      'update_execat',
+      'workout_cat=Legs&log_by=&edit=5&gymid=',
+    ],
+    [
+      'category delete, log_by first',
+      () => req.deleteExerciseCatApi(DeleteExercise.create({ log_by: '1', delete: '5', gymid: G })),
+      'update_execat',
+      'log_by=1&delete=5&gymid=qelm-00177',
+    ],
     ['exercise plans', () => home.getAllWorkoutList(banner()), 'view_exerciseplan', BANNER_BODY],
     [
       'exercise plan edit by category',
-      () => req.addWorkoutApi(AddWorkoutModel.create({ edit: '5', workout_name: '5', workout: 'Squats', details: 'Warm up,abc123,Easy', org_id: '1', log_by: '1', gymid: G }), 'edit'),
+      () =>
+        req.addWorkoutApi(
+          AddWorkoutModel.create({ edit: '5', workout_name: '5', workout: 'Squats', details: 'Warm up,abc123,Easy', org_id: '1', log_by: '1', gymid: G }),
+          'edit',
+        ),
       'update_exercise',
       'edit=5&workout_name=5&workout_digital=&workout=Squats&details=Warm+up%2Cabc123%2CEasy&org_id=1&log_by=1&gymid=qelm-00177',
     ],
-    ['exercise plan add', () => req.addWorkoutApi(AddWorkoutModel.create({ workout_name: '5' }), 'add'), 'add_exercise', 'edit=&workout_name=5&workout_digital=&workout=&details=&org_id=&log_by=&gymid='],
+    [
+      'exercise plan add',
+      () => req.addWorkoutApi(AddWorkoutModel.create({ workout_name: '5' }), 'add'),
+      'add_exercise',
+      'edit=&workout_name=5&workout_digital=&workout=&details=&org_id=&log_by=&gymid=',
+    ],
     [
       'exercise plan delete names its branch last',
       () => req.deleteExercise(DeleteWorkoutModel.create({ delete: '5', log_by: '1', gymid: G, org_id: '2' })),
@@ -131,12 +182,21 @@ describe('training and member calls over HTTP', () => {
     ['diet list', () => home.getAllDietList(banner()), 'view_diet', BANNER_BODY],
     [
       'diet add: all 26 keys',
-      () => req.addDietApi(AddDietModel.create({ diet_name: 'Lean', time: '07:00 AM', qty: '1 cup', food: 'Oats', food6: 'Nuts', org_id: '1', log_by: '1', gymid: G }), 'add'),
+      () =>
+        req.addDietApi(
+          AddDietModel.create({ diet_name: 'Lean', time: '07:00 AM', qty: '1 cup', food: 'Oats', food6: 'Nuts', org_id: '1', log_by: '1', gymid: G }),
+          'add',
+        ),
       'add_diet',
       'edit=&diet_name=Lean&diet_digital=&time=07%3A00+AM&qty=1+cup&food=Oats&time2=&qty2=&food2=&time3=&qty3=&food3=&time4=&qty4=&food4=' +
         '&time5=&qty5=&food5=&time6=&qty6=&food6=Nuts&comments=&prescribed=&org_id=1&log_by=1&gymid=qelm-00177',
     ],
-    ['diet edit', () => req.addDietApi(AddDietModel.create({ edit: '9' }), 'edit'), 'update_diet', expect.stringMatching(/^edit=9&diet_name=&diet_digital=&time=&/) as never],
+    [
+      'diet edit',
+      () => req.addDietApi(AddDietModel.create({ edit: '9' }), 'edit'),
+      'update_diet',
+      expect.stringMatching(/^edit=9&diet_name=&diet_digital=&time=&/) as never,
+    ],
     ['diet delete', () => req.deleteDiet(del()), 'update_diet', DELETE_BODY],
     ['diet assignments', () => home.getAllDietAssignedList(banner()), 'view_assigndiet', BANNER_BODY],
     [
@@ -145,7 +205,12 @@ describe('training and member calls over HTTP', () => {
       'update_assigndiet',
       'member_id=3&category=Lean&org_id=1&log_by=1&gymid=qelm-00177&edit=2',
     ],
-    ['diet assign add', () => req.addAssignDiet(AddAssignDietModel.create({ member_id: '3' }), 'add'), 'add_assigndiet', 'member_id=3&category=&org_id=&log_by=&gymid=&edit='],
+    [
+      'diet assign add',
+      () => req.addAssignDiet(AddAssignDietModel.create({ member_id: '3' }), 'add'),
+      'add_assigndiet',
+      'member_id=3&category=&org_id=&log_by=&gymid=&edit=',
+    ],
     ['diet assignment delete', () => req.deleteAssignDiet(del()), 'update_assigndiet', DELETE_BODY],
     ['workout assignments', () => home.getAllWorkoutAssignedList(banner()), 'view_aexeplan', BANNER_BODY],
     [
@@ -154,7 +219,12 @@ describe('training and member calls over HTTP', () => {
       'addassign_exercise',
       'edit=&member_id=3&category=5&workout=&org_id=1&log_by=1&gymid=qelm-00177',
     ],
-    ['workout assign edit', () => req.addAssignWorkout(AddAssignWorkoutModel.create({ edit: '4' }), 'edit'), 'update_assignexe', 'edit=4&member_id=&category=&workout=&org_id=&log_by=&gymid='],
+    [
+      'workout assign edit',
+      () => req.addAssignWorkout(AddAssignWorkoutModel.create({ edit: '4' }), 'edit'),
+      'update_assignexe',
+      'edit=4&member_id=&category=&workout=&org_id=&log_by=&gymid=',
+    ],
     ['workout assignment delete', () => req.deleteAssignedWorkout(del()), 'update_assignexe', DELETE_BODY],
     ['my gym plans', () => mem.getMyPlans(myPlan()), 'my_plan', MYPLAN_BODY],
     ['my class plans: same form', () => mem.getMyClassPlans(myPlan()), 'my_plan', MYPLAN_BODY],
@@ -163,7 +233,16 @@ describe('training and member calls over HTTP', () => {
       'QR check-in',
       () =>
         mem.addAttendanceMember(
-          AttendanceRequest.create({ punchingcode: '3', date: '2026-12-21', time: '7:5:9', inv_no: '11', gymid: G, org_id: '1', log_by: '3', punch_by: 'QRCode' }),
+          AttendanceRequest.create({
+            punchingcode: '3',
+            date: '2026-12-21',
+            time: '7:5:9',
+            inv_no: '11',
+            gymid: G,
+            org_id: '1',
+            log_by: '3',
+            punch_by: 'QRCode',
+          }),
         ),
       'add_attendance',
       'punchingcode=3&date=2026-12-21&time=7%3A5%3A9&inv_no=11&gymid=qelm-00177&org_id=1&log_by=3&punch_by=QRCode&qr_code=',
@@ -180,10 +259,20 @@ describe('training and member calls over HTTP', () => {
       'member_batch',
       'type=batch_upd&id=3&batch=2&gymid=qelm-00177&org_id=qelm-00177',
     ],
-    ['my batch', () => mem.myBatchList(MyBatchRequest.create({ type: 'batch', id: '3', gymid: G, org_id: G })), 'member_batch', 'type=batch&id=3&gymid=qelm-00177&org_id=qelm-00177'],
+    [
+      'my batch',
+      () => mem.myBatchList(MyBatchRequest.create({ type: 'batch', id: '3', gymid: G, org_id: G })),
+      'member_batch',
+      'type=batch&id=3&gymid=qelm-00177&org_id=qelm-00177',
+    ],
     ['my diet, org_id sent empty', () => mem.myDietList(reminder()), 'my_diet', REMINDER_BODY],
     ['my check-ins', () => mem.logsList(LogRequest.create({ id: '3', gymid: G })), 'view_logs', 'id=3&gymid=qelm-00177'],
-    ['my measurements', () => mem.measureList(ReminderRequest.create({ member_id: '3', gymid: G, org_id: '1' })), 'my_measurement', 'member_id=3&gymid=qelm-00177&org_id=1'],
+    [
+      'my measurements',
+      () => mem.measureList(ReminderRequest.create({ member_id: '3', gymid: G, org_id: '1' })),
+      'my_measurement',
+      'member_id=3&gymid=qelm-00177&org_id=1',
+    ],
     ['my reminders', () => mem.reminderList(reminder()), 'my_reminder', REMINDER_BODY],
     ['my workouts', () => mem.myWorkoutList(reminder()), 'my_exersice', REMINDER_BODY],
     [

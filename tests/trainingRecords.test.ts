@@ -34,11 +34,27 @@ import {
 const pick = (rec: object, expected: object) => Object.fromEntries(Object.keys(expected).map((k) => [k, (rec as Record<string, unknown>)[k]]));
 
 const diet1to6 = Object.fromEntries(
-  ['id', 'category', 'date', 'diet_name', 'comments', 'prescribed', ...[1, 2, 3, 4, 5, 6].flatMap((n) => ['time', 'qty', 'food'].map((k) => (n === 1 ? k : `${k}${n}`)))].map(
-    (k) => [k, 'x'],
-  ),
+  [
+    'id',
+    'category',
+    'date',
+    'diet_name',
+    'comments',
+    'prescribed',
+    ...[1, 2, 3, 4, 5, 6].flatMap((n) => ['time', 'qty', 'food'].map((k) => (n === 1 ? k : `${k}${n}`))),
+  ].map((k) => [k, 'x']),
 );
-const workout = { id: '1', gym_id: '1', member_id: '3', category: '5', workout: '', date: '2026-12-01', trash: '0', member_name: 'Asha', category_name: 'Legs' };
+const workout = {
+  id: '1',
+  gym_id: '1',
+  member_id: '3',
+  category: '5',
+  workout: '',
+  date: '2026-12-01',
+  trash: '0',
+  member_name: 'Asha',
+  category_name: 'Legs',
+};
 const myPlan = {
   id: '11',
   plan_name: 'Gold',
@@ -55,7 +71,12 @@ const myPlan = {
 describe('decoding with defaults, fallback keys and wrong kinds', () => {
   // [label, record, reply object, expected fields | DecodeError]
   const cases: [string, AnyRecordType, JsonObject, Record<string, unknown> | typeof DecodeError][] = [
-    ['plan without branch keys gets empty texts, keeps a numeric pt_session', PlanResponseModel, { id: '1', pt_session: 3 }, { gym_id: '', gym_names: '', pt_session: 3, log_by: '' }],
+    [
+      'plan without branch keys gets empty texts, keeps a numeric pt_session',
+      PlanResponseModel,
+      { id: '1', pt_session: 3 },
+      { gym_id: '', gym_names: '', pt_session: 3, log_by: '' },
+    ],
     ['plan with a numeric price fails', PlanResponseModel, { id: '1', price: 500 }, DecodeError],
     ['batch with a whole available', BatchResponseModel, { id: '1', available: 4 }, { available: 4, gym_id: '' }],
     ['batch with available as text fails', BatchResponseModel, { id: '1', available: '4' }, DecodeError],
@@ -70,12 +91,22 @@ describe('decoding with defaults, fallback keys and wrong kinds', () => {
     ['measurement group without rows has no list', MeasureResponse, { id: '1' }, { view_measure: undefined, prefix: '' }],
     ['measurement group with a non-list view_measure fails', MeasureResponse, { view_measure: {} }, DecodeError],
     ['measurement row without keys: 47 empty texts, no trash', View_measure, {}, { id: '', weight: '', measure_pic: '', log_by: '', trash: undefined }],
-    ['exercise plan without items gets an empty list', ManageExerciseReponse, { id: '1', items: null, membership: 2, type: 1 }, { items: [], membership: 2, type: 1 }],
+    [
+      'exercise plan without items gets an empty list',
+      ManageExerciseReponse,
+      { id: '1', items: null, membership: 2, type: 1 },
+      { items: [], membership: 2, type: 1 },
+    ],
     ['exercise plan with a numeric title fails', ManageExerciseReponse, { title: 3 }, DecodeError],
     ['exercise plan with a text error flag fails', ManageExerciseReponse, { error: 'false' }, DecodeError],
     ['exercise plan with items as an object fails', ManageExerciseReponse, { items: { title: 'a' } }, DecodeError],
     ['category spells logby and defaults its branch keys', ManageExerciseCatResponse, { id: '1', logby: '2' }, { logby: '2', gym_id: '', gym_names: '' }],
-    ['diet without diet_digital gets the empty text, keeps a numeric time7', ManageDietResponse, { id: '1', time7: 7 }, { diet_digital: '', diet_desc: undefined, time7: 7 }],
+    [
+      'diet without diet_digital gets the empty text, keeps a numeric time7',
+      ManageDietResponse,
+      { id: '1', time7: 7 },
+      { diet_digital: '', diet_desc: undefined, time7: 7 },
+    ],
     ['diet with a numeric time6 fails', ManageDietResponse, { time6: 6 }, DecodeError],
     ['diet assignment with null member_name', AssignDietResponse, { id: '1', member_name: null }, { member_name: '' }],
     ['workout assignment keeps a numeric log_by', AssignWorkoutResponse, { id: '1', log_by: 1 }, { log_by: 1 }],
@@ -116,7 +147,14 @@ describe('the permission tree', () => {
   it('reads "" and absent child lists as empty, c_per as any value', () => {
     const tree = permissionResponseModelFromJson(
       JSON.stringify([
-        { parent: 'Members', p_per: 'member', child_permissions: [{ child: 'Add', c_per: 'add_member', subchild_permissions: '' }, { child: 'Del', c_per: 7 }] },
+        {
+          parent: 'Members',
+          p_per: 'member',
+          child_permissions: [
+            { child: 'Add', c_per: 'add_member', subchild_permissions: '' },
+            { child: 'Del', c_per: 7 },
+          ],
+        },
         { parent: 'Plans', p_per: 'plan', child_permissions: '' },
         { parent: 'Roles', p_per: 'role', child_permissions: [{ child: 'Add', c_per: null, subchild_permissions: [{ subchild: 'x', s_per: 'add_x' }] }] },
       ]),
@@ -151,7 +189,11 @@ describe('member-side lists', () => {
     ['batch without id means no batch', () => myBatchResponseModelFromJson('[{"batch_change":null}]')[0], { id: '0', batch: '', batch_change: '' }],
     ['diet with slots 1 to 6 only', () => myDietResponseModelFromJson(JSON.stringify([diet1to6]))[0], { time7: undefined, diet_digital: '', diet_desc: '' }],
     ['diet keeps a numeric qty7', () => myDietResponseModelFromJson(JSON.stringify([{ ...diet1to6, qty7: 2 }]))[0], { qty7: 2 }],
-    ['workout without the two any-value keys', () => myWorkoutResponseModelFromJson(JSON.stringify([workout]))[0], { urlDetails: undefined, log_by: '', workout_digital: '' }],
+    [
+      'workout without the two any-value keys',
+      () => myWorkoutResponseModelFromJson(JSON.stringify([workout]))[0],
+      { urlDetails: undefined, log_by: '', workout_digital: '' },
+    ],
     ['pt plans in reply order', () => planptResponseModelFromJson('[{"entry_id":"a"},{"entry_id":"b"}]').map((p) => p.entry_id), ['a', 'b']],
   ])('%s', (_label, decode, expected) => {
     const got = decode();
@@ -162,8 +204,14 @@ describe('member-side lists', () => {
     ['a batch with a numeric b_limit', () => myBatchResponseModelFromJson('[{"b_limit":20}]')],
     ['a diet without food6', () => myDietResponseModelFromJson(JSON.stringify([{ ...diet1to6, food6: undefined }]))],
     ['a workout without category_name', () => myWorkoutResponseModelFromJson(JSON.stringify([{ ...workout, category_name: undefined }]))],
-    ['a second check-in without log_time', () => logResponseModelFromJson('[{"id":"1","status":"In","log_date":"d","log_time":"t"},{"id":"2","status":"In","log_date":"d"}]')],
-    ['a reminder with a numeric due_amount', () => reminderListResponseModelFromJson('[{"entry_date":"d","reminder_date":"d","due_amount":5,"member_id":"3","member_type":"m"}]')],
+    [
+      'a second check-in without log_time',
+      () => logResponseModelFromJson('[{"id":"1","status":"In","log_date":"d","log_time":"t"},{"id":"2","status":"In","log_date":"d"}]'),
+    ],
+    [
+      'a reminder with a numeric due_amount',
+      () => reminderListResponseModelFromJson('[{"entry_date":"d","reminder_date":"d","due_amount":5,"member_id":"3","member_type":"m"}]'),
+    ],
     ['a plan list given an object', () => myPlanListResponseModelFromJson('{"error":true}')],
     ['a plan list with a null element', () => myPlanListResponseModelFromJson('[null]')],
   ])('fails the whole list on %s', (_label, decode) => {
@@ -182,16 +230,54 @@ describe('member-side lists', () => {
 
 describe('video rows of an exercise plan', () => {
   it.each([
-    ['rows in order, an empty description kept', true, [['Warm up', 'abc123', 'Easy'], ['Squat', 'def456', '']], 'Warm up,abc123,Easy~Squat,def456,'],
+    [
+      'rows in order, an empty description kept',
+      true,
+      [
+        ['Warm up', 'abc123', 'Easy'],
+        ['Squat', 'def456', ''],
+      ],
+      'Warm up,abc123,Easy~Squat,def456,',
+    ],
     ['video option off', false, [['Warm up', 'abc123', 'Easy']], ''],
-    ['a row without a video id is left out', true, [['Warm up', '', 'Easy'], ['Squat', 'def456', 'x']], 'Squat,def456,x'],
+    [
+      'a row without a video id is left out',
+      true,
+      [
+        ['Warm up', '', 'Easy'],
+        ['Squat', 'def456', 'x'],
+      ],
+      'Squat,def456,x',
+    ],
     ['no row qualifies', true, [['', 'abc', '']], ''],
-    ['separators typed inside a part are removed', true, [['Warm, up~', 'ab~c', 'Easy, slow'], ['Squat', 'd,ef', '~']], 'Warm up,abc,Easy slow~Squat,def,'],
+    [
+      'separators typed inside a part are removed',
+      true,
+      [
+        ['Warm, up~', 'ab~c', 'Easy, slow'],
+        ['Squat', 'd,ef', '~'],
+      ],
+      'Warm up,abc,Easy slow~Squat,def,',
+    ],
     ['a title of separators only leaves the row out', true, [[',~', 'abc', 'x']], ''],
     ['parts are sent trimmed', true, [['  Warm up ', ' abc123 ', ' Easy  ']], 'Warm up,abc123,Easy'],
-    ['a blank title or video id leaves the row out', true, [['   ', 'abc', 'x'], ['Squat', ' \t ', 'y'], ['Lunge', 'l1', '   ']], 'Lunge,l1,'],
+    [
+      'a blank title or video id leaves the row out',
+      true,
+      [
+        ['   ', 'abc', 'x'],
+        ['Squat', ' \t ', 'y'],
+        ['Lunge', 'l1', '   '],
+      ],
+      'Lunge,l1,',
+    ],
   ])('%s', (_label, on, rows, expected) => {
-    expect(workoutDetails(rows.map(([title, url, description]) => ({ title, url, description })), on as boolean)).toBe(expected);
+    expect(
+      workoutDetails(
+        rows.map(([title, url, description]) => ({ title, url, description })),
+        on as boolean,
+      ),
+    ).toBe(expected);
   });
 });
 

@@ -94,7 +94,9 @@ describe('the stand-in serves the training and member scripts', () => {
   });
 
   it('stores batch times with seconds and counts the places still free', async () => {
-    expect(await req.addBatchApi(AddBatchModel.create({ batch: 'Dawn', b_limit: '5', from_time: '05:00', to_time: '06:00', log_by: '1', gymid: G }), 'add')).toMatchObject({ error: false });
+    expect(
+      await req.addBatchApi(AddBatchModel.create({ batch: 'Dawn', b_limit: '5', from_time: '05:00', to_time: '06:00', log_by: '1', gymid: G }), 'add'),
+    ).toMatchObject({ error: false });
     const batches = await home.getAllBatch(branch1());
     expect(batches.find((b) => b.batch === 'Dawn')).toMatchObject({ from_time: '05:00:00', to_time: '06:00:00', available: 5 });
     expect(batches.find((b) => b.id === '1')?.available).toBe(19);
@@ -115,7 +117,17 @@ describe('the stand-in serves the training and member scripts', () => {
 
   it('records a QR check-in on a plan entry for the member, the entry and today’s list', async () => {
     const date = ymd();
-    const checkIn = AttendanceRequest.create({ punchingcode: '3', date, time: '23:59:58', inv_no: '3', gymid: G, org_id: '1', log_by: '3', punch_by: 'QRCode', qr_code: `${G}-1` });
+    const checkIn = AttendanceRequest.create({
+      punchingcode: '3',
+      date,
+      time: '23:59:58',
+      inv_no: '3',
+      gymid: G,
+      org_id: '1',
+      log_by: '3',
+      punch_by: 'QRCode',
+      qr_code: `${G}-1`,
+    });
     expect(await mem.addAttendanceMember(checkIn)).toMatchObject({ error: false });
     const mine = await mem.logsList(LogRequest.create({ id: '3', gymid: G }));
     expect(mine[0]).toMatchObject({ log_date: date, log_time: '23:59:58' });
@@ -171,7 +183,11 @@ describe('the stand-in serves the training and member scripts', () => {
 
     await req.addAssignWorkout(AddAssignWorkoutModel.create({ member_id: '3', category: cat.id!, org_id: '1', log_by: '1', gymid: G }), 'add');
     const workouts = await mem.myWorkoutList(ReminderRequest.create({ member_id: '3', gymid: G }));
-    expect(workouts.find((w) => w.category === cat.id)).toMatchObject({ category_name: 'Core', urlDetails: 'abc123,def456', category_details: '<p>Core day</p>' });
+    expect(workouts.find((w) => w.category === cat.id)).toMatchObject({
+      category_name: 'Core',
+      urlDetails: 'abc123,def456',
+      category_details: '<p>Core day</p>',
+    });
     expect((await home.getAllWorkoutAssignedList(branch1())).some((a) => a.category_name === 'Core' && a.member_name === 'Hana Saleh')).toBe(true);
   });
 
@@ -179,11 +195,14 @@ describe('the stand-in serves the training and member scripts', () => {
     await req.addExerciseApi(AddExerciseRequest.create({ workout_cat: 'Balance drills', log_by: '1', gymid: G }), 'add');
     const cat = (await home.manageExerciseCat(branch1())).find((c) => c.workout_cat === 'Balance drills')!;
     for (const org of ['1', '2'])
-      expect(await req.addWorkoutApi(AddWorkoutModel.create({ workout_name: cat.id!, workout: `Branch ${org}`, org_id: org, log_by: '1', gymid: G }), 'add')).toMatchObject({ error: false });
+      expect(
+        await req.addWorkoutApi(AddWorkoutModel.create({ workout_name: cat.id!, workout: `Branch ${org}`, org_id: org, log_by: '1', gymid: G }), 'add'),
+      ).toMatchObject({ error: false });
     const del = (org: string) => DeleteWorkoutModel.create({ delete: cat.id!, log_by: '1', gymid: G, org_id: org });
     expect(await req.deleteExercise(del('2'))).toMatchObject({ error: false });
     expect(await req.deleteExercise(del('2'))).toMatchObject({ error: true });
-    const inBranch = async (org: string) => (await home.getAllWorkoutList(BannerModel.create({ org_id: org, gymid: G }))).filter((p) => p.workout_name === cat.id);
+    const inBranch = async (org: string) =>
+      (await home.getAllWorkoutList(BannerModel.create({ org_id: org, gymid: G }))).filter((p) => p.workout_name === cat.id);
     expect((await inBranch('1')).map((p) => p.workout)).toEqual(['Branch 1']);
     expect(await inBranch('2')).toEqual([]);
   });
@@ -202,8 +221,12 @@ describe('the stand-in serves the training and member scripts', () => {
   });
 
   it('answers the member’s plans, reminders and a changed password', async () => {
-    expect(await mem.getMyPlans(MyPlanRequest.create({ type: 'gym', member_id: '5', gymid: G }))).toMatchObject([{ id: '5', plan_name: 'Monthly Gym', pass_left: 0 }]);
-    expect(await mem.getMyPTPlans(MyPlanRequest.create({ type: 'pt', member_id: '12', gymid: G }))).toMatchObject([{ entry_id: '11', trainer_name: 'Karim Nasser' }]);
+    expect(await mem.getMyPlans(MyPlanRequest.create({ type: 'gym', member_id: '5', gymid: G }))).toMatchObject([
+      { id: '5', plan_name: 'Monthly Gym', pass_left: 0 },
+    ]);
+    expect(await mem.getMyPTPlans(MyPlanRequest.create({ type: 'pt', member_id: '12', gymid: G }))).toMatchObject([
+      { entry_id: '11', trainer_name: 'Karim Nasser' },
+    ]);
     expect(await mem.getMyClassPlans(MyPlanRequest.create({ type: 'class', member_id: '13', gymid: G }))).toMatchObject([{ class_name: 'Saturday Spin' }]);
     expect(await mem.reminderList(ReminderRequest.create({ member_id: '5', gymid: G }))).toMatchObject([{ due_amount: '300' }]);
 
@@ -219,7 +242,9 @@ describe('the stand-in serves the training and member scripts', () => {
   });
 
   it('keeps roles and serves the whole permission tree', async () => {
-    expect(await req.addRoleApi(AddRoleModel.create({ type: 'add', name: 'Coach', permission: '(,home,view_workout,', log_by: '1', gymid: G }))).toMatchObject({ error: false });
+    expect(await req.addRoleApi(AddRoleModel.create({ type: 'add', name: 'Coach', permission: '(,home,view_workout,', log_by: '1', gymid: G }))).toMatchObject({
+      error: false,
+    });
     const roles = await home.getAllRole(MRoleModel.create({ type: 'view', gymid: G }));
     expect(roles.find((r) => r.name === 'Coach')).toMatchObject({ permission: '(,home,view_workout,', logged_name: 'Nadia Rahman' });
     const tree = await home.permissionListList(PermissionRequestModel.create({ type: 'all', gymid: G }));

@@ -126,7 +126,10 @@ export function watchReplies(page, serviceUrl) {
   return {
     /** The time within [from, to] (epoch ms) during which at least one reply was awaited. */
     within(from, to) {
-      const parts = replies.map(([a, b]) => [Math.max(a, from), Math.min(b, to)]).filter(([a, b]) => b > a).sort((x, y) => x[0] - y[0]);
+      const parts = replies
+        .map(([a, b]) => [Math.max(a, from), Math.min(b, to)])
+        .filter(([a, b]) => b > a)
+        .sort((x, y) => x[0] - y[0]);
       let total = 0;
       let end = -Infinity;
       for (const [a, b] of parts) {
@@ -147,22 +150,25 @@ export function watchReplies(page, serviceUrl) {
  * after `timeoutMs`, timed here (a page busy in one long task runs no timers).
  */
 export async function tapUntilDrawn(page, tap, content, timeoutMs = 60_000) {
-  const drawn = page.locator(tap).first().evaluate(
-    (el, sel) =>
-      new Promise((resolve) => {
-        const epoch = () => performance.timeOrigin + performance.now();
-        const t0 = epoch();
-        const seen = () => {
-          if (!document.querySelector(sel)) return;
-          watch.disconnect();
-          requestAnimationFrame(() => resolve({ tapped: t0, drawn: epoch() }));
-        };
-        const watch = new MutationObserver(seen);
-        watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-route', 'style', 'hidden'] });
-        el.click();
-      }),
-    content,
-  );
+  const drawn = page
+    .locator(tap)
+    .first()
+    .evaluate(
+      (el, sel) =>
+        new Promise((resolve) => {
+          const epoch = () => performance.timeOrigin + performance.now();
+          const t0 = epoch();
+          const seen = () => {
+            if (!document.querySelector(sel)) return;
+            watch.disconnect();
+            requestAnimationFrame(() => resolve({ tapped: t0, drawn: epoch() }));
+          };
+          const watch = new MutationObserver(seen);
+          watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-route', 'style', 'hidden'] });
+          el.click();
+        }),
+      content,
+    );
   // Left unanswered when the page is closed before it is drawn.
   drawn.catch(() => undefined);
   let timer;

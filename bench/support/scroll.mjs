@@ -16,18 +16,21 @@ const MARK = 'data-bench-scroll';
  * row: its height (with its margins) and the elements it holds.
  */
 export async function markScroller(page, row, name) {
-  const shape = await page.locator(row).last().evaluate(
-    (el, [mark, id]) => {
-      let box = el.parentElement;
-      while (box && !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)) box = box.parentElement;
-      if (!box) throw new Error('no scroll element around the rows');
-      box.setAttribute(mark, id);
-      const style = getComputedStyle(el);
-      const height = el.getBoundingClientRect().height + parseFloat(style.marginTop) + parseFloat(style.marginBottom);
-      return { height: Math.round(height), elements: el.querySelectorAll('*').length + 1, scrollHeight: box.scrollHeight, viewport: box.clientHeight };
-    },
-    [MARK, name],
-  );
+  const shape = await page
+    .locator(row)
+    .last()
+    .evaluate(
+      (el, [mark, id]) => {
+        let box = el.parentElement;
+        while (box && !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)) box = box.parentElement;
+        if (!box) throw new Error('no scroll element around the rows');
+        box.setAttribute(mark, id);
+        const style = getComputedStyle(el);
+        const height = el.getBoundingClientRect().height + parseFloat(style.marginTop) + parseFloat(style.marginBottom);
+        return { height: Math.round(height), elements: el.querySelectorAll('*').length + 1, scrollHeight: box.scrollHeight, viewport: box.clientHeight };
+      },
+      [MARK, name],
+    );
   return { selector: `[${MARK}="${name}"]`, ...shape };
 }
 
@@ -55,7 +58,11 @@ export async function openFloor(newPage, baseUrl, shape, rows) {
   await page.route(`${baseUrl}/__bench/floor*`, (route) => {
     const path = new URL(route.request().url()).pathname;
     if (path.endsWith('.js')) return route.fulfill({ status: 200, contentType: 'text/javascript', body: js });
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><div id="root"></div><script src="/__bench/floor.js"></script>' });
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><div id="root"></div><script src="/__bench/floor.js"></script>',
+    });
   });
   // As many rows beyond the view as the app's lists draw (the list's default).
   const q = new URLSearchParams({ rows: String(rows), height: String(shape.height), elements: String(shape.elements), overscan: '6' });
@@ -114,7 +121,13 @@ export async function fling(page, cdp, selector, top, frames, step = 150, capMs 
   await page.waitForTimeout(300);
   const long = await tasks.take();
   const whole = frames / Math.max(1, done);
-  return { wallMs: wallMs * whole, longTasks: Math.round(long.length * whole), longestMs: Math.max(0, ...long), perFrameMs: busyMs / Math.max(1, done), cut: done < frames };
+  return {
+    wallMs: wallMs * whole,
+    longTasks: Math.round(long.length * whole),
+    longestMs: Math.max(0, ...long),
+    perFrameMs: busyMs / Math.max(1, done),
+    cut: done < frames,
+  };
 }
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -152,7 +165,15 @@ async function touchDrags(cdp, box, distance) {
 const gestureMoves = new WeakMap();
 
 async function synthesized(cdp, at, distance, speed) {
-  await cdp.send('Input.synthesizeScrollGesture', { x: at.x, y: at.y, yDistance: -distance, speed, gestureSourceType: 'touch', preventFling: true, repeatCount: 0 });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: at.x,
+    y: at.y,
+    yDistance: -distance,
+    speed,
+    gestureSourceType: 'touch',
+    preventFling: true,
+    repeatCount: 0,
+  });
 }
 
 /**

@@ -1,6 +1,24 @@
 import { register } from './index';
 import { familyScripts } from './family';
-import { ack, branchIds, branchName, foreignGym, idsOf, inBranches, isStandardSlide, inRange, MOBILE, nowStamp, pageOf, pictureBytes, rowById, savePicture, str, today, type Row } from './helpers';
+import {
+  ack,
+  branchIds,
+  branchName,
+  foreignGym,
+  idsOf,
+  inBranches,
+  isStandardSlide,
+  inRange,
+  MOBILE,
+  nowStamp,
+  pageOf,
+  pictureBytes,
+  rowById,
+  savePicture,
+  str,
+  today,
+  type Row,
+} from './helpers';
 import { db } from '../tables';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
@@ -12,8 +30,26 @@ import type { Store } from '../store';
  */
 
 const USER_KEYS = [
-  'id', 'gym_id', 'name', 'username', 'phone_no', 'email', 'account_type', 'op_type', 'logo', 'address', 'dob', 'gender', 'exprience',
-  'description', 'logout', 'log_by', 'logged_name', 'time_stamp', 'permission', 'gym_names',
+  'id',
+  'gym_id',
+  'name',
+  'username',
+  'phone_no',
+  'email',
+  'account_type',
+  'op_type',
+  'logo',
+  'address',
+  'dob',
+  'gender',
+  'exprience',
+  'description',
+  'logout',
+  'log_by',
+  'logged_name',
+  'time_stamp',
+  'permission',
+  'gym_names',
 ];
 
 /** A staff row as the lists answer it: texts, the documents' flags, no password. */
@@ -23,7 +59,9 @@ function userOut(store: Store, u: Row): Row {
   out.id1 = u.id1 ?? '';
   out.id2 = u.id2 ?? '';
   out.id3 = u.id3 ?? '';
-  out.gym_names = idsOf(u.gym_id).map((id) => branchName(store, id)).join(',');
+  out.gym_names = idsOf(u.gym_id)
+    .map((id) => branchName(store, id))
+    .join(',');
   return out;
 }
 
@@ -165,8 +203,25 @@ function userLog(ctx: ScriptContext) {
 }
 
 const ORG_KEYS = [
-  'name', 'address', 'phone', 'gst_no', 'owner_contact', 'auto_msg', 'state', 'city', 'address2', 'email', 'website', 'country',
-  'currency', 'terms', 'transfer', 'm_prefix', 'tc_view', 'enrollment', 'otp_verify',
+  'name',
+  'address',
+  'phone',
+  'gst_no',
+  'owner_contact',
+  'auto_msg',
+  'state',
+  'city',
+  'address2',
+  'email',
+  'website',
+  'country',
+  'currency',
+  'terms',
+  'transfer',
+  'm_prefix',
+  'tc_view',
+  'enrollment',
+  'otp_verify',
 ] as const;
 
 /** The reply of a saved branch: the branch as the app keeps it. */
@@ -250,7 +305,17 @@ const slides = familyScripts(
       if (!image) return 'The picture could not be read';
       const branch = idsOf(db.users.anyById(store, form.log_by)?.gym_id)[0] ?? '1';
       const name = form.name.trim();
-      return { id, show: '1', gym_id: branch, muid: str(form.log_by), trash: db.sliders.fresh, name, image, heading: (form.heading ?? '').trim(), heading1: name };
+      return {
+        id,
+        show: '1',
+        gym_id: branch,
+        muid: str(form.log_by),
+        trash: db.sliders.fresh,
+        name,
+        image,
+        heading: (form.heading ?? '').trim(),
+        heading1: name,
+      };
     },
     update: ({ form, store }, row) => {
       const image = savePicture(store, 'slider', form.image ?? '', `slide-${str(row.id)}`, str(row.image));
@@ -264,7 +329,8 @@ const slides = familyScripts(
 
 function viewCurrency(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (form.type === 'country') return db.countries.all(store).map((c) => ({ id: str(c.id), country_code: str(c.country_code), country_name: str(c.country_name) }));
+  if (form.type === 'country')
+    return db.countries.all(store).map((c) => ({ id: str(c.id), country_code: str(c.country_code), country_name: str(c.country_name) }));
   if (form.type === 'currency') return db.currencies.all(store).map((c) => ({ id: str(c.id), name: str(c.name), code: str(c.code) }));
   return ack('Unknown request', true);
 }

@@ -2,7 +2,25 @@ import { randomInt } from 'node:crypto';
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
-import { addDays, cents, centsText, foreignRow, isAmount, isDate, nowStamp, num, PAYMENT_DETAIL_KEYS, paymentCents, pictureBytes, rowById, savePicture, str, today, withChangeLog, type Row } from './helpers';
+import {
+  addDays,
+  cents,
+  centsText,
+  foreignRow,
+  isAmount,
+  isDate,
+  nowStamp,
+  num,
+  PAYMENT_DETAIL_KEYS,
+  paymentCents,
+  pictureBytes,
+  rowById,
+  savePicture,
+  str,
+  today,
+  withChangeLog,
+  type Row,
+} from './helpers';
 import { db } from '../tables';
 
 /*
@@ -253,7 +271,23 @@ function savePhoto(store: Store, value: string | undefined, stem: string, curren
   return fixedName;
 }
 
-const PERSONAL = ['member_name', 'member_address', 'dob', 'gender', 'cell_phone', 'home_phone', 'gmail', 'marriage_anniversary', 'remark', 'f_name', 'uid', 'company_name', 'comp_gst', 'vip', 'batch'];
+const PERSONAL = [
+  'member_name',
+  'member_address',
+  'dob',
+  'gender',
+  'cell_phone',
+  'home_phone',
+  'gmail',
+  'marriage_anniversary',
+  'remark',
+  'f_name',
+  'uid',
+  'company_name',
+  'comp_gst',
+  'vip',
+  'batch',
+];
 
 function applyPersonal(store: Store, m: Row, form: Form): string | null {
   for (const k of PERSONAL) if (k in form) m[k] = form[k];
@@ -339,14 +373,70 @@ function addMember(ctx: ScriptContext) {
   const wanted = form.member_id ?? '';
   const id = wanted && !db.members.anyById(store, wanted) ? wanted : db.members.nextId(store);
   const m: Row = {
-    id, mem_id: memId, gym_id: branch, date: form.date || today(), image: '', member_name: '', f_name: '', member_address: '', vip: '',
-    age: '', dob: '', gender: '', home_phone: '', cell_phone: '', company_name: '', designation: '', gmail: '', emergency_name: '',
-    marriage_anniversary: '', emergency_phone: '', about_gym: '', guest_voucher: '', referred: '', other: '', plan_id: '', plan_name: '',
-    program: '', start_date: '', expiry_date: '', amount: '', tax: '', enrollment_fee: '', due_amount: '', paid_amount: '', receipt_no: '',
-    receipt_pt: '', trainer: '', tstart_date: '', tend_date: '', freeze_date: '', freeze_day: '', freeze_description: '', freeze_exp_date: '',
-    device: 'app', member_api_sms: '', password: '', log_by: form.log_by ?? '', id1: '0', id2: '0', id3: '0', uid: '', comp_gst: '',
-    excel_batch: '', t_ref: '', time_stamp: nowStamp(), batch: '', trans_discription: '', sync_status: '0', last_sync: '', remark: '',
-    otp: '', verify: '1', trash: db.members.fresh, plan_type: '',
+    id,
+    mem_id: memId,
+    gym_id: branch,
+    date: form.date || today(),
+    image: '',
+    member_name: '',
+    f_name: '',
+    member_address: '',
+    vip: '',
+    age: '',
+    dob: '',
+    gender: '',
+    home_phone: '',
+    cell_phone: '',
+    company_name: '',
+    designation: '',
+    gmail: '',
+    emergency_name: '',
+    marriage_anniversary: '',
+    emergency_phone: '',
+    about_gym: '',
+    guest_voucher: '',
+    referred: '',
+    other: '',
+    plan_id: '',
+    plan_name: '',
+    program: '',
+    start_date: '',
+    expiry_date: '',
+    amount: '',
+    tax: '',
+    enrollment_fee: '',
+    due_amount: '',
+    paid_amount: '',
+    receipt_no: '',
+    receipt_pt: '',
+    trainer: '',
+    tstart_date: '',
+    tend_date: '',
+    freeze_date: '',
+    freeze_day: '',
+    freeze_description: '',
+    freeze_exp_date: '',
+    device: 'app',
+    member_api_sms: '',
+    password: '',
+    log_by: form.log_by ?? '',
+    id1: '0',
+    id2: '0',
+    id3: '0',
+    uid: '',
+    comp_gst: '',
+    excel_batch: '',
+    t_ref: '',
+    time_stamp: nowStamp(),
+    batch: '',
+    trans_discription: '',
+    sync_status: '0',
+    last_sync: '',
+    remark: '',
+    otp: '',
+    verify: '1',
+    trash: db.members.fresh,
+    plan_type: '',
   };
   const bad = applyPersonal(store, m, form);
   if (bad) return reply.json({ error: true, msg: bad });
@@ -398,216 +488,237 @@ function editMember(ctx: ScriptContext) {
   return { error: false, id: str(m.id), msg: 'Member updated successfully', member_name: str(m.member_name), cell_phone: str(m.cell_phone), otp: '' };
 }
 
-register(withChangeLog({
-  add_member: addMember,
-  edit_member: editMember,
+register(
+  withChangeLog(
+    {
+      add_member: addMember,
+      edit_member: editMember,
 
-  /** Checks the code the member received; "resend" sends a new one. */
-  otp_verify({ form, store }) {
-    const m = db.members.byId(store, form.member_id);
-    if (!m) return { error: true, otp: '', msg: 'Member not found' };
-    if (form.type === 'resend') {
-      sendCode(store, m);
-      return { error: false, otp: '', msg: 'A new code has been sent to the member' };
-    }
-    if (form.type !== 'verify') return { error: true, otp: '', msg: 'Unknown request' };
-    if (str(m.otp) === '' || (form.otp ?? '') !== str(m.otp)) return { error: true, otp: '', msg: 'The code is not correct' };
-    m.otp = '';
-    m.verify = '1';
-    return { error: false, otp: '', msg: 'Member verified successfully' };
-  },
+      /** Checks the code the member received; "resend" sends a new one. */
+      otp_verify({ form, store }) {
+        const m = db.members.byId(store, form.member_id);
+        if (!m) return { error: true, otp: '', msg: 'Member not found' };
+        if (form.type === 'resend') {
+          sendCode(store, m);
+          return { error: false, otp: '', msg: 'A new code has been sent to the member' };
+        }
+        if (form.type !== 'verify') return { error: true, otp: '', msg: 'Unknown request' };
+        if (str(m.otp) === '' || (form.otp ?? '') !== str(m.otp)) return { error: true, otp: '', msg: 'The code is not correct' };
+        m.otp = '';
+        m.verify = '1';
+        return { error: false, otp: '', msg: 'Member verified successfully' };
+      },
 
-  mid_verify({ form, store }) {
-    const id = (form.mem_id ?? '').trim();
-    if (id === '') return refuse('Please enter the member ID');
-    const taken = db.members.all(store).some((m) => str(m.mem_id) === id && str(m.gym_id) === form.org_id);
-    return taken ? refuse('Member ID already exists') : reply.ack('Member ID is available');
-  },
+      mid_verify({ form, store }) {
+        const id = (form.mem_id ?? '').trim();
+        if (id === '') return refuse('Please enter the member ID');
+        const taken = db.members.all(store).some((m) => str(m.mem_id) === id && str(m.gym_id) === form.org_id);
+        return taken ? refuse('Member ID already exists') : reply.ack('Member ID is available');
+      },
 
-  next_mem_id({ form, store }) {
-    const org = db.org.byId(store, form.org_id);
-    if (!org) return { error: true };
-    const members = db.members.all(store);
-    const inBranch = members.filter((m) => str(m.gym_id) === str(org.id));
-    const next = nextInvoiceNo(store);
-    return {
-      error: false,
-      next_mem_id: Math.max(0, ...members.map((m) => num(m.id))) + 1,
-      next_gym_mem_id: Math.max(1000, ...members.map((m) => num(m.mem_id)), ...inBranch.map((m) => num(m.mem_id))) + 1,
-      next_Inv_id: Number(next),
-      enrollment: str(org.enrollment),
-      transfer: str(org.transfer),
-      m_prefix: str(org.m_prefix),
-      next_addon_id: next,
-    };
-  },
+      next_mem_id({ form, store }) {
+        const org = db.org.byId(store, form.org_id);
+        if (!org) return { error: true };
+        const members = db.members.all(store);
+        const inBranch = members.filter((m) => str(m.gym_id) === str(org.id));
+        const next = nextInvoiceNo(store);
+        return {
+          error: false,
+          next_mem_id: Math.max(0, ...members.map((m) => num(m.id))) + 1,
+          next_gym_mem_id: Math.max(1000, ...members.map((m) => num(m.mem_id)), ...inBranch.map((m) => num(m.mem_id))) + 1,
+          next_Inv_id: Number(next),
+          enrollment: str(org.enrollment),
+          transfer: str(org.transfer),
+          m_prefix: str(org.m_prefix),
+          next_addon_id: next,
+        };
+      },
 
-  /** Personal training or a group class on top of the member's plan. */
-  add_addon(ctx) {
-    const { form, store } = ctx;
-    const m = db.members.byId(store, form.member_id);
-    if (!m) return refuse('Member not found');
-    const problem = checkSale(form, { paid: ['paid_amount'], amount: 'plan_amount', due: 'due_amount', date: 'date' });
-    if (problem) return refuse(problem);
-    const sale = planSale(ctx, m, { plan: 'plan_id', start: 'plan_start_date', expiry: 'plan_expiry_date', amount: 'plan_amount' }, 'addon');
-    if (typeof sale === 'string') return refuse(sale);
-    const inv = addInvoice(store, { ...sale, planType: form.plan_type || sale.planType, enrollmentFee: '0' });
-    addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Add-on', sale.logBy);
-    Object.assign(m, {
-      trainer: form.trainer_id ?? '',
-      tstart_date: sale.start,
-      tend_date: sale.expiry,
-      receipt_pt: inv.invoice_no,
-      addon_type: /^pt$/i.test(str(inv.plan_type)) ? 'PT' : 'GroupX',
-    });
-    return reply.ack('Add-on added successfully');
-  },
+      /** Personal training or a group class on top of the member's plan. */
+      add_addon(ctx) {
+        const { form, store } = ctx;
+        const m = db.members.byId(store, form.member_id);
+        if (!m) return refuse('Member not found');
+        const problem = checkSale(form, { paid: ['paid_amount'], amount: 'plan_amount', due: 'due_amount', date: 'date' });
+        if (problem) return refuse(problem);
+        const sale = planSale(ctx, m, { plan: 'plan_id', start: 'plan_start_date', expiry: 'plan_expiry_date', amount: 'plan_amount' }, 'addon');
+        if (typeof sale === 'string') return refuse(sale);
+        const inv = addInvoice(store, { ...sale, planType: form.plan_type || sale.planType, enrollmentFee: '0' });
+        addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Add-on', sale.logBy);
+        Object.assign(m, {
+          trainer: form.trainer_id ?? '',
+          tstart_date: sale.start,
+          tend_date: sale.expiry,
+          receipt_pt: inv.invoice_no,
+          addon_type: /^pt$/i.test(str(inv.plan_type)) ? 'PT' : 'GroupX',
+        });
+        return reply.ack('Add-on added successfully');
+      },
 
-  /** A payment against an invoice's due. */
-  add_partpayment(ctx) {
-    const { form, store } = ctx;
-    const inv = db.invoices.find(store, (i) => str(i.invoice_no) === form.invoice_no);
-    if (!inv) return refuse('Invoice not found');
-    const foreign = foreignRow(ctx, inv);
-    if (foreign) return foreign;
-    const paid = paymentCents(form.amount);
-    if (typeof paid === 'string') return refuse(paid);
-    if (paid > cents(inv.due_amount)) return refuse('The amount is more than the due');
-    const date = isDate(form.entry_date ?? '') ? form.entry_date : today();
-    addPayment(store, inv, paid, form.payment_method ?? '', paymentBlock(form), date, form.detail ?? '', form.log_by ?? '');
-    inv.due_amount = centsText(cents(inv.due_amount) - paid);
-    inv.reminder_date = num(inv.due_amount) > 0 ? form.reminder_date ?? '' : '';
-    const m = db.members.byId(store, str(inv.member_id));
-    if (m && str(m.receipt_no) === str(inv.invoice_no)) Object.assign(m, { paid_amount: inv.paid_amount, due_amount: inv.due_amount });
-    return reply.ack('Payment added successfully');
-  },
+      /** A payment against an invoice's due. */
+      add_partpayment(ctx) {
+        const { form, store } = ctx;
+        const inv = db.invoices.find(store, (i) => str(i.invoice_no) === form.invoice_no);
+        if (!inv) return refuse('Invoice not found');
+        const foreign = foreignRow(ctx, inv);
+        if (foreign) return foreign;
+        const paid = paymentCents(form.amount);
+        if (typeof paid === 'string') return refuse(paid);
+        if (paid > cents(inv.due_amount)) return refuse('The amount is more than the due');
+        const date = isDate(form.entry_date ?? '') ? form.entry_date : today();
+        addPayment(store, inv, paid, form.payment_method ?? '', paymentBlock(form), date, form.detail ?? '', form.log_by ?? '');
+        inv.due_amount = centsText(cents(inv.due_amount) - paid);
+        inv.reminder_date = num(inv.due_amount) > 0 ? (form.reminder_date ?? '') : '';
+        const m = db.members.byId(store, str(inv.member_id));
+        if (m && str(m.receipt_no) === str(inv.invoice_no)) Object.assign(m, { paid_amount: inv.paid_amount, due_amount: inv.due_amount });
+        return reply.ack('Payment added successfully');
+      },
 
-  edit_invoice: (ctx) => editInvoice(ctx),
-  edit_addon: (ctx) => editInvoice(ctx),
+      edit_invoice: (ctx) => editInvoice(ctx),
+      edit_addon: (ctx) => editInvoice(ctx),
 
-  member_renewal(ctx) {
-    const { form, store } = ctx;
-    const m = db.members.byId(store, form.member_id);
-    if (!m) return refuse('Member not found');
-    const problem = checkSale(form, TWO_PAYMENTS);
-    if (problem) return refuse(problem);
-    const sale = planSale(ctx, m, PLAN_KEYS, 'Credit');
-    if (typeof sale === 'string') return refuse(sale);
-    const inv = addInvoice(store, { ...sale, enrollmentFee: '0' });
-    addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Renewal', sale.logBy);
-    addPayment(store, inv, cents(form.paid_amount2), form.payment_method2 ?? '', paymentBlock(form, '', '2'), sale.date, 'Renewal', sale.logBy);
-    setCurrentPlan(m, inv);
-    return reply.ack('Membership renewed successfully');
-  },
+      member_renewal(ctx) {
+        const { form, store } = ctx;
+        const m = db.members.byId(store, form.member_id);
+        if (!m) return refuse('Member not found');
+        const problem = checkSale(form, TWO_PAYMENTS);
+        if (problem) return refuse(problem);
+        const sale = planSale(ctx, m, PLAN_KEYS, 'Credit');
+        if (typeof sale === 'string') return refuse(sale);
+        const inv = addInvoice(store, { ...sale, enrollmentFee: '0' });
+        addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Renewal', sale.logBy);
+        addPayment(store, inv, cents(form.paid_amount2), form.payment_method2 ?? '', paymentBlock(form, '', '2'), sale.date, 'Renewal', sale.logBy);
+        setCurrentPlan(m, inv);
+        return reply.ack('Membership renewed successfully');
+      },
 
-  /** Moves the member to another branch, billing the switch charges. */
-  switch(ctx) {
-    const { form, store } = ctx;
-    const m = db.members.byId(store, form.member_id);
-    if (!m) return refuse('Member not found');
-    const to = db.org.byId(store, form.org_id);
-    if (!to) return refuse('Please select the new branch');
-    if (str(to.id) === str(m.gym_id)) return refuse('The member is already in this branch');
-    const problem = checkSale(form, ONE_PAYMENT);
-    if (problem) return refuse(problem);
-    const from = str(m.gym_id);
-    const inv = addInvoice(store, chargeSale(ctx, m, from, 'Switch charges', 'switch'));
-    addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Switch', form.log_by ?? '');
-    m.gym_id = str(to.id);
-    m.trans_discription = `Switched from ${str(db.org.byId(store, from)?.address)}`;
-    return reply.ack('Member switched successfully');
-  },
+      /** Moves the member to another branch, billing the switch charges. */
+      switch(ctx) {
+        const { form, store } = ctx;
+        const m = db.members.byId(store, form.member_id);
+        if (!m) return refuse('Member not found');
+        const to = db.org.byId(store, form.org_id);
+        if (!to) return refuse('Please select the new branch');
+        if (str(to.id) === str(m.gym_id)) return refuse('The member is already in this branch');
+        const problem = checkSale(form, ONE_PAYMENT);
+        if (problem) return refuse(problem);
+        const from = str(m.gym_id);
+        const inv = addInvoice(store, chargeSale(ctx, m, from, 'Switch charges', 'switch'));
+        addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Switch', form.log_by ?? '');
+        m.gym_id = str(to.id);
+        m.trans_discription = `Switched from ${str(db.org.byId(store, from)?.address)}`;
+        return reply.ack('Member switched successfully');
+      },
 
-  /** Hands the plan of `old_memberid` over to `member_id`, billing the transfer charges. */
-  transfer(ctx) {
-    const { form, store } = ctx;
-    const from = db.members.byId(store, form.old_memberid);
-    const to = db.members.byId(store, form.member_id);
-    if (!from || !to) return refuse('Member not found');
-    if (from === to) return refuse('Please choose another member');
-    if (str(from.expiry_date) < today() || str(from.plan_id) === '') return refuse('The member has no live plan to transfer');
-    const problem = checkSale(form, ONE_PAYMENT);
-    if (problem) return refuse(problem);
-    const inv = addInvoice(store, chargeSale(ctx, from, str(from.gym_id), 'Transfer charges', 'transfer'));
-    addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Transfer', form.log_by ?? '');
-    // The receiver's card shows the handed-over plan with the amounts of the invoice it names.
-    for (const k of ['plan_id', 'plan_name', 'program', 'plan_type', 'expiry_date', 'receipt_no', 'amount', 'tax', 'enrollment_fee', 'paid_amount', 'due_amount'])
-      to[k] = from[k];
-    to.start_date = today();
-    to.trans_discription = `Transferred from ${str(from.member_name)}`;
-    from.expiry_date = addDays(today(), -1);
-    from.trans_discription = `Transferred to ${str(to.member_name)}`;
-    return reply.ack('Membership transferred successfully');
-  },
+      /** Hands the plan of `old_memberid` over to `member_id`, billing the transfer charges. */
+      transfer(ctx) {
+        const { form, store } = ctx;
+        const from = db.members.byId(store, form.old_memberid);
+        const to = db.members.byId(store, form.member_id);
+        if (!from || !to) return refuse('Member not found');
+        if (from === to) return refuse('Please choose another member');
+        if (str(from.expiry_date) < today() || str(from.plan_id) === '') return refuse('The member has no live plan to transfer');
+        const problem = checkSale(form, ONE_PAYMENT);
+        if (problem) return refuse(problem);
+        const inv = addInvoice(store, chargeSale(ctx, from, str(from.gym_id), 'Transfer charges', 'transfer'));
+        addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Transfer', form.log_by ?? '');
+        // The receiver's card shows the handed-over plan with the amounts of the invoice it names.
+        for (const k of [
+          'plan_id',
+          'plan_name',
+          'program',
+          'plan_type',
+          'expiry_date',
+          'receipt_no',
+          'amount',
+          'tax',
+          'enrollment_fee',
+          'paid_amount',
+          'due_amount',
+        ])
+          to[k] = from[k];
+        to.start_date = today();
+        to.trans_discription = `Transferred from ${str(from.member_name)}`;
+        from.expiry_date = addDays(today(), -1);
+        from.trans_discription = `Transferred to ${str(to.member_name)}`;
+        return reply.ack('Membership transferred successfully');
+      },
 
-  upgrade_member(ctx) {
-    const { form, store } = ctx;
-    const m = db.members.byId(store, form.member_id);
-    if (!m) return refuse('Member not found');
-    const problem = checkSale(form, ONE_PAYMENT);
-    if (problem) return refuse(problem);
-    const sale = planSale(ctx, m, PLAN_KEYS, 'Credit');
-    if (typeof sale === 'string') return refuse(sale);
-    const inv = addInvoice(store, { ...sale, enrollmentFee: '0', upgrade: '1', planType: form.nplan_type || sale.planType });
-    addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Upgrade', sale.logBy);
-    setCurrentPlan(m, inv);
-    return reply.ack('Membership upgraded successfully');
-  },
+      upgrade_member(ctx) {
+        const { form, store } = ctx;
+        const m = db.members.byId(store, form.member_id);
+        if (!m) return refuse('Member not found');
+        const problem = checkSale(form, ONE_PAYMENT);
+        if (problem) return refuse(problem);
+        const sale = planSale(ctx, m, PLAN_KEYS, 'Credit');
+        if (typeof sale === 'string') return refuse(sale);
+        const inv = addInvoice(store, { ...sale, enrollmentFee: '0', upgrade: '1', planType: form.nplan_type || sale.planType });
+        addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Upgrade', sale.logBy);
+        setCurrentPlan(m, inv);
+        return reply.ack('Membership upgraded successfully');
+      },
 
-  /** A stand-alone bill (supplements, dress, ...); `type` "edit" changes bill `id`. */
-  bill(ctx) {
-    const { form, store } = ctx;
-    const m = db.members.byId(store, form.member_id);
-    if (!m) return refuse('Member not found');
-    const foreign = foreignRow(ctx, m);
-    if (foreign) return foreign;
-    if (!(form.s_plan_id ?? '').trim()) return refuse('Please select the bill type');
-    const problem = checkSale(form, { paid: ['s_paid_amount'], amount: 's_amount', due: 'due_amount', date: 'entry_date' });
-    if (problem) return refuse(problem);
-    const branch = db.org.byId(store, form.gym_id) ? form.gym_id : str(m.gym_id);
-    const values = {
-      plan_name: form.s_plan_id,
-      amount: form.s_amount || '0',
-      plan_amt: form.s_amount || '0',
-      tax_id: form.s_tax_id ?? '{,',
-      tax_amount: form.tax_amount || '0',
-      discount_type: form.s_discount_type ?? '',
-      discount: form.s_discount ?? '',
-      discount_amount: form.s_discount_amount ?? '',
-      due_amount: form.due_amount || '0',
-      entry_date: form.entry_date,
-    };
-    if (form.type === 'edit') {
-      const inv = db.invoices.byId(store, form.id);
-      if (!inv || str(inv.type) !== 'bill') return refuse('Bill not found');
-      Object.assign(inv, values, { payment_method: form.s_payment_method ?? '', ...paymentBlock(form, 's_'), paid_amount: centsText(cents(form.s_paid_amount)) });
-      return reply.ack('Bill updated successfully');
-    }
-    const inv = addInvoice(store, { ...chargeSale(ctx, m, branch, form.s_plan_id, 'bill'), date: form.entry_date });
-    Object.assign(inv, values);
-    addPayment(store, inv, cents(form.s_paid_amount), form.s_payment_method ?? '', paymentBlock(form, 's_'), form.entry_date, 'Bill', form.log_by ?? '');
-    return reply.ack('Bill added successfully');
-  },
+      /** A stand-alone bill (supplements, dress, ...); `type` "edit" changes bill `id`. */
+      bill(ctx) {
+        const { form, store } = ctx;
+        const m = db.members.byId(store, form.member_id);
+        if (!m) return refuse('Member not found');
+        const foreign = foreignRow(ctx, m);
+        if (foreign) return foreign;
+        if (!(form.s_plan_id ?? '').trim()) return refuse('Please select the bill type');
+        const problem = checkSale(form, { paid: ['s_paid_amount'], amount: 's_amount', due: 'due_amount', date: 'entry_date' });
+        if (problem) return refuse(problem);
+        const branch = db.org.byId(store, form.gym_id) ? form.gym_id : str(m.gym_id);
+        const values = {
+          plan_name: form.s_plan_id,
+          amount: form.s_amount || '0',
+          plan_amt: form.s_amount || '0',
+          tax_id: form.s_tax_id ?? '{,',
+          tax_amount: form.tax_amount || '0',
+          discount_type: form.s_discount_type ?? '',
+          discount: form.s_discount ?? '',
+          discount_amount: form.s_discount_amount ?? '',
+          due_amount: form.due_amount || '0',
+          entry_date: form.entry_date,
+        };
+        if (form.type === 'edit') {
+          const inv = db.invoices.byId(store, form.id);
+          if (!inv || str(inv.type) !== 'bill') return refuse('Bill not found');
+          Object.assign(inv, values, {
+            payment_method: form.s_payment_method ?? '',
+            ...paymentBlock(form, 's_'),
+            paid_amount: centsText(cents(form.s_paid_amount)),
+          });
+          return reply.ack('Bill updated successfully');
+        }
+        const inv = addInvoice(store, { ...chargeSale(ctx, m, branch, form.s_plan_id, 'bill'), date: form.entry_date });
+        Object.assign(inv, values);
+        addPayment(store, inv, cents(form.s_paid_amount), form.s_payment_method ?? '', paymentBlock(form, 's_'), form.entry_date, 'Bill', form.log_by ?? '');
+        return reply.ack('Bill added successfully');
+      },
 
-  /** The print data of one invoice. */
-  view_orderbill({ form, store }) {
-    const inv = db.invoices.find(store, (i) => str(i.invoice_no) === form.invoice_no && (!form.org_id || str(i.gym_id) === form.org_id));
-    if (!inv) return { error: true };
-    return invoicePrint(store, inv);
-  },
-}, {
-  add_member: { page: 'Member', action: 'Add', member: (_, r) => (r as Row | undefined)?.id },
-  edit_member: { page: 'Member', action: 'Update', member: ({ form: f }) => f.edit },
-  add_addon: { page: 'Add-on', action: 'Add', member: ({ form: f }) => f.member_id },
-  add_partpayment: { page: 'Payment', action: 'Add', member: ({ form: f }) => f.member_id, details: 'Payment received' },
-  edit_invoice: { page: 'Invoice', action: 'Update', member: ({ form: f }) => f.member_id },
-  edit_addon: { page: 'Invoice', action: 'Update', member: ({ form: f }) => f.member_id },
-  member_renewal: { page: 'Renewal', action: 'Add', member: ({ form: f }) => f.member_id },
-  switch: { page: 'Switch', action: 'Update', member: ({ form: f }) => f.member_id },
-  transfer: { page: 'Transfer', action: 'Update', member: ({ form: f }) => f.old_memberid },
-  upgrade_member: { page: 'Upgrade', action: 'Update', member: ({ form: f }) => f.member_id },
-  bill: { page: 'Bill', action: 'Add', member: ({ form: f }) => f.member_id },
-}));
+      /** The print data of one invoice. */
+      view_orderbill({ form, store }) {
+        const inv = db.invoices.find(store, (i) => str(i.invoice_no) === form.invoice_no && (!form.org_id || str(i.gym_id) === form.org_id));
+        if (!inv) return { error: true };
+        return invoicePrint(store, inv);
+      },
+    },
+    {
+      add_member: { page: 'Member', action: 'Add', member: (_, r) => (r as Row | undefined)?.id },
+      edit_member: { page: 'Member', action: 'Update', member: ({ form: f }) => f.edit },
+      add_addon: { page: 'Add-on', action: 'Add', member: ({ form: f }) => f.member_id },
+      add_partpayment: { page: 'Payment', action: 'Add', member: ({ form: f }) => f.member_id, details: 'Payment received' },
+      edit_invoice: { page: 'Invoice', action: 'Update', member: ({ form: f }) => f.member_id },
+      edit_addon: { page: 'Invoice', action: 'Update', member: ({ form: f }) => f.member_id },
+      member_renewal: { page: 'Renewal', action: 'Add', member: ({ form: f }) => f.member_id },
+      switch: { page: 'Switch', action: 'Update', member: ({ form: f }) => f.member_id },
+      transfer: { page: 'Transfer', action: 'Update', member: ({ form: f }) => f.old_memberid },
+      upgrade_member: { page: 'Upgrade', action: 'Update', member: ({ form: f }) => f.member_id },
+      bill: { page: 'Bill', action: 'Add', member: ({ form: f }) => f.member_id },
+    },
+  ),
+);
 
 function editInvoice(ctx: ScriptContext) {
   const { form, store } = ctx;

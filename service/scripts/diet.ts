@@ -10,9 +10,40 @@ import type { Store } from '../store';
 const SLOT_KEYS = [1, 2, 3, 4, 5, 6].flatMap((n) => ['time', 'qty', 'food'].map((k) => (n === 1 ? k : `${k}${n}`)));
 const DIET_KEYS = ['diet_name', ...SLOT_KEYS, 'comments', 'prescribed'];
 const DIET_OUT = [
-  'id', 'gym_id', 'diet_digital', 'time2', 'qty2', 'food2', 'time3', 'qty3', 'food3', 'time4', 'qty4', 'food4', 'time5',
-  'qty5', 'food5', 'date', 'diet_name', 'diet_desc', 'time', 'qty', 'food', 'time6', 'qty6', 'food6', 'time7', 'qty7',
-  'food7', 'time8', 'qty8', 'food8', 'comments', 'prescribed', 'log_by', 'trash',
+  'id',
+  'gym_id',
+  'diet_digital',
+  'time2',
+  'qty2',
+  'food2',
+  'time3',
+  'qty3',
+  'food3',
+  'time4',
+  'qty4',
+  'food4',
+  'time5',
+  'qty5',
+  'food5',
+  'date',
+  'diet_name',
+  'diet_desc',
+  'time',
+  'qty',
+  'food',
+  'time6',
+  'qty6',
+  'food6',
+  'time7',
+  'qty7',
+  'food7',
+  'time8',
+  'qty8',
+  'food8',
+  'comments',
+  'prescribed',
+  'log_by',
+  'trash',
 ];
 
 /** The stored keys of a workout assignment, as its lists answer them. */
@@ -64,9 +95,24 @@ const diets = familyScripts(
       return existing || firstBranch(form.org_id) ? undefined : 'Please select a branch';
     },
     // One name per branch.
-    unique: ({ form }, other, existing) => str(other.gym_id) === (existing ? str(existing.gym_id) : firstBranch(form.org_id)) && sameName(other.diet_name, form.diet_name),
+    unique: ({ form }, other, existing) =>
+      str(other.gym_id) === (existing ? str(existing.gym_id) : firstBranch(form.org_id)) && sameName(other.diet_name, form.diet_name),
     create: ({ form }, id) => {
-      const row: Row = { id, gym_id: firstBranch(form.org_id), diet_digital: '', date: today(), diet_desc: '', time7: '', qty7: '', food7: '', time8: '', qty8: '', food8: '', log_by: form.log_by, trash: db.diets.fresh };
+      const row: Row = {
+        id,
+        gym_id: firstBranch(form.org_id),
+        diet_digital: '',
+        date: today(),
+        diet_desc: '',
+        time7: '',
+        qty7: '',
+        food7: '',
+        time8: '',
+        qty8: '',
+        food8: '',
+        log_by: form.log_by,
+        trash: db.diets.fresh,
+      };
       return assign(row, form, DIET_KEYS);
     },
     update: ({ form, store }, diet) => {
@@ -101,10 +147,20 @@ const dietAssignments = familyScripts(
       };
     },
     check: (ctx, existing) =>
-      memberProblem(ctx) ?? (dietByName(ctx.store, ctx.form.category, existing ? existing.gym_id : firstBranch(ctx.form.org_id)) ? undefined : 'Please select a diet'),
+      memberProblem(ctx) ??
+      (dietByName(ctx.store, ctx.form.category, existing ? existing.gym_id : firstBranch(ctx.form.org_id)) ? undefined : 'Please select a diet'),
     create: (ctx, id) => {
       const { form } = ctx;
-      return { id, member_id: form.member_id, category: form.category, date: today(), gym_id: assignmentBranch(ctx), muid: form.log_by, log_by: form.log_by, trash: db.diet_assignments.fresh };
+      return {
+        id,
+        member_id: form.member_id,
+        category: form.category,
+        date: today(),
+        gym_id: assignmentBranch(ctx),
+        muid: form.log_by,
+        log_by: form.log_by,
+        trash: db.diet_assignments.fresh,
+      };
     },
     update: ({ form }, a) => Object.assign(a, { member_id: form.member_id, category: form.category }),
     message: (_, action) => (action === 'Add' ? 'Diet assigned successfully' : undefined),
@@ -128,7 +184,16 @@ const workoutAssignments = familyScripts(
     check: (ctx) => memberProblem(ctx) ?? (db.exercise_categories.byId(ctx.store, ctx.form.category) ? undefined : 'Please select an exercise plan'),
     create: (ctx, id) => {
       const { form } = ctx;
-      return { id, gym_id: assignmentBranch(ctx), member_id: form.member_id, category: form.category, workout: '', log_by: form.log_by, date: today(), trash: db.workout_assignments.fresh };
+      return {
+        id,
+        gym_id: assignmentBranch(ctx),
+        member_id: form.member_id,
+        category: form.category,
+        workout: '',
+        log_by: form.log_by,
+        date: today(),
+        trash: db.workout_assignments.fresh,
+      };
     },
     update: ({ form }, a) => Object.assign(a, { member_id: form.member_id, category: form.category }),
     message: (_, action) => (action === 'Add' ? 'Workout assigned successfully' : undefined),

@@ -1,6 +1,21 @@
 import { register } from './index';
 import { familyScript, familyScripts } from './family';
-import { ack, assignedOrOnHold, branchFacts, branchIds, branchNames, foreignGym, inBranches, MOBILE, nowStamp, oneBranch, publicRow, str, today, type Row } from './helpers';
+import {
+  ack,
+  assignedOrOnHold,
+  branchFacts,
+  branchIds,
+  branchNames,
+  foreignGym,
+  inBranches,
+  MOBILE,
+  nowStamp,
+  oneBranch,
+  publicRow,
+  str,
+  today,
+  type Row,
+} from './helpers';
 import { db, tableNamed } from '../tables';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
@@ -11,7 +26,6 @@ import type { Store } from '../store';
  * whatsapp_logs. Categories and types carry their branches in `gym_id`
  * (",1,2,"); an item of no branch is on hold.
  */
-
 
 /**
  * A named item kept in one table (customer categories, enquiry types): listed

@@ -6,9 +6,15 @@ import type { Store } from '../store';
 
 /* Exercise categories and exercise plans with their video rows. */
 
-
 function categoryOut(store: Store, c: Row) {
-  return { id: str(c.id), gym_id: str(c.gym_id), workout_cat: str(c.workout_cat), logby: str(c.logby), trash: str(c.trash), gym_names: gymNames(store, c.gym_id) };
+  return {
+    id: str(c.id),
+    gym_id: str(c.gym_id),
+    workout_cat: str(c.workout_cat),
+    logby: str(c.logby),
+    trash: str(c.trash),
+    gym_names: gymNames(store, c.gym_id),
+  };
 }
 
 /**
@@ -81,7 +87,13 @@ const categories = familyScripts(
     out: (c, { store }) => categoryOut(store, c),
     check: ({ form }) => (form.workout_cat?.trim() ? undefined : 'Category name is required'),
     unique: 'workout_cat',
-    create: ({ form, store }, id) => ({ id, gym_id: allBranchesText(store), workout_cat: form.workout_cat, logby: form.log_by, trash: db.exercise_categories.fresh }),
+    create: ({ form, store }, id) => ({
+      id,
+      gym_id: allBranchesText(store),
+      workout_cat: form.workout_cat,
+      logby: form.log_by,
+      trash: db.exercise_categories.fresh,
+    }),
     update: ({ form }, cat) => void (cat.workout_cat = form.workout_cat),
     describe: (c) => `exercise category ${str(c.workout_cat)}`,
   },

@@ -1,6 +1,33 @@
 import { register, registerPage } from './index';
 import { familyScript, familyScripts } from './family';
-import { ack, actionOfType, branchIds, branchName, branchNames, cents, centsText, foreignGym, inBranches, inRange, isNum, nowStamp, oneBranch, pageOf, PAYMENT_KEYS, periodRange, publicRow, removePayment, str, sumCents, textOrNull, textRow, today, windowOf, withChangeLog, type Row } from './helpers';
+import {
+  ack,
+  actionOfType,
+  branchIds,
+  branchName,
+  branchNames,
+  cents,
+  centsText,
+  foreignGym,
+  inBranches,
+  inRange,
+  isNum,
+  nowStamp,
+  oneBranch,
+  pageOf,
+  PAYMENT_KEYS,
+  periodRange,
+  publicRow,
+  removePayment,
+  str,
+  sumCents,
+  textOrNull,
+  textRow,
+  today,
+  windowOf,
+  withChangeLog,
+  type Row,
+} from './helpers';
 import { db } from '../tables';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
@@ -31,11 +58,31 @@ function allCollections(store: Store): Row[] {
   return [...db.payments.live(store), ...shop];
 }
 
-
 const COLLECTION_KEYS = [
-  'id', 'entry_date', 'entry_id', 'member_id', 'invoice_no', ...PAYMENT_KEYS, 'amount', 'tax_amount', 'type', 'details', 'log_by',
-  'gym_id', 'muid', 'trash', 'member_name', 'total', 'expen', 'inq_id', 'mem_id', 'plan_name', 'plan_id', 'time_stamp',
-  'payment_date', 'bill_type',
+  'id',
+  'entry_date',
+  'entry_id',
+  'member_id',
+  'invoice_no',
+  ...PAYMENT_KEYS,
+  'amount',
+  'tax_amount',
+  'type',
+  'details',
+  'log_by',
+  'gym_id',
+  'muid',
+  'trash',
+  'member_name',
+  'total',
+  'expen',
+  'inq_id',
+  'mem_id',
+  'plan_name',
+  'plan_id',
+  'time_stamp',
+  'payment_date',
+  'bill_type',
 ];
 
 /**
@@ -116,9 +163,33 @@ function collAll(ctx: ScriptContext) {
 }
 
 const INVOICE_KEYS = [
-  'id', 'entry_date', 'invoice_no', 'member_id', 'plan_id', ...PAYMENT_KEYS, 'amount', 'paid_amount', 'due_amount', 'tax_id',
-  'tax_amount', 'discount', 'discount_type', 'discount_amount', 'surcharge', 'surcharge_persent', 'enrollment_fee', 'log_by',
-  'forgin_key', 'start_datee', 'expiry_date', 'member_ledger_id', 'gym_id', 'muid', 'trash', 'member_name', 'member_trash',
+  'id',
+  'entry_date',
+  'invoice_no',
+  'member_id',
+  'plan_id',
+  ...PAYMENT_KEYS,
+  'amount',
+  'paid_amount',
+  'due_amount',
+  'tax_id',
+  'tax_amount',
+  'discount',
+  'discount_type',
+  'discount_amount',
+  'surcharge',
+  'surcharge_persent',
+  'enrollment_fee',
+  'log_by',
+  'forgin_key',
+  'start_datee',
+  'expiry_date',
+  'member_ledger_id',
+  'gym_id',
+  'muid',
+  'trash',
+  'member_name',
+  'member_trash',
 ];
 
 function invoiceRow(store: Store, row: Row): Row {
@@ -200,14 +271,27 @@ const expCat = familyScript({
   list: ({ store, form }, heads) => heads.filter((h) => inBranches(h, branchIds(store, form.org_id))),
   out: (h, { store }) => {
     const balance = h.type === 'cr' ? accountBalance(store, h) : '';
-    return { ...textRow(h, ['id', 'cashflow_subcat', 'notes', 'type', 'concern', 'gym_id', 'date', 'trash']), ledger_balance: balance, gym_names: branchNames(store, h.gym_id) };
+    return {
+      ...textRow(h, ['id', 'cashflow_subcat', 'notes', 'type', 'concern', 'gym_id', 'date', 'trash']),
+      ledger_balance: balance,
+      gym_names: branchNames(store, h.gym_id),
+    };
   },
   check: ({ form }, existing) => {
     if (!(form.cashflow_subcat ?? '').trim()) return 'Name is required';
     if (!existing && !oneBranch(form.org_id)) return 'Please select a branch';
     return undefined;
   },
-  create: ({ form }, id) => ({ id, cashflow_subcat: form.cashflow_subcat.trim(), notes: form.notes ?? '', type: 'dr', concern: '', gym_id: form.org_id, date: today(), trash: db.expense_heads.fresh }),
+  create: ({ form }, id) => ({
+    id,
+    cashflow_subcat: form.cashflow_subcat.trim(),
+    notes: form.notes ?? '',
+    type: 'dr',
+    concern: '',
+    gym_id: form.org_id,
+    date: today(),
+    trash: db.expense_heads.fresh,
+  }),
   update: ({ form }, h) => Object.assign(h, { cashflow_subcat: form.cashflow_subcat.trim(), notes: form.notes ?? '' }),
   canDelete: ({ store }, h) =>
     db.expenses.live(store).some((e) => String(e.to_id) === String(h.id) || String(e.from_id) === String(h.id))
@@ -243,8 +327,7 @@ function saveExpenses({ form, store }: ScriptContext) {
   const n = cols[1].length;
   if (n === 0) return ack('Please add at least one expense', true);
   // Category and amount are given per row; the other lists may be empty for a single row.
-  if (cols[3].length !== n || cols.some((c, i) => i !== 1 && i !== 3 && c.length !== n && c.length !== 0))
-    return ack('The expense rows do not match', true);
+  if (cols[3].length !== n || cols.some((c, i) => i !== 1 && i !== 3 && c.length !== n && c.length !== 0)) return ack('The expense rows do not match', true);
   if (!cols[3].every((a) => isNum(a))) return ack('Amount must be a number', true);
   for (let i = 0; i < n; i++) {
     db.expenses.create(store, (id) => ({
@@ -278,28 +361,41 @@ const taxes = familyScripts(
       if (!isNum(form.percentage)) return 'Percentage must be a number';
       return undefined;
     },
-    create: ({ form }, id) => ({ id, tax: form.tax.trim(), percentage: form.percentage.trim(), date: today(), gym_id: '', muid: '', log_by: form.log_by ?? '', trash: db.taxes.fresh }),
+    create: ({ form }, id) => ({
+      id,
+      tax: form.tax.trim(),
+      percentage: form.percentage.trim(),
+      date: today(),
+      gym_id: '',
+      muid: '',
+      log_by: form.log_by ?? '',
+      trash: db.taxes.fresh,
+    }),
     update: ({ form }, t) => Object.assign(t, { tax: form.tax.trim(), percentage: form.percentage.trim() }),
     describe: (t) => `tax ${str(t.tax)}`,
   },
   { view: 'view_tax', add: 'add_tax', update: 'update_tax' },
 );
 
-register(withChangeLog({
-  coll_range: collRange,
-  exp_range: expRange,
-  coll_all: collAll,
-  invoice,
-  receipt,
-  check_invoice: checkInvoice,
-  exp_cat: expCat,
-  expensesN,
-  ...taxes,
-}, {
-  invoice: { page: 'Invoice', action: 'Delete', when: (f) => f.type === 'delete' },
-  expensesN: { page: 'Expense', action: actionOfType, when: (f) => f.type === 'add' || f.type === 'edit' },
-}));
-
+register(
+  withChangeLog(
+    {
+      coll_range: collRange,
+      exp_range: expRange,
+      coll_all: collAll,
+      invoice,
+      receipt,
+      check_invoice: checkInvoice,
+      exp_cat: expCat,
+      expensesN,
+      ...taxes,
+    },
+    {
+      invoice: { page: 'Invoice', action: 'Delete', when: (f) => f.type === 'delete' },
+      expensesN: { page: 'Expense', action: actionOfType, when: (f) => f.type === 'add' || f.type === 'edit' },
+    },
+  ),
+);
 
 const escapeHtml = (v: unknown) =>
   String(v ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);

@@ -69,7 +69,9 @@ export function branchName(store: Store, id: string): string {
 
 /** The branch names of a row's comma-list of branch ids. */
 export function branchNames(store: Store, list: unknown): string {
-  return idsOf(list).map((id) => branchName(store, id)).join(', ');
+  return idsOf(list)
+    .map((id) => branchName(store, id))
+    .join(', ');
 }
 
 /** The display names of a ",1,2," text, as the assigned lists show them (unknown ids left out). */
@@ -323,10 +325,7 @@ export function logActivity(
  * Records an accepted change under the reply's message (or the given
  * details) and, for a member's change, the member's name, id and branch.
  */
-export function logChange(
-  ctx: ScriptContext,
-  c: { action: 'Add' | 'Update' | 'Delete'; page: string; message: string; member?: Row; details?: string },
-): void {
+export function logChange(ctx: ScriptContext, c: { action: 'Add' | 'Update' | 'Delete'; page: string; message: string; member?: Row; details?: string }): void {
   const what = c.details ?? (c.message || `${c.action} ${c.page.toLowerCase()}`);
   const m = c.member;
   logActivity(ctx, { action: c.action, page: c.page, details: m ? `${what}: ${str(m.member_name)}` : what, memberId: m?.id, branch: m?.gym_id });
@@ -369,7 +368,13 @@ export function withChangeLog(table: Record<string, Script>, logs: Record<string
       const msg = acceptedMessage(result);
       if (msg === undefined) return result;
       const m = before ?? (log.member ? db.members.byId(ctx.store, log.member(ctx, result)) : undefined);
-      logChange(ctx, { action: typeof log.action === 'function' ? log.action(ctx.form) : log.action, page: log.page, message: msg, member: m, details: log.details });
+      logChange(ctx, {
+        action: typeof log.action === 'function' ? log.action(ctx.form) : log.action,
+        page: log.page,
+        message: msg,
+        member: m,
+        details: log.details,
+      });
       return result;
     };
   }

@@ -1,6 +1,25 @@
 import { register } from './index';
 import { reply } from '../types';
-import { addDays, branchIds, ownBranches, centsText, hasAddon, hasPlan, isActiveMember, isExpiredMember, isLiveMember, isStandardSlide, num, periodRange, permissionText, publicRow, str, sumText, today, type Row } from './helpers';
+import {
+  addDays,
+  branchIds,
+  ownBranches,
+  centsText,
+  hasAddon,
+  hasPlan,
+  isActiveMember,
+  isExpiredMember,
+  isLiveMember,
+  isStandardSlide,
+  num,
+  periodRange,
+  permissionText,
+  publicRow,
+  str,
+  sumText,
+  today,
+  type Row,
+} from './helpers';
 import { periodBooks } from './finance';
 import { db, tableNamed } from '../tables';
 

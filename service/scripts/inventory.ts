@@ -1,6 +1,32 @@
 import { register } from './index';
 import { familyScript } from './family';
-import { ack, actionOfType, assignedOrOnHold, branchIds, branchName, branchNames, cents, centsText, foreignGym, idsOf, inBranches, isNum, isPrice, nowStamp, num, oneBranch, PAYMENT_KEYS, paymentCents, publicRow, sameName, savePicture, sumCents, today, withChangeLog, type Row } from './helpers';
+import {
+  ack,
+  actionOfType,
+  assignedOrOnHold,
+  branchIds,
+  branchName,
+  branchNames,
+  cents,
+  centsText,
+  foreignGym,
+  idsOf,
+  inBranches,
+  isNum,
+  isPrice,
+  nowStamp,
+  num,
+  oneBranch,
+  PAYMENT_KEYS,
+  paymentCents,
+  publicRow,
+  sameName,
+  savePicture,
+  sumCents,
+  today,
+  withChangeLog,
+  type Row,
+} from './helpers';
 import { db, type BillLine } from '../tables';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
@@ -49,7 +75,14 @@ const productCat = familyScript({
   create: ({ form, store }, id) => {
     const picture = savePicture(store, 'product/cat', form.proudct_img ?? '', `cat-${id}`, '');
     if (picture === null) return PICTURE_REFUSED;
-    return { id, gym_id: oneBranch(form.org_id) ?? '', product_cat: form.product_cat.trim(), product_img: picture, logby: form.log_by ?? '', trash: db.product_cats.fresh };
+    return {
+      id,
+      gym_id: oneBranch(form.org_id) ?? '',
+      product_cat: form.product_cat.trim(),
+      product_img: picture,
+      logby: form.log_by ?? '',
+      trash: db.product_cats.fresh,
+    };
   },
   update: ({ form, store }, c) => {
     const picture = savePicture(store, 'product/cat', form.proudct_img ?? '', `cat-${String(c.id)}`, String(c.product_img ?? ''));
@@ -225,7 +258,10 @@ const pos = familyScript(
   {
     edit: () => ack('Unknown request', true),
     view_payment: ({ form, store }) => {
-      const rows = db.pos_payments.live(store).filter((p) => p.entry_id === form.entry_id).map((p) => withBranchName(store, p));
+      const rows = db.pos_payments
+        .live(store)
+        .filter((p) => p.entry_id === form.entry_id)
+        .map((p) => withBranchName(store, p));
       return db.pos_bills.byId(store, form.entry_id) && rows.length ? rows : [];
     },
     add_pay: ({ form, store }) => {
@@ -293,12 +329,17 @@ function posBill(ctx: ScriptContext) {
   };
 }
 
-register(withChangeLog({
-  unitapi,
-  product_cat: productCat,
-  product,
-  pos,
-  pos_bill: (ctx) => foreignGym(ctx) ?? posBill(ctx),
-}, {
-  pos: { page: 'Sale', action: actionOfType, when: (f) => f.type === 'add_pay' || f.type === 'delete_pay' },
-}));
+register(
+  withChangeLog(
+    {
+      unitapi,
+      product_cat: productCat,
+      product,
+      pos,
+      pos_bill: (ctx) => foreignGym(ctx) ?? posBill(ctx),
+    },
+    {
+      pos: { page: 'Sale', action: actionOfType, when: (f) => f.type === 'add_pay' || f.type === 'delete_pay' },
+    },
+  ),
+);

@@ -1,6 +1,24 @@
 import { register } from './index';
 import { reply, type ScriptContext } from '../types';
-import { addDays, branchFacts, branchIds, hasAddon, hasPlan, isActiveMember as isActive, isExpiredMember as isExpired, isLiveMember as isLive, memberOut, num, pageOf, removePayment, str, sumText, today, withChangeLog, type Row } from './helpers';
+import {
+  addDays,
+  branchFacts,
+  branchIds,
+  hasAddon,
+  hasPlan,
+  isActiveMember as isActive,
+  isExpiredMember as isExpired,
+  isLiveMember as isLive,
+  memberOut,
+  num,
+  pageOf,
+  removePayment,
+  str,
+  sumText,
+  today,
+  withChangeLog,
+  type Row,
+} from './helpers';
 import { db } from '../tables';
 
 const PAGE_SIZE = 10;
@@ -28,8 +46,7 @@ function sortRows(list: Row[], field: string, direction: string): Row[] {
   const key = ['member_name', 'expiry_date', 'date', 'id'].includes(field) ? field : 'id';
   // Newest first until a sort is chosen.
   const dir = field === '' ? -1 : direction === 'desc' ? -1 : 1;
-  const cmp = (a: Row, b: Row) =>
-    key === 'id' ? num(a.id) - num(b.id) : str(a[key]).localeCompare(str(b[key]), 'en', { sensitivity: 'base' });
+  const cmp = (a: Row, b: Row) => (key === 'id' ? num(a.id) - num(b.id) : str(a[key]).localeCompare(str(b[key]), 'en', { sensitivity: 'base' }));
   return [...list].sort((a, b) => dir * cmp(a, b));
 }
 
@@ -44,9 +61,7 @@ function memberList({ form, store }: ScriptContext, mode: 'list' | 'search' | 'r
   }
   const keyword = (form.keyword ?? '').trim().toLowerCase();
   if (mode === 'search' && keyword !== '') {
-    list = list.filter((m) =>
-      [m.member_name, m.mem_id, m.cell_phone, m.gmail].some((v) => str(v).toLowerCase().includes(keyword)),
-    );
+    list = list.filter((m) => [m.member_name, m.mem_id, m.cell_phone, m.gmail].some((v) => str(v).toLowerCase().includes(keyword)));
   }
   if (form.plan_id) list = list.filter((m) => str(m.plan_id) === form.plan_id);
   list = sortRows(list, form.fieldName ?? '', form.sorting ?? '');
@@ -97,159 +112,164 @@ const invoiceOut = (inv: Row) => {
   return rest;
 };
 
-register(withChangeLog({
-  view_member: (ctx) => memberList(ctx, 'list'),
-  search_member: (ctx) => memberList(ctx, 'search'),
-  expmember_drange: (ctx) => memberList(ctx, 'range'),
+register(
+  withChangeLog(
+    {
+      view_member: (ctx) => memberList(ctx, 'list'),
+      search_member: (ctx) => memberList(ctx, 'search'),
+      expmember_drange: (ctx) => memberList(ctx, 'range'),
 
-  /** Members whose due reminder falls today. */
-  due_amount_reminder({ form, store }) {
-    const ids = branchIds(store, form.org_id);
-    const t = today();
-    const due = new Set(
-      db.invoices
-        .live(store)
-        .filter((i) => num(i.due_amount) > 0 && str(i.reminder_date) !== '' && str(i.reminder_date) <= t)
-        .map((i) => str(i.member_id)),
-    );
-    return db.members
-      .live(store)
-      .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && due.has(str(m.id)))
-      .map((m) => memberOut(store, m));
-  },
+      /** Members whose due reminder falls today. */
+      due_amount_reminder({ form, store }) {
+        const ids = branchIds(store, form.org_id);
+        const t = today();
+        const due = new Set(
+          db.invoices
+            .live(store)
+            .filter((i) => num(i.due_amount) > 0 && str(i.reminder_date) !== '' && str(i.reminder_date) <= t)
+            .map((i) => str(i.member_id)),
+        );
+        return db.members
+          .live(store)
+          .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && due.has(str(m.id)))
+          .map((m) => memberOut(store, m));
+      },
 
-  /** Today's birthdays ("dob") or wedding anniversaries ("marriage_anni"). */
-  birth_marriage_alert({ form, store }) {
-    const ids = branchIds(store, form.org_id);
-    const key = form.type === 'marriage_anni' ? 'marriage_anniversary' : 'dob';
-    const md = today().slice(5);
-    return db.members
-      .live(store)
-      .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && str(m[key]).length >= 10 && str(m[key]).slice(5, 10) === md)
-      .map((m) => memberOut(store, m));
-  },
+      /** Today's birthdays ("dob") or wedding anniversaries ("marriage_anni"). */
+      birth_marriage_alert({ form, store }) {
+        const ids = branchIds(store, form.org_id);
+        const key = form.type === 'marriage_anni' ? 'marriage_anniversary' : 'dob';
+        const md = today().slice(5);
+        return db.members
+          .live(store)
+          .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && str(m[key]).length >= 10 && str(m[key]).slice(5, 10) === md)
+          .map((m) => memberOut(store, m));
+      },
 
-  /** The dues list, and with `type` "settle" the settlement of the due `led_id`. */
-  due_rpt(ctx) {
-    const { form, store } = ctx;
-    if (form.type === 'settle') {
-      const inv = db.invoices.byId(store, form.led_id);
-      if (!inv || !(num(inv.due_amount) > 0)) return reply.json({ error: true, msg: 'Due not found' });
-      inv.settle_amount = str(inv.due_amount);
-      inv.due_amount = '0';
-      const m = db.members.byId(store, inv.member_id);
-      if (m) m.due_amount = '0';
-      return [ledgerRow(inv)];
-    }
-    return dueRows(ctx);
-  },
+      /** The dues list, and with `type` "settle" the settlement of the due `led_id`. */
+      due_rpt(ctx) {
+        const { form, store } = ctx;
+        if (form.type === 'settle') {
+          const inv = db.invoices.byId(store, form.led_id);
+          if (!inv || !(num(inv.due_amount) > 0)) return reply.json({ error: true, msg: 'Due not found' });
+          inv.settle_amount = str(inv.due_amount);
+          inv.due_amount = '0';
+          const m = db.members.byId(store, inv.member_id);
+          if (m) m.due_amount = '0';
+          return [ledgerRow(inv)];
+        }
+        return dueRows(ctx);
+      },
 
-  member_invoice({ form, store }) {
-    return db.invoices
-      .live(store)
-      .filter((i) => str(i.member_id) === form.id)
-      .sort((a, b) => num(b.id) - num(a.id))
-      .map(invoiceOut);
-  },
+      member_invoice({ form, store }) {
+        return db.invoices
+          .live(store)
+          .filter((i) => str(i.member_id) === form.id)
+          .sort((a, b) => num(b.id) - num(a.id))
+          .map(invoiceOut);
+      },
 
-  /** The invoice behind one dues row. */
-  invoicebyid({ form, store }) {
-    const inv = db.invoices.byId(store, form.id);
-    return inv ? [invoiceOut(inv)] : [];
-  },
+      /** The invoice behind one dues row. */
+      invoicebyid({ form, store }) {
+        const inv = db.invoices.byId(store, form.id);
+        return inv ? [invoiceOut(inv)] : [];
+      },
 
-  view_payments({ form, store }) {
-    return db.payments.live(store).filter((p) => str(p.entry_id) === form.bill);
-  },
+      view_payments({ form, store }) {
+        return db.payments.live(store).filter((p) => str(p.entry_id) === form.bill);
+      },
 
-  /** Removes a payment and puts its amount back on the invoice's due. */
-  delete_payment({ form, store }) {
-    return removePayment(store, form.id) ? reply.ack('Payment deleted successfully') : reply.ack('Payment not found', true);
-  },
+      /** Removes a payment and puts its amount back on the invoice's due. */
+      delete_payment({ form, store }) {
+        return removePayment(store, form.id) ? reply.ack('Payment deleted successfully') : reply.ack('Payment not found', true);
+      },
 
-  /** Delete, block, left and unblock, named by the one action key the form carries. */
-  update_member({ form, store }) {
-    const action = ['delete', 'block', 'left', 'unblock'].find((k) => k in form);
-    const m = action ? db.members.byId(store, form[action]) : undefined;
-    if (!action || !m) return action === 'delete' ? reply.json({ error: true, msg: 'Member not found' }) : reply.ack('Member not found', true);
-    if (action === 'delete') {
-      db.members.trash(store, m);
-      // The member's invoices stay, marked deleted.
-      const invoices = db.invoices.all(store).filter((i) => str(i.member_id) === str(m.id));
-      for (const i of invoices) db.invoices.trash(store, i, 'trash');
-      return invoices.length ? invoices.map(ledgerRow) : [{ id: str(m.id), invoice_no: '', entry_date: '', paid_amount: '', plan_id: '', plan_name: '' }];
-    }
-    m.trash = action === 'block' ? '2' : action === 'left' ? '3' : 'null';
-    const done = { block: 'Member blocked successfully', left: 'Member marked as left', unblock: 'Member is active again' };
-    return reply.ack(done[action as keyof typeof done]);
-  },
+      /** Delete, block, left and unblock, named by the one action key the form carries. */
+      update_member({ form, store }) {
+        const action = ['delete', 'block', 'left', 'unblock'].find((k) => k in form);
+        const m = action ? db.members.byId(store, form[action]) : undefined;
+        if (!action || !m) return action === 'delete' ? reply.json({ error: true, msg: 'Member not found' }) : reply.ack('Member not found', true);
+        if (action === 'delete') {
+          db.members.trash(store, m);
+          // The member's invoices stay, marked deleted.
+          const invoices = db.invoices.all(store).filter((i) => str(i.member_id) === str(m.id));
+          for (const i of invoices) db.invoices.trash(store, i, 'trash');
+          return invoices.length ? invoices.map(ledgerRow) : [{ id: str(m.id), invoice_no: '', entry_date: '', paid_amount: '', plan_id: '', plan_name: '' }];
+        }
+        m.trash = action === 'block' ? '2' : action === 'left' ? '3' : 'null';
+        const done = { block: 'Member blocked successfully', left: 'Member marked as left', unblock: 'Member is active again' };
+        return reply.ack(done[action as keyof typeof done]);
+      },
 
-  /** Freezes from `f_date`: the expiry is kept aside and set to the frozen mark. */
-  freeze_member({ form, store }) {
-    const m = db.members.byId(store, form.id);
-    if (!m) return reply.ack('Member not found', true);
-    if (str(m.expiry_date) === FROZEN) return reply.ack('Member is already frozen', true);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(form.f_date ?? '')) return reply.ack('Please choose the freeze date', true);
-    m.freeze_exp_date = str(m.expiry_date);
-    m.freeze_date = form.f_date;
-    m.freeze_day = '';
-    m.expiry_date = FROZEN;
-    return reply.ack('Membership frozen successfully');
-  },
+      /** Freezes from `f_date`: the expiry is kept aside and set to the frozen mark. */
+      freeze_member({ form, store }) {
+        const m = db.members.byId(store, form.id);
+        if (!m) return reply.ack('Member not found', true);
+        if (str(m.expiry_date) === FROZEN) return reply.ack('Member is already frozen', true);
+        if (!/^\d{4}-\d{2}-\d{2}$/.test(form.f_date ?? '')) return reply.ack('Please choose the freeze date', true);
+        m.freeze_exp_date = str(m.expiry_date);
+        m.freeze_date = form.f_date;
+        m.freeze_day = '';
+        m.expiry_date = FROZEN;
+        return reply.ack('Membership frozen successfully');
+      },
 
-  /** Ends a freeze on `f_end`: the kept expiry moves on by the frozen days. */
-  freeze_end({ form, store }) {
-    const m = db.members.byId(store, form.id);
-    if (!m || str(m.expiry_date) !== FROZEN) return reply.ack('Member is not frozen', true);
-    const end = form.f_end ?? '';
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(end)) return reply.ack('Please choose the end date', true);
-    const from = str(m.freeze_date);
-    const days = Math.max(0, Math.round((Date.parse(end) - Date.parse(from)) / 86_400_000));
-    m.expiry_date = addDays(str(m.freeze_exp_date), days);
-    m.freeze_day = String(days);
-    m.freeze_date = '';
-    m.freeze_exp_date = '';
-    return reply.ack('Freeze ended successfully');
-  },
+      /** Ends a freeze on `f_end`: the kept expiry moves on by the frozen days. */
+      freeze_end({ form, store }) {
+        const m = db.members.byId(store, form.id);
+        if (!m || str(m.expiry_date) !== FROZEN) return reply.ack('Member is not frozen', true);
+        const end = form.f_end ?? '';
+        if (!/^\d{4}-\d{2}-\d{2}$/.test(end)) return reply.ack('Please choose the end date', true);
+        const from = str(m.freeze_date);
+        const days = Math.max(0, Math.round((Date.parse(end) - Date.parse(from)) / 86_400_000));
+        m.expiry_date = addDays(str(m.freeze_exp_date), days);
+        m.freeze_day = String(days);
+        m.freeze_date = '';
+        m.freeze_exp_date = '';
+        return reply.ack('Freeze ended successfully');
+      },
 
-  extra_days({ form, store }) {
-    const m = db.members.byId(store, form.member_id);
-    if (!m) return reply.ack('Member not found', true);
-    const days = Number(form.com_day);
-    if (!Number.isInteger(days) || days <= 0) return reply.ack('Please enter a whole number of days', true);
-    if (str(m.expiry_date) === FROZEN) m.freeze_exp_date = addDays(str(m.freeze_exp_date), days);
-    else if (str(m.expiry_date) !== '') m.expiry_date = addDays(str(m.expiry_date), days);
-    else return reply.ack('Member has no plan', true);
-    return reply.ack(`${days} extra days added`);
-  },
+      extra_days({ form, store }) {
+        const m = db.members.byId(store, form.member_id);
+        if (!m) return reply.ack('Member not found', true);
+        const days = Number(form.com_day);
+        if (!Number.isInteger(days) || days <= 0) return reply.ack('Please enter a whole number of days', true);
+        if (str(m.expiry_date) === FROZEN) m.freeze_exp_date = addDays(str(m.freeze_exp_date), days);
+        else if (str(m.expiry_date) !== '') m.expiry_date = addDays(str(m.expiry_date), days);
+        else return reply.ack('Member has no plan', true);
+        return reply.ack(`${days} extra days added`);
+      },
 
-  sync_member({ form, store }) {
-    const m = db.members.byId(store, form.member_id);
-    if (!m) return reply.ack('Member not found', true);
-    m.sync_status = '1';
-    m.last_sync = new Date().toISOString().slice(0, 19).replace('T', ' ');
-    return reply.ack('Member synced successfully');
-  },
-}, {
-  due_rpt: {
-    page: 'Due',
-    action: 'Update',
-    when: (f) => f.type === 'settle',
-    details: 'Due settled',
-    member: ({ form, store }) => db.invoices.anyById(store, form.led_id)?.member_id,
-  },
-  delete_payment: {
-    page: 'Payment',
-    action: 'Delete',
-    details: 'Payment deleted',
-    member: ({ form, store }) => db.payments.byId(store, form.id)?.member_id,
-  },
-  update_member: {
-    page: 'Member',
-    action: (f) => ('delete' in f ? 'Delete' : 'Update'),
-    member: ({ form: f }) => f.delete ?? f.block ?? f.left ?? f.unblock,
-  },
-  freeze_member: { page: 'Freeze', action: 'Update', member: ({ form: f }) => f.id },
-  freeze_end: { page: 'Freeze', action: 'Update', member: ({ form: f }) => f.id },
-  extra_days: { page: 'Extra days', action: 'Update', member: ({ form: f }) => f.member_id },
-}));
+      sync_member({ form, store }) {
+        const m = db.members.byId(store, form.member_id);
+        if (!m) return reply.ack('Member not found', true);
+        m.sync_status = '1';
+        m.last_sync = new Date().toISOString().slice(0, 19).replace('T', ' ');
+        return reply.ack('Member synced successfully');
+      },
+    },
+    {
+      due_rpt: {
+        page: 'Due',
+        action: 'Update',
+        when: (f) => f.type === 'settle',
+        details: 'Due settled',
+        member: ({ form, store }) => db.invoices.anyById(store, form.led_id)?.member_id,
+      },
+      delete_payment: {
+        page: 'Payment',
+        action: 'Delete',
+        details: 'Payment deleted',
+        member: ({ form, store }) => db.payments.byId(store, form.id)?.member_id,
+      },
+      update_member: {
+        page: 'Member',
+        action: (f) => ('delete' in f ? 'Delete' : 'Update'),
+        member: ({ form: f }) => f.delete ?? f.block ?? f.left ?? f.unblock,
+      },
+      freeze_member: { page: 'Freeze', action: 'Update', member: ({ form: f }) => f.id },
+      freeze_end: { page: 'Freeze', action: 'Update', member: ({ form: f }) => f.id },
+      extra_days: { page: 'Extra days', action: 'Update', member: ({ form: f }) => f.member_id },
+    },
+  ),
+);

@@ -8,7 +8,6 @@ import { measurementGroups } from './plans';
 
 /* The signed-in member's own scripts. */
 
-
 /** Minutes since midnight of the club's time of day: the test clock when set, else the real one. */
 function clubMinute(store: Store): number {
   const fixed = timeOfDay(store.data.clock ?? '');
@@ -82,8 +81,23 @@ function ptPlan(store: Store, e: Row, member: Row | undefined) {
 }
 
 const CLASS_KEYS = [
-  'id', 'gym_id', 'class_id', 'mem_id', 'name', 'email', 'phone', 'notes', 'approve', 'payment', 'pay_mode', ...PAYMENT_DETAIL_KEYS,
-  'date_time', 'log_by', 'edit_by', 'trash', 'class_name',
+  'id',
+  'gym_id',
+  'class_id',
+  'mem_id',
+  'name',
+  'email',
+  'phone',
+  'notes',
+  'approve',
+  'payment',
+  'pay_mode',
+  ...PAYMENT_DETAIL_KEYS,
+  'date_time',
+  'log_by',
+  'edit_by',
+  'trash',
+  'class_name',
 ];
 
 /** The exercise plan an assignment names by its category, preferring the assignment's branch. */
@@ -123,7 +137,16 @@ register({
       const batch = member ? db.batches.byId(store, member.batch) : undefined;
       if (!member || !batch) return [];
       const org = db.org.byId(store, member.gym_id);
-      return [{ id: str(batch.id), batch: str(batch.batch), b_limit: str(batch.b_limit), from_time: str(batch.from_time), to_time: str(batch.to_time), batch_change: str(org?.batch_change) }];
+      return [
+        {
+          id: str(batch.id),
+          batch: str(batch.batch),
+          b_limit: str(batch.b_limit),
+          from_time: str(batch.from_time),
+          to_time: str(batch.to_time),
+          batch_change: str(org?.batch_change),
+        },
+      ];
     }
     if (form.type !== 'batch_upd') return reply.ack('Unknown request', true);
     if (!member || !isActiveMember(member)) return reply.ack('Member not found', true);
@@ -169,14 +192,23 @@ register({
   },
   my_measurement(ctx) {
     const memberId = (ctx.form.member_id ?? '').trim();
-    return measurementGroups(ctx.store, db.measurements.live(ctx.store).filter((r) => str(r.member_id) === memberId));
+    return measurementGroups(
+      ctx.store,
+      db.measurements.live(ctx.store).filter((r) => str(r.member_id) === memberId),
+    );
   },
   my_reminder(ctx) {
     const memberId = (ctx.form.member_id ?? '').trim();
     return db.invoices
       .live(ctx.store)
       .filter((i) => str(i.member_id) === memberId && num(i.due_amount) > 0)
-      .map((i) => ({ entry_date: str(i.entry_date), reminder_date: str(i.reminder_date), due_amount: str(i.due_amount), member_id: memberId, member_type: 'member' }));
+      .map((i) => ({
+        entry_date: str(i.entry_date),
+        reminder_date: str(i.reminder_date),
+        due_amount: str(i.due_amount),
+        member_id: memberId,
+        member_type: 'member',
+      }));
   },
   my_exersice(ctx) {
     const { form, store } = ctx;

@@ -3,7 +3,24 @@ import { familyScripts } from './family';
 import { reply, type ScriptContext } from '../types';
 import type { Store } from '../store';
 import { db } from '../tables';
-import { allBranchesText, assign, pageOf, assignedOrOnHold, branchesOfForm, daysBetween, foreignGym, gymNames, isActiveMember, isDate, pictureOf, str, timeOfDay, today, withChangeLog, type Row } from './helpers';
+import {
+  allBranchesText,
+  assign,
+  pageOf,
+  assignedOrOnHold,
+  branchesOfForm,
+  daysBetween,
+  foreignGym,
+  gymNames,
+  isActiveMember,
+  isDate,
+  pictureOf,
+  str,
+  timeOfDay,
+  today,
+  withChangeLog,
+  type Row,
+} from './helpers';
 
 /* Plans, batches, attendance and measurements. */
 
@@ -25,8 +42,7 @@ function planProblem(form: Record<string, string>): string | undefined {
 const planOut = (store: Store, p: Row) => ({ ...p, gym_names: gymNames(store, p.gym_id) });
 
 /** Members holding a place in a batch. */
-const batchMembers = (store: Store, batchId: unknown) =>
-  db.members.live(store).filter((m) => str(m.batch) === str(batchId) && isActiveMember(m)).length;
+const batchMembers = (store: Store, batchId: unknown) => db.members.live(store).filter((m) => str(m.batch) === str(batchId) && isActiveMember(m)).length;
 
 function batchOut(store: Store, b: Row) {
   const limit = Math.trunc(Number(b.b_limit) || 0);
@@ -134,18 +150,94 @@ function todayRows(ctx: ScriptContext, type: 'member' | 'staff'): Row[] {
 // Measurements
 
 const MEASURE_KEYS = [
-  'date', 'trainer', 'bmi', 'bmr', 'notes', 'age', 'body_age', 'goal', 'rm_calories', 'upper_abs', 'visceral_fat',
-  'next_measure', 'duration', 'thigh', 'arms', 'member_id', 'height', 'weight', 'neck', 'shoulder', 'chest', 'waist',
-  'hip', 'thighs', 'calves', 'forearm', 'midarm', 'fat', 'lean', 'r_arm', 'l_arm', 'navel_point', 'l_navel_point',
-  'thing_r', 'thing_l', 'r_calves', 'l_calves',
+  'date',
+  'trainer',
+  'bmi',
+  'bmr',
+  'notes',
+  'age',
+  'body_age',
+  'goal',
+  'rm_calories',
+  'upper_abs',
+  'visceral_fat',
+  'next_measure',
+  'duration',
+  'thigh',
+  'arms',
+  'member_id',
+  'height',
+  'weight',
+  'neck',
+  'shoulder',
+  'chest',
+  'waist',
+  'hip',
+  'thighs',
+  'calves',
+  'forearm',
+  'midarm',
+  'fat',
+  'lean',
+  'r_arm',
+  'l_arm',
+  'navel_point',
+  'l_navel_point',
+  'thing_r',
+  'thing_l',
+  'r_calves',
+  'l_calves',
 ] as const;
 
 const ROW_KEYS = [
-  'id', 'gym_id', 'date', 'member_id', 'member_name', 'mem_id', 'program_id', 'start_date', 'expiry_date', 'height',
-  'weight', 'neck', 'shoulder', 'chest', 'waist', 'hip', 'thigh', 'arms', 'thighs', 'calves', 'forearm', 'midarm', 'fat',
-  'lean', 'r_arm', 'l_arm', 'navel_point', 'l_navel_point', 'thing_r', 'thing_l', 'r_calves', 'l_calves', 'bmi',
-  'trainer', 'bmr', 'age', 'body_age', 'goal', 'rm_calories', 'upper_abs', 'visceral_fat', 'next_measure',
-  'current_pic', 'measure_pic', 'duration', 'notes', 'log_by', 'trash',
+  'id',
+  'gym_id',
+  'date',
+  'member_id',
+  'member_name',
+  'mem_id',
+  'program_id',
+  'start_date',
+  'expiry_date',
+  'height',
+  'weight',
+  'neck',
+  'shoulder',
+  'chest',
+  'waist',
+  'hip',
+  'thigh',
+  'arms',
+  'thighs',
+  'calves',
+  'forearm',
+  'midarm',
+  'fat',
+  'lean',
+  'r_arm',
+  'l_arm',
+  'navel_point',
+  'l_navel_point',
+  'thing_r',
+  'thing_l',
+  'r_calves',
+  'l_calves',
+  'bmi',
+  'trainer',
+  'bmr',
+  'age',
+  'body_age',
+  'goal',
+  'rm_calories',
+  'upper_abs',
+  'visceral_fat',
+  'next_measure',
+  'current_pic',
+  'measure_pic',
+  'duration',
+  'notes',
+  'log_by',
+  'trash',
 ];
 
 /** Keeps the uploaded pictures of a measurement under names of the stand-in's own making; false when a file is no picture. */
@@ -210,7 +302,11 @@ const plans = familyScripts(
     out: (p, { store }) => planOut(store, p),
     check: ({ form }) => planProblem(form),
     create: ({ form, store }, id) =>
-      assign({ id, gym_id: allBranchesText(store), pt_session: '', log_by: form.log_by, pass_allowns: '', visible: '1', freeze_days: '0', trash: db.plans.fresh }, form, PLAN_KEYS),
+      assign(
+        { id, gym_id: allBranchesText(store), pt_session: '', log_by: form.log_by, pass_allowns: '', visible: '1', freeze_days: '0', trash: db.plans.fresh },
+        form,
+        PLAN_KEYS,
+      ),
     update: ({ form }, plan) => void assign(plan, form, PLAN_KEYS),
     describe: (p) => `plan ${str(p.plan_name)}`,
   },
@@ -218,7 +314,12 @@ const plans = familyScripts(
 );
 
 /** Batches (time slots with a member limit), new ones assigned to every branch. */
-const batchTimes = (form: Record<string, string>) => ({ batch: form.batch, b_limit: form.b_limit, from_time: timeOfDay(form.from_time), to_time: timeOfDay(form.to_time) });
+const batchTimes = (form: Record<string, string>) => ({
+  batch: form.batch,
+  b_limit: form.b_limit,
+  from_time: timeOfDay(form.from_time),
+  to_time: timeOfDay(form.to_time),
+});
 const batches = familyScripts(
   {
     table: 'batches',
@@ -242,13 +343,26 @@ const measurements = familyScripts(
     openList: true,
     list: (ctx, rows) => {
       const branches = branchesOfForm(ctx);
-      return measurementGroups(ctx.store, rows.filter((r) => branches.includes(str(r.gym_id))));
+      return measurementGroups(
+        ctx.store,
+        rows.filter((r) => branches.includes(str(r.gym_id))),
+      );
     },
     check: ({ form, store }) => measureProblem(store, form),
     create: (ctx, id) => {
       const { form, store } = ctx;
       const member = db.members.byId(store, form.member_id);
-      const row: Row = { id, gym_id: form.org_id || str(member?.gym_id), program_id: '', start_date: '', expiry_date: '', current_pic: '', measure_pic: '', log_by: form.log_by, trash: db.measurements.fresh };
+      const row: Row = {
+        id,
+        gym_id: form.org_id || str(member?.gym_id),
+        program_id: '',
+        start_date: '',
+        expiry_date: '',
+        current_pic: '',
+        measure_pic: '',
+        log_by: form.log_by,
+        trash: db.measurements.fresh,
+      };
       assign(row, form, MEASURE_KEYS);
       return applyPictures(ctx, row) ? row : PICTURE_REFUSED;
     },
@@ -262,58 +376,63 @@ const measurements = familyScripts(
   { view: 'view_measurement', add: 'add_measurement', update: 'update_measurement' },
 );
 
-register(withChangeLog({
-  ...plans,
-  ...batches,
-  ...measurements,
+register(
+  withChangeLog(
+    {
+      ...plans,
+      ...batches,
+      ...measurements,
 
-  add_attendance(ctx) {
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    const { form, store } = ctx;
-    const person = checkInPerson(ctx);
-    if (!person) return reply.ack('No member or staff user with this code', true);
-    const time = timeOfDay(form.time ?? '');
-    if (!isDate(form.date ?? '') || !time) return reply.ack('Invalid date or time', true);
-    if (person.type === 'member' && form.punch_by === 'QRCode') {
-      // A member's own check-in counts only with the code shown at the member's branch.
-      if ((form.qr_code ?? '') !== `${form.gymid ?? ''}-${str(person.row.gym_id)}`) return reply.ack('Invalid QR code for this branch', true);
-    }
-    if (person.type === 'member') {
-      const status = str(person.row.trash);
-      if (status === '2') return reply.ack('This member is blocked', true);
-      if (status === '3') return reply.ack('This member has left', true);
-    }
-    const branch = person.type === 'member' && form.punch_by === 'QRCode' ? str(person.row.gym_id) : form.org_id || str(person.row.gym_id);
-    db.attendance.create(store, (id) => ({
-      id,
-      person_type: person.type,
-      person_id: str(person.row.id),
-      gym_id: branch.replace(/^,|,$/g, '').split(',')[0],
-      inv_no: form.inv_no ?? '',
-      log_date: form.date,
-      log_time: time,
-      status: 'In',
-      punch_by: form.punch_by ?? '',
-      log_by: form.log_by ?? '',
-    }));
-    return reply.ack('Attendance marked successfully');
-  },
-  today_logs(ctx) {
-    const type = ctx.form.type === 'staff' ? 'staff' : 'member';
-    return pageOf(todayRows(ctx, type), ctx.form.page, PAGE_SIZE);
-  },
-  view_logs(ctx) {
-    const { form, store } = ctx;
-    let logs = logsOf(store, namedPersonType(form) ?? 'member', (form.id ?? '').trim());
-    if ('inv_no' in form) logs = logs.filter((l) => str(l.inv_no) === form.inv_no);
-    return logs.sort(newestFirst).map((l) => ({ id: str(l.id), status: str(l.status), log_date: str(l.log_date), log_time: str(l.log_time) }));
-  },
-}, {
-  add_attendance: {
-    page: 'Attendance',
-    action: 'Add',
-    details: 'Marked attendance',
-    member: (ctx) => (checkInPerson(ctx)?.type === 'member' ? ctx.form.punchingcode : undefined),
-  },
-}));
+      add_attendance(ctx) {
+        const refused = foreignGym(ctx);
+        if (refused) return refused;
+        const { form, store } = ctx;
+        const person = checkInPerson(ctx);
+        if (!person) return reply.ack('No member or staff user with this code', true);
+        const time = timeOfDay(form.time ?? '');
+        if (!isDate(form.date ?? '') || !time) return reply.ack('Invalid date or time', true);
+        if (person.type === 'member' && form.punch_by === 'QRCode') {
+          // A member's own check-in counts only with the code shown at the member's branch.
+          if ((form.qr_code ?? '') !== `${form.gymid ?? ''}-${str(person.row.gym_id)}`) return reply.ack('Invalid QR code for this branch', true);
+        }
+        if (person.type === 'member') {
+          const status = str(person.row.trash);
+          if (status === '2') return reply.ack('This member is blocked', true);
+          if (status === '3') return reply.ack('This member has left', true);
+        }
+        const branch = person.type === 'member' && form.punch_by === 'QRCode' ? str(person.row.gym_id) : form.org_id || str(person.row.gym_id);
+        db.attendance.create(store, (id) => ({
+          id,
+          person_type: person.type,
+          person_id: str(person.row.id),
+          gym_id: branch.replace(/^,|,$/g, '').split(',')[0],
+          inv_no: form.inv_no ?? '',
+          log_date: form.date,
+          log_time: time,
+          status: 'In',
+          punch_by: form.punch_by ?? '',
+          log_by: form.log_by ?? '',
+        }));
+        return reply.ack('Attendance marked successfully');
+      },
+      today_logs(ctx) {
+        const type = ctx.form.type === 'staff' ? 'staff' : 'member';
+        return pageOf(todayRows(ctx, type), ctx.form.page, PAGE_SIZE);
+      },
+      view_logs(ctx) {
+        const { form, store } = ctx;
+        let logs = logsOf(store, namedPersonType(form) ?? 'member', (form.id ?? '').trim());
+        if ('inv_no' in form) logs = logs.filter((l) => str(l.inv_no) === form.inv_no);
+        return logs.sort(newestFirst).map((l) => ({ id: str(l.id), status: str(l.status), log_date: str(l.log_date), log_time: str(l.log_time) }));
+      },
+    },
+    {
+      add_attendance: {
+        page: 'Attendance',
+        action: 'Add',
+        details: 'Marked attendance',
+        member: (ctx) => (checkInPerson(ctx)?.type === 'member' ? ctx.form.punchingcode : undefined),
+      },
+    },
+  ),
+);

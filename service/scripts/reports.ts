@@ -1,5 +1,24 @@
 import { register } from './index';
-import { assignedTo, branchIds, cents, ownBranches, unassigned, userBranches, centsText, foreignGym, inBranches, inRange, isActiveMember as active, num, pageOf, sumCents, textOrNull, today, windowOf, type Row } from './helpers';
+import {
+  assignedTo,
+  branchIds,
+  cents,
+  ownBranches,
+  unassigned,
+  userBranches,
+  centsText,
+  foreignGym,
+  inBranches,
+  inRange,
+  isActiveMember as active,
+  num,
+  pageOf,
+  sumCents,
+  textOrNull,
+  today,
+  windowOf,
+  type Row,
+} from './helpers';
 import { db } from '../tables';
 import type { ScriptContext } from '../types';
 import type { Store } from '../store';
@@ -26,12 +45,10 @@ function memberFacts(store: Store, m: Row): Row {
   return out;
 }
 
-
 function members(ctx: ScriptContext): Row[] {
   const branches = branchIds(ctx.store, ctx.form.org_id);
   return db.members.live(ctx.store).filter((m) => inBranches(m, branches));
 }
-
 
 function memberReport(ctx: ScriptContext): unknown {
   const { form } = ctx;
@@ -86,12 +103,59 @@ function todayEvent(ctx: ScriptContext): unknown {
 }
 
 const TRAINER_ROW_KEYS = [
-  'id', 'entry_id', 'invoice_no', 'date', 'add_on_type', 'member_id', 'plan_id', 'plan_start_date', 'plan_expiry_date', 'plan_amount',
-  'trainer_id', 't_start_date', 't_expiry_date', 'details_x', 'payment_method', 'cheque_no', 'bank_name', 'cheque_date', 'card_no',
-  'card_tran_details', 'online_payment_method', 'online_tran_details', 'paid_amount', 'due_amount', 'tax_id', 'tax_amount', 'discount',
-  'discount_type', 'discount_amount', 'surcharge', 'surcharge_persent', 'enrollment_fee', 'forgin_key', 'freeze_date', 'freeze_day',
-  'member_no', 'member_add_on_id', 'trainer_shift', 'upgrade', 'gym_id', 'muid', 'trash', 'plan_name', 'member_name', 'member_address',
-  'cell_phone', 'email', 'start_date', 'expiry_date', 'image', 'gender', 'mem_id', 'vip',
+  'id',
+  'entry_id',
+  'invoice_no',
+  'date',
+  'add_on_type',
+  'member_id',
+  'plan_id',
+  'plan_start_date',
+  'plan_expiry_date',
+  'plan_amount',
+  'trainer_id',
+  't_start_date',
+  't_expiry_date',
+  'details_x',
+  'payment_method',
+  'cheque_no',
+  'bank_name',
+  'cheque_date',
+  'card_no',
+  'card_tran_details',
+  'online_payment_method',
+  'online_tran_details',
+  'paid_amount',
+  'due_amount',
+  'tax_id',
+  'tax_amount',
+  'discount',
+  'discount_type',
+  'discount_amount',
+  'surcharge',
+  'surcharge_persent',
+  'enrollment_fee',
+  'forgin_key',
+  'freeze_date',
+  'freeze_day',
+  'member_no',
+  'member_add_on_id',
+  'trainer_shift',
+  'upgrade',
+  'gym_id',
+  'muid',
+  'trash',
+  'plan_name',
+  'member_name',
+  'member_address',
+  'cell_phone',
+  'email',
+  'start_date',
+  'expiry_date',
+  'image',
+  'gender',
+  'mem_id',
+  'vip',
 ];
 
 /** The members a trainer coaches ("pt_report": those on personal-training plans only). */
@@ -159,13 +223,15 @@ function planReport(ctx: ScriptContext): unknown {
   const [from, to] = windowOf(form, 'dd', 'dd1', 'dd2', '');
   const pays = db.payments.live(store).filter((p) => inBranches(p, branches) && inRange(p.entry_date, from, to));
   const own = userBranches(ctx);
-  const rows = plans(store).filter((p) => !own || unassigned(p.gym_id) || assignedTo(p.gym_id, own)).map((p) => {
-    const out: Row = {};
-    for (const k of ['id', 'plan_name', 'type', 'duo', 'pt_duo', 'description', 'price', 'gym_id', 'muid', 'log_by', 'trash'])
-      out[k] = textOrNull(p[k] ?? '');
-    out.collection = centsText(sumCents(pays.filter((x) => String(x.plan_id) === String(p.id))));
-    return out;
-  });
+  const rows = plans(store)
+    .filter((p) => !own || unassigned(p.gym_id) || assignedTo(p.gym_id, own))
+    .map((p) => {
+      const out: Row = {};
+      for (const k of ['id', 'plan_name', 'type', 'duo', 'pt_duo', 'description', 'price', 'gym_id', 'muid', 'log_by', 'trash'])
+        out[k] = textOrNull(p[k] ?? '');
+      out.collection = centsText(sumCents(pays.filter((x) => String(x.plan_id) === String(p.id))));
+      return out;
+    });
   return rows.length ? rows : noData;
 }
 
@@ -177,7 +243,10 @@ function taxReport(ctx: ScriptContext): unknown {
     .all(store)
     .filter((i) => inBranches(i, branches) && inRange(i.entry_date, from, to))
     .map((i) => {
-      const ids = String(i.tax_id ?? '').replace(/[{}]/g, '').split(',').filter(Boolean);
+      const ids = String(i.tax_id ?? '')
+        .replace(/[{}]/g, '')
+        .split(',')
+        .filter(Boolean);
       const base = cents(i.amount) - cents(i.discount_amount);
       const org = db.org.byId(store, i.gym_id);
       return {
@@ -195,7 +264,16 @@ function taxReport(ctx: ScriptContext): unknown {
         taxDet: ids.flatMap((id) => {
           const t = db.taxes.byId(store, id);
           if (!t) return [];
-          return [{ id, tax: String(t.tax), percentage: String(t.percentage), date: String(t.date ?? ''), trash: String(t.trash ?? '0'), tax_amt: Math.round((base * num(t.percentage)) / 100) / 100 }];
+          return [
+            {
+              id,
+              tax: String(t.tax),
+              percentage: String(t.percentage),
+              date: String(t.date ?? ''),
+              trash: String(t.trash ?? '0'),
+              tax_amt: Math.round((base * num(t.percentage)) / 100) / 100,
+            },
+          ];
         }),
       };
     });
@@ -207,11 +285,25 @@ function ledger(store: Store, memberId: string) {
   const debits = db.invoices
     .all(store)
     .filter((i) => String(i.member_id) === memberId)
-    .map((i) => ({ entry_date: String(i.entry_date), type: 'Debit', invoice_no: String(i.invoice_no), amount: String(i.amount), tax_amount: num(i.tax_amount), total: Math.round(num(i.amount) + num(i.tax_amount) - num(i.discount_amount)) }));
+    .map((i) => ({
+      entry_date: String(i.entry_date),
+      type: 'Debit',
+      invoice_no: String(i.invoice_no),
+      amount: String(i.amount),
+      tax_amount: num(i.tax_amount),
+      total: Math.round(num(i.amount) + num(i.tax_amount) - num(i.discount_amount)),
+    }));
   const credits = db.payments
     .live(store)
     .filter((p) => String(p.member_id) === memberId)
-    .map((p) => ({ entry_date: String(p.entry_date), type: 'Credit', invoice_no: String(p.invoice_no), amount: String(p.amount), tax_amount: num(p.tax_amount), total: Math.round(num(p.amount)) }));
+    .map((p) => ({
+      entry_date: String(p.entry_date),
+      type: 'Credit',
+      invoice_no: String(p.invoice_no),
+      amount: String(p.amount),
+      tax_amount: num(p.tax_amount),
+      total: Math.round(num(p.amount)),
+    }));
   return [...debits, ...credits].sort((a, b) => a.entry_date.localeCompare(b.entry_date));
 }
 
@@ -222,7 +314,16 @@ function transaction(ctx: ScriptContext): unknown {
     const debit = lines.filter((l) => l.type === 'Debit').reduce((s, l) => s + l.total, 0);
     const credit = lines.filter((l) => l.type === 'Credit').reduce((s, l) => s + l.total, 0);
     const org = db.org.byId(store, m.gym_id);
-    return { id: String(m.id), member_name: String(m.member_name ?? ''), gym_id: String(m.gym_id), mem_id: String(m.mem_id ?? ''), m_prefix: String(org?.m_prefix ?? ''), debit, credit, due: debit - credit };
+    return {
+      id: String(m.id),
+      member_name: String(m.member_name ?? ''),
+      gym_id: String(m.gym_id),
+      mem_id: String(m.mem_id ?? ''),
+      m_prefix: String(org?.m_prefix ?? ''),
+      debit,
+      credit,
+      due: debit - credit,
+    };
   });
   return rows.length ? rows : noData;
 }
@@ -257,4 +358,3 @@ function reportsPhp(ctx: ScriptContext): unknown {
 }
 
 register({ reports: reportsPhp });
-

@@ -192,8 +192,7 @@ function checkStatus(reply: Reply, rule: StatusRule): void {
 }
 
 function jsonCheck(body: string, rule: JsonCheck): void {
-  const applies =
-    rule === 'J1' || (rule === 'J2' && body !== '') || (rule === 'J3' && body.includes('id')) || (rule === 'J4' && body.includes('{'));
+  const applies = rule === 'J1' || (rule === 'J2' && body !== '') || (rule === 'J3' && body.includes('id')) || (rule === 'J4' && body.includes('{'));
   if (!applies) return;
   const parsed = parseJson(body);
   if (parsed === null) throw new DecodeError('reply is the JSON literal null');

@@ -5,16 +5,7 @@
  */
 import { AppUtil } from '../appConstant/AppUtil';
 import type { AnyRecordType, AnyRequestType, FormEntries, InstanceOf, Json, RequestOf } from '../model/record';
-import {
-  buildAddress,
-  handleListReply,
-  handleObjectReply,
-  postForm,
-  postMultipart,
-  type FilePart,
-  type Reply,
-  type ReplyRules,
-} from './core';
+import { buildAddress, handleListReply, handleObjectReply, postForm, postMultipart, type FilePart, type Reply, type ReplyRules } from './core';
 
 /** How a reply becomes the operation's result. */
 export interface ReplyKind<Out> {

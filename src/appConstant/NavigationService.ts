@@ -23,9 +23,17 @@ export type PlainRoute = { [N in RouteName]: object extends ArgsOf<N> ? N : neve
 type Given<A, K extends keyof RouteArgs> = A extends unknown ? ([K] extends [keyof A] ? (object extends Omit<A, K> ? A : never) : never) : never;
 type ArgOnly<N extends RouteName> = Given<ArgsOf<N>, 'arg'> extends infer A ? (A extends { arg?: infer T } ? [arg: Exclude<T, undefined>] : never) : never;
 type ArgAndData<N extends RouteName> =
-  Given<ArgsOf<N>, 'arg' | 'data'> extends infer A ? (A extends { arg?: infer T; data?: infer D } ? [arg: Exclude<T, undefined>, data: A extends { data: unknown } ? D : D | undefined] : never) : never;
+  Given<ArgsOf<N>, 'arg' | 'data'> extends infer A
+    ? A extends { arg?: infer T; data?: infer D }
+      ? [arg: Exclude<T, undefined>, data: A extends { data: unknown } ? D : D | undefined]
+      : never
+    : never;
 type ArgAndValue2<N extends RouteName> =
-  Given<ArgsOf<N>, 'arg' | 'value2'> extends infer A ? (A extends { arg?: infer T; value2?: infer V } ? [arg: Exclude<T, undefined>, value2: Exclude<V, undefined>] : never) : never;
+  Given<ArgsOf<N>, 'arg' | 'value2'> extends infer A
+    ? A extends { arg?: infer T; value2?: infer V }
+      ? [arg: Exclude<T, undefined>, value2: Exclude<V, undefined>]
+      : never
+    : never;
 /** The routes that take the text "1" as their only argument. */
 type ListRoute = { [N in RouteName]: ['1'] extends ArgOnly<N> ? N : never }[RouteName];
 
@@ -210,7 +218,11 @@ class NavigatorState {
     this.backHandlers.set(entryId, list);
     return () => {
       const l = this.backHandlers.get(entryId);
-      if (l) this.backHandlers.set(entryId, l.filter((h) => h !== handler));
+      if (l)
+        this.backHandlers.set(
+          entryId,
+          l.filter((h) => h !== handler),
+        );
     };
   }
 

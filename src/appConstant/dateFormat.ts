@@ -80,8 +80,7 @@ export class DateParseError extends Error {
   }
 }
 
-const isNumericLetter = (t: Token | undefined) =>
-  !!t && 'letter' in t && 'yMdHhms'.includes(t.letter) && !(t.letter === 'M' && t.count >= 3);
+const isNumericLetter = (t: Token | undefined) => !!t && 'letter' in t && 'yMdHhms'.includes(t.letter) && !(t.letter === 'M' && t.count >= 3);
 
 /** Parses `text` by `pattern` leniently; throws `DateParseError` when it does not begin with the pattern's fields. */
 export function parseDateLenient(text: string, pattern: string): Date {

@@ -135,8 +135,20 @@ export function storeSession(values: Partial<Record<SessionKey, string>>): void 
 
 /** The member's own details as the member login stored them (the profile page). */
 export const MEMBER_PROFILE_KEYS = [
-  'user_image', 'user_gender', 'user_address', 'user_mobile', 'mem_id', 'start_date', 'user_dob', 'user_email',
-  'user_designation', 'user_e_name', 'user_e_mob', 'user_referred', 'marriage_anniversary', 'home_phone',
+  'user_image',
+  'user_gender',
+  'user_address',
+  'user_mobile',
+  'mem_id',
+  'start_date',
+  'user_dob',
+  'user_email',
+  'user_designation',
+  'user_e_name',
+  'user_e_mob',
+  'user_referred',
+  'marriage_anniversary',
+  'home_phone',
 ] as const;
 export type MemberProfileKey = (typeof MEMBER_PROFILE_KEYS)[number];
 

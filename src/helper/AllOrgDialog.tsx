@@ -47,7 +47,14 @@ export function getAssignGymId(ticks: boolean[], branches: Pick<OrgResponseModel
  * Posts an assignment; the caller's loading callback brackets the request.
  * True when the service accepted it.
  */
-export async function assignOrgApi(recordId: string, idsText: string, redraw: () => void, onLoading: (loading: boolean) => void, table: string, gymId?: string): Promise<boolean> {
+export async function assignOrgApi(
+  recordId: string,
+  idsText: string,
+  redraw: () => void,
+  onLoading: (loading: boolean) => void,
+  table: string,
+  gymId?: string,
+): Promise<boolean> {
   redraw();
   onLoading(true);
   try {
@@ -132,17 +139,30 @@ export const AllOrgDialog = {
    * moment to reload a list), false when it refused, failed or the sheet
    * was closed.
    */
-  viewAllOrg(orgIds: string, _loading: boolean, recordId: string, redraw: () => void, onLoading: (loading: boolean) => void, table: AssignTable | string, visibleIds: string): Promise<boolean> {
-    return showBottomSheet<string>('assign-org', (close) => (
-      <AssignPanel
-        orgIds={orgIds}
-        visibleIds={visibleIds}
-        onClose={() => close(undefined)}
-        onSubmit={(ids) => {
-          hideKeyboard();
-          close(ids);
-        }}
-      />
-    ), true, false).then((ids) => (ids === undefined ? false : assignOrgApi(recordId, ids, redraw, onLoading, table)));
+  viewAllOrg(
+    orgIds: string,
+    _loading: boolean,
+    recordId: string,
+    redraw: () => void,
+    onLoading: (loading: boolean) => void,
+    table: AssignTable | string,
+    visibleIds: string,
+  ): Promise<boolean> {
+    return showBottomSheet<string>(
+      'assign-org',
+      (close) => (
+        <AssignPanel
+          orgIds={orgIds}
+          visibleIds={visibleIds}
+          onClose={() => close(undefined)}
+          onSubmit={(ids) => {
+            hideKeyboard();
+            close(ids);
+          }}
+        />
+      ),
+      true,
+      false,
+    ).then((ids) => (ids === undefined ? false : assignOrgApi(recordId, ids, redraw, onLoading, table)));
   },
 };

@@ -94,7 +94,10 @@ export interface CatalogueRowsProps<T> {
   bottomPadding: number;
 }
 
-const cardKey = <T,>(rowId: (row: T) => string) => (row: T) => rowId(row);
+const cardKey =
+  <T,>(rowId: (row: T) => string) =>
+  (row: T) =>
+    rowId(row);
 
 /** The cards of a catalogue list: one outlined card a row, drawn by the list frame (only those in and near the view). */
 export function CatalogueRows<T>({ rows, rowId, render, header, error, onRetry, rowHeight = 150, bottomPadding }: CatalogueRowsProps<T>) {
@@ -196,8 +199,12 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
     return (
       <div className="lc-icons">
         <RowIconButton icon="assign" label={`${iconTexts.assign}: ${name}`} onClick={() => assign(row)} testId="row-assign" />
-        {editShown && <RowIconButton icon="edit" label={`${iconTexts.edit}: ${name}`} onClick={guarded(s.keys.edit, () => s.openForm('edit', row))} testId="row-edit" />}
-        {deleteShown && <RowIconButton icon="delete" label={`${iconTexts.delete}: ${name}`} onClick={guarded(s.keys.delete, () => void remove(row))} testId="row-delete" />}
+        {editShown && (
+          <RowIconButton icon="edit" label={`${iconTexts.edit}: ${name}`} onClick={guarded(s.keys.edit, () => s.openForm('edit', row))} testId="row-edit" />
+        )}
+        {deleteShown && (
+          <RowIconButton icon="delete" label={`${iconTexts.delete}: ${name}`} onClick={guarded(s.keys.delete, () => void remove(row))} testId="row-delete" />
+        )}
       </div>
     );
   };

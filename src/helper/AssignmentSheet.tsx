@@ -53,7 +53,16 @@ function PickBox({ label, text, onClick, testId }: { label: string; text: string
         aria-describedby={`${id}-value`}
         aria-haspopup="dialog"
         data-testid={testId}
-        sx={{ width: '100%', justifyContent: 'space-between', border: '1px solid', borderColor: 'grey.500', borderRadius: 1, px: 1.5, py: 1.25, textAlign: 'left' }}
+        sx={{
+          width: '100%',
+          justifyContent: 'space-between',
+          border: '1px solid',
+          borderColor: 'grey.500',
+          borderRadius: 1,
+          px: 1.5,
+          py: 1.25,
+          textAlign: 'left',
+        }}
       >
         <Typography id={`${id}-value`} sx={{ fontSize: 15 }}>
           {text}

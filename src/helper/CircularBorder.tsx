@@ -42,7 +42,11 @@ export function ringClass(color: string, width: number, size: number): string {
       `.${name} > div { text-align: center; line-height: 1.1; }\n` +
       `.${name}::after { content: ''; position: absolute; inset: ${-width / 2}px; pointer-events: none; background: no-repeat center / 100% 100%; }`,
   );
-  sharePicture(`${name}-picture`, { width: size + width, height: size + width, svg: () => ringSvg(color, width, size) }, (url) => `.${name}::after { background-image: ${url}; }`);
+  sharePicture(
+    `${name}-picture`,
+    { width: size + width, height: size + width, svg: () => ringSvg(color, width, size) },
+    (url) => `.${name}::after { background-image: ${url}; }`,
+  );
   return name;
 }
 

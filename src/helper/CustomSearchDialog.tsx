@@ -171,9 +171,26 @@ export const CustomSearchDialog = {
    * are of the login's gym account and selected branch: leave `gymId` and
    * `orgId` undefined, or name others.
    */
-  async searchBottomSheetMenu(kind: string, searchable: boolean, onPick: OnPick, title: string, gymId?: string, orgId?: string, excludeIds?: readonly string[]): Promise<void> {
+  async searchBottomSheetMenu(
+    kind: string,
+    searchable: boolean,
+    onPick: OnPick,
+    title: string,
+    gymId?: string,
+    orgId?: string,
+    excludeIds?: readonly string[],
+  ): Promise<void> {
     void NavigationService.instance.showOverlay('search-picker', (close) => (
-      <PickerDialog kind={kind} searchable={searchable} title={title} gymId={gymId} orgId={orgId} onPick={onPick} close={() => close()} excludeIds={excludeIds} />
+      <PickerDialog
+        kind={kind}
+        searchable={searchable}
+        title={title}
+        gymId={gymId}
+        orgId={orgId}
+        onPick={onPick}
+        close={() => close()}
+        excludeIds={excludeIds}
+      />
     ));
   },
 };

@@ -70,7 +70,11 @@ export function DayBox({ caption, shown, onPick, min, max, disabled, testId, hei
           '&:focus-within': { outline: '2px solid', outlineColor: 'primary.main' },
         }}
       >
-        <Typography aria-hidden data-testid={`${testId}-text`} sx={{ flex: 1, minWidth: 0, fontSize: 14, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Typography
+          aria-hidden
+          data-testid={`${testId}-text`}
+          sx={{ flex: 1, minWidth: 0, fontSize: 14, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
           {shown}
         </Typography>
         <CalendarMonthIcon fontSize="small" aria-hidden />
@@ -84,7 +88,17 @@ export function DayBox({ caption, shown, onPick, min, max, disabled, testId, hei
           onChange={pick}
           onClick={(e: MouseEvent<HTMLInputElement>) => openPicker(e.currentTarget)}
           onKeyDown={keys}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', margin: 0, padding: 0, border: 0, opacity: 0, cursor: disabled ? 'default' : 'pointer' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            margin: 0,
+            padding: 0,
+            border: 0,
+            opacity: 0,
+            cursor: disabled ? 'default' : 'pointer',
+          }}
         />
       </Box>
     </Box>

@@ -38,7 +38,20 @@ export interface DialogFormProps {
   children: ReactNode;
 }
 
-export function DialogForm({ title, titleId, onClose, closeLabel = 'close', closeTestId, testId, sendLabel, sendTestId, onSend, check, outcome, children }: DialogFormProps) {
+export function DialogForm({
+  title,
+  titleId,
+  onClose,
+  closeLabel = 'close',
+  closeTestId,
+  testId,
+  sendLabel,
+  sendTestId,
+  onSend,
+  check,
+  outcome,
+  children,
+}: DialogFormProps) {
   const { busy, submit } = useSubmit(async () => onSend(), check, outcome);
   return (
     <Box data-testid={testId}>

@@ -30,7 +30,11 @@ export function EmptyState({ loading = false, empty, error, onRetry }: EmptyStat
   }
   const failed = error !== null && error !== undefined;
   return (
-    <Box sx={{ py: 6, px: 3, textAlign: 'center', color: 'text.secondary' }} data-testid={failed ? 'load-failed' : 'list-empty'} role={failed ? 'alert' : undefined}>
+    <Box
+      sx={{ py: 6, px: 3, textAlign: 'center', color: 'text.secondary' }}
+      data-testid={failed ? 'load-failed' : 'list-empty'}
+      role={failed ? 'alert' : undefined}
+    >
       {failed ? (
         <>
           <Typography sx={{ mb: 2 }}>{describeError(error)}</Typography>

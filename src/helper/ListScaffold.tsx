@@ -192,7 +192,13 @@ export function ListScaffold<T>({
     : undefined;
 
   return (
-    <Box ref={scrollRef} data-testid={testId} tabIndex={0} onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', contain: 'strict' }}>
+    <Box
+      ref={scrollRef}
+      data-testid={testId}
+      tabIndex={0}
+      onScroll={onScroll}
+      sx={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', contain: 'strict' }}
+    >
       {header}
       {/* The spinners only turn (no growing arc): a turn is drawn off the main thread while the rows load. */}
       {loading ? (

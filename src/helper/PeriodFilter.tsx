@@ -64,11 +64,30 @@ function DatesBody({ options, close }: { options: Required<PeriodDatesOptions>; 
           </RadioGroup>
         )}
         {input.mode === 'date' ? (
-          <DayBox caption={t(options.dayKey)} shown={boxText(input.day, BOX_STARTS.day)} onPick={(day) => setInput({ ...input, day })} {...bounds.day} testId={`${p}-day`} />
+          <DayBox
+            caption={t(options.dayKey)}
+            shown={boxText(input.day, BOX_STARTS.day)}
+            onPick={(day) => setInput({ ...input, day })}
+            {...bounds.day}
+            testId={`${p}-day`}
+          />
         ) : (
           <Box sx={{ display: 'flex', gap: 1 }}>
-            <DayBox caption={t('lang_from')} shown={boxText(input.from, BOX_STARTS.from)} onPick={(from) => setInput(pickFrom(input, from))} {...bounds.from} testId={`${p}-from`} />
-            <DayBox caption={t('lang_to')} shown={boxText(input.to, BOX_STARTS.to)} onPick={(to) => setInput({ ...input, to })} {...bounds.to} disabled={input.from === ''} testId={`${p}-to`} />
+            <DayBox
+              caption={t('lang_from')}
+              shown={boxText(input.from, BOX_STARTS.from)}
+              onPick={(from) => setInput(pickFrom(input, from))}
+              {...bounds.from}
+              testId={`${p}-from`}
+            />
+            <DayBox
+              caption={t('lang_to')}
+              shown={boxText(input.to, BOX_STARTS.to)}
+              onPick={(to) => setInput({ ...input, to })}
+              {...bounds.to}
+              disabled={input.from === ''}
+              testId={`${p}-to`}
+            />
           </Box>
         )}
         <DarkButton onClick={submit} testId={`${p}-date-submit`}>

@@ -49,9 +49,7 @@ export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
     (close) => (
       <Dialog open onClose={dismissible ? () => close(false) : undefined} fullWidth maxWidth="xs" data-testid="confirm-dialog">
         {options.title && <DialogTitle>{options.title}</DialogTitle>}
-        <DialogContent>
-          {typeof options.message === 'string' ? <DialogContentText>{options.message}</DialogContentText> : options.message}
-        </DialogContent>
+        <DialogContent>{typeof options.message === 'string' ? <DialogContentText>{options.message}</DialogContentText> : options.message}</DialogContent>
         <DialogActions>
           {options.cancelText !== null && <Button onClick={() => close(false)}>{options.cancelText ?? tr('lang_no')}</Button>}
           <Button variant="contained" onClick={() => close(true)}>
@@ -110,10 +108,24 @@ function YesNoBody({ texts, outsideTap, testId, close }: { texts: YesNoTexts; ou
           {texts.message}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
-          <Button fullWidth variant="contained" color="success" onClick={() => close(true)} sx={{ borderRadius: '5px', color: '#fff' }} data-testid={`${testId}-yes`}>
+          <Button
+            fullWidth
+            variant="contained"
+            color="success"
+            onClick={() => close(true)}
+            sx={{ borderRadius: '5px', color: '#fff' }}
+            data-testid={`${testId}-yes`}
+          >
             {texts.yes}
           </Button>
-          <Button fullWidth variant="contained" color="error" onClick={() => close(false)} sx={{ borderRadius: '5px', color: '#fff' }} data-testid={`${testId}-no`}>
+          <Button
+            fullWidth
+            variant="contained"
+            color="error"
+            onClick={() => close(false)}
+            sx={{ borderRadius: '5px', color: '#fff' }}
+            data-testid={`${testId}-no`}
+          >
             {texts.no}
           </Button>
         </Box>
@@ -157,7 +169,12 @@ export interface SheetAction<Id extends string = string> {
 /** A bottom sheet of actions; resolves with the chosen action's id, or undefined. */
 export function pickAction<Id extends string>(actions: SheetAction<Id>[], title?: ReactNode): Promise<Id | undefined> {
   return nav().showOverlay<Id>('action-sheet', (close) => (
-    <Drawer anchor="bottom" open onClose={() => close(undefined)} slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 'env(safe-area-inset-bottom)' } } }}>
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => close(undefined)}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 'env(safe-area-inset-bottom)' } } }}
+    >
       {title && (
         <Typography variant="subtitle1" component="h2" sx={{ px: 2, pt: 2, fontWeight: 600 }}>
           {title}
@@ -185,25 +202,38 @@ export function showBottomSheet<T = unknown>(
   dismissible = true,
   outsideTap = dismissible,
 ): Promise<T | undefined> {
-  return nav().showOverlay<T>(name, (close) => (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={outsideTap ? () => close(undefined) : undefined}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90vh', pb: 'env(safe-area-inset-bottom)' } } }}
-    >
-      {render(close)}
-    </Drawer>
-  ), dismissible);
+  return nav().showOverlay<T>(
+    name,
+    (close) => (
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={outsideTap ? () => close(undefined) : undefined}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90vh', pb: 'env(safe-area-inset-bottom)' } } }}
+      >
+        {render(close)}
+      </Drawer>
+    ),
+    dismissible,
+  );
 }
 
 /** Opens any content as a dialog; `close` settles the returned promise. `labelledBy`: the id of the element that titles it. */
-export function showDialog<T = unknown>(name: string, render: (close: (result?: T) => void) => ReactNode, dismissible = true, labelledBy?: string): Promise<T | undefined> {
-  return nav().showOverlay<T>(name, (close) => (
-    <Dialog open onClose={dismissible ? () => close(undefined) : undefined} fullWidth maxWidth="sm" aria-labelledby={labelledBy}>
-      {render(close)}
-    </Dialog>
-  ), dismissible);
+export function showDialog<T = unknown>(
+  name: string,
+  render: (close: (result?: T) => void) => ReactNode,
+  dismissible = true,
+  labelledBy?: string,
+): Promise<T | undefined> {
+  return nav().showOverlay<T>(
+    name,
+    (close) => (
+      <Dialog open onClose={dismissible ? () => close(undefined) : undefined} fullWidth maxWidth="sm" aria-labelledby={labelledBy}>
+        {render(close)}
+      </Dialog>
+    ),
+    dismissible,
+  );
 }
 
 function PromptBody({ label, initial, onDone, inputMode }: { label: string; initial: string; onDone: (v?: string) => void; inputMode?: 'numeric' | 'text' }) {
@@ -211,7 +241,15 @@ function PromptBody({ label, initial, onDone, inputMode }: { label: string; init
   return (
     <>
       <DialogContent>
-        <TextField autoFocus fullWidth margin="dense" label={label} value={value} onChange={(e) => setValue(e.target.value)} slotProps={{ htmlInput: { inputMode } }} />
+        <TextField
+          autoFocus
+          fullWidth
+          margin="dense"
+          label={label}
+          value={value}
+          onChange={(e) => setValue(e.target.value)}
+          slotProps={{ htmlInput: { inputMode } }}
+        />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onDone(undefined)}>{tr('lang_cancel')}</Button>

@@ -6,7 +6,19 @@
  * Labels and hints are translation keys ("lang_…") or fixed texts.
  */
 import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { Autocomplete, Box, CircularProgress, FormControl, FormControlLabel, FormLabel, InputAdornment, MenuItem, Radio, RadioGroup, TextField } from '@mui/material';
+import {
+  Autocomplete,
+  Box,
+  CircularProgress,
+  FormControl,
+  FormControlLabel,
+  FormLabel,
+  InputAdornment,
+  MenuItem,
+  Radio,
+  RadioGroup,
+  TextField,
+} from '@mui/material';
 import BlockIcon from '@mui/icons-material/Block';
 import { format } from 'date-fns';
 import { tr } from '../i18n';
@@ -65,7 +77,21 @@ function useCursorAtEnd(value: string) {
 }
 
 /** An outlined text field. */
-export function EditText({ label: l, hint, value, onChange, enabled = true, keyboard = 'text', testId, end, maxLength, autoComplete = 'off', lines = 1, fieldRef, secret = false }: EditTextProps) {
+export function EditText({
+  label: l,
+  hint,
+  value,
+  onChange,
+  enabled = true,
+  keyboard = 'text',
+  testId,
+  end,
+  maxLength,
+  autoComplete = 'off',
+  lines = 1,
+  fieldRef,
+  secret = false,
+}: EditTextProps) {
   const cursorRef = useCursorAtEnd(value);
   const inputRef = useCallback(
     (el: HTMLInputElement | null) => {
@@ -252,7 +278,21 @@ export function DropDown(props: DropDownProps) {
  * A searchable drop-down over row texts. Reports the position of the first
  * row equal to the chosen text, so equal rows select the first of them.
  */
-export function SearchPicker({ label: l, hint, rows, value, onPick, testId }: { label: string; hint?: string; rows: readonly string[]; value: string; onPick: (index: number, row: string) => void; testId?: string }) {
+export function SearchPicker({
+  label: l,
+  hint,
+  rows,
+  value,
+  onPick,
+  testId,
+}: {
+  label: string;
+  hint?: string;
+  rows: readonly string[];
+  value: string;
+  onPick: (index: number, row: string) => void;
+  testId?: string;
+}) {
   const options = rows.map((_r, i) => i);
   const chosen = value === '' ? -1 : rows.indexOf(value);
   return (
@@ -267,7 +307,14 @@ export function SearchPicker({ label: l, hint, rows, value, onPick, testId }: { 
       }}
       disableClearable
       renderInput={(params) => (
-        <TextField {...params} margin="dense" size="small" label={label(l)} placeholder={label(hint ?? l)} slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'data-testid': testId } }} />
+        <TextField
+          {...params}
+          margin="dense"
+          size="small"
+          label={label(l)}
+          placeholder={label(hint ?? l)}
+          slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'data-testid': testId } }}
+        />
       )}
     />
   );
@@ -279,7 +326,19 @@ export interface Option<Id extends string = string> {
 }
 
 /** A group of radio buttons that keeps the chosen option's id. */
-export function RadioInput<Id extends string>({ label: l, options, value, onChange, row = true }: { label?: ReactNode; options: Option<Id>[]; value: Id | ''; onChange: (id: Id) => void; row?: boolean }) {
+export function RadioInput<Id extends string>({
+  label: l,
+  options,
+  value,
+  onChange,
+  row = true,
+}: {
+  label?: ReactNode;
+  options: Option<Id>[];
+  value: Id | '';
+  onChange: (id: Id) => void;
+  row?: boolean;
+}) {
   return (
     <FormControl margin="dense" fullWidth>
       {l && <FormLabel>{l}</FormLabel>}
@@ -293,7 +352,13 @@ export function RadioInput<Id extends string>({ label: l, options, value, onChan
 }
 
 /** Covers the screen while a save is in flight: black at 70 % with a spinner, taking every touch. */
-export function BusyLayer({ show, inBody = false }: { show: boolean; /** Covers only the screen's body (inside a positioned box), leaving the app bar usable. */ inBody?: boolean }) {
+export function BusyLayer({
+  show,
+  inBody = false,
+}: {
+  show: boolean;
+  /** Covers only the screen's body (inside a positioned box), leaving the app bar usable. */ inBody?: boolean;
+}) {
   if (!show) return null;
   return (
     <Box
@@ -313,7 +378,21 @@ export function BusyLayer({ show, inBody = false }: { show: boolean; /** Covers 
  * value is the chosen row's id. With no row of that id it shows `none`
  * (a start text such as "Select Batch") as its placeholder.
  */
-export function IdPicker({ label: l, options, value, onPick, none, testId }: { label: string; options: readonly Option[]; value: string; onPick: (id: string) => void; none?: string; testId?: string }) {
+export function IdPicker({
+  label: l,
+  options,
+  value,
+  onPick,
+  none,
+  testId,
+}: {
+  label: string;
+  options: readonly Option[];
+  value: string;
+  onPick: (id: string) => void;
+  none?: string;
+  testId?: string;
+}) {
   const chosen = options.find((o) => o.id === value) ?? null;
   return (
     <Autocomplete<Option, false, false>
@@ -332,7 +411,11 @@ export function IdPicker({ label: l, options, value, onPick, none, testId }: { l
           size="small"
           label={label(l)}
           placeholder={none === undefined ? undefined : label(none)}
-          slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps.inputLabel, shrink: true }, htmlInput: { ...params.slotProps.htmlInput, 'data-testid': testId } }}
+          slotProps={{
+            ...params.slotProps,
+            inputLabel: { ...params.slotProps.inputLabel, shrink: true },
+            htmlInput: { ...params.slotProps.htmlInput, 'data-testid': testId },
+          }}
         />
       )}
     />

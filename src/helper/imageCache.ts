@@ -6,9 +6,7 @@
 export function registerImageCache(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator) || import.meta.env.DEV) return;
   window.setTimeout(() => {
-    void import('workbox-window')
-      .then(({ Workbox }) => new Workbox('/sw.js', { scope: '/' }).register())
-      .catch(() => undefined);
+    void import('workbox-window').then(({ Workbox }) => new Workbox('/sw.js', { scope: '/' }).register()).catch(() => undefined);
   }, 0);
 }
 

@@ -48,7 +48,9 @@ sharePicture(
     height: PITCH * IDS.length,
     svg: () =>
       `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${PITCH * IDS.length}">` +
-      IDS.map((id, i) => `<svg y="${i * PITCH}" width="${SIZE}" height="${SIZE}" viewBox="0 0 24 24" fill="${ICONS[id].colour}"><path d="${ICONS[id].d}"/></svg>`).join('') +
+      IDS.map(
+        (id, i) => `<svg y="${i * PITCH}" width="${SIZE}" height="${SIZE}" viewBox="0 0 24 24" fill="${ICONS[id].colour}"><path d="${ICONS[id].d}"/></svg>`,
+      ).join('') +
       '</svg>',
   },
   (url) => `.ri { background-image: ${url}; }`,

@@ -95,8 +95,7 @@ type ValueOf<K> = K extends Kind<infer V> ? V : never;
 export type Fields<F extends FieldTable> = { -readonly [P in keyof F]: ValueOf<F[P]> };
 type Readers<F extends FieldTable, Rd extends Record<string, keyof F>> = { readonly [P in keyof Rd]: ValueOf<F[Rd[P]]> };
 
-export type RecordInstance<F extends FieldTable, Rd extends Record<string, keyof F>> = Fields<F> &
-  Readers<F, Rd> & { toJson(): JsonObject };
+export type RecordInstance<F extends FieldTable, Rd extends Record<string, keyof F>> = Fields<F> & Readers<F, Rd> & { toJson(): JsonObject };
 
 export interface RecordType<F extends FieldTable, Rd extends Record<string, keyof F> = Record<never, never>> {
   readonly recordName: string;
@@ -169,7 +168,8 @@ function decodeValue(recordName: string, field: string, spec: KindSpec, value: J
         throw new DecodeError(`${where}: expected a whole number, got ${describe(value)} ${JSON.stringify(value)}`);
       return value;
     case 'number':
-      if (typeof value !== 'number' || !Number.isFinite(value)) throw new DecodeError(`${where}: expected a number, got ${describe(value)} ${JSON.stringify(value)}`);
+      if (typeof value !== 'number' || !Number.isFinite(value))
+        throw new DecodeError(`${where}: expected a number, got ${describe(value)} ${JSON.stringify(value)}`);
       return value;
     case 'bool':
       if (typeof value !== 'boolean') throw new DecodeError(`${where}: expected true or false, got ${describe(value)}`);

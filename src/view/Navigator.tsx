@@ -1,5 +1,20 @@
 import { nameDialogs } from '../helper/dialogNames';
-import { Activity, createContext, lazy, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  Activity,
+  createContext,
+  lazy,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { navigator, type StackEntry } from '../appConstant/NavigationService';
 import { findRoute, setRouteFetcher, type ArgsOf, type RouteName } from '../routes';
 
@@ -256,19 +271,21 @@ export function Navigator() {
           <ThemeBaseline />
         </Suspense>
       )}
-      {entries.map((entry, i) => (
-        <Activity key={entry.id} mode="visible">
-          <StackFrame entry={entry} isTop={i === entries.length - 1} isVisible={i >= topScreen} />
-        </Activity>
-      )).concat(
-        ahead
-          ? [
-              <Activity key={ahead.id} mode="hidden">
-                <StackFrame entry={ahead} isTop={false} isVisible={false} ahead />
-              </Activity>,
-            ]
-          : [],
-      )}
+      {entries
+        .map((entry, i) => (
+          <Activity key={entry.id} mode="visible">
+            <StackFrame entry={entry} isTop={i === entries.length - 1} isVisible={i >= topScreen} />
+          </Activity>
+        ))
+        .concat(
+          ahead
+            ? [
+                <Activity key={ahead.id} mode="hidden">
+                  <StackFrame entry={ahead} isTop={false} isVisible={false} ahead />
+                </Activity>,
+              ]
+            : [],
+        )}
     </>
   );
 }

@@ -24,13 +24,7 @@ export const mem = new MemberWebService();
  * Answers the next call with `replyBody`, runs the call and checks that it
  * reached the script `/club/api/<script>.php` with exactly this form body.
  */
-export async function expectPosted(
-  s: StandInContext,
-  run: () => Promise<unknown>,
-  replyBody: string,
-  script: string,
-  body: string,
-): Promise<void> {
+export async function expectPosted(s: StandInContext, run: () => Promise<unknown>, replyBody: string, script: string, body: string): Promise<void> {
   await s.nextReply(200, replyBody);
   await run();
   const last = await s.last();
@@ -45,13 +39,7 @@ export async function expectPosted(
 export type ReplyOutcome = number | 'decode' | 'fail' | object;
 
 /** Answers the next call with `status` and `body`, runs the call and checks its outcome. */
-export async function expectOutcome(
-  s: StandInContext,
-  run: () => Promise<unknown>,
-  status: number,
-  body: string,
-  expected: ReplyOutcome,
-): Promise<void> {
+export async function expectOutcome(s: StandInContext, run: () => Promise<unknown>, status: number, body: string, expected: ReplyOutcome): Promise<void> {
   await s.nextReply(status, body);
   const out = run();
   if (expected === 'fail') await expect(out).rejects.toThrow(FAILED_TO_LOAD);

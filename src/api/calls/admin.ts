@@ -4,8 +4,25 @@
  * searched), the activity log, branches with countries and currencies,
  * the banner slides.
  */
-import { AssignOrgModel, BannerModel, DeletePlanModel, DeleteRoleModel, MRoleModel, PermissionRequestModel, SimpleBannerModel1, SimpleBannerModel2 } from '../../model/request';
-import { AddSliderModel, CountryModel, HoldUserSearchModel, UserModel, type AddOrgModel, type AddUserModel, type UserLogsRequest } from '../../model/request/admin';
+import {
+  AssignOrgModel,
+  BannerModel,
+  DeletePlanModel,
+  DeleteRoleModel,
+  MRoleModel,
+  PermissionRequestModel,
+  SimpleBannerModel1,
+  SimpleBannerModel2,
+} from '../../model/request';
+import {
+  AddSliderModel,
+  CountryModel,
+  HoldUserSearchModel,
+  UserModel,
+  type AddOrgModel,
+  type AddUserModel,
+  type UserLogsRequest,
+} from '../../model/request/admin';
 import type { AddRoleModel } from '../../model/request/roles';
 import { readSession } from '../../appConstant/session';
 import { HomeWebService } from '../HomeWebService';

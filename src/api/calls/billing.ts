@@ -37,7 +37,8 @@ const request = () => new RequestWebService();
 
 export const billingCalls = {
   nextMemberIds: (branchId?: string) => new HomeWebService().getAutoID(sessionRecord(BannerModel, { org_id: branchId })),
-  checkMemberId: (memberId: string, branchId?: string) => new HomeWebService().checkAutoID(sessionRecord(CheckMIDModel, { type: 'verify', mem_id: memberId, org_id: branchId })),
+  checkMemberId: (memberId: string, branchId?: string) =>
+    new HomeWebService().checkAutoID(sessionRecord(CheckMIDModel, { type: 'verify', mem_id: memberId, org_id: branchId })),
 
   /** Adds a member, or edits the one the form was opened on. */
   saveMember: (state: EnrolState, mode: string) => request().addMemberApiMulti(enrolRecord(state), mode),
@@ -56,7 +57,9 @@ export const billingCalls = {
   addPartPayment: (target: PartPaymentTarget, form: PartPaymentForm, mode: string) =>
     request().addPartPaymentApi(sessionRecord(AddPartPaymentModel, partPaymentValues(target, form)), mode),
   /** One invoice of the invoice's own branch. */
-  invoice: (invoiceNo: string, branchId: string) => new HomeWebService().invoiceData(sessionRecord(InvoiceRequest, { invoice_no: invoiceNo, org_id: branchId })),
+  invoice: (invoiceNo: string, branchId: string) =>
+    new HomeWebService().invoiceData(sessionRecord(InvoiceRequest, { invoice_no: invoiceNo, org_id: branchId })),
   /** Logs an invoice handed to WhatsApp. */
-  invoiceSent: (invoice: InvoicePdfSource, branchId: string) => new HomeWebService().sendSMSApi(sessionRecord(SendSMSModel, invoiceSendLog(invoice, { branchId })), false),
+  invoiceSent: (invoice: InvoicePdfSource, branchId: string) =>
+    new HomeWebService().sendSMSApi(sessionRecord(SendSMSModel, invoiceSendLog(invoice, { branchId })), false),
 };

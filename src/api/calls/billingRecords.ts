@@ -5,7 +5,15 @@
  * log entry of a sent invoice. Who posts (`log_by`) and the gym account
  * (`gymid`) are the session's unless given, as `sessionRecord` fills them.
  */
-import { AddAddonModel, AddMemberModel, OTPRequest, RenewMemberModel, SwitchMemberModel, TransferMemberModel, UpgradeMemberModel } from '../../model/request/billing';
+import {
+  AddAddonModel,
+  AddMemberModel,
+  OTPRequest,
+  RenewMemberModel,
+  SwitchMemberModel,
+  TransferMemberModel,
+  UpgradeMemberModel,
+} from '../../model/request/billing';
 import { discountPost, type BillingResult, type TaxLike } from '../../view/member/billing/arithmetic';
 import { paymentPost, type PaymentState } from '../../view/member/billing/payment';
 import { billsPlan, type EnrolPlan, type Person, type Pictures } from '../../view/member/enrol/enrolRequest';
@@ -120,7 +128,10 @@ export function transferRecord(base: SaleBase, s: { receiverId: string; giverId:
 }
 
 /** The add-on as posted; a trainer goes only with a PT add-on (the field is hidden for the other types). */
-export function addOnRecord(base: SaleBase, s: { memberId: string; memberBranch: string; addOnType: string; plan: PlanChoice | null; start: string; expiry: string; trainerId: string }) {
+export function addOnRecord(
+  base: SaleBase,
+  s: { memberId: string; memberBranch: string; addOnType: string; plan: PlanChoice | null; start: string; expiry: string; trainerId: string },
+) {
   return sessionRecord(
     AddAddonModel,
     pickFields(AddAddonModel, {
@@ -153,7 +164,6 @@ export interface EnrolState {
   /** Who posts, and the branch of a new member: the session's when left out. */
   login?: { userId: string; gymId: string; orgId: string };
 }
-
 
 /** The enrolment record's values by key (keys always posted empty are left to the record). */
 export function enrolValues(s: EnrolState): Values {

@@ -30,7 +30,8 @@ export const catalogueCalls = {
   deleteUnit: (id: string) => new RequestWebService().deleteUnit(unitDeleteRecord(id, readSession())),
 
   /** Adds a tax rate, or edits the one `editId` names. */
-  saveTax: (editId: string, name: string, percent: string, mode: 'add' | 'edit') => new RequestWebService().addTaxApi(taxRecord(editId, name, percent, readSession()), mode),
+  saveTax: (editId: string, name: string, percent: string, mode: 'add' | 'edit') =>
+    new RequestWebService().addTaxApi(taxRecord(editId, name, percent, readSession()), mode),
   deleteTax: (id: string) => new RequestWebService().deleteTax(taxDeleteRecord(id, readSession())),
 
   /** Adds a ledger head (`editId` null), or renames the one `editId` names. */
@@ -40,12 +41,14 @@ export const catalogueCalls = {
 
   /** The customer categories given to no branch. */
   heldCustomerCategories: () => new HomeWebService().getHoldCustomerCat(sessionRecord(SimpleBannerModel1)),
-  saveCustomerCategory: (editId: string, name: string, mode: 'add' | 'edit') => new RequestWebService().addCustomerApi(custCatRecord(editId, name, readSession()), mode),
+  saveCustomerCategory: (editId: string, name: string, mode: 'add' | 'edit') =>
+    new RequestWebService().addCustomerApi(custCatRecord(editId, name, readSession()), mode),
   deleteCustomerCategory: (id: string) => new RequestWebService().deleteCustomerCat(sessionRecord(DeletePlanModel, { delete: id })),
 
   /** The enquiry types given to no branch. */
   heldEnquiryTypes: () => new HomeWebService().getHoldEnquiry(sessionRecord(SimpleBannerModel1)),
-  saveEnquiryType: (editId: string, name: string, mode: 'add' | 'edit') => new RequestWebService().addEnqTypeApi(enqTypeRecord(editId, name, readSession()), mode),
+  saveEnquiryType: (editId: string, name: string, mode: 'add' | 'edit') =>
+    new RequestWebService().addEnqTypeApi(enqTypeRecord(editId, name, readSession()), mode),
   deleteEnquiryType: (id: string) => new RequestWebService().deleteEnqTypeCat(sessionRecord(DeletePlanModel, { delete: id })),
 
   /** The product categories given to no branch (the selected branch is named too, as the service expects). */
@@ -61,6 +64,7 @@ export const catalogueCalls = {
   assignedProducts: () => new HomeWebService().getProduct(sessionRecord(ProCatModel, { type: 'view' })),
   heldProducts: () => new HomeWebService().getHoldProduct(sessionRecord(ProCatModelH, { type: 'view' })),
   /** Saves a product: a new one when `editId` is null; `picture` is the picture slot's value. */
-  saveProduct: (editId: string | null, values: ProductValues, picture: string) => new RequestWebService().addProduct(productRecord(editId, values, picture, readSession())),
+  saveProduct: (editId: string | null, values: ProductValues, picture: string) =>
+    new RequestWebService().addProduct(productRecord(editId, values, picture, readSession())),
   deleteProduct: (id: string) => new RequestWebService().deleteProduct(shopDeleteRecord(id, readSession())),
 };

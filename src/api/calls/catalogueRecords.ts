@@ -43,17 +43,25 @@ export const custCatRecord = (editId: string, name: string, k: Keys) =>
   AddCustCatModel.create({ edit: editId, cust_cat: name.trim(), org_id: k.orgId, log_by: k.userId, gymid: k.gymId });
 
 /** Enquiry types belong to the gym account: no branch is sent. */
-export const enqTypeRecord = (editId: string, name: string, k: Keys) => AddEnqTypeModel.create({ edit: editId, inq_type: name.trim(), log_by: k.userId, gymid: k.gymId });
+export const enqTypeRecord = (editId: string, name: string, k: Keys) =>
+  AddEnqTypeModel.create({ edit: editId, inq_type: name.trim(), log_by: k.userId, gymid: k.gymId });
 
 /** The delete of a category or a product (one record for both scripts). */
 export const shopDeleteRecord = (id: string, k: Keys) => DeleteExpenseModel.create({ type: 'delete', id, log_by: k.userId, gymid: k.gymId, org_id: k.orgId });
 
-const categoryFields = (name: string, picture: string, k: Keys) => ({ product_cat: name.trim(), proudct_img: picture, org_id: k.orgId, gymid: k.gymId, log_by: k.userId });
+const categoryFields = (name: string, picture: string, k: Keys) => ({
+  product_cat: name.trim(),
+  proudct_img: picture,
+  org_id: k.orgId,
+  gymid: k.gymId,
+  log_by: k.userId,
+});
 
 /** A new category; `picture` is the picture slot's value. */
 export const addCategoryRecord = (name: string, picture: string, k: Keys) => AddProCatModel.create({ type: 'add', ...categoryFields(name, picture, k) });
 
-export const editCategoryRecord = (id: string, name: string, picture: string, k: Keys) => EditProCatModel.create({ type: 'edit', id, ...categoryFields(name, picture, k) });
+export const editCategoryRecord = (id: string, name: string, picture: string, k: Keys) =>
+  EditProCatModel.create({ type: 'edit', id, ...categoryFields(name, picture, k) });
 
 /** The posted product: `editId` null for a new one; `picture` is the picture slot's value. */
 export function productRecord(editId: string | null, v: ProductValues, picture: string, k: Keys): AddProductModel {

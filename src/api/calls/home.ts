@@ -8,7 +8,8 @@ export const homeCalls = {
   /** The counters of a branch selection (the selected one when none is given). */
   dashboard: (branchId?: string) => new HomeWebService().getDashboard(sessionRecord(DashRequestModel, { org_id: branchId })),
   /** The branches the user may see; `exceptId` leaves that branch out ("" for none). */
-  branches: (exceptId = '') => new HomeWebService().getAllOrganisation(sessionRecord(SimpleBannerModel2, { id: exceptId, org_ids: readSession().accessGymIds })),
+  branches: (exceptId = '') =>
+    new HomeWebService().getAllOrganisation(sessionRecord(SimpleBannerModel2, { id: exceptId, org_ids: readSession().accessGymIds })),
   /** The home slides of the gym account: no branch is named. */
   banners: () => new HomeWebService().bannerList(sessionRecord(BannerModel, { org_id: '' })),
   /** The signed-in user's details (permissions, branches) by user name. */

@@ -79,11 +79,14 @@ export function sendListCall(service: HomeWebService, call: ListCall): Promise<M
 
 export const memberDeskCalls = {
   /** The member's invoice list (as the invoice sheet shows it). */
-  invoices: (memberId: string, branchId?: string) => new HomeWebService().getAllMemInvList(sessionRecord(MemberAllInvoiceModel, { id: memberId, org_id: branchId })),
+  invoices: (memberId: string, branchId?: string) =>
+    new HomeWebService().getAllMemInvList(sessionRecord(MemberAllInvoiceModel, { id: memberId, org_id: branchId })),
   /** The member's invoices as the dues list pays them. */
-  invoicesById: (memberId: string, branchId?: string) => new HomeWebService().getAllInvList(sessionRecord(MemberAllInvoiceModel, { id: memberId, org_id: branchId })),
+  invoicesById: (memberId: string, branchId?: string) =>
+    new HomeWebService().getAllInvList(sessionRecord(MemberAllInvoiceModel, { id: memberId, org_id: branchId })),
   /** The payments made against one invoice. */
-  payments: (invoiceId: string, branchId?: string) => new HomeWebService().getAllMemPaymentList(sessionRecord(InvoicePaymentHistoryModel, { bill: invoiceId, org_id: branchId })),
+  payments: (invoiceId: string, branchId?: string) =>
+    new HomeWebService().getAllMemPaymentList(sessionRecord(InvoicePaymentHistoryModel, { bill: invoiceId, org_id: branchId })),
   /** Settles a due (its ledger row). */
   settle: (ledgerId: string, branchId?: string) =>
     new RequestWebService().call(settleChecked, sessionRecord(SettlePaymentModel, { led_id: ledgerId, org_id: branchId, type: 'settle' }).toJson()),
@@ -113,7 +116,12 @@ export const memberDeskCalls = {
   /** Deletes one payment of an invoice, in the payment's own branch. */
   deletePayment: (payment: { id?: string; invoice_no?: string; member_id?: string; gym_id?: string }) =>
     new RequestWebService().deletePaymentRecordApi(
-      sessionRecord(DeletePaymentModel, { id: payment.id ?? '', invoice_no: payment.invoice_no ?? '', member_id: payment.member_id ?? '', org_id: payment.gym_id ?? '' }),
+      sessionRecord(DeletePaymentModel, {
+        id: payment.id ?? '',
+        invoice_no: payment.invoice_no ?? '',
+        member_id: payment.member_id ?? '',
+        org_id: payment.gym_id ?? '',
+      }),
     ),
   /** One page of the dues list of the selected branch. */
   dues: (query: DueQuery, page: number) => new HomeWebService().dueMemberList(sessionRecord(DueMemberModel, dueRequestFields(query, page))),

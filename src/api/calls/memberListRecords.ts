@@ -21,7 +21,14 @@ export interface MemberQueryFields {
 }
 
 export type ListCall =
-  | { kind: 'members'; script: '/view_member.php' | '/expmember_drange.php' | '/search_member.php'; word: '' | 'range'; searching: boolean; fields: MemberQueryFields; delayMs: number }
+  | {
+      kind: 'members';
+      script: '/view_member.php' | '/expmember_drange.php' | '/search_member.php';
+      word: '' | 'range';
+      searching: boolean;
+      fields: MemberQueryFields;
+      delayMs: number;
+    }
   | { kind: 'dueReminders'; script: '/due_amount_reminder.php'; fields: { gymid: string; org_id: string }; delayMs: 0 }
   | { kind: 'birthdays'; script: '/birth_marriage_alert.php'; fields: { org_id: string; gymid: string; type: 'dob' | 'marriage_anni' }; delayMs: 0 };
 
@@ -34,7 +41,8 @@ const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 /** The request that loads one page of a list, on the given day. */
 export function listCall(query: ListQuery, page: number, ctx: ListContext, today: Date): ListCall {
   if (ctx.screen === 'manage') {
-    if (query.tabIndex === DUE_REMINDERS) return { kind: 'dueReminders', script: '/due_amount_reminder.php', fields: { gymid: ctx.gymId, org_id: ctx.orgId }, delayMs: 0 };
+    if (query.tabIndex === DUE_REMINDERS)
+      return { kind: 'dueReminders', script: '/due_amount_reminder.php', fields: { gymid: ctx.gymId, org_id: ctx.orgId }, delayMs: 0 };
     if (query.tabIndex === BIRTHDAYS || query.tabIndex === ANNIVERSARIES)
       return {
         kind: 'birthdays',
@@ -52,7 +60,18 @@ export function listCall(query: ListQuery, page: number, ctx: ListContext, today
       word: '',
       searching: query.searching,
       delayMs,
-      fields: { type: query.searching ? 'total' : '', gymid: ctx.gymId, page: String(page), date1: '', date2: '', keyword, org_id: ctx.searchOrgId ?? '', fieldName: '', sorting: '', plan_id: '' },
+      fields: {
+        type: query.searching ? 'total' : '',
+        gymid: ctx.gymId,
+        page: String(page),
+        date1: '',
+        date2: '',
+        keyword,
+        org_id: ctx.searchOrgId ?? '',
+        fieldName: '',
+        sorting: '',
+        plan_id: '',
+      },
     };
   }
   const word = tabWord(query.tabIndex);

@@ -52,8 +52,15 @@ export const memberSelfCalls = {
     const m = me();
     return member().addAttendanceMember(
       AttendanceRequest.create({
-        punchingcode: m.userId, date: stamp.date, time: stamp.time, inv_no: invNo, gymid: m.gymId, org_id: m.branchId,
-        log_by: m.userId, punch_by: 'QRCode', qr_code: scanned,
+        punchingcode: m.userId,
+        date: stamp.date,
+        time: stamp.time,
+        inv_no: invNo,
+        gymid: m.gymId,
+        org_id: m.branchId,
+        log_by: m.userId,
+        punch_by: 'QRCode',
+        qr_code: scanned,
       }),
     );
   },
@@ -66,6 +73,8 @@ export const memberSelfCalls = {
   branchPlans: () => new HomeWebService().getAllPlans(BannerModel.create({ org_id: me().branchId, gymid: me().gymId })),
   changePassword: (password: string, oldPassword: string) => {
     const m = me();
-    return member().changePass(ChangePwdRequest.create({ edit: m.userId, password, type: 'member', gymid: m.gymId, org_id: m.branchId, old_password: oldPassword }));
+    return member().changePass(
+      ChangePwdRequest.create({ edit: m.userId, password, type: 'member', gymid: m.gymId, org_id: m.branchId, old_password: oldPassword }),
+    );
   },
 };

@@ -4,7 +4,15 @@
  * and the categories and products the product picker shows.
  */
 import { DeleteExpenseModel, ProCatModel } from '../../model/request/shared';
-import { AddPosPartPaymentModel, DeletePOSModel, PosInvoiceRequest, PosMemberModel, PosPaymentView, ProductModel, ProductModelbyCat } from '../../model/request/inventory';
+import {
+  AddPosPartPaymentModel,
+  DeletePOSModel,
+  PosInvoiceRequest,
+  PosMemberModel,
+  PosPaymentView,
+  ProductModel,
+  ProductModelbyCat,
+} from '../../model/request/inventory';
 import type { RequestFields } from '../../model/record';
 import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
@@ -20,8 +28,10 @@ export const shopCalls = {
   bills: (billType: BillType) => new HomeWebService().getPOSData(sessionRecord(ProductModel, { bill_type: billType, type: 'view' })),
   billPayments: (billId: string) => new HomeWebService().posPaymentView(sessionRecord(PosPaymentView, { type: 'view_payment', entry_id: billId })),
   deleteBill: (billId: string) => new RequestWebService().deletePosPurchase(sessionRecord(DeleteExpenseModel, { type: 'delete', id: billId })),
-  deletePayment: (paymentId: string, billId: string) => new RequestWebService().deletePosPayment(sessionRecord(DeletePOSModel, { type: 'delete_pay', id: paymentId, pos_id: billId })),
-  addPartPayment: (values: PartPaymentValues, mode = 'add') => new RequestWebService().addPosPartPaymentApi(sessionRecord(AddPosPartPaymentModel, values), mode),
+  deletePayment: (paymentId: string, billId: string) =>
+    new RequestWebService().deletePosPayment(sessionRecord(DeletePOSModel, { type: 'delete_pay', id: paymentId, pos_id: billId })),
+  addPartPayment: (values: PartPaymentValues, mode = 'add') =>
+    new RequestWebService().addPosPartPaymentApi(sessionRecord(AddPosPartPaymentModel, values), mode),
   receipt: (billId: string) => new HomeWebService().posinvoiceData(sessionRecord(PosInvoiceRequest, { id: billId })),
   /** The product categories of the selected branch. */
   categories: () => new HomeWebService().getProType(sessionRecord(ProCatModel, { type: 'view' })),

@@ -1,11 +1,6 @@
 /* Diets and the assignment of diets and exercise plans to members. */
 import { AddAssignDietModel, AddAssignWorkoutModel, AddDietModel, BannerModel, DeletePlanModel } from '../../model/request';
-import {
-  assignedDietResponseModelFromJson,
-  assignedWorkoutResponseModelFromJson,
-  dietResponseModelFromJson,
-  SimpleResponseModel,
-} from '../../model/response';
+import { assignedDietResponseModelFromJson, assignedWorkoutResponseModelFromJson, dietResponseModelFromJson, SimpleResponseModel } from '../../model/response';
 import { byEdit, listReply, op, opSel, recordReply } from '../service';
 
 const ack = recordReply(SimpleResponseModel);

@@ -32,7 +32,11 @@ const logs: Operation<SmsHistoryResponse[]> = {
 
 export const home = {
   getCustomerCat: op(BannerModel, { script: '/view_custype.php', reply: listReply(customerResponseModelFromJson), rules: { json: 'J3', marker: 'T4' } }),
-  getHoldCustomerCat: op(SimpleBannerModel1, { script: '/view_custype.php', reply: listReply(customerResponseModelFromJson), rules: { json: 'J3', marker: 'T2' } }),
+  getHoldCustomerCat: op(SimpleBannerModel1, {
+    script: '/view_custype.php',
+    reply: listReply(customerResponseModelFromJson),
+    rules: { json: 'J3', marker: 'T2' },
+  }),
   getEnqType: op(BannerModel, { script: '/view_inqtype.php', reply: listReply(enqTypeResponseModelFromJson) }),
   getHoldEnquiry: op(SimpleBannerModel1, { script: '/view_inqtype.php', reply: listReply(enqTypeResponseModelFromJson), rules: { json: 'J2' } }),
   getAllEnquiry: op(BannerModel, { script: '/view_enquiry.php', reply: listReply(enquiryResponseModelFromJson), rules: { json: 'J3', marker: 'T4' } }),

@@ -1,12 +1,7 @@
 /* The staff home: counters, the signed-in user, banners, branches and branch assignment. */
 import { AssignOrgModel } from '../../model/request/login';
 import { BannerModel, DashRequestModel, SimpleBannerModel2, UserDetailModel } from '../../model/request/shared';
-import {
-  DashboardResponse,
-  UserDetailsResponse,
-  bannerResponseModelFromJson,
-  orgListResponseModelFromJson,
-} from '../../model/response/login';
+import { DashboardResponse, UserDetailsResponse, bannerResponseModelFromJson, orgListResponseModelFromJson } from '../../model/response/login';
 import { SimpleResponseModel } from '../../model/response/SimpleResponseModel';
 import { listReply, op, recordReply } from '../service';
 

@@ -3,13 +3,7 @@ import { BuildConfig } from '../../appConstant/config';
 import { AllOrgRequest, type BannerModel } from '../../model/request/shared';
 import { LoginModel, type BaseRequest, type VersionRequest } from '../../model/request/login';
 import { BaseResponseModel } from '../../model/response/BaseResponseModel';
-import {
-  DemoModel,
-  LoginMemberResponse,
-  LoginResponseModel,
-  VersionResponse,
-  orgListResponseModelFromJson,
-} from '../../model/response/login';
+import { DemoModel, LoginMemberResponse, LoginResponseModel, VersionResponse, orgListResponseModelFromJson } from '../../model/response/login';
 import { buildAddress, getPlain, handleObjectReply, postForm } from '../core';
 import { listReply, op, recordReply, type ClubWebService } from '../service';
 

@@ -26,19 +26,65 @@ export const FALLBACK_FACES: readonly FallbackFace[] = [
   {
     family: 'Fallback Arabic',
     url: arabic,
-    ranges: [[0x0600, 0x06ff], [0x0750, 0x077f], [0x0870, 0x08ff], [0xfb50, 0xfdff], [0xfe70, 0xfefc]],
+    ranges: [
+      [0x0600, 0x06ff],
+      [0x0750, 0x077f],
+      [0x0870, 0x08ff],
+      [0xfb50, 0xfdff],
+      [0xfe70, 0xfefc],
+    ],
   },
-  { family: 'Fallback Hebrew', url: hebrew, ranges: [[0x0590, 0x05ff], [0xfb1d, 0xfb4f]] },
-  { family: 'Fallback Devanagari', url: devanagari, ranges: [[0x0900, 0x097f], [0x1cd0, 0x1cf9], [0xa830, 0xa839], [0xa8e0, 0xa8ff]] },
+  {
+    family: 'Fallback Hebrew',
+    url: hebrew,
+    ranges: [
+      [0x0590, 0x05ff],
+      [0xfb1d, 0xfb4f],
+    ],
+  },
+  {
+    family: 'Fallback Devanagari',
+    url: devanagari,
+    ranges: [
+      [0x0900, 0x097f],
+      [0x1cd0, 0x1cf9],
+      [0xa830, 0xa839],
+      [0xa8e0, 0xa8ff],
+    ],
+  },
   {
     family: 'Fallback Latin Ext',
     url: latinExt,
-    ranges: [[0x0100, 0x02ff], [0x1d00, 0x1dbf], [0x1e00, 0x1e9f], [0x1ef2, 0x1eff], [0x20a0, 0x20c0], [0x2c60, 0x2c7f], [0xa720, 0xa7ff]],
+    ranges: [
+      [0x0100, 0x02ff],
+      [0x1d00, 0x1dbf],
+      [0x1e00, 0x1e9f],
+      [0x1ef2, 0x1eff],
+      [0x20a0, 0x20c0],
+      [0x2c60, 0x2c7f],
+      [0xa720, 0xa7ff],
+    ],
   },
   { family: 'Fallback Vietnamese', url: vietnamese, ranges: [[0x1ea0, 0x1ef9]] },
   { family: 'Fallback Greek', url: greek, ranges: [[0x0370, 0x03ff]] },
-  { family: 'Fallback Cyrillic', url: cyrillic, ranges: [[0x0400, 0x045f], [0x0490, 0x0491], [0x04b0, 0x04b1]] },
-  { family: 'Fallback Cyrillic Ext', url: cyrillicExt, ranges: [[0x0460, 0x052f], [0x1c80, 0x1c8a], [0xa640, 0xa69f]] },
+  {
+    family: 'Fallback Cyrillic',
+    url: cyrillic,
+    ranges: [
+      [0x0400, 0x045f],
+      [0x0490, 0x0491],
+      [0x04b0, 0x04b1],
+    ],
+  },
+  {
+    family: 'Fallback Cyrillic Ext',
+    url: cyrillicExt,
+    ranges: [
+      [0x0460, 0x052f],
+      [0x1c80, 0x1c8a],
+      [0xa640, 0xa69f],
+    ],
+  },
 ];
 
 export const covers = (face: FallbackFace, cp: number) => face.ranges.some(([lo, hi]) => cp >= lo && cp <= hi);

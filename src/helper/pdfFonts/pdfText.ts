@@ -52,7 +52,10 @@ interface Face {
 
 function reverse(text: string): string {
   const b = (bidi ??= bidiFactory());
-  return [...text].reverse().map((ch) => b.getMirroredCharacter(ch) ?? ch).join('');
+  return [...text]
+    .reverse()
+    .map((ch) => b.getMirroredCharacter(ch) ?? ch)
+    .join('');
 }
 
 /** Level runs of a line in display order: [start, end, level] over UTF-16 indices. */
@@ -70,7 +73,7 @@ function displayRuns(line: string): Array<[number, number, number]> {
   const highest = Math.max(...runs.map((r) => r[2]));
   const lowestOdd = Math.min(...runs.map((r) => (r[2] % 2 === 1 ? r[2] : highest + 1)));
   for (let level = highest; level >= lowestOdd && level > 0; level--) {
-    for (let i = 0; i < runs.length; ) {
+    for (let i = 0; i < runs.length;) {
       if (runs[i][2] < level) {
         i++;
         continue;

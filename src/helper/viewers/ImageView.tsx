@@ -90,7 +90,9 @@ export default function ImageView({ title, url }: ViewerProps) {
       const before = gesture.current;
       gesture.current = now;
       if (before.distance > 0) {
-        setView((v) => panBy(zoomAt(v, now.distance / before.distance, now.mid, fitted, frame), now.mid.x - before.mid.x, now.mid.y - before.mid.y, fitted, frame));
+        setView((v) =>
+          panBy(zoomAt(v, now.distance / before.distance, now.mid, fitted, frame), now.mid.x - before.mid.x, now.mid.y - before.mid.y, fitted, frame),
+        );
       }
     } else if (pointers.current.size === 1) {
       setView((v) => panBy(v, p.x - old.x, p.y - old.y, fitted, frame));
@@ -140,7 +142,16 @@ export default function ImageView({ title, url }: ViewerProps) {
         onDoubleClick={(e) => {
           if (lastPointer.current === 'mouse') setView((v) => doubleTap(v, local(e.clientX, e.clientY), fitted, frame));
         }}
-        sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: VIEWER_GROUND, touchAction: 'none', userSelect: 'none', display: 'grid', placeItems: 'center' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          background: VIEWER_GROUND,
+          touchAction: 'none',
+          userSelect: 'none',
+          display: 'grid',
+          placeItems: 'center',
+        }}
       >
         {state !== 'failed' && (
           <img

@@ -69,14 +69,26 @@ export default function PDFView({ title, url }: ViewerProps) {
             <IconButton color="inherit" aria-label={tr('lang_viewer_zoom_out')} disabled={zoom === 0} onClick={() => setZoom((z) => Math.max(0, z - 1))}>
               <ZoomOutIcon />
             </IconButton>
-            <IconButton color="inherit" aria-label={tr('lang_viewer_zoom_in')} disabled={zoom === ZOOMS.length - 1} onClick={() => setZoom((z) => Math.min(ZOOMS.length - 1, z + 1))}>
+            <IconButton
+              color="inherit"
+              aria-label={tr('lang_viewer_zoom_in')}
+              disabled={zoom === ZOOMS.length - 1}
+              onClick={() => setZoom((z) => Math.min(ZOOMS.length - 1, z + 1))}
+            >
               <ZoomInIcon />
             </IconButton>
           </>
         )
       }
     >
-      <Box ref={scrollRef} tabIndex={0} role="region" aria-label="PDF" data-testid="pdf-viewer" sx={{ position: 'absolute', inset: 0, overflow: 'auto', background: VIEWER_GROUND, WebkitOverflowScrolling: 'touch' }}>
+      <Box
+        ref={scrollRef}
+        tabIndex={0}
+        role="region"
+        aria-label="PDF"
+        data-testid="pdf-viewer"
+        sx={{ position: 'absolute', inset: 0, overflow: 'auto', background: VIEWER_GROUND, WebkitOverflowScrolling: 'touch' }}
+      >
         {!doc && !failed && (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
             <CircularProgress aria-label={tr('lang_viewer_loading')} />
@@ -88,7 +100,11 @@ export default function PDFView({ title, url }: ViewerProps) {
           </Box>
         )}
         {doc && pageWidth > 0 && (
-          <Box component="ol" aria-label={title || 'PDF'} sx={{ listStyle: 'none', m: 0, p: `${GAP}px`, display: 'flex', flexDirection: 'column', gap: `${GAP}px`, width: pageWidth + 2 * GAP }}>
+          <Box
+            component="ol"
+            aria-label={title || 'PDF'}
+            sx={{ listStyle: 'none', m: 0, p: `${GAP}px`, display: 'flex', flexDirection: 'column', gap: `${GAP}px`, width: pageWidth + 2 * GAP }}
+          >
             {Array.from({ length: doc.numPages }, (_, i) => (
               <PdfPage key={i} doc={doc} number={i + 1} width={pageWidth} ratio={ratio} root={scrollRef} queue={queue} />
             ))}
@@ -172,7 +188,12 @@ function PdfPage({ doc, number, width, ratio, root, queue }: PageProps) {
   }, [near, doc, number, width, queue]);
 
   return (
-    <Box component="li" ref={boxRef} sx={{ width, height, bgcolor: 'white', boxShadow: 1, position: 'relative', flex: 'none' }} aria-label={`${number} / ${doc.numPages}`}>
+    <Box
+      component="li"
+      ref={boxRef}
+      sx={{ width, height, bgcolor: 'white', boxShadow: 1, position: 'relative', flex: 'none' }}
+      aria-label={`${number} / ${doc.numPages}`}
+    >
       <canvas
         ref={canvasRef}
         data-page={number}

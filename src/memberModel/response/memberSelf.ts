@@ -115,4 +115,3 @@ export const LogResponse = defineRecord(
 );
 export type LogResponse = InstanceOf<typeof LogResponse>;
 export const logResponseModelFromJson = listDecoder(LogResponse);
-

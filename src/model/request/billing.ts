@@ -288,5 +288,12 @@ export type AddBillModel = RequestOf<typeof AddBillModel>;
  * the list, so such ids (and blank ones) are left out.
  */
 export function taxIdList(ids: readonly string[], prefix: '{,' | '{' = '{,'): string {
-  return prefix + ids.map((id) => id.trim()).filter((id) => id !== '' && !/[,{}]/.test(id)).map((id) => id + ',').join('');
+  return (
+    prefix +
+    ids
+      .map((id) => id.trim())
+      .filter((id) => id !== '' && !/[,{}]/.test(id))
+      .map((id) => id + ',')
+      .join('')
+  );
 }

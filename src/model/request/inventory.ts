@@ -148,9 +148,7 @@ const LINE_SEPARATORS = /[~|]/g;
  * removed first, so a line can never split into two or run into the next.
  */
 export function productDataOf(lines: readonly BillLine[]): string {
-  return lines
-    .map((l) => [l.name, l.qty, l.price, l.productId].map((part) => part.replace(LINE_SEPARATORS, '')).join('~') + '|')
-    .join('');
+  return lines.map((l) => [l.name, l.qty, l.price, l.productId].map((part) => part.replace(LINE_SEPARATORS, '')).join('~') + '|').join('');
 }
 
 /**
@@ -159,7 +157,13 @@ export function productDataOf(lines: readonly BillLine[]): string {
  * as two ids.
  */
 export function taxStringOf(taxIds: readonly string[], open = '{,'): string {
-  return open + taxIds.filter((id) => id !== '' && !/[,{}]/.test(id)).map((id) => id + ',').join('');
+  return (
+    open +
+    taxIds
+      .filter((id) => id !== '' && !/[,{}]/.test(id))
+      .map((id) => id + ',')
+      .join('')
+  );
 }
 
 /** The payments of one bill (`type` "view_payment"). */

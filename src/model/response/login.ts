@@ -1,17 +1,5 @@
 /** Replies of start-up, sign-in and the staff home. */
-import {
-  anyJson,
-  bool,
-  defineRecord,
-  int,
-  listDecoder,
-  listOf,
-  nested,
-  reqBool,
-  reqText,
-  text,
-  type InstanceOf,
-} from '../record';
+import { anyJson, bool, defineRecord, int, listDecoder, listOf, nested, reqBool, reqText, text, type InstanceOf } from '../record';
 import { branchAddressFields } from './fields';
 
 const t = text.def('');

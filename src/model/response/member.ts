@@ -1,6 +1,16 @@
 /** Replies of the member desk: member rows, dues, invoices, payments and the delete/settle rows. */
 import { anyJson, defineRecord, listDecoder, text, type InstanceOf } from '../record';
-import { chargeFields, invoicePeriodFields, invoiceRefFields, memberBookkeepingFields, memberContactFields, memberExtrasFields, paymentEntryFields, paymentFields, surchargeFields } from './fields';
+import {
+  chargeFields,
+  invoicePeriodFields,
+  invoiceRefFields,
+  memberBookkeepingFields,
+  memberContactFields,
+  memberExtrasFields,
+  paymentEntryFields,
+  paymentFields,
+  surchargeFields,
+} from './fields';
 
 const t = text.def('');
 const a = anyJson.def('');

@@ -1,5 +1,13 @@
 import { anyJson, defineRecord, int, listDecoder, listOf, num, text, type AnyRecordType, type InstanceOf } from '../record';
-import { memberBookkeepingFields, memberContactFields, memberExtrasFields, staffAccountFields, staffProfileFields, surchargeFields, taxDiscountFields } from './fields';
+import {
+  memberBookkeepingFields,
+  memberContactFields,
+  memberExtrasFields,
+  staffAccountFields,
+  staffProfileFields,
+  surchargeFields,
+  taxDiscountFields,
+} from './fields';
 
 /*
  * Rows of the report tables ("/reports.php") and of the trainer pick list.

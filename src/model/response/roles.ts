@@ -1,15 +1,4 @@
-import {
-  anyJson,
-  defineRecord,
-  DecodeError,
-  listDecoder,
-  listOf,
-  text,
-  type AnyRecordType,
-  parseJson,
-  type InstanceOf,
-  type JsonObject,
-} from '../record';
+import { anyJson, defineRecord, DecodeError, listDecoder, listOf, text, type AnyRecordType, parseJson, type InstanceOf, type JsonObject } from '../record';
 
 const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 

@@ -89,11 +89,29 @@ export default function AddOrg() {
         />
       </Box>
       {before.map(field)}
-      <DropDown label="lang_org_country" items={countries.data.map((c) => c.country_name ?? '').filter(Boolean)} value={v.country} onChange={(country) => setV((o) => ({ ...o, country }))} testId="org-country" />
-      <DropDown label="lang_org_currency" items={currencies.data.map((c) => c.name ?? '').filter(Boolean)} value={v.currency} onChange={(currency) => setV((o) => ({ ...o, currency }))} testId="org-currency" />
+      <DropDown
+        label="lang_org_country"
+        items={countries.data.map((c) => c.country_name ?? '').filter(Boolean)}
+        value={v.country}
+        onChange={(country) => setV((o) => ({ ...o, country }))}
+        testId="org-country"
+      />
+      <DropDown
+        label="lang_org_currency"
+        items={currencies.data.map((c) => c.name ?? '').filter(Boolean)}
+        value={v.currency}
+        onChange={(currency) => setV((o) => ({ ...o, currency }))}
+        testId="org-currency"
+      />
       {field(terms)}
-      <FormControlLabel control={<Checkbox checked={v.otp} onChange={(e) => setV((o) => ({ ...o, otp: e.target.checked }))} />} label={t('lang_org_otp_verify')} />
-      <FormControlLabel control={<Checkbox checked={v.viewTerms} onChange={(e) => setV((o) => ({ ...o, viewTerms: e.target.checked }))} />} label={t('lang_org_view_terms')} />
+      <FormControlLabel
+        control={<Checkbox checked={v.otp} onChange={(e) => setV((o) => ({ ...o, otp: e.target.checked }))} />}
+        label={t('lang_org_otp_verify')}
+      />
+      <FormControlLabel
+        control={<Checkbox checked={v.viewTerms} onChange={(e) => setV((o) => ({ ...o, viewTerms: e.target.checked }))} />}
+        label={t('lang_org_view_terms')}
+      />
       <RadioInput<'yes' | 'no'>
         label={t('lang_org_auto_sms')}
         options={[

@@ -56,7 +56,10 @@ export default function AddUserView() {
   const edited = args.arg === 'edit' ? (args.data ?? null) : null;
   const ctx = useSession();
   const [v, setV] = useState<UserFormValues>(() => (edited ? userFormFrom(edited) : emptyUserForm('add')));
-  const set = <K extends keyof UserFormValues>(key: K) => (value: UserFormValues[K]) => setV((old) => ({ ...old, [key]: value }));
+  const set =
+    <K extends keyof UserFormValues>(key: K) =>
+    (value: UserFormValues[K]) =>
+      setV((old) => ({ ...old, [key]: value }));
   const urls = userPictureUrls(ctx.imageUrl, edited ?? {});
   const [photo, setPhoto] = useState<PictureSlotState>(() => storedSlot(urls.photo));
   const [doc1, setDoc1] = useState<PictureSlotState>(() => storedSlot(urls.doc1));
@@ -166,7 +169,13 @@ export default function AddUserView() {
       />
       {edited && (
         <FormControlLabel
-          control={<Checkbox checked={v.updatePermission} onChange={(e) => setUpdatePermission(e.target.checked)} slotProps={{ input: { 'data-testid': 'user-update-permission' } as object }} />}
+          control={
+            <Checkbox
+              checked={v.updatePermission}
+              onChange={(e) => setUpdatePermission(e.target.checked)}
+              slotProps={{ input: { 'data-testid': 'user-update-permission' } as object }}
+            />
+          }
           label={t('lang_update_permission')}
         />
       )}
@@ -180,7 +189,9 @@ export default function AddUserView() {
           onChange={set('permissionMode')}
         />
       )}
-      {treeShown(v) && <PermissionTreeView tree={tree.tree} ticks={tree.ticks} onChange={tree.setTicks} others={tree.others} revoked={tree.revoked} onOther={tree.setOther} />}
+      {treeShown(v) && (
+        <PermissionTreeView tree={tree.tree} ticks={tree.ticks} onChange={tree.setTicks} others={tree.others} revoked={tree.revoked} onOther={tree.setOther} />
+      )}
     </FormScaffold>
   );
 }

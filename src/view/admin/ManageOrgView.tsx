@@ -50,7 +50,12 @@ export default function ManageOrgView() {
       title={t('lang_manage_gym')}
       actions={
         canEdit && (
-          <IconButton color="inherit" aria-label={t('lang_add_org')} data-testid="org-add" onClick={() => void alertDialog(t('lang_message_descrip'), t('lang_message'), t('lang_okay'))}>
+          <IconButton
+            color="inherit"
+            aria-label={t('lang_add_org')}
+            data-testid="org-add"
+            onClick={() => void alertDialog(t('lang_message_descrip'), t('lang_message'), t('lang_okay'))}
+          >
             <BusinessIcon />
           </IconButton>
         )

@@ -46,15 +46,30 @@ export default function ManageRoleView() {
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1 }} data-testid="role-list">
           {roles.data.map((role, i) => (
-            <Card component="li" key={role.id ?? i} sx={{ display: 'flex', alignItems: 'center', px: 2, py: 0.5, mb: 1 }} data-testid="role-card" data-id={role.id}>
+            <Card
+              component="li"
+              key={role.id ?? i}
+              sx={{ display: 'flex', alignItems: 'center', px: 2, py: 0.5, mb: 1 }}
+              data-testid="role-card"
+              data-id={role.id}
+            >
               <Typography sx={{ flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{role.name ?? ''}</Typography>
               {can('edit_role') && (
-                <IconButton aria-label={`${t('lang_edit_role')} ${role.name ?? ''}`} data-testid="role-edit" onClick={() => void nav.navigateToArgVal('/addRole', 'edit', role)}>
+                <IconButton
+                  aria-label={`${t('lang_edit_role')} ${role.name ?? ''}`}
+                  data-testid="role-edit"
+                  onClick={() => void nav.navigateToArgVal('/addRole', 'edit', role)}
+                >
                   <EditIcon />
                 </IconButton>
               )}
               {can('delete_role') && (
-                <IconButton aria-label={`${t('lang_delete')} ${role.name ?? ''}`} data-testid="role-delete" sx={{ color: '#C62828', ml: 1 }} onClick={() => void remove(role)}>
+                <IconButton
+                  aria-label={`${t('lang_delete')} ${role.name ?? ''}`}
+                  data-testid="role-delete"
+                  sx={{ color: '#C62828', ml: 1 }}
+                  onClick={() => void remove(role)}
+                >
                   <DeleteIcon />
                 </IconButton>
               )}

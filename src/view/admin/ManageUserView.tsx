@@ -53,7 +53,19 @@ function Field({ label, value, lines = 1 }: { label: string; value: string; line
   return (
     <Box sx={{ minWidth: 0, flex: 1, mt: 0.5 }}>
       <Typography sx={{ fontSize: 12, color: '#616161' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' }}>{value}</Typography>
+      <Typography
+        sx={{
+          fontSize: 14,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          display: '-webkit-box',
+          WebkitLineClamp: lines,
+          WebkitBoxOrient: 'vertical',
+          wordBreak: 'break-word',
+        }}
+      >
+        {value}
+      </Typography>
     </Box>
   );
 }
@@ -102,7 +114,12 @@ function UserCard({ u, ctx, wide, onAssign, onDelete }: { u: UserResponseModel; 
           <BusinessIcon />
         </IconButton>
         {hasPermission(ctx.permission, 'edit_user') && (
-          <IconButton sx={{ color: '#fff' }} aria-label={`${t('lang_edit_user')}: ${name}`} data-testid="user-edit" onClick={() => void NavigationService.instance.navigateToArgVal('/addUser', 'edit', u)}>
+          <IconButton
+            sx={{ color: '#fff' }}
+            aria-label={`${t('lang_edit_user')}: ${name}`}
+            data-testid="user-edit"
+            onClick={() => void NavigationService.instance.navigateToArgVal('/addUser', 'edit', u)}
+          >
             <EditIcon />
           </IconButton>
         )}
@@ -135,11 +152,19 @@ export default function ManageUserView() {
     setQuery({ type: query.type, keyword: typed.trim() });
   };
   const assign = (u: UserResponseModel) =>
-    AllOrgDialog.viewAllOrg(u.gym_id ?? '', busy, u.id ?? '', () => undefined, (loading) => {
-      setBusy(loading);
-      // The list is read again once the assignment has been answered.
-      if (!loading) users.reload();
-    }, 'admin', ctx.accessGymIds);
+    AllOrgDialog.viewAllOrg(
+      u.gym_id ?? '',
+      busy,
+      u.id ?? '',
+      () => undefined,
+      (loading) => {
+        setBusy(loading);
+        // The list is read again once the assignment has been answered.
+        if (!loading) users.reload();
+      },
+      'admin',
+      ctx.accessGymIds,
+    );
   const remove = async (u: UserResponseModel) => {
     if (!(await confirmDelete(u.name ?? ''))) return;
     if (await runDelete(() => adminCalls.deleteUser(u.id ?? ''))) users.reload();
@@ -177,7 +202,12 @@ export default function ManageUserView() {
             </IconButton>
           )}
           {hasPermission(ctx.permission, 'add_user') && (
-            <IconButton color="inherit" aria-label={t('lang_adduser')} data-testid="user-add" onClick={() => void NavigationService.instance.navigateToArgVal('/addUser', 'add', null)}>
+            <IconButton
+              color="inherit"
+              aria-label={t('lang_adduser')}
+              data-testid="user-add"
+              onClick={() => void NavigationService.instance.navigateToArgVal('/addUser', 'add', null)}
+            >
               <PersonAddIcon />
             </IconButton>
           )}

@@ -93,21 +93,42 @@ export function PermissionTreeView({ tree, ticks, onChange, others = [], revoked
                               toggle(`${i}.${k}`, e.target.checked);
                             }}
                           />
-                          <Typography sx={{ flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{c.name}</Typography>
+                          <Typography
+                            sx={{ flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+                          >
+                            {c.name}
+                          </Typography>
                           {c.leaves.length > 0 && <Toggle open={cOpen} name={c.name} onClick={() => toggle(`${i}.${k}`)} />}
                         </Box>
                         {cOpen && (
                           <>
                             <Box component="ul" sx={{ ...listSx, pl: 2, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
                               {c.leaves.map((l, j) => (
-                                <Box component="li" key={j} data-testid="permission-leaf" data-code={l.code} sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+                                <Box
+                                  component="li"
+                                  key={j}
+                                  data-testid="permission-leaf"
+                                  data-code={l.code}
+                                  sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
+                                >
                                   <Checkbox
                                     size="small"
                                     checked={!!ticks.leaves[i]?.[k]?.[j]}
                                     slotProps={{ input: { 'aria-label': l.name } }}
                                     onChange={(e) => onChange(setLeaf(ticks, i, k, j, e.target.checked))}
                                   />
-                                  <Typography sx={{ fontSize: 13, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{l.name}</Typography>
+                                  <Typography
+                                    sx={{
+                                      fontSize: 13,
+                                      minWidth: 0,
+                                      display: '-webkit-box',
+                                      WebkitLineClamp: 2,
+                                      WebkitBoxOrient: 'vertical',
+                                      overflow: 'hidden',
+                                    }}
+                                  >
+                                    {l.name}
+                                  </Typography>
                                 </Box>
                               ))}
                             </Box>
@@ -131,7 +152,12 @@ export function PermissionTreeView({ tree, ticks, onChange, others = [], revoked
           <Box component="ul" sx={{ ...listSx, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
             {others.map((code) => (
               <Box component="li" key={code} data-testid="permission-other" data-code={code} sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-                <Checkbox size="small" checked={!revoked?.has(code)} slotProps={{ input: { 'aria-label': code } }} onChange={(e) => onOther?.(code, e.target.checked)} />
+                <Checkbox
+                  size="small"
+                  checked={!revoked?.has(code)}
+                  slotProps={{ input: { 'aria-label': code } }}
+                  onChange={(e) => onOther?.(code, e.target.checked)}
+                />
                 <Typography sx={{ fontSize: 13, minWidth: 0, overflowWrap: 'anywhere' }}>{code}</Typography>
               </Box>
             ))}

@@ -94,11 +94,18 @@ function StaffStrip({ onPick }: { onPick: (u: UserResponseModel) => void }) {
   const staff = useStaffUsers();
   if (staff.loading) return <Typography sx={{ p: 1 }}>{`${t('lang_batch_loadings')}...`}</Typography>;
   return (
-    <Box component="ul" aria-label={t('lang_staff_users')} sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', gap: 1, overflowX: 'auto', bgcolor: PRIMARY, minHeight: 80, alignItems: 'center' }} data-testid="log-staff">
+    <Box
+      component="ul"
+      aria-label={t('lang_staff_users')}
+      sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', gap: 1, overflowX: 'auto', bgcolor: PRIMARY, minHeight: 80, alignItems: 'center' }}
+      data-testid="log-staff"
+    >
       {staff.data.map((u, i) => (
         <Box component="li" key={u.id ?? i} sx={{ flex: '0 0 110px' }}>
           <Button fullWidth variant="outlined" sx={{ color: '#fff', borderColor: '#fff', height: 56 }} onClick={() => onPick(u)}>
-            <Typography noWrap sx={{ fontSize: 13 }}>{u.name ?? ''}</Typography>
+            <Typography noWrap sx={{ fontSize: 13 }}>
+              {u.name ?? ''}
+            </Typography>
           </Button>
         </Box>
       ))}
@@ -113,13 +120,18 @@ export default function UserLogsView() {
   const [who, setWho] = useState({ name: 'Admin', id: ctx.userId });
   const [filter, setFilter] = useState<LogFilter>(NO_FILTER);
   const branches = useBranches();
-  const logs = usePagedList(
-    (page) => adminCalls.logs(logRequest(filter, page, who.id)),
-    [who, filter],
-    { pauseMs: () => 100, rowKey: (r) => r.id, notes: () => ({ more: tr('lang_plswait') + '...loading', done: { text: 'Loading Data Completed!!', color: 'green' } }) },
-  );
+  const logs = usePagedList((page) => adminCalls.logs(logRequest(filter, page, who.id)), [who, filter], {
+    pauseMs: () => 100,
+    rowKey: (r) => r.id,
+    notes: () => ({ more: tr('lang_plswait') + '...loading', done: { text: 'Loading Data Completed!!', color: 'green' } }),
+  });
   const openFilter = async () => {
-    const next = await showDialog<LogFilter>('log-filter', (close) => <FilterDialog start={filter} firstDay={firstLogDay(branches.data.map((b) => b.date))} close={close} />, true, 'log-filter-title');
+    const next = await showDialog<LogFilter>(
+      'log-filter',
+      (close) => <FilterDialog start={filter} firstDay={firstLogDay(branches.data.map((b) => b.date))} close={close} />,
+      true,
+      'log-filter-title',
+    );
     if (next) setFilter(next);
   };
   const banner = filterBanner(filter);

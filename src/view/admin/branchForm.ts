@@ -61,4 +61,3 @@ export function orgFormRefusal(v: OrgFormValues): string | null {
   }
   return null;
 }
-

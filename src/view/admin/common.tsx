@@ -7,12 +7,15 @@ import type { SimpleResponseModel } from '../../model/response';
 
 /** Asks before deleting the named record. */
 export function confirmDelete(name: string): Promise<boolean> {
-  return confirmDeleteDialog({
-    title: `${tr('lang_delete')}?`,
-    message: `${tr('lang_roledelete_alert')}${name} ?`,
-    yes: tr('lang_alert_yes'),
-    no: tr('lang_alert_no'),
-  }, { outsideTap: true });
+  return confirmDeleteDialog(
+    {
+      title: `${tr('lang_delete')}?`,
+      message: `${tr('lang_roledelete_alert')}${name} ?`,
+      yes: tr('lang_alert_yes'),
+      no: tr('lang_alert_no'),
+    },
+    { outsideTap: true },
+  );
 }
 
 /** Runs a delete behind the busy overlay; its message shows green when accepted, red when refused. True when accepted. */

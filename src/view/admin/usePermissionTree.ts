@@ -22,34 +22,39 @@ export interface PermissionTreeState {
   failed: boolean;
 }
 
-const EMPTY: PermissionTreeState = { tree: [], ticks: { parents: [], children: [], leaves: [] }, stored: [], others: [], revoked: new Set(), loading: false, failed: false };
+const EMPTY: PermissionTreeState = {
+  tree: [],
+  ticks: { parents: [], children: [], leaves: [] },
+  stored: [],
+  others: [],
+  revoked: new Set(),
+  loading: false,
+  failed: false,
+};
 
 export function usePermissionTree() {
   const [state, setState] = useState<PermissionTreeState>(EMPTY);
   const tag = useRef(0);
 
   /** Loads the tree and ticks what the stored text holds ("allpermissions" ticks everything). */
-  const load = useCallback(
-    (storedText: string) => {
-      const t = ++tag.current;
-      const stored = codesOf(storedText);
-      setState({ ...EMPTY, stored, loading: true });
-      adminCalls.permissionTree().then(
-        (reply) => {
-          if (t !== tag.current) return;
-          const tree = treeFromReply(reply);
-          const ticks = isAllPermissions(storedText) ? allTicked(tree) : initialTicks(tree, stored);
-          setState({ tree, ticks, stored, others: otherCodes(tree, stored), revoked: new Set(), loading: false, failed: false });
-        },
-        (e) => {
-          if (t !== tag.current) return;
-          setState((s) => ({ ...s, loading: false, failed: true }));
-          toastError(e);
-        },
-      );
-    },
-    [],
-  );
+  const load = useCallback((storedText: string) => {
+    const t = ++tag.current;
+    const stored = codesOf(storedText);
+    setState({ ...EMPTY, stored, loading: true });
+    adminCalls.permissionTree().then(
+      (reply) => {
+        if (t !== tag.current) return;
+        const tree = treeFromReply(reply);
+        const ticks = isAllPermissions(storedText) ? allTicked(tree) : initialTicks(tree, stored);
+        setState({ tree, ticks, stored, others: otherCodes(tree, stored), revoked: new Set(), loading: false, failed: false });
+      },
+      (e) => {
+        if (t !== tag.current) return;
+        setState((s) => ({ ...s, loading: false, failed: true }));
+        toastError(e);
+      },
+    );
+  }, []);
 
   const setTicks = useCallback((ticks: Ticks) => setState((s) => ({ ...s, ticks })), []);
 

@@ -126,7 +126,10 @@ export function documentName(u: { id?: string; id1?: unknown; id2?: unknown }, n
  * keeps its file name on the service, so the address carries the record's
  * time stamp: a saved change is fetched anew rather than shown from a cache.
  */
-export function userPictureUrls(imageUrl: string, u: Partial<Pick<UserResponseModel, 'id' | 'logo' | 'id1' | 'id2' | 'time_stamp'>>): { photo: string; doc1: string; doc2: string } {
+export function userPictureUrls(
+  imageUrl: string,
+  u: Partial<Pick<UserResponseModel, 'id' | 'logo' | 'id1' | 'id2' | 'time_stamp'>>,
+): { photo: string; doc1: string; doc2: string } {
   const stamp = (u.time_stamp ?? '').trim();
   const url = (folder: string, name: string) => {
     const address = uploadUrl(imageUrl, folder, name);

@@ -26,7 +26,12 @@ const settings = (): AssignmentListSettings<AssignDietResponse> => ({
     submitLabel: tr('lang_org_submit'),
   },
   send: (mode, row, member, item) => assignCalls.assignDiet(member.id, item.text, mode === 'edit' ? (row?.id ?? '') : '', mode),
-  deleteTexts: (a) => ({ title: `${tr('lang_delete')}?`, message: `${tr('lang_deltheassigndiet ')}${a.member_name ?? ''} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') }),
+  deleteTexts: (a) => ({
+    title: `${tr('lang_delete')}?`,
+    message: `${tr('lang_deltheassigndiet ')}${a.member_name ?? ''} ?`,
+    yes: tr('lang_org_auto_sms_yes'),
+    no: tr('lang_org_auto_sms_no'),
+  }),
   remove: (a) => assignCalls.removeDiet(a.id ?? ''),
   testId: 'assign-diet',
 });

@@ -25,7 +25,12 @@ const settings = (): AssignmentListSettings<AssignWorkoutResponse> => ({
     submitLabel: tr('lang_org_submit'),
   },
   send: (mode, row, member, item) => assignCalls.assignWorkout(member.id, item.id, mode === 'edit' ? (row?.id ?? '') : '', mode),
-  deleteTexts: (a) => ({ title: `${tr('lang_delete')}?`, message: `${tr('lang_alertworkoutdel ')}${a.member_name ?? ''} ?`, yes: tr('lang_alert_yes'), no: tr('lang_alert_no') }),
+  deleteTexts: (a) => ({
+    title: `${tr('lang_delete')}?`,
+    message: `${tr('lang_alertworkoutdel ')}${a.member_name ?? ''} ?`,
+    yes: tr('lang_alert_yes'),
+    no: tr('lang_alert_no'),
+  }),
   remove: (a) => assignCalls.removeWorkout(a.id ?? ''),
   testId: 'assign-exercise',
 });

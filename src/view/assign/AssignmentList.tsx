@@ -108,7 +108,11 @@ export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentLi
                         {shownDate(row.date, 'yyyy-MM-dd', 'dd MMM yyyy')}
                       </Typography>
                       <Box sx={{ display: 'flex' }}>
-                        <IconButton aria-label={`${tr('lang_edit')}: ${row.member_name ?? ''}`} onClick={() => void openSheet('edit', row)} data-testid="row-edit">
+                        <IconButton
+                          aria-label={`${tr('lang_edit')}: ${row.member_name ?? ''}`}
+                          onClick={() => void openSheet('edit', row)}
+                          data-testid="row-edit"
+                        >
                           <EditIcon sx={{ color: '#1565C0' }} />
                         </IconButton>
                         <IconButton aria-label={`${tr('lang_delete')}: ${row.member_name ?? ''}`} onClick={() => void remove(row)} data-testid="row-delete">

@@ -60,7 +60,7 @@ export default function MarkAttendance() {
               </Typography>
             </Typography>
             <DateText label="lang_date" value={date} onChange={setDate} range={MARK_RANGE} testId="mark-date" />
-</>
+          </>
         }
       />
     </FormScaffold>

@@ -106,7 +106,12 @@ function CheckInCard({ row, staff, imageBase }: { row: TodayLogResponse; staff: 
   const image = typeof row.image === 'string' ? row.image : '';
   return (
     <Box sx={{ px: 1, py: 0.5 }}>
-      <Card variant="outlined" sx={{ p: 1.5, bgcolor: expired ? '#FFCDD2' : '#FFFFFF', display: 'flex', gap: 1.5 }} data-testid={staff ? 'staff-checkin' : 'member-checkin'} data-expired={expired || undefined}>
+      <Card
+        variant="outlined"
+        sx={{ p: 1.5, bgcolor: expired ? '#FFCDD2' : '#FFFFFF', display: 'flex', gap: 1.5 }}
+        data-testid={staff ? 'staff-checkin' : 'member-checkin'}
+        data-expired={expired || undefined}
+      >
         {!staff && (
           <NetworkImage
             src={photoUrl(imageBase, image)}

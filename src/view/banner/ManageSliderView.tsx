@@ -37,10 +37,19 @@ function SlideCard({ slide, picture, actions }: { slide: BannerResponseModel; pi
   return (
     <Box component="li" sx={{ mb: 1.5 }} data-testid={actions ? 'own-slide' : 'standard-slide'}>
       <Card variant="outlined" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1 }}>
-        <NetworkImage src={picture} placeholder={NO_PICTURE} alt={slide.name} style={{ width: 140, height: 90, flex: 'none', borderRadius: 4 }} data-testid="slide-picture" />
+        <NetworkImage
+          src={picture}
+          placeholder={NO_PICTURE}
+          alt={slide.name}
+          style={{ width: 140, height: 90, flex: 'none', borderRadius: 4 }}
+          data-testid="slide-picture"
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }} data-testid="slide-name">{`${tr('lang_member_name')}: ${slide.name}`}</Typography>
-          <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere', color: 'text.secondary' }} data-testid="slide-heading">{`${tr('lang_heading_slide')}: ${slide.heading}`}</Typography>
+          <Typography
+            sx={{ fontSize: 14, overflowWrap: 'anywhere', color: 'text.secondary' }}
+            data-testid="slide-heading"
+          >{`${tr('lang_heading_slide')}: ${slide.heading}`}</Typography>
         </Box>
         {actions}
       </Card>
@@ -86,12 +95,15 @@ export default function ManageSliderView() {
   };
   const remove = async (slide: BannerResponseModel) => {
     if (!requirePermission('del_slider')) return;
-    const yes = await confirmDelete({
-      title: `${tr('lang_delete')}?`,
-      message: `${tr('lang_roledelete_alert ')}${slide.name} ?`,
-      yes: tr('lang_org_auto_sms_yes'),
-      no: tr('lang_org_auto_sms_no'),
-    }, { outsideTap: true });
+    const yes = await confirmDelete(
+      {
+        title: `${tr('lang_delete')}?`,
+        message: `${tr('lang_roledelete_alert ')}${slide.name} ?`,
+        yes: tr('lang_org_auto_sms_yes'),
+        no: tr('lang_org_auto_sms_no'),
+      },
+      { outsideTap: true },
+    );
     if (yes) await deletion.run(() => adminCalls.deleteBanner(slide.id));
   };
 
@@ -100,7 +112,13 @@ export default function ManageSliderView() {
     <ScreenScaffold title={tr('lang_manage_slide')} onBack={leave}>
       <Box sx={{ position: 'relative', minHeight: '100%', px: 1.5, py: 1 }} data-testid="slider-screen">
         <FormControlLabel
-          control={<Checkbox checked={standard} onChange={(e) => choose('standard', e.target.checked)} slotProps={{ input: { 'data-testid': 'standard-box' } as object }} />}
+          control={
+            <Checkbox
+              checked={standard}
+              onChange={(e) => choose('standard', e.target.checked)}
+              slotProps={{ input: { 'data-testid': 'standard-box' } as object }}
+            />
+          }
           label={tr('lang_default_slide')}
         />
         {slides.error !== null ? (

@@ -10,7 +10,9 @@ const settings = (): AssignedListSettings<BatchResponseModel> => ({
   title: tr('lang_manage_batch'),
   addLabel: tr('lang_add_batch'),
   openForm: (mode, row) =>
-    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/addBatch', 'edit', row) : NavigationService.instance.navigateToArgVal('/addBatch', 'add', null)),
+    void (mode === 'edit' && row
+      ? NavigationService.instance.navigateToArgVal('/addBatch', 'edit', row)
+      : NavigationService.instance.navigateToArgVal('/addBatch', 'add', null)),
   table: 'batch',
   keys: { add: 'add_batch', edit: 'edit_batch', delete: 'delete_batch' },
   withoutKey: 'refuse',

@@ -21,7 +21,8 @@ export default function AddTax() {
         refusal: (v) => taxRefusal(v.tax, v.percentage),
         save: (v) => catalogueCalls.saveTax(tax?.id ?? '', v.tax, v.percentage, tax ? 'edit' : 'add'),
         listRoute: '/manageTax',
-        findSaved: async (v) => (await financeCalls.taxes()).some((t) => (!tax || t.id === tax.id) && t.tax === v.tax.trim() && t.percentage === v.percentage.trim()),
+        findSaved: async (v) =>
+          (await financeCalls.taxes()).some((t) => (!tax || t.id === tax.id) && t.tax === v.tax.trim() && t.percentage === v.percentage.trim()),
       }}
     />
   );

@@ -59,7 +59,12 @@ export function CatalogueList<T>({ settings: s }: { settings: CatalogueListSetti
   const session = useSession();
   const perm = session.permission;
   const emptyToast = useRef(s.emptyToast);
-  const { data: rows, loading, error, reload } = useLoad(
+  const {
+    data: rows,
+    loading,
+    error,
+    reload,
+  } = useLoad(
     async () => {
       const list = await s.load();
       if (list.length === 0 && emptyToast.current) toastOrange(emptyToast.current);
@@ -90,8 +95,12 @@ export function CatalogueList<T>({ settings: s }: { settings: CatalogueListSetti
     const name = s.rowName(row);
     return (
       <div className="lc-icons">
-        {edit && editText !== null && <RowIconButton icon="edit" label={`${editText}: ${name}`} onClick={guarded(edit, perm, () => edit.open(row))} testId="row-edit" />}
-        {del && deleteText !== null && <RowIconButton icon="delete" label={`${deleteText}: ${name}`} onClick={guarded(del, perm, () => void remove(row))} testId="row-delete" />}
+        {edit && editText !== null && (
+          <RowIconButton icon="edit" label={`${editText}: ${name}`} onClick={guarded(edit, perm, () => edit.open(row))} testId="row-edit" />
+        )}
+        {del && deleteText !== null && (
+          <RowIconButton icon="delete" label={`${deleteText}: ${name}`} onClick={guarded(del, perm, () => void remove(row))} testId="row-delete" />
+        )}
       </div>
     );
   };
@@ -119,7 +128,16 @@ export function CatalogueList<T>({ settings: s }: { settings: CatalogueListSetti
       <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={s.testId}>
         {loading && <LinearProgress aria-label="Loading" data-testid="list-loading" />}
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <CatalogueRows rows={rows} rowId={s.rowId} render={(row) => s.renderCard(row, icons(row))} header={TOP_GAP} error={error} onRetry={reload} rowHeight={s.rowHeight} bottomPadding={96} />
+          <CatalogueRows
+            rows={rows}
+            rowId={s.rowId}
+            render={(row) => s.renderCard(row, icons(row))}
+            header={TOP_GAP}
+            error={error}
+            onRetry={reload}
+            rowHeight={s.rowHeight}
+            bottomPadding={96}
+          />
         </Box>
         <BusyLayer show={busy} inBody />
       </Box>

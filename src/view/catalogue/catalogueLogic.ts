@@ -21,4 +21,3 @@ export function taxRefusal(name: string, percent: string): string | null {
 export const headRefusal = (name: string) => (blank(name) ? 'lang_entercatname' : null);
 
 export const nameRefusal = (name: string, key: string) => (blank(name) ? key : null);
-

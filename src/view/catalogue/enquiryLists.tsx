@@ -36,7 +36,9 @@ const custCatSettings = (): AssignedListSettings<CustCatResponseModel> => ({
   title: tr('lang_customer_category'),
   addLabel: tr('lang_addcategory'),
   openForm: (mode, row) =>
-    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/addCustCat', 'edit', row) : NavigationService.instance.navigateToArgVal('/addCustCat', 'add', null)),
+    void (mode === 'edit' && row
+      ? NavigationService.instance.navigateToArgVal('/addCustCat', 'edit', row)
+      : NavigationService.instance.navigateToArgVal('/addCustCat', 'add', null)),
   table: 'cust_cat',
   keys: { add: 'add_customer_cate', edit: 'edit_customer_cate', delete: 'delete_customer_cate' },
   withoutKey: 'hide',
@@ -45,7 +47,12 @@ const custCatSettings = (): AssignedListSettings<CustCatResponseModel> => ({
   emptyToast: {},
   loaders: { assigned: () => enquiryCalls.categories(), withheld: () => catalogueCalls.heldCustomerCategories() },
   deleteRow: (c) => catalogueCalls.deleteCustomerCategory(c.id ?? ''),
-  deleteTexts: (c) => ({ title: `${tr('lang_delete')}?`, message: `${tr('lang_roledelete_alert ')}${c.cust_cat ?? ''} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') }),
+  deleteTexts: (c) => ({
+    title: `${tr('lang_delete')}?`,
+    message: `${tr('lang_roledelete_alert ')}${c.cust_cat ?? ''} ?`,
+    yes: tr('lang_org_auto_sms_yes'),
+    no: tr('lang_org_auto_sms_no'),
+  }),
   deleteOutsideTap: true,
   rowId: (c) => c.id ?? '',
   rowBranches: (c) => c.gym_id ?? '',
@@ -58,7 +65,9 @@ const enqTypeSettings = (): AssignedListSettings<EnqTypeResponseModel> => ({
   title: tr('lang_mngenqtype'),
   addLabel: tr('lang_addtype'),
   openForm: (mode, row) =>
-    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/addEnqType', 'edit', row) : NavigationService.instance.navigateToArgVal('/addEnqType', 'add', null)),
+    void (mode === 'edit' && row
+      ? NavigationService.instance.navigateToArgVal('/addEnqType', 'edit', row)
+      : NavigationService.instance.navigateToArgVal('/addEnqType', 'add', null)),
   table: 'inq_type',
   keys: { add: 'add_inquiry_type', edit: 'edit_inquiry_type', delete: 'delete_inquiry_type' },
   withoutKey: 'hide',
@@ -67,7 +76,12 @@ const enqTypeSettings = (): AssignedListSettings<EnqTypeResponseModel> => ({
   emptyToast: { hold: tr(' lang_noenqtypeexist') },
   loaders: { assigned: () => enquiryCalls.types(), withheld: () => catalogueCalls.heldEnquiryTypes() },
   deleteRow: (t) => catalogueCalls.deleteEnquiryType(t.id ?? ''),
-  deleteTexts: (t) => ({ title: `${tr('lang_delete')}?`, message: `${tr('lang_roledelete_alert')}${t.inq_type ?? ''} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') }),
+  deleteTexts: (t) => ({
+    title: `${tr('lang_delete')}?`,
+    message: `${tr('lang_roledelete_alert')}${t.inq_type ?? ''} ?`,
+    yes: tr('lang_org_auto_sms_yes'),
+    no: tr('lang_org_auto_sms_no'),
+  }),
   deleteOutsideTap: true,
   rowId: (t) => t.id ?? '',
   rowBranches: (t) => t.gym_id ?? '',

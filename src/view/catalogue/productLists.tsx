@@ -23,15 +23,7 @@ import { tr } from '../../i18n';
 import type { ProCatResponseModel, ProductResponseModel } from '../../model/response/inventory';
 import { useRouteArgs } from '../Navigator';
 import { nameRefusal } from './catalogueLogic';
-import {
-  CATEGORY_FOLDER,
-  categoryOptions,
-  PRODUCT_FOLDER,
-  productRefusal,
-  productValues,
-  stockableKey,
-  type ProductValues,
-} from './productLogic';
+import { CATEGORY_FOLDER, categoryOptions, PRODUCT_FOLDER, productRefusal, productValues, stockableKey, type ProductValues } from './productLogic';
 
 const PLACEHOLDER = '/images/male_member.svg';
 
@@ -80,7 +72,21 @@ function Labelled({ label, value, heading = false }: { label: string; value: str
  * A card's picture; a card drawn ahead of the view or among the list's first shows its place first and the picture
  * a frame later.
  */
-function CardPicture({ base, folder, name, alt, side, later }: { base: string; folder: string; name: string | undefined; alt: string; side: boolean; later: boolean }) {
+function CardPicture({
+  base,
+  folder,
+  name,
+  alt,
+  side,
+  later,
+}: {
+  base: string;
+  folder: string;
+  name: string | undefined;
+  alt: string;
+  side: boolean;
+  later: boolean;
+}) {
   const shown = useDrawnLater(later);
   const className = side ? 'lc-pic lc-pic-side' : 'lc-pic';
   if (!shown) return <div className={`${className} lc-pic-place`} />;
@@ -91,7 +97,9 @@ const categorySettings = (session: Session): AssignedListSettings<ProCatResponse
   ...shopList(),
   title: tr('lang_manage_procat'),
   openForm: (mode, row) =>
-    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/editProCat', 'edit', row) : NavigationService.instance.navigateToArgVal('/addProCat', 'add', null)),
+    void (mode === 'edit' && row
+      ? NavigationService.instance.navigateToArgVal('/editProCat', 'edit', row)
+      : NavigationService.instance.navigateToArgVal('/addProCat', 'add', null)),
   table: 'product_cat',
   // The withheld list names the selected branch too, as the service expects.
   loaders: { assigned: () => shopCalls.categories(), withheld: () => catalogueCalls.heldCategories() },
@@ -122,7 +130,9 @@ const productSettings = (session: Session): AssignedListSettings<ProductResponse
   ...shopList(),
   title: tr('lang_manage_product'),
   openForm: (mode, row) =>
-    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/addProduct', 'edit', row) : NavigationService.instance.navigateToArgVal('/addProduct', 'add', null)),
+    void (mode === 'edit' && row
+      ? NavigationService.instance.navigateToArgVal('/addProduct', 'edit', row)
+      : NavigationService.instance.navigateToArgVal('/addProduct', 'add', null)),
   table: 'product',
   loaders: { assigned: () => catalogueCalls.assignedProducts(), withheld: () => catalogueCalls.heldProducts() },
   deleteRow: (p) => catalogueCalls.deleteProduct(p.id ?? ''),
@@ -198,7 +208,9 @@ function CategoryForm({ edit }: { edit: ProCatResponseModel | null }) {
   const session = useSession();
   const title = edit ? 'lang_edit_procat' : 'lang_add_procat';
   const [name, setName] = useState(edit?.product_cat ?? '');
-  const [picture, setPicture] = useState<PictureSlotState>(() => storedSlot(edit ? (uploadUrl(session.imageUrl, CATEGORY_FOLDER, edit.product_img) ?? '') : ''));
+  const [picture, setPicture] = useState<PictureSlotState>(() =>
+    storedSlot(edit ? (uploadUrl(session.imageUrl, CATEGORY_FOLDER, edit.product_img) ?? '') : ''),
+  );
   const { busy, submit } = useSubmit(
     async () => {
       saveAndReturn(await catalogueCalls.saveCategory(edit ? (edit.id ?? '') : null, name, slotValue(picture)), '/manageProCat');

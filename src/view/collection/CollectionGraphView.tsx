@@ -57,7 +57,14 @@ export default function CollectionGraphView() {
     <ScreenScaffold
       title={t('lang_collgraph')}
       actions={
-        <Button color="inherit" endIcon={<ArrowDropDownIcon />} aria-haspopup="menu" aria-label={`${t('lang_year')} ${year}`} onClick={(e) => setAnchor(e.currentTarget)} data-testid="chart-year">
+        <Button
+          color="inherit"
+          endIcon={<ArrowDropDownIcon />}
+          aria-haspopup="menu"
+          aria-label={`${t('lang_year')} ${year}`}
+          onClick={(e) => setAnchor(e.currentTarget)}
+          data-testid="chart-year"
+        >
           {year}
         </Button>
       }

@@ -119,7 +119,12 @@ export default function ManageInvoiceView() {
       aria-label={t('lang_manage_invoice')}
     >
       <Tab value="all" label={t('lang_all_members')} onClick={() => filter === 'all' && setRound((n) => n + 1)} data-testid="invoice-tab-all" />
-      <Tab value="deleted" label={t('lang_member_deleted_members')} onClick={() => filter === 'deleted' && setRound((n) => n + 1)} data-testid="invoice-tab-deleted" />
+      <Tab
+        value="deleted"
+        label={t('lang_member_deleted_members')}
+        onClick={() => filter === 'deleted' && setRound((n) => n + 1)}
+        data-testid="invoice-tab-deleted"
+      />
     </Tabs>
   ) : undefined;
 

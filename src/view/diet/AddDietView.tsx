@@ -54,19 +54,47 @@ export default function AddDietView() {
             </Typography>
             <Box sx={{ display: 'flex', gap: 1 }}>
               <Box sx={{ flex: 1 }}>
-                <TimeOfDayField label={`${tr('lang_diet_time')} ${n}`} value={pickerTime(slot.time)} onChange={(v) => setSlot(i, 'time', storedTime(v))} testId={`diet-time-${n}`} />
+                <TimeOfDayField
+                  label={`${tr('lang_diet_time')} ${n}`}
+                  value={pickerTime(slot.time)}
+                  onChange={(v) => setSlot(i, 'time', storedTime(v))}
+                  testId={`diet-time-${n}`}
+                />
               </Box>
               <Box sx={{ flex: 1 }}>
-                <EditText label={`${tr('lang_diet_qty')} ${n}`} hint="lang_enterqty" value={slot.qty} onChange={(v) => setSlot(i, 'qty', v)} testId={`diet-qty-${n}`} />
+                <EditText
+                  label={`${tr('lang_diet_qty')} ${n}`}
+                  hint="lang_enterqty"
+                  value={slot.qty}
+                  onChange={(v) => setSlot(i, 'qty', v)}
+                  testId={`diet-qty-${n}`}
+                />
               </Box>
             </Box>
-            <EditText label={`${tr('lang_enterfood')} ${n}`} hint="lang_enterfood" value={slot.food} onChange={(v) => setSlot(i, 'food', v)} testId={`diet-food-${n}`} />
+            <EditText
+              label={`${tr('lang_enterfood')} ${n}`}
+              hint="lang_enterfood"
+              value={slot.food}
+              onChange={(v) => setSlot(i, 'food', v)}
+              testId={`diet-food-${n}`}
+            />
             <Divider sx={{ mt: 1 }} />
           </Box>
         );
       })}
-      <EditText label="lang_notes" hint="lang_enternotany" value={form.comments} onChange={(comments) => setForm((f) => ({ ...f, comments }))} testId="diet-notes" />
-      <EditText label="lang_diet_prescribed_by" value={form.prescribed} onChange={(prescribed) => setForm((f) => ({ ...f, prescribed }))} testId="diet-prescribed" />
+      <EditText
+        label="lang_notes"
+        hint="lang_enternotany"
+        value={form.comments}
+        onChange={(comments) => setForm((f) => ({ ...f, comments }))}
+        testId="diet-notes"
+      />
+      <EditText
+        label="lang_diet_prescribed_by"
+        value={form.prescribed}
+        onChange={(prescribed) => setForm((f) => ({ ...f, prescribed }))}
+        testId="diet-prescribed"
+      />
     </FormScaffold>
   );
 }

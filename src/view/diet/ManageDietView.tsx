@@ -29,11 +29,7 @@ const ROW_STYLE = { padding: '0 8px' } as const;
 export default function ManageDietView() {
   const session = useSession();
   const can = (key: string) => hasPermission(session.permission, key);
-  const { data, loading, error, reload } = useLoad(
-    () => dietCalls.list(),
-    [],
-    [] as ManageDietResponse[],
-  );
+  const { data, loading, error, reload } = useLoad(() => dietCalls.list(), [], [] as ManageDietResponse[]);
 
   const add = () => {
     if (session.orgId.includes(ALL_ORGS)) return toastOrange(tr('lang_member_please_select_a_gym'));

@@ -62,9 +62,15 @@ export function MealTable({ record, layout }: { record: object; layout: MealTabl
             <Box component="th" scope="row" sx={{ ...WORDS, color: '#1565C0', fontWeight: 700 }}>
               {s.number}
             </Box>
-            <Box component="td" sx={{ ...WORDS, fontWeight: 700 }}>{s.time}</Box>
-            <Box component="td" sx={{ ...WORDS, fontWeight: 700 }} data-testid="meal-qty">{s.qty}</Box>
-            <Box component="td" sx={{ ...FOOD, fontWeight: 700 }}>{s.food}</Box>
+            <Box component="td" sx={{ ...WORDS, fontWeight: 700 }}>
+              {s.time}
+            </Box>
+            <Box component="td" sx={{ ...WORDS, fontWeight: 700 }} data-testid="meal-qty">
+              {s.qty}
+            </Box>
+            <Box component="td" sx={{ ...FOOD, fontWeight: 700 }}>
+              {s.food}
+            </Box>
           </Box>
         ))}
       </tbody>

@@ -58,12 +58,38 @@ export default function AddEnquiry() {
       <EditText label="lang_member_name" value={form.name} onChange={(name) => set({ name })} keyboard="name" testId="enquiry-name" />
       <EditText label="lang_mobile_no" value={form.mobile} onChange={(mobile) => set({ mobile })} keyboard="phone" testId="enquiry-mobile" />
       <EditText label="lang_org_address" value={form.address} onChange={(address) => set({ address })} testId="enquiry-address" />
-      <IdPicker label="lang_customer_category" none="Select Category" options={idOptions(categories.data, (c) => c.id, (c) => c.cust_cat)}
-        value={form.categoryId} onPick={(categoryId) => set({ categoryId })} testId="enquiry-category" />
-      <IdPicker label="lang_enquiry_type" none="Select Type" options={idOptions(types.data, (c) => c.id, (c) => c.inq_type)}
-        value={form.typeId} onPick={(typeId) => set({ typeId })} testId="enquiry-type" />
-      <IdPicker label="lang_plan" none="Select Plan" options={idOptions(plans.data, (p) => p.id, planRow)}
-        value={form.planId} onPick={(planId) => set({ planId })} testId="enquiry-plan" />
+      <IdPicker
+        label="lang_customer_category"
+        none="Select Category"
+        options={idOptions(
+          categories.data,
+          (c) => c.id,
+          (c) => c.cust_cat,
+        )}
+        value={form.categoryId}
+        onPick={(categoryId) => set({ categoryId })}
+        testId="enquiry-category"
+      />
+      <IdPicker
+        label="lang_enquiry_type"
+        none="Select Type"
+        options={idOptions(
+          types.data,
+          (c) => c.id,
+          (c) => c.inq_type,
+        )}
+        value={form.typeId}
+        onPick={(typeId) => set({ typeId })}
+        testId="enquiry-type"
+      />
+      <IdPicker
+        label="lang_plan"
+        none="Select Plan"
+        options={idOptions(plans.data, (p) => p.id, planRow)}
+        value={form.planId}
+        onPick={(planId) => set({ planId })}
+        testId="enquiry-plan"
+      />
       <EditText label="lang_description" value={form.description} onChange={(description) => set({ description })} testId="enquiry-description" />
       <DateText label="lang_followup_date" value={form.followUp} onChange={(followUp) => set({ followUp })} range={RANGES.general} testId="enquiry-follow-up" />
     </FormScaffold>

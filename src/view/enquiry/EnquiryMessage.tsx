@@ -47,7 +47,15 @@ function MessageBody({ enquiry, sms, close }: { enquiry: EnquiryResponseModel; s
       check={() => sendRefusal(enquiry.number, sms)}
     >
       <Recipient name={enquiry.name ?? ''} mobile={enquiry.number ?? ''} />
-      <EditText label="lang_message" hint="lang_member_please_select_a_template" value={text} onChange={setText} enabled={!sms} lines={4} testId="message-text" />
+      <EditText
+        label="lang_message"
+        hint="lang_member_please_select_a_template"
+        value={text}
+        onChange={setText}
+        enabled={!sms}
+        lines={4}
+        testId="message-text"
+      />
       {sms && (
         <Typography sx={{ fontSize: 12, textAlign: 'right' }} data-testid="message-count">
           {`Count: ${counts.messages} | Total Character: ${counts.characters}`}
@@ -59,6 +67,11 @@ function MessageBody({ enquiry, sms, close }: { enquiry: EnquiryResponseModel; s
 
 /** Opens the message dialog; resolves true once the service took the message. */
 export async function openEnquiryMessage(enquiry: EnquiryResponseModel, sms: boolean): Promise<boolean> {
-  const sent = await showDialog<boolean>(sms ? 'enquiry-sms' : 'enquiry-whatsapp', (close) => <MessageBody enquiry={enquiry} sms={sms} close={close} />, true, 'enquiry-message-title');
+  const sent = await showDialog<boolean>(
+    sms ? 'enquiry-sms' : 'enquiry-whatsapp',
+    (close) => <MessageBody enquiry={enquiry} sms={sms} close={close} />,
+    true,
+    'enquiry-message-title',
+  );
   return sent === true;
 }

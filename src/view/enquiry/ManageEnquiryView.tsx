@@ -68,7 +68,12 @@ export default function ManageEnquiryView() {
   const remove = async (e: EnquiryResponseModel) => {
     if (!requirePermission('delete_enquiry')) return;
     const yes = await askYesNo(
-      { title: `${t('lang_member_delete')}?`, message: `${t('lang_alertenqdelete')}${e.name ?? ''} ?`, yes: t('lang_org_auto_sms_yes'), no: t('lang_org_auto_sms_no') },
+      {
+        title: `${t('lang_member_delete')}?`,
+        message: `${t('lang_alertenqdelete')}${e.name ?? ''} ?`,
+        yes: t('lang_org_auto_sms_yes'),
+        no: t('lang_org_auto_sms_no'),
+      },
       { outsideTap: true },
     );
     if (!yes) return;
@@ -99,13 +104,31 @@ export default function ManageEnquiryView() {
         <Field label={t('lang_org_address')} value={e.address ?? ''} />
         <Divider sx={{ my: 1 }} />
         <Box sx={{ display: 'flex' }}>
-          <Action icon={<PersonAddIcon fontSize="small" />} label={t('lang_makenumber')} testId="enquiry-make-member"
-            onClick={() => requirePermission('add_member') && void NavigationService.instance.navigateToArgVal('/addMember', 'add', e)} />
-          <Action icon={<EditIcon fontSize="small" />} label={t('lang_member_edit')} testId="enquiry-edit"
-            onClick={() => requirePermission('edit_enquiry') && void afterSave(NavigationService.instance.navigateToArgVal('/addEnquiry', 'edit', e))} />
+          <Action
+            icon={<PersonAddIcon fontSize="small" />}
+            label={t('lang_makenumber')}
+            testId="enquiry-make-member"
+            onClick={() => requirePermission('add_member') && void NavigationService.instance.navigateToArgVal('/addMember', 'add', e)}
+          />
+          <Action
+            icon={<EditIcon fontSize="small" />}
+            label={t('lang_member_edit')}
+            testId="enquiry-edit"
+            onClick={() => requirePermission('edit_enquiry') && void afterSave(NavigationService.instance.navigateToArgVal('/addEnquiry', 'edit', e))}
+          />
           <Action icon={<SmsIcon fontSize="small" />} label={t('lang_member_sms')} testId="enquiry-sms" onClick={() => message(e, true)} />
-          <Action icon={<WhatsApp fontSize="small" sx={{ color: '#1B7F3B' }} />} label={t('lang_message')} testId="enquiry-whatsapp" onClick={() => message(e, false)} />
-          <Action icon={<DeleteIcon fontSize="small" sx={{ color: '#C62828' }} />} label={t('lang_delete')} testId="enquiry-delete" onClick={() => void remove(e)} />
+          <Action
+            icon={<WhatsApp fontSize="small" sx={{ color: '#1B7F3B' }} />}
+            label={t('lang_message')}
+            testId="enquiry-whatsapp"
+            onClick={() => message(e, false)}
+          />
+          <Action
+            icon={<DeleteIcon fontSize="small" sx={{ color: '#C62828' }} />}
+            label={t('lang_delete')}
+            testId="enquiry-delete"
+            onClick={() => void remove(e)}
+          />
         </Box>
       </Box>
     </Box>
@@ -117,8 +140,12 @@ export default function ManageEnquiryView() {
       scroll={false}
       actions={
         hasPermission(session.permission, 'add_enquiry') && (
-          <IconButton color="inherit" aria-label={t('lang_add_enquiry')} data-testid="enquiry-add"
-            onClick={() => oneBranch() && void afterSave(NavigationService.instance.navigateToArgVal('/addEnquiry', 'add', null))}>
+          <IconButton
+            color="inherit"
+            aria-label={t('lang_add_enquiry')}
+            data-testid="enquiry-add"
+            onClick={() => oneBranch() && void afterSave(NavigationService.instance.navigateToArgVal('/addEnquiry', 'add', null))}
+          >
             <AddCircleOutlineIcon />
           </IconButton>
         )

@@ -14,11 +14,15 @@ import { useRouteArgs } from '../Navigator';
 export default function SmsLogsView() {
   const { t } = useTranslation();
   const kind = useRouteArgs('/smsLogs').arg ?? '';
-  const logs = useLoad(async () => {
-    const rows = await enquiryCalls.logs(kind);
-    if (rows.length === 0) toastOrange(tr('lang_notfound'));
-    return rows;
-  }, [kind], [] as SmsHistoryResponse[]);
+  const logs = useLoad(
+    async () => {
+      const rows = await enquiryCalls.logs(kind);
+      if (rows.length === 0) toastOrange(tr('lang_notfound'));
+      return rows;
+    },
+    [kind],
+    [] as SmsHistoryResponse[],
+  );
   return (
     <ScreenScaffold title={t(kind === 'sms' ? 'lang_sms_history' : 'lang_home_whtsapp_hist')} scroll={false}>
       <ListScaffold

@@ -57,7 +57,14 @@ function TemplateCard({ template, index, tab, actions }: { template: SmsTemplate
   );
 }
 
-function TemplateList({ rows, loading, error, retry, tab, actions }: {
+function TemplateList({
+  rows,
+  loading,
+  error,
+  retry,
+  tab,
+  actions,
+}: {
   rows: SmsTemplateResponse[];
   loading: boolean;
   error: unknown;
@@ -96,17 +103,27 @@ export default function SmsTemplateView() {
   };
 
   const remove = async (template: SmsTemplateResponse) => {
-    const yes = await confirmDelete({
-      title: `${tr('lang_delete')}?`,
-      message: `${tr('lang_roledelete_alert')}${template.type ?? ''} ?`,
-      yes: tr('lang_org_auto_sms_yes'),
-      no: tr('lang_org_auto_sms_no'),
-    }, { outsideTap: true });
+    const yes = await confirmDelete(
+      {
+        title: `${tr('lang_delete')}?`,
+        message: `${tr('lang_roledelete_alert')}${template.type ?? ''} ?`,
+        yes: tr('lang_org_auto_sms_yes'),
+        no: tr('lang_org_auto_sms_no'),
+      },
+      { outsideTap: true },
+    );
     if (yes) await deletion.run(() => enquiryCalls.deleteTemplate(template.id ?? ''));
   };
 
   const tabs = (
-    <Tabs value={tab} onChange={(_e, v: TabIndex) => setTab(v)} variant="fullWidth" textColor="inherit" indicatorColor="secondary" aria-label={tr('lang_manage_sms_template')}>
+    <Tabs
+      value={tab}
+      onChange={(_e, v: TabIndex) => setTab(v)}
+      variant="fullWidth"
+      textColor="inherit"
+      indicatorColor="secondary"
+      aria-label={tr('lang_manage_sms_template')}
+    >
       <Tab value={0} label={tr('lang_smstemp')} id="template-tab-0" aria-controls="template-panel-0" data-testid="tab-sms" />
       <Tab value={1} label={tr('lang_temp')} id="template-tab-1" aria-controls="template-panel-1" data-testid="tab-whatsapp" />
     </Tabs>

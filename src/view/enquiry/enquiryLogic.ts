@@ -19,7 +19,13 @@ export function followUpText(date: string | null | undefined, time: string | nul
 
 /** The thank-you message an enquirer is sent; an absent name or branch detail is left empty. */
 export function thankYouMessage(e: Pick<EnquiryResponseModel, 'name' | 'gym_name' | 'gym_phone'>): string {
-  return 'Dear ' + (e.name ?? '') + ', Thank you for your valuable time for your health you have spent with us. Regards ' + smsSignature(e.gym_name, e.gym_phone) + ' -QELM';
+  return (
+    'Dear ' +
+    (e.name ?? '') +
+    ', Thank you for your valuable time for your health you have spent with us. Regards ' +
+    smsSignature(e.gym_name, e.gym_phone) +
+    ' -QELM'
+  );
 }
 
 /** A plan as the form's plan list offers it: "Gold (1500)(30 Days)". */

@@ -21,7 +21,12 @@ export default function AddExerciseCategory() {
   );
 
   return (
-    <FormScaffold title={mode === 'edit' ? 'lang_edit_exercise_category' : 'lang_add_exercise_category'} busy={busy} onSubmit={submit} testId="exercise-category-form">
+    <FormScaffold
+      title={mode === 'edit' ? 'lang_edit_exercise_category' : 'lang_add_exercise_category'}
+      busy={busy}
+      onSubmit={submit}
+      testId="exercise-category-form"
+    >
       <EditText label="lang_insert_exercise_category" value={name} onChange={setName} testId="category-name" />
     </FormScaffold>
   );

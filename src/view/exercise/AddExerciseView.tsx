@@ -56,7 +56,13 @@ export default function AddExerciseView() {
     );
 
   return (
-    <FormScaffold title={mode === 'add' ? 'lang_add_exercise' : 'lang_editexcerise'} busy={busy} onSubmit={submit} submitLabel={tr('lang_member_submit')} testId="exercise-form">
+    <FormScaffold
+      title={mode === 'add' ? 'lang_add_exercise' : 'lang_editexcerise'}
+      busy={busy}
+      onSubmit={submit}
+      submitLabel={tr('lang_member_submit')}
+      testId="exercise-form"
+    >
       <Typography id="exercise-category-label" sx={{ fontSize: 14, color: 'text.secondary', mt: 1 }}>
         {tr('lang_category_name')}
       </Typography>
@@ -74,7 +80,14 @@ export default function AddExerciseView() {
       <EditText label="lang_workout" hint="lang_insert_workout" value={workout} onChange={setWorkout} lines={3} testId="exercise-workout" />
 
       <FormControlLabel
-        control={<Checkbox size="small" checked={videosOn} onChange={(e) => setVideosOn(e.target.checked)} slotProps={{ input: { 'data-testid': 'exercise-videos' } as object }} />}
+        control={
+          <Checkbox
+            size="small"
+            checked={videosOn}
+            onChange={(e) => setVideosOn(e.target.checked)}
+            slotProps={{ input: { 'data-testid': 'exercise-videos' } as object }}
+          />
+        }
         label={tr('lang_add_video')}
       />
 

@@ -9,7 +9,9 @@ const settings = (): AssignedListSettings<ManageExerciseCatResponse> => ({
   title: tr('lang_exercise_categorysmall'),
   addLabel: tr('lang_add_exercise_category'),
   openForm: (mode, row) =>
-    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/addExerciseCategory', 'edit', row) : NavigationService.instance.navigateToArgVal('/addExerciseCategory', 'add', null)),
+    void (mode === 'edit' && row
+      ? NavigationService.instance.navigateToArgVal('/addExerciseCategory', 'edit', row)
+      : NavigationService.instance.navigateToArgVal('/addExerciseCategory', 'add', null)),
   table: 'workout_cat',
   keys: { add: 'add_workout_cate', edit: 'edit_workout_cate', delete: 'delete_workout_cate' },
   withoutKey: 'refuse',

@@ -46,7 +46,16 @@ function VideoTile({ item }: { item: Items }) {
       aria-label={title || 'Video'}
       data-testid="video-tile"
       data-thumbnail={state}
-      sx={{ position: 'relative', width: '100%', aspectRatio: '1.2', borderRadius: 2, overflow: 'hidden', bgcolor: '#ECEFF1', display: 'block', background: state === 'loading' ? LOADING_PICTURE : undefined }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '1.2',
+        borderRadius: 2,
+        overflow: 'hidden',
+        bgcolor: '#ECEFF1',
+        display: 'block',
+        background: state === 'loading' ? LOADING_PICTURE : undefined,
+      }}
     >
       <img
         src={failed ? '/images/novideoimg.svg' : videoThumbnailUrl(item.url)}
@@ -54,14 +63,28 @@ function VideoTile({ item }: { item: Items }) {
         loading="lazy"
         onLoad={() => setState((s) => (s === 'loading' ? 'shown' : s))}
         onError={() => setState('failed')}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'loading' ? 0 : 1, transition: 'opacity 300ms' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: state === 'loading' ? 0 : 1,
+          transition: 'opacity 300ms',
+        }}
       />
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, bgcolor: 'rgba(0,0,0,0.6)', px: 1, py: 0.5 }}>
         <Typography noWrap sx={{ color: '#fff', fontSize: 12, fontWeight: 600, textAlign: 'left' }}>
           {title}
         </Typography>
       </Box>
-      <img src="/images/video_play.svg" alt="" width={50} height={36} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} />
+      <img
+        src="/images/video_play.svg"
+        alt=""
+        width={50}
+        height={36}
+        style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
+      />
     </ButtonBase>
   );
 }
@@ -74,12 +97,19 @@ export default function ManagePlanExercise() {
 
   const open = (mode: 'add' | 'edit', plan?: ManageExerciseReponse) => {
     if (!requirePermission(mode === 'add' ? 'add_workout' : 'edit_workout', keys.permission)) return;
-    void (mode === 'edit' && plan ? NavigationService.instance.navigateToArgVal('/addExercise', 'edit', plan) : NavigationService.instance.navigateToArgVal('/addExercise', 'add', null));
+    void (mode === 'edit' && plan
+      ? NavigationService.instance.navigateToArgVal('/addExercise', 'edit', plan)
+      : NavigationService.instance.navigateToArgVal('/addExercise', 'add', null));
   };
 
   const remove = async (plan: ManageExerciseReponse) => {
     if (!requirePermission('del_workout', keys.permission)) return;
-    const yes = await confirmDelete({ title: `${tr('lang_delete')}?`, message: `${tr('lang_alerttheworkoutdelete')} ?`, yes: tr('lang_org_auto_sms_yes'), no: tr('lang_org_auto_sms_no') });
+    const yes = await confirmDelete({
+      title: `${tr('lang_delete')}?`,
+      message: `${tr('lang_alerttheworkoutdelete')} ?`,
+      yes: tr('lang_org_auto_sms_yes'),
+      no: tr('lang_org_auto_sms_no'),
+    });
     if (!yes) return;
     await deletion.run(() => exerciseCalls.deletePlan(plan.workout_name ?? '', plan.gym_id));
   };

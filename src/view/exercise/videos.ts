@@ -48,7 +48,19 @@ export function rowHasSeparator(row: VideoRow): boolean {
 export function videoPlaylistUrl(ids: readonly string[]): string {
   const [first = '', ...rest] = ids.map((id) => encodeURIComponent(id));
   const host = BuildConfig.videoEmbedHost.replace(/\/+$/, '');
-  const query = new URLSearchParams({ autoplay: '1', cc_load_policy: '1', cc_lang_pref: 'en', hl: 'en', playsinline: '1', rel: '1', iv_load_policy: '1', disablekb: '1', enablejsapi: '1', fs: '1', controls: '1' });
+  const query = new URLSearchParams({
+    autoplay: '1',
+    cc_load_policy: '1',
+    cc_lang_pref: 'en',
+    hl: 'en',
+    playsinline: '1',
+    rel: '1',
+    iv_load_policy: '1',
+    disablekb: '1',
+    enablejsapi: '1',
+    fs: '1',
+    controls: '1',
+  });
   const list = rest.length > 0 ? `&playlist=${rest.join(',')}` : '';
   return `${host}/embed/${first}?${query.toString()}${list}`;
 }

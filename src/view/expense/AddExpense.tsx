@@ -55,19 +55,45 @@ export default function AddExpense() {
             <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
               <Typography component="h2" sx={{ flex: 1, fontWeight: 600, fontSize: 15 }}>{`#${i + 1}`}</Typography>
               {i > 0 && (
-                <IconButton color="error" aria-label={`${t('lang_remove_row')} #${i + 1}`} onClick={() => setRows((old) => removeRow(old, r.key))} data-testid="expense-remove">
+                <IconButton
+                  color="error"
+                  aria-label={`${t('lang_remove_row')} #${i + 1}`}
+                  onClick={() => setRows((old) => removeRow(old, r.key))}
+                  data-testid="expense-remove"
+                >
                   <RemoveCircleIcon />
                 </IconButton>
               )}
             </Box>
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <DropDown label="lang_category" start="Category" options={categories} value={r.categoryId} onChange={(categoryId) => change(r.key, { categoryId })} testId="expense-category" />
-              <DropDown label="lang_account" start="Account" options={accounts} value={r.accountId} onChange={(accountId) => change(r.key, { accountId })} testId="expense-account" />
+              <DropDown
+                label="lang_category"
+                start="Category"
+                options={categories}
+                value={r.categoryId}
+                onChange={(categoryId) => change(r.key, { categoryId })}
+                testId="expense-category"
+              />
+              <DropDown
+                label="lang_account"
+                start="Account"
+                options={accounts}
+                value={r.accountId}
+                onChange={(accountId) => change(r.key, { accountId })}
+                testId="expense-account"
+              />
             </Box>
             <EditText label="lang_description" value={r.description} onChange={(description) => change(r.key, { description })} testId="expense-description" />
             <Box sx={{ display: 'flex', gap: 1 }}>
               <EditText label="lang_amount" keyboard="number" value={r.amount} onChange={(amount) => change(r.key, { amount })} testId="expense-amount" />
-              <DropDown label="lang_select_user" start="Select User" options={userOptions} value={r.userId} onChange={(userId) => change(r.key, { userId })} testId="expense-user" />
+              <DropDown
+                label="lang_select_user"
+                start="Select User"
+                options={userOptions}
+                value={r.userId}
+                onChange={(userId) => change(r.key, { userId })}
+                testId="expense-user"
+              />
             </Box>
             <Divider sx={{ mt: 1 }} />
           </Box>

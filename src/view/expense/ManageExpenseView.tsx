@@ -76,11 +76,10 @@ export default function ManageExpenseView() {
   const [selection, setSelection] = useState<PeriodSelection>(() => emptySelection(''));
   const [round, setRound] = useState(0);
 
-  const list = usePagedList<ExpenseListResponse>(
-    (page) => expenseCalls.expenses(selection, page),
-    [selection, round],
-    { pauseMs: () => 100, rowKey: (r) => r.id },
-  );
+  const list = usePagedList<ExpenseListResponse>((page) => expenseCalls.expenses(selection, page), [selection, round], {
+    pauseMs: () => 100,
+    rowKey: (r) => r.id,
+  });
   // The total of the period on show: a period without expenses is 0.
   const total = list.items.length > 0 ? (list.items[0].total ?? '') : list.loading ? '' : '0';
   const filter = usePeriodFilter('expense', session.permission, selection, setSelection);

@@ -25,7 +25,8 @@ export const emptyRow = (): ExpenseRow => ({ key: nextKey++, categoryId: '', acc
 export const addRow = (rows: ExpenseRow[]): ExpenseRow[] => (rows.length >= MAX_ROWS ? rows : [...rows, emptyRow()]);
 
 /** Removes the row that was tapped; the first row always stays. */
-export const removeRow = (rows: ExpenseRow[], key: number): ExpenseRow[] => (rows.length <= 1 || rows[0].key === key ? rows : rows.filter((r) => r.key !== key));
+export const removeRow = (rows: ExpenseRow[], key: number): ExpenseRow[] =>
+  rows.length <= 1 || rows[0].key === key ? rows : rows.filter((r) => r.key !== key);
 
 /** The heads split by kind: "dr" heads are the categories charged, "cr" heads the accounts paid from. */
 export function headOptions(heads: ExpenseCategoryResponse[]) {
@@ -34,7 +35,6 @@ export function headOptions(heads: ExpenseCategoryResponse[]) {
 }
 
 const blank = (r: ExpenseRow) => [r.categoryId, r.accountId, r.description, r.amount, r.userId].every((v) => v.trim() === '');
-
 
 /**
  * The five lists a voucher posts, one item per filled row in order, or the

@@ -74,7 +74,17 @@ export function BannerCarousel({ slides, showSettings = false, height: fixedHeig
       <Box ref={emblaRef} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
           {shown.map((src, i) => (
-            <Box key={src + i} sx={{ flex: `0 0 ${slideWidth}%`, minWidth: 0, height: '100%', px: slideWidth < 100 ? 0.5 : 0, '& img': { borderRadius: slideWidth < 100 ? 2 : 0 } }} data-testid="banner-slide">
+            <Box
+              key={src + i}
+              sx={{
+                flex: `0 0 ${slideWidth}%`,
+                minWidth: 0,
+                height: '100%',
+                px: slideWidth < 100 ? 0.5 : 0,
+                '& img': { borderRadius: slideWidth < 100 ? 2 : 0 },
+              }}
+              data-testid="banner-slide"
+            >
               {network ? (
                 <NetworkImage src={src} placeholder={DEFAULT_SLIDES[0]} alt="" style={{ width: '100%', height: '100%' }} />
               ) : (

@@ -64,7 +64,17 @@ export function openTile(index: number, dashboard: Record<string, unknown>, perm
   void NavigationService.instance.open(tap);
 }
 
-export function DashTiles({ dashboard, permission, loaded, width }: { dashboard: Record<string, unknown>; permission: string; loaded: boolean; width: number }) {
+export function DashTiles({
+  dashboard,
+  permission,
+  loaded,
+  width,
+}: {
+  dashboard: Record<string, unknown>;
+  permission: string;
+  loaded: boolean;
+  width: number;
+}) {
   const { t } = useTranslation();
   if (!loaded) {
     return (
@@ -77,10 +87,7 @@ export function DashTiles({ dashboard, permission, loaded, width }: { dashboard:
   const ratio = AppUtil.dashBoxRatio(width);
   const height = typeof window === 'undefined' ? 800 : window.innerHeight;
   return (
-    <Box
-      data-testid="dash-tiles"
-      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: '10px', m: '10px', mb: '60px' }}
-    >
+    <Box data-testid="dash-tiles" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: '10px', m: '10px', mb: '60px' }}>
       {TILES.map((tile, i) => {
         const Icon = ICONS[tile.image] ?? Groups;
         const badge = tileBadge(tileCount(i, dashboard, permission));

@@ -134,7 +134,17 @@ function openCounterSheet(channel: 'sms' | 'whatsapp', d: DashboardResponse) {
 const shortCount = (v: string | undefined) => (AppUtil.isNumeric(v) ? kMBGenerator(v as string) : '0');
 
 /** The branch switcher's sheet: "ALL GYMS" and the user's branches; a pick applies at once. */
-function BranchSheet({ gymId, accessText, selectedOrg, onPick }: { gymId: string; accessText: string; selectedOrg: number; onPick: (id: string, name: string) => void }) {
+function BranchSheet({
+  gymId,
+  accessText,
+  selectedOrg,
+  onPick,
+}: {
+  gymId: string;
+  accessText: string;
+  selectedOrg: number;
+  onPick: (id: string, name: string) => void;
+}) {
   const [state, setState] = useState<{ rows?: OrgResponseModel[]; error?: string }>({});
   const [value, setValue] = useState(selectedOrg);
   useEffect(() => {
@@ -364,7 +374,17 @@ export default function HomeView() {
   const badge = (text: string) => (
     <Box
       component="span"
-      sx={{ bgcolor: '#2E7D32', color: '#fff', borderRadius: '6px', minWidth: 12, minHeight: 12, p: '1px', fontSize: 8, textAlign: 'center', lineHeight: '10px' }}
+      sx={{
+        bgcolor: '#2E7D32',
+        color: '#fff',
+        borderRadius: '6px',
+        minWidth: 12,
+        minHeight: 12,
+        p: '1px',
+        fontSize: 8,
+        textAlign: 'center',
+        lineHeight: '10px',
+      }}
     >
       {text}
     </Box>
@@ -373,12 +393,7 @@ export default function HomeView() {
   const actions = (
     <>
       {isReady && can('add_member') && (
-        <IconButton
-          color="inherit"
-          aria-label="add member"
-          data-testid="home-add-member"
-          onClick={() => openEnrolment(prefs.orgId)}
-        >
+        <IconButton color="inherit" aria-label="add member" data-testid="home-add-member" onClick={() => openEnrolment(prefs.orgId)}>
           <PersonAddIcon />
         </IconButton>
       )}

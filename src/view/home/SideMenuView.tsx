@@ -105,7 +105,10 @@ export function SideMenuView({ name, accountType, email, version, closeDrawer }:
   const rowLabel = (row: MenuRow) => (row.id === 'branch' ? prefs.orgName || 'qelm' : row.label === 'Manage Receipt' ? row.label : t(row.label));
 
   return (
-    <Box data-testid="side-menu" sx={{ width: sideMenuWidth(width), height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff', overflowY: 'auto' }}>
+    <Box
+      data-testid="side-menu"
+      sx={{ width: sideMenuWidth(width), height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff', overflowY: 'auto' }}
+    >
       <Box
         sx={{
           position: 'relative',

@@ -12,12 +12,7 @@ import { ALL_MEMBERS_TAB } from './dashTiles';
 /** drawer: closed first on phones only; pop: closed first always; stays: left open. */
 export type Closing = 'drawer' | 'pop' | 'stays';
 
-export type MenuAction =
-  | { kind: 'route'; target: RouteTarget }
-  | { kind: 'home' }
-  | { kind: 'share' }
-  | { kind: 'rate' }
-  | { kind: 'logout' };
+export type MenuAction = { kind: 'route'; target: RouteTarget } | { kind: 'home' } | { kind: 'share' } | { kind: 'rate' } | { kind: 'logout' };
 
 export interface MenuEntry {
   id: string;
@@ -55,7 +50,15 @@ const SELECT = 'lang_member_please_select_a_gym';
 const PSELECT = 'Plang_member_please_select_a_gym';
 
 const route = (target: RouteTarget): MenuAction => ({ kind: 'route', target });
-const e = (id: string, label: string, keys: string[] | null, action: MenuAction, closing: Closing = 'drawer', refuse?: MenuEntry['refuse'], refuseKey?: string): MenuEntry => ({
+const e = (
+  id: string,
+  label: string,
+  keys: string[] | null,
+  action: MenuAction,
+  closing: Closing = 'drawer',
+  refuse?: MenuEntry['refuse'],
+  refuseKey?: string,
+): MenuEntry => ({
   id,
   label,
   keys,
@@ -118,7 +121,10 @@ export const MENU_GROUPS: Record<string, MenuGroup> = {
     label: 'lang_expense',
     icon: 'expense',
     keys: ['view_exp'],
-    children: [e('expenseCat', 'lang_expense_category', null, route({ route: '/manageExpenseCat' })), e('expense', 'lang_manage_expense', null, route({ route: '/manageExpense' }))],
+    children: [
+      e('expenseCat', 'lang_expense_category', null, route({ route: '/manageExpenseCat' })),
+      e('expense', 'lang_manage_expense', null, route({ route: '/manageExpense' })),
+    ],
   },
   inventory: {
     id: 'inventory',
@@ -206,7 +212,13 @@ export const MENU_ROWS: MenuRow[] = [
   { id: 'branch', label: '', icon: 'org', keys: ['org_details'], entry: e('branch', '', ['org_details'], route({ route: '/manageOrg' })) },
   { id: 'home', label: 'lang_sidebar_home', icon: 'home', keys: null, entry: e('home', 'lang_sidebar_home', null, { kind: 'home' }, 'pop') },
   g('master'),
-  { id: 'members', label: 'lang_sidebar_mngmember', icon: 'members', keys: ['membership'], entry: e('members', 'lang_sidebar_mngmember', ['membership'], route({ route: '/manageMember', args: { arg: ALL_MEMBERS_TAB } }), 'stays') },
+  {
+    id: 'members',
+    label: 'lang_sidebar_mngmember',
+    icon: 'members',
+    keys: ['membership'],
+    entry: e('members', 'lang_sidebar_mngmember', ['membership'], route({ route: '/manageMember', args: { arg: ALL_MEMBERS_TAB } }), 'stays'),
+  },
   {
     id: 'search',
     label: 'lang_sidebar_unisearch',
@@ -232,7 +244,13 @@ export const MENU_ROWS: MenuRow[] = [
   },
   g('reports'),
   g('communication'),
-  { id: 'qr', label: 'lang_generate_qr_code', icon: 'qrcode', keys: ['qr_code'], entry: e('qr', 'lang_generate_qr_code', ['qr_code'], route({ route: '/qrCode' }), 'drawer', 'allOrNone', SELECT) },
+  {
+    id: 'qr',
+    label: 'lang_generate_qr_code',
+    icon: 'qrcode',
+    keys: ['qr_code'],
+    entry: e('qr', 'lang_generate_qr_code', ['qr_code'], route({ route: '/qrCode' }), 'drawer', 'allOrNone', SELECT),
+  },
   { id: 'logout', label: 'lang_sidebar_logout', icon: 'logout', keys: null, entry: e('logout', 'lang_sidebar_logout', null, { kind: 'logout' }, 'stays') },
 ];
 

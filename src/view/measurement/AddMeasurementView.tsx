@@ -60,7 +60,9 @@ export default function AddMeasurementView() {
     void CustomSearchDialog.searchBottomSheetMenu('othMem', true, (label, id) => setMember({ label, id }), 'Live Member', session.gymId, session.orgId);
   };
 
-  const field = (f: MeasureField) => <EditText key={f.key} label={f.label} value={values[f.key]} onChange={set(f.key)} keyboard={f.number ? 'number' : 'text'} testId={`m-${f.key}`} />;
+  const field = (f: MeasureField) => (
+    <EditText key={f.key} label={f.label} value={values[f.key]} onChange={set(f.key)} keyboard={f.number ? 'number' : 'text'} testId={`m-${f.key}`} />
+  );
 
   return (
     <FormScaffold title={mode === 'add' ? 'lang_addmeasurement' : 'lang_editmeasurement'} onSubmit={submit} busy={busy} testId="measurement-form">
@@ -78,7 +80,14 @@ export default function AddMeasurementView() {
         <ArrowDropDownIcon aria-hidden />
       </ButtonBase>
       {BODY_FIELDS.map(field)}
-      <DateText label="lang_next_measurement_date" hint="lang_sel_date" value={values.next_measure} onChange={set('next_measure')} range={RANGES.general} testId="m-next" />
+      <DateText
+        label="lang_next_measurement_date"
+        hint="lang_sel_date"
+        value={values.next_measure}
+        onChange={set('next_measure')}
+        range={RANGES.general}
+        testId="m-next"
+      />
       {field(TRAINER_FIELD)}
       <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
         <PhotoHalf
@@ -130,9 +139,21 @@ function PhotoHalf({
       <Typography sx={{ fontSize: 13, mb: 1, textAlign: 'center' }}>{tr(label)}</Typography>
       <Box sx={{ position: 'relative', width: 160, maxWidth: '100%', aspectRatio: '1' }}>
         {picked ? (
-          <img src={picked.dataUrl} alt={tr(label)} data-testid={`${testId}-preview`} style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover' }} />
+          <img
+            src={picked.dataUrl}
+            alt={tr(label)}
+            data-testid={`${testId}-preview`}
+            style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover' }}
+          />
         ) : (
-          <NetworkImage base={imageBase} folder="measure" name={stored || null} placeholder={placeholder} alt={tr(label)} style={{ width: '100%', height: '100%', borderRadius: '50%' }} />
+          <NetworkImage
+            base={imageBase}
+            folder="measure"
+            name={stored || null}
+            placeholder={placeholder}
+            alt={tr(label)}
+            style={{ width: '100%', height: '100%', borderRadius: '50%' }}
+          />
         )}
         <IconButton
           onClick={() => void choose()}

@@ -45,7 +45,15 @@ export default function MeasureView({ record, imageBase, fallbackName = '', fall
               aria-label={tr(p.label)}
               onClick={() => openPicture(tr(p.label), imageBase, 'measure', p.name)}
             >
-              <NetworkImage base={imageBase} folder="measure" name={p.name} placeholder={NOTHING} alt={tr(p.label)} fit="contain" style={{ width: '100%', height: '100%' }} />
+              <NetworkImage
+                base={imageBase}
+                folder="measure"
+                name={p.name}
+                placeholder={NOTHING}
+                alt={tr(p.label)}
+                fit="contain"
+                style={{ width: '100%', height: '100%' }}
+              />
             </ButtonBase>
           </Box>
         ))}

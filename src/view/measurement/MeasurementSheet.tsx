@@ -59,7 +59,19 @@ export interface SheetActions {
   delete?: (r: View_measure, close: () => void) => void;
 }
 
-function SheetBody({ group, imageBase, actions, close, titleId }: { group: MeasureResponse; imageBase: string; actions: SheetActions; close: () => void; titleId: string }) {
+function SheetBody({
+  group,
+  imageBase,
+  actions,
+  close,
+  titleId,
+}: {
+  group: MeasureResponse;
+  imageBase: string;
+  actions: SheetActions;
+  close: () => void;
+  titleId: string;
+}) {
   const records = groupRecords(group);
   return (
     <Box data-testid="measurement-sheet" sx={{ display: 'flex', flexDirection: 'column', maxHeight: '90vh' }}>
@@ -76,7 +88,15 @@ function SheetBody({ group, imageBase, actions, close, titleId }: { group: Measu
               disabled={!r.current_pic}
               onClick={() => openPicture(r.member_name, imageBase, 'measure', r.current_pic)}
             >
-              <NetworkImage base={imageBase} folder="measure" name={r.current_pic} placeholder={NOTHING} alt="" fit="contain" style={{ width: '100%', height: '100%' }} />
+              <NetworkImage
+                base={imageBase}
+                folder="measure"
+                name={r.current_pic}
+                placeholder={NOTHING}
+                alt=""
+                fit="contain"
+                style={{ width: '100%', height: '100%' }}
+              />
             </ButtonBase>
             <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
               <Box sx={{ flex: 1 }}>
@@ -102,7 +122,12 @@ function SheetBody({ group, imageBase, actions, close, titleId }: { group: Measu
                 </IconButton>
               )}
               {actions.delete && (
-                <IconButton aria-label={tr('lang_delete')} sx={{ color: '#C62828' }} onClick={() => actions.delete?.(r, close)} data-testid="measurement-delete">
+                <IconButton
+                  aria-label={tr('lang_delete')}
+                  sx={{ color: '#C62828' }}
+                  onClick={() => actions.delete?.(r, close)}
+                  data-testid="measurement-delete"
+                >
                   <DeleteIcon />
                 </IconButton>
               )}
@@ -130,7 +155,13 @@ export function openMeasurementSheet(group: MeasureResponse, imageBase: string, 
       anchor="bottom"
       open
       onClose={() => close()}
-      slotProps={{ paper: { 'aria-labelledby': titleId, role: 'dialog', sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90vh', pb: 'env(safe-area-inset-bottom)' } } as object }}
+      slotProps={{
+        paper: {
+          'aria-labelledby': titleId,
+          role: 'dialog',
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90vh', pb: 'env(safe-area-inset-bottom)' },
+        } as object,
+      }}
     >
       <SheetBody group={group} imageBase={imageBase} actions={actions} close={() => close()} titleId={titleId} />
     </Drawer>

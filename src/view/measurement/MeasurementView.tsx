@@ -22,11 +22,7 @@ import { openMeasureView } from './MeasureView';
 export default function MeasurementView() {
   const session = useSession();
   const can = (key: string) => hasPermission(session.permission, key);
-  const { data, loading, error, reload } = useLoad(
-    () => measurementCalls.list(),
-    [],
-    [] as MeasureResponse[],
-  );
+  const { data, loading, error, reload } = useLoad(() => measurementCalls.list(), [], [] as MeasureResponse[]);
 
   const remove = async (record: View_measure, closeSheet: () => void) => {
     const yes = await confirmDelete({

@@ -14,10 +14,39 @@ export interface MeasureField {
 
 /** The record keys the form types in (`thigh` is sent with the upper-thigh value when adding). */
 export type MeasureKey =
-  | 'age' | 'height' | 'weight' | 'fat' | 'visceral_fat' | 'bmr' | 'bmi' | 'body_age' | 'rm_calories' | 'lean'
-  | 'neck' | 'shoulder' | 'chest' | 'upper_abs' | 'waist' | 'hip' | 'calves' | 'r_calves' | 'l_calves' | 'thighs'
-  | 'thing_r' | 'thing_l' | 'arms' | 'forearm' | 'midarm' | 'r_arm' | 'l_arm' | 'navel_point' | 'l_navel_point'
-  | 'notes' | 'goal' | 'duration' | 'trainer';
+  | 'age'
+  | 'height'
+  | 'weight'
+  | 'fat'
+  | 'visceral_fat'
+  | 'bmr'
+  | 'bmi'
+  | 'body_age'
+  | 'rm_calories'
+  | 'lean'
+  | 'neck'
+  | 'shoulder'
+  | 'chest'
+  | 'upper_abs'
+  | 'waist'
+  | 'hip'
+  | 'calves'
+  | 'r_calves'
+  | 'l_calves'
+  | 'thighs'
+  | 'thing_r'
+  | 'thing_l'
+  | 'arms'
+  | 'forearm'
+  | 'midarm'
+  | 'r_arm'
+  | 'l_arm'
+  | 'navel_point'
+  | 'l_navel_point'
+  | 'notes'
+  | 'goal'
+  | 'duration'
+  | 'trainer';
 
 const num = (label: string, key: MeasureKey): MeasureField => ({ label, key, number: true });
 const txt = (label: string, key: MeasureKey): MeasureField => ({ label, key, number: false });

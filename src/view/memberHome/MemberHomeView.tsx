@@ -75,7 +75,12 @@ export default function MemberHomeView({ initialTab = 0 }: { initialTab?: number
           <IconButton color="inherit" aria-label="Check in by QR code" data-testid="member-scan" onClick={() => void checkIn('user', '', setCheckingIn)}>
             <QrCodeScannerIcon />
           </IconButton>
-          <IconButton color="inherit" aria-label={t('lang_myprofile')} data-testid="member-profile" onClick={() => void NavigationService.instance.navigateTo('/memberProfile')}>
+          <IconButton
+            color="inherit"
+            aria-label={t('lang_myprofile')}
+            data-testid="member-profile"
+            onClick={() => void NavigationService.instance.navigateTo('/memberProfile')}
+          >
             <PersonIcon />
           </IconButton>
           <IconButton color="inherit" aria-label={t('lang_mylogs')} data-testid="member-history" onClick={() => openLogs('')}>

@@ -118,20 +118,68 @@ export default function MemberProfileView() {
             ))}
           </Box>
         </Box>
-        <Box component="dl" sx={{ bgcolor: 'white', mx: 1.5, mt: '-120px', position: 'relative', borderRadius: 2, boxShadow: 2, p: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mb: 0 }}>
+        <Box
+          component="dl"
+          sx={{
+            bgcolor: 'white',
+            mx: 1.5,
+            mt: '-120px',
+            position: 'relative',
+            borderRadius: 2,
+            boxShadow: 2,
+            p: 1.5,
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: 1,
+            mb: 0,
+          }}
+        >
           {details.map(([label, value]) => (
             <Box key={label} sx={{ display: 'contents' }}>
-              <Typography component="dt" sx={{ fontSize: 13, color: '#616161' }}>{t(label)}</Typography>
-              <Typography component="dd" sx={{ fontSize: 14, m: 0, wordBreak: 'break-word' }}>{value}</Typography>
+              <Typography component="dt" sx={{ fontSize: 13, color: '#616161' }}>
+                {t(label)}
+              </Typography>
+              <Typography component="dd" sx={{ fontSize: 14, m: 0, wordBreak: 'break-word' }}>
+                {value}
+              </Typography>
             </Box>
           ))}
         </Box>
         <Typography component="h2" sx={{ bgcolor: '#263238', color: 'white', p: 1.5, mt: 2, fontWeight: 700 }}>{`${t('lang_org_changepass')}?`}</Typography>
-        <Box component="form" data-testid="password-form" onSubmit={(e) => { e.preventDefault(); void change(); }} sx={{ bgcolor: 'white', p: 2, display: 'grid', gap: 1.5 }}>
+        <Box
+          component="form"
+          data-testid="password-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void change();
+          }}
+          sx={{ bgcolor: 'white', p: 2, display: 'grid', gap: 1.5 }}
+        >
           <input type="text" name="username" autoComplete="username" value={profile.mem_id} readOnly hidden />
-          <TextField type="password" label={t('lang_currentpassword')} value={current} onChange={(e) => setCurrent(e.target.value)} autoComplete="current-password" slotProps={{ htmlInput: { 'data-testid': 'old-password' } }} />
-          <TextField type="password" label={t('lang_newpassword')} value={password} onChange={(e) => setPassword(e.target.value)} autoComplete="new-password" slotProps={{ htmlInput: { 'data-testid': 'new-password' } }} />
-          <TextField type="password" label={t('lang_conf_pass')} value={confirm} onChange={(e) => setConfirm(e.target.value)} autoComplete="new-password" slotProps={{ htmlInput: { 'data-testid': 'confirm-password' } }} />
+          <TextField
+            type="password"
+            label={t('lang_currentpassword')}
+            value={current}
+            onChange={(e) => setCurrent(e.target.value)}
+            autoComplete="current-password"
+            slotProps={{ htmlInput: { 'data-testid': 'old-password' } }}
+          />
+          <TextField
+            type="password"
+            label={t('lang_newpassword')}
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+            autoComplete="new-password"
+            slotProps={{ htmlInput: { 'data-testid': 'new-password' } }}
+          />
+          <TextField
+            type="password"
+            label={t('lang_conf_pass')}
+            value={confirm}
+            onChange={(e) => setConfirm(e.target.value)}
+            autoComplete="new-password"
+            slotProps={{ htmlInput: { 'data-testid': 'confirm-password' } }}
+          />
           <Button type="submit" variant="contained" disabled={busy} data-testid="change-password" sx={{ justifySelf: 'center', borderRadius: 5, px: 4 }}>
             {t('lang_org_changepass')}
           </Button>

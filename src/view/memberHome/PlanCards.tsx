@@ -77,8 +77,12 @@ export function PlanArea() {
       const id = (gym ? row.id : (row as PlanPtResponseModel).entry_id) ?? '';
       const fee = gym ? (row as MyPlanResponse).enrollment_fee : '0';
       const amounts = planAmounts({
-        plan_amount: row.plan_amount, tax_amount: row.tax_amount, enrollment_fee: fee,
-        discount_amount: row.discount_amount, paid_amount: row.paid_amount, tax_include: row.tax_include,
+        plan_amount: row.plan_amount,
+        tax_amount: row.tax_amount,
+        enrollment_fee: fee,
+        discount_amount: row.discount_amount,
+        paid_amount: row.paid_amount,
+        tax_include: row.tax_include,
       });
       const included = row.tax_include === '1';
       return (
@@ -103,7 +107,10 @@ export function PlanArea() {
           </Box>
           <Divider sx={{ my: 1 }} />
           <Row left={<Pair label="lang_member_start_date" value={row.start_date} />} right={<Pair label="lang_member_end_date" value={row.end_date} />} />
-          <Row left={<Pair label="lang_member_plan_amount" value={row.plan_amount} />} right={<Pair label="lang_member_discount" value={row.discount_amount} />} />
+          <Row
+            left={<Pair label="lang_member_plan_amount" value={row.plan_amount} />}
+            right={<Pair label="lang_member_discount" value={row.discount_amount} />}
+          />
           <Row
             left={<Pair label="lang_member_final_amount" value={amounts.final} testId="plan-final" />}
             right={
@@ -129,7 +136,13 @@ export function PlanArea() {
         onChange={(_, kind: Kind) => setSelected((s) => ({ kind, tap: s.tap + 1 }))}
         variant="fullWidth"
         aria-label="Plans"
-        sx={{ mx: 1.5, mt: 1, minHeight: 40, '& .MuiTab-root': { minHeight: 40, fontSize: 12, color: '#424242' }, '& .Mui-selected': { bgcolor: '#263238', color: '#fff !important', borderRadius: 2 } }}
+        sx={{
+          mx: 1.5,
+          mt: 1,
+          minHeight: 40,
+          '& .MuiTab-root': { minHeight: 40, fontSize: 12, color: '#424242' },
+          '& .Mui-selected': { bgcolor: '#263238', color: '#fff !important', borderRadius: 2 },
+        }}
       >
         {KINDS.map((k) => (
           <Tab

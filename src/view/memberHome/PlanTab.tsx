@@ -50,7 +50,9 @@ export function PlanTab() {
         <Box data-testid="batch-box" sx={{ display: 'flex', alignItems: 'center', bgcolor: 'white', mx: 1.5, my: 1, p: 1.5, borderRadius: 2, boxShadow: 1 }}>
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontSize: 12, color: '#616161' }}>{t('lang_batch_name')}</Typography>
-            <Typography sx={{ fontWeight: 700 }} data-testid="batch-name">{own.batch}</Typography>
+            <Typography sx={{ fontWeight: 700 }} data-testid="batch-name">
+              {own.batch}
+            </Typography>
             <Typography sx={{ fontSize: 12, color: '#616161', mt: 0.5 }}>{t('lang_member_batch')}</Typography>
             <Typography data-testid="batch-time">{`${showTimeOfDay(own.from_time)} to ${showTimeOfDay(own.to_time)}`}</Typography>
           </Box>

@@ -4,7 +4,15 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { EmptyState } from '../../helper/EmptyState';
 
 /** Spinner while loading, the failure with a retry, the empty text, or the cards. */
-export function TabBody({ loading, error, onRetry, empty, count, testId, children }: {
+export function TabBody({
+  loading,
+  error,
+  onRetry,
+  empty,
+  count,
+  testId,
+  children,
+}: {
   loading: boolean;
   error: unknown;
   onRetry: () => void;
@@ -50,4 +58,5 @@ export function TabCard({ children, testId }: { children: ReactNode; testId: str
   );
 }
 
-export const anyText = (v: unknown): string => (v === null || v === undefined ? '' : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v));
+export const anyText = (v: unknown): string =>
+  v === null || v === undefined ? '' : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);

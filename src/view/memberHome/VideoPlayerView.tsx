@@ -81,7 +81,15 @@ export default function VideoPlayerView() {
     <ScreenScaffold
       title="Workout Video"
       actions={
-        <IconButton color="inherit" aria-label="Playlist" data-testid="video-playlist" onClick={() => { command('pauseVideo'); command('playVideo'); }}>
+        <IconButton
+          color="inherit"
+          aria-label="Playlist"
+          data-testid="video-playlist"
+          onClick={() => {
+            command('pauseVideo');
+            command('playVideo');
+          }}
+        >
           <PlaylistPlayIcon />
         </IconButton>
       }

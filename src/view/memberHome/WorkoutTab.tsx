@@ -28,7 +28,9 @@ export function WorkoutTab() {
     <TabBody loading={loading} error={error} onRetry={reload} empty={t('lang_noworkoutassign')} count={data.length} testId="workout-tab">
       {data.map((w, i) => (
         <TabCard key={`${w.id}-${i}`} testId="workout-card">
-          <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 16 }}>{w.category_name}</Typography>
+          <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 16 }}>
+            {w.category_name}
+          </Typography>
           <Typography sx={{ textAlign: 'center', fontSize: 13 }}>{`${t('lang_sidebar_assigndate')} ${w.date}`}</Typography>
           <Divider sx={{ my: 1 }} />
           <Link component="button" data-testid="workout-videos" onClick={() => openVideos(anyText(w.urlDetails))} sx={{ minHeight: 24 }}>

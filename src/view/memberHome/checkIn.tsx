@@ -33,7 +33,9 @@ export async function checkIn(facing: CameraFacing, invNo: string, setBusy: (bus
   try {
     text = await scanCode(facing);
   } catch (e) {
-    toastOrange(e instanceof ScannerUnavailable ? SCANNER_UNAVAILABLE : tr(e instanceof CameraUnavailable ? 'lang_camera_unavailable' : 'lang_youarenotmember'));
+    toastOrange(
+      e instanceof ScannerUnavailable ? SCANNER_UNAVAILABLE : tr(e instanceof CameraUnavailable ? 'lang_camera_unavailable' : 'lang_youarenotmember'),
+    );
     return;
   }
   if (inFlight) return;

@@ -35,7 +35,11 @@ export default function AboutUsView() {
             {version}
           </Typography>
         </Box>
-        <IconButton aria-label="back" onClick={() => NavigationService.instance.goBack()} sx={{ position: 'absolute', top: 'calc(8px + env(safe-area-inset-top))', left: 8, color: '#fff' }}>
+        <IconButton
+          aria-label="back"
+          onClick={() => NavigationService.instance.goBack()}
+          sx={{ position: 'absolute', top: 'calc(8px + env(safe-area-inset-top))', left: 8, color: '#fff' }}
+        >
           <ArrowBackIcon />
         </IconButton>
       </Box>

@@ -136,7 +136,9 @@ export default function QRCodeView() {
           <Box sx={{ backgroundImage: 'url(/images/qrbg.svg)', backgroundSize: 'cover', backgroundPosition: 'center' }} />
         </Box>
         <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255,255,255,0.933)' }} aria-hidden />
-        <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', py: 2, gap: 2 }}>
+        <Box
+          sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', py: 2, gap: 2 }}
+        >
           <Box sx={{ textAlign: 'center', color: PRIMARY }}>
             <Typography sx={{ fontSize: 20, fontWeight: 700 }} data-testid="qr-branch">
               {texts.branchName}
@@ -144,7 +146,9 @@ export default function QRCodeView() {
             <Typography sx={{ fontSize: 16 }} data-testid="qr-gym">{`qelm ID: ${texts.gymId}`}</Typography>
           </Box>
           <Box sx={{ width: 250, height: 250, p: '10px', boxSizing: 'border-box' }}>
-            {qr && <img src={qr} alt={payload} data-testid="qr-code" data-payload={payload} style={{ width: '100%', height: '100%', imageRendering: 'pixelated' }} />}
+            {qr && (
+              <img src={qr} alt={payload} data-testid="qr-code" data-payload={payload} style={{ width: '100%', height: '100%', imageRendering: 'pixelated' }} />
+            )}
           </Box>
           <Box sx={{ textAlign: 'center', width: '100%', px: 3 }}>
             <Typography sx={{ fontSize: 14, color: '#000' }}>{t('lang_plsscanqrcode')}</Typography>

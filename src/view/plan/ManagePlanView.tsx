@@ -9,7 +9,9 @@ const settings = (): AssignedListSettings<PlanResponseModel> => ({
   title: tr('lang_manage_plan'),
   addLabel: tr('lang_add_plan'),
   openForm: (mode, row) =>
-    void (mode === 'edit' && row ? NavigationService.instance.navigateToArgVal('/addPlan', 'edit', row) : NavigationService.instance.navigateToArgVal('/addPlan', 'add', null)),
+    void (mode === 'edit' && row
+      ? NavigationService.instance.navigateToArgVal('/addPlan', 'edit', row)
+      : NavigationService.instance.navigateToArgVal('/addPlan', 'add', null)),
   table: 'plan',
   keys: { add: 'add_plan', edit: 'edit_plan', delete: 'delete_plan' },
   withoutKey: 'hide',

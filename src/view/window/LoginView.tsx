@@ -163,7 +163,11 @@ export default function LoginView() {
         void NavigationService.instance.clearStackTo('memberHome');
       } else {
         const model = loginRequest({ username, password, gymId, type: '', orgId: '' });
-        const [baseUrl, subUrl, apiFolder] = await Promise.all([AppUtil.getBaseData('baseUrl'), AppUtil.getBaseData('subUrl'), AppUtil.getBaseData('apiFolder')]);
+        const [baseUrl, subUrl, apiFolder] = await Promise.all([
+          AppUtil.getBaseData('baseUrl'),
+          AppUtil.getBaseData('subUrl'),
+          AppUtil.getBaseData('apiFolder'),
+        ]);
         const reply = await startupCalls.staffLogin(model, baseUrl, subUrl, apiFolder);
         setLoading(false);
         if (reply.error !== false || !(await saveStaffLogin(reply, typed))) return toastRed(t('lang_loginfail'));
@@ -228,7 +232,12 @@ export default function LoginView() {
                 onChange={(e) => setPassword(e.target.value)}
                 data-testid="login-password"
               />
-              <button type="button" className="login-eye" aria-label={showPassword ? 'hide password' : 'show password'} onClick={() => setShowPassword((v) => !v)}>
+              <button
+                type="button"
+                className="login-eye"
+                aria-label={showPassword ? 'hide password' : 'show password'}
+                onClick={() => setShowPassword((v) => !v)}
+              >
                 <EyeIcon open={showPassword} />
               </button>
             </div>

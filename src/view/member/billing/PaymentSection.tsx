@@ -115,23 +115,67 @@ export function PaymentBlock({
       <DropDown label={methodLabel} items={PAYMENT_METHODS} value={value.method} onChange={set('method')} testId={`${testId}-method`} />
       {m === 'cheque' && (
         <>
-          <EditText label={L.cheque_no[0]} hint={chequeHint ?? L.cheque_no[1]} value={value.cheque_no} onChange={set('cheque_no')} keyboard="number" testId={`${testId}-cheque-no`} />
+          <EditText
+            label={L.cheque_no[0]}
+            hint={chequeHint ?? L.cheque_no[1]}
+            value={value.cheque_no}
+            onChange={set('cheque_no')}
+            keyboard="number"
+            testId={`${testId}-cheque-no`}
+          />
           <EditText label={L.bank_name[0]} hint={L.bank_name[1]} value={value.bank_name} onChange={set('bank_name')} testId={`${testId}-bank`} />
-          <DateText label={L.cheque_date[0]} hint={L.cheque_date[1]} value={value.cheque_date} onChange={set('cheque_date')} range={dateRange} testId={`${testId}-cheque-date`} onPicked={onDatePicked} />
+          <DateText
+            label={L.cheque_date[0]}
+            hint={L.cheque_date[1]}
+            value={value.cheque_date}
+            onChange={set('cheque_date')}
+            range={dateRange}
+            testId={`${testId}-cheque-date`}
+            onPicked={onDatePicked}
+          />
         </>
       )}
       {m === 'card payment' && (
         <>
           {/* The card number lives only in this field until it is posted. */}
-          <EditText label={L.card_no[0]} hint={L.card_no[1]} value={value.card_no} onChange={set('card_no')} keyboard="number" testId={`${testId}-card-no`} autoComplete="off" />
-          <EditText label={L.card_transaction_detail[0]} hint={L.card_transaction_detail[1]} value={value.card_transaction_detail} onChange={set('card_transaction_detail')} testId={`${testId}-card-txn`} />
-          {surcharge && <EditText label={L.surcharge[0]} hint={L.surcharge[1]} value={value.surcharge} onChange={set('surcharge')} testId={`${testId}-surcharge`} />}
+          <EditText
+            label={L.card_no[0]}
+            hint={L.card_no[1]}
+            value={value.card_no}
+            onChange={set('card_no')}
+            keyboard="number"
+            testId={`${testId}-card-no`}
+            autoComplete="off"
+          />
+          <EditText
+            label={L.card_transaction_detail[0]}
+            hint={L.card_transaction_detail[1]}
+            value={value.card_transaction_detail}
+            onChange={set('card_transaction_detail')}
+            testId={`${testId}-card-txn`}
+          />
+          {surcharge && (
+            <EditText label={L.surcharge[0]} hint={L.surcharge[1]} value={value.surcharge} onChange={set('surcharge')} testId={`${testId}-surcharge`} />
+          )}
         </>
       )}
       {m === 'online payment' && (
         <>
-          <EditText label={L.online_payment_method[0]} hint={L.online_payment_method[1]} value={value.online_payment_method} onChange={set('online_payment_method')} testId={`${testId}-mode`} fieldRef={modeRef} />
-          <EditText label={L.transaction_detail[0]} hint={L.transaction_detail[1]} value={value.transaction_detail} onChange={set('transaction_detail')} testId={`${testId}-online-txn`} />
+          <EditText
+            label={L.online_payment_method[0]}
+            hint={L.online_payment_method[1]}
+            value={value.online_payment_method}
+            onChange={set('online_payment_method')}
+            testId={`${testId}-mode`}
+            fieldRef={modeRef}
+          />
+          <EditText
+            label={L.transaction_detail[0]}
+            hint={L.transaction_detail[1]}
+            value={value.transaction_detail}
+            onChange={set('transaction_detail')}
+            testId={`${testId}-online-txn`}
+          />
         </>
       )}
       <EditText label={paidLabel} value={value.paid} onChange={set('paid')} keyboard="number" testId={`${testId}-paid`} />
@@ -140,7 +184,17 @@ export function PaymentBlock({
 }
 
 /** Discount type and discount. */
-export function DiscountBlock({ type, discount, onType, onDiscount }: { type: string; discount: string; onType: (v: string) => void; onDiscount: (v: string) => void }) {
+export function DiscountBlock({
+  type,
+  discount,
+  onType,
+  onDiscount,
+}: {
+  type: string;
+  discount: string;
+  onType: (v: string) => void;
+  onDiscount: (v: string) => void;
+}) {
   return (
     <>
       <DropDown label="lang_member_discount_type" items={DISCOUNT_TYPES} value={type} onChange={onType} testId="discount-type" />
@@ -169,7 +223,13 @@ export function TaxBlock({
     <Box data-testid="tax-block">
       {includedTick && taxes.length > 0 && (
         <FormControlLabel
-          control={<Checkbox checked={taxIncluded} onChange={(e) => onTaxIncluded(e.target.checked)} slotProps={{ input: { 'aria-label': tr('lang_member_is_plan_amount_tax_included') } as object }} />}
+          control={
+            <Checkbox
+              checked={taxIncluded}
+              onChange={(e) => onTaxIncluded(e.target.checked)}
+              slotProps={{ input: { 'aria-label': tr('lang_member_is_plan_amount_tax_included') } as object }}
+            />
+          }
           label={tr('lang_member_is_plan_amount_tax_included')}
         />
       )}
@@ -178,7 +238,16 @@ export function TaxBlock({
       </Typography>
       {taxes.map((t, i) => (
         <Box key={`${t.id ?? ''}-${i}`}>
-          <FormControlLabel control={<Checkbox checked={!!ticks[i]} onChange={(e) => onTick(i, e.target.checked)} slotProps={{ input: { 'data-testid': `tax-${t.id ?? i}` } as object }} />} label={t.tax ?? ''} />
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={!!ticks[i]}
+                onChange={(e) => onTick(i, e.target.checked)}
+                slotProps={{ input: { 'data-testid': `tax-${t.id ?? i}` } as object }}
+              />
+            }
+            label={t.tax ?? ''}
+          />
         </Box>
       ))}
     </Box>
@@ -249,17 +318,14 @@ export function useBilling(form: BillingForm, { base, fee = '', taxes, method2St
    * Fills the block from a stored record (invoice editing): counts as a
    * change, so the figures show at once.
    */
-  const restore = useCallback(
-    (values: { payments?: PaymentState[]; discountType?: string; discount?: string; taxIncluded?: boolean; ticks?: boolean[] }) => {
-      if (values.payments) setPayments(values.payments);
-      if (values.discountType !== undefined) setDiscountTypeRaw(values.discountType);
-      if (values.discount !== undefined) setDiscountRaw(values.discount);
-      if (values.taxIncluded !== undefined) setTaxIncludedRaw(values.taxIncluded);
-      if (values.ticks) setTicks(values.ticks);
-      setRan(true);
-    },
-    [],
-  );
+  const restore = useCallback((values: { payments?: PaymentState[]; discountType?: string; discount?: string; taxIncluded?: boolean; ticks?: boolean[] }) => {
+    if (values.payments) setPayments(values.payments);
+    if (values.discountType !== undefined) setDiscountTypeRaw(values.discountType);
+    if (values.discount !== undefined) setDiscountRaw(values.discount);
+    if (values.taxIncluded !== undefined) setTaxIncludedRaw(values.taxIncluded);
+    if (values.ticks) setTicks(values.ticks);
+    setRan(true);
+  }, []);
 
   /**
    * The checks of a billing submit after the form's own: method, paid
@@ -315,7 +381,17 @@ export type Billing = ReturnType<typeof useBilling>;
  * amount, the detail fields in English, no surcharge. `onMethod` follows a
  * choice of method.
  */
-export function SecondPaymentBlock({ billing, dateRange, onMethod, onDatePicked }: { billing: Billing; dateRange?: DateRange; onMethod?: () => void; onDatePicked?: () => void }) {
+export function SecondPaymentBlock({
+  billing,
+  dateRange,
+  onMethod,
+  onDatePicked,
+}: {
+  billing: Billing;
+  dateRange?: DateRange;
+  onMethod?: () => void;
+  onDatePicked?: () => void;
+}) {
   return (
     <PaymentBlock
       value={billing.payments[1]}
@@ -336,7 +412,15 @@ export function SecondPaymentBlock({ billing, dateRange, onMethod, onDatePicked 
 }
 
 /** The discount, taxes and the computed amounts of a form, in the usual order; `onDiscountType` follows a choice of discount type. */
-export function BillingFigures({ billing, dueLabel = 'lang_member_due_amount', onDiscountType }: { billing: Billing; dueLabel?: string; onDiscountType?: () => void }) {
+export function BillingFigures({
+  billing,
+  dueLabel = 'lang_member_due_amount',
+  onDiscountType,
+}: {
+  billing: Billing;
+  dueLabel?: string;
+  onDiscountType?: () => void;
+}) {
   const cfg = BILLING_FORMS[billing.form];
   return (
     <>
@@ -349,7 +433,14 @@ export function BillingFigures({ billing, dueLabel = 'lang_member_due_amount', o
         }}
         onDiscount={billing.setDiscount}
       />
-      <TaxBlock taxes={billing.taxes} ticks={billing.ticks} onTick={billing.setTick} taxIncluded={billing.taxIncluded} onTaxIncluded={billing.setTaxIncluded} includedTick={cfg.taxIncludedTick} />
+      <TaxBlock
+        taxes={billing.taxes}
+        ticks={billing.ticks}
+        onTick={billing.setTick}
+        taxIncluded={billing.taxIncluded}
+        onTaxIncluded={billing.setTaxIncluded}
+        includedTick={cfg.taxIncludedTick}
+      />
       <EditText label="lang_member_tax_amount" value={billing.shown.taxAmount} enabled={false} keyboard="number" testId="tax-amount" />
       <EditText label={dueLabel} value={billing.shown.dueAmount} enabled={false} keyboard="number" testId="due-amount" />
     </>

@@ -11,15 +11,7 @@ import { AppUtil, toNumber } from '../../../appConstant/AppUtil';
 
 /** The forms that carry the billing block. */
 export type BillingForm =
-  | 'AddMember'
-  | 'RenewMember'
-  | 'UpgradeMember'
-  | 'AddOnMember'
-  | 'SwitchMember'
-  | 'TransferMember'
-  | 'AddBillMember'
-  | 'EditInvoice'
-  | 'ShopBill';
+  'AddMember' | 'RenewMember' | 'UpgradeMember' | 'AddOnMember' | 'SwitchMember' | 'TransferMember' | 'AddBillMember' | 'EditInvoice' | 'ShopBill';
 
 /** The first entry of the discount-type list: nothing chosen. */
 export const DISCOUNT_NONE = 'Discount Type';
@@ -52,7 +44,17 @@ export interface FormBilling {
   includedTax: 'remainder' | 'rounded';
 }
 
-const common = { fee: false, payments: 1, discountAnyCase: false, taxIncludedTick: true, showsBeforeTax: true, taxKey: 'tax_string', taxPrefix: '{,', postsTaxInclude: true, includedTax: 'remainder' } as const;
+const common = {
+  fee: false,
+  payments: 1,
+  discountAnyCase: false,
+  taxIncludedTick: true,
+  showsBeforeTax: true,
+  taxKey: 'tax_string',
+  taxPrefix: '{,',
+  postsTaxInclude: true,
+  includedTax: 'remainder',
+} as const;
 
 /** Per-form settings of the billing block. */
 export const BILLING_FORMS: Record<BillingForm, FormBilling> = {
@@ -62,7 +64,15 @@ export const BILLING_FORMS: Record<BillingForm, FormBilling> = {
   AddOnMember: { ...common, baseLabel: 'lang_member_plan_amount', taxPrefix: '{' },
   SwitchMember: { ...common, baseLabel: 'Switch Charges', showsBeforeTax: false },
   TransferMember: { ...common, baseLabel: 'Transfer Charges', showsBeforeTax: false },
-  AddBillMember: { ...common, baseLabel: 'lang_billamount', discountAnyCase: true, taxIncludedTick: false, showsBeforeTax: false, taxKey: 's_tax_id', postsTaxInclude: false },
+  AddBillMember: {
+    ...common,
+    baseLabel: 'lang_billamount',
+    discountAnyCase: true,
+    taxIncludedTick: false,
+    showsBeforeTax: false,
+    taxKey: 's_tax_id',
+    postsTaxInclude: false,
+  },
   EditInvoice: { ...common, baseLabel: 'lang_member_plan_amount', fee: true, discountAnyCase: true },
   ShopBill: { ...common, baseLabel: 'lang_member_plan_amount', payments: 2, showsBeforeTax: false, includedTax: 'rounded' },
 };

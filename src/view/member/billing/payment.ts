@@ -22,14 +22,34 @@ export interface PaymentState {
 }
 
 export function emptyPayment(method: string = METHOD_NONE): PaymentState {
-  return { method, cheque_no: '', bank_name: '', cheque_date: '', card_no: '', card_transaction_detail: '', surcharge: '', online_payment_method: '', transaction_detail: '', paid: '' };
+  return {
+    method,
+    cheque_no: '',
+    bank_name: '',
+    cheque_date: '',
+    card_no: '',
+    card_transaction_detail: '',
+    surcharge: '',
+    online_payment_method: '',
+    transaction_detail: '',
+    paid: '',
+  };
 }
 
 /** True for a real method ("Cash", "Cheque", "Card Payment", "Online Payment"). */
 export const isMethodChosen = (method: string): boolean => PAYMENT_METHODS.slice(1).includes(method as (typeof PAYMENT_METHODS)[number]);
 
 /** The keys one payment posts, in posting order. */
-export const PAYMENT_KEYS = ['payment_method', 'cheque_no', 'bank_name', 'cheque_date', 'card_no', 'card_transaction_detail', 'online_payment_method', 'transaction_detail'] as const;
+export const PAYMENT_KEYS = [
+  'payment_method',
+  'cheque_no',
+  'bank_name',
+  'cheque_date',
+  'card_no',
+  'card_transaction_detail',
+  'online_payment_method',
+  'transaction_detail',
+] as const;
 export type PaymentKey = (typeof PAYMENT_KEYS)[number];
 export type PaymentPost<S extends string = ''> = { [K in PaymentKey as `${K}${S}`]: string };
 

@@ -7,7 +7,17 @@
 import { AppUtil } from '../../../appConstant/AppUtil';
 import { productDataOf } from '../../../model/request/inventory';
 import { centsFixedText, toCents } from '../../../helper/money';
-import { calculateDue, checkBilling, discountPost, finiteAmount, roundHalfAway, taxPost, type BillingCheckInput, type BillingInput, type BillingResult } from './arithmetic';
+import {
+  calculateDue,
+  checkBilling,
+  discountPost,
+  finiteAmount,
+  roundHalfAway,
+  taxPost,
+  type BillingCheckInput,
+  type BillingInput,
+  type BillingResult,
+} from './arithmetic';
 import { isMethodChosen, type PaymentState } from './payment';
 
 /** One item row as the bill form holds it: texts as typed. */
@@ -133,7 +143,15 @@ export interface ShopBillFigures {
 /** The total and the recomputed discount, tax and due of a shop bill. */
 export function shopBill(f: ShopBillFigures): { total: string; result: BillingResult } {
   const total = shopTotalText(f.rows);
-  const result = calculateDue('ShopBill', { base: total, discountType: f.discountType, discount: f.discount, paid: [...f.paid], taxes: f.taxes, ticks: f.ticks, taxIncluded: f.taxIncluded });
+  const result = calculateDue('ShopBill', {
+    base: total,
+    discountType: f.discountType,
+    discount: f.discount,
+    paid: [...f.paid],
+    taxes: f.taxes,
+    ticks: f.ticks,
+    taxIncluded: f.taxIncluded,
+  });
   return { total, result };
 }
 

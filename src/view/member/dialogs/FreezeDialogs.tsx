@@ -43,7 +43,7 @@ function FreezeBody({ member, freeze, close }: { member: MemberRow; freeze: bool
       <DialogContent>
         <Box sx={{ display: 'flex', gap: 2, mb: 2 }}>
           <LabelValue label={t('lang_name')} value={member.member_name ?? ''} />
-          <LabelValue label={t('lang_member_expiry_date')} value={freeze ? member.expiry_date ?? '' : t('lang_member_frozen')} testId="freeze-expiry" />
+          <LabelValue label={t('lang_member_expiry_date')} value={freeze ? (member.expiry_date ?? '') : t('lang_member_frozen')} testId="freeze-expiry" />
         </Box>
         <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{t(freeze ? 'lang_member_freeze_from' : 'lang_member_unfreeze_from')}</Typography>
         <TextField
@@ -53,7 +53,14 @@ function FreezeBody({ member, freeze, close }: { member: MemberRow; freeze: bool
           margin="dense"
           value={date}
           onChange={(e) => setDate(e.target.value)}
-          slotProps={{ htmlInput: { min: limits.min, max: limits.max, 'data-testid': 'freeze-date', 'aria-label': t(freeze ? 'lang_member_freeze_from' : 'lang_member_unfreeze_from') } }}
+          slotProps={{
+            htmlInput: {
+              min: limits.min,
+              max: limits.max,
+              'data-testid': 'freeze-date',
+              'aria-label': t(freeze ? 'lang_member_freeze_from' : 'lang_member_unfreeze_from'),
+            },
+          }}
         />
         <DarkButton onClick={() => void submit.run()} busy={submit.busy} testId="freeze-submit">
           {t(freeze ? 'lang_member_freeze' : 'lang_unfreeze')}

@@ -35,14 +35,34 @@ export function memberPhotoUrl(imageUrl: string, image: string | null | undefine
 function CardPhoto({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'ok' | 'failed'>(src ? 'loading' : 'failed');
   return (
-    <Box sx={{ width: 110, height: 110, borderRadius: '50%', overflow: 'hidden', mx: 'auto', my: 1, position: 'relative', bgcolor: '#EEEEEE', display: 'grid', placeItems: 'center' }}>
+    <Box
+      sx={{
+        width: 110,
+        height: 110,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        mx: 'auto',
+        my: 1,
+        position: 'relative',
+        bgcolor: '#EEEEEE',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
       {state === 'failed' ? (
         <ErrorOutlineIcon color="error" data-testid="id-card-photo-error" />
       ) : (
         <>
           {state === 'loading' && <CircularProgress size={24} sx={{ position: 'absolute' }} />}
-          <Box component="img" src={src} alt="" data-testid="id-card-photo" onLoad={() => setState('ok')} onError={() => setState('failed')}
-            sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <Box
+            component="img"
+            src={src}
+            alt=""
+            data-testid="id-card-photo"
+            onLoad={() => setState('ok')}
+            onError={() => setState('failed')}
+            sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         </>
       )}
     </Box>
@@ -69,7 +89,9 @@ function IdCard({ member, close }: { member: MemberRow; close: () => void }) {
       {rows.map(([label, value]) => (
         <Box key={label} sx={{ display: 'flex', gap: 1, py: 0.5 }}>
           <Typography sx={{ flex: 1, textAlign: 'right', color: 'text.secondary', fontSize: 14 }}>{t(label)}</Typography>
-          <Typography sx={{ flex: 1, fontSize: 14 }} data-testid={`id-card-${label}`}>{value ?? ''}</Typography>
+          <Typography sx={{ flex: 1, fontSize: 14 }} data-testid={`id-card-${label}`}>
+            {value ?? ''}
+          </Typography>
         </Box>
       ))}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>

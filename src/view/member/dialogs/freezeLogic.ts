@@ -4,7 +4,12 @@
 import { LATEST_DAY, isDayText, todayText } from '../dues/dueLogic';
 
 /** The days the freeze date may take: the plan's run when freezing, today to 2050 when ending a freeze. */
-export function freezeLimits(freeze: boolean, startDate: string | null | undefined, expiryDate: string | null | undefined, today = todayText()): { min?: string; max?: string } {
+export function freezeLimits(
+  freeze: boolean,
+  startDate: string | null | undefined,
+  expiryDate: string | null | undefined,
+  today = todayText(),
+): { min?: string; max?: string } {
   if (!freeze) return { min: today, max: LATEST_DAY };
   return { min: isDayText(startDate) ? startDate : undefined, max: isDayText(expiryDate) ? expiryDate : undefined };
 }

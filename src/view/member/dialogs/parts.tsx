@@ -62,7 +62,9 @@ export function DarkButton({ children, onClick, busy, testId }: { children: Reac
 export function Photo({ src, fallback, alt, sx, testId }: { src: string; fallback: ReactNode; alt: string; sx?: object; testId?: string }) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   if (!src || failedSrc === src) return <>{fallback}</>;
-  return <Box component="img" src={src} alt={alt} data-testid={testId} onError={() => setFailedSrc(src)} sx={{ objectFit: 'cover', display: 'block', ...sx }} />;
+  return (
+    <Box component="img" src={src} alt={alt} data-testid={testId} onError={() => setFailedSrc(src)} sx={{ objectFit: 'cover', display: 'block', ...sx }} />
+  );
 }
 
 /** Whom a message goes to: the member's name and mobile number side by side. */

@@ -36,7 +36,18 @@ const ICONS: Record<DueActionId, ReactElement> = {
   pay: <PaymentsIcon sx={{ color: PRIMARY }} />,
   sms: <SmsIcon sx={{ color: PRIMARY }} />,
   // The chat icon picture, tinted with the app's dark grey.
-  whatsapp: <Box aria-hidden sx={{ width: 24, height: 24, bgcolor: PRIMARY, mask: 'url(/images/wa_icon.svg) center / contain no-repeat', WebkitMask: 'url(/images/wa_icon.svg) center / contain no-repeat' }} />,
+  whatsapp: (
+    <Box
+      aria-hidden
+      sx={{
+        width: 24,
+        height: 24,
+        bgcolor: PRIMARY,
+        mask: 'url(/images/wa_icon.svg) center / contain no-repeat',
+        WebkitMask: 'url(/images/wa_icon.svg) center / contain no-repeat',
+      }}
+    />
+  ),
   settle: <DirectionsRunIcon sx={{ color: PRIMARY }} />,
 };
 
@@ -53,7 +64,12 @@ async function addPayment(row: DueMemResponseModel): Promise<void> {
 /** Settles a due after confirmation; a settled due starts the screen over. */
 async function settle(row: DueMemResponseModel): Promise<void> {
   const yes = await askYesNo(
-    { title: `${tr('lang_member_settle')}?`, message: `${tr('lang_member_settle_alert')} ${row.member_name ?? ''} ?`, yes: tr('lang_alert_yes'), no: tr('lang_alert_no') },
+    {
+      title: `${tr('lang_member_settle')}?`,
+      message: `${tr('lang_member_settle_alert')} ${row.member_name ?? ''} ?`,
+      yes: tr('lang_alert_yes'),
+      no: tr('lang_alert_no'),
+    },
     { outsideTap: true },
   );
   if (!yes) return;
@@ -99,7 +115,11 @@ function DueCard({ row, imageUrl, permission, wide }: { row: DueMemResponseModel
             src={memberPhotoUrl(imageUrl, row.image)}
             alt={v(row.member_name)}
             sx={{ width: '100%', aspectRatio: '1', borderRadius: '20px' }}
-            fallback={<Box sx={{ width: '100%', aspectRatio: '1', borderRadius: '20px', bgcolor: '#E0E0E0', display: 'grid', placeItems: 'center' }}><PersonIcon sx={{ fontSize: 48, color: 'grey.500' }} /></Box>}
+            fallback={
+              <Box sx={{ width: '100%', aspectRatio: '1', borderRadius: '20px', bgcolor: '#E0E0E0', display: 'grid', placeItems: 'center' }}>
+                <PersonIcon sx={{ fontSize: 48, color: 'grey.500' }} />
+              </Box>
+            }
           />
         </Box>
         <Box sx={{ flex: wide ? 9 : 7, minWidth: 0, display: 'flex', gap: 1 }}>
@@ -133,7 +153,16 @@ function DueCard({ row, imageUrl, permission, wide }: { row: DueMemResponseModel
             type="button"
             data-action={a.id}
             onClick={() => void runAction(a.id, row, permission)}
-            sx={{ border: 0, background: 'none', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 56, font: 'inherit' }}
+            sx={{
+              border: 0,
+              background: 'none',
+              cursor: 'pointer',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              minWidth: 56,
+              font: 'inherit',
+            }}
           >
             {ICONS[a.id]}
             <Typography sx={{ fontSize: 10, color: PRIMARY, fontFamily: 'Poppin_Regular' }}>{t(a.label)}</Typography>
@@ -151,11 +180,7 @@ export default function DueMemberView() {
   const [query, setQuery] = useState<DueQuery>(FIRST_QUERY);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
 
-  const list = usePagedList<DueMemResponseModel>(
-    (page) => memberDeskCalls.dues(query, page),
-    [query],
-    { pauseMs: () => 100, rowKey: (r) => r.id },
-  );
+  const list = usePagedList<DueMemResponseModel>((page) => memberDeskCalls.dues(query, page), [query], { pauseMs: () => 100, rowKey: (r) => r.id });
   const totalDue = list.items[0]?.total_due_amt ?? '';
 
   const choosePeriod = (filter: string) => {

@@ -21,7 +21,9 @@ function ReminderBody({ row, sms, close }: { row: DueMemResponseModel; sms: bool
 
   // The templates are asked for as the service expects; the reminder does not use them.
   useEffect(() => {
-    messageCalls().templates(sms).catch(() => undefined);
+    messageCalls()
+      .templates(sms)
+      .catch(() => undefined);
   }, [sms]);
 
   const submit = useSubmit(async () => {

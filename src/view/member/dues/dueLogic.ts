@@ -29,7 +29,14 @@ export const PERIODS: { id: PeriodId; label: string }[] = [
   { id: 'all', label: 'total_member' },
 ];
 
-export { FIRST_DAY as EARLIEST_DAY, LAST_DAY as LATEST_DAY, isDayText, todayText, dayLabel as cardDate, type CustomMode as DateMode } from '../../../helper/period';
+export {
+  FIRST_DAY as EARLIEST_DAY,
+  LAST_DAY as LATEST_DAY,
+  isDayText,
+  todayText,
+  dayLabel as cardDate,
+  type CustomMode as DateMode,
+} from '../../../helper/period';
 
 /**
  * The date dialog's submit: the query to load, or the translation key of
@@ -54,8 +61,17 @@ export interface DueReminderRow {
 export function dueReminderText(row: DueReminderRow): string {
   const v = (s: string | null | undefined) => s ?? '';
   return (
-    'Dear ' + v(row.member_name) + ', You payment is due against ' + v(row.invoice_no) + ' of ' + v(row.due_amount) +
-    '. Please pay to avoid any inconvenience. Always in your service. Regards ' + shortGymName(row.gym_name) + ' ' + shortGymPhone(row.gym_phone) + ' -QELM'
+    'Dear ' +
+    v(row.member_name) +
+    ', You payment is due against ' +
+    v(row.invoice_no) +
+    ' of ' +
+    v(row.due_amount) +
+    '. Please pay to avoid any inconvenience. Always in your service. Regards ' +
+    shortGymName(row.gym_name) +
+    ' ' +
+    shortGymPhone(row.gym_phone) +
+    ' -QELM'
   );
 }
 

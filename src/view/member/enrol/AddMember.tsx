@@ -86,9 +86,31 @@ function IdPicture({ picked, stored, onPick, testId }: { picked?: PickedImage; s
   const [failed, setFailed] = useState(false);
   const src = picked?.dataUrl ?? (stored && !failed ? stored : '');
   return (
-    <Box sx={{ position: 'relative', width: 140, height: 110, border: '1px solid #ccc', borderRadius: 1, overflow: 'hidden', bgcolor: '#fafafa', display: 'grid', placeItems: 'center' }}>
-      {src ? <img src={src} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} data-testid={`${testId}-img`} /> : <ImageIcon color="disabled" sx={{ fontSize: 48 }} />}
-      <IconButton size="small" onClick={onPick} aria-label={tr('lang_selectimage')} data-testid={`${testId}-camera`} sx={{ position: 'absolute', right: 4, bottom: 4, bgcolor: 'rgba(255,255,255,0.85)' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: 140,
+        height: 110,
+        border: '1px solid #ccc',
+        borderRadius: 1,
+        overflow: 'hidden',
+        bgcolor: '#fafafa',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {src ? (
+        <img src={src} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} data-testid={`${testId}-img`} />
+      ) : (
+        <ImageIcon color="disabled" sx={{ fontSize: 48 }} />
+      )}
+      <IconButton
+        size="small"
+        onClick={onPick}
+        aria-label={tr('lang_selectimage')}
+        data-testid={`${testId}-camera`}
+        sx={{ position: 'absolute', right: 4, bottom: 4, bgcolor: 'rgba(255,255,255,0.85)' }}
+      >
         <PhotoCameraIcon fontSize="small" />
       </IconButton>
     </Box>
@@ -99,7 +121,9 @@ function IdPicture({ picked, stored, onPick, testId }: { picked?: PickedImage; s
 function pickBatch(batches: readonly BatchResponseModel[]): Promise<BatchResponseModel | undefined> {
   return showBottomSheet<BatchResponseModel>('batches', (close) => (
     <Box sx={{ p: 2 }} data-testid="batch-sheet">
-      <Typography variant="h6" component="h2">{tr('lang_avalbatch')}</Typography>
+      <Typography variant="h6" component="h2">
+        {tr('lang_avalbatch')}
+      </Typography>
       <List component="div">
         {batches.map((b, i) => (
           <Box key={`${b.id ?? ''}-${i}`}>
@@ -107,7 +131,7 @@ function pickBatch(batches: readonly BatchResponseModel[]): Promise<BatchRespons
               <Typography sx={{ fontWeight: 600 }}>{`${b.batch ?? ''}(${b.b_limit ?? ''})`}</Typography>
               <Box sx={{ display: 'flex', gap: 4, mt: 0.5 }}>
                 <Box>
-                  <Typography variant="caption">Available  Limit</Typography>
+                  <Typography variant="caption">Available Limit</Typography>
                   <Typography>{str(b.available)}</Typography>
                 </Box>
                 <Box>
@@ -170,7 +194,10 @@ export default function AddMember() {
     }
   }, [args]);
 
-  const set = <K extends keyof Person>(key: K) => (v: Person[K]) => setPerson((p) => ({ ...p, [key]: v }));
+  const set =
+    <K extends keyof Person>(key: K) =>
+    (v: Person[K]) =>
+      setPerson((p) => ({ ...p, [key]: v }));
 
   // Next numbers (add mode), plans, taxes and batches of the selected branch.
   const [nextMemberId, setNextMemberId] = useState('');
@@ -258,13 +285,21 @@ export default function AddMember() {
     async () => {
       if (!login) return;
       const reply = await billingCalls.saveMember(
-          {
+        {
           mode,
           edited,
           nextMemberId,
           person,
           pictures: { photo: photo?.base64, photoRemoved, id1: ids.id1?.base64, id2: ids.id2?.base64, id3: ids.id3?.base64 },
-          plan: { planId: plan?.id ?? '', planType: plan?.type ?? '', start, expiry: plan?.expiry ?? '', expiryPt: plan?.expiryPt ?? '', amount: plan?.amount ?? '', fee },
+          plan: {
+            planId: plan?.id ?? '',
+            planType: plan?.type ?? '',
+            start,
+            expiry: plan?.expiry ?? '',
+            expiryPt: plan?.expiryPt ?? '',
+            amount: plan?.amount ?? '',
+            fee,
+          },
           payments: billing.payments,
           billing: billing.post(),
           billDate,
@@ -310,10 +345,23 @@ export default function AddMember() {
 
   const main = (
     <>
-      <Typography variant="subtitle2" component="h2">{tr('lang_selectimage')}</Typography>
+      <Typography variant="subtitle2" component="h2">
+        {tr('lang_selectimage')}
+      </Typography>
       <Box sx={{ position: 'relative', width: 110, height: 110, mx: 'auto', my: 1 }}>
-        <Avatar alt={tr('lang_user_photo')} src={photo?.dataUrl ?? (storedPhotoUrl && !photoFailed ? storedPhotoUrl : undefined)} slotProps={{ img: { onError: () => setPhotoFailed(true), 'data-testid': 'photo-img' } as object }} sx={{ width: 110, height: 110 }} />
-        <IconButton size="small" onClick={() => void choosePhoto()} aria-label={tr('lang_selectimage')} data-testid="photo-camera" sx={{ position: 'absolute', right: -4, bottom: -4, bgcolor: '#fff', boxShadow: 1 }}>
+        <Avatar
+          alt={tr('lang_user_photo')}
+          src={photo?.dataUrl ?? (storedPhotoUrl && !photoFailed ? storedPhotoUrl : undefined)}
+          slotProps={{ img: { onError: () => setPhotoFailed(true), 'data-testid': 'photo-img' } as object }}
+          sx={{ width: 110, height: 110 }}
+        />
+        <IconButton
+          size="small"
+          onClick={() => void choosePhoto()}
+          aria-label={tr('lang_selectimage')}
+          data-testid="photo-camera"
+          sx={{ position: 'absolute', right: -4, bottom: -4, bgcolor: '#fff', boxShadow: 1 }}
+        >
           <PhotoCameraIcon fontSize="small" />
         </IconButton>
         {(photo || storedPhoto) && (
@@ -339,7 +387,10 @@ export default function AddMember() {
         keyboard="number"
         testId="member-id"
         end={
-          <Typography data-testid="member-id-note" sx={{ color: idNote.includes('!') ? 'error.main' : 'text.secondary', fontSize: idNote.includes('!') ? 15 : 12, whiteSpace: 'nowrap' }}>
+          <Typography
+            data-testid="member-id-note"
+            sx={{ color: idNote.includes('!') ? 'error.main' : 'text.secondary', fontSize: idNote.includes('!') ? 15 : 12, whiteSpace: 'nowrap' }}
+          >
             {idNote}
           </Typography>
         }
@@ -379,7 +430,14 @@ export default function AddMember() {
           <Section title={`${tr('lang_plandetails')}*`} testId="plan-section">
             <SearchPicker label="lang_member_plan" rows={rows} value={planRowText} onPick={pick} testId="plan" />
             <BeforeTaxField billing={billing} hint="Insert Amount" />
-            <EditText label="lang_member_plan_amount" hint="Insert Plan Amount" value={plan?.amount ?? ''} enabled={false} keyboard="number" testId="plan-amount" />
+            <EditText
+              label="lang_member_plan_amount"
+              hint="Insert Plan Amount"
+              value={plan?.amount ?? ''}
+              enabled={false}
+              keyboard="number"
+              testId="plan-amount"
+            />
             <DateText
               label="lang_member_start_date"
               hint="Start Date"
@@ -395,7 +453,9 @@ export default function AddMember() {
               }}
             />
             <EditText label="lang_member_expiry_date" hint="Expiry Date" value={plan?.expiry ?? ''} enabled={false} testId="expiry-date" />
-            {plan && plan.ptDays !== '' && <EditText label="lang_ptexpirydate" hint="PT Expiry Date" value={plan.expiryPt} enabled={false} testId="pt-expiry-date" />}
+            {plan && plan.ptDays !== '' && (
+              <EditText label="lang_ptexpirydate" hint="PT Expiry Date" value={plan.expiryPt} enabled={false} testId="pt-expiry-date" />
+            )}
             <PaymentBlock
               value={billing.payments[0]}
               onChange={(p) => {
@@ -412,30 +472,74 @@ export default function AddMember() {
             <SecondPaymentBlock billing={billing} dateRange={RANGES.enrolGeneral} onMethod={toMode.focus} onDatePicked={toMode.focus} />
             <EditText label="lang_member_enrollment_fee" value={fee} enabled={false} keyboard="number" testId="enrolment-fee" />
             <BillingFigures billing={billing} onDiscountType={toMode.focus} />
-            <DateText label="lang_member_due_amount_reminder" value={reminder} onChange={setReminder} onPicked={toMode.focus} range={RANGES.enrolGeneral} testId="reminder-date" />
-            <DateText label="lang_member_bill_date" value={billDate} onChange={setBillDate} onPicked={toMode.focus} range={RANGES.enrolBill} testId="bill-date" />
+            <DateText
+              label="lang_member_due_amount_reminder"
+              value={reminder}
+              onChange={setReminder}
+              onPicked={toMode.focus}
+              range={RANGES.enrolGeneral}
+              testId="reminder-date"
+            />
+            <DateText
+              label="lang_member_bill_date"
+              value={billDate}
+              onChange={setBillDate}
+              onPicked={toMode.focus}
+              range={RANGES.enrolBill}
+              testId="bill-date"
+            />
           </Section>
           <Divider />
         </>
       )}
       <Section title={tr('lang_member_other_details')} testId="other-section">
-        <Typography variant="subtitle2" component="h2">Upload Documents</Typography>
+        <Typography variant="subtitle2" component="h2">
+          Upload Documents
+        </Typography>
         <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
           <IdPicture picked={ids.id1} stored={docUrl(1)} onPick={() => void chooseId('id1')()} testId="id1" />
           <IdPicture picked={ids.id2} stored={docUrl(2)} onPick={() => void chooseId('id2')()} testId="id2" />
         </Box>
         <IdPicture picked={ids.id3} stored={docUrl(3)} onPick={() => void chooseId('id3')()} testId="id3" />
-        <DateText label="lang_dob" hint="lang_sel_date" value={person.dob} onChange={set('dob')} onPicked={toMode.focus} range={RANGES.enrolGeneral} testId="dob" />
+        <DateText
+          label="lang_dob"
+          hint="lang_sel_date"
+          value={person.dob}
+          onChange={set('dob')}
+          onPicked={toMode.focus}
+          range={RANGES.enrolGeneral}
+          testId="dob"
+        />
         <Box onClick={() => void pickBatch(batches).then((b) => b && (set('batchId')(str(b.id)), setBatchName(str(b.batch))))} data-testid="batch-field">
           <EditText label="lang_member_batch" hint="lang_selectbatch" value={batchName} enabled end={<ArrowDropDownIcon />} onChange={() => undefined} />
         </Box>
         <EditText label="lang_org_email" value={person.email} onChange={set('email')} keyboard="email" testId="member-email" />
         <EditText label="lang_member_home_phone" value={person.homePhone} onChange={set('homePhone')} keyboard="phone" testId="member-home-phone" />
-        <EditText label="lang_member_care_of" hint="lang_member_insert_name" value={person.careOf} onChange={set('careOf')} keyboard="name" testId="member-care-of" />
+        <EditText
+          label="lang_member_care_of"
+          hint="lang_member_insert_name"
+          value={person.careOf}
+          onChange={set('careOf')}
+          keyboard="name"
+          testId="member-care-of"
+        />
         <EditText label="lang_member_unique_id_number" hint="lang_member_insert_aadhar_card" value={person.uid} onChange={set('uid')} testId="member-uid" />
-        <EditText label="lang_member_place_of_work" hint="lang_member_insert_company_name" value={person.workPlace} onChange={set('workPlace')} testId="member-work" />
+        <EditText
+          label="lang_member_place_of_work"
+          hint="lang_member_insert_company_name"
+          value={person.workPlace}
+          onChange={set('workPlace')}
+          testId="member-work"
+        />
         <EditText label="lang_member_company_gst" value={person.companyGst} onChange={set('companyGst')} testId="member-gst" />
-        <DateText label="lang_member_marriage_anniversary" value={person.anniversary} onChange={set('anniversary')} onPicked={toMode.focus} range={RANGES.enrolGeneral} testId="anniversary" />
+        <DateText
+          label="lang_member_marriage_anniversary"
+          value={person.anniversary}
+          onChange={set('anniversary')}
+          onPicked={toMode.focus}
+          range={RANGES.enrolGeneral}
+          testId="anniversary"
+        />
         <EditText label="lang_member_remark" value={person.remark} onChange={set('remark')} testId="member-remark" />
       </Section>
     </>
@@ -449,9 +553,14 @@ export default function AddMember() {
       testId="enrol-form"
       actions={
         canEditInvoice ? (
-          <Button color="inherit" startIcon={<EditIcon />} onClick={() => {
+          <Button
+            color="inherit"
+            startIcon={<EditIcon />}
+            onClick={() => {
               if (args.arg === 'edit' && args.data) void NavigationService.instance.navigateToArgVal('/editInvoice', 'addMember', args.data);
-            }} data-testid="edit-invoice">
+            }}
+            data-testid="edit-invoice"
+          >
             {tr('lang_member_edit_invoice')}
           </Button>
         ) : undefined

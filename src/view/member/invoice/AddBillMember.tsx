@@ -32,7 +32,13 @@ export default function AddBillMember() {
   const row = useMemo(() => data ?? {}, [data]);
   const session = useSession();
   const [target] = useState(() => billTarget(mode, data, session.orgId));
-  const [fields, setFields] = useState<BillFields>(() => ({ billDate: todayText(), memberName: row.member_name ?? '', billType: BILL_TYPES[0], otherType: '', amount: '' }));
+  const [fields, setFields] = useState<BillFields>(() => ({
+    billDate: todayText(),
+    memberName: row.member_name ?? '',
+    billType: BILL_TYPES[0],
+    otherType: '',
+    amount: '',
+  }));
   const set = (patch: Partial<BillFields>) => setFields((f) => ({ ...f, ...patch }));
   const [taxes, setTaxes] = useState<TaxResponseModel[]>([]);
   const [taxesLoaded, setTaxesLoaded] = useState(false);
@@ -77,23 +83,28 @@ export default function AddBillMember() {
     billing.touch();
   }, [mode, taxesLoaded, taxes, row, billing]);
 
-  const save = useSubmit(async () => {
-    const ack = await billingCalls.saveBill(target, fields, billing.payments[0], billing);
-    if (ack.error === false) {
-      toastGreen(t('lang_billaddedsucc'));
-      backToFreshMemberList();
-    } else showAck(ack);
-  }, () => {
-    billing.touch();
-    return checkBillFields(fields) ?? billing.check();
-  });
+  const save = useSubmit(
+    async () => {
+      const ack = await billingCalls.saveBill(target, fields, billing.payments[0], billing);
+      if (ack.error === false) {
+        toastGreen(t('lang_billaddedsucc'));
+        backToFreshMemberList();
+      } else showAck(ack);
+    },
+    () => {
+      billing.touch();
+      return checkBillFields(fields) ?? billing.check();
+    },
+  );
 
   return (
     <FormScaffold title={mode === 'add' ? 'lang_memaddbill' : 'lang_memeditbill'} onSubmit={save.submit} busy={save.busy} testId="bill-form">
       <DateText label="lang_member_bill_date" hint="lang_sel_date" value={fields.billDate} onChange={(v) => set({ billDate: v })} testId="bill-date" />
       <EditText label="lang_member_name" value={fields.memberName} enabled={false} testId="member-name" />
       <DropDown label="lang_billType" items={BILL_TYPES} value={fields.billType} onChange={(v) => set({ billType: v })} testId="bill-type" />
-      {fields.billType.toLowerCase() === 'other' && <EditText label="lang_billType" value={fields.otherType} onChange={(v) => set({ otherType: v })} testId="other-type" />}
+      {fields.billType.toLowerCase() === 'other' && (
+        <EditText label="lang_billType" value={fields.otherType} onChange={(v) => set({ otherType: v })} testId="other-type" />
+      )}
       <EditText
         label="lang_billamount"
         value={fields.amount}

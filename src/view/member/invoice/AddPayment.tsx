@@ -25,22 +25,31 @@ export default function AddPayment() {
   const [form, setForm] = useState<PartPaymentForm>(() => ({ billDate: todayText(), payment: emptyPayment(), reminderDate: '', details: '' }));
   const set = (patch: Partial<PartPaymentForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  const save = useSubmit(async () => {
-    const session = signedIn('userId', 'gymId');
-    if (!session) {
-      toastOrange(t('lang_invoice_login_again'));
-      return;
-    }
-    const ack = await billingCalls.addPartPayment(target, form, mode);
-    if (showAck(ack)) backAfterPayment();
-  }, () => checkPartPayment(target, form));
+  const save = useSubmit(
+    async () => {
+      const session = signedIn('userId', 'gymId');
+      if (!session) {
+        toastOrange(t('lang_invoice_login_again'));
+        return;
+      }
+      const ack = await billingCalls.addPartPayment(target, form, mode);
+      if (showAck(ack)) backAfterPayment();
+    },
+    () => checkPartPayment(target, form),
+  );
 
   return (
     <FormScaffold title="lang_member_add_payment" onSubmit={save.submit} busy={save.busy} testId="payment-form">
       <DateText label="lang_member_bill_date" hint="lang_sel_date" value={form.billDate} onChange={(v) => set({ billDate: v })} testId="bill-date" />
       <EditText label="lang_member_name" value={target.memberName} enabled={false} testId="member-name" />
       <PaymentBlock value={form.payment} onChange={(payment) => set({ payment })} />
-      <DateText label="lang_member_due_amount_reminder" hint="lang_sel_date" value={form.reminderDate} onChange={(v) => set({ reminderDate: v })} testId="reminder-date" />
+      <DateText
+        label="lang_member_due_amount_reminder"
+        hint="lang_sel_date"
+        value={form.reminderDate}
+        onChange={(v) => set({ reminderDate: v })}
+        testId="reminder-date"
+      />
       <EditText label="lang_member_details" value={form.details} onChange={(v) => set({ details: v })} testId="details" />
     </FormScaffold>
   );

@@ -84,21 +84,19 @@ export default function EditInvoice() {
     }
     if (mode !== 'addMember') return;
     setLoading(true);
-    memberDeskCalls
-      .invoices(route.ids.memberId, route.ids.branchId)
-      .then(
-        (rows) => {
-          setLoading(false);
-          const row = findInvoice(rows, route.wantedInvoice);
-          if (!row) return;
-          setIds((old) => ({ ...old, rowId: row.id ?? '', invoiceNo: row.invoice_no ?? '', planType: row.plan_type ?? '' }));
-          setState(stateFromInvoice(row, plans, taxes));
-        },
-        (e) => {
-          setLoading(false);
-          toastError(e);
-        },
-      );
+    memberDeskCalls.invoices(route.ids.memberId, route.ids.branchId).then(
+      (rows) => {
+        setLoading(false);
+        const row = findInvoice(rows, route.wantedInvoice);
+        if (!row) return;
+        setIds((old) => ({ ...old, rowId: row.id ?? '', invoiceNo: row.invoice_no ?? '', planType: row.plan_type ?? '' }));
+        setState(stateFromInvoice(row, plans, taxes));
+      },
+      (e) => {
+        setLoading(false);
+        toastError(e);
+      },
+    );
   }, [filled, ctx, plans, taxes, mode, args, route]);
 
   const edit = (patch: Partial<EditInvoiceState>) => setState((s) => change(s, patch, taxList));
@@ -123,7 +121,15 @@ export default function EditInvoice() {
 
   return (
     <FormScaffold title="lang_member_edit_invoice" onSubmit={save.submit} busy={loading || save.busy} testId="edit-invoice-form">
-      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={state.billDate} onChange={(v) => setState((s) => ({ ...s, billDate: v }))} onPicked={toMode.focus} range={RANGES.bill} testId="bill-date" />
+      <DateText
+        label="lang_member_bill_date"
+        hint="lang_sel_date"
+        value={state.billDate}
+        onChange={(v) => setState((s) => ({ ...s, billDate: v }))}
+        onPicked={toMode.focus}
+        range={RANGES.bill}
+        testId="bill-date"
+      />
       <EditText label="lang_member_name" value={state.memberName} enabled={false} testId="member-name" />
       {mode === 'addMember' ? (
         <SearchPicker

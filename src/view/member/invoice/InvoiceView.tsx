@@ -111,7 +111,7 @@ export default function InvoiceView() {
             dangerouslySetInnerHTML={{ __html: sanitizeHtml(invoice.terms) }}
           />
           {!memberSide && (
-            <Stack direction="row" spacing={1.5} sx={{ py: 1, justifyContent: "center" }}>
+            <Stack direction="row" spacing={1.5} sx={{ py: 1, justifyContent: 'center' }}>
               <Button
                 variant="contained"
                 color="success"
@@ -172,15 +172,10 @@ function Charges({ invoice }: { invoice: InvoiceResponse }) {
         {lines.map((l) => (
           <TableRow key={l.key} data-testid={`invoice-line-${l.key}`}>
             <TableCell colSpan={2} />
-            <TableCell
-              colSpan={2}
-              sx={{ ...cell, fontWeight: l.bold ? 600 : 400, ...(l.due ? { bgcolor: '#1565C0', color: '#fff' } : {}) }}
-            >
+            <TableCell colSpan={2} sx={{ ...cell, fontWeight: l.bold ? 600 : 400, ...(l.due ? { bgcolor: '#1565C0', color: '#fff' } : {}) }}>
               {l.label}
             </TableCell>
-            <TableCell sx={{ ...cell, fontWeight: l.bold ? 600 : 400, ...(l.due ? { bgcolor: '#1565C0', color: '#fff' } : {}) }}>
-              {l.value ?? ''}
-            </TableCell>
+            <TableCell sx={{ ...cell, fontWeight: l.bold ? 600 : 400, ...(l.due ? { bgcolor: '#1565C0', color: '#fff' } : {}) }}>{l.value ?? ''}</TableCell>
           </TableRow>
         ))}
       </TableBody>

@@ -63,4 +63,3 @@ export function checkBillFields(f: BillFields): string | null {
 export function billName(f: Pick<BillFields, 'billType' | 'otherType'>): string {
   return f.billType.toLowerCase() === 'other' ? f.otherType.trim() : f.billType;
 }
-

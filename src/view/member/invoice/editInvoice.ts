@@ -84,9 +84,26 @@ export interface EditInvoiceState {
 
 export function emptyEditInvoice(): EditInvoiceState {
   return {
-    billDate: '', memberName: '', planId: '', planLabel: '', planAmount: '', startDate: '', expiryDate: '', ptExpiryDate: '',
-    planDays: '', ptDays: '', payment: emptyPayment(), fee: '', discountType: DISCOUNT_NONE, discount: '', taxIncluded: false,
-    ticks: [], beforeTax: '', taxAmount: '', dueAmount: '', changed: false,
+    billDate: '',
+    memberName: '',
+    planId: '',
+    planLabel: '',
+    planAmount: '',
+    startDate: '',
+    expiryDate: '',
+    ptExpiryDate: '',
+    planDays: '',
+    ptDays: '',
+    payment: emptyPayment(),
+    fee: '',
+    discountType: DISCOUNT_NONE,
+    discount: '',
+    taxIncluded: false,
+    ticks: [],
+    beforeTax: '',
+    taxAmount: '',
+    dueAmount: '',
+    changed: false,
   };
 }
 

@@ -82,4 +82,3 @@ export function checkPartPayment(target: PartPaymentTarget, form: PartPaymentFor
   if (!AppUtil.isNumeric(target.owed) || Number(paid.trim()) > Number(target.owed.trim())) return 'lang_paidamountnotnull';
   return null;
 }
-

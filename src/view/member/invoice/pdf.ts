@@ -39,12 +39,22 @@ export function logoBox(width: number, height: number): { x: number; y: number; 
 export function fromBlockText(inv: InvoicePdfSource): string {
   const v = (s: string | undefined) => s ?? '';
   return (
-    'From\r\n Name: ' + v(inv.org_name) +
-    ' \r\nAddress: ' + v(inv.address) + ',' + v(inv.address2) +
-    '\r\n ' + v(inv.city) + ',' + v(inv.state) +
-    ' \r\nEmail: ' + v(inv.email) +
-    ' \r\nPhone: ' + v(inv.phone) +
-    ' \r\nWebsite: ' + v(inv.website)
+    'From\r\n Name: ' +
+    v(inv.org_name) +
+    ' \r\nAddress: ' +
+    v(inv.address) +
+    ',' +
+    v(inv.address2) +
+    '\r\n ' +
+    v(inv.city) +
+    ',' +
+    v(inv.state) +
+    ' \r\nEmail: ' +
+    v(inv.email) +
+    ' \r\nPhone: ' +
+    v(inv.phone) +
+    ' \r\nWebsite: ' +
+    v(inv.website)
   );
 }
 
@@ -52,11 +62,16 @@ export function fromBlockText(inv: InvoicePdfSource): string {
 export function toBlockText(inv: InvoicePdfSource): string {
   const v = (s: string | undefined) => s ?? '';
   return (
-    'To \r\nName: ' + v(inv.member_name) +
-    ' \r\nAddress: ' + v(inv.member_address) +
-    ' \r\nEmail: ' + v(inv.gmail) +
-    '\rMobile: ' + v(inv.cell_phone) +
-    '\r\nMember ID: ' + v(inv.mem_id)
+    'To \r\nName: ' +
+    v(inv.member_name) +
+    ' \r\nAddress: ' +
+    v(inv.member_address) +
+    ' \r\nEmail: ' +
+    v(inv.gmail) +
+    '\rMobile: ' +
+    v(inv.cell_phone) +
+    '\r\nMember ID: ' +
+    v(inv.mem_id)
   );
 }
 

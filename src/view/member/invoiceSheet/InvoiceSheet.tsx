@@ -62,21 +62,49 @@ function Figure({ label, value, testId, color }: { label: ReactNode; value: Reac
 
 function Control({ icon, label, onClick, testId }: { icon: ReactNode; label: string; onClick: () => void; testId: string }) {
   return (
-    <Box component="button" type="button" onClick={onClick} data-testid={testId} aria-label={label}
-      sx={{ border: 0, background: 'none', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', color: PRIMARY, px: 1, font: 'inherit' }}>
+    <Box
+      component="button"
+      type="button"
+      onClick={onClick}
+      data-testid={testId}
+      aria-label={label}
+      sx={{
+        border: 0,
+        background: 'none',
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        color: PRIMARY,
+        px: 1,
+        font: 'inherit',
+      }}
+    >
       {icon}
       <Typography sx={{ fontSize: 10 }}>{label}</Typography>
     </Box>
   );
 }
 
-function PaymentList({ invoice, member, onDelete }: { invoice: MemberAllInvoiceResponse; member: MemberRow; onDelete: (p: InvoicePaymentHistoryResponse) => void }) {
+function PaymentList({
+  invoice,
+  member,
+  onDelete,
+}: {
+  invoice: MemberAllInvoiceResponse;
+  member: MemberRow;
+  onDelete: (p: InvoicePaymentHistoryResponse) => void;
+}) {
   const { t } = useTranslation();
   const payments = useRows(() => memberDeskCalls.payments(invoice.id ?? '', member.gym_id ?? ''), `${invoice.id}`);
   if (payments.state === 'loading') return <Typography sx={{ fontSize: 12 }}>{t('lang_batch_loadings')}....</Typography>;
   if (payments.state === 'failed') return <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{t('lang_notfound')}</Typography>;
   if (payments.rows.length === 0)
-    return <Typography sx={{ fontSize: 11, color: 'text.secondary', textAlign: 'center' }} data-testid="no-payments">{t('lang_paydetail_not')}</Typography>;
+    return (
+      <Typography sx={{ fontSize: 11, color: 'text.secondary', textAlign: 'center' }} data-testid="no-payments">
+        {t('lang_paydetail_not')}
+      </Typography>
+    );
   return (
     <Stack divider={<Divider flexItem />}>
       {payments.rows.map((p, i) => (
@@ -86,7 +114,12 @@ function PaymentList({ invoice, member, onDelete }: { invoice: MemberAllInvoiceR
           <IconButton aria-label="receipt" data-testid="payment-receipt" onClick={() => void nav().navigateToArgVal('/viewReceipt', 'view', p)}>
             <PrintIcon fontSize="small" />
           </IconButton>
-          <IconButton aria-label="delete payment" data-testid="payment-delete" color="error" onClick={() => requirePermission(',delete_member,') && onDelete(p)}>
+          <IconButton
+            aria-label="delete payment"
+            data-testid="payment-delete"
+            color="error"
+            onClick={() => requirePermission(',delete_member,') && onDelete(p)}
+          >
             <DeleteIcon fontSize="small" />
           </IconButton>
         </Box>
@@ -95,7 +128,17 @@ function PaymentList({ invoice, member, onDelete }: { invoice: MemberAllInvoiceR
   );
 }
 
-function InvoiceCard({ invoice, member, withPayments, close }: { invoice: MemberAllInvoiceResponse; member: MemberRow; withPayments: boolean; close: (r?: InvoiceSheetResult) => void }) {
+function InvoiceCard({
+  invoice,
+  member,
+  withPayments,
+  close,
+}: {
+  invoice: MemberAllInvoiceResponse;
+  member: MemberRow;
+  withPayments: boolean;
+  close: (r?: InvoiceSheetResult) => void;
+}) {
   const { t } = useTranslation();
   const total = calFinalAmt(invoice);
   const due = calDueAmt(invoice);
@@ -134,7 +177,10 @@ function InvoiceCard({ invoice, member, withPayments, close }: { invoice: Member
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Figure label={t('lang_member_invoice_amt')} value={invoice.amount ?? ''} />
           <Figure label={t('lang_member_discount')} value={invoice.discount_amount ?? ''} />
-          <Figure label={invoice.tax_include === '1' ? 'Tax Inc./Enrollment' : 'Tax/Enrollment'} value={`${invoice.tax_amount ?? ''}/${invoice.enrollment_fee ?? ''}`} />
+          <Figure
+            label={invoice.tax_include === '1' ? 'Tax Inc./Enrollment' : 'Tax/Enrollment'}
+            value={`${invoice.tax_amount ?? ''}/${invoice.enrollment_fee ?? ''}`}
+          />
         </Box>
         <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
           <Figure label={t('lang_member_total')} value={total} testId="invoice-total" />
@@ -142,7 +188,9 @@ function InvoiceCard({ invoice, member, withPayments, close }: { invoice: Member
           <Figure label={t('lang_member_due')} value={due} testId="invoice-due" color="error.main" />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-          {canTakePayment(invoice) && <Control icon={<PaymentsIcon />} label={t('lang_member_add_payment')} onClick={addPayment} testId="invoice-add-payment" />}
+          {canTakePayment(invoice) && (
+            <Control icon={<PaymentsIcon />} label={t('lang_member_add_payment')} onClick={addPayment} testId="invoice-add-payment" />
+          )}
           <Control icon={<PrintIcon />} label={t('lang_member_print_bill')} onClick={print} testId="invoice-print" />
           <Control icon={<EditIcon />} label={t('lang_member_edit_invoice')} onClick={edit} testId="invoice-edit" />
         </Box>
@@ -160,9 +208,13 @@ function InvoiceCard({ invoice, member, withPayments, close }: { invoice: Member
 export function InvoiceSheet({ member, withPayments, close }: { member: MemberRow; withPayments: boolean; close: (r?: InvoiceSheetResult) => void }) {
   const { t } = useTranslation();
   const invoices = useRows(() => memberDeskCalls.invoices(member.id ?? '', member.gym_id ?? ''), `${member.id}`);
-  if (invoices.state === 'loading') return <Typography sx={{ p: 3 }} data-testid="invoice-sheet-loading">{t('lang_batch_loadings')}....</Typography>;
-  if (invoices.state === 'failed')
-    return <Typography sx={{ p: 3 }} data-testid="invoice-sheet-error">{`${t('lang_errors')}: ${invoices.error}`}</Typography>;
+  if (invoices.state === 'loading')
+    return (
+      <Typography sx={{ p: 3 }} data-testid="invoice-sheet-loading">
+        {t('lang_batch_loadings')}....
+      </Typography>
+    );
+  if (invoices.state === 'failed') return <Typography sx={{ p: 3 }} data-testid="invoice-sheet-error">{`${t('lang_errors')}: ${invoices.error}`}</Typography>;
   if (invoices.rows.length === 0)
     return (
       <Box sx={{ height: '20vh', display: 'grid', placeItems: 'center' }} data-testid="invoice-sheet-empty">

@@ -42,7 +42,6 @@ import { shareRule, sharePicture, whenIdle } from '../../../helper/sharedRules';
 import { rehearse } from '../../../helper/rehearse';
 import { useCompleteAtRest } from '../../../helper/listRest';
 
-
 const ICONS: Record<MemberActionId, ReactElement> = {
   profile: <AccountCircleRounded />,
   sync: <Update />,
@@ -189,7 +188,15 @@ function Photo({ row, onPhoto, imageUrl }: Pick<MemberCardProps, 'row' | 'onPhot
       ) : (
         <>
           {state === 'loading' && <span className="mc-spin" />}
-          <img src={url} alt="" loading="lazy" decoding="async" referrerPolicy="no-referrer" onLoad={() => setState('shown')} onError={() => setState('failed')} />
+          <img
+            src={url}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            referrerPolicy="no-referrer"
+            onLoad={() => setState('shown')}
+            onError={() => setState('failed')}
+          />
         </>
       )}
     </button>
@@ -231,13 +238,33 @@ const STRIP_PLACE = (
  * that passes through the view while the list is flung never draws them) or at once when the strip is pressed,
  * focused or wheeled.
  */
-function Tiles({ actions, shown, pending, texts, onTile }: { actions: readonly MemberActionId[]; shown: number; pending?: boolean; texts: Record<MemberActionId, string>; onTile: (id: MemberActionId) => void }) {
+function Tiles({
+  actions,
+  shown,
+  pending,
+  texts,
+  onTile,
+}: {
+  actions: readonly MemberActionId[];
+  shown: number;
+  pending?: boolean;
+  texts: Record<MemberActionId, string>;
+  onTile: (id: MemberActionId) => void;
+}) {
   const rest = useCompleteAtRest(actions.length > shown);
   const drawn = rest.complete ? actions : actions.slice(0, shown);
   const now = drawn.length < actions.length ? rest.now : undefined;
   // One handler for the strip's tiles (a tile names its action), rather than one per tile.
   return (
-    <div className="mc-actions" data-testid="member-actions" {...SIDEWAYS_STRIP} onPointerDownCapture={now} onFocus={now} onWheelCapture={now} onClick={(e) => tapTile(e, actions, onTile)}>
+    <div
+      className="mc-actions"
+      data-testid="member-actions"
+      {...SIDEWAYS_STRIP}
+      onPointerDownCapture={now}
+      onFocus={now}
+      onWheelCapture={now}
+      onClick={(e) => tapTile(e, actions, onTile)}
+    >
       {drawn.map((id) => (
         <button key={id} type="button" className={TILE_CLASS[id]} data-action={id} disabled={pending === true && POSTING.has(id)}>
           {texts[id]}

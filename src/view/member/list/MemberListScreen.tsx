@@ -208,46 +208,56 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
   bar.current = { submitSearch, toggleSearch, sort, filterByPlan };
 
   // The app bar and the strip keep their elements between redraws of the list, so a new page redraws only the list.
-  const title = useMemo(() => searchOpen ? (
-    <InputBase
-      autoFocus
-      value={text}
-      onChange={(e) => setText(e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') bar.current.submitSearch();
-      }}
-      placeholder={SEARCH_HINT}
-      slotProps={{ input: { 'aria-label': 'search member', enterKeyHint: 'search' } }}
-      sx={{ color: '#fff', fontSize: 18, width: '100%', '& input::placeholder': { fontStyle: 'italic', color: '#fff', opacity: 0.8 } }}
-    />
-  ) : (
-    tr(titleKey)
-  ), [searchOpen, text, titleKey]);
+  const title = useMemo(
+    () =>
+      searchOpen ? (
+        <InputBase
+          autoFocus
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') bar.current.submitSearch();
+          }}
+          placeholder={SEARCH_HINT}
+          slotProps={{ input: { 'aria-label': 'search member', enterKeyHint: 'search' } }}
+          sx={{ color: '#fff', fontSize: 18, width: '100%', '& input::placeholder': { fontStyle: 'italic', color: '#fff', opacity: 0.8 } }}
+        />
+      ) : (
+        tr(titleKey)
+      ),
+    [searchOpen, text, titleKey],
+  );
 
-  const actions = useMemo(() => (
-    <>
-      <IconButton color="inherit" aria-label={searchOpen ? 'cancel search' : 'search'} onClick={() => bar.current.toggleSearch()}>
-        {searchOpen ? <CloseIcon /> : <SearchIcon />}
-      </IconButton>
-      {screen === 'manage' && !searchOpen && (
-        <>
-          <IconButton color="inherit" aria-label="Add Member" onClick={() => openEnrolment(login.orgId)}>
-            <PersonAddIcon />
-          </IconButton>
-          <IconButton color="inherit" aria-label="sort" onClick={() => void bar.current.sort()}>
-            <ImportExportIcon />
-          </IconButton>
-          <IconButton color="inherit" aria-label="filter by plan" onClick={() => void bar.current.filterByPlan()}>
-            <FilterListIcon />
-          </IconButton>
-        </>
-      )}
-    </>
-  ), [searchOpen, screen, login.orgId]);
+  const actions = useMemo(
+    () => (
+      <>
+        <IconButton color="inherit" aria-label={searchOpen ? 'cancel search' : 'search'} onClick={() => bar.current.toggleSearch()}>
+          {searchOpen ? <CloseIcon /> : <SearchIcon />}
+        </IconButton>
+        {screen === 'manage' && !searchOpen && (
+          <>
+            <IconButton color="inherit" aria-label="Add Member" onClick={() => openEnrolment(login.orgId)}>
+              <PersonAddIcon />
+            </IconButton>
+            <IconButton color="inherit" aria-label="sort" onClick={() => void bar.current.sort()}>
+              <ImportExportIcon />
+            </IconButton>
+            <IconButton color="inherit" aria-label="filter by plan" onClick={() => void bar.current.filterByPlan()}>
+              <FilterListIcon />
+            </IconButton>
+          </>
+        )}
+      </>
+    ),
+    [searchOpen, screen, login.orgId],
+  );
 
   const showStrip = screen === 'manage' && counts !== undefined && !query.searching && !isListMode(query.tabIndex);
   const strip = useMemo(
-    () => (showStrip ? <StatusStrip tabIndex={query.tabIndex} counts={counts as unknown as Record<string, unknown>} onSelect={(tabIndex) => list.setQuery({ tabIndex })} /> : null),
+    () =>
+      showStrip ? (
+        <StatusStrip tabIndex={query.tabIndex} counts={counts as unknown as Record<string, unknown>} onSelect={(tabIndex) => list.setQuery({ tabIndex })} />
+      ) : null,
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [showStrip, query.tabIndex, counts],
   );
@@ -283,7 +293,21 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
         )}
       />
     ),
-    [list.items, list.loading, list.loadingMore, list.loadMore, list.error, reloadAll, columns, query.tabIndex, login.imageUrl, pending, onAction, onCall, onPhoto],
+    [
+      list.items,
+      list.loading,
+      list.loadingMore,
+      list.loadMore,
+      list.error,
+      reloadAll,
+      columns,
+      query.tabIndex,
+      login.imageUrl,
+      pending,
+      onAction,
+      onCall,
+      onPhoto,
+    ],
   );
 
   return (
@@ -329,7 +353,16 @@ function rehearseList() {
   if (opened) return;
   const width = window.innerWidth;
   rehearse(
-    <ScreenScaffold title="" onBack={nothing} actions={<IconButton color="inherit" aria-label="search"><SearchIcon /></IconButton>} scroll={false}>
+    <ScreenScaffold
+      title=""
+      onBack={nothing}
+      actions={
+        <IconButton color="inherit" aria-label="search">
+          <SearchIcon />
+        </IconButton>
+      }
+      scroll={false}
+    >
       <StatusStrip tabIndex={0} counts={undefined} onSelect={nothing} />
       <ListScaffold<MemberRow> items={[]} loading getKey={sampleKey} renderItem={() => null} />
       <ListScaffold<MemberRow>
@@ -337,7 +370,16 @@ function rehearseList() {
         getKey={sampleKey}
         estimateSize={316}
         renderItem={(row, index) => (
-          <MemberCard row={row} columns={cardColumns(width, Responsive.isDesktop(width))} index={index} tabIndex={0} imageUrl="" onAction={nothing} onCall={nothing} onPhoto={nothing} />
+          <MemberCard
+            row={row}
+            columns={cardColumns(width, Responsive.isDesktop(width))}
+            index={index}
+            tabIndex={0}
+            imageUrl=""
+            onAction={nothing}
+            onCall={nothing}
+            onPhoto={nothing}
+          />
         )}
       />
     </ScreenScaffold>,

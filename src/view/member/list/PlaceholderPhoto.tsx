@@ -19,7 +19,10 @@ function drawing(female: boolean): string {
 /** The class showing the drawing: one picture per gender, decoded once however many cards show it. */
 function pictureClass(female: boolean): string {
   const name = female ? 'photo-female' : 'photo-male';
-  shareRule(name, () => `.${name} { display: block; width: 100%; height: 100%; border-radius: inherit; background: ${back(female)} center / cover no-repeat; }`);
+  shareRule(
+    name,
+    () => `.${name} { display: block; width: 100%; height: 100%; border-radius: inherit; background: ${back(female)} center / cover no-repeat; }`,
+  );
   sharePicture(`${name}-picture`, { width: SIZE, height: SIZE, svg: () => drawing(female) }, (url) => `.${name} { background-image: ${url}; }`);
   return name;
 }
@@ -31,5 +34,13 @@ pictureClass(false);
 export function PlaceholderPhoto({ gender }: { gender?: string }) {
   const asset = placeholderPhoto(gender);
   const female = asset.includes('female');
-  return <span role="img" aria-label={female ? 'female member' : 'male member'} className={pictureClass(female)} data-testid="photo-placeholder" data-asset={asset} />;
+  return (
+    <span
+      role="img"
+      aria-label={female ? 'female member' : 'male member'}
+      className={pictureClass(female)}
+      data-testid="photo-placeholder"
+      data-asset={asset}
+    />
+  );
 }

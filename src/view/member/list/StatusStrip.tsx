@@ -23,7 +23,15 @@ export function StatusStrip({ tabIndex, counts, onSelect }: StatusStripProps) {
   return (
     <div ref={strip} role="tablist" data-testid="status-strip" className="ss-strip">
       {STRIP_TILES.map((tile) => (
-        <button key={tile.index} type="button" role="tab" aria-selected={tile.index === tabIndex} data-tab={tile.index} className="ss-tile" onClick={() => onSelect(tile.index)}>
+        <button
+          key={tile.index}
+          type="button"
+          role="tab"
+          aria-selected={tile.index === tabIndex}
+          data-tab={tile.index}
+          className="ss-tile"
+          onClick={() => onSelect(tile.index)}
+        >
           <span className="ss-head">
             <p className="ss-title">{tr(tile.headKey)}</p>
           </span>

@@ -52,7 +52,13 @@ export function pickPlan(plans: PlanChoice[], currentId: string): Promise<string
           const on = plan.id === currentId;
           return (
             <Box key={plan.id} sx={{ bgcolor: '#fff', borderRadius: 1, boxShadow: '0 1px 2px rgba(0,0,0,0.12)', mb: 1 }}>
-              <Button fullWidth data-plan={plan.id} aria-pressed={on} onClick={() => close(on ? '' : (plan.id ?? ''))} sx={{ justifyContent: 'space-between', textTransform: 'none', color: '#000' }}>
+              <Button
+                fullWidth
+                data-plan={plan.id}
+                aria-pressed={on}
+                onClick={() => close(on ? '' : (plan.id ?? ''))}
+                sx={{ justifyContent: 'space-between', textTransform: 'none', color: '#000' }}
+              >
                 {plan.plan_name ?? ''}
                 {on && <CheckIcon fontSize="small" />}
               </Button>

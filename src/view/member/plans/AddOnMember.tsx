@@ -23,11 +23,7 @@ export default function AddOnMember() {
   const { login, billDate, setBillDate } = useFormBase();
   const plans = usePlans(memberBranch, login !== null).data;
   const taxes = useTaxes(memberBranch, login !== null).data;
-  const trainers = useLoad(
-    async () => (login ? ((await adminCalls.users(memberBranch)) as User[]) : NO_USERS),
-    [login, memberBranch],
-    NO_USERS,
-  );
+  const trainers = useLoad(async () => (login ? ((await adminCalls.users(memberBranch)) as User[]) : NO_USERS), [login, memberBranch], NO_USERS);
   useEffect(() => {
     // A failed load has shown its own failure: the branch may well have trainers.
     if (!trainers.loading && login && trainers.error === null && trainers.data.length === 0) toastOrange(tr('lang_nouserfound'));
@@ -68,7 +64,11 @@ export default function AddOnMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await billingCalls.addOn({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { memberId, memberBranch, addOnType: type, plan, start, expiry, trainerId }, mode || 'add');
+      const ack = await billingCalls.addOn(
+        { billDate, payments: billing.payments, reminder, billing: billing.post() },
+        { memberId, memberBranch, addOnType: type, plan, start, expiry, trainerId },
+        mode || 'add',
+      );
       finishSale(ack);
     },
     () => {
@@ -82,7 +82,15 @@ export default function AddOnMember() {
 
   return (
     <FormScaffold title="lang_addptaddone" busy={busy || trainers.loading} onSubmit={submit} testId="addon-form">
-      <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} onPicked={toMode.focus} range={RANGES.bill} testId="bill-date" />
+      <DateText
+        label="lang_member_bill_date"
+        hint="lang_sel_date"
+        value={billDate}
+        onChange={setBillDate}
+        onPicked={toMode.focus}
+        range={RANGES.bill}
+        testId="bill-date"
+      />
       <EditText label="lang_member_name" value={name} enabled={false} testId="member-name" />
       <SearchPicker label="lang_member_type" rows={ADDON_TYPES} value={type} onPick={(_i, row) => chooseType(row)} testId="addon-type" />
       <SearchPicker label="lang_member_plan" rows={rows} value={planRowText} onPick={pick} testId="plan" />

@@ -43,7 +43,11 @@ export default function RenewMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await billingCalls.renew({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { memberId, memberBranch, plan, start }, mode);
+      const ack = await billingCalls.renew(
+        { billDate, payments: billing.payments, reminder, billing: billing.post() },
+        { memberId, memberBranch, plan, start },
+        mode,
+      );
       finishSale(ack);
     },
     () => {

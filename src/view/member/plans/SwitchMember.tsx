@@ -17,11 +17,7 @@ const NO_BRANCHES: OrgResponseModel[] = [];
 export default function SwitchMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/switchMember');
   const { login, billDate, setBillDate } = useFormBase();
-  const { data: branches } = useLoad(
-    async () => (login ? homeCalls.branches() : NO_BRANCHES),
-    [login],
-    NO_BRANCHES,
-  );
+  const { data: branches } = useLoad(async () => (login ? homeCalls.branches() : NO_BRANCHES), [login], NO_BRANCHES);
   const taxes = useTaxes(memberBranch, login !== null).data;
   const names = useMemo(() => branches.map((b) => str(b.address)), [branches]);
 
@@ -36,7 +32,11 @@ export default function SwitchMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await billingCalls.switchBranch({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { memberId, memberBranch, charges, newBranchId }, mode);
+      const ack = await billingCalls.switchBranch(
+        { billDate, payments: billing.payments, reminder, billing: billing.post() },
+        { memberId, memberBranch, charges, newBranchId },
+        mode,
+      );
       finishSale(ack);
     },
     () => {

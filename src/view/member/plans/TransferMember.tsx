@@ -21,11 +21,7 @@ const NO_BRANCHES: OrgResponseModel[] = [];
 export default function TransferMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/transferMember');
   const { login, billDate, setBillDate } = useFormBase();
-  const branchList = useLoad(
-    async () => (login ? homeCalls.branches(memberBranch) : NO_BRANCHES),
-    [login, memberBranch],
-    NO_BRANCHES,
-  );
+  const branchList = useLoad(async () => (login ? homeCalls.branches(memberBranch) : NO_BRANCHES), [login, memberBranch], NO_BRANCHES);
   const branches = branchList.data;
   const taxes = useTaxes(memberBranch, login !== null).data;
   const [charges, setCharges] = useState('');
@@ -40,7 +36,11 @@ export default function TransferMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await billingCalls.transfer({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { receiverId: picked.id, giverId: memberId, memberBranch, charges }, mode);
+      const ack = await billingCalls.transfer(
+        { billDate, payments: billing.payments, reminder, billing: billing.post() },
+        { receiverId: picked.id, giverId: memberId, memberBranch, charges },
+        mode,
+      );
       finishSale(ack);
     },
     () => {
@@ -71,7 +71,11 @@ export default function TransferMember() {
       <EditText label="lang_member_expiry_date" value={expiry} enabled={false} testId="expiry-date" />
       <EditText label="No of Days to be Transfered" value={daysLeftText(expiry)} enabled={false} keyboard="number" testId="days-left" />
       <EditText label="Transfer Charges" value={charges} enabled={false} keyboard="number" testId="transfer-charges" />
-      <ButtonBase onClick={openPicker} data-testid="pick-member" sx={{ my: 1, borderRadius: 1, border: '1px solid rgba(0,0,0,0.23)', justifyContent: 'space-between', px: 1.5, py: 1 }}>
+      <ButtonBase
+        onClick={openPicker}
+        data-testid="pick-member"
+        sx={{ my: 1, borderRadius: 1, border: '1px solid rgba(0,0,0,0.23)', justifyContent: 'space-between', px: 1.5, py: 1 }}
+      >
         <Typography>{picked.label}</Typography>
         <Box component="span" sx={{ display: 'flex' }}>
           <ArrowDropDownIcon />

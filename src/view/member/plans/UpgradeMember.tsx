@@ -39,7 +39,11 @@ export default function UpgradeMember() {
   const { busy, submit } = useSubmit(
     async () => {
       if (!login) return;
-      const ack = await billingCalls.upgrade({ billDate, payments: billing.payments, reminder, billing: billing.post() }, { memberId, memberBranch, plan, start, invoiceAmount }, mode);
+      const ack = await billingCalls.upgrade(
+        { billDate, payments: billing.payments, reminder, billing: billing.post() },
+        { memberId, memberBranch, plan, start, invoiceAmount },
+        mode,
+      );
       finishSale(ack);
     },
     () => {

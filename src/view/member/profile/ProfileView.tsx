@@ -159,11 +159,7 @@ function Plans({ member, permission }: { member: ProfileMember; permission: stri
   const { t } = useTranslation();
   const [tab, setTab] = useState(0);
   const [round, setRound] = useState(0);
-  const plans = useLoad(
-    () => memberDeskCalls.plans(member.id ?? '', tab === 0 ? 'gym' : 'pt'),
-    [tab, round],
-    [] as MyPlanResponse[],
-  );
+  const plans = useLoad(() => memberDeskCalls.plans(member.id ?? '', tab === 0 ? 'gym' : 'pt'), [tab, round], [] as MyPlanResponse[]);
   const onTap = (next: number) => {
     setTab(next);
     setRound((r) => r + 1);
@@ -223,15 +219,32 @@ export default function ProfileView() {
   return (
     <ScreenScaffold title={t('lang_memprofile')}>
       <Box data-testid="profile">
-        <Box sx={{ height: 300, background: `linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0.6)), url(/images/login_bg.svg) center / cover, ${PRIMARY}`, color: 'white', display: 'flex', alignItems: 'flex-start', gap: 2, p: 2, pt: 3 }}>
-          <Box sx={{ width: 121, height: 121, borderRadius: '50%', bgcolor: 'white', overflow: 'hidden', flexShrink: 0, display: 'grid', placeItems: 'center' }}>
+        <Box
+          sx={{
+            height: 300,
+            background: `linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0.6)), url(/images/login_bg.svg) center / cover, ${PRIMARY}`,
+            color: 'white',
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: 2,
+            p: 2,
+            pt: 3,
+          }}
+        >
+          <Box
+            sx={{ width: 121, height: 121, borderRadius: '50%', bgcolor: 'white', overflow: 'hidden', flexShrink: 0, display: 'grid', placeItems: 'center' }}
+          >
             <Photo
               src={memberPhotoUrl(prefs.imageUrl, member.image)}
               alt={text(member.member_name)}
               sx={{ width: 121, height: 121 }}
               testId="profile-photo"
               fallback={
-                female ? <Face3Icon sx={{ fontSize: 90, color: 'grey.600' }} data-testid="profile-photo-female" /> : <FaceIcon sx={{ fontSize: 90, color: 'grey.600' }} data-testid="profile-photo-male" />
+                female ? (
+                  <Face3Icon sx={{ fontSize: 90, color: 'grey.600' }} data-testid="profile-photo-female" />
+                ) : (
+                  <FaceIcon sx={{ fontSize: 90, color: 'grey.600' }} data-testid="profile-photo-male" />
+                )
               }
             />
           </Box>
@@ -263,9 +276,21 @@ export default function ProfileView() {
               <Typography sx={{ fontWeight: 600, mb: 1 }}>Documents:</Typography>
               <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
                 {documentUrls(prefs.imageUrl, member.id ?? '').map((src, i) => (
-                  <Box key={src} component="button" type="button" aria-label={`document ${i + 1}`} data-testid={`document-${i + 1}`} onClick={() => void showDialog('picture', (close) => <PictureDialog src={src} close={() => close()} onSaved={setSnack} />)}
-                    sx={{ border: 0, p: 0, background: 'none', cursor: 'pointer', flexShrink: 0 }}>
-                    <Photo src={src} alt={`document ${i + 1}`} sx={{ width: 150, height: 150, objectFit: 'contain', bgcolor: 'white' }} fallback={<Fallback />} />
+                  <Box
+                    key={src}
+                    component="button"
+                    type="button"
+                    aria-label={`document ${i + 1}`}
+                    data-testid={`document-${i + 1}`}
+                    onClick={() => void showDialog('picture', (close) => <PictureDialog src={src} close={() => close()} onSaved={setSnack} />)}
+                    sx={{ border: 0, p: 0, background: 'none', cursor: 'pointer', flexShrink: 0 }}
+                  >
+                    <Photo
+                      src={src}
+                      alt={`document ${i + 1}`}
+                      sx={{ width: 150, height: 150, objectFit: 'contain', bgcolor: 'white' }}
+                      fallback={<Fallback />}
+                    />
                   </Box>
                 ))}
               </Box>

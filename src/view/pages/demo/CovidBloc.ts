@@ -5,10 +5,7 @@ import { describeError } from '../../../helper/errors';
 
 export type CovidEvent = { type: 'GetCovidList' };
 export type CovidState =
-  | { type: 'CovidInitial' }
-  | { type: 'CovidLoading' }
-  | { type: 'CovidLoaded'; model: DemoModel }
-  | { type: 'CovidError'; message: string };
+  { type: 'CovidInitial' } | { type: 'CovidLoading' } | { type: 'CovidLoaded'; model: DemoModel } | { type: 'CovidError'; message: string };
 
 /** The demo page's event-driven state holder: events in, states out. */
 export class CovidBloc {

@@ -63,8 +63,20 @@ export default function BalanceSheet() {
       scroll={false}
       actions={filter.button}
       below={
-        <Tabs value={tab} onChange={(_e, v: BalanceTab) => setTab(v)} variant="fullWidth" textColor="inherit" indicatorColor="secondary" aria-label={t('lang_p&l_report')}>
-          <Tab value="collection" label={t('lang_home_collect_month')} onClick={() => tab === 'collection' && setRound((n) => n + 1)} data-testid="balance-tab-collection" />
+        <Tabs
+          value={tab}
+          onChange={(_e, v: BalanceTab) => setTab(v)}
+          variant="fullWidth"
+          textColor="inherit"
+          indicatorColor="secondary"
+          aria-label={t('lang_p&l_report')}
+        >
+          <Tab
+            value="collection"
+            label={t('lang_home_collect_month')}
+            onClick={() => tab === 'collection' && setRound((n) => n + 1)}
+            data-testid="balance-tab-collection"
+          />
           <Tab value="expense" label={t('lang_expense')} onClick={() => tab === 'expense' && setRound((n) => n + 1)} data-testid="balance-tab-expense" />
         </Tabs>
       }
@@ -84,9 +96,19 @@ export default function BalanceSheet() {
         {/* Focusable, so the rows can be scrolled from the keyboard when they do not fit. */}
         <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }} tabIndex={0} role="region" aria-label={t('lang_p&l_report')}>
           {shown && shown.lines.length > 0 ? (
-            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, minWidth: 500 }} data-testid="balance-rows" aria-label={t(tab === 'collection' ? 'lang_home_collect_month' : 'lang_expense')}>
+            <Box
+              component="ul"
+              sx={{ listStyle: 'none', m: 0, p: 0, minWidth: 500 }}
+              data-testid="balance-rows"
+              aria-label={t(tab === 'collection' ? 'lang_home_collect_month' : 'lang_expense')}
+            >
               {shown.lines.map((l) => (
-                <Box component="li" key={l.key} data-testid="balance-row" sx={{ display: 'grid', gridTemplateColumns: COLUMNS, gap: 1, px: 1.5, py: 1, borderBottom: '1px solid', borderColor: 'grey.300' }}>
+                <Box
+                  component="li"
+                  key={l.key}
+                  data-testid="balance-row"
+                  sx={{ display: 'grid', gridTemplateColumns: COLUMNS, gap: 1, px: 1.5, py: 1, borderBottom: '1px solid', borderColor: 'grey.300' }}
+                >
                   {l.cells.map((c, i) => (
                     <Typography key={i} noWrap sx={{ fontSize: 14, color: i === 2 ? '#2E7D32' : 'text.primary' }}>
                       {c}

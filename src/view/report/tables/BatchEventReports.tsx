@@ -32,14 +32,22 @@ export function BatchReport() {
   const batches = useLoad(() => planCalls.batches(), [], [] as BatchResponseModel[]);
   const [batchId, setBatchId] = useState('');
   // The rows follow the batch in the choice box: a newer pick drops the reply of an older one.
-  const rows = useLoad(async () => {
-    if (batchId === '') return [] as BatchReportResponse[];
-    const found = await reportCalls.batch(batchId);
-    if (found.length === 0) toastOrange(tr('lang_noresultfound'));
-    return found;
-  }, [batchId], [] as BatchReportResponse[]);
+  const rows = useLoad(
+    async () => {
+      if (batchId === '') return [] as BatchReportResponse[];
+      const found = await reportCalls.batch(batchId);
+      if (found.length === 0) toastOrange(tr('lang_noresultfound'));
+      return found;
+    },
+    [batchId],
+    [] as BatchReportResponse[],
+  );
   const title = t('lang_batch_report');
-  const options = idOptions(batches.data, (b) => b.id, (b) => b.batch);
+  const options = idOptions(
+    batches.data,
+    (b) => b.id,
+    (b) => b.batch,
+  );
   return (
     <ScreenScaffold title={title} scroll={false}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -72,11 +80,15 @@ const eventColumns: ReportColumn<TodayEventReportResponse>[] = [
 export function TodayEvent() {
   const { t } = useTranslation();
   // A day without events says so, whether the service answers "nothing found" or an empty list.
-  const rows = useLoad(async () => {
-    const found = await reportCalls.todayEvents();
-    if (found.length === 0) toastOrange(tr('lang_noresultfound'));
-    return found;
-  }, [], [] as TodayEventReportResponse[]);
+  const rows = useLoad(
+    async () => {
+      const found = await reportCalls.todayEvents();
+      if (found.length === 0) toastOrange(tr('lang_noresultfound'));
+      return found;
+    },
+    [],
+    [] as TodayEventReportResponse[],
+  );
   const title = t('lang_today_event');
   return (
     <ScreenScaffold title={title} scroll={false}>

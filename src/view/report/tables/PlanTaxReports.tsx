@@ -49,12 +49,16 @@ function PeriodReportScreen<T>({ title: titleKey, allKey, forget, load, emptyTex
   // Each pick of a day or a To day asks afresh, the same day again included (a person refreshing).
   const [picks, setPicks] = useState(0);
   const dates = reportDates(choice, day, from, to);
-  const rows = useLoad(async () => {
-    if (!dates) return [] as T[];
-    const found = await load(dates);
-    if (found.length === 0) toastRed(emptyText());
-    return found;
-  }, [dates?.dd, dates?.dd1, dates?.dd2, dates === null, picks], [] as T[]);
+  const rows = useLoad(
+    async () => {
+      if (!dates) return [] as T[];
+      const found = await load(dates);
+      if (found.length === 0) toastRed(emptyText());
+      return found;
+    },
+    [dates?.dd, dates?.dd1, dates?.dd2, dates === null, picks],
+    [] as T[],
+  );
   const picked = (set: (v: string) => void) => (v: string) => {
     set(v);
     setPicks((n) => n + 1);
@@ -80,7 +84,11 @@ function PeriodReportScreen<T>({ title: titleKey, allKey, forget, load, emptyTex
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid={testId}>
         <Box sx={{ px: 1 }}>
           <RadioInput<PeriodChoice>
-            label={<Box component="span" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>{t('lang_filterby')}</Box>}
+            label={
+              <Box component="span" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+                {t('lang_filterby')}
+              </Box>
+            }
             value={choice}
             onChange={choose}
             options={[
@@ -91,7 +99,15 @@ function PeriodReportScreen<T>({ title: titleKey, allKey, forget, load, emptyTex
           />
           {choice === 'date' && (
             <Box sx={{ width: halfDay ? '50%' : '100%', mt: 0.5 }}>
-              <DayBox caption={t('lang_date')} shown={boxText(day, SELECT_DATE, SHOWN_DAY)} onPick={within(FIRST_DAY, picked(setDay))} min={FIRST_DAY} max={today} height={50} testId="report-day" />
+              <DayBox
+                caption={t('lang_date')}
+                shown={boxText(day, SELECT_DATE, SHOWN_DAY)}
+                onPick={within(FIRST_DAY, picked(setDay))}
+                min={FIRST_DAY}
+                max={today}
+                height={50}
+                testId="report-day"
+              />
             </Box>
           )}
           {choice === 'range' && (
@@ -109,11 +125,29 @@ function PeriodReportScreen<T>({ title: titleKey, allKey, forget, load, emptyTex
                 height={50}
                 testId="report-from"
               />
-              <DayBox caption={t('lang_to')} shown={boxText(to, SELECT_DATE, SHOWN_DAY)} onPick={within(from || FIRST_DAY, picked(setTo))} min={from || FIRST_DAY} max={today} disabled={from === ''} height={50} testId="report-to" />
+              <DayBox
+                caption={t('lang_to')}
+                shown={boxText(to, SELECT_DATE, SHOWN_DAY)}
+                onPick={within(from || FIRST_DAY, picked(setTo))}
+                min={from || FIRST_DAY}
+                max={today}
+                disabled={from === ''}
+                height={50}
+                testId="report-to"
+              />
             </Box>
           )}
         </Box>
-        <ReportTable title={title} columns={columns} rows={dates ? rows.data : []} divisor={divisor} gap={gap} loading={dates !== null && rows.loading} error={rows.error} onRetry={rows.reload} />
+        <ReportTable
+          title={title}
+          columns={columns}
+          rows={dates ? rows.data : []}
+          divisor={divisor}
+          gap={gap}
+          loading={dates !== null && rows.loading}
+          error={rows.error}
+          onRetry={rows.reload}
+        />
       </Box>
     </ScreenScaffold>
   );
@@ -129,7 +163,17 @@ const planColumns: ReportColumn<PlanReportResponse>[] = [
 
 export function PlanReport() {
   return (
-    <PeriodReportScreen title="lang_plan_report" allKey="lang_allt" forget load={reportCalls.plans} emptyText={() => tr('lang_noresultfound')} columns={planColumns} gap halfDay testId="plan-report" />
+    <PeriodReportScreen
+      title="lang_plan_report"
+      allKey="lang_allt"
+      forget
+      load={reportCalls.plans}
+      emptyText={() => tr('lang_noresultfound')}
+      columns={planColumns}
+      gap
+      halfDay
+      testId="plan-report"
+    />
   );
 }
 
@@ -142,6 +186,15 @@ const taxColumns: ReportColumn<TaxReportResponse>[] = [
 
 export function TaxReport() {
   return (
-    <PeriodReportScreen title="lang_tax_report" allKey="lang_allts" forget={false} load={reportCalls.taxes} emptyText={() => 'Not Found Data'} columns={taxColumns} divisor={7} testId="tax-report" />
+    <PeriodReportScreen
+      title="lang_tax_report"
+      allKey="lang_allts"
+      forget={false}
+      load={reportCalls.taxes}
+      emptyText={() => 'Not Found Data'}
+      columns={taxColumns}
+      divisor={7}
+      testId="tax-report"
+    />
   );
 }

@@ -67,10 +67,30 @@ export function columnWidths(screenWidth: number, phoneWidths: (number | undefin
   return [phone || serial === 'fixed' ? 40 : share, ...cols];
 }
 
-export function ReportTable<T>({ title, columns, rows, getKey, serial, divisor, loading, loadingMore, onEnd, error, onRetry, footer, gap, testId = 'report-table' }: ReportTableProps<T>) {
+export function ReportTable<T>({
+  title,
+  columns,
+  rows,
+  getKey,
+  serial,
+  divisor,
+  loading,
+  loadingMore,
+  onEnd,
+  error,
+  onRetry,
+  footer,
+  gap,
+  testId = 'report-table',
+}: ReportTableProps<T>) {
   const { t } = useTranslation();
   const width = useScreenWidth();
-  const widths = columnWidths(width, columns.map((c) => c.phoneWidth), serial, divisor);
+  const widths = columnWidths(
+    width,
+    columns.map((c) => c.phoneWidth),
+    serial,
+    divisor,
+  );
   const endRef = useRef(onEnd);
   endRef.current = onEnd;
   // Only a scroll down onto the end asks: the list shrinking back under a
@@ -92,7 +112,17 @@ export function ReportTable<T>({ title, columns, rows, getKey, serial, divisor, 
     );
   }
 
-  const cellSx = (w: number, centre?: boolean) => ({ width: w, minWidth: w, maxWidth: w, px: 1, py: 1.25, textAlign: centre ? 'center' : 'left', fontSize: 13, overflowWrap: 'anywhere' as const, boxSizing: 'border-box' as const });
+  const cellSx = (w: number, centre?: boolean) => ({
+    width: w,
+    minWidth: w,
+    maxWidth: w,
+    px: 1,
+    py: 1.25,
+    textAlign: centre ? 'center' : 'left',
+    fontSize: 13,
+    overflowWrap: 'anywhere' as const,
+    boxSizing: 'border-box' as const,
+  });
   const serialSx = { position: 'sticky', left: 0, zIndex: 1, bgcolor: 'background.paper' } as const;
   const offset = serial ? 1 : 0;
 
@@ -103,13 +133,25 @@ export function ReportTable<T>({ title, columns, rows, getKey, serial, divisor, 
       tabIndex={0}
       onScroll={onScroll}
       data-testid={testId}
-      sx={{ flex: 1, minHeight: 0, height: '100%', overflow: 'auto', mt: gap ? '6px' : 0, WebkitOverflowScrolling: 'touch', '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' } }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        overflow: 'auto',
+        mt: gap ? '6px' : 0,
+        WebkitOverflowScrolling: 'touch',
+        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
+      }}
     >
       <Box component="table" sx={{ borderCollapse: 'separate', borderSpacing: 0, tableLayout: 'fixed' }}>
         <Box component="thead">
           <Box component="tr">
             {serial && (
-              <Box component="th" scope="col" sx={{ ...cellSx(widths[0]), ...serialSx, zIndex: 3, top: 0, bgcolor: HEADER_BG, color: '#FFFFFF', fontWeight: 400, height: 40 }}>
+              <Box
+                component="th"
+                scope="col"
+                sx={{ ...cellSx(widths[0]), ...serialSx, zIndex: 3, top: 0, bgcolor: HEADER_BG, color: '#FFFFFF', fontWeight: 400, height: 40 }}
+              >
                 {t('lang_sno')}
               </Box>
             )}
@@ -118,7 +160,16 @@ export function ReportTable<T>({ title, columns, rows, getKey, serial, divisor, 
                 key={i}
                 component="th"
                 scope="col"
-                sx={{ ...cellSx(widths[i + offset], c.centre), position: 'sticky', top: 0, zIndex: 2, bgcolor: HEADER_BG, color: '#FFFFFF', fontWeight: 400, height: 40 }}
+                sx={{
+                  ...cellSx(widths[i + offset], c.centre),
+                  position: 'sticky',
+                  top: 0,
+                  zIndex: 2,
+                  bgcolor: HEADER_BG,
+                  color: '#FFFFFF',
+                  fontWeight: 400,
+                  height: 40,
+                }}
               >
                 {labelOf(c.label)}
               </Box>
@@ -134,7 +185,11 @@ export function ReportTable<T>({ title, columns, rows, getKey, serial, divisor, 
                 </Box>
               )}
               {columns.map((c, i) => (
-                <Box component="td" key={i} sx={{ ...cellSx(widths[i + offset], c.centre), color: c.strong ? 'text.primary' : '#424242', fontWeight: c.strong ? 600 : 400 }}>
+                <Box
+                  component="td"
+                  key={i}
+                  sx={{ ...cellSx(widths[i + offset], c.centre), color: c.strong ? 'text.primary' : '#424242', fontWeight: c.strong ? 600 : 400 }}
+                >
                   {c.cell(row, r)}
                 </Box>
               ))}

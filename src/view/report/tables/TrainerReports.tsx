@@ -39,12 +39,16 @@ function TrainerReportScreen({ pt }: { pt: boolean }) {
   const { t } = useTranslation();
   const trainers = useLoad(() => reportCalls.trainers(), [], [] as TrainerResponseModel[]);
   const [trainerId, setTrainerId] = useState('');
-  const rows = useLoad(async () => {
-    if (trainerId === '') return [] as TrainerReportResponse[];
-    const found = await reportCalls.trainer(trainerId, pt);
-    if (found.length === 0) toastOrange(tr('lang_noresultfound'));
-    return found;
-  }, [trainerId], [] as TrainerReportResponse[]);
+  const rows = useLoad(
+    async () => {
+      if (trainerId === '') return [] as TrainerReportResponse[];
+      const found = await reportCalls.trainer(trainerId, pt);
+      if (found.length === 0) toastOrange(tr('lang_noresultfound'));
+      return found;
+    },
+    [trainerId],
+    [] as TrainerReportResponse[],
+  );
 
   const name: ReportColumn<TrainerReportResponse> = { label: 'lang_rprtemename', cell: (r) => cellText(r.member_name) };
   const rest: ReportColumn<TrainerReportResponse>[] = [
@@ -56,7 +60,13 @@ function TrainerReportScreen({ pt }: { pt: boolean }) {
   const checkIn: ReportColumn<TrainerReportResponse> = {
     label: 'Check-In',
     cell: (r) => (
-      <IconButton size="small" aria-label={`Check-In ${cellText(r.member_name)}`} disabled={checkInKeys(r) === null} onClick={() => void openCheckIns(r)} data-testid="pt-check-in">
+      <IconButton
+        size="small"
+        aria-label={`Check-In ${cellText(r.member_name)}`}
+        disabled={checkInKeys(r) === null}
+        onClick={() => void openCheckIns(r)}
+        data-testid="pt-check-in"
+      >
         <CheckIcon fontSize="small" />
       </IconButton>
     ),
@@ -71,7 +81,11 @@ function TrainerReportScreen({ pt }: { pt: boolean }) {
           <IdPicker
             label="lang_trainer_name"
             none={t('lang_selecttraners')}
-            options={idOptions(trainers.data, (x) => x.id, (x) => x.name)}
+            options={idOptions(
+              trainers.data,
+              (x) => x.id,
+              (x) => x.name,
+            )}
             value={trainerId}
             onPick={setTrainerId}
             testId="trainer-pick"

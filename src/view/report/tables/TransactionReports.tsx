@@ -19,23 +19,32 @@ import { amountText, cellText, finalDue } from './reportLogic';
 
 export function MemberTransReport() {
   const { t } = useTranslation();
-  const list = usePagedList(async (page) => {
-    const rows = await reportCalls.transactions(page);
-    if (page === 1 && rows.length === 0) toastOrange(tr('Nlang_memerfound'));
-    return rows;
-  }, [], {
-    // No note as a page is asked for; an empty later page says so and paging goes on.
-    notes: () => ({ more: null, done: { text: tr('Nlang_memerfound'), color: 'orange' } }),
-    askAfterEmpty: true,
-    rowKey: (r) => r.id,
-  });
+  const list = usePagedList(
+    async (page) => {
+      const rows = await reportCalls.transactions(page);
+      if (page === 1 && rows.length === 0) toastOrange(tr('Nlang_memerfound'));
+      return rows;
+    },
+    [],
+    {
+      // No note as a page is asked for; an empty later page says so and paging goes on.
+      notes: () => ({ more: null, done: { text: tr('Nlang_memerfound'), color: 'orange' } }),
+      askAfterEmpty: true,
+      rowKey: (r) => r.id,
+    },
+  );
   const columns: ReportColumn<TranscationReportResponse>[] = [
     {
       label: 'lang_rprtemename',
       cell: (r) =>
         r.id ? (
-          <Link component="button" underline="always" sx={{ color: '#1565C0', fontSize: 13, textAlign: 'left', minHeight: 24 }} data-testid="trans-member"
-            onClick={() => void NavigationService.instance.navigateToArgVal('/TranscationDetails', r.id ?? '', r.member_name ?? '')}>
+          <Link
+            component="button"
+            underline="always"
+            sx={{ color: '#1565C0', fontSize: 13, textAlign: 'left', minHeight: 24 }}
+            data-testid="trans-member"
+            onClick={() => void NavigationService.instance.navigateToArgVal('/TranscationDetails', r.id ?? '', r.member_name ?? '')}
+          >
             {r.member_name ?? ''}
           </Link>
         ) : (
@@ -51,8 +60,17 @@ export function MemberTransReport() {
   return (
     <ScreenScaffold title={title} scroll={false}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <ReportTable title={title} columns={columns} rows={list.items} serial="share" loading={list.loading} loadingMore={list.loadingMore}
-          onEnd={list.loadMore} error={list.error} onRetry={() => void list.reload()} />
+        <ReportTable
+          title={title}
+          columns={columns}
+          rows={list.items}
+          serial="share"
+          loading={list.loading}
+          loadingMore={list.loadingMore}
+          onEnd={list.loadMore}
+          error={list.error}
+          onRetry={() => void list.reload()}
+        />
       </Box>
     </ScreenScaffold>
   );
@@ -87,8 +105,12 @@ export function TranscationDetails() {
             rows.error ? null : (
               <Box component="tr" data-testid="final-due-row">
                 <Box component="td" colSpan={4} />
-                <Box component="td" sx={{ ...band, width: w[4], fontSize: 14 }}>{t('lang_finaldue')}</Box>
-                <Box component="td" sx={{ ...band, width: w[5], fontSize: 13 }} data-testid="final-due">{finalDue(rows.data)}</Box>
+                <Box component="td" sx={{ ...band, width: w[4], fontSize: 14 }}>
+                  {t('lang_finaldue')}
+                </Box>
+                <Box component="td" sx={{ ...band, width: w[5], fontSize: 13 }} data-testid="final-due">
+                  {finalDue(rows.data)}
+                </Box>
               </Box>
             )
           }

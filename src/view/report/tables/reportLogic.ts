@@ -105,7 +105,11 @@ export function checkInKeys(row: { member_id?: string | null; entry_id?: string 
 }
 
 /** Options of an id-keyed pick list, dropping entries without an id (they could not be asked for). */
-export function idOptions<T>(rows: readonly T[], id: (r: T) => string | null | undefined, label: (r: T) => string | null | undefined): { id: string; label: string }[] {
+export function idOptions<T>(
+  rows: readonly T[],
+  id: (r: T) => string | null | undefined,
+  label: (r: T) => string | null | undefined,
+): { id: string; label: string }[] {
   return rows.flatMap((r) => {
     const key = (id(r) ?? '').trim();
     return key === '' ? [] : [{ id: key, label: label(r) ?? '' }];

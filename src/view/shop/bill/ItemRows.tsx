@@ -58,7 +58,13 @@ function ProductSheet({ products, onPick }: { products: readonly ProductResponse
         value={search}
         onChange={(e) => setSearch(e.target.value)}
         slotProps={{
-          input: { startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment> },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+          },
           htmlInput: { 'aria-label': 'Search Product', 'data-testid': 'product-search' },
         }}
       />
@@ -77,7 +83,23 @@ function ProductSheet({ products, onPick }: { products: readonly ProductResponse
 }
 
 /** One small-labelled field of a row. */
-function RowField({ label, caption, value, onChange, numeric, testId, flex }: { label: string; caption: string; value: string; onChange: (v: string) => void; numeric?: boolean; testId: string; flex: number }) {
+function RowField({
+  label,
+  caption,
+  value,
+  onChange,
+  numeric,
+  testId,
+  flex,
+}: {
+  label: string;
+  caption: string;
+  value: string;
+  onChange: (v: string) => void;
+  numeric?: boolean;
+  testId: string;
+  flex: number;
+}) {
   return (
     <Box sx={{ flex, minWidth: 0 }}>
       <Typography variant="caption" color="text.secondary" component="div" aria-hidden>
@@ -131,9 +153,32 @@ export function ItemRows({ items, onRowsChanged }: { items: ItemRowsState; onRow
             </Typography>
             <RowField label="Name" caption={caption} value={row.name} onChange={(v) => items.setName(i, v)} testId="item-name" flex={1} />
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end', mt: 0.5 }}>
-              <RowField label="Unit" caption={caption} value={row.unit} onChange={changed((v: string) => items.setUnit(i, v))} numeric testId="item-unit" flex={3} />
-              <RowField label="Price" caption={caption} value={row.price} onChange={changed((v: string) => items.setPrice(i, v))} numeric testId="item-price" flex={5} />
-              <RowField label="Amount" caption={caption} value={row.amount} onChange={changed((v: string) => items.setAmount(i, v))} testId="item-amount" flex={5} />
+              <RowField
+                label="Unit"
+                caption={caption}
+                value={row.unit}
+                onChange={changed((v: string) => items.setUnit(i, v))}
+                numeric
+                testId="item-unit"
+                flex={3}
+              />
+              <RowField
+                label="Price"
+                caption={caption}
+                value={row.price}
+                onChange={changed((v: string) => items.setPrice(i, v))}
+                numeric
+                testId="item-price"
+                flex={5}
+              />
+              <RowField
+                label="Amount"
+                caption={caption}
+                value={row.amount}
+                onChange={changed((v: string) => items.setAmount(i, v))}
+                testId="item-amount"
+                flex={5}
+              />
               <IconButton aria-label={`${tr('lang_delete')} ${caption}`} onClick={changed(() => items.remove(i))} data-testid="item-delete" color="error">
                 <DeleteIcon />
               </IconButton>

@@ -28,7 +28,6 @@ export const SHOP_BILLS = {
 
 export type ShopBillKind = keyof typeof SHOP_BILLS;
 
-
 export function ShopBillForm({ kind }: { kind: ShopBillKind }) {
   const bill = SHOP_BILLS[kind];
   const [billDate, setBillDate] = useState(() => todayText());

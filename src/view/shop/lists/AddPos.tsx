@@ -32,7 +32,11 @@ export default function AddPos() {
   const hasCategories = !categories.loading && categories.data.length > 0;
   const [categoryId, setCategoryId] = useState('');
   // No product is asked for while there is no category; a later choice supersedes an earlier one.
-  const products = useLoad(() => (hasCategories ? shopCalls.products(categoryId) : Promise.resolve([])), [categoryId, hasCategories], [] as ProductResponseModel[]);
+  const products = useLoad(
+    () => (hasCategories ? shopCalls.products(categoryId) : Promise.resolve([])),
+    [categoryId, hasCategories],
+    [] as ProductResponseModel[],
+  );
   const [picks, setPicks] = useState<Record<string, PickedProduct>>({});
   const totals = pickedTotals(picks);
 
@@ -52,7 +56,12 @@ export default function AddPos() {
             <Typography sx={{ fontSize: 14 }} data-testid="pick-items">{`${totals.items} Items`}</Typography>
             <Typography sx={{ fontSize: 14, fontWeight: 600 }} data-testid="pick-total">{`RS ${totals.total}`}</Typography>
           </Box>
-          <Button endIcon={<ArrowForwardIcon />} onClick={() => void NavigationService.instance.navigateToArgVal('/addPurchase', 'add', null)} data-testid="pick-proceed" sx={{ textTransform: 'none' }}>
+          <Button
+            endIcon={<ArrowForwardIcon />}
+            onClick={() => void NavigationService.instance.navigateToArgVal('/addPurchase', 'add', null)}
+            data-testid="pick-proceed"
+            sx={{ textTransform: 'none' }}
+          >
             Proceed{' '}
           </Button>
         </Box>
@@ -75,9 +84,24 @@ export default function AddPos() {
                 onClick={() => choose(c.id ?? '')}
                 aria-pressed={categoryId !== '' && categoryId === c.id}
                 data-testid="category-card"
-                sx={{ width: 100, flexDirection: 'column', borderRadius: 1, border: 1, borderColor: categoryId !== '' && categoryId === c.id ? 'primary.main' : 'divider', p: 0.5 }}
+                sx={{
+                  width: 100,
+                  flexDirection: 'column',
+                  borderRadius: 1,
+                  border: 1,
+                  borderColor: categoryId !== '' && categoryId === c.id ? 'primary.main' : 'divider',
+                  p: 0.5,
+                }}
               >
-                <NetworkImage base={session.imageUrl} folder="product/cat" name={c.product_img} placeholder={PLACEHOLDER} alt="" fit="cover" style={{ width: 88, height: 88, objectFit: 'cover' }} />
+                <NetworkImage
+                  base={session.imageUrl}
+                  folder="product/cat"
+                  name={c.product_img}
+                  placeholder={PLACEHOLDER}
+                  alt=""
+                  fit="cover"
+                  style={{ width: 88, height: 88, objectFit: 'cover' }}
+                />
                 <Typography sx={{ fontSize: 13, textAlign: 'center', mt: 0.5, overflowWrap: 'anywhere' }}>{c.product_cat ?? ''}</Typography>
               </ButtonBase>
             </Box>
@@ -104,20 +128,52 @@ export default function AddPos() {
             return (
               <Box component="li" key={`${key}-${i}`} sx={{ mb: 1.5 }} data-testid="product-card">
                 <Card variant="outlined" sx={{ display: 'flex', gap: 1.5 }}>
-                  <NetworkImage base={session.imageUrl} folder="product" name={p.image} placeholder={PLACEHOLDER} alt="" style={{ width: '33%', height: 90, objectFit: 'cover', flexShrink: 0 }} />
+                  <NetworkImage
+                    base={session.imageUrl}
+                    folder="product"
+                    name={p.image}
+                    placeholder={PLACEHOLDER}
+                    alt=""
+                    style={{ width: '33%', height: 90, objectFit: 'cover', flexShrink: 0 }}
+                  />
                   <Box sx={{ flex: 1, py: 1, pr: 1, minWidth: 0 }}>
                     <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{tr('lang_product_name')}</Typography>
-                    <Typography sx={{ fontSize: 15, overflowWrap: 'anywhere' }} data-testid="product-name">{name}</Typography>
+                    <Typography sx={{ fontSize: 15, overflowWrap: 'anywhere' }} data-testid="product-name">
+                      {name}
+                    </Typography>
                     <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{tr('lang_price')}</Typography>
-                    <Typography sx={{ fontSize: 15 }} data-testid="product-price">{p.mrp ?? ''}</Typography>
-                    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: 140, mt: 0.5, border: 1, borderColor: 'divider', borderRadius: 1 }}>
-                      <IconButton size="small" aria-label={`Remove one ${name}`} onClick={() => setPicks((old) => stepCount(old, key, p.mrp, -1))} data-testid="count-minus">
+                    <Typography sx={{ fontSize: 15 }} data-testid="product-price">
+                      {p.mrp ?? ''}
+                    </Typography>
+                    <Box
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'space-between',
+                        width: 140,
+                        mt: 0.5,
+                        border: 1,
+                        borderColor: 'divider',
+                        borderRadius: 1,
+                      }}
+                    >
+                      <IconButton
+                        size="small"
+                        aria-label={`Remove one ${name}`}
+                        onClick={() => setPicks((old) => stepCount(old, key, p.mrp, -1))}
+                        data-testid="count-minus"
+                      >
                         <RemoveIcon fontSize="small" />
                       </IconButton>
                       <Typography sx={{ fontSize: 14 }} aria-live="polite" data-testid="count-text">
                         {count === 0 ? 'Add' : String(count)}
                       </Typography>
-                      <IconButton size="small" aria-label={`Add one ${name}`} onClick={() => setPicks((old) => stepCount(old, key, p.mrp, 1))} data-testid="count-plus">
+                      <IconButton
+                        size="small"
+                        aria-label={`Add one ${name}`}
+                        onClick={() => setPicks((old) => stepCount(old, key, p.mrp, 1))}
+                        data-testid="count-plus"
+                      >
                         <AddIcon fontSize="small" />
                       </IconButton>
                     </Box>

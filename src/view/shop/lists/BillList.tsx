@@ -150,7 +150,21 @@ function Labelled({ label, value, testId }: { label: string; value: string; test
   );
 }
 
-function Action({ icon, label, name, onClick, testId, danger }: { icon: ReactNode; label: string; name: string; onClick: () => void; testId: string; danger?: boolean }) {
+function Action({
+  icon,
+  label,
+  name,
+  onClick,
+  testId,
+  danger,
+}: {
+  icon: ReactNode;
+  label: string;
+  name: string;
+  onClick: () => void;
+  testId: string;
+  danger?: boolean;
+}) {
   return (
     <Button
       onClick={onClick}
@@ -205,7 +219,9 @@ function BillCard({
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 0.5, mt: 1 }}>
           <Action icon={<ReceiptLongIcon />} label={tr('lang_payreceipts')} name={name} onClick={onPayments} testId="bill-payments" />
           <Action icon={<PrintIcon />} label={tr('lang_member_print')} name={name} onClick={onPrint} testId="bill-print" />
-          {owesAmount(bill.due_amount) && <Action icon={<PaymentsIcon />} label={tr('lang_member_add_pay')} name={name} onClick={onAddPayment} testId="bill-add-payment" />}
+          {owesAmount(bill.due_amount) && (
+            <Action icon={<PaymentsIcon />} label={tr('lang_member_add_pay')} name={name} onClick={onAddPayment} testId="bill-add-payment" />
+          )}
           {canDelete && <Action icon={<DeleteIcon />} label={tr('lang_member_delete')} name={name} onClick={onDelete} testId="bill-delete" danger />}
         </Box>
         <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 1 }}>{tr('lang_assign_gymmem')}</Typography>

@@ -48,7 +48,12 @@ function PaymentsSheet({ rows, canDelete, onDelete }: { rows: PayviewResponse[];
               {shownDate(p.entry_date, 'yyyy-MM-dd', 'dd MMM yyyy')}
             </Typography>
             {canDelete && (
-              <IconButton aria-label={`${tr('lang_member_delete')}: ${p.amount ?? ''}`} disabled={busy} onClick={() => void remove(p)} data-testid="payment-delete">
+              <IconButton
+                aria-label={`${tr('lang_member_delete')}: ${p.amount ?? ''}`}
+                disabled={busy}
+                onClick={() => void remove(p)}
+                data-testid="payment-delete"
+              >
                 <DeleteIcon sx={{ color: '#C62828' }} />
               </IconButton>
             )}

@@ -38,7 +38,13 @@ export default function PosReceiptView() {
         </Typography>
       ) : (
         // A receipt longer than the screen holds nothing to tab to: the receipt itself takes the focus, so keys can scroll it.
-        <Box component="section" aria-label={tr('lang_receipts')} tabIndex={0} sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }} data-testid="pos-receipt">
+        <Box
+          component="section"
+          aria-label={tr('lang_receipts')}
+          tabIndex={0}
+          sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}
+          data-testid="pos-receipt"
+        >
           <LogoHead url={logoUrl(session.imageUrl, reply.org_logo)} onFail={() => undefined} />
           <Rule />
           <Typography component="h2" sx={{ fontSize: 22, fontWeight: 600 }}>

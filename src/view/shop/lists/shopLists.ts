@@ -57,7 +57,14 @@ type BillRow = Pick<PosResponseModel, 'id' | 'member_id' | 'c_name' | 'due_amoun
  * bill's due (both read as decimals, so 12.50 against 12.5 passes).
  */
 export function checkPosPayment(bill: Partial<BillRow>, form: PosPaymentForm): string | null {
-  const target = { memberName: bill.c_name ?? '', memberId: bill.member_id ?? '', invoiceNo: bill.id ?? '', owed: bill.due_amount ?? '', payType: '' as const, branchId: '' };
+  const target = {
+    memberName: bill.c_name ?? '',
+    memberId: bill.member_id ?? '',
+    invoiceNo: bill.id ?? '',
+    owed: bill.due_amount ?? '',
+    payType: '' as const,
+    branchId: '',
+  };
   return checkPartPayment(target, { billDate: form.date, payment: form.payment, reminderDate: '', details: form.details });
 }
 
@@ -132,7 +139,12 @@ export function pickedTotals(picks: Readonly<Record<string, PickedProduct>>): { 
 }
 
 /** A count raised by one, or lowered by one but never below 0. */
-export function stepCount(picks: Readonly<Record<string, PickedProduct>>, key: string, price: string | null | undefined, step: 1 | -1): Record<string, PickedProduct> {
+export function stepCount(
+  picks: Readonly<Record<string, PickedProduct>>,
+  key: string,
+  price: string | null | undefined,
+  step: 1 | -1,
+): Record<string, PickedProduct> {
   const count = Math.max(0, (picks[key]?.count ?? 0) + step);
   const next = { ...picks };
   if (count === 0) delete next[key];
