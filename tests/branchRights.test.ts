@@ -93,6 +93,14 @@ describe("the stand-in holds a staff user to the user's branches", () => {
     expect(await s.post('update_slider', { edit: '3', name: 'Downtown', image: '', heading: '', org_id: '2', gymid: G })).toMatchObject({ error: false });
   });
 
+  it("a branch list of the desk user's keeps the branches they cannot see as the item has them", async () => {
+    const allot = (id: string, gym_id: string) => s.post('allot_gymid', { table_name: 'plan', id, gym_id, gymid: G, log_by: DESK });
+    // Plan 2 is in both branches: the desk user may take or leave branch 1, never drop branch 2.
+    expect(await allot('2', ',1,2,')).toMatchObject({ error: false });
+    expect(await allot('2', ',2,')).toMatchObject({ error: false });
+    expect(await allot('2', ',1,')).toMatchObject({ error: true, msg: REFUSAL });
+  });
+
   it("the banner list asked for every branch answers only the desk user's own slides (and the standard ones)", async () => {
     const slides = async (log_by?: string) => ((await s.post('view_slider', { org_id: '', gymid: G, ...(log_by ? { log_by } : {}) })) as Rows).map((r) => r.id);
     expect(await slides(DESK)).toEqual(['1', '2', '90', '91', '92', '93']);

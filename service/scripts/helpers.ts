@@ -130,19 +130,40 @@ export function userBranches(ctx: ScriptContext): string[] | null {
   return ids.length ? ids : null;
 }
 
+/**
+ * Scripts that hold a branch list to the acting user themselves: giving an item to branches keeps the branches
+ * the user cannot see as the item has them (see `keepsUnseenBranches`), so they may stand in the list.
+ */
+const OWN_LIST_CHECK = new Set(['allot_gymid']);
+
 /** Every branch id a request names: its `org_id` (one id or "all&org_ids=" and a list) and its branch-list keys. */
-function namedBranches(form: Record<string, string>): string[] {
+function namedBranches(form: Record<string, string>, withLists: boolean): string[] {
   const org = str(form.org_id).trim();
   const ids = org === '' || org === 'all' ? [] : idsOf(org.replace(/^all&org_ids=/, ''));
-  for (const k of BRANCH_KEYS) ids.push(...idsOf(form[k]));
+  if (withLists) for (const k of BRANCH_KEYS) ids.push(...idsOf(form[k]));
   return ids;
 }
 
-/** The refusal of a request naming a branch the acting user may not see; undefined when it may go on. */
-export function foreignBranch(ctx: ScriptContext): ScriptReply | undefined {
+/** The refusal of a request (to script `name`) naming a branch the acting user may not see; undefined when it may go on. */
+export function foreignBranch(ctx: ScriptContext, name = ''): ScriptReply | undefined {
   const own = userBranches(ctx);
   if (!own) return undefined;
-  return namedBranches(ctx.form).every((id) => own.includes(id)) ? undefined : reply.ack(BRANCH_REFUSAL, true);
+  return namedBranches(ctx.form, !OWN_LIST_CHECK.has(name)).every((id) => own.includes(id)) ? undefined : reply.ack(BRANCH_REFUSAL, true);
+}
+
+/**
+ * The refusal of a new branch list (`chosen`) for a row that had `before`, unless the branches the acting user
+ * cannot see are exactly those the row had: a user changes only the own branches' share of a list.
+ */
+export function keepsUnseenBranches(ctx: ScriptContext, before: unknown, chosen: unknown): ScriptReply | undefined {
+  const own = userBranches(ctx);
+  if (!own) return undefined;
+  const unseen = (list: unknown) =>
+    idsOf(list)
+      .filter((id) => !own.includes(id))
+      .sort()
+      .join(',');
+  return unseen(before) === unseen(chosen) ? undefined : reply.ack(BRANCH_REFUSAL, true);
 }
 
 /** The refusal of a change to a row that belongs only to branches the acting user may not see (a row of no branch is everyone's). */

@@ -3,6 +3,7 @@ import { reply } from '../types';
 import {
   addDays,
   branchIds,
+  keepsUnseenBranches,
   ownBranches,
   centsText,
   hasAddon,
@@ -128,12 +129,15 @@ register({
   },
 
   /** Gives one item to the chosen branches (`gym_id` ",1,2,"). */
-  allot_gymid({ form, store }) {
+  allot_gymid(ctx) {
+    const { form, store } = ctx;
     const names = ASSIGNABLE[form.table_name ?? ''];
     if (!names) return reply.ack('Unknown item kind', true);
     for (const name of names) {
       const row = tableNamed(name).anyById(store, form.id);
       if (!row) continue;
+      const refused = keepsUnseenBranches(ctx, row.gym_id, form.gym_id);
+      if (refused) return refused;
       row.gym_id = form.gym_id ?? ',,';
       if (name === 'users') {
         const chosen = (form.gym_id ?? '').split(',').filter(Boolean);

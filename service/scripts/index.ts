@@ -26,7 +26,7 @@ function add(into: Map<string, Script>, table: Record<string, Script>, kind: str
  */
 export function register(table: Record<string, Script>): void {
   const held: Record<string, Script> = {};
-  for (const [name, script] of Object.entries(table)) held[name] = (ctx) => foreignBranch(ctx) ?? script(ctx);
+  for (const [name, script] of Object.entries(table)) held[name] = (ctx) => foreignBranch(ctx, name) ?? script(ctx);
   add(scripts, held, 'script');
 }
 
