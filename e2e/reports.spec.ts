@@ -71,6 +71,8 @@ test.describe('member reports', () => {
     // An empty page 3 keeps the rows and says so; the next scroll to the end asks for page 4.
     const scrollOn = async () => {
       await table.evaluate((el) => el.scrollBy(0, -50));
+      // A frame between, so the list sees the scroll up before the scroll down (scroll events come once a frame).
+      await table.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
       await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     };
     await scrollOn();
@@ -158,6 +160,8 @@ test.describe('transactions', () => {
     await expect(rows(page, '/TransitionReport')).toHaveCount(20);
     await expect(toast(page, 'Loading Data please wait')).toHaveCount(0);
     await table.evaluate((el) => el.scrollBy(0, -50));
+    // A frame between, so the list sees the scroll up before the scroll down (scroll events come once a frame).
+    await table.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
     await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(async () => (await lastPost(posts, 'reports')).page).toBe('3');
   });
