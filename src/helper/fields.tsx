@@ -236,7 +236,15 @@ export function DateText({ label: l, hint, value, onChange, enabled = true, rang
 }
 
 export type DropDownProps =
-  | { label: string; items: readonly string[]; value: string; onChange: (v: string) => void; testId?: string }
+  | {
+      label: string;
+      items: readonly string[];
+      value: string;
+      onChange: (v: string) => void;
+      testId?: string;
+      /** No label drawn on the field (a filter in the app bar): the label names it for a screen reader. */
+      plain?: boolean;
+    }
   | {
       label: string;
       /** Entries told apart by id; the value is the chosen entry's id. */
@@ -278,18 +286,18 @@ export function DropDown(props: DropDownProps) {
       </TextField>
     );
   }
-  const items = props.items;
+  const { items, plain = false } = props;
   const all = items.includes(value) ? items : [value, ...items];
   return (
     <TextField
       select
       fullWidth
-      margin="dense"
+      margin={plain ? 'none' : 'dense'}
       size="small"
-      label={label(l)}
+      label={plain ? undefined : label(l)}
       value={value}
       onChange={(e) => onChange(e.target.value)}
-      slotProps={{ select: { SelectDisplayProps: { 'data-testid': testId } as object } }}
+      slotProps={{ select: { SelectDisplayProps: { 'data-testid': testId, 'aria-label': plain ? label(l) : undefined } as object } }}
     >
       {all.map((item) => (
         <MenuItem key={item} value={item} disabled={!items.includes(item)}>
