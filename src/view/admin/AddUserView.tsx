@@ -14,7 +14,7 @@ import { DateText, DropDown, EditText, RadioInput } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { saveAndReturn } from '../../helper/catalogue';
 import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { PlaceholderPhoto } from '../member/list/PlaceholderPhoto';
 import { useSession } from '../../appConstant/session';
 import { PermissionTreeView } from './PermissionTreeView';

@@ -5,7 +5,7 @@ import { saveAndReturn } from '../../helper/catalogue';
 import { EditText, label } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { TimeOfDayField } from '../../helper/TimeOfDayField';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { batchRefusal, fieldTime, type BatchFields } from './batchForm';
 
 export default function AddBatchView() {

@@ -1,6 +1,6 @@
 /** Adds a ledger head or renames an expense category. */
 import { catalogueCalls } from '../../api/calls/catalogue';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { CatalogueForm } from './CatalogueForm';
 import { headRefusal } from './catalogueLogic';
 

@@ -1,7 +1,7 @@
 /** Adds a tax rate or edits one. */
 import { catalogueCalls } from '../../api/calls/catalogue';
 import { financeCalls } from '../../api/calls/finance';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { CatalogueForm } from './CatalogueForm';
 import { taxRefusal } from './catalogueLogic';
 

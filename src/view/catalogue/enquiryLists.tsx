@@ -10,7 +10,7 @@ import { NavigationService } from '../../appConstant/NavigationService';
 import { AssignedListScreen, type AssignedListSettings } from '../../helper/AssignedList';
 import { tr } from '../../i18n';
 import type { CustCatResponseModel, EnqTypeResponseModel } from '../../model/response/enquiry';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { CatalogueForm } from './CatalogueForm';
 import { nameRefusal } from './catalogueLogic';
 

@@ -21,7 +21,7 @@ import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../..
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import type { ProCatResponseModel, ProductResponseModel } from '../../model/response/inventory';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { nameRefusal } from './catalogueLogic';
 import { CATEGORY_FOLDER, categoryOptions, PRODUCT_FOLDER, productRefusal, productValues, stockableKey, type ProductValues } from './productLogic';
 

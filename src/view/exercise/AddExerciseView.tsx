@@ -16,7 +16,7 @@ import { FormScaffold, useSubmit } from '../../helper/form';
 import { workoutPlainText } from '../../helper/htmlText';
 import { tr } from '../../i18n';
 import type { VideoRow } from '../../model/request';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { exerciseRefusal, type StoredWorkout } from './exerciseForm';
 import { emptyRow, MAX_VIDEO_ROWS, rowsOfPlan } from './videos';
 

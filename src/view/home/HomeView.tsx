@@ -33,7 +33,7 @@ import { ALL_MEMBERS_TAB, kMBGenerator, tileRoutes } from './dashTiles';
 import { menuRoutes } from './sideMenu';
 import { prefetchWhenIdle } from '../../routes';
 import { SideMenuDrawer, SideMenuView } from './SideMenuView';
-import { preloadRoute, useEntry } from '../Navigator';
+import { preloadRoute, useEntry } from '../../navigation/Navigator';
 import { confirmBarLogout } from './sideMenuActions';
 
 /** The user-details reply's keys, written back in this order (only those the reply carries). */

@@ -18,7 +18,7 @@ import { pickImage } from '../../helper/ImagePicker';
 import { NetworkImage } from '../../helper/NetworkImage';
 import { tr } from '../../i18n';
 import { todayText } from '../member/billing/dates';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { BODY_FIELDS, emptyMeasureValues, measureProblem, measureValuesFrom, TRAINER_FIELD, type MeasureField, type MeasureValues } from './measurements';
 
 interface Picked {

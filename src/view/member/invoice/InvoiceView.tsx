@@ -11,7 +11,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import { EmptyState } from '../../../helper/EmptyState';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { useSubmit } from '../../../helper/form';
-import { useRouteArgs } from '../../Navigator';
+import { useRouteArgs } from '../../../navigation/Navigator';
 import { billingCalls } from '../../../api/calls/billing';
 import type { InvoiceResponse } from '../../../model/response';
 import { useSignedIn } from '../../../appConstant/session';

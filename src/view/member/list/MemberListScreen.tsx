@@ -25,7 +25,7 @@ import type { MemberResponseModel } from '../../../model/response/member';
 import type { PlanResponseModel } from '../../../model/response/plans';
 import { useSession, visibleBranches } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
-import { useBackHandler, useEntry, useRouteArgs } from '../../Navigator';
+import { useBackHandler, useEntry, useRouteArgs } from '../../../navigation/Navigator';
 import type { MemberActionId } from '../actions/actionIds';
 import { callMember, runMemberAction, type ActionEnv } from '../actions/memberActions';
 import type { MemberRow } from './cardRules';

@@ -12,7 +12,7 @@ import { shopCalls } from '../../../api/calls/shop';
 import { EmptyState } from '../../../helper/EmptyState';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { useLoad } from '../../../helper/useLoad';
-import { useRouteArgs } from '../../Navigator';
+import { useRouteArgs } from '../../../navigation/Navigator';
 import { tr } from '../../../i18n';
 import type { BillDetails, PosBillResponse } from '../../../model/response';
 import { logoUrl } from '../../member/invoice/invoiceShare';
