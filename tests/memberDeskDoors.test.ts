@@ -4,7 +4,7 @@ import { billingCalls } from '../src/api/calls/billing';
 import { memberDeskCalls } from '../src/api/calls/memberDesk';
 import { shopCalls } from '../src/api/calls/shop';
 import { messageCalls } from '../src/view/member/dialogs/messageCalls';
-import { emptyPayment } from '../src/view/member/billing/payment';
+import { emptyPayment } from '../src/domain/billing/payment';
 import { FIRST_QUERY } from '../src/view/member/dues/dueLogic';
 import { useStandIn } from './support/standIn';
 

@@ -1,4 +1,4 @@
-import { whatsAppNumber } from '../src/view/member/invoice/invoiceShare';
+import { whatsAppNumber } from '../src/domain/invoice/invoiceShare';
 import { describe, expect, it } from 'vitest';
 import {
   chatAppLink,

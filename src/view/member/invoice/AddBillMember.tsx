@@ -13,11 +13,11 @@ import { billingCalls } from '../../../api/calls/billing';
 import type { TaxResponseModel } from '../../../model/response';
 import { signedIn, useSession } from '../../../appConstant/session';
 import { toastGreen } from '../../../platform/toast';
-import { DISCOUNT_TYPES, DISCOUNT_NONE, ticksFromTaxString } from '../billing/arithmetic';
-import { todayText } from '../billing/dates';
+import { DISCOUNT_TYPES, DISCOUNT_NONE, ticksFromTaxString } from '../../../domain/billing/arithmetic';
+import { todayText } from '../../../domain/billing/dates';
 import { DateText, DropDown, EditText } from '../../../helper/fields';
-import { BillingFigures, PaymentBlock, PAYMENT_METHODS, METHOD_NONE, emptyPayment, useBilling } from '../billing/PaymentSection';
-import { BILL_TYPES, billTarget, checkBillFields, type BillFields } from './bill';
+import { BillingFigures, PaymentBlock, PAYMENT_METHODS, METHOD_NONE, emptyPayment, useBilling } from '../../../domain/billing/PaymentSection';
+import { BILL_TYPES, billTarget, checkBillFields, type BillFields } from '../../../domain/invoice/bill';
 import { backToFreshMemberList } from './afterSave';
 
 const entryOf = (list: readonly string[], stored: string | undefined, none: string) => {

@@ -17,7 +17,7 @@ import type { MemberAllInvoiceResponse, PlanResponseModel, TaxResponseModel } fr
 import { useSignedIn } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
-import { DiscountBlock, PaymentBlock, TaxBlock, usePaymentModeFocus } from '../billing/PaymentSection';
+import { DiscountBlock, PaymentBlock, TaxBlock, usePaymentModeFocus } from '../../../domain/billing/PaymentSection';
 import {
   change,
   checkEditInvoice,
@@ -30,7 +30,7 @@ import {
   withStartDate,
   type EditInvoiceState,
   type InvoiceIds,
-} from './editInvoice';
+} from '../../../domain/invoice/editInvoice';
 import { backToFreshMemberList } from './afterSave';
 
 /** The invoice of the member's list that the member record points to. */

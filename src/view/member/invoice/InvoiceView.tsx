@@ -20,8 +20,8 @@ import { openUrl } from '../../../platform/urls';
 import { toastRed } from '../../../platform/toast';
 import { htmlToText } from './html';
 import { sanitizeHtml } from '../../../helper/sanitizeHtml';
-import { fetchLogo, invoiceFileName, isNonZero, isPositive, logoUrl, pdfLabels, whatsAppChatUrl, whatsAppNumber } from './invoiceShare';
-import { BranchLines, LoadingBody, LogoHead } from './parts';
+import { fetchLogo, invoiceFileName, isNonZero, isPositive, logoUrl, pdfLabels, whatsAppChatUrl, whatsAppNumber } from '../../../domain/invoice/invoiceShare';
+import { BranchLines, LoadingBody, LogoHead } from '../../../domain/invoice/parts';
 import { useInvoice } from './useInvoice';
 
 /** The route's invoice number without the word "member", and whether it carried it. */

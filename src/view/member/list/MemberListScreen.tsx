@@ -13,7 +13,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import ImportExportIcon from '@mui/icons-material/ImportExport';
 import FilterListIcon from '@mui/icons-material/FilterList';
-import { openEnrolment } from '../enrol/openEnrolment';
+import { openEnrolment } from '../../../domain/enrol/openEnrolment';
 import { navigator, NavigationService } from '../../../appConstant/NavigationService';
 import { ListScaffold } from '../../../helper/ListScaffold';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';

@@ -11,7 +11,7 @@ import type { SimpleResponseModel } from '../../../model/response/SimpleResponse
 import { useSignedIn } from '../../../appConstant/session';
 import { useRouteArgs } from '../../../navigation/Navigator';
 import type { SaleMember } from './routes';
-import { todayText } from '../billing/dates';
+import { todayText } from '../../../domain/billing/dates';
 import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import type { OutcomeCheck } from '../../../helper/form';
 

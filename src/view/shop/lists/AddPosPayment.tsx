@@ -12,8 +12,8 @@ import { DateText, EditText, RANGES } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import type { PosResponseModel } from '../../../model/response';
 import { useRouteArgs } from '../../../navigation/Navigator';
-import { todayText } from '../../member/billing/dates';
-import { PaymentBlock, emptyPayment } from '../../member/billing/PaymentSection';
+import { todayText } from '../../../domain/billing/dates';
+import { PaymentBlock, emptyPayment } from '../../../domain/billing/PaymentSection';
 import { checkPosPayment, posPaymentValues, type PosPaymentForm } from './shopLists';
 
 export default function AddPosPayment() {
