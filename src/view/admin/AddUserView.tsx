@@ -15,7 +15,7 @@ import { FormScaffold, useSubmit } from '../../helper/form';
 import { saveAndReturn } from '../../helper/catalogue';
 import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
 import { useRouteArgs } from '../../navigation/Navigator';
-import { PlaceholderPhoto } from '../member/list/PlaceholderPhoto';
+import { PlaceholderPhoto } from '../../domain/member/PlaceholderPhoto';
 import { useSession } from '../../appConstant/session';
 import { PermissionTreeView } from './PermissionTreeView';
 import { isAllPermissions } from './permissionTree';

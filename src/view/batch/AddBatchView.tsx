@@ -6,7 +6,7 @@ import { EditText, label } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { TimeOfDayField } from '../../helper/TimeOfDayField';
 import { useRouteArgs } from '../../navigation/Navigator';
-import { batchRefusal, fieldTime, type BatchFields } from './batchForm';
+import { batchRefusal, fieldTime, type BatchFields } from '../../domain/batch/batchForm';
 
 export default function AddBatchView() {
   const { arg, data } = useRouteArgs('/addBatch');

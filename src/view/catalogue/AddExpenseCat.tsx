@@ -2,7 +2,7 @@
 import { catalogueCalls } from '../../api/calls/catalogue';
 import { useRouteArgs } from '../../navigation/Navigator';
 import { CatalogueForm } from './CatalogueForm';
-import { headRefusal } from './catalogueLogic';
+import { headRefusal } from '../../domain/catalogue/catalogueLogic';
 
 export default function AddExpenseCat() {
   const { arg, data } = useRouteArgs('/addExpenseCat');

@@ -3,7 +3,7 @@ import { catalogueCalls } from '../../api/calls/catalogue';
 import { financeCalls } from '../../api/calls/finance';
 import { useRouteArgs } from '../../navigation/Navigator';
 import { CatalogueForm } from './CatalogueForm';
-import { taxRefusal } from './catalogueLogic';
+import { taxRefusal } from '../../domain/catalogue/catalogueLogic';
 
 export default function AddTax() {
   const { arg, data } = useRouteArgs('/addTax');

@@ -12,7 +12,7 @@ import { tr } from '../../i18n';
 import type { CustCatResponseModel, EnqTypeResponseModel } from '../../model/response/enquiry';
 import { useRouteArgs } from '../../navigation/Navigator';
 import { CatalogueForm } from './CatalogueForm';
-import { nameRefusal } from './catalogueLogic';
+import { nameRefusal } from '../../domain/catalogue/catalogueLogic';
 
 function nameCard(labelKey: string, name: string | undefined, branches: string | undefined, icons: ReactNode) {
   return (

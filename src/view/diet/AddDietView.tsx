@@ -12,7 +12,7 @@ import { readShownTime, readTimeOfDay, shownTime, wireTime } from '../../helper/
 import { saveAndReturn } from '../../helper/catalogue';
 import { tr } from '../../i18n';
 import { useRouteArgs } from '../../navigation/Navigator';
-import { dietFormFrom, dietProblem, emptyDietForm, type DietForm } from './meals';
+import { dietFormFrom, dietProblem, emptyDietForm, type DietForm } from '../../domain/diet/meals';
 
 /** A stored meal time ("07:05 PM") as the picker's "HH:mm"; a text that is no time stays as it is. */
 const pickerTime = (stored: string) => {

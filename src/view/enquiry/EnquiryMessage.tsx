@@ -12,9 +12,9 @@ import { enquiryCalls } from '../../api/calls/enquiry';
 import { showDialog } from '../../helper/dialogs';
 import { DialogForm } from '../../helper/DialogForm';
 import { EditText } from '../../helper/fields';
-import { finishSend } from '../member/dialogs/messageCalls';
-import { chatWebLink, sendRefusal, smsCount } from '../member/dialogs/messageTexts';
-import { Recipient } from '../member/dialogs/parts';
+import { finishSend } from '../../domain/dialogs/messageCalls';
+import { chatWebLink, sendRefusal, smsCount } from '../../domain/dialogs/messageTexts';
+import { Recipient } from '../../domain/dialogs/parts';
 import { thankYouMessage } from './enquiryLogic';
 
 type Close = (sent?: boolean) => void;

@@ -19,7 +19,15 @@ import { NetworkImage } from '../../helper/NetworkImage';
 import { tr } from '../../i18n';
 import { todayText } from '../../domain/billing/dates';
 import { useRouteArgs } from '../../navigation/Navigator';
-import { BODY_FIELDS, emptyMeasureValues, measureProblem, measureValuesFrom, TRAINER_FIELD, type MeasureField, type MeasureValues } from './measurements';
+import {
+  BODY_FIELDS,
+  emptyMeasureValues,
+  measureProblem,
+  measureValuesFrom,
+  TRAINER_FIELD,
+  type MeasureField,
+  type MeasureValues,
+} from '../../domain/measurement/measurements';
 
 interface Picked {
   file: PictureFile;

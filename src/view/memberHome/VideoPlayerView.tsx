@@ -14,7 +14,7 @@ import PlaylistPlayIcon from '@mui/icons-material/PlaylistPlay';
 import { useRouteArgs } from '../../navigation/Navigator';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { BuildConfig } from '../../appConstant/config';
-import { videoPlaylistUrl } from '../exercise/videos';
+import { videoPlaylistUrl } from '../../domain/exercise/videos';
 import { lockOrientation } from '../../platform/system';
 import { playlistOf } from './memberHome';
 

@@ -12,10 +12,10 @@ import { useSubmit } from '../../../helper/form';
 import { tr } from '../../../i18n';
 import { toastOrange } from '../../../platform/toast';
 import { requirePermission } from '../../../appConstant/permissions';
-import { finishSend, messageCalls } from './messageCalls';
-import { chatWebLink, extraFieldsFor, getTemplateContent, sendRefusal, smsCount, type MessageTemplate } from './messageTexts';
-import { DarkButton, Recipient, TitleLine } from './parts';
-import type { MemberRow } from './types';
+import { finishSend, messageCalls } from '../../../domain/dialogs/messageCalls';
+import { chatWebLink, extraFieldsFor, getTemplateContent, sendRefusal, smsCount, type MessageTemplate } from '../../../domain/dialogs/messageTexts';
+import { DarkButton, Recipient, TitleLine } from '../../../domain/dialogs/parts';
+import type { MemberRow } from '../../../domain/dialogs/types';
 
 type Close = (sent?: boolean) => void;
 

@@ -10,10 +10,10 @@ import { useSubmit } from '../../../helper/form';
 import { tr } from '../../../i18n';
 import type { DueMemResponseModel } from '../../../model/response/member';
 import { toastOrange } from '../../../platform/toast';
-import { finishSend, messageCalls } from '../dialogs/messageCalls';
-import { chatAppLink, sendRefusal } from '../dialogs/messageTexts';
-import { DarkButton, Recipient, TitleLine } from '../dialogs/parts';
-import { dueReminderText } from './dueLogic';
+import { finishSend, messageCalls } from '../../../domain/dialogs/messageCalls';
+import { chatAppLink, sendRefusal } from '../../../domain/dialogs/messageTexts';
+import { DarkButton, Recipient, TitleLine } from '../../../domain/dialogs/parts';
+import { dueReminderText } from '../../../domain/dues/dueLogic';
 
 function ReminderBody({ row, sms, close }: { row: DueMemResponseModel; sms: boolean; close: (sent?: boolean) => void }) {
   const { t } = useTranslation();

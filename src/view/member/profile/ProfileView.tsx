@@ -22,8 +22,8 @@ import { useSession } from '../../../appConstant/session';
 import { PRIMARY } from '../../../theme';
 import { useRouteArgs } from '../../../navigation/Navigator';
 import { requirePermission } from '../../../appConstant/permissions';
-import { memberPhotoUrl } from '../dialogs/MemberSheets';
-import { Photo } from '../dialogs/parts';
+import { memberPhotoUrl } from '../../../domain/dialogs/MemberSheets';
+import { Photo } from '../../../domain/dialogs/parts';
 import { profileDueAmt, profileFinalAmt } from './profileMath';
 import { saveImage } from './saveImage';
 

@@ -3,17 +3,17 @@
  * the activity log.
  */
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
-import { memberDeskCalls } from '../../../api/calls/memberDesk';
+import { memberDeskCalls } from '../../api/calls/memberDesk';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { uploadUrl } from '../../../api/core';
-import { AppUtil } from '../../../appConstant/AppUtil';
-import { showBottomSheet } from '../../../helper/dialogs';
-import { toastError } from '../../../helper/errors';
-import { Responsive } from '../../../helper/Responsive';
-import type { AttendanceLogResponse } from '../../../model/response/plans';
-import { readSession } from '../../../appConstant/session';
+import { uploadUrl } from '../../api/core';
+import { AppUtil } from '../../appConstant/AppUtil';
+import { showBottomSheet } from '../../helper/dialogs';
+import { toastError } from '../../helper/errors';
+import { Responsive } from '../../helper/Responsive';
+import type { AttendanceLogResponse } from '../../model/response/plans';
+import { readSession } from '../../appConstant/session';
 import { messageCalls, type ActivityRow } from './messageCalls';
 import type { MemberRow } from './types';
 
