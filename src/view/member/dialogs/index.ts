@@ -7,7 +7,8 @@
  * changed on the service, so that the caller reloads its list.
  */
 import { openMemberMessage } from './MessageDialog';
-import { openMemberActivityLog, openMemberCheckIns, openMemberIdCard } from '../../../domain/dialogs/MemberSheets';
+import { openMemberCheckIns } from '../../../domain/attendance/checkIns';
+import { openMemberActivityLog, openMemberIdCard } from '../../../domain/dialogs/MemberSheets';
 import type { MemberRow } from '../../../domain/dialogs/types';
 
 export type { MemberRow } from '../../../domain/dialogs/types';
