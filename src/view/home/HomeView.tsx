@@ -393,7 +393,7 @@ export default function HomeView() {
   const actions = (
     <>
       {isReady && can('add_member') && (
-        <IconButton color="inherit" aria-label="add member" data-testid="home-add-member" onClick={() => openEnrolment(prefs.orgId)}>
+        <IconButton color="inherit" aria-label="add member" data-testid="home-add-member" onClick={() => openEnrolment(prefs.branch)}>
           <PersonAddIcon />
         </IconButton>
       )}
