@@ -11,6 +11,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ImageIcon from '@mui/icons-material/Image';
 import { uploadUrl } from '../../../api/core';
 import { hasPermission } from '../../../appConstant/permissions';
+import { isOneBranch } from '../../../appConstant/session';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { showBottomSheet } from '../../../helper/dialogs';
 import { pickImage, type PickedImage } from '../../../helper/ImagePicker';
@@ -332,7 +333,7 @@ export default function AddMember() {
       if (refusal) return refusal;
       if (!showPlan) return null;
       // A new member belongs to one branch.
-      if (orgId.startsWith('all')) return 'lang_member_please_select_a_gym';
+      if (!isOneBranch(orgId)) return 'lang_member_please_select_a_gym';
       if (!plan || plan.days === '') return 'lang_pleasesltplan';
       if (start === '') return 'lang_pleasesltsdate';
       return billing.check();
