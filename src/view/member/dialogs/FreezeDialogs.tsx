@@ -14,8 +14,8 @@ import { showAck } from '../../../helper/errors';
 import { DateText, EditText } from '../../../helper/fields';
 import { requirePermission } from '../../../appConstant/permissions';
 import { extraDaysInput, freezeDateRefusal, freezeLimits, initialFreezeDate } from './freezeLogic';
-import { LabelValue } from './parts';
-import type { MemberRow } from './types';
+import { LabelValue } from '../../../domain/dialogs/parts';
+import type { MemberRow } from '../../../domain/dialogs/types';
 
 type Close = (changed?: boolean) => void;
 

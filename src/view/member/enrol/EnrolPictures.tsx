@@ -7,7 +7,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import { uploadUrl } from '../../../api/core';
 import { pickImage, type PickedImage } from '../../../helper/ImagePicker';
 import { tr } from '../../../i18n';
-import type { Pictures } from './enrolRequest';
+import type { Pictures } from '../../../domain/enrol/enrolRequest';
 import type { Edited } from './enrolForm';
 
 type DocKey = 'id1' | 'id2' | 'id3';

@@ -10,7 +10,7 @@ import { tr } from '../../../i18n';
 import type { AutoIDResponse } from '../../../model/response/billing';
 import type { BatchResponseModel } from '../../../model/response/plans';
 import { str } from '../plans/common';
-import type { Person } from './enrolRequest';
+import type { Person } from '../../../domain/enrol/enrolRequest';
 import { Section } from './PlanSection';
 
 /** Sets one field of the person. */

@@ -7,10 +7,10 @@ import type { PlanResponseModel } from '../../../model/response/plans';
 import type { TaxResponseModel } from '../../../model/response/billing';
 import { toastOrange } from '../../../platform/toast';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
-import { BeforeTaxField, BillingFigures, PaymentBlock, SecondPaymentBlock, useBilling, usePaymentModeFocus } from '../billing/PaymentSection';
+import { BeforeTaxField, BillingFigures, PaymentBlock, SecondPaymentBlock, useBilling, usePaymentModeFocus } from '../../../domain/billing/PaymentSection';
 import { isAddOnPlan, planRow, str } from '../plans/common';
-import { choosePlan, expiries, type PlanChoice } from '../plans/requests';
-import type { EnrolPlan } from './enrolRequest';
+import { choosePlan, expiries, type PlanChoice } from '../../../domain/plans/requests';
+import type { EnrolPlan } from '../../../domain/enrol/enrolRequest';
 
 /** A folding section, folded at first. */
 export function Section({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {

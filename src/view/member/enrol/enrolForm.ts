@@ -2,7 +2,7 @@
 import { billingCalls } from '../../../api/calls/billing';
 import type { OutcomeCheck } from '../../../helper/form';
 import { closeToMemberList, str } from '../plans/common';
-import type { Person } from './enrolRequest';
+import type { Person } from '../../../domain/enrol/enrolRequest';
 import type { EnrolArgs } from './routes';
 
 export const emptyPerson: Person = {

@@ -8,15 +8,15 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FormScaffold, useFillOnce, useSubmit } from '../../../helper/form';
 import { showAck } from '../../../helper/errors';
-import { useRouteArgs } from '../../Navigator';
+import { useRouteArgs } from '../../../navigation/Navigator';
 import { billingCalls } from '../../../api/calls/billing';
 import { useSession, useSignedIn } from '../../../appConstant/session';
 import { toastGreen } from '../../../platform/toast';
-import { DISCOUNT_TYPES, DISCOUNT_NONE, ticksFromTaxString } from '../billing/arithmetic';
-import { todayText } from '../billing/dates';
+import { DISCOUNT_TYPES, DISCOUNT_NONE, ticksFromTaxString } from '../../../domain/billing/arithmetic';
+import { todayText } from '../../../domain/billing/dates';
 import { DateText, DropDown, EditText } from '../../../helper/fields';
-import { BillingFigures, PaymentBlock, PAYMENT_METHODS, METHOD_NONE, emptyPayment, useBilling } from '../billing/PaymentSection';
-import { BILL_TYPES, billTarget, checkBillFields, type BillFields } from './bill';
+import { BillingFigures, PaymentBlock, PAYMENT_METHODS, METHOD_NONE, emptyPayment, useBilling } from '../../../domain/billing/PaymentSection';
+import { BILL_TYPES, billTarget, checkBillFields, type BillFields } from '../../../domain/invoice/bill';
 import { backToFreshMemberList } from './afterSave';
 
 const entryOf = (list: readonly string[], stored: string | undefined, none: string) => {

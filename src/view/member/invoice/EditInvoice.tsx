@@ -14,13 +14,13 @@ import { FormScaffold, useFillOnce, useSubmit } from '../../../helper/form';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { tr } from '../../../i18n';
 import { showAck, toastError } from '../../../helper/errors';
-import { useRouteArgs } from '../../Navigator';
+import { useRouteArgs } from '../../../navigation/Navigator';
 import { billingCalls } from '../../../api/calls/billing';
 import type { MemberAllInvoiceResponse } from '../../../model/response';
 import { useSignedIn } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
-import { DiscountBlock, PaymentBlock, TaxBlock, usePaymentModeFocus } from '../billing/PaymentSection';
+import { DiscountBlock, PaymentBlock, TaxBlock, usePaymentModeFocus } from '../../../domain/billing/PaymentSection';
 import {
   change,
   checkEditInvoice,
@@ -33,7 +33,7 @@ import {
   withStartDate,
   type EditInvoiceState,
   type InvoiceIds,
-} from './editInvoice';
+} from '../../../domain/invoice/editInvoice';
 import { backToFreshMemberList } from './afterSave';
 
 /** The invoice of the member's list that the member record points to. */
