@@ -50,7 +50,7 @@ describe('family hooks', () => {
         create: ({ form }, id) => (form.image === 'bad' ? 'The picture could not be read' : { id, name: form.name, member_id: form.member_id, trash: '0' }),
         update: ({ form }, row) => (form.image === 'bad' ? 'The picture could not be read' : void (row.name = form.name)),
         find: (_, id, rows, action) => (action === 'Delete' && id === '1' ? 'The first badge stays' : rows.find((r) => r.id === id)),
-        saved: (_ctx, row, msg, added) => ({ error: false, msg, id: Number(row.id), added }),
+        saved: (_ctx, row, msg, action) => ({ error: false, msg, id: Number(row.id), added: action === 'Add' }),
         member: (_ctx, row) => row.member_id,
       },
       { view: 'view_badge', add: 'add_badge', update: 'update_badge' },

@@ -87,7 +87,7 @@ const diets = familyScripts(
   {
     table: 'diets',
     label: 'Diet',
-    openList: true,
+    open: 'lists',
     list: ofBranches,
     out: dietOut,
     check: ({ form }, existing) => {
@@ -130,7 +130,7 @@ const dietAssignments = familyScripts(
     table: 'diet_assignments',
     label: 'Assignment',
     page: 'Assign diet',
-    openList: true,
+    open: 'lists',
     list: ofBranches,
     out: (a, { store }) => {
       const m = db.members.byId(store, a.member_id);
@@ -174,7 +174,7 @@ const workoutAssignments = familyScripts(
     table: 'workout_assignments',
     label: 'Assignment',
     page: 'Assign workout',
-    openList: true,
+    open: 'lists',
     list: ofBranches,
     out: (a, { store }) => ({
       ...assignmentOut(a),

@@ -82,7 +82,7 @@ const categories = familyScripts(
     table: 'exercise_categories',
     label: 'Category',
     page: 'Exercise category',
-    openList: true,
+    open: 'lists',
     list: assignedOrOnHold,
     out: (c, { store }) => categoryOut(store, c),
     check: ({ form }) => (form.workout_cat?.trim() ? undefined : 'Category name is required'),
@@ -105,7 +105,7 @@ const exercisePlans = familyScripts(
   {
     table: 'exercise_plans',
     label: 'Exercise plan',
-    openList: true,
+    open: 'lists',
     list: (ctx, plans) => {
       const branches = branchesOfForm(ctx);
       return plans.filter((p) => branches.includes(str(p.gym_id)));

@@ -202,12 +202,8 @@ function invoiceRow(store: Store, row: Row): Row {
   return out;
 }
 
-function invoiceList(ctx: ScriptContext, rows: Row[]) {
-  const { form, store } = ctx;
-  const branches = branchIds(store, form.org_id);
-  const list = rows.filter((r) => inBranches(r, branches)).map((r) => invoiceRow(store, r));
-  return list.length ? list : ack('No record found', true);
-}
+/** The rows of the branches a list names. */
+const ofBranches = ({ form, store }: ScriptContext, rows: Row[]) => rows.filter((r) => inBranches(r, branchIds(store, form.org_id)));
 
 /*
  * Invoices and receipts share one delete ("/invoice.php", `type` "delete"),
@@ -217,31 +213,42 @@ function invoiceList(ctx: ScriptContext, rows: Row[]) {
  */
 const RECEIPT_ID = /^r(\d+)$/;
 const receiptId = (paymentId: unknown) => `r${String(paymentId)}`;
+const isReceipt = (form: Record<string, string>) => RECEIPT_ID.test(str(form.id).trim());
 
-function invoice(ctx: ScriptContext) {
-  const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  if (form.type === 'delete') {
-    const receipt = RECEIPT_ID.exec(form.id ?? '');
-    if (receipt) return removePayment(store, receipt[1]) ? ack('Receipt deleted successfully') : ack('Receipt not found', true);
-    // The list shows every invoice, those of a deleted member too, so any of them may go.
-    const gone = db.invoices.anyById(store, form.id);
-    if (!gone) return ack('Invoice not found', true);
-    db.invoices.trash(store, gone);
-    db.payments.removeWhere(store, (c) => String(c.entry_id) === String(gone.id));
-    return ack('Invoice deleted successfully');
-  }
-  return invoiceList(ctx, db.invoices.all(store));
-}
+/** Every invoice of the branches (any `type` but "delete" lists), those of a deleted member too, so any of them may go. */
+const invoice = familyScript(
+  {
+    table: 'invoices',
+    label: 'Invoice',
+    none: 'No record found',
+    list: (ctx) => ofBranches(ctx, db.invoices.all(ctx.store)),
+    out: (r, { store }) => invoiceRow(store, r),
+    find: ({ store }, id) => {
+      const receipt = RECEIPT_ID.exec(id);
+      return receipt ? (db.payments.byId(store, receipt[1]) ?? 'Receipt not found') : db.invoices.anyById(store, id);
+    },
+    remove: ({ form, store }, row) => {
+      if (isReceipt(form)) return void removePayment(store, str(row.id));
+      db.invoices.trash(store, row);
+      db.payments.removeWhere(store, (c) => str(c.entry_id) === str(row.id));
+    },
+    message: ({ form }, action) => (action === 'Delete' && isReceipt(form) ? 'Receipt deleted successfully' : undefined),
+  },
+  {},
+  { type: 'type', edit: 'id', delete: 'id', other: 'view' },
+);
 
 /** Receipts are the payments received against invoices. */
-function receipt(ctx: ScriptContext) {
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const rows = db.payments.live(ctx.store).map((c) => ({ ...c, id: receiptId(c.id), paid_amount: c.amount }));
-  return invoiceList(ctx, rows);
-}
+const receipt = familyScripts(
+  {
+    table: 'payments',
+    label: 'Receipt',
+    none: 'No record found',
+    list: ofBranches,
+    out: (c, { store }) => invoiceRow(store, { ...c, id: receiptId(c.id), paid_amount: c.amount }),
+  },
+  { view: 'receipt' },
+);
 
 function checkInvoice(ctx: ScriptContext) {
   const { form, store } = ctx;
@@ -313,8 +320,6 @@ const expensesN = familyScript(
       return pageOf(hits, form.page, PAGE).map((e) => ({ ...expenseRow(store, e), total }));
     },
     out: (e) => e,
-    create: () => 'Unknown request',
-    update: () => 'Unknown request',
   },
   { add: saveExpenses, edit: saveExpenses },
 );
@@ -384,14 +389,13 @@ register(
       exp_range: expRange,
       coll_all: collAll,
       invoice,
-      receipt,
+      ...receipt,
       check_invoice: checkInvoice,
       exp_cat: expCat,
       expensesN,
       ...taxes,
     },
     {
-      invoice: { page: 'Invoice', action: 'Delete', when: (f) => f.type === 'delete' },
       expensesN: { page: 'Expense', action: actionOfType, when: (f) => f.type === 'add' || f.type === 'edit' },
     },
   ),

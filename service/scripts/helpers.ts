@@ -186,8 +186,12 @@ export function ownBranches(ctx: ScriptContext): string[] {
 /** A standard banner slide: the service's own, listed after the club's slides and never changed by the club. */
 export const isStandardSlide = (row: Row) => str(row._standard) === '1';
 
-/** A member who is neither blocked ("2") nor has left ("3"). */
-export const isActiveMember = (m: Row): boolean => str(m.trash) === 'null';
+/** A member's own states, kept in `trash` beside the deleted mark: active, blocked and left. */
+export const MEMBER_STATE = { active: 'null', blocked: '2', left: '3' } as const;
+/** A member who is neither blocked nor has left. */
+export const isActiveMember = (m: Row): boolean => str(m.trash) === MEMBER_STATE.active;
+export const isBlockedMember = (m: Row): boolean => str(m.trash) === MEMBER_STATE.blocked;
+export const hasLeftClub = (m: Row): boolean => str(m.trash) === MEMBER_STATE.left;
 /** A member with a plan of an expiry date (a VIP has none). */
 export const hasPlan = (m: Row): boolean => str(m.vip) === '' && str(m.expiry_date) !== '';
 export const isLiveMember = (m: Row): boolean => isActiveMember(m) && hasPlan(m) && str(m.expiry_date) >= today();

@@ -251,12 +251,10 @@ const pos = familyScript(
     out: (b, { store }) => withBranchName(store, b),
     check: ({ form }) => billProblem(form),
     create: newBill,
-    update: () => undefined,
     message: ({ form }, action) => (action === 'Add' ? (form.bill_type === 'in' ? 'Purchase added successfully' : 'Sale added successfully') : undefined),
     canDelete: ({ store }, bill) => void db.pos_payments.removeWhere(store, (p) => p.entry_id === String(bill.id)),
   },
   {
-    edit: () => ack('Unknown request', true),
     view_payment: ({ form, store }) => {
       const rows = db.pos_payments
         .live(store)

@@ -6,9 +6,13 @@ import {
   branchIds,
   hasAddon,
   hasPlan,
+  foreignRow,
+  hasLeftClub,
   isActiveMember as isActive,
+  isBlockedMember,
   isExpiredMember as isExpired,
   isLiveMember as isLive,
+  MEMBER_STATE,
   memberOut,
   num,
   pageOf,
@@ -20,6 +24,9 @@ import {
   type Row,
 } from './helpers';
 import { db } from '../tables';
+import type { Store } from '../store';
+import { familyScripts } from './family';
+import { editMember, enrolMember, memberProblem, memberSaved } from './billing';
 
 const PAGE_SIZE = 10;
 const FROZEN = '3000-01-01';
@@ -36,8 +43,8 @@ const WORDS: Record<string, (m: Row) => boolean> = {
   memberExpired: isExpired,
   othMemExp: isExpired,
   vip: (m) => isActive(m) && str(m.vip) === 'VIP',
-  block: (m) => str(m.trash) === '2',
-  left: (m) => str(m.trash) === '3',
+  block: isBlockedMember,
+  left: hasLeftClub,
   PT: (m) => hasAddon(m, 'PT'),
   groupx: (m) => hasAddon(m, 'GroupX'),
 };
@@ -50,10 +57,11 @@ function sortRows(list: Row[], field: string, direction: string): Row[] {
   return [...list].sort((a, b) => dir * cmp(a, b));
 }
 
-function memberList({ form, store }: ScriptContext, mode: 'list' | 'search' | 'range') {
+/** One page of the members a list, a search or an expiry range selects. */
+function memberRows({ form, store }: ScriptContext, members: Row[], mode: 'list' | 'search' | 'range'): Row[] {
   const ids = branchIds(store, form.org_id);
   const word = WORDS[form.type ?? ''] ?? (() => false);
-  let list = db.members.live(store).filter((m) => ids.includes(str(m.gym_id)) && word(m));
+  let list = members.filter((m) => ids.includes(str(m.gym_id)) && word(m));
   if (mode === 'range') {
     const from = form.date1 ?? '';
     const to = form.date2 ?? '';
@@ -64,9 +72,58 @@ function memberList({ form, store }: ScriptContext, mode: 'list' | 'search' | 'r
     list = list.filter((m) => [m.member_name, m.mem_id, m.cell_phone, m.gmail].some((v) => str(v).toLowerCase().includes(keyword)));
   }
   if (form.plan_id) list = list.filter((m) => str(m.plan_id) === form.plan_id);
-  list = sortRows(list, form.fieldName ?? '', form.sorting ?? '');
-  return pageOf(list, form.page, PAGE_SIZE).map((m) => memberOut(store, m));
+  return pageOf(sortRows(list, form.fieldName ?? '', form.sorting ?? ''), form.page, PAGE_SIZE);
 }
+
+const memberList = (ctx: ScriptContext, mode: 'search' | 'range') => memberRows(ctx, db.members.live(ctx.store), mode).map((m) => memberOut(ctx.store, m));
+
+/** Every invoice of a member's, deleted ones too. */
+const invoicesOf = (store: Store, m: Row) => db.invoices.all(store).filter((i) => str(i.member_id) === str(m.id));
+
+/** Block, left and unblock: the member's state, set by the form key naming the member. */
+const setState = (key: string, state: string, msg: string) => (ctx: ScriptContext) => {
+  const m = db.members.byId(ctx.store, ctx.form[key]);
+  if (!m) return reply.ack('Member not found', true);
+  const foreign = foreignRow(ctx, m);
+  if (foreign) return foreign;
+  m.trash = state;
+  return reply.ack(msg);
+};
+
+/**
+ * Members: listed by tab, enrolled and edited (billing.ts), blocked, marked
+ * left and unblocked, and deleted with their invoices kept, marked deleted;
+ * a delete answers one row per invoice.
+ */
+const members = familyScripts(
+  {
+    table: 'members',
+    label: 'Member',
+    open: 'all',
+    list: (ctx, rows) => memberRows(ctx, rows, 'list'),
+    out: (m, { store }) => memberOut(store, m),
+    check: memberProblem,
+    create: enrolMember,
+    update: editMember,
+    canDelete: ({ store }, m) => {
+      for (const i of invoicesOf(store, m)) db.invoices.trash(store, i, 'trash');
+      return undefined;
+    },
+    message: (_, action) => (action === 'Delete' ? '' : undefined),
+    saved: (ctx, m, msg, action) => {
+      if (action !== 'Delete') return memberSaved(ctx, m, msg, action);
+      const invoices = invoicesOf(ctx.store, m);
+      return invoices.length ? invoices.map(ledgerRow) : [{ id: str(m.id), invoice_no: '', entry_date: '', paid_amount: '', plan_id: '', plan_name: '' }];
+    },
+    member: true,
+  },
+  { view: 'view_member', add: 'add_member', edit: 'edit_member', update: 'update_member' },
+  {
+    block: setState('block', MEMBER_STATE.blocked, 'Member blocked successfully'),
+    left: setState('left', MEMBER_STATE.left, 'Member marked as left'),
+    unblock: setState('unblock', MEMBER_STATE.active, 'Member is active again'),
+  },
+);
 
 /** The delete and settle replies: one row per invoice touched. */
 const ledgerRow = (inv: Row) => ({
@@ -115,7 +172,7 @@ const invoiceOut = (inv: Row) => {
 register(
   withChangeLog(
     {
-      view_member: (ctx) => memberList(ctx, 'list'),
+      ...members,
       search_member: (ctx) => memberList(ctx, 'search'),
       expmember_drange: (ctx) => memberList(ctx, 'range'),
 
@@ -184,23 +241,6 @@ register(
         return removePayment(store, form.id) ? reply.ack('Payment deleted successfully') : reply.ack('Payment not found', true);
       },
 
-      /** Delete, block, left and unblock, named by the one action key the form carries. */
-      update_member({ form, store }) {
-        const action = ['delete', 'block', 'left', 'unblock'].find((k) => k in form);
-        const m = action ? db.members.byId(store, form[action]) : undefined;
-        if (!action || !m) return action === 'delete' ? reply.json({ error: true, msg: 'Member not found' }) : reply.ack('Member not found', true);
-        if (action === 'delete') {
-          db.members.trash(store, m);
-          // The member's invoices stay, marked deleted.
-          const invoices = db.invoices.all(store).filter((i) => str(i.member_id) === str(m.id));
-          for (const i of invoices) db.invoices.trash(store, i, 'trash');
-          return invoices.length ? invoices.map(ledgerRow) : [{ id: str(m.id), invoice_no: '', entry_date: '', paid_amount: '', plan_id: '', plan_name: '' }];
-        }
-        m.trash = action === 'block' ? '2' : action === 'left' ? '3' : 'null';
-        const done = { block: 'Member blocked successfully', left: 'Member marked as left', unblock: 'Member is active again' };
-        return reply.ack(done[action as keyof typeof done]);
-      },
-
       /** Freezes from `f_date`: the expiry is kept aside and set to the frozen mark. */
       freeze_member({ form, store }) {
         const m = db.members.byId(store, form.id);
@@ -262,11 +302,7 @@ register(
         details: 'Payment deleted',
         member: ({ form, store }) => db.payments.byId(store, form.id)?.member_id,
       },
-      update_member: {
-        page: 'Member',
-        action: (f) => ('delete' in f ? 'Delete' : 'Update'),
-        member: ({ form: f }) => f.delete ?? f.block ?? f.left ?? f.unblock,
-      },
+      update_member: { page: 'Member', action: 'Update', when: (f) => !('delete' in f), member: ({ form: f }) => f.block ?? f.left ?? f.unblock },
       freeze_member: { page: 'Freeze', action: 'Update', member: ({ form: f }) => f.id },
       freeze_end: { page: 'Freeze', action: 'Update', member: ({ form: f }) => f.id },
       extra_days: { page: 'Extra days', action: 'Update', member: ({ form: f }) => f.member_id },

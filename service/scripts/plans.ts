@@ -12,7 +12,9 @@ import {
   daysBetween,
   foreignGym,
   gymNames,
+  hasLeftClub,
   isActiveMember,
+  isBlockedMember,
   isDate,
   pictureOf,
   str,
@@ -297,7 +299,7 @@ const plans = familyScripts(
   {
     table: 'plans',
     label: 'Plan',
-    openList: true,
+    open: 'lists',
     list: assignedOrOnHold,
     out: (p, { store }) => planOut(store, p),
     check: ({ form }) => planProblem(form),
@@ -324,7 +326,7 @@ const batches = familyScripts(
   {
     table: 'batches',
     label: 'Batch',
-    openList: true,
+    open: 'lists',
     list: assignedOrOnHold,
     out: (b, { store }) => batchOut(store, b),
     check: ({ form }) => batchProblem(form),
@@ -340,7 +342,7 @@ const measurements = familyScripts(
   {
     table: 'measurements',
     label: 'Measurement',
-    openList: true,
+    open: 'lists',
     list: (ctx, rows) => {
       const branches = branchesOfForm(ctx);
       return measurementGroups(
@@ -395,11 +397,8 @@ register(
           // A member's own check-in counts only with the code shown at the member's branch.
           if ((form.qr_code ?? '') !== `${form.gymid ?? ''}-${str(person.row.gym_id)}`) return reply.ack('Invalid QR code for this branch', true);
         }
-        if (person.type === 'member') {
-          const status = str(person.row.trash);
-          if (status === '2') return reply.ack('This member is blocked', true);
-          if (status === '3') return reply.ack('This member has left', true);
-        }
+        if (person.type === 'member' && isBlockedMember(person.row)) return reply.ack('This member is blocked', true);
+        if (person.type === 'member' && hasLeftClub(person.row)) return reply.ack('This member has left', true);
         const branch = person.type === 'member' && form.punch_by === 'QRCode' ? str(person.row.gym_id) : form.org_id || str(person.row.gym_id);
         db.attendance.create(store, (id) => ({
           id,
