@@ -4,7 +4,7 @@ import {
   ack,
   branchIds,
   branchName,
-  foreignGym,
+  gymChecked,
   idsOf,
   inBranches,
   isStandardSlide,
@@ -171,8 +171,6 @@ const users = familyScripts(
 
 function userLog(ctx: ScriptContext) {
   const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
   const branches = branchIds(store, form.org_id);
   const [from, to] = form.date1 || form.date2 ? [form.date1 ?? '', form.date2 ?? ''] : [form.date ?? '', form.date ?? ''];
   // Seeded entries keep the day (relative to today) and the time of day apart.
@@ -337,7 +335,7 @@ function viewCurrency(ctx: ScriptContext) {
 
 register({
   ...users,
-  user_log: userLog,
+  ...gymChecked({ user_log: userLog }),
   ...branches,
   ...slides,
   view_currency: viewCurrency,

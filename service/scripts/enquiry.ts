@@ -6,7 +6,7 @@ import {
   branchFacts,
   branchIds,
   branchNames,
-  foreignGym,
+  gymChecked,
   inBranches,
   MOBILE,
   nowStamp,
@@ -163,8 +163,6 @@ const wsmsMaster = familyScript(
 function sendTo(table: string, sent: string) {
   return (ctx: ScriptContext) => {
     const { form, store } = ctx;
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
     if (!MOBILE.test((form.mobile_no ?? '').trim())) return ack('Please enter a valid mobile number', true);
     if (!(form.message ?? '').trim()) return ack('Please write a message', true);
     const log = tableNamed(table);
@@ -186,8 +184,6 @@ function sendTo(table: string, sent: string) {
 function history(table: string) {
   return (ctx: ScriptContext) => {
     const { form, store } = ctx;
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
     const branches = branchIds(store, form.org_id);
     const rows = tableNamed(table)
       .live(store)
@@ -208,8 +204,10 @@ register({
   ...threads,
   ...smsTemplates,
   wsms_master: wsmsMaster,
-  send_sms: sendTo('sms_logs', 'Message sent successfully'),
-  send_wsms: sendTo('whatsapp_logs', 'Message saved successfully'),
-  sms_history: history('sms_logs'),
-  smsw_history: history('whatsapp_logs'),
+  ...gymChecked({
+    send_sms: sendTo('sms_logs', 'Message sent successfully'),
+    send_wsms: sendTo('whatsapp_logs', 'Message saved successfully'),
+    sms_history: history('sms_logs'),
+    smsw_history: history('whatsapp_logs'),
+  }),
 });

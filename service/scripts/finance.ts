@@ -9,6 +9,7 @@ import {
   cents,
   centsText,
   foreignGym,
+  gymChecked,
   inBranches,
   inRange,
   isNum,
@@ -104,8 +105,6 @@ function periodQuery(ctx: ScriptContext) {
 }
 
 function collRange(ctx: ScriptContext) {
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
   const { colls, total, expen } = periodQuery(ctx);
   const sorted = [...colls].sort((a, b) => String(b.entry_date).localeCompare(String(a.entry_date)));
   const rows = pageOf(sorted, ctx.form.page, PAGE).map((c) =>
@@ -135,8 +134,6 @@ function expenseRow(store: Store, e: Row): Row {
 }
 
 function expRange(ctx: ScriptContext) {
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
   const { exps, total, expen } = periodQuery(ctx);
   const rows = pageOf(exps, ctx.form.page, PAGE).map((e) => ({ ...expenseRow(ctx.store, e), total: expen, collect: total }));
   return rows.length ? rows : ack('No expense found', true);
@@ -146,8 +143,6 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
 
 function collAll(ctx: ScriptContext) {
   const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
   const year = (form.year ?? '').trim();
   if (!/^\d{4}$/.test(year)) return ack('Please choose a year', true);
   const branches = branchIds(store, form.org_id);
@@ -252,8 +247,6 @@ const receipt = familyScripts(
 
 function checkInvoice(ctx: ScriptContext) {
   const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
   const receipt = RECEIPT_ID.exec(form.inv_id ?? '');
   if (receipt) {
     return db.payments.byId(store, receipt[1]) ? ack('Receipt can be deleted') : ack('Receipt not found', true);
@@ -279,7 +272,7 @@ const expCat = familyScript({
   out: (h, { store }) => {
     const balance = h.type === 'cr' ? accountBalance(store, h) : '';
     return {
-      ...textRow(h, ['id', 'cashflow_subcat', 'notes', 'type', 'concern', 'gym_id', 'date', 'trash']),
+      ...textRow(h, db.expense_heads.columns()),
       ledger_balance: balance,
       gym_names: branchNames(store, h.gym_id),
     };
@@ -353,14 +346,12 @@ function saveExpenses({ form, store }: ScriptContext) {
   return ack('Expense saved successfully');
 }
 
-const TAX_KEYS = ['id', 'tax', 'percentage', 'date', 'gym_id', 'muid', 'log_by', 'trash'];
-
 const taxes = familyScripts(
   {
     table: 'taxes',
     label: 'Tax',
     none: 'No tax found',
-    out: (t) => textRow(t, TAX_KEYS),
+    out: (t) => textRow(t, db.taxes.columns()),
     check: ({ form }) => {
       if (!(form.tax ?? '').trim()) return 'Tax name is required';
       if (!isNum(form.percentage)) return 'Percentage must be a number';
@@ -385,12 +376,9 @@ const taxes = familyScripts(
 register(
   withChangeLog(
     {
-      coll_range: collRange,
-      exp_range: expRange,
-      coll_all: collAll,
+      ...gymChecked({ coll_range: collRange, exp_range: expRange, coll_all: collAll, check_invoice: checkInvoice }),
       invoice,
       ...receipt,
-      check_invoice: checkInvoice,
       exp_cat: expCat,
       expensesN,
       ...taxes,

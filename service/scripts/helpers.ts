@@ -31,6 +31,11 @@ export function foreignGym(ctx: ScriptContext): ScriptReply | undefined {
   return ctx.form.gymid === gymAccount(ctx.store) ? undefined : reply.ack('Invalid gym account', true);
 }
 
+/** Scripts that each refuse another gym account before they run. */
+export function gymChecked(table: Record<string, Script>): Record<string, Script> {
+  return Object.fromEntries(Object.entries(table).map(([name, script]) => [name, (ctx: ScriptContext) => foreignGym(ctx) ?? script(ctx)]));
+}
+
 // ---------------------------------------------------------------- branches
 
 /**

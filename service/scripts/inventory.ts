@@ -9,7 +9,7 @@ import {
   branchNames,
   cents,
   centsText,
-  foreignGym,
+  gymChecked,
   idsOf,
   inBranches,
   isNum,
@@ -334,7 +334,7 @@ register(
       product_cat: productCat,
       product,
       pos,
-      pos_bill: (ctx) => foreignGym(ctx) ?? posBill(ctx),
+      ...gymChecked({ pos_bill: posBill }),
     },
     {
       pos: { page: 'Sale', action: actionOfType, when: (f) => f.type === 'add_pay' || f.type === 'delete_pay' },

@@ -10,7 +10,7 @@ import {
   assignedOrOnHold,
   branchesOfForm,
   daysBetween,
-  foreignGym,
+  gymChecked,
   gymNames,
   hasLeftClub,
   isActiveMember,
@@ -385,35 +385,35 @@ register(
       ...batches,
       ...measurements,
 
-      add_attendance(ctx) {
-        const refused = foreignGym(ctx);
-        if (refused) return refused;
-        const { form, store } = ctx;
-        const person = checkInPerson(ctx);
-        if (!person) return reply.ack('No member or staff user with this code', true);
-        const time = timeOfDay(form.time ?? '');
-        if (!isDate(form.date ?? '') || !time) return reply.ack('Invalid date or time', true);
-        if (person.type === 'member' && form.punch_by === 'QRCode') {
-          // A member's own check-in counts only with the code shown at the member's branch.
-          if ((form.qr_code ?? '') !== `${form.gymid ?? ''}-${str(person.row.gym_id)}`) return reply.ack('Invalid QR code for this branch', true);
-        }
-        if (person.type === 'member' && isBlockedMember(person.row)) return reply.ack('This member is blocked', true);
-        if (person.type === 'member' && hasLeftClub(person.row)) return reply.ack('This member has left', true);
-        const branch = person.type === 'member' && form.punch_by === 'QRCode' ? str(person.row.gym_id) : form.org_id || str(person.row.gym_id);
-        db.attendance.create(store, (id) => ({
-          id,
-          person_type: person.type,
-          person_id: str(person.row.id),
-          gym_id: branch.replace(/^,|,$/g, '').split(',')[0],
-          inv_no: form.inv_no ?? '',
-          log_date: form.date,
-          log_time: time,
-          status: 'In',
-          punch_by: form.punch_by ?? '',
-          log_by: form.log_by ?? '',
-        }));
-        return reply.ack('Attendance marked successfully');
-      },
+      ...gymChecked({
+        add_attendance(ctx) {
+          const { form, store } = ctx;
+          const person = checkInPerson(ctx);
+          if (!person) return reply.ack('No member or staff user with this code', true);
+          const time = timeOfDay(form.time ?? '');
+          if (!isDate(form.date ?? '') || !time) return reply.ack('Invalid date or time', true);
+          if (person.type === 'member' && form.punch_by === 'QRCode') {
+            // A member's own check-in counts only with the code shown at the member's branch.
+            if ((form.qr_code ?? '') !== `${form.gymid ?? ''}-${str(person.row.gym_id)}`) return reply.ack('Invalid QR code for this branch', true);
+          }
+          if (person.type === 'member' && isBlockedMember(person.row)) return reply.ack('This member is blocked', true);
+          if (person.type === 'member' && hasLeftClub(person.row)) return reply.ack('This member has left', true);
+          const branch = person.type === 'member' && form.punch_by === 'QRCode' ? str(person.row.gym_id) : form.org_id || str(person.row.gym_id);
+          db.attendance.create(store, (id) => ({
+            id,
+            person_type: person.type,
+            person_id: str(person.row.id),
+            gym_id: branch.replace(/^,|,$/g, '').split(',')[0],
+            inv_no: form.inv_no ?? '',
+            log_date: form.date,
+            log_time: time,
+            status: 'In',
+            punch_by: form.punch_by ?? '',
+            log_by: form.log_by ?? '',
+          }));
+          return reply.ack('Attendance marked successfully');
+        },
+      }),
       today_logs(ctx) {
         const type = ctx.form.type === 'staff' ? 'staff' : 'member';
         return pageOf(todayRows(ctx, type), ctx.form.page, PAGE_SIZE);
