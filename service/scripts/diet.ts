@@ -7,39 +7,21 @@ import type { Store } from '../store';
 
 /* Diet charts and the assignment of diets and exercise plans to members. */
 
-const SLOT_KEYS = [1, 2, 3, 4, 5, 6].flatMap((n) => ['time', 'qty', 'food'].map((k) => (n === 1 ? k : `${k}${n}`)));
-const DIET_KEYS = ['diet_name', ...SLOT_KEYS, 'comments', 'prescribed'];
+/** The time, quantity and food keys of the meal slots `from` to `to` ("time", "qty", "food" for the first, then "time2" and on). */
+const slots = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i).flatMap((n) => ['time', 'qty', 'food'].map((k) => (n === 1 ? k : `${k}${n}`)));
+const DIET_KEYS = ['diet_name', ...slots(1, 6), 'comments', 'prescribed'];
+/** A diet chart as the lists answer it, in this order. */
 const DIET_OUT = [
   'id',
   'gym_id',
   'diet_digital',
-  'time2',
-  'qty2',
-  'food2',
-  'time3',
-  'qty3',
-  'food3',
-  'time4',
-  'qty4',
-  'food4',
-  'time5',
-  'qty5',
-  'food5',
+  ...slots(2, 5),
   'date',
   'diet_name',
   'diet_desc',
-  'time',
-  'qty',
-  'food',
-  'time6',
-  'qty6',
-  'food6',
-  'time7',
-  'qty7',
-  'food7',
-  'time8',
-  'qty8',
-  'food8',
+  ...slots(1, 1),
+  ...slots(6, 8),
   'comments',
   'prescribed',
   'log_by',
@@ -97,24 +79,7 @@ const diets = familyScripts(
     // One name per branch.
     unique: ({ form }, other, existing) =>
       str(other.gym_id) === (existing ? str(existing.gym_id) : firstBranch(form.org_id)) && sameName(other.diet_name, form.diet_name),
-    create: ({ form }, id) => {
-      const row: Row = {
-        id,
-        gym_id: firstBranch(form.org_id),
-        diet_digital: '',
-        date: today(),
-        diet_desc: '',
-        time7: '',
-        qty7: '',
-        food7: '',
-        time8: '',
-        qty8: '',
-        food8: '',
-        log_by: form.log_by,
-        trash: db.diets.fresh,
-      };
-      return assign(row, form, DIET_KEYS);
-    },
+    create: ({ form }, id) => assign(db.diets.blank({ id, gym_id: firstBranch(form.org_id), date: today(), log_by: form.log_by }), form, DIET_KEYS),
     update: ({ form, store }, diet) => {
       // Assignments name their diet, so a renamed chart stays assigned.
       for (const a of db.diet_assignments.live(store))

@@ -146,11 +146,18 @@ function parseLines(text: string): BillLine[] | null {
   return lines;
 }
 
+/** How a form's payment (`suffix` "2": its second) was made: the method and its details. */
+const paymentOf = (form: Record<string, string>, suffix = '') => Object.fromEntries(PAYMENT_KEYS.map((k) => [k, form[k + suffix] ?? '']));
+
 function addPayment(store: Store, bill: Row, form: Record<string, string>, suffix: '' | '2', amount: string, date: string, details: string): void {
-  db.pos_payments.create(store, (id) => {
-    const row: Row = { id, gym_id: bill.gym_id, entry_date: date, entry_id: String(bill.id), member_id: '', mem_id: '', invoice_no: String(bill.invoice_no) };
-    for (const k of PAYMENT_KEYS) row[k] = form[k + suffix] ?? '';
-    return Object.assign(row, {
+  db.pos_payments.create(store, (id) =>
+    db.pos_payments.blank({
+      id,
+      gym_id: bill.gym_id,
+      entry_date: date,
+      entry_id: String(bill.id),
+      invoice_no: String(bill.invoice_no),
+      ...paymentOf(form, suffix),
       amount,
       tax_amount: '0',
       type: 'pos',
@@ -161,9 +168,8 @@ function addPayment(store: Store, bill: Row, form: Record<string, string>, suffi
       plan_id: null,
       time_stamp: nowStamp(),
       payment_date: date,
-      trash: db.pos_payments.fresh,
-    });
-  });
+    }),
+  );
 }
 
 /** Recomputes a bill's paid and due amounts from its payments. */
@@ -192,23 +198,15 @@ function billProblem(form: Record<string, string>): string | undefined {
 
 /** A new bill with its first payments; purchases add to the stock of stockable products, sales take from it. */
 function newBill({ form, store }: ScriptContext, id: string): Row {
-  const bill: Row = {
+  const lines = parseLines(form.productData ?? '') ?? [];
+  const bill = db.pos_bills.blank({
     id,
     gym_id: oneBranch(form.org_id),
     entry_date: form.entry_date || today(),
     invoice_no: `${form.bill_type === 'in' ? 'PUR' : 'SAL'}-${id}`,
-    member_id: '',
-    mem_id: '',
     c_name: form.c_name,
     c_mobile: form.c_mobile ?? '',
-    c_email: '',
-    c_addres: '',
-    c_comp_name: '',
-    c_comp_gst: '',
-  };
-  for (const k of PAYMENT_KEYS) bill[k] = form[k] ?? '';
-  const lines = parseLines(form.productData ?? '') ?? [];
-  Object.assign(bill, {
+    ...paymentOf(form),
     amount: form.total ?? '0',
     paid_amount: '0',
     tax_include: form.tax_include === '1' ? '1' : '0',
@@ -219,12 +217,10 @@ function newBill({ form, store }: ScriptContext, id: string): Row {
     discount_amount: form.discount_amount ?? '',
     due_amount: form.due_amount ?? '0',
     bill_type: form.bill_type,
-    details: '',
     log_by: form.log_by ?? '',
     device: 'app',
     time_stamp: nowStamp(),
     settle_amount: 0,
-    trash: db.pos_bills.fresh,
     _lines: lines,
   });
   if (num(form.paid_amount) > 0) addPayment(store, bill, form, '', form.paid_amount, String(bill.entry_date), '');

@@ -151,46 +151,7 @@ function todayRows(ctx: ScriptContext, type: 'member' | 'staff'): Row[] {
 // ---------------------------------------------------------------------------
 // Measurements
 
-const MEASURE_KEYS = [
-  'date',
-  'trainer',
-  'bmi',
-  'bmr',
-  'notes',
-  'age',
-  'body_age',
-  'goal',
-  'rm_calories',
-  'upper_abs',
-  'visceral_fat',
-  'next_measure',
-  'duration',
-  'thigh',
-  'arms',
-  'member_id',
-  'height',
-  'weight',
-  'neck',
-  'shoulder',
-  'chest',
-  'waist',
-  'hip',
-  'thighs',
-  'calves',
-  'forearm',
-  'midarm',
-  'fat',
-  'lean',
-  'r_arm',
-  'l_arm',
-  'navel_point',
-  'l_navel_point',
-  'thing_r',
-  'thing_l',
-  'r_calves',
-  'l_calves',
-] as const;
-
+/** A measurement row as the lists answer it, in this order. */
 const ROW_KEYS = [
   'id',
   'gym_id',
@@ -241,6 +202,11 @@ const ROW_KEYS = [
   'log_by',
   'trash',
 ];
+
+/** What a measurement form writes: every key of a row but those the stand-in keeps itself. */
+const MEASURE_KEYS = ROW_KEYS.filter(
+  (k) => !['id', 'gym_id', 'member_name', 'mem_id', 'program_id', 'start_date', 'expiry_date', 'current_pic', 'measure_pic', 'log_by', 'trash'].includes(k),
+);
 
 /** Keeps the uploaded pictures of a measurement under names of the stand-in's own making; false when a file is no picture. */
 function applyPictures(ctx: ScriptContext, row: Row): boolean {
