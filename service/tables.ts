@@ -67,6 +67,11 @@ export class Table<R extends Row = Row> {
     return columnsOf(this.name);
   }
 
+  /** A row's columns as texts, in order. */
+  texts(row: Row): Record<string, string> {
+    return Object.fromEntries(this.columns().map((k) => [k, str(row[k])]));
+  }
+
   /**
    * A new row of the table's columns (those of its fixture, in order): each
    * "" but `trash`, which holds the table's fresh value; `values` (in the

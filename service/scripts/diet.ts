@@ -29,16 +29,7 @@ const DIET_OUT = [
 ];
 
 /** The stored keys of a workout assignment, as its lists answer them. */
-export const assignmentOut = (a: Row) => ({
-  id: str(a.id),
-  gym_id: str(a.gym_id),
-  member_id: str(a.member_id),
-  category: str(a.category),
-  workout: str(a.workout),
-  log_by: str(a.log_by),
-  date: str(a.date),
-  trash: str(a.trash),
-});
+export const assignmentOut = (a: Row) => db.workout_assignments.texts(a);
 
 export const dietOut = (d: Row) => Object.fromEntries(DIET_OUT.map((k) => [k, str(d[k])]));
 

@@ -4,6 +4,7 @@ import {
   ack,
   assignedOrOnHold,
   branchFacts,
+  branchLabels,
   branchIds,
   branchNames,
   gymChecked,
@@ -141,9 +142,10 @@ const threads = familyScripts(
   { view: 'view_thread', add: 'add_thread' },
 );
 
-const templateOut = (t: Row) => ({ id: str(t.id), type: str(t.type), content: str(t.content), trash: str(t.trash) });
-
-const smsTemplates = familyScripts({ table: 'sms_templates', label: 'Template', none: 'No template found', out: templateOut }, { view: 'view_smstemplate' });
+const smsTemplates = familyScripts(
+  { table: 'sms_templates', label: 'Template', none: 'No template found', out: (t) => db.sms_templates.texts(t) },
+  { view: 'view_smstemplate' },
+);
 
 /** WhatsApp templates: one script choosing by `action`, the row named by `edit` or `delete`. */
 const wsmsMaster = familyScript(
@@ -151,7 +153,7 @@ const wsmsMaster = familyScript(
     table: 'whatsapp_templates',
     label: 'Template',
     none: 'No template found',
-    out: templateOut,
+    out: (t) => db.whatsapp_templates.texts(t),
     check: ({ form }) => ((form.type ?? '').trim() && (form.content ?? '').trim() ? undefined : 'Title and message are required'),
     create: ({ form }, id) => ({ id, type: form.type.trim(), content: form.content.trim(), trash: db.whatsapp_templates.fresh }),
     update: ({ form }, row) => Object.assign(row, { type: form.type.trim(), content: form.content.trim() }),
@@ -188,10 +190,7 @@ function history(table: string) {
     const rows = tableNamed(table)
       .live(store)
       .filter((r) => inBranches(r, branches))
-      .map((r) => {
-        const org = db.org.byId(store, r.gym_id);
-        return { ...publicRow(r), gym_name: str(org?.name), gym_branch: str(org?.address), gym_prefix: str(org?.m_prefix) };
-      })
+      .map((r) => ({ ...publicRow(r), ...branchLabels(store, r.gym_id) }))
       .reverse();
     return rows.length ? rows : ack('No message found', true);
   };

@@ -6,16 +6,7 @@ import type { Store } from '../store';
 
 /* Exercise categories and exercise plans with their video rows. */
 
-function categoryOut(store: Store, c: Row) {
-  return {
-    id: str(c.id),
-    gym_id: str(c.gym_id),
-    workout_cat: str(c.workout_cat),
-    logby: str(c.logby),
-    trash: str(c.trash),
-    gym_names: gymNames(store, c.gym_id),
-  };
-}
+const categoryOut = (store: Store, c: Row) => ({ ...db.exercise_categories.texts(c), gym_names: gymNames(store, c.gym_id) });
 
 /**
  * The video rows of a `details` value: rows split at "~", each row's parts

@@ -272,7 +272,7 @@ const expCat = familyScript({
   out: (h, { store }) => {
     const balance = h.type === 'cr' ? accountBalance(store, h) : '';
     return {
-      ...textRow(h, db.expense_heads.columns()),
+      ...textRow(h, ['id', 'cashflow_subcat', 'notes', 'type', 'concern', 'gym_id', 'date', 'trash']),
       ledger_balance: balance,
       gym_names: branchNames(store, h.gym_id),
     };

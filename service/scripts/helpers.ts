@@ -216,6 +216,23 @@ export function branchFacts(store: Store, id: unknown) {
   return { gym_name: str(org?.name), gym_phone: str(org?.phone), branch_name: str(org?.address), prefix_name: str(org?.m_prefix) };
 }
 
+/** The name, address and member prefix of a branch, as the log lists carry them. */
+export function branchLabels(store: Store, id: unknown) {
+  const org = db.org.byId(store, id);
+  return { gym_name: str(org?.name), gym_branch: str(org?.address), gym_prefix: str(org?.m_prefix) };
+}
+
+/** A branch's letterhead as printed bills carry it: logo, name, tax number, address and contacts. */
+export function letterhead(store: Store, id: unknown) {
+  const org = db.org.byId(store, id) ?? {};
+  return {
+    org_logo: str(org.logo),
+    org_name: str(org.name),
+    gst_no: str(org.gst_no),
+    ...Object.fromEntries(['address', 'address2', 'city', 'state', 'email', 'phone', 'website'].map((k) => [k, str(org[k])])),
+  };
+}
+
 /** A member row as the member lists answer it: secrets dropped, the branch's name, phone and prefix added. */
 export function memberOut(store: Store, m: Row): Row {
   const out: Row = { ...m };

@@ -13,6 +13,7 @@ import {
   idsOf,
   inBranches,
   isNum,
+  letterhead,
   isPrice,
   nowStamp,
   num,
@@ -287,18 +288,11 @@ function posBill(ctx: ScriptContext) {
   const org = db.org.byId(store, bill.gym_id) ?? {};
   const text = (k: string) => (org[k] === undefined || org[k] === null ? '' : String(org[k]));
   const lines = bill._lines ?? [];
+  const head = letterhead(store, bill.gym_id);
   return {
     error: false,
-    org_logo: text('logo'),
-    org_name: text('name') || branchName(store, String(bill.gym_id)),
-    gst_no: text('gst_no'),
-    address: text('address'),
-    address2: text('address2'),
-    city: text('city'),
-    state: text('state'),
-    email: text('email'),
-    phone: text('phone'),
-    website: text('website'),
+    ...head,
+    org_name: head.org_name || branchName(store, String(bill.gym_id)),
     date: String(bill.entry_date),
     prefix: text('m_prefix'),
     gym_id: String(bill.gym_id),

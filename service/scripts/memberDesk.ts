@@ -125,6 +125,15 @@ const members = familyScripts(
   },
 );
 
+/** The active members of the branches a list names that pass a test, as the lists answer them. */
+function activeMembers({ form, store }: ScriptContext, test: (m: Row) => boolean): Row[] {
+  const ids = branchIds(store, form.org_id);
+  return db.members
+    .live(store)
+    .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && test(m))
+    .map((m) => memberOut(store, m));
+}
+
 /** The delete and settle replies: one row per invoice touched. */
 const ledgerRow = (inv: Row) => ({
   id: str(inv.id),
@@ -134,6 +143,12 @@ const ledgerRow = (inv: Row) => ({
   plan_id: str(inv.plan_id),
   plan_name: str(inv.plan_name),
 });
+
+/** An invoice as the lists answer it: without its reminder date. */
+const invoiceOut = (inv: Row) => {
+  const { reminder_date: _r, ...rest } = inv;
+  return rest;
+};
 
 function dueRows({ form, store }: ScriptContext): Row[] {
   const ids = branchIds(store, form.org_id);
@@ -150,9 +165,8 @@ function dueRows({ form, store }: ScriptContext): Row[] {
   list = [...list].sort((a, b) => num(b.id) - num(a.id));
   return pageOf(list, form.page, PAGE_SIZE).map((inv) => {
     const m = db.members.byId(store, inv.member_id) ?? {};
-    const { reminder_date: _r, ...rest } = inv;
     return {
-      ...rest,
+      ...invoiceOut(inv),
       freebies: '',
       bill_type: 'membership',
       member_name: str(m.member_name ?? inv.member_name),
@@ -164,11 +178,6 @@ function dueRows({ form, store }: ScriptContext): Row[] {
   });
 }
 
-const invoiceOut = (inv: Row) => {
-  const { reminder_date: _r, ...rest } = inv;
-  return rest;
-};
-
 register(
   withChangeLog(
     {
@@ -177,30 +186,18 @@ register(
       expmember_drange: (ctx) => memberList(ctx, 'range'),
 
       /** Members whose due reminder falls today. */
-      due_amount_reminder({ form, store }) {
-        const ids = branchIds(store, form.org_id);
+      due_amount_reminder(ctx) {
         const t = today();
-        const due = new Set(
-          db.invoices
-            .live(store)
-            .filter((i) => num(i.due_amount) > 0 && str(i.reminder_date) !== '' && str(i.reminder_date) <= t)
-            .map((i) => str(i.member_id)),
-        );
-        return db.members
-          .live(store)
-          .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && due.has(str(m.id)))
-          .map((m) => memberOut(store, m));
+        const due = db.invoices.live(ctx.store).filter((i) => num(i.due_amount) > 0 && str(i.reminder_date) !== '' && str(i.reminder_date) <= t);
+        const ids = new Set(due.map((i) => str(i.member_id)));
+        return activeMembers(ctx, (m) => ids.has(str(m.id)));
       },
 
       /** Today's birthdays ("dob") or wedding anniversaries ("marriage_anni"). */
-      birth_marriage_alert({ form, store }) {
-        const ids = branchIds(store, form.org_id);
-        const key = form.type === 'marriage_anni' ? 'marriage_anniversary' : 'dob';
+      birth_marriage_alert(ctx) {
+        const key = ctx.form.type === 'marriage_anni' ? 'marriage_anniversary' : 'dob';
         const md = today().slice(5);
-        return db.members
-          .live(store)
-          .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && str(m[key]).length >= 10 && str(m[key]).slice(5, 10) === md)
-          .map((m) => memberOut(store, m));
+        return activeMembers(ctx, (m) => str(m[key]).length >= 10 && str(m[key]).slice(5, 10) === md);
       },
 
       /** The dues list, and with `type` "settle" the settlement of the due `led_id`. */

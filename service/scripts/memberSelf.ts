@@ -4,7 +4,7 @@ import type { Store } from '../store';
 import { assignedTo, gymChecked, isActiveMember, num, str, timeOfDay, today, type Row } from './helpers';
 import { db } from '../tables';
 import { assignmentOut, dietByName, dietOut, categoryName } from './diet';
-import { measurementGroups } from './plans';
+import { batchMembers, measurementGroups } from './plans';
 
 /* The signed-in member's own scripts. */
 
@@ -132,8 +132,7 @@ register({
       const batch = db.batches.byId(store, form.batch);
       if (!batch || !assignedTo(batch.gym_id, [str(member.gym_id)])) return reply.ack('Batch not found', true);
       if (str(member.batch) === str(batch.id)) return reply.ack('You are already in this batch', true);
-      const taken = db.members.live(store).filter((m) => str(m.batch) === str(batch.id) && isActiveMember(m)).length;
-      if (taken >= num(batch.b_limit)) return reply.ack('This batch is full', true);
+      if (batchMembers(store, batch.id) >= num(batch.b_limit)) return reply.ack('This batch is full', true);
       const org = db.org.byId(store, member.gym_id);
       if (!withinNotice(store, batch.from_time, org?.batch_change)) return reply.ack('Too late to change to this batch today', true);
       db.batch_requests.create(store, (id) => ({ id, member_id: str(member.id), from_batch: str(member.batch), to_batch: str(batch.id), date: today() }));

@@ -10,6 +10,7 @@ import {
   assignedOrOnHold,
   branchesOfForm,
   daysBetween,
+  groupBy,
   gymChecked,
   gymNames,
   hasLeftClub,
@@ -44,7 +45,7 @@ function planProblem(form: Record<string, string>): string | undefined {
 const planOut = (store: Store, p: Row) => ({ ...p, gym_names: gymNames(store, p.gym_id) });
 
 /** Members holding a place in a batch. */
-const batchMembers = (store: Store, batchId: unknown) => db.members.live(store).filter((m) => str(m.batch) === str(batchId) && isActiveMember(m)).length;
+export const batchMembers = (store: Store, batchId: unknown) => db.members.live(store).filter((m) => str(m.batch) === str(batchId) && isActiveMember(m)).length;
 
 function batchOut(store: Store, b: Row) {
   const limit = Math.trunc(Number(b.b_limit) || 0);
@@ -96,13 +97,8 @@ function todayRows(ctx: ScriptContext, type: 'member' | 'staff'): Row[] {
   const store = ctx.store;
   const t = today();
   const branches = branchesOfForm(ctx);
-  const byPerson = new Map<string, Row[]>();
-  for (const l of db.attendance.all(store)) {
-    if (str(l.person_type) !== type || str(l.log_date) !== t || !branches.includes(str(l.gym_id))) continue;
-    const list = byPerson.get(str(l.person_id)) ?? [];
-    list.push(l);
-    byPerson.set(str(l.person_id), list);
-  }
+  const logs = db.attendance.all(store).filter((l) => str(l.person_type) === type && str(l.log_date) === t && branches.includes(str(l.gym_id)));
+  const byPerson = groupBy(logs, 'person_id');
   const out: Row[] = [];
   for (const [id, logs] of byPerson) {
     logs.sort((a, b) => str(a.log_time).localeCompare(str(b.log_time)));
@@ -230,14 +226,8 @@ function measureProblem(store: Store, form: Record<string, string>): string | un
 
 /** The measurement rows of some members, one group per member, newest row first. */
 export function measurementGroups(store: Store, rows: Row[]): Row[] {
-  const groups = new Map<string, Row[]>();
-  for (const r of rows) {
-    const list = groups.get(str(r.member_id)) ?? [];
-    list.push(r);
-    groups.set(str(r.member_id), list);
-  }
   const out: Row[] = [];
-  for (const [memberId, list] of groups) {
+  for (const [memberId, list] of groupBy(rows, 'member_id')) {
     list.sort((a, b) => str(b.date).localeCompare(str(a.date)) || Number(b.id) - Number(a.id));
     const m = db.members.byId(store, memberId);
     const org = db.org.byId(store, m?.gym_id);
