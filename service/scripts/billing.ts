@@ -11,6 +11,7 @@ import {
   letterhead,
   isDate,
   nowStamp,
+  ofMember,
   num,
   PAYMENT_DETAIL_KEYS,
   paymentCents,
@@ -457,10 +458,8 @@ register(
       },
 
       /** Personal training or a group class on top of the member's plan. */
-      add_addon(ctx) {
-        const { form, store } = ctx;
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return refuse('Member not found');
+      add_addon: ofMember((ctx, m) => {
+        const { form } = ctx;
         const keys = { plan: 'plan_id', start: 'plan_start_date', expiry: 'plan_expiry_date', amount: 'plan_amount' };
         const inv = sellPlan(ctx, m, { details: 'Add-on', keys, typeKey: 'plan_type', values: { type: 'addon' } });
         if (typeof inv === 'string') return refuse(inv);
@@ -472,7 +471,7 @@ register(
           addon_type: /^pt$/i.test(str(inv.plan_type)) ? 'PT' : 'GroupX',
         });
         return reply.ack('Add-on added successfully');
-      },
+      }),
 
       /** A payment against an invoice's due. */
       add_partpayment(ctx) {
@@ -496,21 +495,16 @@ register(
       edit_invoice: (ctx) => editInvoice(ctx),
       edit_addon: (ctx) => editInvoice(ctx),
 
-      member_renewal(ctx) {
-        const { form, store } = ctx;
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return refuse('Member not found');
+      member_renewal: ofMember((ctx, m) => {
         const inv = sellPlan(ctx, m, { details: 'Renewal', payments: 2 });
         if (typeof inv === 'string') return refuse(inv);
         setCurrentPlan(m, inv);
         return reply.ack('Membership renewed successfully');
-      },
+      }),
 
       /** Moves the member to another branch, billing the switch charges. */
-      switch(ctx) {
+      switch: ofMember((ctx, m) => {
         const { form, store } = ctx;
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return refuse('Member not found');
         const to = db.org.byId(store, form.org_id);
         if (!to) return refuse('Please select the new branch');
         if (str(to.id) === str(m.gym_id)) return refuse('The member is already in this branch');
@@ -521,7 +515,7 @@ register(
         m.gym_id = str(to.id);
         m.trans_discription = `Switched from ${str(db.org.byId(store, from)?.address)}`;
         return reply.ack('Member switched successfully');
-      },
+      }),
 
       /** Hands the plan of `old_memberid` over to `member_id`, billing the transfer charges. */
       transfer(ctx) {
@@ -556,21 +550,16 @@ register(
         return reply.ack('Membership transferred successfully');
       },
 
-      upgrade_member(ctx) {
-        const { form, store } = ctx;
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return refuse('Member not found');
+      upgrade_member: ofMember((ctx, m) => {
         const inv = sellPlan(ctx, m, { details: 'Upgrade', typeKey: 'nplan_type', values: { upgrade: '1' } });
         if (typeof inv === 'string') return refuse(inv);
         setCurrentPlan(m, inv);
         return reply.ack('Membership upgraded successfully');
-      },
+      }),
 
       /** A stand-alone bill (supplements, dress, ...); `type` "edit" changes bill `id`. */
-      bill(ctx) {
+      bill: ofMember((ctx, m) => {
         const { form, store } = ctx;
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return refuse('Member not found');
         const foreign = foreignRow(ctx, m);
         if (foreign) return foreign;
         if (!(form.s_plan_id ?? '').trim()) return refuse('Please select the bill type');
@@ -601,7 +590,7 @@ register(
         }
         takePayments(ctx, addInvoice(store, m, branch, { ...charge(form, form.s_plan_id, 'bill'), ...values }), 'Bill', 1, 's_');
         return reply.ack('Bill added successfully');
-      },
+      }),
 
       /** The print data of one invoice. */
       view_orderbill({ form, store }) {

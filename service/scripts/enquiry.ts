@@ -84,25 +84,17 @@ const enquiries = familyScripts(
       if (!MOBILE.test((form.number ?? '').trim())) return 'Please enter a valid mobile number';
       return undefined;
     },
-    create: ({ form }, id) => {
-      const row: Row = { id, log_by: form.log_by ?? '', enquiry_no: `ENQ-${id}` };
-      for (const k of ENQUIRY_KEYS) row[k] = form[k] ?? '';
-      return Object.assign(row, {
+    create: ({ form }, id) =>
+      db.enquiries.blank({
+        id,
+        log_by: form.log_by ?? '',
+        enquiry_no: `ENQ-${id}`,
+        ...Object.fromEntries(ENQUIRY_KEYS.map((k) => [k, form[k] ?? ''])),
         date: form.date || today(),
-        ifollowuptime: form.ifollowuptime ?? '',
-        idiscussion: '',
-        inegotiation: '',
-        ifinalization: '',
-        itarget: '',
         status: 'open',
-        area: '',
-        amount: '',
-        business: '',
         gym_id: oneBranch(form.org_id),
         muid: form.log_by ?? '',
-        trash: db.enquiries.fresh,
-      });
-    },
+      }),
     update: ({ form }, row) => {
       for (const k of ENQUIRY_KEYS) row[k] = form[k] ?? '';
     },

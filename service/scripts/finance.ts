@@ -328,20 +328,20 @@ function saveExpenses({ form, store }: ScriptContext) {
   if (cols[3].length !== n || cols.some((c, i) => i !== 1 && i !== 3 && c.length !== n && c.length !== 0)) return ack('The expense rows do not match', true);
   if (!cols[3].every((a) => isNum(a))) return ack('Amount must be a number', true);
   for (let i = 0; i < n; i++) {
-    db.expenses.create(store, (id) => ({
-      id,
-      date: form.date || today(),
-      to_id: cols[1][i],
-      description: cols[2][i] ?? '',
-      amount: cols[3][i],
-      from_id: cols[0][i] ?? '',
-      user_id: cols[4][i] ?? '',
-      project: '',
-      log_by: form.log_by ?? '',
-      gym_id: branch,
-      time_stamp: nowStamp(),
-      trash: db.expenses.fresh,
-    }));
+    db.expenses.create(store, (id) =>
+      db.expenses.blank({
+        id,
+        date: form.date || today(),
+        to_id: cols[1][i],
+        description: cols[2][i] ?? '',
+        amount: cols[3][i],
+        from_id: cols[0][i] ?? '',
+        user_id: cols[4][i] ?? '',
+        log_by: form.log_by ?? '',
+        gym_id: branch,
+        time_stamp: nowStamp(),
+      }),
+    );
   }
   return ack('Expense saved successfully');
 }

@@ -207,6 +207,14 @@ export const hasAddon = (m: Row, type: string): boolean =>
 
 // ---------------------------------------------------------------- members and staff
 
+/** A script about the member `member_id` names, or "Member not found". */
+export const ofMember =
+  (run: (ctx: ScriptContext, m: Row) => unknown): Script =>
+  (ctx) => {
+    const m = db.members.byId(ctx.store, ctx.form.member_id);
+    return m ? run(ctx, m) : reply.ack('Member not found', true);
+  };
+
 /** Keys a member row never carries out of the stand-in. */
 const SECRET_MEMBER_KEYS = ['password', 'otp'];
 

@@ -15,6 +15,7 @@ import {
   MEMBER_STATE,
   memberOut,
   num,
+  ofMember,
   pageOf,
   removePayment,
   str,
@@ -266,24 +267,20 @@ register(
         return reply.ack('Freeze ended successfully');
       },
 
-      extra_days({ form, store }) {
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return reply.ack('Member not found', true);
+      extra_days: ofMember(({ form }, m) => {
         const days = Number(form.com_day);
         if (!Number.isInteger(days) || days <= 0) return reply.ack('Please enter a whole number of days', true);
         if (str(m.expiry_date) === FROZEN) m.freeze_exp_date = addDays(str(m.freeze_exp_date), days);
         else if (str(m.expiry_date) !== '') m.expiry_date = addDays(str(m.expiry_date), days);
         else return reply.ack('Member has no plan', true);
         return reply.ack(`${days} extra days added`);
-      },
+      }),
 
-      sync_member({ form, store }) {
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return reply.ack('Member not found', true);
+      sync_member: ofMember((_, m) => {
         m.sync_status = '1';
         m.last_sync = new Date().toISOString().slice(0, 19).replace('T', ' ');
         return reply.ack('Member synced successfully');
-      },
+      }),
     },
     {
       due_rpt: {
