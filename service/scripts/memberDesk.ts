@@ -110,6 +110,7 @@ const members = familyScripts(
       for (const i of invoicesOf(store, m)) db.invoices.trash(store, i, 'trash');
       return undefined;
     },
+    // A delete answers the invoice rows, no message; its log entry reads "Delete member".
     message: (_, action) => (action === 'Delete' ? '' : undefined),
     saved: (ctx, m, msg, action) => {
       if (action !== 'Delete') return memberSaved(ctx, m, msg, action);
