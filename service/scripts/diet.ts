@@ -90,17 +90,8 @@ const dietAssignments = familyScripts(
     list: ofBranches,
     out: (a, { store }) => {
       const m = db.members.byId(store, a.member_id);
-      return {
-        id: str(a.id),
-        member_id: str(a.member_id),
-        category: str(a.category),
-        date: str(a.date),
-        gym_id: str(a.gym_id),
-        muid: str(a.muid),
-        trash: str(a.trash),
-        member_name: str(m?.member_name),
-        cell_phone: str(m?.cell_phone),
-      };
+      const { log_by: _logBy, ...row } = db.diet_assignments.texts(a);
+      return { ...row, member_name: str(m?.member_name), cell_phone: str(m?.cell_phone) };
     },
     check: (ctx, existing) =>
       memberProblem(ctx) ??
