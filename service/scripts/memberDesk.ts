@@ -59,10 +59,10 @@ function sortRows(list: Row[], field: string, direction: string): Row[] {
 }
 
 /** One page of the members a list, a search or an expiry range selects. */
-function memberRows({ form, store }: ScriptContext, members: Row[], mode: 'list' | 'search' | 'range'): Row[] {
+function memberRows({ form, store }: ScriptContext, rows: Row[], mode: 'list' | 'search' | 'range'): Row[] {
   const ids = branchIds(store, form.org_id);
   const word = WORDS[form.type ?? ''] ?? (() => false);
-  let list = members.filter((m) => ids.includes(str(m.gym_id)) && word(m));
+  let list = rows.filter((m) => ids.includes(str(m.gym_id)) && word(m));
   if (mode === 'range') {
     const from = form.date1 ?? '';
     const to = form.date2 ?? '';
