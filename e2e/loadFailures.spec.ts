@@ -27,6 +27,26 @@ test.describe('a failed list load', () => {
   }
 });
 
+test.describe('a failed first load of a list opened by its route', () => {
+  for (const { route, script, rows } of [
+    { route: '/manageRole', script: 'role', rows: 'role-card' },
+    { route: '/measurementManage', script: 'view_measurement', rows: 'measurement-card' },
+    { route: '/smsTemplate', script: 'view_smstemplate', rows: 'sms-template' },
+  ]) {
+    test(`${route}: the reason and a retry in place of the rows, then the rows`, async ({ page, club }) => {
+      await staffOnBranch(page, signInAsStaff);
+      await club.nextReply(500, 'down', script);
+      await openRoute(page, route, {});
+      const list = screen(page, route);
+      await expect(list.getByTestId('load-failed')).toBeVisible();
+      await expect(list.getByTestId(rows)).toHaveCount(0);
+      await list.getByTestId('retry').click();
+      await expect(list.getByTestId(rows).first()).toBeVisible();
+      await expect(list.getByTestId('load-failed')).toHaveCount(0);
+    });
+  }
+});
+
 test('a list request that never reaches the service shows the connection message, and the retry loads the rows', async ({ page }) => {
   await staffOnBranch(page, signInAsStaff);
   await page.route('**/view_member.php', (route) => route.abort());

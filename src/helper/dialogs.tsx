@@ -147,9 +147,12 @@ export async function askYesNo(texts: YesNoTexts, options: YesNoOptions = {}): P
   return answer === true;
 }
 
-/** `askYesNo` before a delete of a list row. */
-export function confirmDelete(texts: YesNoTexts, options: Omit<YesNoOptions, 'testId'> = {}): Promise<boolean> {
-  return askYesNo(texts, { ...options, testId: 'delete' });
+/**
+ * `askYesNo` before every delete: its test ids are `delete-…` unless the screen's own are given (`testId`, e.g.
+ * "confirm" where a screen's delete has always been asked with the confirm ids).
+ */
+export function confirmDelete(texts: YesNoTexts, options: YesNoOptions = {}): Promise<boolean> {
+  return askYesNo(texts, { ...options, testId: options.testId ?? 'delete' });
 }
 
 /** Shows a message with one button. */

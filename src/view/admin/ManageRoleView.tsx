@@ -12,10 +12,14 @@ import { useTranslation } from 'react-i18next';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import { EmptyState } from '../../helper/EmptyState';
+import { ListScaffold } from '../../helper/ListScaffold';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import type { MRoleResponse } from '../../model/response';
 import { useSession } from '../../appConstant/session';
 import { confirmDelete, runDelete } from './common';
+
+/** The list's top padding, above the first role. */
+const TOP_GAP = <Box sx={{ height: 8 }} />;
 
 export default function ManageRoleView() {
   const { t } = useTranslation();
@@ -33,6 +37,7 @@ export default function ManageRoleView() {
   return (
     <ScreenScaffold
       title={t('lang_mange_role')}
+      scroll={false}
       actions={
         can('add_role') && (
           <IconButton color="inherit" aria-label={t('lang_add_role')} data-testid="role-add" onClick={() => void nav.navigateToArgVal('/addRole', 'add', null)}>
@@ -41,41 +46,47 @@ export default function ManageRoleView() {
         )
       }
     >
-      {roles.data.length === 0 ? (
-        <EmptyState loading={roles.loading} empty={t('lang_norolefound')} error={roles.error} onRetry={roles.reload} />
+      {/* A reload keeps the roles shown; only a load with none shows the spinner. */}
+      {roles.loading && roles.data.length === 0 ? (
+        <EmptyState loading />
       ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1 }} data-testid="role-list">
-          {roles.data.map((role, i) => (
-            <Card
-              component="li"
-              key={role.id ?? i}
-              sx={{ display: 'flex', alignItems: 'center', px: 2, py: 0.5, mb: 1 }}
-              data-testid="role-card"
-              data-id={role.id}
-            >
-              <Typography sx={{ flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{role.name ?? ''}</Typography>
-              {can('edit_role') && (
-                <IconButton
-                  aria-label={`${t('lang_edit_role')} ${role.name ?? ''}`}
-                  data-testid="role-edit"
-                  onClick={() => void nav.navigateToArgVal('/addRole', 'edit', role)}
-                >
-                  <EditIcon />
-                </IconButton>
-              )}
-              {can('delete_role') && (
-                <IconButton
-                  aria-label={`${t('lang_delete')} ${role.name ?? ''}`}
-                  data-testid="role-delete"
-                  sx={{ color: '#C62828', ml: 1 }}
-                  onClick={() => void remove(role)}
-                >
-                  <DeleteIcon />
-                </IconButton>
-              )}
-            </Card>
-          ))}
-        </Box>
+        <ListScaffold
+          testId="role-list"
+          items={roles.data}
+          error={roles.error}
+          onRetry={roles.reload}
+          empty={t('lang_norolefound')}
+          getKey={(role) => role.id ?? ''}
+          header={TOP_GAP}
+          estimateSize={56}
+          bottomPadding={8}
+          renderItem={(role) => (
+            <Box sx={{ px: 1, pb: 1 }}>
+              <Card sx={{ display: 'flex', alignItems: 'center', px: 2, py: 0.5 }} data-testid="role-card" data-id={role.id}>
+                <Typography sx={{ flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{role.name ?? ''}</Typography>
+                {can('edit_role') && (
+                  <IconButton
+                    aria-label={`${t('lang_edit_role')} ${role.name ?? ''}`}
+                    data-testid="role-edit"
+                    onClick={() => void nav.navigateToArgVal('/addRole', 'edit', role)}
+                  >
+                    <EditIcon />
+                  </IconButton>
+                )}
+                {can('delete_role') && (
+                  <IconButton
+                    aria-label={`${t('lang_delete')} ${role.name ?? ''}`}
+                    data-testid="role-delete"
+                    sx={{ color: '#C62828', ml: 1 }}
+                    onClick={() => void remove(role)}
+                  >
+                    <DeleteIcon />
+                  </IconButton>
+                )}
+              </Card>
+            </Box>
+          )}
+        />
       )}
     </ScreenScaffold>
   );

@@ -11,7 +11,7 @@ import { requirePermission } from '../../appConstant/permissions';
 import { ListScaffold } from '../../helper/ListScaffold';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { Responsive, useScreenWidth } from '../../helper/Responsive';
-import { askYesNo, withProgress } from '../../helper/dialogs';
+import { confirmDelete, withProgress } from '../../helper/dialogs';
 import { showAck, toastError } from '../../helper/errors';
 import { useLoad } from '../../helper/useLoad';
 import { dayLabel } from '../../helper/period';
@@ -32,12 +32,15 @@ const invoiceKey = (row: ManageInvoiceResponse) => row.id ?? '';
 /** Asks, checks with the service, then deletes; true when the row is gone. */
 async function deleteRow(row: ManageInvoiceResponse, session: Session): Promise<boolean> {
   if (!requirePermission(',delete_invoice,', session.permission)) return false;
-  const yes = await askYesNo({
-    title: `${tr('lang_delete')}?`,
-    message: `${tr('lang_roledelete_alert')}${row.invoice_no ?? ''} ?`,
-    yes: tr('lang_org_auto_sms_yes'),
-    no: tr('lang_org_auto_sms_no'),
-  });
+  const yes = await confirmDelete(
+    {
+      title: `${tr('lang_delete')}?`,
+      message: `${tr('lang_roledelete_alert')}${row.invoice_no ?? ''} ?`,
+      yes: tr('lang_org_auto_sms_yes'),
+      no: tr('lang_org_auto_sms_no'),
+    },
+    { testId: 'confirm' },
+  );
   if (!yes) return false;
   const id = row.id ?? '';
   try {

@@ -18,7 +18,7 @@ import type { EnquiryResponseModel } from '../../model/response';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission, requirePermission } from '../../appConstant/permissions';
 import { readSession, useSession } from '../../appConstant/session';
-import { askYesNo, withProgress } from '../../helper/dialogs';
+import { confirmDelete, withProgress } from '../../helper/dialogs';
 import { showAck, toastError } from '../../helper/errors';
 import { ListScaffold } from '../../helper/ListScaffold';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
@@ -62,14 +62,14 @@ export default function ManageEnquiryView() {
 
   const remove = async (e: EnquiryResponseModel) => {
     if (!requirePermission('delete_enquiry')) return;
-    const yes = await askYesNo(
+    const yes = await confirmDelete(
       {
         title: `${t('lang_member_delete')}?`,
         message: `${t('lang_alertenqdelete')}${e.name ?? ''} ?`,
         yes: t('lang_org_auto_sms_yes'),
         no: t('lang_org_auto_sms_no'),
       },
-      { outsideTap: true },
+      { outsideTap: true, testId: 'confirm' },
     );
     if (!yes) return;
     try {

@@ -4,14 +4,14 @@
  * staff add, edit and delete here. A save or delete the service accepts
  * reloads both tabs; a refusal changes nothing.
  */
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Box, Card, CardContent, Chip, Divider, Fab, IconButton, LinearProgress, Tab, Tabs, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { enquiryCalls } from '../../api/calls/enquiry';
-import { EmptyState } from '../../helper/EmptyState';
+import { ListScaffold } from '../../helper/ListScaffold';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useListDelete } from '../../helper/assignedList';
 import { confirmDelete } from '../../helper/catalogue';
@@ -26,15 +26,36 @@ type TabIndex = 0 | 1;
 // Cards rise into place one after the other (transform only, so the text keeps its full contrast throughout).
 const rise = keyframes`from { transform: translateY(50px); } to { transform: none; }`;
 
-function TemplateCard({ template, index, tab, actions }: { template: SmsTemplateResponse; index: number; tab: TabIndex; actions: ReactNode }) {
+/** Each template's key, for the row drawn with it. */
+const templateKey = (row: SmsTemplateResponse) => row.id ?? '';
+
+function TemplateCard({
+  template,
+  index,
+  tab,
+  actions,
+  risen,
+}: {
+  template: SmsTemplateResponse;
+  index: number;
+  tab: TabIndex;
+  actions: ReactNode;
+  /** The keys of the cards that have risen already: a card scrolled out and back stays in place. */
+  risen: Set<string>;
+}) {
   const ms = tab === 0 ? 400 : 375;
+  const key = templateKey(template);
+  const [rises] = useState(() => !risen.has(key));
+  useEffect(() => {
+    risen.add(key);
+  }, [risen, key]);
   return (
     <Box
-      component="li"
       data-testid={tab === 0 ? 'sms-template' : 'whatsapp-template'}
       sx={{
-        mb: 1.5,
-        animation: `${rise} ${ms}ms ease-out both`,
+        px: 1.5,
+        pb: 1.5,
+        animation: rises ? `${rise} ${ms}ms ease-out both` : 'none',
         animationDelay: `${Math.min(index, 8) * 50}ms`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
@@ -57,6 +78,9 @@ function TemplateCard({ template, index, tab, actions }: { template: SmsTemplate
   );
 }
 
+/** The list's top padding, above the first card. */
+const TOP_GAP = <Box sx={{ height: 12 }} />;
+
 function TemplateList({
   rows,
   loading,
@@ -72,18 +96,31 @@ function TemplateList({
   tab: TabIndex;
   actions: (row: SmsTemplateResponse) => ReactNode;
 }) {
+  const [risen] = useState(() => new Set<string>());
   return (
-    <Box role="tabpanel" id={`template-panel-${tab}`} aria-labelledby={`template-tab-${tab}`}>
+    <Box
+      role="tabpanel"
+      id={`template-panel-${tab}`}
+      aria-labelledby={`template-tab-${tab}`}
+      aria-busy={loading}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       {loading && <LinearProgress aria-label="Loading" data-testid="list-loading" />}
-      {error !== null ? (
-        <EmptyState error={error} onRetry={retry} />
-      ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt: 1.5, pb: 12 }} aria-busy={loading}>
-          {rows.map((row, i) => (
-            <TemplateCard key={`${row.id ?? ''}-${i}`} template={row} index={i} tab={tab} actions={actions(row)} />
-          ))}
-        </Box>
-      )}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ListScaffold
+          testId={`template-list-${tab}`}
+          // A failed load shows its reason and a retry in place of the templates.
+          items={error !== null ? [] : rows}
+          error={error}
+          onRetry={retry}
+          empty={null}
+          getKey={templateKey}
+          header={TOP_GAP}
+          estimateSize={120}
+          bottomPadding={96}
+          renderItem={(row, i) => <TemplateCard template={row} index={i} tab={tab} actions={actions(row)} risen={risen} />}
+        />
+      </Box>
     </Box>
   );
 }
@@ -134,6 +171,7 @@ export default function SmsTemplateView() {
     <ScreenScaffold
       title={tr('lang_manage_sms_template')}
       below={tabs}
+      scroll={false}
       fab={
         tab === 1 ? (
           <Fab color="primary" aria-label={addLabel} title={addLabel} onClick={() => void edit(null)} data-testid="template-add">
@@ -142,7 +180,7 @@ export default function SmsTemplateView() {
         ) : undefined
       }
     >
-      <Box sx={{ position: 'relative', minHeight: '100%' }} data-testid="template-screen">
+      <Box sx={{ position: 'relative', height: '100%' }} data-testid="template-screen">
         {tab === 0 ? (
           <TemplateList
             tab={0}

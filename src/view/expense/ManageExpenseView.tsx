@@ -15,7 +15,7 @@ import { hasPermission, requirePermission } from '../../appConstant/permissions'
 import { ListScaffold } from '../../helper/ListScaffold';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { usePeriodFilter } from '../../helper/PeriodFilter';
-import { askYesNo, withProgress } from '../../helper/dialogs';
+import { confirmDelete, withProgress } from '../../helper/dialogs';
 import { showAck, toastError } from '../../helper/errors';
 import { usePagedList } from '../../helper/usePagedList';
 import { emptySelection, isDayText, type PeriodSelection } from '../../helper/period';
@@ -29,12 +29,15 @@ const cardDate = (d: string | undefined) => (isDayText(d) ? AppUtil.changeDateFo
 
 async function deleteExpense(row: ExpenseListResponse, session: Session): Promise<boolean> {
   if (!requirePermission(',del_exp,', session.permission)) return false;
-  const yes = await askYesNo({
-    title: `${tr('lang_delete')}?`,
-    message: `${tr('lang_roledelete_alert')}${row.to_name ?? ''} ?`,
-    yes: tr('lang_org_auto_sms_yes'),
-    no: tr('lang_org_auto_sms_no'),
-  });
+  const yes = await confirmDelete(
+    {
+      title: `${tr('lang_delete')}?`,
+      message: `${tr('lang_roledelete_alert')}${row.to_name ?? ''} ?`,
+      yes: tr('lang_org_auto_sms_yes'),
+      no: tr('lang_org_auto_sms_no'),
+    },
+    { testId: 'confirm' },
+  );
   if (!yes) return false;
   try {
     const ack = await withProgress(() => expenseCalls.remove(row.id ?? ''));

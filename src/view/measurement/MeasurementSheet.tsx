@@ -23,12 +23,14 @@ export interface GroupCardProps {
   memberNumber: string;
   date: string;
   onOpen: () => void;
+  /** Drawn as an item of a list element (the default); false where the card is a row of a list frame. */
+  listItem?: boolean;
 }
 
 /** A member's card: name, membership ID, the date of the first record and the link to the records. */
-export function MeasurementCard({ title, memberNumber, date, onOpen }: GroupCardProps) {
+export function MeasurementCard({ title, memberNumber, date, onOpen, listItem = true }: GroupCardProps) {
   return (
-    <Card component="li" variant="outlined" sx={{ listStyle: 'none', p: 1.5, mb: 1 }} data-testid="measurement-card">
+    <Card component={listItem ? 'li' : 'div'} variant="outlined" sx={{ listStyle: 'none', p: 1.5, mb: 1 }} data-testid="measurement-card">
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }} data-testid="measurement-card-title">
         {title}
       </Typography>

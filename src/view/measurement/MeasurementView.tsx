@@ -2,15 +2,15 @@
  * The branch's body measurements, a card per member; a member's sheet lists
  * their records, each viewed, edited or deleted as the user's rights allow.
  */
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { measurementCalls } from '../../api/calls/measurement';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission, requirePermission } from '../../appConstant/permissions';
 import { useSession } from '../../appConstant/session';
 import { confirmDelete } from '../../helper/catalogue';
-import { EmptyState } from '../../helper/EmptyState';
 import { showAck, toastError } from '../../helper/errors';
+import { ListScaffold } from '../../helper/ListScaffold';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
@@ -18,6 +18,9 @@ import type { MeasureResponse, View_measure } from '../../model/response';
 import { groupDate, groupTitle } from '../../domain/measurement/measurements';
 import { MeasurementCard, openMeasurementSheet, type SheetActions } from './MeasurementSheet';
 import { openMeasureView } from './MeasureView';
+
+/** The list's top padding, above the first card. */
+const TOP_GAP = <Box sx={{ height: 8 }} />;
 
 export default function MeasurementView() {
   const session = useSession();
@@ -56,6 +59,7 @@ export default function MeasurementView() {
   return (
     <ScreenScaffold
       title={tr('lang_manage_measurement')}
+      scroll={false}
       actions={
         <IconButton color="inherit" aria-label={tr('lang_addmeasurement')} onClick={add} data-testid="measurement-add">
           <AddIcon />
@@ -66,24 +70,29 @@ export default function MeasurementView() {
         <Box sx={{ display: 'grid', placeItems: 'center', height: 200 }}>
           <img src="/images/main_loader.svg" alt={tr('lang_plswait')} width={120} height={120} role="progressbar" />
         </Box>
-      ) : error && data.length === 0 ? (
-        <EmptyState error={error} onRetry={reload} />
-      ) : data.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', py: 6, color: 'text.secondary' }} data-testid="list-empty">
-          {tr('lang_sidebar_nomeasurement')}
-        </Typography>
       ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1 }} data-testid="measurement-list">
-          {data.map((group, i) => (
-            <MeasurementCard
-              key={group.member_id ?? i}
-              title={groupTitle(group)}
-              memberNumber={`${group.prefix ?? ''}${group.mem_id ?? ''}`}
-              date={groupDate(group)}
-              onOpen={() => void openMeasurementSheet(group, session.imageUrl, actions)}
-            />
-          ))}
-        </Box>
+        <ListScaffold
+          testId="measurement-list"
+          items={data}
+          error={error}
+          onRetry={reload}
+          empty={tr('lang_sidebar_nomeasurement')}
+          getKey={(group) => group.member_id ?? ''}
+          header={TOP_GAP}
+          estimateSize={100}
+          bottomPadding={8}
+          renderItem={(group) => (
+            <Box sx={{ px: 1 }}>
+              <MeasurementCard
+                listItem={false}
+                title={groupTitle(group)}
+                memberNumber={`${group.prefix ?? ''}${group.mem_id ?? ''}`}
+                date={groupDate(group)}
+                onOpen={() => void openMeasurementSheet(group, session.imageUrl, actions)}
+              />
+            </Box>
+          )}
+        />
       )}
     </ScreenScaffold>
   );

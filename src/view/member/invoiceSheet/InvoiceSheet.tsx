@@ -13,7 +13,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { useTranslation } from 'react-i18next';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { PERMISSION_REQUIRED } from '../../../appConstant/permissions';
-import { askYesNo } from '../../../helper/dialogs';
+import { confirmDelete } from '../../../helper/dialogs';
 import { describeError } from '../../../helper/errors';
 import type { InvoicePaymentHistoryResponse, MemberAllInvoiceResponse } from '../../../model/response/member';
 import { toastOrange } from '../../../platform/toast';
@@ -159,7 +159,10 @@ function InvoiceCard({
     void nav().navigateToArgVal('/editInvoice', 'popup', invoice);
   };
   const askDelete = async (payment: InvoicePaymentHistoryResponse) => {
-    const yes = await askYesNo({ title: 'Delete?', message: t('lang_del_alert'), yes: t('lang_alert_yes'), no: t('lang_alert_no') }, { outsideTap: true });
+    const yes = await confirmDelete(
+      { title: 'Delete?', message: t('lang_del_alert'), yes: t('lang_alert_yes'), no: t('lang_alert_no') },
+      { outsideTap: true, testId: 'confirm' },
+    );
     if (yes) close({ kind: 'deletePayment', payment });
   };
   return (
