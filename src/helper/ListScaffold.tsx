@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { EmptyState } from './EmptyState';
 import { ListRest, ListRestContext } from './listRest';
 import { attachMouseDrag } from './mouseDrag';
+import './ListScaffold.css';
 
 /** Rows beyond the view added a frame while new rows are drawn: one (two made frames of over 50 ms at 4x while a page was appended). */
 const REACH_STEP = 1;
@@ -81,6 +82,21 @@ export function useDrawnLater(later: boolean): boolean {
     return () => cancelAnimationFrame(frame);
   }, [shown]);
   return shown;
+}
+
+/**
+ * A row's place, one style object per offset: a row that stays where it is keeps the same object from one drawing of
+ * the list to the next, so its style is not compared again while the list scrolls.
+ */
+const places = new Map<number, { transform: string }>();
+function rowPlace(start: number): { transform: string } {
+  let place = places.get(start);
+  if (!place) {
+    if (places.size > 4096) places.clear();
+    place = { transform: `translateY(${start}px)` };
+    places.set(start, place);
+  }
+  return place;
 }
 
 interface RowProps<T> {
@@ -191,20 +207,16 @@ export function ListScaffold<T>({
       }
     : undefined;
 
+  // Plain elements with fixed rules: the frame is drawn again on every step of a scroll, and generated styles would
+  // be worked out again each time.
   return (
-    <Box
-      ref={scrollRef}
-      data-testid={testId}
-      tabIndex={0}
-      onScroll={onScroll}
-      sx={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', contain: 'strict' }}
-    >
+    <div ref={scrollRef} className="ls-scroll" data-testid={testId} tabIndex={0} onScroll={onScroll}>
       {header}
       {/* The spinners only turn (no growing arc): a turn is drawn off the main thread while the rows load. */}
       {loading ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+        <div className="ls-spin">
           <CircularProgress disableShrink />
-        </Box>
+        </div>
       ) : items.length === 0 ? (
         <EmptyState empty={empty} error={error} onRetry={onRetry} />
       ) : (
@@ -215,8 +227,9 @@ export function ListScaffold<T>({
                 key={v.key}
                 data-index={v.index}
                 ref={virtualizer.measureElement}
-                // Each row lays out and paints on its own, so rows entering the view do not restyle the others.
-                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)`, contain: 'content' }}
+                // Each row lays out and paints on its own (ls-row), so rows entering the view do not restyle the others.
+                className="ls-row"
+                style={rowPlace(v.start)}
               >
                 <Row
                   item={items[v.index]}
@@ -230,11 +243,11 @@ export function ListScaffold<T>({
         </ListRestContext.Provider>
       )}
       {loadingMore && (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }} data-testid="list-loading-more">
+        <div className="ls-spin ls-spin-more" data-testid="list-loading-more">
           <CircularProgress size={24} disableShrink />
-        </Box>
+        </div>
       )}
       <div style={{ height: bottomPadding }} />
-    </Box>
+    </div>
   );
 }

@@ -19,6 +19,7 @@ import { FormScaffold, useSubmit } from '../../helper/form';
 import { NetworkImage } from '../../helper/NetworkImage';
 import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
 import { useLoad } from '../../helper/useLoad';
+import { rowTexts } from '../../helper/rowTexts';
 import { tr } from '../../i18n';
 import type { ProCatResponseModel, ProductResponseModel } from '../../model/response/inventory';
 import { useRouteArgs } from '../Navigator';
@@ -48,10 +49,26 @@ const deleteTexts = (name: string | undefined) => ({
   no: tr('lang_org_auto_sms_no'),
 });
 
+/** The cards' fixed texts, translated once per language for the whole list. */
+const cardTexts = rowTexts({
+  branches: 'lang_assign_gymmem',
+  categoryName: 'lang_category_name',
+  productName: 'lang_product_name',
+  category: 'lang_category',
+  brand: 'lang_brand_name',
+  unit: 'lang_unit',
+  stockable: 'lang_stockable',
+  purchase: 'lang_purchase',
+  sale: 'lang_sale',
+  // The stockable flag's two texts, under their own keys.
+  lang_org_auto_sms_yes: 'lang_org_auto_sms_yes',
+  lang_org_auto_sms_no: 'lang_org_auto_sms_no',
+});
+
 function Branches({ names }: { names: string | undefined }) {
   return (
     <>
-      <p className="lc-c lc-f13 lc-mt">{tr('lang_assign_gymmem')}</p>
+      <p className="lc-c lc-f13 lc-mt">{cardTexts().branches}</p>
       <p className="lc-wrap" data-testid="card-branches">
         {names ?? ''}
       </p>
@@ -64,6 +81,16 @@ function Labelled({ label, value, heading = false }: { label: string; value: str
     <div className="lc-text">
       <p className="lc-c lc-f12">{label}</p>
       {heading ? <h2 className="lc-wrap">{value ?? ''}</h2> : <p className="lc-wrap lc-f15">{value ?? ''}</p>}
+    </div>
+  );
+}
+
+/** One of a product card's figures: its label over its value. */
+function Figure({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <div>
+      <dt className="lc-c lc-f12">{label}</dt>
+      <dd className="lc-wrap">{value ?? ''}</dd>
     </div>
   );
 }
@@ -114,7 +141,7 @@ const categorySettings = (session: Session): AssignedListSettings<ProCatResponse
         <div className="lc-grow">
           <CardPicture base={session.imageUrl} folder={CATEGORY_FOLDER} name={c.product_img} alt={c.product_cat ?? ''} side={false} later={later} />
           <div className="lc-mt">
-            <Labelled label={tr('lang_category_name')} value={c.product_cat} heading />
+            <Labelled label={cardTexts().categoryName} value={c.product_cat} heading />
           </div>
         </div>
         <div className="lc-grow lc-right">{icons}</div>
@@ -140,35 +167,29 @@ const productSettings = (session: Session): AssignedListSettings<ProductResponse
   rowId: (p) => p.id ?? '',
   rowBranches: (p) => p.gym_id ?? '',
   rowName: (p) => p.name ?? '',
-  renderCard: (p, icons, later) => (
-    <>
-      <div className="lc-flex lc-gap12 lc-top">
-        <CardPicture base={session.imageUrl} folder={PRODUCT_FOLDER} name={p.image} alt={p.name ?? ''} side later={later} />
-        <div className="lc-grow lc-stack">
-          <Labelled label={tr('lang_product_name')} value={p.name} heading />
-          <Labelled label={tr('lang_category')} value={p.cat_name} />
-          <Labelled label={tr('lang_brand_name')} value={p.brand_name} />
-        </div>
-      </div>
-      <dl className="lc-figures" data-testid="card-figures">
-        {(
-          [
-            ['lang_unit', p.unit_type],
-            ['lang_stockable', tr(stockableKey(p.stockable))],
-            ['lang_purchase', p.rate],
-            ['lang_sale', p.mrp],
-          ] as const
-        ).map(([key, value]) => (
-          <div key={key}>
-            <dt className="lc-c lc-f12">{tr(key)}</dt>
-            <dd className="lc-wrap">{value ?? ''}</dd>
+  renderCard: (p, icons, later) => {
+    const texts = cardTexts();
+    return (
+      <>
+        <div className="lc-flex lc-gap12 lc-top">
+          <CardPicture base={session.imageUrl} folder={PRODUCT_FOLDER} name={p.image} alt={p.name ?? ''} side later={later} />
+          <div className="lc-grow lc-stack">
+            <Labelled label={texts.productName} value={p.name} heading />
+            <Labelled label={texts.category} value={p.cat_name} />
+            <Labelled label={texts.brand} value={p.brand_name} />
           </div>
-        ))}
-      </dl>
-      {icons}
-      <Branches names={p.gym_names} />
-    </>
-  ),
+        </div>
+        <dl className="lc-figures" data-testid="card-figures">
+          <Figure label={texts.unit} value={p.unit_type} />
+          <Figure label={texts.stockable} value={texts[stockableKey(p.stockable)]} />
+          <Figure label={texts.purchase} value={p.rate} />
+          <Figure label={texts.sale} value={p.mrp} />
+        </dl>
+        {icons}
+        <Branches names={p.gym_names} />
+      </>
+    );
+  },
   rowHeight: 287,
   testId: 'product-list',
 });
