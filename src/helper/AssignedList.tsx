@@ -20,6 +20,7 @@ import { confirmDelete, type DeleteTexts } from './catalogue';
 import { toastError } from './errors';
 import { BusyLayer, RadioInput } from './fields';
 import { ListScaffold } from './ListScaffold';
+import { rehearse } from './rehearse';
 import { rowIconClass, type RowIcon } from './rowIcons';
 import { ScreenScaffold } from './ScreenScaffold';
 import { useRequestTag } from './useLoad';
@@ -209,6 +210,38 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
     );
   };
 
+  return (
+    <AssignedListView
+      settings={s}
+      kind={kind}
+      onKind={choose}
+      rows={rows}
+      loading={loading}
+      error={error}
+      onRetry={() => load(kindRef.current)}
+      icons={icons}
+      busy={busy}
+      onAdd={shown(s.keys.add, s.addWithoutKey ?? s.withoutKey) ? guarded(s.keys.add, () => s.openForm('add')) : null}
+    />
+  );
+}
+
+interface AssignedListViewProps<T> {
+  settings: AssignedListSettings<T>;
+  kind: ListKind;
+  onKind: (kind: ListKind) => void;
+  rows: T[];
+  loading: boolean;
+  error: unknown;
+  onRetry: () => void;
+  icons: (row: T) => ReactNode;
+  busy: boolean;
+  /** The add icon's action; null: no add icon. */
+  onAdd: (() => void) | null;
+}
+
+/** What the assigned / withheld list screen shows, from its state. */
+function AssignedListView<T>({ settings: s, kind, onKind, rows, loading, error, onRetry, icons, busy, onAdd }: AssignedListViewProps<T>) {
   const switcher = (
     <Box sx={{ px: 2 }}>
       <RadioInput
@@ -217,7 +250,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
           { id: 'hold', label: s.kindLabels[1] },
         ]}
         value={kind}
-        onChange={(k) => choose(k as ListKind)}
+        onChange={(k) => onKind(k as ListKind)}
       />
     </Box>
   );
@@ -234,8 +267,8 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
       title={s.title}
       scroll={false}
       actions={
-        shown(s.keys.add, s.addWithoutKey ?? s.withoutKey) && (
-          <IconButton color="inherit" aria-label={s.addLabel} onClick={guarded(s.keys.add, () => s.openForm('add'))} data-testid="list-add">
+        onAdd && (
+          <IconButton color="inherit" aria-label={s.addLabel} onClick={onAdd} data-testid="list-add">
             <AddIcon />
           </IconButton>
         )
@@ -253,7 +286,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
             render={(row, later) => s.renderCard(row, icons(row), later)}
             header={header}
             error={error}
-            onRetry={() => load(kindRef.current)}
+            onRetry={onRetry}
             rowHeight={s.rowHeight}
             bottomPadding={24}
           />
@@ -261,5 +294,42 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
         <BusyLayer show={busy} inBody />
       </Box>
     </ScreenScaffold>
+  );
+}
+
+const nothing = () => undefined;
+
+/**
+ * A list screen's parts as its first opening draws them (the bar, the switch, the progress bar, then cards of
+ * `sample` rows), drawn once out of sight (`rehearse`) while the screen before it waits for a tap: the opening then
+ * runs compiled code with its styles already in the page. The sample rows must reach every part a real card draws.
+ */
+export function rehearseAssignedList<T>(settings: AssignedListSettings<T>, sample: T[]): void {
+  const icons = (row: T) => (
+    <div className="lc-icons">
+      {(['assign', 'edit', 'delete'] as const).map((icon) => (
+        <RowIconButton key={icon} icon={icon} label={settings.rowName(row)} onClick={nothing} />
+      ))}
+    </div>
+  );
+  const view = (loading: boolean, rows: T[]) => (
+    <AssignedListView
+      settings={settings}
+      kind="assign"
+      onKind={nothing}
+      rows={rows}
+      loading={loading}
+      error={null}
+      onRetry={nothing}
+      icons={icons}
+      busy={false}
+      onAdd={nothing}
+    />
+  );
+  rehearse(
+    <>
+      {view(true, [])}
+      {view(false, sample)}
+    </>,
   );
 }

@@ -17,6 +17,11 @@ const SLIVER = 24;
 const FIRST_SHARE = 0.4;
 /** `reach` while only the top of the view is drawn. */
 const TOP_ONLY = -1;
+/**
+ * Rows kept drawn behind a scroll (on the side it leaves): those further off are let go while it goes on, and the
+ * rest of `overscan` comes back one a frame once the list rests or turns, so no frame draws many at once.
+ */
+const BEHIND = 1;
 
 export interface ListScaffoldProps<T> {
   items: T[];
@@ -156,16 +161,13 @@ export function ListScaffold<T>({
     setDrawnCount(0);
     setReach(0);
   }
-  useEffect(() => {
-    if (!hasRows || reach >= overscan) return;
-    const frame = requestAnimationFrame(() => setReach((r) => Math.min(overscan, r + REACH_STEP)));
-    return () => cancelAnimationFrame(frame);
-  }, [hasRows, reach, overscan]);
+  // Rows drawn above the view: `overscan`, but `BEHIND` while the list scrolls down (see `below` for the rows under it).
+  const [above, setAbove] = useState(overscan);
   // The virtualizer as last drawn, for the range rule below (which it calls while it is being made).
   const virtualizerRef = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const first = Math.max(0, range.startIndex - overscan);
+      const first = Math.max(0, range.startIndex - Math.min(above, overscan));
       let last = Math.min(range.count - 1, range.endIndex + Math.max(0, reach));
       // While new rows are first drawn, rows below the top of the view wait a frame (a list's first rows), and a
       // last row of which only a sliver would show waits with those beyond the view.
@@ -179,7 +181,7 @@ export function ListScaffold<T>({
       for (let i = first; i <= last; i++) indexes.push(i);
       return indexes;
     },
-    [overscan, reach],
+    [above, reach, overscan],
   );
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -192,8 +194,24 @@ export function ListScaffold<T>({
     getItemKey,
   });
   virtualizerRef.current = virtualizer;
-  const [rest] = useState(() => new ListRest());
   const scrolling = virtualizer.isScrolling;
+  // The side a scroll leaves keeps `BEHIND` rows; the others grow back one row a frame.
+  const leaving = scrolling ? virtualizer.scrollDirection : null;
+  if (leaving === 'forward' && above > BEHIND) setAbove(BEHIND);
+  if (leaving === 'backward' && reach > BEHIND) setReach(BEHIND);
+  useEffect(() => {
+    const grows = (side: number, left: boolean) => hasRows && !left && side < overscan;
+    const growAbove = grows(above, leaving === 'forward');
+    const growBelow = grows(reach, leaving === 'backward');
+    if (!growAbove && !growBelow) return;
+    // One side a frame: the rows ahead first.
+    const frame = requestAnimationFrame(() => {
+      if (growBelow) setReach((r) => Math.min(overscan, r + REACH_STEP));
+      else setAbove((n) => Math.min(overscan, n + REACH_STEP));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [hasRows, above, reach, overscan, leaving]);
+  const [rest] = useState(() => new ListRest());
   useEffect(() => rest.setScrolling(scrolling), [rest, scrolling]);
   const virtualItems = virtualizer.getVirtualItems();
   const inView = virtualizer.range;

@@ -250,12 +250,16 @@ export function defineRecord<F extends FieldTable, Rd extends Record<string, key
     fromJson(json: unknown) {
       if (!isObject(json)) throw new DecodeError(`${recordName}: expected an object, got ${describe(json)}`);
       const rec = make() as unknown as Record<string, unknown>;
-      for (const [name, spec] of specs) {
-        const key = spec.key ?? name;
-        let value = json[key];
+      // A plain loop, and a text taken as it is: a long list decodes many of them.
+      for (let i = 0; i < specs.length; i++) {
+        const [name, spec] = specs[i];
+        let value = json[spec.key ?? name];
         if ((value === undefined || value === null) && spec.fallback) value = json[spec.fallback];
-        const decoded = decodeValue(recordName, name, spec, value);
-        if (decoded !== undefined) rec[name] = decoded;
+        if (typeof value === 'string' && spec.base === 'text') rec[name] = value;
+        else {
+          const decoded = decodeValue(recordName, name, spec, value);
+          if (decoded !== undefined) rec[name] = decoded;
+        }
       }
       return (options.strict ? Object.freeze(rec) : rec) as RecordInstance<F, Rd>;
     },

@@ -10,8 +10,8 @@ import { catalogueCalls } from '../../api/calls/catalogue';
 import { shopCalls } from '../../api/calls/shop';
 import { uploadUrl } from '../../api/core';
 import { NavigationService } from '../../appConstant/NavigationService';
-import { useSession, type Session } from '../../appConstant/session';
-import { AssignedListScreen, type AssignedListSettings } from '../../helper/AssignedList';
+import { readSession, useSession, type Session } from '../../appConstant/session';
+import { AssignedListScreen, rehearseAssignedList, type AssignedListSettings } from '../../helper/AssignedList';
 import { useDrawnLater } from '../../helper/ListScaffold';
 import { saveAndReturn } from '../../helper/catalogue';
 import { DropDown, EditText, IdPicker, RadioInput } from '../../helper/fields';
@@ -20,8 +20,9 @@ import { NetworkImage } from '../../helper/NetworkImage';
 import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
 import { useLoad } from '../../helper/useLoad';
 import { rowTexts } from '../../helper/rowTexts';
+import { whenIdle } from '../../helper/sharedRules';
 import { tr } from '../../i18n';
-import type { ProCatResponseModel, ProductResponseModel } from '../../model/response/inventory';
+import { ProductResponseModel, type ProCatResponseModel } from '../../model/response/inventory';
 import { useRouteArgs } from '../Navigator';
 import { nameRefusal } from './catalogueLogic';
 import { CATEGORY_FOLDER, categoryOptions, PRODUCT_FOLDER, productRefusal, productValues, stockableKey, type ProductValues } from './productLogic';
@@ -199,9 +200,34 @@ export function ManageProCatView() {
   return <AssignedListScreen settings={categorySettings(session)} />;
 }
 
+/** The product list has been opened: there is nothing left to rehearse. */
+let productsOpened = false;
+
 export function ManageProductView() {
+  productsOpened = true;
   const session = useSession();
   return <AssignedListScreen settings={productSettings(session)} />;
+}
+
+/** A made-up product for the rehearsal below: every line of a card filled, no picture to fetch. */
+const SAMPLE_PRODUCT = ProductResponseModel.of({
+  id: 'sample',
+  name: 'Sample Product',
+  cat_name: 'Category',
+  brand_name: 'Brand',
+  unit_type: 'Piece',
+  stockable: '1',
+  rate: '80',
+  mrp: '100',
+  image: '',
+  gym_names: 'Branch',
+});
+
+// The staff home loads this code ahead of a tap on the menu: the product list's opening is rehearsed meanwhile.
+if (typeof document !== 'undefined') {
+  whenIdle(() => {
+    if (!productsOpened) rehearseAssignedList(productSettings(readSession()), [SAMPLE_PRODUCT, ProductResponseModel.of({ ...SAMPLE_PRODUCT, id: 'sample-2' })]);
+  });
 }
 
 function pictureSlot(slot: PictureSlotState, onChange: (s: PictureSlotState) => void, what: string) {
