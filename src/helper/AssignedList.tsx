@@ -57,8 +57,8 @@ export interface AssignedListSettings<T> {
   /** Screen-reader name of a card's record (for its icons). */
   rowName: (row: T) => string;
   /**
-   * The card's content; `icons` is the row of icons to place in it. `later`: the card is drawn ahead of the view or
-   * among a list's first cards, so a picture in it may follow a frame later (`useDrawnLater`).
+   * The card's content; `icons` is the row of icons to place in it. `later`: the card is among a list's first cards,
+   * so a picture in it may follow a frame later (`useDrawnLater`).
    */
   renderCard: (row: T, icons: ReactNode, later: boolean) => ReactNode;
   /** A first guess of a card's height (px); cards are measured as drawn. */
@@ -84,7 +84,11 @@ export function RowIconButton({ icon, label, onClick, testId }: { icon: RowIcon;
 export interface CatalogueRowsProps<T> {
   rows: T[];
   rowId: (row: T) => string;
-  /** A card's content; `later` as `renderItem`'s `beyond`. */
+  /**
+   * A card's content; `later`: the card is among the first frames of new cards (`renderItem`'s `opening`), so a
+   * picture may follow a frame later. A card drawn ahead of a scroll draws its picture at once: waiting would only
+   * draw it again a frame later, in the middle of the scroll.
+   */
   render: (row: T, later: boolean) => ReactNode;
   /** Scrolls with the cards, above them. */
   header?: ReactNode;
@@ -114,9 +118,9 @@ export function CatalogueRows<T>({ rows, rowId, render, header, error, onRetry, 
       onRetry={onRetry}
       estimateSize={rowHeight}
       bottomPadding={bottomPadding}
-      renderItem={(row, _index, beyond) => (
+      renderItem={(row, _index, _beyond, opening) => (
         <div className="lc-card" data-testid="catalogue-card">
-          {render(row, beyond)}
+          {render(row, opening)}
         </div>
       )}
     />

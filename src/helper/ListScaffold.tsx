@@ -29,9 +29,10 @@ export interface ListScaffoldProps<T> {
    * `beyond`: the row is drawn out of view (ahead of the scroll), or in the first frame of new rows (which shows their
    * text sooner), so what is costly in it may follow a frame later (`useDrawnLater`). It counts when the row is first
    * drawn: a row is drawn again only when its item, its index or `renderItem` itself changes, not while the list
-   * scrolls.
+   * scrolls. `opening`: the row is among the first frames of new rows (a first page, or one added at the end), which
+   * `beyond` also tells; a row drawn ahead of a scroll is beyond but not opening.
    */
-  renderItem: (item: T, index: number, beyond: boolean) => ReactNode;
+  renderItem: (item: T, index: number, beyond: boolean, opening: boolean) => ReactNode;
   /** The row's own key (its record's id): rows that share one are told apart by their order. */
   getKey: (item: T, index: number) => string | number;
   /** The first page is loading: a spinner in place of the list. */
@@ -108,13 +109,14 @@ interface RowProps<T> {
   item: T;
   index: number;
   beyond: boolean;
+  opening: boolean;
   render: ListScaffoldProps<T>['renderItem'];
 }
 
 /** One row's content, drawn again only when its item, its index or the list's drawing changes (not as the list scrolls). */
 const Row = memo(
-  function Row<T>({ item, index, beyond, render }: RowProps<T>) {
-    return <>{render(item, index, beyond)}</>;
+  function Row<T>({ item, index, beyond, opening, render }: RowProps<T>) {
+    return <>{render(item, index, beyond, opening)}</>;
   },
   (a, b) => Object.is(a.item, b.item) && a.index === b.index && a.render === b.render,
 ) as <T>(props: RowProps<T>) => ReactNode;
@@ -253,6 +255,7 @@ export function ListScaffold<T>({
                   item={items[v.index]}
                   index={v.index}
                   beyond={reach <= 0 || (inView !== null && (v.index < inView.startIndex || v.index > inView.endIndex))}
+                  opening={reach <= 0}
                   render={renderItem}
                 />
               </div>

@@ -96,10 +96,7 @@ function Figure({ label, value }: { label: string; value: string | undefined }) 
   );
 }
 
-/**
- * A card's picture; a card drawn ahead of the view or among the list's first shows its place first and the picture
- * a frame later.
- */
+/** A card's picture; a card among the list's first shows its place first and the picture a frame later. */
 function CardPicture({
   base,
   folder,
