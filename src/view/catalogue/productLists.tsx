@@ -23,9 +23,17 @@ import { rowTexts } from '../../helper/rowTexts';
 import { whenIdle } from '../../helper/sharedRules';
 import { tr } from '../../i18n';
 import { ProductResponseModel, type ProCatResponseModel } from '../../model/response/inventory';
-import { useRouteArgs } from '../Navigator';
-import { nameRefusal } from './catalogueLogic';
-import { CATEGORY_FOLDER, categoryOptions, PRODUCT_FOLDER, productRefusal, productValues, stockableKey, type ProductValues } from './productLogic';
+import { useRouteArgs } from '../../navigation/Navigator';
+import { nameRefusal } from '../../domain/catalogue/catalogueLogic';
+import {
+  CATEGORY_FOLDER,
+  categoryOptions,
+  PRODUCT_FOLDER,
+  productRefusal,
+  productValues,
+  stockableKey,
+  type ProductValues,
+} from '../../domain/catalogue/productLogic';
 
 const PLACEHOLDER = '/images/male_member.svg';
 
