@@ -471,6 +471,8 @@ test.describe('paging while the list changes', () => {
 
     await scrollToEnd(page);
     await expect(card(page, 'Sara Malik')).toBeVisible();
+    // The rows the scroll left behind come back one a frame once the list rests.
+    await expect(page.getByTestId('member-name')).toHaveCount(13);
     const names = await page.getByTestId('member-name').allTextContents();
     expect(names).toHaveLength(13);
     expect(new Set(names).size).toBe(names.length);

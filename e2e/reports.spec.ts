@@ -6,6 +6,8 @@ import { day, lastPost, recordPosts } from './memberDialogsHelpers';
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const rows = (page: Page, route: string) => screen(page, route).getByTestId('report-row');
+/** The rows a table holds: only those near the view are drawn. */
+const held = (page: Page, route: string) => screen(page, route).getByTestId('report-table');
 
 /** Signs in as the admin working on the first branch. */
 const signIn = (page: Page) => signInAsStaff(page, 'admin', { prefs: { orgId: '1', orgName: 'Corvane Marina' } });
@@ -63,9 +65,10 @@ test.describe('member reports', () => {
     const table = screen(page, '/joinMemberReport').getByTestId('report-table');
     await expect(rows(page, '/joinMemberReport')).toHaveCount(20);
     await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(rows(page, '/joinMemberReport')).toHaveCount(28);
+    await expect(held(page, '/joinMemberReport')).toHaveAttribute('data-rows', '28');
     expect(await lastPost(posts, 'reports')).toMatchObject({ type: 'joining', page: '2' });
-    await expect(screen(page, '/joinMemberReport').getByTestId('report-sno').nth(20)).toHaveText('21');
+    await expect(screen(page, '/joinMemberReport').getByTestId('report-sno').filter({ hasText: /^21$/ })).toHaveCount(1);
+    await expect(screen(page, '/joinMemberReport').getByTestId('report-sno').last()).toHaveText('28');
     await expect(toast(page, 'Loading Data please wait!!')).toHaveText(['Loading Data please wait!!']);
 
     // An empty page 3 keeps the rows and says so; the next scroll to the end asks for page 4.
@@ -78,10 +81,10 @@ test.describe('member reports', () => {
     await scrollOn();
     await expect(toast(page, 'Loading completed')).toBeVisible();
     expect(await lastPost(posts, 'reports')).toMatchObject({ type: 'joining', page: '3' });
-    await expect(rows(page, '/joinMemberReport')).toHaveCount(28);
+    await expect(held(page, '/joinMemberReport')).toHaveAttribute('data-rows', '28');
     await scrollOn();
     await expect.poll(async () => (await lastPost(posts, 'reports')).page).toBe('4');
-    await expect(rows(page, '/joinMemberReport')).toHaveCount(28);
+    await expect(held(page, '/joinMemberReport')).toHaveAttribute('data-rows', '28');
   });
 
   test('amounts with cents are shown; the end of the rows says wait with its dots', async ({ page, club }) => {

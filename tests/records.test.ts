@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anyJson, bool, DecodeError, defineRecord, int, listOf, nested, reqBool, reqText, text, type InstanceOf } from '../src/model/record';
+import { anyJson, bool, DecodeError, defineRecord, int, listOf, nested, parseJson, reqBool, reqText, text, type InstanceOf } from '../src/model/record';
 import { BaseResponseModel, SimpleResponseModel } from '../src/model/response';
 import { DeletePlanModel, SimpleBannerModel1, BirthdayModel } from '../src/model/request';
 
@@ -88,6 +88,18 @@ describe('reply records', () => {
     expect(() => Line.listFromJson('[null]')).toThrow(DecodeError);
     expect(() => Line.listFromJson('[{"name":"a"},{"name":"b"},{"name":3}]')).toThrow(DecodeError);
     expect(() => Line.listFromJson('not json')).toThrow(DecodeError);
+  });
+
+  it('a body read twice in one task is read once; a later task reads it afresh', async () => {
+    const body = '[{"name":"a"}]';
+    const first = parseJson(body);
+    expect(parseJson(body)).toBe(first);
+    expect(parseJson('[{"name":"b"}]')).toEqual([{ name: 'b' }]);
+    await Promise.resolve();
+    const later = parseJson(body);
+    expect(later).not.toBe(first);
+    expect(later).toEqual([{ name: 'a' }]);
+    expect(() => parseJson('not json')).toThrow(DecodeError);
   });
 
   it('strict records are set whole by their decoder', () => {

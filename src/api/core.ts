@@ -254,7 +254,7 @@ export function handleListReply<T>(reply: Reply, rules: ReplyRules, decode: (bod
   if (marker === 'T5') return decode(body);
   let parsed: Json | undefined;
   try {
-    parsed = body === '' ? undefined : (JSON.parse(body) as Json);
+    parsed = body === '' ? undefined : parseJson(body);
   } catch {
     parsed = undefined;
   }

@@ -20,6 +20,7 @@ import { confirmDelete, type DeleteTexts } from './catalogue';
 import { toastError } from './errors';
 import { BusyLayer, RadioInput } from './fields';
 import { ListScaffold } from './ListScaffold';
+import { rehearse } from './rehearse';
 import { rowIconClass, type RowIcon } from './rowIcons';
 import { ScreenScaffold } from './ScreenScaffold';
 import { useRequestTag } from './useLoad';
@@ -56,8 +57,8 @@ export interface AssignedListSettings<T> {
   /** Screen-reader name of a card's record (for its icons). */
   rowName: (row: T) => string;
   /**
-   * The card's content; `icons` is the row of icons to place in it. `later`: the card is drawn ahead of the view or
-   * among a list's first cards, so a picture in it may follow a frame later (`useDrawnLater`).
+   * The card's content; `icons` is the row of icons to place in it. `later`: the card is among a list's first cards,
+   * so a picture in it may follow a frame later (`useDrawnLater`).
    */
   renderCard: (row: T, icons: ReactNode, later: boolean) => ReactNode;
   /** A first guess of a card's height (px); cards are measured as drawn. */
@@ -83,7 +84,11 @@ export function RowIconButton({ icon, label, onClick, testId }: { icon: RowIcon;
 export interface CatalogueRowsProps<T> {
   rows: T[];
   rowId: (row: T) => string;
-  /** A card's content; `later` as `renderItem`'s `beyond`. */
+  /**
+   * A card's content; `later`: the card is among the first frames of new cards (`renderItem`'s `opening`), so a
+   * picture may follow a frame later. A card drawn ahead of a scroll draws its picture at once: waiting would only
+   * draw it again a frame later, in the middle of the scroll.
+   */
   render: (row: T, later: boolean) => ReactNode;
   /** Scrolls with the cards, above them. */
   header?: ReactNode;
@@ -113,9 +118,9 @@ export function CatalogueRows<T>({ rows, rowId, render, header, error, onRetry, 
       onRetry={onRetry}
       estimateSize={rowHeight}
       bottomPadding={bottomPadding}
-      renderItem={(row, _index, beyond) => (
+      renderItem={(row, _index, _beyond, opening) => (
         <div className="lc-card" data-testid="catalogue-card">
-          {render(row, beyond)}
+          {render(row, opening)}
         </div>
       )}
     />
@@ -209,6 +214,38 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
     );
   };
 
+  return (
+    <AssignedListView
+      settings={s}
+      kind={kind}
+      onKind={choose}
+      rows={rows}
+      loading={loading}
+      error={error}
+      onRetry={() => load(kindRef.current)}
+      icons={icons}
+      busy={busy}
+      onAdd={shown(s.keys.add, s.addWithoutKey ?? s.withoutKey) ? guarded(s.keys.add, () => s.openForm('add')) : null}
+    />
+  );
+}
+
+interface AssignedListViewProps<T> {
+  settings: AssignedListSettings<T>;
+  kind: ListKind;
+  onKind: (kind: ListKind) => void;
+  rows: T[];
+  loading: boolean;
+  error: unknown;
+  onRetry: () => void;
+  icons: (row: T) => ReactNode;
+  busy: boolean;
+  /** The add icon's action; null: no add icon. */
+  onAdd: (() => void) | null;
+}
+
+/** What the assigned / withheld list screen shows, from its state. */
+function AssignedListView<T>({ settings: s, kind, onKind, rows, loading, error, onRetry, icons, busy, onAdd }: AssignedListViewProps<T>) {
   const switcher = (
     <Box sx={{ px: 2 }}>
       <RadioInput
@@ -217,7 +254,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
           { id: 'hold', label: s.kindLabels[1] },
         ]}
         value={kind}
-        onChange={(k) => choose(k as ListKind)}
+        onChange={(k) => onKind(k as ListKind)}
       />
     </Box>
   );
@@ -234,8 +271,8 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
       title={s.title}
       scroll={false}
       actions={
-        shown(s.keys.add, s.addWithoutKey ?? s.withoutKey) && (
-          <IconButton color="inherit" aria-label={s.addLabel} onClick={guarded(s.keys.add, () => s.openForm('add'))} data-testid="list-add">
+        onAdd && (
+          <IconButton color="inherit" aria-label={s.addLabel} onClick={onAdd} data-testid="list-add">
             <AddIcon />
           </IconButton>
         )
@@ -253,7 +290,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
             render={(row, later) => s.renderCard(row, icons(row), later)}
             header={header}
             error={error}
-            onRetry={() => load(kindRef.current)}
+            onRetry={onRetry}
             rowHeight={s.rowHeight}
             bottomPadding={24}
           />
@@ -261,5 +298,42 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
         <BusyLayer show={busy} inBody />
       </Box>
     </ScreenScaffold>
+  );
+}
+
+const nothing = () => undefined;
+
+/**
+ * A list screen's parts as its first opening draws them (the bar, the switch, the progress bar, then cards of
+ * `sample` rows), drawn once out of sight (`rehearse`) while the screen before it waits for a tap: the opening then
+ * runs compiled code with its styles already in the page. The sample rows must reach every part a real card draws.
+ */
+export function rehearseAssignedList<T>(settings: AssignedListSettings<T>, sample: T[]): void {
+  const icons = (row: T) => (
+    <div className="lc-icons">
+      {(['assign', 'edit', 'delete'] as const).map((icon) => (
+        <RowIconButton key={icon} icon={icon} label={settings.rowName(row)} onClick={nothing} />
+      ))}
+    </div>
+  );
+  const view = (loading: boolean, rows: T[]) => (
+    <AssignedListView
+      settings={settings}
+      kind="assign"
+      onKind={nothing}
+      rows={rows}
+      loading={loading}
+      error={null}
+      onRetry={nothing}
+      icons={icons}
+      busy={false}
+      onAdd={nothing}
+    />
+  );
+  rehearse(
+    <>
+      {view(true, [])}
+      {view(false, sample)}
+    </>,
   );
 }

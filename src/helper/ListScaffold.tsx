@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { EmptyState } from './EmptyState';
 import { ListRest, ListRestContext } from './listRest';
 import { attachMouseDrag } from './mouseDrag';
+import './ListScaffold.css';
 
 /** Rows beyond the view added a frame while new rows are drawn: one (two made frames of over 50 ms at 4x while a page was appended). */
 const REACH_STEP = 1;
@@ -16,6 +17,11 @@ const SLIVER = 24;
 const FIRST_SHARE = 0.4;
 /** `reach` while only the top of the view is drawn. */
 const TOP_ONLY = -1;
+/**
+ * Rows kept drawn behind a scroll (on the side it leaves): those further off are let go while it goes on, and the
+ * rest of `overscan` comes back one a frame once the list rests or turns, so no frame draws many at once.
+ */
+const BEHIND = 1;
 
 export interface ListScaffoldProps<T> {
   items: T[];
@@ -23,9 +29,10 @@ export interface ListScaffoldProps<T> {
    * `beyond`: the row is drawn out of view (ahead of the scroll), or in the first frame of new rows (which shows their
    * text sooner), so what is costly in it may follow a frame later (`useDrawnLater`). It counts when the row is first
    * drawn: a row is drawn again only when its item, its index or `renderItem` itself changes, not while the list
-   * scrolls.
+   * scrolls. `opening`: the row is among the first frames of new rows (a first page, or one added at the end), which
+   * `beyond` also tells; a row drawn ahead of a scroll is beyond but not opening.
    */
-  renderItem: (item: T, index: number, beyond: boolean) => ReactNode;
+  renderItem: (item: T, index: number, beyond: boolean, opening: boolean) => ReactNode;
   /** The row's own key (its record's id): rows that share one are told apart by their order. */
   getKey: (item: T, index: number) => string | number;
   /** The first page is loading: a spinner in place of the list. */
@@ -83,17 +90,33 @@ export function useDrawnLater(later: boolean): boolean {
   return shown;
 }
 
+/**
+ * A row's place, one style object per offset: a row that stays where it is keeps the same object from one drawing of
+ * the list to the next, so its style is not compared again while the list scrolls.
+ */
+const places = new Map<number, { transform: string }>();
+function rowPlace(start: number): { transform: string } {
+  let place = places.get(start);
+  if (!place) {
+    if (places.size > 4096) places.clear();
+    place = { transform: `translateY(${start}px)` };
+    places.set(start, place);
+  }
+  return place;
+}
+
 interface RowProps<T> {
   item: T;
   index: number;
   beyond: boolean;
+  opening: boolean;
   render: ListScaffoldProps<T>['renderItem'];
 }
 
 /** One row's content, drawn again only when its item, its index or the list's drawing changes (not as the list scrolls). */
 const Row = memo(
-  function Row<T>({ item, index, beyond, render }: RowProps<T>) {
-    return <>{render(item, index, beyond)}</>;
+  function Row<T>({ item, index, beyond, opening, render }: RowProps<T>) {
+    return <>{render(item, index, beyond, opening)}</>;
   },
   (a, b) => Object.is(a.item, b.item) && a.index === b.index && a.render === b.render,
 ) as <T>(props: RowProps<T>) => ReactNode;
@@ -140,16 +163,13 @@ export function ListScaffold<T>({
     setDrawnCount(0);
     setReach(0);
   }
-  useEffect(() => {
-    if (!hasRows || reach >= overscan) return;
-    const frame = requestAnimationFrame(() => setReach((r) => Math.min(overscan, r + REACH_STEP)));
-    return () => cancelAnimationFrame(frame);
-  }, [hasRows, reach, overscan]);
+  // Rows drawn above the view: `overscan`, but `BEHIND` while the list scrolls down (see `below` for the rows under it).
+  const [above, setAbove] = useState(overscan);
   // The virtualizer as last drawn, for the range rule below (which it calls while it is being made).
   const virtualizerRef = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const first = Math.max(0, range.startIndex - overscan);
+      const first = Math.max(0, range.startIndex - Math.min(above, overscan));
       let last = Math.min(range.count - 1, range.endIndex + Math.max(0, reach));
       // While new rows are first drawn, rows below the top of the view wait a frame (a list's first rows), and a
       // last row of which only a sliver would show waits with those beyond the view.
@@ -163,7 +183,7 @@ export function ListScaffold<T>({
       for (let i = first; i <= last; i++) indexes.push(i);
       return indexes;
     },
-    [overscan, reach],
+    [above, reach, overscan],
   );
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -176,8 +196,24 @@ export function ListScaffold<T>({
     getItemKey,
   });
   virtualizerRef.current = virtualizer;
-  const [rest] = useState(() => new ListRest());
   const scrolling = virtualizer.isScrolling;
+  // The side a scroll leaves keeps `BEHIND` rows; the others grow back one row a frame.
+  const leaving = scrolling ? virtualizer.scrollDirection : null;
+  if (leaving === 'forward' && above > BEHIND) setAbove(BEHIND);
+  if (leaving === 'backward' && reach > BEHIND) setReach(BEHIND);
+  useEffect(() => {
+    const grows = (side: number, left: boolean) => hasRows && !left && side < overscan;
+    const growAbove = grows(above, leaving === 'forward');
+    const growBelow = grows(reach, leaving === 'backward');
+    if (!growAbove && !growBelow) return;
+    // One side a frame: the rows ahead first.
+    const frame = requestAnimationFrame(() => {
+      if (growBelow) setReach((r) => Math.min(overscan, r + REACH_STEP));
+      else setAbove((n) => Math.min(overscan, n + REACH_STEP));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [hasRows, above, reach, overscan, leaving]);
+  const [rest] = useState(() => new ListRest());
   useEffect(() => rest.setScrolling(scrolling), [rest, scrolling]);
   const virtualItems = virtualizer.getVirtualItems();
   const inView = virtualizer.range;
@@ -191,20 +227,16 @@ export function ListScaffold<T>({
       }
     : undefined;
 
+  // Plain elements with fixed rules: the frame is drawn again on every step of a scroll, and generated styles would
+  // be worked out again each time.
   return (
-    <Box
-      ref={scrollRef}
-      data-testid={testId}
-      tabIndex={0}
-      onScroll={onScroll}
-      sx={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', contain: 'strict' }}
-    >
+    <div ref={scrollRef} className="ls-scroll" data-testid={testId} tabIndex={0} onScroll={onScroll}>
       {header}
       {/* The spinners only turn (no growing arc): a turn is drawn off the main thread while the rows load. */}
       {loading ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+        <div className="ls-spin">
           <CircularProgress disableShrink />
-        </Box>
+        </div>
       ) : items.length === 0 ? (
         <EmptyState empty={empty} error={error} onRetry={onRetry} />
       ) : (
@@ -215,13 +247,15 @@ export function ListScaffold<T>({
                 key={v.key}
                 data-index={v.index}
                 ref={virtualizer.measureElement}
-                // Each row lays out and paints on its own, so rows entering the view do not restyle the others.
-                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)`, contain: 'content' }}
+                // Each row lays out and paints on its own (ls-row), so rows entering the view do not restyle the others.
+                className="ls-row"
+                style={rowPlace(v.start)}
               >
                 <Row
                   item={items[v.index]}
                   index={v.index}
                   beyond={reach <= 0 || (inView !== null && (v.index < inView.startIndex || v.index > inView.endIndex))}
+                  opening={reach <= 0}
                   render={renderItem}
                 />
               </div>
@@ -230,11 +264,11 @@ export function ListScaffold<T>({
         </ListRestContext.Provider>
       )}
       {loadingMore && (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }} data-testid="list-loading-more">
+        <div className="ls-spin ls-spin-more" data-testid="list-loading-more">
           <CircularProgress size={24} disableShrink />
-        </Box>
+        </div>
       )}
       <div style={{ height: bottomPadding }} />
-    </Box>
+    </div>
   );
 }

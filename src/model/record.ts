@@ -141,48 +141,59 @@ function isObject(value: unknown): value is JsonObject {
 }
 
 /** Parses a reply body as JSON, turning a syntax error into a `DecodeError`. */
+/**
+ * The body read last and what it gave, until the current task's work is done: a reply's checks and its decoder read
+ * the same body one after another, and a long list's body takes a while to read (the values are only read, never
+ * changed, on the way to the records).
+ */
+let lastRead: { body: string; json: Json } | null = null;
+
 export function parseJson(body: string): Json {
+  if (lastRead !== null && lastRead.body === body) return lastRead.json;
+  let json: Json;
   try {
-    return JSON.parse(body) as Json;
+    json = JSON.parse(body) as Json;
   } catch (e) {
     throw new DecodeError(`reply is not JSON: ${(e as Error).message}`);
   }
+  if (lastRead === null) queueMicrotask(() => (lastRead = null));
+  lastRead = { body, json };
+  return json;
 }
 
 function decodeValue(recordName: string, field: string, spec: KindSpec, value: Json | undefined): unknown {
-  const where = `${recordName}.${field}`;
   if (value === undefined || value === null) {
     if (spec.hasDefault) {
       const d = spec.defaultValue;
       return Array.isArray(d) ? [...d] : d;
     }
-    if (spec.required) throw new DecodeError(`${where}: required key is missing`);
+    if (spec.required) throw new DecodeError(`${recordName}.${field}: required key is missing`);
     return undefined;
   }
   switch (spec.base) {
     case 'text':
-      if (typeof value !== 'string') throw new DecodeError(`${where}: expected text, got ${describe(value)}`);
+      if (typeof value !== 'string') throw new DecodeError(`${recordName}.${field}: expected text, got ${describe(value)}`);
       return value;
     case 'int':
       if (typeof value !== 'number' || !Number.isInteger(value))
-        throw new DecodeError(`${where}: expected a whole number, got ${describe(value)} ${JSON.stringify(value)}`);
+        throw new DecodeError(`${recordName}.${field}: expected a whole number, got ${describe(value)} ${JSON.stringify(value)}`);
       return value;
     case 'number':
       if (typeof value !== 'number' || !Number.isFinite(value))
-        throw new DecodeError(`${where}: expected a number, got ${describe(value)} ${JSON.stringify(value)}`);
+        throw new DecodeError(`${recordName}.${field}: expected a number, got ${describe(value)} ${JSON.stringify(value)}`);
       return value;
     case 'bool':
-      if (typeof value !== 'boolean') throw new DecodeError(`${where}: expected true or false, got ${describe(value)}`);
+      if (typeof value !== 'boolean') throw new DecodeError(`${recordName}.${field}: expected true or false, got ${describe(value)}`);
       return value;
     case 'any':
       return value;
     case 'nested':
-      if (!isObject(value)) throw new DecodeError(`${where}: expected an object, got ${describe(value)}`);
+      if (!isObject(value)) throw new DecodeError(`${recordName}.${field}: expected an object, got ${describe(value)}`);
       return spec.of!().fromJson(value);
     case 'list':
-      if (!Array.isArray(value)) throw new DecodeError(`${where}: expected an array, got ${describe(value)}`);
+      if (!Array.isArray(value)) throw new DecodeError(`${recordName}.${field}: expected an array, got ${describe(value)}`);
       return value.map((item) => {
-        if (!isObject(item)) throw new DecodeError(`${where}: list element is ${describe(item)}`);
+        if (!isObject(item)) throw new DecodeError(`${recordName}.${field}: list element is ${describe(item)}`);
         return spec.of!().fromJson(item);
       });
   }
@@ -239,12 +250,16 @@ export function defineRecord<F extends FieldTable, Rd extends Record<string, key
     fromJson(json: unknown) {
       if (!isObject(json)) throw new DecodeError(`${recordName}: expected an object, got ${describe(json)}`);
       const rec = make() as unknown as Record<string, unknown>;
-      for (const [name, spec] of specs) {
-        const key = spec.key ?? name;
-        let value = json[key];
+      // A plain loop, and a text taken as it is: a long list decodes many of them.
+      for (let i = 0; i < specs.length; i++) {
+        const [name, spec] = specs[i];
+        let value = json[spec.key ?? name];
         if ((value === undefined || value === null) && spec.fallback) value = json[spec.fallback];
-        const decoded = decodeValue(recordName, name, spec, value);
-        if (decoded !== undefined) rec[name] = decoded;
+        if (typeof value === 'string' && spec.base === 'text') rec[name] = value;
+        else {
+          const decoded = decodeValue(recordName, name, spec, value);
+          if (decoded !== undefined) rec[name] = decoded;
+        }
       }
       return (options.strict ? Object.freeze(rec) : rec) as RecordInstance<F, Rd>;
     },

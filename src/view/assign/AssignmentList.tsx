@@ -15,7 +15,7 @@ import { readSession } from '../../appConstant/session';
 import { useListDelete } from '../../helper/assignedList';
 import { openAssignmentSheet, type AssignmentSheetOptions, type Picked } from '../../helper/AssignmentSheet';
 import { confirmDelete, type DeleteTexts } from '../../helper/catalogue';
-import { EmptyState } from '../../helper/EmptyState';
+import { ListScaffold } from '../../helper/ListScaffold';
 import { BusyLayer } from '../../helper/fields';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
@@ -47,6 +47,11 @@ export interface AssignmentListSettings<T extends AssignmentRow> {
   testId: string;
 }
 
+/** Room above the first card, and each card's place. */
+const LIST_TOP = <div style={{ height: 12 }} />;
+const ROW_STYLE = { padding: '0 12px 12px' } as const;
+const rowKey = (row: AssignmentRow) => row.id ?? '';
+
 export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentListSettings<T> }) {
   const keys = useRef(readSession()).current;
   const list = useLoad(() => s.load(), [], [] as T[]);
@@ -75,6 +80,7 @@ export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentLi
   return (
     <ScreenScaffold
       title={s.title}
+      scroll={false}
       busy={list.loading && !first}
       actions={
         <IconButton color="inherit" aria-label={s.addLabel} onClick={() => void openSheet('add', null)} data-testid="list-add">
@@ -82,17 +88,24 @@ export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentLi
         </IconButton>
       }
     >
-      <Box sx={{ position: 'relative', minHeight: '100%' }} data-testid={s.testId}>
+      <Box sx={{ position: 'relative', height: '100%' }} data-testid={s.testId}>
         {first ? (
           <Box sx={{ width: '100%', height: 120, display: 'grid', placeItems: 'center', bgcolor: '#FAFAFA' }} data-testid="list-loading">
             <img src="/images/main_loader.svg" alt="Loading" width={80} height={80} />
           </Box>
-        ) : list.error && list.data.length === 0 ? (
-          <EmptyState error={list.error} onRetry={list.reload} />
         ) : (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5 }} data-testid="catalogue-list">
-            {list.data.map((row, i) => (
-              <Box component="li" key={`${row.id}-${i}`} sx={{ mb: 1.5 }} data-testid="catalogue-card">
+          <ListScaffold
+            testId="catalogue-list"
+            items={list.data}
+            error={list.error}
+            onRetry={list.reload}
+            empty={null}
+            getKey={rowKey}
+            header={LIST_TOP}
+            estimateSize={96}
+            bottomPadding={12}
+            renderItem={(row) => (
+              <div style={ROW_STYLE} data-testid="catalogue-card">
                 <Card variant="outlined">
                   <CardContent sx={{ display: 'flex', gap: 1, py: 1.5, '&:last-child': { pb: 1.5 } }}>
                     <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -122,9 +135,9 @@ export function AssignmentList<T extends AssignmentRow>({ s }: { s: AssignmentLi
                     </Box>
                   </CardContent>
                 </Card>
-              </Box>
-            ))}
-          </Box>
+              </div>
+            )}
+          />
         )}
         <BusyLayer show={deletion.busy} inBody />
       </Box>

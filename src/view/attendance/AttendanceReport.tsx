@@ -8,6 +8,7 @@ import { attendanceCalls } from '../../api/calls/attendance';
 import { useSession } from '../../appConstant/session';
 import { toastError } from '../../helper/errors';
 import { BusyLayer } from '../../helper/fields';
+import { ListScaffold } from '../../helper/ListScaffold';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useRequestTag } from '../../helper/useLoad';
 import { tr } from '../../i18n';
@@ -48,34 +49,49 @@ export default function AttendanceReport() {
   };
 
   return (
-    <ScreenScaffold title={tr('lang_attendance_report')}>
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
-        <PersonPicker
-          choice={choice}
-          onGroup={(group) => startOver({ ...choice, group })}
-          onStatus={(status) => startOver({ ...choice, status })}
-          onPick={(p) => void pick(p)}
-          nameLabel="lang_member_name"
-          gymId={session.gymId}
-          orgId={session.orgId}
-        />
-      </Box>
-      <Box sx={{ position: 'relative', minHeight: 120, px: 1 }}>
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="history-list" aria-busy={loading || undefined}>
-          {rows.map((r, i) => (
-            <Card component="li" key={i} variant="outlined" sx={{ display: 'flex', p: 1.5, mb: 1 }} data-testid="history-row">
-              <Cell label="lang_date" value={cardDay(r.log_date)} />
-              <Cell label="lang_intime" value={logTime(r.log_time)} />
-              <Cell label="lang_status" value={r.status ?? ''} />
-            </Card>
-          ))}
+    <ScreenScaffold title={tr('lang_attendance_report')} scroll={false}>
+      <div style={BODY_STYLE}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
+          <PersonPicker
+            choice={choice}
+            onGroup={(group) => startOver({ ...choice, group })}
+            onStatus={(status) => startOver({ ...choice, status })}
+            onPick={(p) => void pick(p)}
+            nameLabel="lang_member_name"
+            gymId={session.gymId}
+            orgId={session.orgId}
+          />
         </Box>
-        {/* Over the rows only: the radios stay usable while a reply is on its way. */}
-        <BusyLayer show={loading} inBody />
-      </Box>
+        <div style={ROWS_STYLE}>
+          <ListScaffold
+            testId="history-list"
+            items={rows}
+            getKey={logKey}
+            empty={null}
+            estimateSize={74}
+            bottomPadding={16}
+            renderItem={(r) => (
+              <Card variant="outlined" sx={CARD_SX} data-testid="history-row">
+                <Cell label="lang_date" value={cardDay(r.log_date)} />
+                <Cell label="lang_intime" value={logTime(r.log_time)} />
+                <Cell label="lang_status" value={r.status ?? ''} />
+              </Card>
+            )}
+          />
+          {/* Over the rows only: the radios stay usable while a reply is on its way. */}
+          <BusyLayer show={loading} inBody />
+        </div>
+      </div>
     </ScreenScaffold>
   );
 }
+
+/** The picker over the rows, which fill the rest of the screen. */
+const BODY_STYLE = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+const ROWS_STYLE = { flex: 1, minHeight: 120, position: 'relative', padding: '0 8px' } as const;
+const CARD_SX = { display: 'flex', p: 1.5, mb: 1 } as const;
+/** A check-in has no id of its own: its day and time tell it apart. */
+const logKey = (r: AttendanceLogResponse) => `${r.log_date ?? ''} ${r.log_time ?? ''}`;
 
 function Cell({ label, value }: { label: string; value: string }) {
   return (

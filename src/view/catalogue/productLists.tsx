@@ -10,8 +10,8 @@ import { catalogueCalls } from '../../api/calls/catalogue';
 import { shopCalls } from '../../api/calls/shop';
 import { uploadUrl } from '../../api/core';
 import { NavigationService } from '../../appConstant/NavigationService';
-import { useSession, type Session } from '../../appConstant/session';
-import { AssignedListScreen, type AssignedListSettings } from '../../helper/AssignedList';
+import { readSession, useSession, type Session } from '../../appConstant/session';
+import { AssignedListScreen, rehearseAssignedList, type AssignedListSettings } from '../../helper/AssignedList';
 import { useDrawnLater } from '../../helper/ListScaffold';
 import { saveAndReturn } from '../../helper/catalogue';
 import { DropDown, EditText, IdPicker, RadioInput } from '../../helper/fields';
@@ -19,8 +19,10 @@ import { FormScaffold, useSubmit } from '../../helper/form';
 import { NetworkImage } from '../../helper/NetworkImage';
 import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
 import { useLoad } from '../../helper/useLoad';
+import { rowTexts } from '../../helper/rowTexts';
+import { whenIdle } from '../../helper/sharedRules';
 import { tr } from '../../i18n';
-import type { ProCatResponseModel, ProductResponseModel } from '../../model/response/inventory';
+import { ProductResponseModel, type ProCatResponseModel } from '../../model/response/inventory';
 import { useRouteArgs } from '../../navigation/Navigator';
 import { nameRefusal } from '../../domain/catalogue/catalogueLogic';
 import {
@@ -56,10 +58,26 @@ const deleteTexts = (name: string | undefined) => ({
   no: tr('lang_org_auto_sms_no'),
 });
 
+/** The cards' fixed texts, translated once per language for the whole list. */
+const cardTexts = rowTexts({
+  branches: 'lang_assign_gymmem',
+  categoryName: 'lang_category_name',
+  productName: 'lang_product_name',
+  category: 'lang_category',
+  brand: 'lang_brand_name',
+  unit: 'lang_unit',
+  stockable: 'lang_stockable',
+  purchase: 'lang_purchase',
+  sale: 'lang_sale',
+  // The stockable flag's two texts, under their own keys.
+  lang_org_auto_sms_yes: 'lang_org_auto_sms_yes',
+  lang_org_auto_sms_no: 'lang_org_auto_sms_no',
+});
+
 function Branches({ names }: { names: string | undefined }) {
   return (
     <>
-      <p className="lc-c lc-f13 lc-mt">{tr('lang_assign_gymmem')}</p>
+      <p className="lc-c lc-f13 lc-mt">{cardTexts().branches}</p>
       <p className="lc-wrap" data-testid="card-branches">
         {names ?? ''}
       </p>
@@ -76,10 +94,17 @@ function Labelled({ label, value, heading = false }: { label: string; value: str
   );
 }
 
-/**
- * A card's picture; a card drawn ahead of the view or among the list's first shows its place first and the picture
- * a frame later.
- */
+/** One of a product card's figures: its label over its value. */
+function Figure({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <div>
+      <dt className="lc-c lc-f12">{label}</dt>
+      <dd className="lc-wrap">{value ?? ''}</dd>
+    </div>
+  );
+}
+
+/** A card's picture; a card among the list's first shows its place first and the picture a frame later. */
 function CardPicture({
   base,
   folder,
@@ -122,7 +147,7 @@ const categorySettings = (session: Session): AssignedListSettings<ProCatResponse
         <div className="lc-grow">
           <CardPicture base={session.imageUrl} folder={CATEGORY_FOLDER} name={c.product_img} alt={c.product_cat ?? ''} side={false} later={later} />
           <div className="lc-mt">
-            <Labelled label={tr('lang_category_name')} value={c.product_cat} heading />
+            <Labelled label={cardTexts().categoryName} value={c.product_cat} heading />
           </div>
         </div>
         <div className="lc-grow lc-right">{icons}</div>
@@ -148,35 +173,29 @@ const productSettings = (session: Session): AssignedListSettings<ProductResponse
   rowId: (p) => p.id ?? '',
   rowBranches: (p) => p.gym_id ?? '',
   rowName: (p) => p.name ?? '',
-  renderCard: (p, icons, later) => (
-    <>
-      <div className="lc-flex lc-gap12 lc-top">
-        <CardPicture base={session.imageUrl} folder={PRODUCT_FOLDER} name={p.image} alt={p.name ?? ''} side later={later} />
-        <div className="lc-grow lc-stack">
-          <Labelled label={tr('lang_product_name')} value={p.name} heading />
-          <Labelled label={tr('lang_category')} value={p.cat_name} />
-          <Labelled label={tr('lang_brand_name')} value={p.brand_name} />
-        </div>
-      </div>
-      <dl className="lc-figures" data-testid="card-figures">
-        {(
-          [
-            ['lang_unit', p.unit_type],
-            ['lang_stockable', tr(stockableKey(p.stockable))],
-            ['lang_purchase', p.rate],
-            ['lang_sale', p.mrp],
-          ] as const
-        ).map(([key, value]) => (
-          <div key={key}>
-            <dt className="lc-c lc-f12">{tr(key)}</dt>
-            <dd className="lc-wrap">{value ?? ''}</dd>
+  renderCard: (p, icons, later) => {
+    const texts = cardTexts();
+    return (
+      <>
+        <div className="lc-flex lc-gap12 lc-top">
+          <CardPicture base={session.imageUrl} folder={PRODUCT_FOLDER} name={p.image} alt={p.name ?? ''} side later={later} />
+          <div className="lc-grow lc-stack">
+            <Labelled label={texts.productName} value={p.name} heading />
+            <Labelled label={texts.category} value={p.cat_name} />
+            <Labelled label={texts.brand} value={p.brand_name} />
           </div>
-        ))}
-      </dl>
-      {icons}
-      <Branches names={p.gym_names} />
-    </>
-  ),
+        </div>
+        <dl className="lc-figures" data-testid="card-figures">
+          <Figure label={texts.unit} value={p.unit_type} />
+          <Figure label={texts.stockable} value={texts[stockableKey(p.stockable)]} />
+          <Figure label={texts.purchase} value={p.rate} />
+          <Figure label={texts.sale} value={p.mrp} />
+        </dl>
+        {icons}
+        <Branches names={p.gym_names} />
+      </>
+    );
+  },
   rowHeight: 287,
   testId: 'product-list',
 });
@@ -186,9 +205,34 @@ export function ManageProCatView() {
   return <AssignedListScreen settings={categorySettings(session)} />;
 }
 
+/** The product list has been opened: there is nothing left to rehearse. */
+let productsOpened = false;
+
 export function ManageProductView() {
+  productsOpened = true;
   const session = useSession();
   return <AssignedListScreen settings={productSettings(session)} />;
+}
+
+/** A made-up product for the rehearsal below: every line of a card filled, no picture to fetch. */
+const SAMPLE_PRODUCT = ProductResponseModel.of({
+  id: 'sample',
+  name: 'Sample Product',
+  cat_name: 'Category',
+  brand_name: 'Brand',
+  unit_type: 'Piece',
+  stockable: '1',
+  rate: '80',
+  mrp: '100',
+  image: '',
+  gym_names: 'Branch',
+});
+
+// The staff home loads this code ahead of a tap on the menu: the product list's opening is rehearsed meanwhile.
+if (typeof document !== 'undefined') {
+  whenIdle(() => {
+    if (!productsOpened) rehearseAssignedList(productSettings(readSession()), [SAMPLE_PRODUCT, ProductResponseModel.of({ ...SAMPLE_PRODUCT, id: 'sample-2' })]);
+  });
 }
 
 function pictureSlot(slot: PictureSlotState, onChange: (s: PictureSlotState) => void, what: string) {

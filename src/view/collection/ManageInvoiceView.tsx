@@ -16,6 +16,7 @@ import { showAck, toastError } from '../../helper/errors';
 import { useLoad } from '../../helper/useLoad';
 import { dayLabel } from '../../helper/period';
 import { RowIconButton } from '../../helper/AssignedList';
+import { keptByText } from '../../helper/rowTexts';
 import { tr } from '../../i18n';
 import { ptypeOf } from '../../model/request/finance';
 import type { ManageInvoiceResponse } from '../../model/response/finance';
@@ -62,6 +63,9 @@ async function deleteRow(row: ManageInvoiceResponse, session: Session): Promise<
 
 type CardTexts = Record<'receiptNo' | 'date' | 'name' | 'paid' | 'delete', string>;
 
+/** The card's date, written once for each day that rows show. */
+const cardDay = keptByText(dayLabel);
+
 /** One invoice as plain elements (a long list draws many), its fixed texts translated once for the list. */
 function InvoiceCard({ row, wide, texts, onDelete }: { row: ManageInvoiceResponse; wide: boolean; texts: CardTexts; onDelete: () => void }) {
   const gone = row.member_trash === '1';
@@ -75,7 +79,7 @@ function InvoiceCard({ row, wide, texts, onDelete }: { row: ManageInvoiceRespons
       <div className={wide ? 'mn-half' : undefined}>
         <div className="mn-grid">
           <Pair label={texts.receiptNo} value={row.invoice_no ?? ''} />
-          <Pair label={texts.date} value={dayLabel(row.entry_date)} />
+          <Pair label={texts.date} value={cardDay(row.entry_date)} />
           <RowIconButton icon="deleteRed" label={`${texts.delete} ${row.invoice_no ?? ''}`} onClick={onDelete} testId="invoice-delete" />
         </div>
         <div className="mn-grid mn-mt">

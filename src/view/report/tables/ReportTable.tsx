@@ -7,6 +7,7 @@
  */
 import { useRef, type ReactNode, type UIEvent } from 'react';
 import { Box, CircularProgress } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from 'react-i18next';
 import { label as labelOf } from '../../../helper/fields';
 import { EmptyState } from '../../../helper/EmptyState';
@@ -53,6 +54,10 @@ export interface ReportTableProps<T> {
 }
 
 export const HEADER_BG = '#455A64';
+/** The header row's height: the rows start under it. */
+const HEAD_HEIGHT = 40;
+/** A row of one line; rows are measured as they are drawn. */
+const ROW_GUESS = 41;
 
 /** Each table's last scroll offset, to tell a scroll down from the rows moving back up. */
 const lastTops = new WeakMap<Element, number>();
@@ -93,6 +98,24 @@ export function ReportTable<T>({
   );
   const endRef = useRef(onEnd);
   endRef.current = onEnd;
+  // Only the rows in and near the view are drawn (a long report has many pages of them).
+  const scrollRef = useRef<HTMLElement>(null);
+  const keyRef = useRef(getKey);
+  keyRef.current = getKey;
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_GUESS,
+    overscan: 8,
+    scrollMargin: HEAD_HEIGHT,
+    useFlushSync: false,
+    getItemKey: (i) => keyRef.current?.(rowsRef.current[i], i) ?? i,
+  });
+  const drawn = virtualizer.getVirtualItems();
+  const above = drawn.length > 0 ? drawn[0].start - HEAD_HEIGHT : 0;
+  const below = drawn.length > 0 ? virtualizer.getTotalSize() - (drawn[drawn.length - 1].end - HEAD_HEIGHT) : 0;
   // Only a scroll down onto the end asks: the list shrinking back under a
   // spinner that goes (after an empty page) moves the rows up and asks nothing.
   const onScroll = onEnd
@@ -129,7 +152,10 @@ export function ReportTable<T>({
   return (
     <Box
       component="section"
+      ref={scrollRef}
       aria-label={title}
+      // The rows the table holds (only those near the view are drawn).
+      data-rows={rows.length}
       tabIndex={0}
       onScroll={onScroll}
       data-testid={testId}
@@ -177,8 +203,16 @@ export function ReportTable<T>({
           </Box>
         </Box>
         <Box component="tbody">
-          {rows.map((row, r) => (
-            <Box component="tr" key={getKey ? getKey(row, r) : r} data-testid="report-row" sx={{ '& > td': { borderBottom: '1px solid #E0E0E0' } }}>
+          {above > 0 && <Spacer height={above} span={columns.length + offset} />}
+          {drawn.map(({ index: r, key }) => (
+            <Box
+              component="tr"
+              key={key}
+              data-index={r}
+              ref={virtualizer.measureElement}
+              data-testid="report-row"
+              sx={{ '& > td': { borderBottom: '1px solid #E0E0E0' } }}
+            >
               {serial && (
                 <Box component="td" sx={{ ...cellSx(widths[0]), ...serialSx }} data-testid="report-sno">
                   {r + 1}
@@ -190,11 +224,12 @@ export function ReportTable<T>({
                   key={i}
                   sx={{ ...cellSx(widths[i + offset], c.centre), color: c.strong ? 'text.primary' : '#424242', fontWeight: c.strong ? 600 : 400 }}
                 >
-                  {c.cell(row, r)}
+                  {c.cell(rows[r], r)}
                 </Box>
               ))}
             </Box>
           ))}
+          {below > 0 && <Spacer height={below} span={columns.length + offset} />}
           {footer?.(widths)}
         </Box>
       </Box>
@@ -209,5 +244,14 @@ export function ReportTable<T>({
         </Box>
       )}
     </Box>
+  );
+}
+
+/** The room of the rows not drawn, above or below those that are. */
+function Spacer({ height, span }: { height: number; span: number }) {
+  return (
+    <tr aria-hidden="true">
+      <td colSpan={span} style={{ height, padding: 0, border: 0 }} />
+    </tr>
   );
 }

@@ -8,7 +8,7 @@
  * too, so the card shows the new due.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { Box, Button, Card, CardContent, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, Card, CardContent, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import PaymentsIcon from '@mui/icons-material/Payments';
@@ -20,7 +20,7 @@ import { shownDate } from '../../../appConstant/dateFormat';
 import { hasPermission } from '../../../appConstant/permissions';
 import { readSession, useSession } from '../../../appConstant/session';
 import { shopCalls } from '../../../api/calls/shop';
-import { EmptyState } from '../../../helper/EmptyState';
+import { ListScaffold } from '../../../helper/ListScaffold';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { deleteThenReload } from '../../../helper/assignedList';
 import { confirmDelete } from '../../../helper/catalogue';
@@ -35,6 +35,10 @@ import { ADD_BILL_KEY, DELETE_BILL_KEY, billDeleteTexts, owesAmount, type BillLi
 
 const LOADING_NOTE = 'Loading Data please wait!!';
 const NO_DATA = 'No Data Found';
+/** Room above the first card. */
+const LIST_TOP = <div style={{ height: 12 }} />;
+const ROW_STYLE = { padding: '0 12px 12px' } as const;
+const billKey = (bill: PosResponseModel) => bill.id ?? '';
 
 export function BillList({ kind }: { kind: BillListKind }) {
   const session = useSession();
@@ -97,6 +101,7 @@ export function BillList({ kind }: { kind: BillListKind }) {
   return (
     <ScreenScaffold
       title={tr(kind.title)}
+      scroll={false}
       actions={
         canAdd && (
           <IconButton color="inherit" aria-label={tr('lang_addtype')} onClick={add} data-testid="bill-add">
@@ -105,31 +110,31 @@ export function BillList({ kind }: { kind: BillListKind }) {
         )
       }
     >
-      <Box sx={{ position: 'relative', minHeight: '100%' }} data-testid="bill-list">
-        {bills.loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
-            <CircularProgress data-testid="bill-list-loading" />
-          </Box>
-        ) : bills.error !== null ? (
-          <EmptyState error={bills.error} onRetry={bills.reload} />
-        ) : bills.data.length === 0 ? (
-          <EmptyState empty={NO_DATA} />
-        ) : (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt: 1.5, pb: 4 }}>
-            {bills.data.map((bill, i) => (
-              <Box component="li" key={`${bill.id ?? ''}-${i}`} sx={{ mb: 1.5 }} data-testid="bill-card" data-bill={bill.id ?? ''}>
-                <BillCard
-                  bill={bill}
-                  canDelete={canDelete}
-                  onPayments={() => void showPayments(bill)}
-                  onPrint={() => void NavigationService.instance.navigateToArgVal('/posReceiptView', 'view', bill.id ?? '')}
-                  onAddPayment={() => void takePayment(bill)}
-                  onDelete={() => void remove(bill)}
-                />
-              </Box>
-            ))}
-          </Box>
-        )}
+      <Box sx={{ position: 'relative', height: '100%' }} data-testid="bill-list">
+        <ListScaffold
+          testId="bill-rows"
+          items={bills.data}
+          loading={bills.loading}
+          error={bills.error}
+          onRetry={bills.reload}
+          empty={NO_DATA}
+          getKey={billKey}
+          header={LIST_TOP}
+          estimateSize={330}
+          bottomPadding={32}
+          renderItem={(bill) => (
+            <div style={ROW_STYLE} data-testid="bill-card" data-bill={bill.id ?? ''}>
+              <BillCard
+                bill={bill}
+                canDelete={canDelete}
+                onPayments={() => void showPayments(bill)}
+                onPrint={() => void NavigationService.instance.navigateToArgVal('/posReceiptView', 'view', bill.id ?? '')}
+                onAddPayment={() => void takePayment(bill)}
+                onDelete={() => void remove(bill)}
+              />
+            </div>
+          )}
+        />
         <BusyLayer show={busy} inBody />
       </Box>
     </ScreenScaffold>
