@@ -369,6 +369,25 @@ async function walkDeskForms(walk: Walk) {
       }
       return live;
     };
+    // The invoices first: a switch or transfer below moves the member off this branch's list.
+    for (const [kind, save] of [
+      ['invoice-add-payment', /^add_partpayment$/],
+      ['invoice-edit', /^edit_/],
+    ] as const) {
+      walk.at = `/manageMember ${kind} sent`;
+      if (!(await tapIfThere(walk, (await card()).locator('[data-action="addPayment"]')))) continue;
+      // The sheet's invoices failed to load: tried again.
+      await tapIfThere(walk, topEntry(page).getByTestId('retry').first());
+      await page
+        .getByTestId(kind)
+        .first()
+        .waitFor({ timeout: 5000 })
+        .catch(() => undefined);
+      if (await tapIfThere(walk, page.getByTestId(kind).first())) {
+        await sendOnTop(walk, '/manageMember');
+        expectSent(walk, walk.at, save);
+      } else for (let i = 0; i < 3 && (await topRoute(page)) !== '/manageMember'; i++) await back(walk);
+    }
     const saves: Record<string, RegExp> = {
       edit: /^edit_member$/,
       upgrade: /^upgrade_member$/,
@@ -385,12 +404,6 @@ async function walkDeskForms(walk: Walk) {
       await DESK_PREP[action]?.(walk, topEntry(page));
       await sendOnTop(walk, '/manageMember');
       expectSent(walk, walk.at, save);
-    }
-    for (const kind of ['invoice-add-payment', 'invoice-edit']) {
-      walk.at = `/manageMember ${kind} sent`;
-      if (!(await tapIfThere(walk, (await card()).locator('[data-action="addPayment"]')))) continue;
-      if (await tapIfThere(walk, page.getByTestId(kind).first())) await sendOnTop(walk, '/manageMember');
-      else for (let i = 0; i < 3 && (await topRoute(page)) !== '/manageMember'; i++) await back(walk);
     }
     // A bill: no screen opens its form, which is opened over the list as the others are.
     walk.at = '/addBillMember';
