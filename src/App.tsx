@@ -4,7 +4,7 @@ import { ToastHost } from './platform/ToastHost';
 import { hideKeyboard, isAppClosed, onAppClosed } from './platform/system';
 import { NavigationService } from './appConstant/NavigationService';
 import { i18n } from './i18n';
-import { Navigator } from './view/Navigator';
+import { Navigator } from './navigation/Navigator';
 
 import './view/homeScreens';
 

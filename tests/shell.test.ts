@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hasPermission } from '../src/appConstant/permissions';
 import { splitApiUrl, ServiceAddressError } from '../src/view/window/connection';
-import { branchChoice, selectedBranch, selectedOrgValue, settleBranch } from '../src/view/home/branch';
+import { branchChoice, selectedBranch, selectedOrgValue, settleBranch } from '../src/domain/branch';
 import { kMBGenerator, tileBadge, tileCount, tilePeriod, tileTap } from '../src/view/home/dashTiles';
 import { chooseSlides, slideUrls } from '../src/view/home/banners';
 import { MENU_ROWS, branchCount, refusal, visibleRows } from '../src/view/home/sideMenu';
@@ -190,6 +190,7 @@ describe('side menu', () => {
     ['invoice', '', 'Plang_member_please_select_a_gym'],
     ['receipt', 'all&org_ids=,1,', 'Plang_member_please_select_a_gym'],
     ['markAttendance', '', 'lang_member_please_select_a_gym'],
+    ['markAttendance', ' ', 'lang_member_please_select_a_gym'],
     ['qr', 'all&org_ids=', 'lang_member_please_select_a_gym'],
     ['measurement', '', null],
     ['exerciseCat', 'all&org_ids=,1,2,', null],

@@ -3,7 +3,7 @@
  * monthly collection chart: how a row reads.
  */
 import { AppUtil } from '../../appConstant/AppUtil';
-import { roundHalfAway } from '../member/billing/arithmetic';
+import { roundHalfAway } from '../../domain/billing/arithmetic';
 import type { CGraphResponse, ManageInvoiceResponse } from '../../model/response/finance';
 
 /** The heading of the collections list: the chosen period (else the opener's label) and the total. */
@@ -68,9 +68,4 @@ export function chartYears(branchDates: (string | null | undefined)[], now = new
   const years = branchDates.map((d) => Number(/^(\d{4})-/.exec(d ?? '')?.[1])).filter((y) => y >= 2000 && y <= current);
   const first = years.length ? Math.min(...years) : current;
   return Array.from({ length: current - first + 1 }, (_, i) => String(first + i));
-}
-
-/** True while one branch is selected (not none, not all of them). */
-export function oneBranchSelected(orgId: string): boolean {
-  return orgId.trim() !== '' && !orgId.startsWith('all');
 }

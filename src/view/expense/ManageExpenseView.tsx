@@ -21,9 +21,8 @@ import { usePagedList } from '../../helper/usePagedList';
 import { emptySelection, isDayText, type PeriodSelection } from '../../helper/period';
 import { tr } from '../../i18n';
 import type { ExpenseListResponse } from '../../model/response/finance';
-import { toastOrange } from '../../platform/toast';
 import { useSession, type Session } from '../../appConstant/session';
-import { oneBranchSelected } from '../collection/collectionLogic';
+import { requireOneBranch } from '../../appConstant/branchSelection';
 
 /** A card's date, "dd  MMM yyyy"; a text that is no day shows as it came. */
 const cardDate = (d: string | undefined) => (isDayText(d) ? AppUtil.changeDateFormat(d, 'yyyy-MM-dd', 'dd  MMM yyyy') : (d ?? ''));
@@ -85,8 +84,7 @@ export default function ManageExpenseView() {
   const filter = usePeriodFilter('expense', session.permission, selection, setSelection);
 
   const add = () => {
-    if (oneBranchSelected(session.orgId)) void NavigationService.instance.navigateToArgVal('/addExpense', 'add', undefined);
-    else toastOrange(tr('lang_member_please_select_a_gym'));
+    if (requireOneBranch(session.branch, 'lang_member_please_select_a_gym')) void NavigationService.instance.navigateToArgVal('/addExpense', 'add', undefined);
   };
 
   return (

@@ -11,6 +11,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ImageIcon from '@mui/icons-material/Image';
 import { uploadUrl } from '../../../api/core';
 import { hasPermission } from '../../../appConstant/permissions';
+import { isOneBranch } from '../../../appConstant/session';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { showBottomSheet } from '../../../helper/dialogs';
 import { pickImage, type PickedImage } from '../../../helper/ImagePicker';
@@ -21,14 +22,14 @@ import { tr } from '../../../i18n';
 import type { AutoIDResponse } from '../../../model/response/billing';
 import type { BatchResponseModel } from '../../../model/response/plans';
 import { toastGreen, toastOrange, toastRed } from '../../../platform/toast';
-import { useRouteArgs } from '../../Navigator';
-import { BeforeTaxField, BillingFigures, PaymentBlock, SecondPaymentBlock, useBilling, usePaymentModeFocus } from '../billing/PaymentSection';
+import { useRouteArgs } from '../../../navigation/Navigator';
+import { BeforeTaxField, BillingFigures, PaymentBlock, SecondPaymentBlock, useBilling, usePaymentModeFocus } from '../../../domain/billing/PaymentSection';
 import { DateText, EditText, RadioInput, RANGES, SearchPicker } from '../../../helper/fields';
 import { closeToMemberList, isAddOnPlan, planRow, str, useFormBase } from '../plans/common';
 import { usePlans } from '../../../api/calls/plansHooks';
 import { useTaxes } from '../../../api/calls/financeHooks';
-import { choosePlan, expiries, type PlanChoice } from '../plans/requests';
-import { billsPlan, checkPerson, type Person } from './enrolRequest';
+import { choosePlan, expiries, type PlanChoice } from '../../../domain/plans/requests';
+import { billsPlan, checkPerson, type Person } from '../../../domain/enrol/enrolRequest';
 import { otpDialog } from './OtpDialog';
 import type { OutcomeCheck } from '../../../helper/form';
 
@@ -332,7 +333,7 @@ export default function AddMember() {
       if (refusal) return refusal;
       if (!showPlan) return null;
       // A new member belongs to one branch.
-      if (orgId.startsWith('all')) return 'lang_member_please_select_a_gym';
+      if (!isOneBranch(orgId)) return 'lang_member_please_select_a_gym';
       if (!plan || plan.days === '') return 'lang_pleasesltplan';
       if (start === '') return 'lang_pleasesltsdate';
       return billing.check();

@@ -13,7 +13,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import ImportExportIcon from '@mui/icons-material/ImportExport';
 import FilterListIcon from '@mui/icons-material/FilterList';
-import { openEnrolment } from '../enrol/openEnrolment';
+import { openEnrolment } from '../../../domain/enrol/openEnrolment';
 import { navigator, NavigationService } from '../../../appConstant/NavigationService';
 import { ListScaffold } from '../../../helper/ListScaffold';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
@@ -25,14 +25,14 @@ import type { MemberResponseModel } from '../../../model/response/member';
 import type { PlanResponseModel } from '../../../model/response/plans';
 import { useSession, visibleBranches } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
-import { useBackHandler, useEntry, useRouteArgs } from '../../Navigator';
-import type { MemberActionId } from '../actions/actionIds';
+import { useBackHandler, useEntry, useRouteArgs } from '../../../navigation/Navigator';
+import type { MemberActionId } from '../../../domain/member/actionIds';
 import { callMember, runMemberAction, type ActionEnv } from '../actions/memberActions';
-import type { MemberRow } from './cardRules';
+import type { MemberRow } from '../../../domain/member/cardRules';
 import { MemberCard } from './MemberCard';
 import { cardColumns } from './textFit';
 import { Responsive, useScreenWidth } from '../../../helper/Responsive';
-import { isListMode, parseTabArg, type ListScreen } from './memberListLogic';
+import { isListMode, parseTabArg, type ListScreen } from '../../../domain/member/memberListLogic';
 import { pickPlan, pickSortOrder, showPhotoDialog } from './sheets';
 import { StatusStrip } from './StatusStrip';
 import { rehearse } from '../../../helper/rehearse';
@@ -236,7 +236,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
         </IconButton>
         {screen === 'manage' && !searchOpen && (
           <>
-            <IconButton color="inherit" aria-label="Add Member" onClick={() => openEnrolment(login.orgId)}>
+            <IconButton color="inherit" aria-label="Add Member" onClick={() => openEnrolment(login.branch)}>
               <PersonAddIcon />
             </IconButton>
             <IconButton color="inherit" aria-label="sort" onClick={() => void bar.current.sort()}>
@@ -249,7 +249,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
         )}
       </>
     ),
-    [searchOpen, screen, login.orgId],
+    [searchOpen, screen, login.branch],
   );
 
   const showStrip = screen === 'manage' && counts !== undefined && !query.searching && !isListMode(query.tabIndex);
