@@ -1,11 +1,14 @@
 /**
- * The fault walk: the main staff screens opened, used and left while the
- * stand-in replaces a seeded share of the club's replies by faults (500,
+ * The fault walk: every staff and member screen opened, used and left while
+ * the stand-in replaces a seeded share of the club's replies by faults (500,
  * 400 with an error, text, null, wrong kinds, empty bodies, 3 s delays).
  * Whatever the faults, the app must show no page error, leave no promise
  * rejection unhandled, keep no spinner 10 s after the last reply, and
- * show no green toast right after a failed reply. The member side is walked
- * the same way, and every form is filled and sent under the faults.
+ * show no green toast right after a failed reply. Every form, sheet and
+ * dialog that saves is filled and sent under the faults (its save must go
+ * out unless a failed reply kept it back), the sign-in included. `WALKS`
+ * names the routes each walk opens: a route of the app's table in no walk
+ * fails the walk.
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -646,7 +649,12 @@ async function walkMember(walk: Walk) {
     for (let i = 0; i < 2; i++) await tapIfThere(walk, profile.getByTestId('change-password'));
   });
   await showToCamera(page, 'qelm-00177-1');
-  await onHome(walk, 'QR check-in', page.getByTestId('member-scan'));
+  // The camera's picture is read a while after the tap, before the check-in is sent: the walk waits for the check-in and the history it opens.
+  await onHome(walk, 'QR check-in', page.getByTestId('member-scan'), async () => {
+    for (let i = 0; i < 40 && !walk.sent.some((x) => x.at === 'QR check-in' && x.script === 'add_attendance'); i++) await page.waitForTimeout(250);
+    await settle(walk);
+    await page.waitForTimeout(500);
+  });
 }
 
 /** Taps the first of a list's controls (a row's edit, a card's action) and sends the form, sheet or dialog it opens. */
