@@ -37,7 +37,7 @@ interface Walk {
   /** The club replies in the order they ended (the browser's clock, ms since 1970). */
   replies: { script: string; fault: string | undefined; end: number; at: string }[];
   /** The club scripts posted, with where the walk was when they were. */
-  sent: { at: string; script: string }[];
+  sent: { at: string; script: string; type: string }[];
   /** Green toasts, judged once every reply is in: the place, the text, when it was shown and the last tap before it (the page's clock). */
   greens: { at: string; text: string; shown: number; tapped: number }[];
   /** The page's clock less the real one (the page runs an installed clock, moved on past the splash). */
@@ -75,7 +75,9 @@ async function watch(page: Page, origin: string, seed: number): Promise<Walk> {
   page.on('request', (r) => {
     if (!CLUB_SCRIPT.test(r.url()) || r.method() !== 'POST') return;
     walk.pending.add(r);
-    walk.sent.push({ at: walk.at, script: CLUB_SCRIPT.exec(r.url())![1] });
+    // The form's `type` tells a save from a list read where both post one script.
+    const type = new URLSearchParams(r.postData() ?? '').get('type') ?? '';
+    walk.sent.push({ at: walk.at, script: CLUB_SCRIPT.exec(r.url())![1], type });
   });
   const settled = async (r: Request, finished: boolean) => {
     if (!walk.pending.has(r)) return;
@@ -326,8 +328,8 @@ async function sendOnTop(walk: Walk, route: string): Promise<void> {
  * A form's save must have been sent at this place of the walk, unless a
  * failed reply there (a load the form needs, a refusal of an earlier try) kept it back.
  */
-function expectSent(walk: Walk, at: string, script: RegExp): void {
-  if (walk.sent.some((s) => s.at === at && script.test(s.script))) return;
+function expectSent(walk: Walk, at: string, script: RegExp, type?: string): void {
+  if (walk.sent.some((s) => s.at === at && script.test(s.script) && (type === undefined || s.type === type))) return;
   if (walk.replies.some((r) => r.at === at && r.fault && r.fault !== 'delay')) return;
   walk.problems.push(`${at}: the form's save (${script.source}) was never sent`);
 }
@@ -658,7 +660,7 @@ async function walkMember(walk: Walk) {
 }
 
 /** Taps the first of a list's controls (a row's edit, a card's action) and sends the form, sheet or dialog it opens. */
-async function sendFromList(walk: Walk, list: string, at: string, control: (screen: Locator) => Locator, save: RegExp, args?: { arg?: string }) {
+async function sendFromList(walk: Walk, list: string, at: string, control: (screen: Locator) => Locator, save: RegExp, args?: { arg?: string }, type?: string) {
   await visit(walk, list, args, async (screen) => {
     walk.at = at;
     const target = control(screen).first();
@@ -666,15 +668,15 @@ async function sendFromList(walk: Walk, list: string, at: string, control: (scre
     if (!(await tapIfThere(walk, target))) return;
     await FORM_PREP[at]?.(walk, topEntry(walk.page));
     await sendOnTop(walk, list);
-    expectSent(walk, at, save);
+    expectSent(walk, at, save, type);
   });
 }
 
 /** The forms and sends that open from a list's row or a screen's control rather than from the home. */
 async function walkRowForms(walk: Walk) {
-  await sendFromList(walk, '/manageOrg', '/addOrg', (s) => s.getByTestId('org-settings'), /^update_org$|^add_org/);
-  await sendFromList(walk, '/manageProCat', '/editProCat', (s) => s.getByTestId('row-edit'), /^product_cat$/);
-  await sendFromList(walk, '/manageSales', '/addPosPayment', (s) => s.getByTestId('bill-add-payment'), /^pos$/);
+  await sendFromList(walk, '/manageOrg', '/addOrg', (s) => s.getByTestId('org-settings'), /^edit_org$/);
+  await sendFromList(walk, '/manageProCat', '/editProCat', (s) => s.getByTestId('row-edit'), /^product_cat$/, undefined, 'edit');
+  await sendFromList(walk, '/manageSales', '/addPosPayment', (s) => s.getByTestId('bill-add-payment'), /^pos$/, undefined, 'add_pay');
   await sendFromList(walk, '/manageEnquiry', 'follow-up message', (s) => s.getByTestId('enquiry-sms'), /^send_sms$/, { arg: '' });
   await visit(walk, '/smsTemplate', undefined, async (screen) => {
     await tapIfThere(walk, screen.getByTestId('tab-whatsapp'));
@@ -694,8 +696,13 @@ async function walkRowForms(walk: Walk) {
     walk.at = 'invoice send';
     const send = screen.getByRole('button', { name: 'WhatsApp' });
     await send.waitFor({ timeout: 5000 }).catch(() => undefined);
-    for (let i = 0; i < 2 && (await topRoute(walk.page)) === '/viewInvoice'; i++) if (!(await tapIfThere(walk, send))) break;
-    expectSent(walk, walk.at, /^send_wsms$/);
+    // Without its invoice (a failed load) the screen offers no send.
+    let tapped = false;
+    for (let i = 0; i < 2 && (await topRoute(walk.page)) === '/viewInvoice'; i++) {
+      if (!(await tapIfThere(walk, send))) break;
+      tapped = true;
+    }
+    if (tapped) expectSent(walk, walk.at, /^send_wsms$/);
   });
 }
 
@@ -944,7 +951,7 @@ const WALKS: Record<string, { walk: (walk: Walk) => Promise<void>; routes: strin
     seeds: SEEDS,
     routes: ['/manageProCat', '/manageProduct', '/managePurchase', '/manageSales', '/addPos', '/smsTemplate', '/manageSlider', '/qrCode', '/aboutUs'],
   },
-  'row forms and sends': { walk: walkRowForms, seeds: [SEEDS[0], SEEDS[2]], routes: ['/addOrg', '/editProCat', '/addPosPayment', '/viewInvoice'] },
+  'row forms and sends': { walk: walkRowForms, seeds: SEEDS, routes: ['/addOrg', '/editProCat', '/addPosPayment', '/viewInvoice'] },
   'receipts, ledger, cash flow, search and demo': {
     walk: SCREENS['receipts, ledger, cash flow, search and demo'],
     seeds: SEEDS,
