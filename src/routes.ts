@@ -6,7 +6,7 @@
  * a loader shows a plain placeholder titled with its name.
  */
 import type { ComponentType } from 'react';
-import { navigator, type RouteArgs } from './appConstant/NavigationService';
+import { navigator, type RouteArgs, type StackEntry } from './appConstant/NavigationService';
 import { loaders as window } from './view/window/routes';
 import { loaders as admin, type OrgArgs, type RoleArgs, type UserArgs } from './view/admin/routes';
 import { loaders as pages } from './view/pages/routes';
@@ -47,9 +47,19 @@ import {
 
 export type Loader = () => Promise<{ default: ComponentType }>;
 
-/** A route's screen loader (absent: the placeholder) and, as a type only, its arguments. */
+/**
+ * A route's first loads: what its screen asks for as it opens, from the route's arguments alone (its requests
+ * need nothing from the drawing), including any wait before they are sent.
+ */
+export type Opening<A extends RouteArgs = RouteArgs> = (args: Partial<A>) => Promise<unknown>;
+/** Fetches the code of a route's first loads (a small module beside the screen's). */
+export type OpeningLoader<A extends RouteArgs = RouteArgs> = () => Promise<Opening<A>>;
+
+/** A route's screen loader (absent: the placeholder), its first loads if it names them and, as a type only, its arguments. */
 export interface RouteDef<A extends RouteArgs = RouteArgs> {
   load: Loader;
+  /** Typed by `route`; called with the opened entry's arguments. */
+  opening?: () => Promise<(args: never) => Promise<unknown>>;
   /** Never set at run time: it carries the argument type. */
   readonly argType?: A;
 }
@@ -57,7 +67,7 @@ export interface RouteDef<A extends RouteArgs = RouteArgs> {
 /** A route without arguments. */
 export type NoArgs = Record<never, never>;
 
-const route = <A extends RouteArgs = NoArgs>(load: Loader): RouteDef<A> => ({ load });
+const route = <A extends RouteArgs = NoArgs>(load: Loader, opening?: OpeningLoader<A>): RouteDef<A> => ({ load, opening });
 
 export const ROUTE_TABLE = {
   '/splash': route(window['/splash']),
@@ -188,6 +198,7 @@ export function setRouteFetcher(fetch: (name: RouteName) => Promise<unknown>): v
 export function prefetchRoute(name: RouteName): Promise<unknown> {
   let code = fetched.get(name);
   if (!code) {
+    void fetchOpening(name);
     code = fetchAhead(name).then(
       (loaded) => {
         if (!loaded) fetched.delete(name);
@@ -200,6 +211,70 @@ export function prefetchRoute(name: RouteName): Promise<unknown> {
     fetched.set(name, code);
   }
   return code;
+}
+
+/** The code of the routes' first loads, once it is here. */
+const openingCode = new Map<RouteName, Opening>();
+const openingFetches = new Map<RouteName, Promise<Opening | undefined>>();
+
+/** Fetches a route's first loads' code, once (again after a failure); answers it, or undefined for none. */
+function fetchOpening(name: RouteName): Promise<Opening | undefined> {
+  const load = (ROUTE_TABLE[name] as RouteDef).opening;
+  if (!load) return Promise.resolve(undefined);
+  let fetch = openingFetches.get(name);
+  if (!fetch) {
+    fetch = load().then(
+      (loaded) => {
+        const opening = loaded as Opening;
+        openingCode.set(name, opening);
+        return opening;
+      },
+      (e: unknown) => {
+        openingFetches.delete(name);
+        throw e;
+      },
+    );
+    openingFetches.set(name, fetch);
+  }
+  return fetch;
+}
+
+const nothing = () => undefined;
+
+/** The first loads started for an entry, until its screen takes them. */
+const openings = new WeakMap<StackEntry, { name: RouteName; reply: Promise<unknown> }>();
+const opened = new WeakSet<StackEntry>();
+
+/**
+ * Starts an opened route's first loads: at once when their code is here (the requests leave before the screen is
+ * drawn), else as soon as it comes, beside the screen's own code.
+ */
+function startOpening(entry: StackEntry): void {
+  if (opened.has(entry)) return;
+  opened.add(entry);
+  if (entry.kind !== 'route') return;
+  const name = entry.name as RouteName;
+  const def = ROUTE_TABLE[name] as RouteDef | undefined;
+  if (!def?.opening) return;
+  const args = entry.args ?? {};
+  const code = openingCode.get(name);
+  const reply = code ? code(args) : fetchOpening(name).then((opening) => opening?.(args));
+  // Taken up by the screen, which reports a failure; a screen closed before it asks leaves no unhandled one.
+  reply.catch(nothing);
+  openings.set(entry, { name, reply });
+}
+
+/**
+ * The first loads the navigator started for this entry with `opening`, taken once (a reload asks afresh);
+ * undefined when none were started (the route was drawn before it opened, or names other loads).
+ */
+export function takeOpening<R>(entry: StackEntry, opening: (args: never) => Promise<R>): Promise<R> | undefined {
+  const started = openings.get(entry);
+  if (!started) return undefined;
+  const code = openingCode.get(started.name);
+  if (code !== undefined && code !== (opening as unknown)) return undefined;
+  openings.delete(entry);
+  return started.reply as Promise<R>;
 }
 
 /** The forms a list screen opens (its add and edit forms), fetched ahead while the list shows. */
@@ -265,10 +340,12 @@ function prefetchFormsOf(name: string): void {
   if (forms) void prefetchRoute(name as RouteName).then(() => prefetchWhenIdle(forms, 1));
 }
 
-// Whenever a list screen comes on top of the stack, its forms are fetched ahead.
+// An opened route's first loads start in the step that opens it; whenever a list screen comes on top of the stack,
+// its forms are fetched ahead.
 if (typeof document !== 'undefined') {
   let shown = -1;
   navigator.subscribe(() => {
+    navigator.entries().forEach(startOpening);
     const top = navigator.top();
     if (!top || top.id === shown) return;
     shown = top.id;
