@@ -5,6 +5,23 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Screens and the kit call the service through the areas' calls, never through the service layer itself.
+const serviceLayer = {
+  regex: '(^|/)api/(\\w+WebService|service|ops(/.*)?)$',
+  allowTypeImports: true,
+  message: "Call the area's calls in src/api/calls rather than the service layer.",
+};
+// A relative path into src/view, from a folder beside it or from src/ itself.
+const screenFolder = {
+  regex: '^(\\./|(\\.\\./)+)view(/|$)',
+  message: 'Shared code does not import screens: move what both need into src/domain (or src/helper).',
+};
+// A relative path from a screen folder into src/view/member.
+const memberScreens = {
+  regex: '^(\\./|(\\.\\./)+)(view/)?member(/|$)',
+  message: 'Other areas do not import the member screens: move what they share into src/domain.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'dev-dist/', 'node_modules/', 'test-results/', '.test-results/', 'playwright-report/', '.bench/', 'service/uploads/', 'public/'] },
   js.configs.recommended,
@@ -28,22 +45,11 @@ export default tseslint.config(
     },
   },
   {
-    // Screens and the kit reach the service through the areas' calls (src/api/calls), which fill the gym account,
+    // Screens, the kit and the shared domain code reach the service through the areas' calls (src/api/calls), which fill the gym account,
     // the acting user and the branch from the session: no web-service class, operation table or hand-filled key here.
-    files: ['src/view/**/*.{ts,tsx}', 'src/helper/**/*.{ts,tsx}'],
+    files: ['src/view/**/*.{ts,tsx}', 'src/helper/**/*.{ts,tsx}', 'src/domain/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)api/(\\w+WebService|service|ops(/.*)?)$',
-              allowTypeImports: true,
-              message: "Call the area's calls in src/api/calls rather than the service layer.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [serviceLayer] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -56,6 +62,30 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The layers: screens (src/view) sit on top and may use everything below them; the shared domain code, the kit,
+    // the navigator, the service client and the records never reach up into a screen folder (src/routes.ts, App.tsx
+    // and main.tsx are the top and may).
+    files: ['src/helper/**/*.{ts,tsx}', 'src/domain/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [serviceLayer, screenFolder] }] },
+  },
+  {
+    files: [
+      'src/api/**/*.{ts,tsx}',
+      'src/platform/**/*.{ts,tsx}',
+      'src/appConstant/**/*.{ts,tsx}',
+      'src/model/**/*.{ts,tsx}',
+      'src/memberModel/**/*.{ts,tsx}',
+      'src/theme.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [screenFolder] }] },
+  },
+  {
+    // The member screens are one area among others: what several areas share lives in src/domain.
+    files: ['src/view/**/*.{ts,tsx}'],
+    ignores: ['src/view/member/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [serviceLayer, memberScreens] }] },
   },
   // Playwright fixtures that use no other fixture take an empty pattern.
   { files: ['e2e/**/*.ts'], rules: { 'no-empty-pattern': 'off' } },

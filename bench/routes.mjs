@@ -8,7 +8,7 @@ import { entryKey, filesOf, manifestOf } from './support/manifest.mjs';
 
 /** Entries drawn without the MUI theme; every other one loads the theme frame too. */
 const BARE = new Set(['/splash', '/login']);
-const THEME = 'src/view/ThemeFrame.tsx';
+const THEME = 'src/navigation/ThemeFrame.tsx';
 const PDF_LIBRARIES = /^node_modules\/(pdf-lib|pdfjs-dist)\//;
 
 function routesFiles(dir) {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ToastHost } from './platform/ToastHost';
 import { hideKeyboard, isAppClosed, onAppClosed } from './platform/system';
 import { i18n } from './i18n';
-import { Navigator } from './view/Navigator';
+import { Navigator } from './navigation/Navigator';
 
 import './view/homeScreens';
 

@@ -7,7 +7,7 @@ import { lockPortrait, setStatusBarColor } from './platform/system';
 import { fontFaces, PRIMARY } from './appConstant/brand';
 import { registerImageCache } from './helper/imageCache';
 import { startRequestWorker } from './api/requestChannel';
-import { preloadRoute } from './view/Navigator';
+import { preloadRoute } from './navigation/Navigator';
 
 // The splash's code loads while translation is set up, so it draws with the first frame.
 const splash = preloadRoute('/splash');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shownDate } from '../src/appConstant/dateFormat';
 import { historyRequest, markRequest } from '../src/api/calls/attendanceRecords';
-import { badgeText, cardDay, cardMoment, isExpiredRow, logTime, searchKind, searchTitle } from '../src/view/attendance/attendance';
+import { badgeText, cardDay, cardMoment, isExpiredRow, logTime, searchKind, searchTitle } from '../src/domain/attendance/attendance';
 
 describe('shown dates', () => {
   it.each([

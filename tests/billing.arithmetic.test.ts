@@ -9,7 +9,7 @@ import {
   ticksFromTaxString,
   type BillingForm,
   type BillingInput,
-} from '../src/view/member/billing/arithmetic';
+} from '../src/domain/billing/arithmetic';
 
 const taxes = [
   { id: '3', percentage: '9', tax: 'CGST' },

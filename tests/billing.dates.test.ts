@@ -1,7 +1,7 @@
 // A zone with daylight saving: the clocks go forward on 2024-03-31 and back on 2024-10-27.
 process.env.TZ = 'Europe/London';
 import { describe, expect, it } from 'vitest';
-import { addDaysText, daysBetween, daysLeftText, parseYmd } from '../src/view/member/billing/dates';
+import { addDaysText, daysBetween, daysLeftText, parseYmd } from '../src/domain/billing/dates';
 
 describe('calendar days', () => {
   it('runs in a zone with daylight saving', () => {

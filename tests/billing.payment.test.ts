@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkPayments, emptyPayment, isMethodChosen, paymentPost } from '../src/view/member/billing/payment';
+import { checkPayments, emptyPayment, isMethodChosen, paymentPost } from '../src/domain/billing/payment';
 
 const filled = {
   ...emptyPayment(),

@@ -11,9 +11,9 @@ import {
   upgradeRecord,
   type EnrolState,
 } from '../src/api/calls/billingRecords';
-import { choosePlan, transferCharge, upgradeInvoiceAmount, upgradePlans } from '../src/view/member/plans/requests';
-import { billsPlan, checkPerson, type Person } from '../src/view/member/enrol/enrolRequest';
-import { emptyPayment } from '../src/view/member/billing/payment';
+import { choosePlan, transferCharge, upgradeInvoiceAmount, upgradePlans } from '../src/domain/plans/requests';
+import { billsPlan, checkPerson, type Person } from '../src/domain/enrol/enrolRequest';
+import { emptyPayment } from '../src/domain/billing/payment';
 
 const plans = [
   { id: '1', plan_name: 'Gold', type: 'GYM', price: '12000', duo: '365', pt_duo: '' },

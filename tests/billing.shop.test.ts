@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { calculateDue } from '../src/view/member/billing/arithmetic';
-import { emptyPayment } from '../src/view/member/billing/payment';
+import { calculateDue } from '../src/domain/billing/arithmetic';
+import { emptyPayment } from '../src/domain/billing/payment';
 import {
   AMOUNT_RANGE,
   PRICE_INVALID,
@@ -14,7 +14,7 @@ import {
   shopTotalText,
   type ShopBillFigures,
   type ShopRow,
-} from '../src/view/member/billing/shop';
+} from '../src/domain/billing/shop';
 
 const row = (over: Partial<ShopRow>): ShopRow => ({ name: 'Item', productId: '1', unit: '1', price: '0', amount: '0.00', ...over });
 const taxes = [

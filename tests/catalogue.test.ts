@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { loadKind, type ListKind } from '../src/helper/assignedList';
 import { readShownTime, readTimeOfDay, showTimeOfDay, shownTime, timeRange, wireTime } from '../src/helper/timeOfDay';
-import { rowHasSeparator, rowsOfPlan, videoThumbnailUrl, videoWatchUrl } from '../src/view/exercise/videos';
+import { rowHasSeparator, rowsOfPlan, videoThumbnailUrl, videoWatchUrl } from '../src/domain/exercise/videos';
 import type { FormEntries } from '../src/model/record';
 import { batchRequest, planRequest } from '../src/api/calls/plansRecords';
 import { exerciseRequest } from '../src/api/calls/exercise';
-import { planRefusal, planTypeOf, showsPtDays, type PlanFields } from '../src/view/plan/planForm';
-import { batchRefusal, fieldTime, type BatchFields } from '../src/view/batch/batchForm';
-import { exerciseRefusal, workoutToSend, type ExerciseFields } from '../src/view/exercise/exerciseForm';
+import { planRefusal, planTypeOf, showsPtDays, type PlanFields } from '../src/domain/plan/planForm';
+import { batchRefusal, fieldTime, type BatchFields } from '../src/domain/batch/batchForm';
+import { exerciseRefusal, workoutToSend, type ExerciseFields } from '../src/domain/exercise/exerciseForm';
 
 describe('the tolerant time reader', () => {
   it.each([

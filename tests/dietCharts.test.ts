@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManageDietResponse } from '../src/model/response';
 import { dietRequest } from '../src/api/calls/dietRecords';
-import { dietFormFrom, dietProblem, emptyDietForm, shownMeals } from '../src/view/diet/meals';
+import { dietFormFrom, dietProblem, emptyDietForm, shownMeals } from '../src/domain/diet/meals';
 
 const chart = (over: Record<string, unknown>) => ManageDietResponse.fromJson({ id: '9', gym_id: '2', diet_name: 'Cut', ...over });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dueRequestFields } from '../src/api/calls/memberDeskRecords';
-import { cardDate, dateDialogQuery, dueActionsFor, dueReminderText, FIRST_QUERY } from '../src/view/member/dues/dueLogic';
+import { cardDate, dateDialogQuery, dueActionsFor, dueReminderText, FIRST_QUERY } from '../src/domain/dues/dueLogic';
 
 describe('dues page request', () => {
   it.each<[string, Parameters<typeof dueRequestFields>[0], number, Partial<ReturnType<typeof dueRequestFields>>]>([

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AddBillModel, AddPartPaymentModel, EditInvoiceModel } from '../src/model/request';
-import { calculateDue } from '../src/view/member/billing/arithmetic';
-import { emptyPayment, type PaymentState } from '../src/view/member/billing/payment';
+import { calculateDue } from '../src/domain/billing/arithmetic';
+import { emptyPayment, type PaymentState } from '../src/domain/billing/payment';
 import { billValues, editInvoiceValues, partPaymentValues } from '../src/api/calls/billingRecords';
-import { checkPartPayment, partPaymentTarget, type PartPaymentForm } from '../src/view/member/invoice/partPayment';
-import { billTarget, checkBillFields, type BillFields } from '../src/view/member/invoice/bill';
+import { checkPartPayment, partPaymentTarget, type PartPaymentForm } from '../src/domain/invoice/partPayment';
+import { billTarget, checkBillFields, type BillFields } from '../src/domain/invoice/bill';
 import {
   change,
   checkEditInvoice,
@@ -14,7 +14,7 @@ import {
   withStartDate,
   type InvoiceRowLike,
   type PlanLike,
-} from '../src/view/member/invoice/editInvoice';
+} from '../src/domain/invoice/editInvoice';
 
 const pay = (p: Partial<PaymentState>): PaymentState => ({ ...emptyPayment(), ...p });
 const posted = (entries: [string, string][]) => Object.fromEntries(entries);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SendSMSModel } from '../src/model/request';
 import { readInvoiceArg } from '../src/view/member/invoice/InvoiceView';
 import { invoiceSendLog } from '../src/api/calls/billingRecords';
-import { invoiceFileName, isNonZero, isPositive, whatsAppChatUrl, whatsAppNumber } from '../src/view/member/invoice/invoiceShare';
+import { invoiceFileName, isNonZero, isPositive, whatsAppChatUrl, whatsAppNumber } from '../src/domain/invoice/invoiceShare';
 
 describe('invoice view', () => {
   it('reads the invoice number and the member side from the route', () => {

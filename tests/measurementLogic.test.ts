@@ -10,7 +10,7 @@ import {
   measureProblem,
   measureValuesFrom,
   sheetDate,
-} from '../src/view/measurement/measurements';
+} from '../src/domain/measurement/measurements';
 import { measureRequest } from '../src/api/calls/measurementRecords';
 
 const record = (over: Record<string, string> = {}) =>

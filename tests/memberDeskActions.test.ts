@@ -5,7 +5,7 @@ import { confirmationTexts, sendStatusChange, syncMember, type StatusChange } fr
 import { callMember, runMemberAction, type ActionEnv } from '../src/view/member/actions/memberActions';
 import { sendListCall } from '../src/api/calls/memberDesk';
 import { listCall } from '../src/api/calls/memberListRecords';
-import { EMPTY_QUERY } from '../src/view/member/list/memberListLogic';
+import { EMPTY_QUERY } from '../src/domain/member/memberListLogic';
 import { subscribeToasts, type ToastMessage } from '../src/platform/toast';
 import { NavigationService, navigator } from '../src/appConstant/NavigationService';
 import { useStandIn } from './support/standIn';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cardActions, dueText, endDateText, cardDate, noteText, photoUrl, placeholderPhoto, standing, type MemberRow } from '../src/view/member/list/cardRules';
-import type { MemberActionId } from '../src/view/member/actions/actionIds';
+import { cardActions, dueText, endDateText, cardDate, noteText, photoUrl, placeholderPhoto, standing, type MemberRow } from '../src/domain/member/cardRules';
+import type { MemberActionId } from '../src/domain/member/actionIds';
 
 const active: MemberRow = { trash: 'null', vip: '', expiry_date: '2025-05-01' };
 // Card positions 1-22 by action id, so the expected rows read as in the card's order.

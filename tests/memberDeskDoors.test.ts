@@ -3,9 +3,9 @@ import { Prefs } from '../src/platform/prefs';
 import { billingCalls } from '../src/api/calls/billing';
 import { memberDeskCalls } from '../src/api/calls/memberDesk';
 import { shopCalls } from '../src/api/calls/shop';
-import { messageCalls } from '../src/view/member/dialogs/messageCalls';
-import { emptyPayment } from '../src/view/member/billing/payment';
-import { FIRST_QUERY } from '../src/view/member/dues/dueLogic';
+import { messageCalls } from '../src/domain/dialogs/messageCalls';
+import { emptyPayment } from '../src/domain/billing/payment';
+import { FIRST_QUERY } from '../src/domain/dues/dueLogic';
 import { useStandIn } from './support/standIn';
 
 const standIn = useStandIn();

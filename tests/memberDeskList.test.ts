@@ -10,7 +10,7 @@ import {
   stripCount,
   tabWord,
   type ListQuery,
-} from '../src/view/member/list/memberListLogic';
+} from '../src/domain/member/memberListLogic';
 import { visibleBranches } from '../src/appConstant/session';
 
 const manage = { screen: 'manage' as const, orgId: '3', gymId: 'G1' };

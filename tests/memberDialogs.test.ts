@@ -1,4 +1,4 @@
-import { whatsAppNumber } from '../src/view/member/invoice/invoiceShare';
+import { whatsAppNumber } from '../src/domain/invoice/invoiceShare';
 import { describe, expect, it } from 'vitest';
 import {
   chatAppLink,
@@ -10,7 +10,7 @@ import {
   smsCount,
   smsSignature,
   type ComposeInput,
-} from '../src/view/member/dialogs/messageTexts';
+} from '../src/domain/dialogs/messageTexts';
 import { extraDaysInput, freezeDateRefusal, freezeLimits, initialFreezeDate } from '../src/view/member/dialogs/freezeLogic';
 
 const templates = [

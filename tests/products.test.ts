@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProCatResponseModel, ProductResponseModel } from '../src/model/response';
 import { productRecord } from '../src/api/calls/catalogueRecords';
-import { categoryOptions, productRefusal, productValues, stockableKey, type ProductValues } from '../src/view/catalogue/productLogic';
+import { categoryOptions, productRefusal, productValues, stockableKey, type ProductValues } from '../src/domain/catalogue/productLogic';
 import { G, home, req } from './support/calls';
 import { useStandIn } from './support/standIn';
 import { ProCatModel } from '../src/model/request';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hasPermission } from '../src/appConstant/permissions';
 import { splitApiUrl, ServiceAddressError } from '../src/view/window/connection';
-import { branchChoice, selectedBranch, selectedOrgValue, settleBranch } from '../src/view/home/branch';
+import { branchChoice, selectedBranch, selectedOrgValue, settleBranch } from '../src/domain/branch';
 import { kMBGenerator, tileBadge, tileCount, tilePeriod, tileTap } from '../src/view/home/dashTiles';
 import { chooseSlides, slideUrls } from '../src/view/home/banners';
 import { MENU_ROWS, branchCount, refusal, visibleRows } from '../src/view/home/sideMenu';

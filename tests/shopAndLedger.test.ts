@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { custCatRecord, enqTypeRecord, headRecord, taxRecord, unitDeleteRecord } from '../src/api/calls/catalogueRecords';
-import { percentRefusal, taxRefusal, unitRefusal } from '../src/view/catalogue/catalogueLogic';
+import { percentRefusal, taxRefusal, unitRefusal } from '../src/domain/catalogue/catalogueLogic';
 
 const keys = { userId: '7', gymId: 'g-1', orgId: '1' };
 

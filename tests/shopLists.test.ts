@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyPayment } from '../src/view/member/billing/payment';
+import { emptyPayment } from '../src/domain/billing/payment';
 import {
   checkPosPayment,
   finalAmountText,

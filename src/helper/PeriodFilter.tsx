@@ -10,7 +10,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../i18n';
 import { toastOrange } from '../platform/toast';
-import { DarkButton, TitleLine } from '../view/member/dialogs/parts';
+import { DarkButton, TitleLine } from '../domain/dialogs/parts';
 import { DayBox } from './DayBox';
 import { showDialog } from './dialogs';
 import {

@@ -14,7 +14,7 @@ import { navigator, type StackEntry } from '../appConstant/NavigationService';
 import { ScreenScaffold, type ScreenScaffoldProps } from './ScreenScaffold';
 import { toastError } from './errors';
 import { BusyLayer, label } from './fields';
-import { useBackHandler, useEntry } from '../view/Navigator';
+import { useBackHandler, useEntry } from '../navigation/Navigator';
 
 /** What a form gives the kit for a save whose reply could not be read. */
 export interface OutcomeCheck {

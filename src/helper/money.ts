@@ -5,7 +5,7 @@
  * through here.
  */
 import { AppUtil } from '../appConstant/AppUtil';
-import { roundHalfAway } from '../view/member/billing/arithmetic';
+import { roundHalfAway } from '../domain/billing/arithmetic';
 
 /** An amount text as whole cents (halves of a cent away from zero), or null when it is not a number. */
 export function toCents(text: string | null | undefined): number | null {

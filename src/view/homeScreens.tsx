@@ -3,7 +3,7 @@
  * name), and loading their code ahead while the splash or the login shows.
  */
 import { registerHomes, type HomeTarget } from '../appConstant/NavigationService';
-import { preloadable, preloadRoute, preloadTheme } from './Navigator';
+import { preloadable, preloadRoute, preloadTheme } from '../navigation/Navigator';
 
 const HomeView = preloadable(() => import('./home/HomeView'));
 const MemberHome = preloadable(() => import('./memberHome/MemberHomeView'));

@@ -1,7 +1,7 @@
 /** Check-ins for the signed-in gym and the selected branch: hand marking, one person's history, today's list. */
 import { readSession } from '../../appConstant/session';
 import { TodayLogRequest } from '../../model/request';
-import type { PersonGroup } from '../../view/attendance/attendance';
+import type { PersonGroup } from '../../domain/attendance/attendance';
 import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
 import { sessionRecord } from '../sessionRecord';

@@ -2,7 +2,7 @@
 import { formatDate } from '../../appConstant/dateFormat';
 import { defineRequest, field, type RequestOf } from '../../model/record';
 import { AttendanceLogRequest, MarkAttendanceRequest } from '../../model/request';
-import type { PersonGroup } from '../../view/attendance/attendance';
+import type { PersonGroup } from '../../domain/attendance/attendance';
 
 /** The kind of person a check-in or a history names, sent after the other keys. */
 export const personType = (group: PersonGroup) => (group === 'Staff' ? 'staff' : 'member');

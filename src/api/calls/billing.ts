@@ -7,12 +7,12 @@
 import { AddBillModel, AddPartPaymentModel, CheckMIDModel, EditInvoiceModel, InvoiceRequest } from '../../model/request/billing';
 import { SendSMSModel } from '../../model/request/enquiry';
 import { BannerModel } from '../../model/request/shared';
-import type { BillingResult, TaxLike } from '../../view/member/billing/arithmetic';
-import type { PaymentState } from '../../view/member/billing/payment';
-import type { BillFields, BillTarget } from '../../view/member/invoice/bill';
-import type { EditInvoiceState, InvoiceIds } from '../../view/member/invoice/editInvoice';
-import type { PartPaymentForm, PartPaymentTarget } from '../../view/member/invoice/partPayment';
-import type { InvoicePdfSource } from '../../view/member/invoice/pdfInput';
+import type { BillingResult, TaxLike } from '../../domain/billing/arithmetic';
+import type { PaymentState } from '../../domain/billing/payment';
+import type { BillFields, BillTarget } from '../../domain/invoice/bill';
+import type { EditInvoiceState, InvoiceIds } from '../../domain/invoice/editInvoice';
+import type { PartPaymentForm, PartPaymentTarget } from '../../domain/invoice/partPayment';
+import type { InvoicePdfSource } from '../../domain/invoice/pdfInput';
 import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
 import { sessionRecord } from '../sessionRecord';

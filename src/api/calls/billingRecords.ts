@@ -14,14 +14,14 @@ import {
   TransferMemberModel,
   UpgradeMemberModel,
 } from '../../model/request/billing';
-import { discountPost, type BillingResult, type TaxLike } from '../../view/member/billing/arithmetic';
-import { paymentPost, type PaymentState } from '../../view/member/billing/payment';
-import { billsPlan, type EnrolPlan, type Person, type Pictures } from '../../view/member/enrol/enrolRequest';
-import { billName, type BillFields, type BillTarget } from '../../view/member/invoice/bill';
-import { figures, type EditInvoiceState, type InvoiceIds } from '../../view/member/invoice/editInvoice';
-import type { PartPaymentForm, PartPaymentTarget } from '../../view/member/invoice/partPayment';
-import type { InvoicePdfSource } from '../../view/member/invoice/pdfInput';
-import type { PlanChoice } from '../../view/member/plans/requests';
+import { discountPost, type BillingResult, type TaxLike } from '../../domain/billing/arithmetic';
+import { paymentPost, type PaymentState } from '../../domain/billing/payment';
+import { billsPlan, type EnrolPlan, type Person, type Pictures } from '../../domain/enrol/enrolRequest';
+import { billName, type BillFields, type BillTarget } from '../../domain/invoice/bill';
+import { figures, type EditInvoiceState, type InvoiceIds } from '../../domain/invoice/editInvoice';
+import type { PartPaymentForm, PartPaymentTarget } from '../../domain/invoice/partPayment';
+import type { InvoicePdfSource } from '../../domain/invoice/pdfInput';
+import type { PlanChoice } from '../../domain/plans/requests';
 import { sessionRecord } from '../sessionRecord';
 
 /** A record's values by key; a value left undefined is filled from the session, or left to the record. */

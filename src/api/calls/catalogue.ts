@@ -5,7 +5,7 @@
  */
 import { readSession } from '../../appConstant/session';
 import { DeletePlanModel, ProCatModel, ProCatModelH, SimpleBannerModel1, UnitModel } from '../../model/request';
-import type { ProductValues } from '../../view/catalogue/productLogic';
+import type { ProductValues } from '../../domain/catalogue/productLogic';
 import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
 import { sessionRecord } from '../sessionRecord';

@@ -12,7 +12,7 @@ import {
   DeletePlanModel,
   EditProCatModel,
 } from '../../model/request';
-import type { ProductValues } from '../../view/catalogue/productLogic';
+import type { ProductValues } from '../../domain/catalogue/productLogic';
 
 type Keys = Pick<Session, 'userId' | 'gymId' | 'orgId'>;
 

@@ -2,7 +2,7 @@
 import { readSession } from '../../appConstant/session';
 import { BannerModel, DeletePlanModel } from '../../model/request';
 import type { ManageDietResponse } from '../../model/response';
-import type { DietForm } from '../../view/diet/meals';
+import type { DietForm } from '../../domain/diet/meals';
 import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
 import { sessionRecord } from '../sessionRecord';

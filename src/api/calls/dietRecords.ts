@@ -1,7 +1,7 @@
 /** The record a diet chart save posts. */
 import { AddDietModel } from '../../model/request';
 import type { ManageDietResponse } from '../../model/response';
-import { slotKey, type DietForm } from '../../view/diet/meals';
+import { slotKey, type DietForm } from '../../domain/diet/meals';
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

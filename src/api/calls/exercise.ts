@@ -4,7 +4,7 @@
  */
 import { readSession } from '../../appConstant/session';
 import { AddExerciseRequest, AddWorkoutModel, BannerModel, DeleteExercise, DeleteWorkoutModel, SimpleBannerModel1, workoutDetails } from '../../model/request';
-import { workoutToSend, type ExerciseFields, type StoredWorkout } from '../../view/exercise/exerciseForm';
+import { workoutToSend, type ExerciseFields, type StoredWorkout } from '../../domain/exercise/exerciseForm';
 import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
 import { sessionRecord } from '../sessionRecord';

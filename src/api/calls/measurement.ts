@@ -2,7 +2,7 @@
 import { readSession } from '../../appConstant/session';
 import { BannerModel, DeletePlanModel } from '../../model/request';
 import type { View_measure } from '../../model/response';
-import type { MeasureValues } from '../../view/measurement/measurements';
+import type { MeasureValues } from '../../domain/measurement/measurements';
 import { HomeWebService } from '../HomeWebService';
 import type { PictureFile } from '../ops/plans';
 import { RequestWebService } from '../RequestWebService';

@@ -1,7 +1,7 @@
 /** The record a measurement save posts. */
 import { AddMeasurementModel } from '../../model/request';
 import type { View_measure } from '../../model/response';
-import type { MeasureValues } from '../../view/measurement/measurements';
+import type { MeasureValues } from '../../domain/measurement/measurements';
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -25,7 +25,7 @@ import { sessionRecord } from '../sessionRecord';
 import { objectReply, type Operation } from '../service';
 import type { Json } from '../../model/record';
 import { SimpleResponseModel } from '../../model/response/SimpleResponseModel';
-import type { DueQuery } from '../../view/member/dues/dueLogic';
+import type { DueQuery } from '../../domain/dues/dueLogic';
 import type { MemberResponseModel } from '../../model/response/member';
 import type { ListCall } from './memberListRecords';
 import { dueRequestFields, statusRecord, syncRecord, type Actor, type StatusChange, type StatusMember } from './memberDeskRecords';

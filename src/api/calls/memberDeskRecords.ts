@@ -7,7 +7,7 @@
  */
 import { periodFields } from '../../helper/period';
 import { BlockMemberModel, DeleteMemberModel, LeftMemberModel, SyncModel, UnBlockMemberModel } from '../../model/request/member';
-import type { DueQuery } from '../../view/member/dues/dueLogic';
+import type { DueQuery } from '../../domain/dues/dueLogic';
 import { sessionRecord } from '../sessionRecord';
 
 export type StatusChange = 'block' | 'left' | 'unblock' | 'mark' | 'delete';

@@ -4,7 +4,7 @@
  * account the screen read when it opened (`ListContext`).
  */
 import { addDays, format } from 'date-fns';
-import { ANNIVERSARIES, BIRTHDAYS, DUE_REMINDERS, RANGE_DAYS, tabWord, type ListContext, type ListQuery } from '../../view/member/list/memberListLogic';
+import { ANNIVERSARIES, BIRTHDAYS, DUE_REMINDERS, RANGE_DAYS, tabWord, type ListContext, type ListQuery } from '../../domain/member/memberListLogic';
 
 /** Form fields of the member list request, in posting order. */
 export interface MemberQueryFields {

@@ -6,8 +6,8 @@
 import { readSession } from '../../appConstant/session';
 import { DeletePlanModel, SimpleBannerModel1 } from '../../model/request';
 import { BannerModel } from '../../model/request/shared';
-import type { BatchFields } from '../../view/batch/batchForm';
-import type { PlanFields } from '../../view/plan/planForm';
+import type { BatchFields } from '../../domain/batch/batchForm';
+import type { PlanFields } from '../../domain/plan/planForm';
 import { HomeWebService } from '../HomeWebService';
 import { RequestWebService } from '../RequestWebService';
 import { sessionRecord } from '../sessionRecord';

@@ -1,7 +1,7 @@
 /** The posted records of the plan and batch forms. */
 import { AddBatchModel, AddPlanModel } from '../../model/request';
-import type { BatchFields } from '../../view/batch/batchForm';
-import type { PlanFields } from '../../view/plan/planForm';
+import type { BatchFields } from '../../domain/batch/batchForm';
+import type { PlanFields } from '../../domain/plan/planForm';
 
 export function planRequest(f: PlanFields, ids: { planId: string; userId: string; gymId: string }, mode: string): AddPlanModel {
   return AddPlanModel.create({

@@ -3,7 +3,7 @@
  * other file in the image viewer, each pushed as a screen of its own.
  */
 import { NavigationService } from '../../appConstant/NavigationService';
-import { preloadable } from '../../view/Navigator';
+import { preloadable } from '../../navigation/Navigator';
 import { attachmentKind, attachmentUrl, type Attachment, type AttachmentKind } from './attachment';
 
 const ImageView = preloadable(() => import('./ImageView'));

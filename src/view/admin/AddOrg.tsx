@@ -15,7 +15,7 @@ import { saveAndReturn } from '../../helper/catalogue';
 import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
 import { useLoad } from '../../helper/useLoad';
 import type { OrgResponseModel } from '../../model/response';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { useSession } from '../../appConstant/session';
 import { ORG_TEXT_FIELDS, orgFormFrom, orgFormRefusal, type OrgFormValues, type OrgTextKey } from './branchForm';
 

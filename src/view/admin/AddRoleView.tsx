@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { saveAndReturn } from '../../helper/catalogue';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { PermissionTreeView } from './PermissionTreeView';
 import { roleStoredForm } from './permissionTree';
 import { usePermissionTree } from './usePermissionTree';

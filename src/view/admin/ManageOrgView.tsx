@@ -17,7 +17,7 @@ import { EmptyState } from '../../helper/EmptyState';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { tr } from '../../i18n';
 import type { OrgResponseModel } from '../../model/response';
-import { branchChoice, selectedOrgValue } from '../home/branch';
+import { branchChoice, selectedOrgValue } from '../../domain/branch';
 import { selectBranch, useSession } from '../../appConstant/session';
 
 /** Stores the selection and leaves a fresh staff home as the only screen. */

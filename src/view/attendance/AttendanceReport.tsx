@@ -13,7 +13,7 @@ import { useRequestTag } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import type { AttendanceLogResponse } from '../../model/response';
 import { toastOrange } from '../../platform/toast';
-import { cardDay, logTime } from './attendance';
+import { cardDay, logTime } from '../../domain/attendance/attendance';
 import { FIRST_CHOICE, PersonPicker, type PersonChoice, type PickedPerson } from './PersonPicker';
 
 export default function AttendanceReport() {

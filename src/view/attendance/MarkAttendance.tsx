@@ -8,7 +8,7 @@ import { attendanceCalls } from '../../api/calls/attendance';
 import { useSession } from '../../appConstant/session';
 import { DateText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
-import { todayText } from '../member/billing/dates';
+import { todayText } from '../../domain/billing/dates';
 import { tr } from '../../i18n';
 import { toastGreen, toastOrange, toastRed } from '../../platform/toast';
 import { FIRST_CHOICE, PersonPicker, type PersonChoice } from './PersonPicker';

@@ -8,7 +8,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { CustomSearchDialog } from '../../helper/CustomSearchDialog';
 import { RadioInput } from '../../helper/fields';
 import { tr } from '../../i18n';
-import { searchKind, searchTitle, type MemberStatus, type PersonGroup } from './attendance';
+import { searchKind, searchTitle, type MemberStatus, type PersonGroup } from '../../domain/attendance/attendance';
 
 export interface PickedPerson {
   /** The row as the sheet shows it: "name (number)". */

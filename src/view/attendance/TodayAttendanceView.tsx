@@ -15,8 +15,8 @@ import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { usePagedList } from '../../helper/usePagedList';
 import { tr } from '../../i18n';
 import type { TodayLogResponse } from '../../model/response';
-import { photoUrl } from '../member/list/cardRules';
-import { badgeText, cardDay, cardMoment, isExpiredRow, type PersonGroup } from './attendance';
+import { photoUrl } from '../../domain/member/cardRules';
+import { badgeText, cardDay, cardMoment, isExpiredRow, type PersonGroup } from '../../domain/attendance/attendance';
 
 /** A row with the tab it was loaded for, so rows kept on screen during a tab change keep their card. */
 interface LogRow {

@@ -15,7 +15,7 @@ import { saveAndReturn } from '../../helper/catalogue';
 import { EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { tr } from '../../i18n';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { slideRefusal } from './slideChecks';
 
 export default function AddSliderView() {

@@ -23,7 +23,7 @@ import { BusyLayer } from '../../helper/fields';
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import type { BannerResponseModel } from '../../model/response/login';
-import { useBackHandler } from '../Navigator';
+import { useBackHandler } from '../../navigation/Navigator';
 import { splitSlides } from '../home/banners';
 
 const NO_PICTURE = '/images/naimage.svg';

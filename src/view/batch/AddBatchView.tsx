@@ -5,8 +5,8 @@ import { saveAndReturn } from '../../helper/catalogue';
 import { EditText, label } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { TimeOfDayField } from '../../helper/TimeOfDayField';
-import { useRouteArgs } from '../Navigator';
-import { batchRefusal, fieldTime, type BatchFields } from './batchForm';
+import { useRouteArgs } from '../../navigation/Navigator';
+import { batchRefusal, fieldTime, type BatchFields } from '../../domain/batch/batchForm';
 
 export default function AddBatchView() {
   const { arg, data } = useRouteArgs('/addBatch');

@@ -1,8 +1,8 @@
 /** Adds a ledger head or renames an expense category. */
 import { catalogueCalls } from '../../api/calls/catalogue';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { CatalogueForm } from './CatalogueForm';
-import { headRefusal } from './catalogueLogic';
+import { headRefusal } from '../../domain/catalogue/catalogueLogic';
 
 export default function AddExpenseCat() {
   const { arg, data } = useRouteArgs('/addExpenseCat');

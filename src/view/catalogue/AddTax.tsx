@@ -1,9 +1,9 @@
 /** Adds a tax rate or edits one. */
 import { catalogueCalls } from '../../api/calls/catalogue';
 import { financeCalls } from '../../api/calls/finance';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { CatalogueForm } from './CatalogueForm';
-import { taxRefusal } from './catalogueLogic';
+import { taxRefusal } from '../../domain/catalogue/catalogueLogic';
 
 export default function AddTax() {
   const { arg, data } = useRouteArgs('/addTax');

@@ -1,7 +1,7 @@
 /** Adds a unit to the selected branch. */
 import { catalogueCalls } from '../../api/calls/catalogue';
 import { CatalogueForm } from './CatalogueForm';
-import { unitRefusal } from './catalogueLogic';
+import { unitRefusal } from '../../domain/catalogue/catalogueLogic';
 
 export default function AddUnit() {
   return (

@@ -10,9 +10,9 @@ import { NavigationService } from '../../appConstant/NavigationService';
 import { AssignedListScreen, type AssignedListSettings } from '../../helper/AssignedList';
 import { tr } from '../../i18n';
 import type { CustCatResponseModel, EnqTypeResponseModel } from '../../model/response/enquiry';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { CatalogueForm } from './CatalogueForm';
-import { nameRefusal } from './catalogueLogic';
+import { nameRefusal } from '../../domain/catalogue/catalogueLogic';
 
 function nameCard(labelKey: string, name: string | undefined, branches: string | undefined, icons: ReactNode) {
   return (

@@ -21,9 +21,17 @@ import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../..
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import type { ProCatResponseModel, ProductResponseModel } from '../../model/response/inventory';
-import { useRouteArgs } from '../Navigator';
-import { nameRefusal } from './catalogueLogic';
-import { CATEGORY_FOLDER, categoryOptions, PRODUCT_FOLDER, productRefusal, productValues, stockableKey, type ProductValues } from './productLogic';
+import { useRouteArgs } from '../../navigation/Navigator';
+import { nameRefusal } from '../../domain/catalogue/catalogueLogic';
+import {
+  CATEGORY_FOLDER,
+  categoryOptions,
+  PRODUCT_FOLDER,
+  productRefusal,
+  productValues,
+  stockableKey,
+  type ProductValues,
+} from '../../domain/catalogue/productLogic';
 
 const PLACEHOLDER = '/images/male_member.svg';
 

@@ -13,7 +13,7 @@ import { usePeriodFilter } from '../../helper/PeriodFilter';
 import { usePagedList } from '../../helper/usePagedList';
 import { dayLabel, emptySelection, type PeriodSelection } from '../../helper/period';
 import type { CollectionResponse } from '../../model/response/finance';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { useSession } from '../../appConstant/session';
 import { billTypeLine, collectionHeading } from './collectionLogic';
 import { Pair } from './parts';

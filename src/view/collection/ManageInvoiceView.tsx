@@ -20,7 +20,7 @@ import { tr } from '../../i18n';
 import { ptypeOf } from '../../model/request/finance';
 import type { ManageInvoiceResponse } from '../../model/response/finance';
 import { toastGreen, toastOrange } from '../../platform/toast';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { useSession, type Session } from '../../appConstant/session';
 import { invoiceRows, isInvoiceKind, type InvoiceFilter } from './collectionLogic';
 import { Pair } from './parts';

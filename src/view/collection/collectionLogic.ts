@@ -3,7 +3,7 @@
  * monthly collection chart: how a row reads.
  */
 import { AppUtil } from '../../appConstant/AppUtil';
-import { roundHalfAway } from '../member/billing/arithmetic';
+import { roundHalfAway } from '../../domain/billing/arithmetic';
 import type { CGraphResponse, ManageInvoiceResponse } from '../../model/response/finance';
 
 /** The heading of the collections list: the chosen period (else the opener's label) and the total. */

@@ -11,8 +11,8 @@ import { TimeOfDayField } from '../../helper/TimeOfDayField';
 import { readShownTime, readTimeOfDay, shownTime, wireTime } from '../../helper/timeOfDay';
 import { saveAndReturn } from '../../helper/catalogue';
 import { tr } from '../../i18n';
-import { useRouteArgs } from '../Navigator';
-import { dietFormFrom, dietProblem, emptyDietForm, type DietForm } from './meals';
+import { useRouteArgs } from '../../navigation/Navigator';
+import { dietFormFrom, dietProblem, emptyDietForm, type DietForm } from '../../domain/diet/meals';
 
 /** A stored meal time ("07:05 PM") as the picker's "HH:mm"; a text that is no time stays as it is. */
 const pickerTime = (stored: string) => {

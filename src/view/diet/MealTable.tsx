@@ -5,7 +5,7 @@
  */
 import { Box } from '@mui/material';
 import { tr } from '../../i18n';
-import { shownMeals } from './meals';
+import { shownMeals } from '../../domain/diet/meals';
 
 export interface MealTableLayout {
   /** Relative widths of the number, time, quantity and food columns. */

@@ -15,7 +15,7 @@ import { FormScaffold, useSubmit } from '../../helper/form';
 import { useLoad } from '../../helper/useLoad';
 import { todayText } from '../../helper/period';
 import { idOptions } from '../report/tables/reportLogic';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { enquiryFields, enquiryRefusal, planRow, type EnquiryForm } from './enquiryLogic';
 
 /** The ids of a list once it has arrived; null while it loads or after it failed. */

@@ -5,48 +5,38 @@
  * a WhatsApp text may be edited.
  */
 import { useState } from 'react';
-import { Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
 import type { EnquiryResponseModel } from '../../model/response';
 import { enquiryCalls } from '../../api/calls/enquiry';
-import { showDialog } from '../../helper/dialogs';
-import { DialogForm } from '../../helper/DialogForm';
 import { EditText } from '../../helper/fields';
-import { finishSend } from '../member/dialogs/messageCalls';
-import { chatWebLink, sendRefusal, smsCount } from '../member/dialogs/messageTexts';
-import { Recipient } from '../member/dialogs/parts';
+import { MessageCount, MessageDialog, openMessageDialog, type MessageClose } from '../../domain/dialogs/MessageDialog';
+import { chatWebLink, sendRefusal, smsCount } from '../../domain/dialogs/messageTexts';
 import { thankYouMessage } from './enquiryLogic';
 
-type Close = (sent?: boolean) => void;
-
-function MessageBody({ enquiry, sms, close }: { enquiry: EnquiryResponseModel; sms: boolean; close: Close }) {
-  const { t } = useTranslation();
+function MessageBody({ enquiry, sms, close }: { enquiry: EnquiryResponseModel; sms: boolean; close: MessageClose }) {
   const [text, setText] = useState(() => thankYouMessage(enquiry));
   const counts = smsCount(text);
-  const send = async () => {
-    const message = text.trim();
-    const sent = smsCount(message);
-    const ack = await enquiryCalls.sendMessage(
-      { mobile_no: enquiry.number ?? '', message, no_of_msg: String(sent.messages), message_word: String(sent.characters), type: '' },
-      sms,
-      // The enquiry's own branch sends it.
-      enquiry.gym_id || undefined,
-    );
-    finishSend(ack, sms, close, chatWebLink(enquiry.number, message));
-  };
-  const heading = t(sms ? 'lang_member_send_sms' : 'lang_member_send_whatsapp');
   return (
-    <DialogForm
-      title={heading}
-      titleId="enquiry-message-title"
-      onClose={() => close(false)}
+    <MessageDialog
+      sms={sms}
       testId={sms ? 'enquiry-sms-dialog' : 'enquiry-whatsapp-dialog'}
-      sendLabel={heading}
+      titleId="enquiry-message-title"
       sendTestId="message-send"
-      onSend={send}
-      check={() => sendRefusal(enquiry.number, sms)}
+      name={enquiry.name ?? ''}
+      mobile={enquiry.number ?? ''}
+      text={text}
+      refusal={() => sendRefusal(enquiry.number, sms)}
+      send={(message) => {
+        const sent = smsCount(message);
+        return enquiryCalls.sendMessage(
+          { mobile_no: enquiry.number ?? '', message, no_of_msg: String(sent.messages), message_word: String(sent.characters), type: '' },
+          sms,
+          // The enquiry's own branch sends it.
+          enquiry.gym_id || undefined,
+        );
+      }}
+      chatLink={(message) => chatWebLink(enquiry.number, message)}
+      close={close}
     >
-      <Recipient name={enquiry.name ?? ''} mobile={enquiry.number ?? ''} />
       <EditText
         label="lang_message"
         hint="lang_member_please_select_a_template"
@@ -56,22 +46,16 @@ function MessageBody({ enquiry, sms, close }: { enquiry: EnquiryResponseModel; s
         lines={4}
         testId="message-text"
       />
-      {sms && (
-        <Typography sx={{ fontSize: 12, textAlign: 'right' }} data-testid="message-count">
-          {`Count: ${counts.messages} | Total Character: ${counts.characters}`}
-        </Typography>
-      )}
-    </DialogForm>
+      {sms && <MessageCount messages={counts.messages} characters={counts.characters} />}
+    </MessageDialog>
   );
 }
 
 /** Opens the message dialog; resolves true once the service took the message. */
-export async function openEnquiryMessage(enquiry: EnquiryResponseModel, sms: boolean): Promise<boolean> {
-  const sent = await showDialog<boolean>(
+export function openEnquiryMessage(enquiry: EnquiryResponseModel, sms: boolean): Promise<boolean> {
+  return openMessageDialog(
     sms ? 'enquiry-sms' : 'enquiry-whatsapp',
     (close) => <MessageBody enquiry={enquiry} sms={sms} close={close} />,
-    true,
     'enquiry-message-title',
   );
-  return sent === true;
 }

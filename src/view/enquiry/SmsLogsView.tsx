@@ -8,8 +8,8 @@ import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import { toastOrange } from '../../platform/toast';
-import { reformat } from '../member/dialogs/MemberSheets';
-import { useRouteArgs } from '../Navigator';
+import { reformat } from '../../domain/dialogs/MemberSheets';
+import { useRouteArgs } from '../../navigation/Navigator';
 
 export default function SmsLogsView() {
   const { t } = useTranslation();

@@ -4,8 +4,8 @@
  */
 import type { EnquiryResponseModel, PlanResponseModel } from '../../model/response';
 import type { EnquiryFields } from '../../api/calls/enquiry';
-import { reformat } from '../member/dialogs/MemberSheets';
-import { smsSignature } from '../member/dialogs/messageTexts';
+import { reformat } from '../../domain/dialogs/MemberSheets';
+import { smsSignature } from '../../domain/dialogs/messageTexts';
 
 /** A card's date ("MMM dd,yyyy"); a text in another form as it came. */
 export const cardDay = (date: string | null | undefined) => reformat(date, 'yyyy-MM-dd', 'MMM dd,yyyy');

@@ -4,7 +4,7 @@ import { exerciseCalls } from '../../api/calls/exercise';
 import { saveAndReturn } from '../../helper/catalogue';
 import { EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 
 export default function AddExerciseCategory() {
   const { arg, data } = useRouteArgs('/addExerciseCategory');

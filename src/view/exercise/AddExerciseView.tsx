@@ -16,9 +16,9 @@ import { FormScaffold, useSubmit } from '../../helper/form';
 import { workoutPlainText } from '../../helper/htmlText';
 import { tr } from '../../i18n';
 import type { VideoRow } from '../../model/request';
-import { useRouteArgs } from '../Navigator';
-import { exerciseRefusal, type StoredWorkout } from './exerciseForm';
-import { emptyRow, MAX_VIDEO_ROWS, rowsOfPlan } from './videos';
+import { useRouteArgs } from '../../navigation/Navigator';
+import { exerciseRefusal, type StoredWorkout } from '../../domain/exercise/exerciseForm';
+import { emptyRow, MAX_VIDEO_ROWS, rowsOfPlan } from '../../domain/exercise/videos';
 
 export default function AddExerciseView() {
   const { arg, data } = useRouteArgs('/addExercise');

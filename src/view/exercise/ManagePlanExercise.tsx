@@ -23,7 +23,7 @@ import { tr } from '../../i18n';
 import type { Items, ManageExerciseReponse } from '../../model/response';
 import { openUrl } from '../../platform/urls';
 import { toastRed } from '../../platform/toast';
-import { videoThumbnailUrl, videoWatchUrl } from './videos';
+import { videoThumbnailUrl, videoWatchUrl } from '../../domain/exercise/videos';
 
 /** Shown under a thumbnail until it has loaded; the thumbnail fades in over it. */
 const LOADING_PICTURE = 'url("/images/loading_img.svg") center / cover no-repeat';

@@ -10,7 +10,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { NetworkImage } from '../../helper/NetworkImage';
-import { useStackEntry } from '../Navigator';
+import { useStackEntry } from '../../navigation/Navigator';
 import { DEFAULT_SLIDES } from './banners';
 
 export interface BannerCarouselProps {

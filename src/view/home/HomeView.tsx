@@ -12,7 +12,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import RouteIcon from '@mui/icons-material/Route';
 import { useTranslation } from 'react-i18next';
 import { AppUtil } from '../../appConstant/AppUtil';
-import { openEnrolment } from '../member/enrol/openEnrolment';
+import { openEnrolment } from '../../domain/enrol/openEnrolment';
 import { navigator, NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import { readSession, selectBranch, storeSession, type Session, type SessionKey } from '../../appConstant/session';
@@ -27,13 +27,13 @@ import type { DashboardResponse, OrgResponseModel } from '../../model/response/l
 import { hideKeyboard } from '../../platform/system';
 import { BannerCarousel } from './BannerCarousel';
 import { slideUrls } from './banners';
-import { ALL_GYMS, branchChoice, selectedOrgValue, settleBranch } from './branch';
+import { ALL_GYMS, branchChoice, selectedOrgValue, settleBranch } from '../../domain/branch';
 import { DashTiles, NoDashboardAccess } from './DashTiles';
 import { ALL_MEMBERS_TAB, kMBGenerator, tileRoutes } from './dashTiles';
 import { menuRoutes } from './sideMenu';
 import { prefetchWhenIdle } from '../../routes';
 import { SideMenuDrawer, SideMenuView } from './SideMenuView';
-import { preloadRoute, useEntry } from '../Navigator';
+import { preloadRoute, useEntry } from '../../navigation/Navigator';
 import { confirmBarLogout } from './sideMenuActions';
 
 /** The user-details reply's keys, written back in this order (only those the reply carries). */

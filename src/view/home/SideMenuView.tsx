@@ -33,7 +33,7 @@ import { tr } from '../../i18n';
 import { confirmMenuLogout, rateApp, shareApp } from './sideMenuActions';
 import { entryRoute, refusal, shown, visibleRows, type MenuEntry, type MenuRow } from './sideMenu';
 import { prefetchRoute } from '../../routes';
-import { useStackEntry } from '../Navigator';
+import { useStackEntry } from '../../navigation/Navigator';
 
 const ICONS: Record<string, ComponentType<SvgIconProps>> = {
   org: Business,

@@ -6,7 +6,7 @@
 import type { RouteTarget } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
 import type { RouteName } from '../../routes';
-import { isAllBranches } from './branch';
+import { isAllBranches } from '../../domain/branch';
 import { ALL_MEMBERS_TAB } from './dashTiles';
 
 /** drawer: closed first on phones only; pop: closed first always; stays: left open. */

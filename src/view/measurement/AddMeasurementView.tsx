@@ -17,9 +17,17 @@ import { FormScaffold, useSubmit } from '../../helper/form';
 import { pickImage } from '../../helper/ImagePicker';
 import { NetworkImage } from '../../helper/NetworkImage';
 import { tr } from '../../i18n';
-import { todayText } from '../member/billing/dates';
-import { useRouteArgs } from '../Navigator';
-import { BODY_FIELDS, emptyMeasureValues, measureProblem, measureValuesFrom, TRAINER_FIELD, type MeasureField, type MeasureValues } from './measurements';
+import { todayText } from '../../domain/billing/dates';
+import { useRouteArgs } from '../../navigation/Navigator';
+import {
+  BODY_FIELDS,
+  emptyMeasureValues,
+  measureProblem,
+  measureValuesFrom,
+  TRAINER_FIELD,
+  type MeasureField,
+  type MeasureValues,
+} from '../../domain/measurement/measurements';
 
 interface Picked {
   file: PictureFile;

@@ -11,7 +11,7 @@ import { NetworkImage } from '../../helper/NetworkImage';
 import { openPicture } from '../../helper/viewers/openAttachment';
 import { tr } from '../../i18n';
 import type { View_measure } from '../../model/response';
-import { DETAIL_ROWS, detailPictures } from './measurements';
+import { DETAIL_ROWS, detailPictures } from '../../domain/measurement/measurements';
 
 const NOTHING = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 

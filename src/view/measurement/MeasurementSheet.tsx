@@ -13,7 +13,7 @@ import { NetworkImage } from '../../helper/NetworkImage';
 import { openPicture } from '../../helper/viewers/openAttachment';
 import { tr } from '../../i18n';
 import type { MeasureResponse, View_measure } from '../../model/response';
-import { groupRecords, sheetDate } from './measurements';
+import { groupRecords, sheetDate } from '../../domain/measurement/measurements';
 
 const NOTHING = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 

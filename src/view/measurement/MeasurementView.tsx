@@ -15,7 +15,7 @@ import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import type { MeasureResponse, View_measure } from '../../model/response';
-import { groupDate, groupTitle } from './measurements';
+import { groupDate, groupTitle } from '../../domain/measurement/measurements';
 import { MeasurementCard, openMeasurementSheet, type SheetActions } from './MeasurementSheet';
 import { openMeasureView } from './MeasureView';
 

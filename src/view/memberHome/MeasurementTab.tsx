@@ -4,7 +4,7 @@ import { memberSelfCalls } from '../../api/calls/memberSelf';
 import { readMemberProfile, useSession } from '../../appConstant/session';
 import { shownDate } from '../../appConstant/dateFormat';
 import { useLoad } from '../../helper/useLoad';
-import { groupRecords } from '../measurement/measurements';
+import { groupRecords } from '../../domain/measurement/measurements';
 import { MeasurementCard, openMeasurementSheet } from '../measurement/MeasurementSheet';
 import { openMeasureView } from '../measurement/MeasureView';
 import { TabBody } from './TabParts';

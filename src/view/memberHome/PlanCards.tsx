@@ -19,7 +19,7 @@ import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import { toastGreen } from '../../platform/toast';
 import type { AttendanceLogResponse, MyPlanResponse, PlanClassResponseModel, PlanPtResponseModel } from '../../model/response';
-import { CheckInRows } from '../member/dialogs/MemberSheets';
+import { CheckInRows } from '../../domain/attendance/checkIns';
 import { checkIn } from './checkIn';
 import { planAmounts } from './memberHome';
 

@@ -11,10 +11,10 @@ import { Box, Button, IconButton, LinearProgress, Typography } from '@mui/materi
 import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import FullscreenExitIcon from '@mui/icons-material/FullscreenExit';
 import PlaylistPlayIcon from '@mui/icons-material/PlaylistPlay';
-import { useRouteArgs } from '../Navigator';
+import { useRouteArgs } from '../../navigation/Navigator';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { BuildConfig } from '../../appConstant/config';
-import { videoPlaylistUrl } from '../exercise/videos';
+import { videoPlaylistUrl } from '../../domain/exercise/videos';
 import { lockOrientation } from '../../platform/system';
 import { playlistOf } from './memberHome';
 

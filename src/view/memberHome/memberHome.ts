@@ -7,7 +7,7 @@ import { format } from 'date-fns';
 import { AppUtil } from '../../appConstant/AppUtil';
 import { toCents } from '../../helper/money';
 import { readTimeOfDay } from '../../helper/timeOfDay';
-import { roundHalfAway } from '../member/billing/arithmetic';
+import { roundHalfAway } from '../../domain/billing/arithmetic';
 
 /** The banner rows the member sees: all of up to four; of five or more all but the last four (the standard slides). */
 export function memberSlides<T>(rows: readonly T[]): T[] {

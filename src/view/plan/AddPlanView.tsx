@@ -5,8 +5,8 @@ import { saveAndReturn } from '../../helper/catalogue';
 import { DropDown, EditText } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
 import { tr } from '../../i18n';
-import { useRouteArgs } from '../Navigator';
-import { PLAN_TYPE_ITEMS, planRefusal, planTypeOf, showsPtDays, type PlanFields } from './planForm';
+import { useRouteArgs } from '../../navigation/Navigator';
+import { PLAN_TYPE_ITEMS, planRefusal, planTypeOf, showsPtDays, type PlanFields } from '../../domain/plan/planForm';
 
 export default function AddPlanView() {
   const { arg, data } = useRouteArgs('/addPlan');

@@ -19,9 +19,9 @@ import {
   openMessageDialog,
   openUnfreezeDialog,
 } from '../dialogs';
-import type { MemberRow } from '../list/cardRules';
-import { isAddOnTab, tabWord } from '../list/memberListLogic';
-import { MEMBER_ACTIONS, type MemberActionId } from './actionIds';
+import type { MemberRow } from '../../../domain/member/cardRules';
+import { isAddOnTab, tabWord } from '../../../domain/member/memberListLogic';
+import { MEMBER_ACTIONS, type MemberActionId } from '../../../domain/member/actionIds';
 import { confirmStatusChange, syncMember, type Actor } from './statusActions';
 
 /** What an action needs of the screen it runs on. */

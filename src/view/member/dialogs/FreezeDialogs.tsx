@@ -15,8 +15,8 @@ import { toastOrange } from '../../../platform/toast';
 import { tr } from '../../../i18n';
 import { requirePermission } from '../../../appConstant/permissions';
 import { extraDaysInput, freezeDateRefusal, freezeLimits, initialFreezeDate } from './freezeLogic';
-import { DarkButton, LabelValue, TitleLine } from './parts';
-import type { MemberRow } from './types';
+import { DarkButton, LabelValue, TitleLine } from '../../../domain/dialogs/parts';
+import type { MemberRow } from '../../../domain/dialogs/types';
 
 type Close = (changed?: boolean) => void;
 

@@ -4,22 +4,16 @@
  * message opens the chat once the service has accepted it.
  */
 import { useEffect, useState } from 'react';
-import { Box, DialogContent, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { showDialog } from '../../../helper/dialogs';
 import { toastError } from '../../../helper/errors';
-import { useSubmit } from '../../../helper/form';
-import { tr } from '../../../i18n';
-import { toastOrange } from '../../../platform/toast';
 import { requirePermission } from '../../../appConstant/permissions';
-import { finishSend, messageCalls } from './messageCalls';
-import { chatWebLink, extraFieldsFor, getTemplateContent, sendRefusal, smsCount, type MessageTemplate } from './messageTexts';
-import { DarkButton, Recipient, TitleLine } from './parts';
-import type { MemberRow } from './types';
+import { messageCalls } from '../../../domain/dialogs/messageCalls';
+import { chatWebLink, extraFieldsFor, getTemplateContent, sendRefusal, smsCount, type MessageTemplate } from '../../../domain/dialogs/messageTexts';
+import { MessageCount, MessageDialog, MessageText, openMessageDialog, type MessageClose } from '../../../domain/dialogs/MessageDialog';
+import type { MemberRow } from '../../../domain/dialogs/types';
 
-type Close = (sent?: boolean) => void;
-
-function MessageBody({ member, sms, close }: { member: MemberRow; sms: boolean; close: Close }) {
+function MessageBody({ member, sms, close }: { member: MemberRow; sms: boolean; close: MessageClose }) {
   const { t } = useTranslation();
   const [templates, setTemplates] = useState<MessageTemplate[]>([]);
   const [choice, setChoice] = useState('');
@@ -72,92 +66,72 @@ function MessageBody({ member, sms, close }: { member: MemberRow; sms: boolean; 
     else compose(title, next.map((v, i) => (i === at ? v : v.trim())) as [string, string, string]);
   };
 
-  const submit = useSubmit(async () => {
-    const refusal = sendRefusal(member.cell_phone, sms, title);
-    if (refusal) {
-      toastOrange(tr(refusal));
-      return;
-    }
-    const message = text.trim();
-    const ack = await messageCalls().send(
-      {
-        mobile_no: member.cell_phone ?? '',
-        message,
-        no_of_msg: String(counts.messages),
-        message_word: String(counts.characters),
-        type: title,
-        org_id: member.gym_id ?? '',
-      },
-      sms,
-    );
-    finishSend(ack, sms, close, chatWebLink(member.cell_phone, message));
-  });
-
-  const heading = t(sms ? 'lang_member_send_sms' : 'lang_member_send_whatsapp');
   return (
-    <Box data-testid={sms ? 'sms-dialog' : 'whatsapp-dialog'}>
-      <TitleLine title={heading} onClose={() => close(false)} />
-      <DialogContent>
-        <Recipient name={member.member_name} mobile={member.cell_phone} />
-        <TextField
-          select
-          fullWidth
-          size="small"
-          margin="dense"
-          label={t('lang_member_select_type')}
-          value={choice}
-          onChange={(e) => pick(e.target.value)}
-          data-testid="message-template"
-        >
-          {templates.map((tpl, i) => (
-            <MenuItem key={i} value={String(i)}>
-              {tpl.type ?? ''}
-            </MenuItem>
+    <MessageDialog
+      sms={sms}
+      testId={sms ? 'sms-dialog' : 'whatsapp-dialog'}
+      sendTestId="message-send"
+      name={member.member_name}
+      mobile={member.cell_phone}
+      text={text}
+      refusal={() => sendRefusal(member.cell_phone, sms, title)}
+      send={(message) =>
+        messageCalls().send(
+          {
+            mobile_no: member.cell_phone ?? '',
+            message,
+            no_of_msg: String(counts.messages),
+            message_word: String(counts.characters),
+            type: title,
+            org_id: member.gym_id ?? '',
+          },
+          sms,
+        )
+      }
+      chatLink={(message) => chatWebLink(member.cell_phone, message)}
+      close={close}
+    >
+      <TextField
+        select
+        fullWidth
+        size="small"
+        margin="dense"
+        label={t('lang_member_select_type')}
+        value={choice}
+        onChange={(e) => pick(e.target.value)}
+        data-testid="message-template"
+      >
+        {templates.map((tpl, i) => (
+          <MenuItem key={i} value={String(i)}>
+            {tpl.type ?? ''}
+          </MenuItem>
+        ))}
+      </TextField>
+      <MessageText value={text} onChange={setText} readOnly={sms} testId="message-text" />
+      {sms && title !== '' && <MessageCount messages={counts.messages} characters={counts.characters} />}
+      {boxes && (
+        <Box sx={{ mt: 1 }}>
+          <Typography sx={{ fontSize: 12, color: 'error.main' }}>{'*' + t('lang_fillbelowdetails')}</Typography>
+          {(boxes === 'holiday' ? ['Holiday On like 20 March etc.'] : [t('lang_enteroffer'), t('lang_package'), t('lang_validity')]).map((hint, i) => (
+            <TextField
+              key={hint}
+              fullWidth
+              size="small"
+              margin="dense"
+              placeholder={hint}
+              value={extra[i]}
+              onChange={(e) => changeExtra(i as 0 | 1 | 2, e.target.value)}
+              slotProps={{ htmlInput: { maxLength: 30, 'data-testid': `message-extra-${i}` } }}
+            />
           ))}
-        </TextField>
-        <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: 1 }}>{t('lang_message')}</Typography>
-        <TextField
-          fullWidth
-          multiline
-          minRows={4}
-          value={text}
-          placeholder={t('lang_member_please_select_a_template')}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: { readOnly: sms, 'data-testid': 'message-text', style: { fontSize: 12 } } }}
-        />
-        {sms && title !== '' && (
-          <Typography sx={{ fontSize: 12, textAlign: 'right' }} data-testid="message-count">
-            {`Count: ${counts.messages} | Total Character: ${counts.characters}`}
-          </Typography>
-        )}
-        {boxes && (
-          <Box sx={{ mt: 1 }}>
-            <Typography sx={{ fontSize: 12, color: 'error.main' }}>{'*' + t('lang_fillbelowdetails')}</Typography>
-            {(boxes === 'holiday' ? ['Holiday On like 20 March etc.'] : [t('lang_enteroffer'), t('lang_package'), t('lang_validity')]).map((hint, i) => (
-              <TextField
-                key={hint}
-                fullWidth
-                size="small"
-                margin="dense"
-                placeholder={hint}
-                value={extra[i]}
-                onChange={(e) => changeExtra(i as 0 | 1 | 2, e.target.value)}
-                slotProps={{ htmlInput: { maxLength: 30, 'data-testid': `message-extra-${i}` } }}
-              />
-            ))}
-          </Box>
-        )}
-        <DarkButton onClick={() => void submit.run()} busy={submit.busy} testId="message-send">
-          {heading}
-        </DarkButton>
-      </DialogContent>
-    </Box>
+        </Box>
+      )}
+    </MessageDialog>
   );
 }
 
 /** SMS or WhatsApp message from a template; resolves true once the service took the message. */
 export async function openMemberMessage(member: MemberRow, sms: boolean): Promise<boolean> {
   if (!requirePermission(',mail_sms,')) return false;
-  const sent = await showDialog<boolean>(sms ? 'sms' : 'whatsapp', (close) => <MessageBody member={member} sms={sms} close={close} />);
-  return sent === true;
+  return openMessageDialog(sms ? 'sms' : 'whatsapp', (close) => <MessageBody member={member} sms={sms} close={close} />);
 }

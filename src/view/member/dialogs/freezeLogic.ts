@@ -1,7 +1,7 @@
 /**
  * Checks of the freeze, unfreeze and extra-days dialogs.
  */
-import { LATEST_DAY, isDayText, todayText } from '../dues/dueLogic';
+import { LATEST_DAY, isDayText, todayText } from '../../../domain/dues/dueLogic';
 
 /** The days the freeze date may take: the plan's run when freezing, today to 2050 when ending a freeze. */
 export function freezeLimits(

@@ -7,10 +7,11 @@
  * changed on the service, so that the caller reloads its list.
  */
 import { openMemberMessage } from './MessageDialog';
-import { openMemberActivityLog, openMemberCheckIns, openMemberIdCard } from './MemberSheets';
-import type { MemberRow } from './types';
+import { openMemberCheckIns } from '../../../domain/attendance/checkIns';
+import { openMemberActivityLog, openMemberIdCard } from '../../../domain/dialogs/MemberSheets';
+import type { MemberRow } from '../../../domain/dialogs/types';
 
-export type { MemberRow } from './types';
+export type { MemberRow } from '../../../domain/dialogs/types';
 export { openInvoiceSheet, type InvoiceSheetOptions } from '../invoiceSheet/openInvoiceSheet';
 export { openExtraDaysDialog, openFreezeDialog, openUnfreezeDialog } from './FreezeDialogs';
 

@@ -26,11 +26,11 @@ import type { DueMemResponseModel } from '../../../model/response/member';
 import { PRIMARY } from '../../../theme';
 import { requirePermission } from '../../../appConstant/permissions';
 import { readSession } from '../../../appConstant/session';
-import { Photo } from '../dialogs/parts';
-import { memberPhotoUrl } from '../dialogs/MemberSheets';
+import { Photo } from '../../../domain/dialogs/parts';
+import { memberPhotoUrl } from '../../../domain/dialogs/MemberSheets';
 import { openDueDateDialog } from './DueDateDialog';
 import { openDueReminder } from './DueReminderDialog';
-import { FIRST_QUERY, PERIODS, cardDate, dueActionsFor, type DueActionId, type DueQuery } from './dueLogic';
+import { FIRST_QUERY, PERIODS, cardDate, dueActionsFor, type DueActionId, type DueQuery } from '../../../domain/dues/dueLogic';
 
 const ICONS: Record<DueActionId, ReactElement> = {
   pay: <PaymentsIcon sx={{ color: PRIMARY }} />,

@@ -3,20 +3,13 @@
  * or posted as a WhatsApp message and then handed to WhatsApp.
  */
 import { useEffect, useState } from 'react';
-import { Box, DialogContent, TextField, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
-import { showDialog } from '../../../helper/dialogs';
-import { useSubmit } from '../../../helper/form';
-import { tr } from '../../../i18n';
 import type { DueMemResponseModel } from '../../../model/response/member';
-import { toastOrange } from '../../../platform/toast';
-import { finishSend, messageCalls } from '../dialogs/messageCalls';
-import { chatAppLink, sendRefusal } from '../dialogs/messageTexts';
-import { DarkButton, Recipient, TitleLine } from '../dialogs/parts';
-import { dueReminderText } from './dueLogic';
+import { messageCalls } from '../../../domain/dialogs/messageCalls';
+import { MessageDialog, MessageText, openMessageDialog, type MessageClose } from '../../../domain/dialogs/MessageDialog';
+import { chatAppLink, sendRefusal } from '../../../domain/dialogs/messageTexts';
+import { dueReminderText } from '../../../domain/dues/dueLogic';
 
-function ReminderBody({ row, sms, close }: { row: DueMemResponseModel; sms: boolean; close: (sent?: boolean) => void }) {
-  const { t } = useTranslation();
+function ReminderBody({ row, sms, close }: { row: DueMemResponseModel; sms: boolean; close: MessageClose }) {
   const [text, setText] = useState(() => dueReminderText(row));
 
   // The templates are asked for as the service expects; the reminder does not use them.
@@ -26,47 +19,27 @@ function ReminderBody({ row, sms, close }: { row: DueMemResponseModel; sms: bool
       .catch(() => undefined);
   }, [sms]);
 
-  const submit = useSubmit(async () => {
-    const refusal = sendRefusal(row.cell_phone, sms);
-    if (refusal) {
-      toastOrange(tr(refusal));
-      return;
-    }
-    const message = text.trim();
-    const ack = await messageCalls().send(
-      { mobile_no: row.cell_phone ?? '', message, no_of_msg: '0', message_word: '0', type: '', org_id: row.gym_id ?? '' },
-      sms,
-    );
-    finishSend(ack, sms, close, chatAppLink(row.cell_phone, message));
-  });
-
-  const heading = t(sms ? 'lang_member_send_sms' : 'lang_member_send_whatsapp');
   return (
-    <Box data-testid={sms ? 'due-sms-dialog' : 'due-whatsapp-dialog'}>
-      <TitleLine title={heading} onClose={() => close(false)} />
-      <DialogContent>
-        <Recipient name={row.member_name} mobile={row.cell_phone} />
-        <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: 1 }}>{t('lang_message')}</Typography>
-        <TextField
-          fullWidth
-          multiline
-          minRows={4}
-          value={text}
-          disabled={sms}
-          placeholder={t('lang_member_please_select_a_template')}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: { 'data-testid': 'due-message-text', style: { fontSize: 12 } } }}
-        />
-        <DarkButton onClick={() => void submit.run()} busy={submit.busy} testId="due-message-send">
-          {heading}
-        </DarkButton>
-      </DialogContent>
-    </Box>
+    <MessageDialog
+      sms={sms}
+      testId={sms ? 'due-sms-dialog' : 'due-whatsapp-dialog'}
+      sendTestId="due-message-send"
+      name={row.member_name}
+      mobile={row.cell_phone}
+      text={text}
+      refusal={() => sendRefusal(row.cell_phone, sms)}
+      send={(message) =>
+        messageCalls().send({ mobile_no: row.cell_phone ?? '', message, no_of_msg: '0', message_word: '0', type: '', org_id: row.gym_id ?? '' }, sms)
+      }
+      chatLink={(message) => chatAppLink(row.cell_phone, message)}
+      close={close}
+    >
+      <MessageText value={text} onChange={setText} disabled={sms} testId="due-message-text" />
+    </MessageDialog>
   );
 }
 
 /** Opens the reminder for one due; resolves true once the service took it. */
-export async function openDueReminder(row: DueMemResponseModel, sms: boolean): Promise<boolean> {
-  const sent = await showDialog<boolean>(sms ? 'due-sms' : 'due-whatsapp', (close) => <ReminderBody row={row} sms={sms} close={close} />);
-  return sent === true;
+export function openDueReminder(row: DueMemResponseModel, sms: boolean): Promise<boolean> {
+  return openMessageDialog(sms ? 'due-sms' : 'due-whatsapp', (close) => <ReminderBody row={row} sms={sms} close={close} />);
 }

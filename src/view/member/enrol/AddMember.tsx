@@ -21,14 +21,14 @@ import { tr } from '../../../i18n';
 import type { AutoIDResponse } from '../../../model/response/billing';
 import type { BatchResponseModel } from '../../../model/response/plans';
 import { toastGreen, toastOrange, toastRed } from '../../../platform/toast';
-import { useRouteArgs } from '../../Navigator';
-import { BeforeTaxField, BillingFigures, PaymentBlock, SecondPaymentBlock, useBilling, usePaymentModeFocus } from '../billing/PaymentSection';
+import { useRouteArgs } from '../../../navigation/Navigator';
+import { BeforeTaxField, BillingFigures, PaymentBlock, SecondPaymentBlock, useBilling, usePaymentModeFocus } from '../../../domain/billing/PaymentSection';
 import { DateText, EditText, RadioInput, RANGES, SearchPicker } from '../../../helper/fields';
 import { closeToMemberList, isAddOnPlan, planRow, str, useFormBase } from '../plans/common';
 import { usePlans } from '../../../api/calls/plansHooks';
 import { useTaxes } from '../../../api/calls/financeHooks';
-import { choosePlan, expiries, type PlanChoice } from '../plans/requests';
-import { billsPlan, checkPerson, type Person } from './enrolRequest';
+import { choosePlan, expiries, type PlanChoice } from '../../../domain/plans/requests';
+import { billsPlan, checkPerson, type Person } from '../../../domain/enrol/enrolRequest';
 import { otpDialog } from './OtpDialog';
 import type { OutcomeCheck } from '../../../helper/form';
 

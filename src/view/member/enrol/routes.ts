@@ -1,5 +1,5 @@
 import type { EnquiryResponseModel } from '../../../model/response/enquiry';
-import type { MemberRow } from '../list/cardRules';
+import type { MemberRow } from '../../../domain/member/cardRules';
 
 /** A member list's row as the enrolment form edits it: the record carries more fields than the card reads. */
 export type EnrolMember = MemberRow &

@@ -8,16 +8,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { showAck, toastError } from '../../../helper/errors';
-import { useRouteArgs } from '../../Navigator';
+import { useRouteArgs } from '../../../navigation/Navigator';
 import { billingCalls } from '../../../api/calls/billing';
 import type { TaxResponseModel } from '../../../model/response';
 import { signedIn, useSession } from '../../../appConstant/session';
 import { toastGreen } from '../../../platform/toast';
-import { DISCOUNT_TYPES, DISCOUNT_NONE, ticksFromTaxString } from '../billing/arithmetic';
-import { todayText } from '../billing/dates';
+import { DISCOUNT_TYPES, DISCOUNT_NONE, ticksFromTaxString } from '../../../domain/billing/arithmetic';
+import { todayText } from '../../../domain/billing/dates';
 import { DateText, DropDown, EditText } from '../../../helper/fields';
-import { BillingFigures, PaymentBlock, PAYMENT_METHODS, METHOD_NONE, emptyPayment, useBilling } from '../billing/PaymentSection';
-import { BILL_TYPES, billTarget, checkBillFields, type BillFields } from './bill';
+import { BillingFigures, PaymentBlock, PAYMENT_METHODS, METHOD_NONE, emptyPayment, useBilling } from '../../../domain/billing/PaymentSection';
+import { BILL_TYPES, billTarget, checkBillFields, type BillFields } from '../../../domain/invoice/bill';
 import { backToFreshMemberList } from './afterSave';
 
 const entryOf = (list: readonly string[], stored: string | undefined, none: string) => {

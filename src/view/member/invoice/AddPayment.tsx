@@ -7,14 +7,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { showAck } from '../../../helper/errors';
-import { useRouteArgs } from '../../Navigator';
+import { useRouteArgs } from '../../../navigation/Navigator';
 import { billingCalls } from '../../../api/calls/billing';
 import { signedIn } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
-import { todayText } from '../billing/dates';
+import { todayText } from '../../../domain/billing/dates';
 import { DateText, EditText } from '../../../helper/fields';
-import { PaymentBlock, emptyPayment } from '../billing/PaymentSection';
-import { checkPartPayment, partPaymentTarget, type PartPaymentForm } from './partPayment';
+import { PaymentBlock, emptyPayment } from '../../../domain/billing/PaymentSection';
+import { checkPartPayment, partPaymentTarget, type PartPaymentForm } from '../../../domain/invoice/partPayment';
 import { backAfterPayment } from './afterSave';
 
 export default function AddPayment() {

@@ -11,13 +11,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { showAck, toastError } from '../../../helper/errors';
-import { useRouteArgs } from '../../Navigator';
+import { useRouteArgs } from '../../../navigation/Navigator';
 import { billingCalls } from '../../../api/calls/billing';
 import type { MemberAllInvoiceResponse, PlanResponseModel, TaxResponseModel } from '../../../model/response';
 import { useSignedIn } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
-import { DiscountBlock, PaymentBlock, TaxBlock, usePaymentModeFocus } from '../billing/PaymentSection';
+import { DiscountBlock, PaymentBlock, TaxBlock, usePaymentModeFocus } from '../../../domain/billing/PaymentSection';
 import {
   change,
   checkEditInvoice,
@@ -30,7 +30,7 @@ import {
   withStartDate,
   type EditInvoiceState,
   type InvoiceIds,
-} from './editInvoice';
+} from '../../../domain/invoice/editInvoice';
 import { backToFreshMemberList } from './afterSave';
 
 /** The invoice of the member's list that the member record points to. */

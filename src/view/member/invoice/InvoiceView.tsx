@@ -11,7 +11,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import { EmptyState } from '../../../helper/EmptyState';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { useSubmit } from '../../../helper/form';
-import { useRouteArgs } from '../../Navigator';
+import { useRouteArgs } from '../../../navigation/Navigator';
 import { billingCalls } from '../../../api/calls/billing';
 import type { InvoiceResponse } from '../../../model/response';
 import { useSignedIn } from '../../../appConstant/session';
@@ -20,8 +20,8 @@ import { openUrl } from '../../../platform/urls';
 import { toastRed } from '../../../platform/toast';
 import { htmlToText } from './html';
 import { sanitizeHtml } from '../../../helper/sanitizeHtml';
-import { fetchLogo, invoiceFileName, isNonZero, isPositive, logoUrl, pdfLabels, whatsAppChatUrl, whatsAppNumber } from './invoiceShare';
-import { BranchLines, LoadingBody, LogoHead } from './parts';
+import { fetchLogo, invoiceFileName, isNonZero, isPositive, logoUrl, pdfLabels, whatsAppChatUrl, whatsAppNumber } from '../../../domain/invoice/invoiceShare';
+import { BranchLines, LoadingBody, LogoHead } from '../../../domain/invoice/parts';
 import { useInvoice } from './useInvoice';
 
 /** The route's invoice number without the word "member", and whether it carried it. */

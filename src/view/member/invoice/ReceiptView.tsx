@@ -7,12 +7,12 @@ import { useTranslation } from 'react-i18next';
 import { Box, Divider, Typography } from '@mui/material';
 import { EmptyState } from '../../../helper/EmptyState';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
-import { useRouteArgs } from '../../Navigator';
+import { useRouteArgs } from '../../../navigation/Navigator';
 import type { InvoicePaymentHistoryResponse } from '../../../model/response';
 import { useSignedIn } from '../../../appConstant/session';
 import { htmlToText } from './html';
-import { logoUrl } from './invoiceShare';
-import { BranchLines, LoadingBody, LogoHead } from './parts';
+import { logoUrl } from '../../../domain/invoice/invoiceShare';
+import { BranchLines, LoadingBody, LogoHead } from '../../../domain/invoice/parts';
 import { useInvoice } from './useInvoice';
 
 export default function ReceiptView() {

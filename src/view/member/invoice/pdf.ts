@@ -13,9 +13,16 @@
 import { PDFDocument, StandardFonts, rgb, type PDFImage, type PDFPage, type RGB } from 'pdf-lib';
 import { pdfText, type PdfText } from '../../../helper/pdfFonts/pdfText';
 import type { FontLoader } from '../../../helper/pdfFonts/faces';
-import type { InvoicePdfInput, InvoicePdfLabels, InvoicePdfSource } from './pdfInput';
+import type { InvoicePdfInput, InvoicePdfLabels, InvoicePdfSource } from '../../../domain/invoice/pdfInput';
 
-export { imageKind, invoicePdfName, type InvoiceLogo, type InvoicePdfInput, type InvoicePdfLabels, type InvoicePdfSource } from './pdfInput';
+export {
+  imageKind,
+  invoicePdfName,
+  type InvoiceLogo,
+  type InvoicePdfInput,
+  type InvoicePdfLabels,
+  type InvoicePdfSource,
+} from '../../../domain/invoice/pdfInput';
 
 export const PAGE_WIDTH = 595;
 export const PAGE_HEIGHT = 842;

@@ -1,7 +1,7 @@
 import type { InvoicePaymentHistoryResponse, MemberAllInvoiceResponse } from '../../../model/response';
 import type { EnrolMember } from '../enrol/routes';
-import type { MemberRow } from '../list/cardRules';
-import type { BillSource } from './bill';
+import type { MemberRow } from '../../../domain/member/cardRules';
+import type { BillSource } from '../../../domain/invoice/bill';
 
 /** The invoice number (with "member" in it when a member opens it) and the invoice's branch. */
 export type InvoiceArgs = { arg: string; value2: string };

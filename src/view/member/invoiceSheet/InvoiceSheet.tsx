@@ -20,7 +20,7 @@ import { toastOrange } from '../../../platform/toast';
 import { PRIMARY } from '../../../theme';
 import { requirePermission } from '../../../appConstant/permissions';
 import { readSession } from '../../../appConstant/session';
-import type { MemberRow } from '../dialogs/types';
+import type { MemberRow } from '../../../domain/dialogs/types';
 import { calDueAmt, calFinalAmt, canTakePayment, editInvoiceGate } from './invoiceMath';
 
 /** How the sheet was closed: a payment to delete, or nothing further to do. */

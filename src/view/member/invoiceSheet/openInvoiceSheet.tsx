@@ -2,7 +2,7 @@ import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import { showBottomSheet, withProgress } from '../../../helper/dialogs';
 import { showAck, toastError } from '../../../helper/errors';
 import type { InvoicePaymentHistoryResponse } from '../../../model/response/member';
-import type { MemberRow } from '../dialogs/types';
+import type { MemberRow } from '../../../domain/dialogs/types';
 import { InvoiceSheet, type InvoiceSheetResult } from './InvoiceSheet';
 
 export interface InvoiceSheetOptions {

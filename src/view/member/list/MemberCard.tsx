@@ -31,9 +31,20 @@ import ExitToApp from '@mui/icons-material/ExitToApp';
 import Refresh from '@mui/icons-material/Refresh';
 import { i18n, tr } from '../../../i18n';
 import { Responsive } from '../../../helper/Responsive';
-import { MEMBER_ACTIONS, type MemberActionId } from '../actions/actionIds';
-import { cardActions, cardDate, dueText, endDateText, isVip, lineText, memberNumber, noteText, photoUrl, type MemberRow } from './cardRules';
-import { PlaceholderPhoto } from './PlaceholderPhoto';
+import { MEMBER_ACTIONS, type MemberActionId } from '../../../domain/member/actionIds';
+import {
+  cardActions,
+  cardDate,
+  dueText,
+  endDateText,
+  isVip,
+  lineText,
+  memberNumber,
+  noteText,
+  photoUrl,
+  type MemberRow,
+} from '../../../domain/member/cardRules';
+import { PlaceholderPhoto } from '../../../domain/member/PlaceholderPhoto';
 import './memberCard.css';
 import { CircularBorder, ringClass } from '../../../helper/CircularBorder';
 import { SIDEWAYS_STRIP } from './sidewaysStrip';

@@ -1,7 +1,7 @@
 /** The sideways strip of status tiles over the member list, each with its count (plain elements: it is drawn with the list). */
 import { useLayoutEffect, useRef } from 'react';
 import { tr } from '../../../i18n';
-import { STRIP_TILES, stripCount } from './memberListLogic';
+import { STRIP_TILES, stripCount } from '../../../domain/member/memberListLogic';
 import './statusStrip.css';
 
 export interface StatusStripProps {

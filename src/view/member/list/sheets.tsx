@@ -5,7 +5,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import CheckIcon from '@mui/icons-material/Check';
 import { showBottomSheet, showDialog } from '../../../helper/dialogs';
 import { tr } from '../../../i18n';
-import { isCurrentSort, SORT_ORDERS, type ListQuery, type SortOrder } from './memberListLogic';
+import { isCurrentSort, SORT_ORDERS, type ListQuery, type SortOrder } from '../../../domain/member/memberListLogic';
 
 function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
   return (

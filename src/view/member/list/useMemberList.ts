@@ -9,7 +9,7 @@ import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import { listCall } from '../../../api/calls/memberListRecords';
 import { PagedLoader, usePagedLoader, type PageState } from '../../../helper/usePagedList';
 import type { MemberResponseModel } from '../../../model/response/member';
-import { EMPTY_QUERY, firstPageHasMore, mayPage, type ListContext, type ListQuery } from './memberListLogic';
+import { EMPTY_QUERY, firstPageHasMore, mayPage, type ListContext, type ListQuery } from '../../../domain/member/memberListLogic';
 
 export interface MemberListState extends PageState<MemberResponseModel> {
   query: ListQuery;

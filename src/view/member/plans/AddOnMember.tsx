@@ -8,11 +8,11 @@ import { useLoad } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
 
 import { toastOrange } from '../../../platform/toast';
-import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling, usePaymentModeFocus } from '../billing/PaymentSection';
+import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling, usePaymentModeFocus } from '../../../domain/billing/PaymentSection';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { finishSale, planRow, saleCheck, str, useFormBase, useMemberArgs } from './common';
-import { choosePlan, expiries, type PlanChoice } from './requests';
+import { choosePlan, expiries, type PlanChoice } from '../../../domain/plans/requests';
 
 const ADDON_TYPES = ['Select Your Type', 'PT', 'groupx'];
 type User = { id?: string; name?: string };

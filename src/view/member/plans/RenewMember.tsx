@@ -6,11 +6,11 @@ import { useTaxes } from '../../../api/calls/financeHooks';
 
 import { toastOrange } from '../../../platform/toast';
 import { tr } from '../../../i18n';
-import { BeforeTaxField, BillingFigures, METHOD_NONE, PaymentBlock, SecondPaymentBlock, useBilling } from '../billing/PaymentSection';
+import { BeforeTaxField, BillingFigures, METHOD_NONE, PaymentBlock, SecondPaymentBlock, useBilling } from '../../../domain/billing/PaymentSection';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { finishSale, isAddOnPlan, planRow, saleCheck, str, useFormBase, useMemberArgs } from './common';
-import { choosePlan, expiries, type PlanChoice } from './requests';
+import { choosePlan, expiries, type PlanChoice } from '../../../domain/plans/requests';
 
 export default function RenewMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/renewMember');

@@ -6,10 +6,10 @@ import { useTaxes } from '../../../api/calls/financeHooks';
 import { useLoad } from '../../../helper/useLoad';
 
 import type { OrgResponseModel } from '../../../model/response/login';
-import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
+import { BillingFigures, PaymentBlock, useBilling } from '../../../domain/billing/PaymentSection';
 import { DateText, EditText, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
-import { daysLeftText } from '../billing/dates';
+import { daysLeftText } from '../../../domain/billing/dates';
 import { finishSale, str, useFormBase, useMemberArgs } from './common';
 
 const NO_BRANCHES: OrgResponseModel[] = [];

@@ -8,12 +8,12 @@ import { useTaxes } from '../../../api/calls/financeHooks';
 import { useLoad } from '../../../helper/useLoad';
 
 import type { OrgResponseModel } from '../../../model/response/login';
-import { BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
+import { BillingFigures, PaymentBlock, useBilling } from '../../../domain/billing/PaymentSection';
 import { DateText, EditText } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
-import { daysLeftText } from '../billing/dates';
+import { daysLeftText } from '../../../domain/billing/dates';
 import { finishSale, str, useFormBase, useMemberArgs } from './common';
-import { transferCharge } from './requests';
+import { transferCharge } from '../../../domain/plans/requests';
 import { pickLiveMember } from './pickMember';
 
 const NO_BRANCHES: OrgResponseModel[] = [];

@@ -4,11 +4,11 @@ import { billingCalls } from '../../../api/calls/billing';
 import { usePlans } from '../../../api/calls/plansHooks';
 import { useTaxes } from '../../../api/calls/financeHooks';
 
-import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../billing/PaymentSection';
+import { BeforeTaxField, BillingFigures, PaymentBlock, useBilling } from '../../../domain/billing/PaymentSection';
 import { DateText, EditText, SearchPicker } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import { finishSale, planRow, saleCheck, str, useFormBase, useMemberArgs } from './common';
-import { choosePlan, upgradeInvoiceAmount, upgradePlans, type PlanChoice } from './requests';
+import { choosePlan, upgradeInvoiceAmount, upgradePlans, type PlanChoice } from '../../../domain/plans/requests';
 
 export default function UpgradeMember() {
   const { mode, member, memberId, memberBranch } = useMemberArgs('/upgradeMember');

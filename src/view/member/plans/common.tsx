@@ -9,9 +9,9 @@ import { showAck } from '../../../helper/errors';
 import type { PlanResponseModel } from '../../../model/response/plans';
 import type { SimpleResponseModel } from '../../../model/response/SimpleResponseModel';
 import { useSignedIn } from '../../../appConstant/session';
-import { useRouteArgs } from '../../Navigator';
+import { useRouteArgs } from '../../../navigation/Navigator';
 import type { SaleMember } from './routes';
-import { todayText } from '../billing/dates';
+import { todayText } from '../../../domain/billing/dates';
 import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import type { OutcomeCheck } from '../../../helper/form';
 

@@ -1,5 +1,5 @@
 /** Membership sales: renewal, upgrade, switch, transfer and add-on. */
-import type { MemberRow } from '../list/cardRules';
+import type { MemberRow } from '../../../domain/member/cardRules';
 
 /** The member a sale is for: a member list's row (its record also holds the plan id). */
 export type SaleMember = MemberRow & { plan_id?: unknown };

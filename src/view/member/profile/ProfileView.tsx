@@ -20,10 +20,10 @@ import { useLoad } from '../../../helper/useLoad';
 import type { MyPlanResponse } from '../../../model/response/plans';
 import { useSession } from '../../../appConstant/session';
 import { PRIMARY } from '../../../theme';
-import { useRouteArgs } from '../../Navigator';
+import { useRouteArgs } from '../../../navigation/Navigator';
 import { requirePermission } from '../../../appConstant/permissions';
-import { memberPhotoUrl } from '../dialogs/MemberSheets';
-import { Photo } from '../dialogs/parts';
+import { memberPhotoUrl } from '../../../domain/dialogs/MemberSheets';
+import { Photo } from '../../../domain/dialogs/parts';
 import { profileDueAmt, profileFinalAmt } from './profileMath';
 import { saveImage } from './saveImage';
 

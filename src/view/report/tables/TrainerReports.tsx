@@ -17,7 +17,7 @@ import { toastError } from '../../../helper/errors';
 import { useLoad } from '../../../helper/useLoad';
 import { tr } from '../../../i18n';
 import { toastGreen, toastOrange } from '../../../platform/toast';
-import { CheckInSheet } from '../../member/dialogs/MemberSheets';
+import { CheckInSheet } from '../../../domain/attendance/checkIns';
 import { ReportTable, type ReportColumn } from './ReportTable';
 import { cellText, checkInKeys, idOptions } from './reportLogic';
 

@@ -13,7 +13,7 @@ import { usePagedList } from '../../../helper/usePagedList';
 import { tr } from '../../../i18n';
 import { toastOrange } from '../../../platform/toast';
 import { PRIMARY } from '../../../theme';
-import { useRouteArgs } from '../../Navigator';
+import { useRouteArgs } from '../../../navigation/Navigator';
 import { ReportTable, type ReportColumn } from './ReportTable';
 import { amountText, cellText, finalDue } from './reportLogic';
 

@@ -12,7 +12,7 @@ import { showBottomSheet } from '../../../helper/dialogs';
 import { toastError } from '../../../helper/errors';
 import { tr } from '../../../i18n';
 import type { ProductResponseModel } from '../../../model/response/inventory';
-import { newShopRow, rowAmountText, type ShopRow } from '../../member/billing/shop';
+import { newShopRow, rowAmountText, type ShopRow } from '../../../domain/billing/shop';
 import { shopCalls } from '../../../api/calls/shop';
 
 /** A row with the key that keeps its fields apart when rows above it go. */

@@ -15,9 +15,9 @@ import { FormScaffold, useSubmit } from '../../../helper/form';
 import { DateText, EditText, RANGES } from '../../../helper/fields';
 import { showAck } from '../../../helper/errors';
 import { tr } from '../../../i18n';
-import { BillingFigures, METHOD_NONE, PaymentBlock, SecondPaymentBlock, paymentPost, useBilling } from '../../member/billing/PaymentSection';
-import { todayText } from '../../member/billing/dates';
-import { checkShopBill, shopBillPost, shopTotalText } from '../../member/billing/shop';
+import { BillingFigures, METHOD_NONE, PaymentBlock, SecondPaymentBlock, paymentPost, useBilling } from '../../../domain/billing/PaymentSection';
+import { todayText } from '../../../domain/billing/dates';
+import { checkShopBill, shopBillPost, shopTotalText } from '../../../domain/billing/shop';
 import { ItemRows, useItemRows } from './ItemRows';
 
 /** What differs between the two bills. */

@@ -11,9 +11,9 @@ import { showAck } from '../../../helper/errors';
 import { DateText, EditText, RANGES } from '../../../helper/fields';
 import { FormScaffold, useSubmit } from '../../../helper/form';
 import type { PosResponseModel } from '../../../model/response';
-import { useRouteArgs } from '../../Navigator';
-import { todayText } from '../../member/billing/dates';
-import { PaymentBlock, emptyPayment } from '../../member/billing/PaymentSection';
+import { useRouteArgs } from '../../../navigation/Navigator';
+import { todayText } from '../../../domain/billing/dates';
+import { PaymentBlock, emptyPayment } from '../../../domain/billing/PaymentSection';
 import { checkPosPayment, posPaymentValues, type PosPaymentForm } from './shopLists';
 
 export default function AddPosPayment() {

@@ -12,11 +12,11 @@ import { shopCalls } from '../../../api/calls/shop';
 import { EmptyState } from '../../../helper/EmptyState';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { useLoad } from '../../../helper/useLoad';
-import { useRouteArgs } from '../../Navigator';
+import { useRouteArgs } from '../../../navigation/Navigator';
 import { tr } from '../../../i18n';
 import type { BillDetails, PosBillResponse } from '../../../model/response';
-import { logoUrl } from '../../member/invoice/invoiceShare';
-import { BranchLines, LoadingBody, LogoHead } from '../../member/invoice/parts';
+import { logoUrl } from '../../../domain/invoice/invoiceShare';
+import { BranchLines, LoadingBody, LogoHead } from '../../../domain/invoice/parts';
 import { finalAmountText, lineAmountText, showsDiscount, showsTax } from './shopLists';
 
 export default function PosReceiptView() {

@@ -11,9 +11,9 @@ import { tr } from '../../../i18n';
 import type { DeleteTexts } from '../../../helper/catalogue';
 import type { BillType } from '../../../api/calls/shop';
 import type { PosResponseModel } from '../../../model/response';
-import { roundHalfAway } from '../../member/billing/arithmetic';
-import { paymentPost, type PaymentState } from '../../member/billing/payment';
-import { checkPartPayment } from '../../member/invoice/partPayment';
+import { roundHalfAway } from '../../../domain/billing/arithmetic';
+import { paymentPost, type PaymentState } from '../../../domain/billing/payment';
+import { checkPartPayment } from '../../../domain/invoice/partPayment';
 
 /** What differs between the purchase list and the sale list. */
 export interface BillListKind {

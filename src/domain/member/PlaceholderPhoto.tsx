@@ -1,6 +1,6 @@
 /** The drawn picture shown in place of a member's photo, by gender. */
 import { placeholderPhoto } from './cardRules';
-import { shareRule, sharePicture } from '../../../helper/sharedRules';
+import { shareRule, sharePicture } from '../../helper/sharedRules';
 
 const SIZE = 120;
 const back = (female: boolean) => (female ? '#F8E1EA' : '#E3E8EC');

@@ -6,8 +6,8 @@
 import { useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
-import { PRIMARY } from '../../../theme';
-import { tr } from '../../../i18n';
+import { PRIMARY } from '../../theme';
+import { tr } from '../../i18n';
 
 export function TitleLine({ title, onClose, id }: { title: ReactNode; onClose: () => void; id?: string }) {
   return (

@@ -4,9 +4,9 @@
  * amounts and the total are summed in whole cents, so 0.10 and 0.20 make
  * 0.3. Discount, tax and due come from `calculateDue('ShopBill', ...)`.
  */
-import { AppUtil } from '../../../appConstant/AppUtil';
-import { productDataOf } from '../../../model/request/inventory';
-import { centsFixedText, toCents } from '../../../helper/money';
+import { AppUtil } from '../../appConstant/AppUtil';
+import { productDataOf } from '../../model/request/inventory';
+import { centsFixedText, toCents } from '../../helper/money';
 import {
   calculateDue,
   checkBilling,

@@ -7,7 +7,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
-import { tr } from '../../../i18n';
+import { tr } from '../../i18n';
 import {
   BILLING_FORMS,
   DISCOUNT_NONE,
@@ -20,7 +20,7 @@ import {
   type BillingResult,
   type TaxLike,
 } from './arithmetic';
-import { DateText, DropDown, EditText, RANGES, type DateRange } from '../../../helper/fields';
+import { DateText, DropDown, EditText, RANGES, type DateRange } from '../../helper/fields';
 import { METHOD2_NONE, PAYMENT_METHODS, checkPayments, emptyPayment, type PaymentState } from './payment';
 
 export * from './payment';

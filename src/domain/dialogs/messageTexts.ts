@@ -2,8 +2,8 @@
  * The wording of member messages composed from a template, the SMS count,
  * and the WhatsApp chat links.
  */
-import { phoneDigits } from '../../../platform/urls';
-import { BuildConfig } from '../../../appConstant/config';
+import { phoneDigits } from '../../platform/urls';
+import { BuildConfig } from '../../appConstant/config';
 
 /** What a message template brings: its title and its text. */
 export interface MessageTemplate {

@@ -4,14 +4,14 @@
  * message is recorded, then handed to WhatsApp), and a member's entries in
  * the user activity log.
  */
-import { memberDeskCalls } from '../../../api/calls/memberDesk';
-import { enquiryCalls, type MessageFields } from '../../../api/calls/enquiry';
-import type { SimpleResponseModel } from '../../../model/response';
-import type { UserLogsResponse } from '../../../model/response/admin';
-import type { SmsTemplateResponse } from '../../../model/response/enquiry';
-import { showAck } from '../../../helper/errors';
-import { toastOrange, toastRed } from '../../../platform/toast';
-import { openUrl } from '../../../platform/urls';
+import { memberDeskCalls } from '../../api/calls/memberDesk';
+import { enquiryCalls, type MessageFields } from '../../api/calls/enquiry';
+import type { SimpleResponseModel } from '../../model/response';
+import type { UserLogsResponse } from '../../model/response/admin';
+import type { SmsTemplateResponse } from '../../model/response/enquiry';
+import { showAck } from '../../helper/errors';
+import { toastOrange, toastRed } from '../../platform/toast';
+import { openUrl } from '../../platform/urls';
 
 export type ActivityRow = Pick<UserLogsResponse, 'page_name' | 'action_type' | 'details' | 'log_time'>;
 

@@ -1,7 +1,7 @@
 /** The add-member buttons of the staff home and the member list. */
-import { NavigationService } from '../../../appConstant/NavigationService';
-import { toastOrange } from '../../../platform/toast';
-import { isAllBranches } from '../../home/branch';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { toastOrange } from '../../platform/toast';
+import { isAllBranches } from '../branch';
 
 /** Opens the enrolment form for a new member; refuses at once while all branches are selected (a member joins one branch). */
 export function openEnrolment(orgId: string): void {

@@ -3,11 +3,11 @@
  * share sheet (or a download where the browser has none), or to the member
  * on WhatsApp after the send has been logged with the service.
  */
-import { AppUtil } from '../../../appConstant/AppUtil';
-import { uploadUrl } from '../../../api/core';
-import { tr } from '../../../i18n';
-import { BuildConfig } from '../../../appConstant/config';
-import { safeFileName } from '../../../platform/share';
+import { AppUtil } from '../../appConstant/AppUtil';
+import { uploadUrl } from '../../api/core';
+import { tr } from '../../i18n';
+import { BuildConfig } from '../../appConstant/config';
+import { safeFileName } from '../../platform/share';
 import { imageKind, invoicePdfName, type InvoiceLogo, type InvoicePdfLabels } from './pdfInput';
 
 /** The translated labels of the PDF. */

@@ -5,7 +5,7 @@
  * arithmetic (`EditInvoice`) only once the user changes something they
  * depend on.
  */
-import { AppUtil } from '../../../appConstant/AppUtil';
+import { AppUtil } from '../../appConstant/AppUtil';
 import { DISCOUNT_NONE, DISCOUNT_TYPES, calculateDue, checkBilling, ticksFromTaxString, type TaxLike } from '../billing/arithmetic';
 import { addDaysText } from '../billing/dates';
 import { METHOD_NONE, PAYMENT_METHODS, emptyPayment, isMethodChosen, type PaymentState } from '../billing/payment';

@@ -7,7 +7,7 @@
  * choices and get back the computed figures and the texts to show and post.
  * The per-form differences live in one table, `BILLING_FORMS`.
  */
-import { AppUtil, toNumber } from '../../../appConstant/AppUtil';
+import { AppUtil, toNumber } from '../../appConstant/AppUtil';
 
 /** The forms that carry the billing block. */
 export type BillingForm =

@@ -2,9 +2,9 @@
  * What a member card shows, decided from its row and the screen's tab: the
  * member's standing, the action tiles offered, and the texts of its lines.
  */
-import { AppUtil } from '../../../appConstant/AppUtil';
-import { uploadUrl } from '../../../api/core';
-import type { MemberActionId } from '../actions/actionIds';
+import { AppUtil } from '../../appConstant/AppUtil';
+import { uploadUrl } from '../../api/core';
+import type { MemberActionId } from './actionIds';
 import { isAddOnTab, isPlanTab, tabWord } from './memberListLogic';
 
 /** The fields of a member row that the card and its actions read. */

@@ -2,7 +2,7 @@
  * The part-payment form's rules: what it pays against (an invoice row, or a
  * member's add-on due), the checks before it posts, and the posted record.
  */
-import { AppUtil } from '../../../appConstant/AppUtil';
+import { AppUtil } from '../../appConstant/AppUtil';
 import { isAmountAboveZero, isWholeCents } from '../billing/arithmetic';
 import { isMethodChosen, type PaymentState } from '../billing/payment';
 

@@ -1,19 +1,17 @@
 /**
- * Read-only sheets of one member: the ID card, the check-in history and
- * the activity log.
+ * Read-only sheets of one member: the ID card and the activity log (the
+ * check-in history is with the attendance code).
  */
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
-import { memberDeskCalls } from '../../../api/calls/memberDesk';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { uploadUrl } from '../../../api/core';
-import { AppUtil } from '../../../appConstant/AppUtil';
-import { showBottomSheet } from '../../../helper/dialogs';
-import { toastError } from '../../../helper/errors';
-import { Responsive } from '../../../helper/Responsive';
-import type { AttendanceLogResponse } from '../../../model/response/plans';
-import { readSession } from '../../../appConstant/session';
+import { uploadUrl } from '../../api/core';
+import { AppUtil } from '../../appConstant/AppUtil';
+import { showBottomSheet } from '../../helper/dialogs';
+import { toastError } from '../../helper/errors';
+import { Responsive } from '../../helper/Responsive';
+import { readSession } from '../../appConstant/session';
 import { messageCalls, type ActivityRow } from './messageCalls';
 import type { MemberRow } from './types';
 
@@ -108,7 +106,7 @@ export async function openMemberIdCard(member: MemberRow): Promise<boolean> {
 }
 
 /** The title of a history sheet, and the "no result" line when it has no rows. */
-function SheetHeading({ title, empty }: { title: string; empty: boolean }) {
+export function SheetHeading({ title, empty }: { title: string; empty: boolean }) {
   const { t } = useTranslation();
   return (
     <>
@@ -120,38 +118,6 @@ function SheetHeading({ title, empty }: { title: string; empty: boolean }) {
           {t('lang_noresultfound')}
         </Typography>
       )}
-    </>
-  );
-}
-
-export function CheckInSheet({ rows }: { rows: AttendanceLogResponse[] }) {
-  return (
-    <Box sx={{ p: 1.5, overflowY: 'auto', bgcolor: '#F5F5F5' }} data-testid="check-in-sheet">
-      <SheetHeading title="Check-In" empty={rows.length === 0} />
-      <CheckInRows rows={rows} />
-    </Box>
-  );
-}
-
-/** The rows of a check-in sheet: date, time in and status, each re-formatted where it fits its pattern. */
-export function CheckInRows({ rows }: { rows: AttendanceLogResponse[] }) {
-  const { t } = useTranslation();
-  return (
-    <>
-      {rows.map((r, i) => (
-        <Box key={i} data-testid="check-in-row" sx={{ display: 'flex', bgcolor: 'white', borderRadius: 2, p: 1.5, mb: 1 }}>
-          {[
-            ['lang_date', reformat(r.log_date, 'yyyy-MM-dd', 'MMM dd, yyyy')],
-            ['lang_intime', reformat(r.log_time, 'HH:mm:ss', 'hh:mm a')],
-            ['lang_status', r.status ?? ''],
-          ].map(([label, value]) => (
-            <Box key={label} sx={{ flex: 1 }}>
-              <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{t(label)}</Typography>
-              <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{value}</Typography>
-            </Box>
-          ))}
-        </Box>
-      ))}
     </>
   );
 }
@@ -179,22 +145,6 @@ function ActivitySheet({ rows }: { rows: ActivityRow[] }) {
       ))}
     </Box>
   );
-}
-
-/**
- * Loads the member's check-ins and lists them; a failed load opens nothing.
- * (The caller shows its "Loading Data please wait!!" note first.)
- */
-export async function openMemberCheckIns(member: MemberRow): Promise<boolean> {
-  let rows: AttendanceLogResponse[];
-  try {
-    rows = await memberDeskCalls.checkIns(member.id ?? '');
-  } catch (e) {
-    toastError(e);
-    return false;
-  }
-  await showBottomSheet('check-ins', () => <CheckInSheet rows={rows} />);
-  return false;
 }
 
 /** Loads the first page of the member's activity log and lists it. */

@@ -2,9 +2,9 @@
  * Which branch (organisation) the staff home works on. `orgId` holds one
  * branch id, or "all&org_ids=" followed by the ids the user may see.
  */
-import { ALL_ORGS } from '../../appConstant/session';
+import { ALL_ORGS } from '../appConstant/session';
 
-export { ALL_ORGS, selectedBranch } from '../../appConstant/session';
+export { ALL_ORGS, selectedBranch } from '../appConstant/session';
 export const ALL_GYMS = 'All Gyms';
 
 /** The branch switcher's radio value: 0 while all branches are selected or the id is not a whole number. */

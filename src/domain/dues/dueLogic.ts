@@ -3,7 +3,7 @@
  * day or a range of days, the checks of the date dialog, the reminder text
  * and which actions a due offers.
  */
-import { customSelection, todayText, type CustomMode } from '../../../helper/period';
+import { customSelection, todayText, type CustomMode } from '../../helper/period';
 import { shortGymName, shortGymPhone } from '../dialogs/messageTexts';
 
 /** What the list shows: a period word, one day, or a range of days. */
@@ -36,7 +36,7 @@ export {
   todayText,
   dayLabel as cardDate,
   type CustomMode as DateMode,
-} from '../../../helper/period';
+} from '../../helper/period';
 
 /**
  * The date dialog's submit: the query to load, or the translation key of
