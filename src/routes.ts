@@ -8,18 +8,18 @@
 import type { ComponentType } from 'react';
 import { navigator, type RouteArgs, type StackEntry } from './appConstant/NavigationService';
 import { loaders as window } from './view/window/routes';
-import { loaders as admin, type OrgArgs, type RoleArgs, type UserArgs } from './view/admin/routes';
+import { loaders as admin, openings as adminOpenings, type OrgArgs, type RoleArgs, type UserArgs } from './view/admin/routes';
 import { loaders as pages } from './view/pages/routes';
 import { loaders as plans, type PlanArgs } from './view/plan/routes';
 import { loaders as batches, type BatchArgs } from './view/batch/routes';
 import { loaders as exercise, type ExerciseCategoryArgs, type ExercisePlanArgs } from './view/exercise/routes';
 import { loaders as assign } from './view/assign/routes';
 import { loaders as demo } from './view/pages/demo/routes';
-import { loaders as money, type CollectionArgs, type InvoiceListArgs } from './view/collection/routes';
-import { loaders as expense, type ExpenseEntryArgs } from './view/expense/routes';
-import { loaders as finance } from './view/report/finance/routes';
-import { loaders as reports, type TransactionArgs } from './view/report/tables/routes';
-import { loaders as enquiry, type EnquiryArgs, type EnquiryListArgs, type MessageLogArgs } from './view/enquiry/routes';
+import { loaders as money, openings as moneyOpenings, type CollectionArgs, type InvoiceListArgs } from './view/collection/routes';
+import { loaders as expense, openings as expenseOpenings, type ExpenseEntryArgs } from './view/expense/routes';
+import { loaders as finance, openings as financeOpenings } from './view/report/finance/routes';
+import { loaders as reports, openings as reportOpenings, type TransactionArgs } from './view/report/tables/routes';
+import { loaders as enquiry, openings as enquiryOpenings, type EnquiryArgs, type EnquiryListArgs, type MessageLogArgs } from './view/enquiry/routes';
 import { loaders as memberList } from './view/member/list/routes';
 import { loaders as dues } from './view/member/dues/routes';
 import { loaders as profile } from './view/member/profile/routes';
@@ -27,15 +27,16 @@ import { loaders as enrol, type EnrolArgs } from './view/member/enrol/routes';
 import { loaders as sales, type SaleArgs } from './view/member/plans/routes';
 import { loaders as invoice, type BillArgs, type EditInvoiceArgs, type InvoiceArgs, type PaymentArgs, type ReceiptArgs } from './view/member/invoice/routes';
 import type { ProfileArgs } from './view/member/profile/routes';
-import { loaders as attendance } from './view/attendance/routes';
-import { loaders as memberHome, type VideoArgs } from './view/memberHome/routes';
+import { loaders as attendance, openings as attendanceOpenings } from './view/attendance/routes';
+import { loaders as memberHome, openings as memberHomeOpenings, type VideoArgs } from './view/memberHome/routes';
 import { loaders as diet, type DietFormArgs } from './view/diet/routes';
 import { loaders as measurement, type MeasurementFormArgs } from './view/measurement/routes';
 import { loaders as shopLists, type BillListArgs, type PosPaymentArgs, type PosReceiptArgs } from './view/shop/lists/routes';
 import { loaders as banner, type SliderArgs } from './view/banner/routes';
-import { loaders as shopBill, type ShopBillArgs } from './view/shop/bill/routes';
+import { loaders as shopBill, openings as shopBillOpenings, type ShopBillArgs } from './view/shop/bill/routes';
 import {
   loaders as catalogue,
+  openings as catalogueOpenings,
   type CustCatArgs,
   type EditProCatArgs,
   type EnqTypeArgs,
@@ -86,10 +87,10 @@ export const ROUTE_TABLE = {
   '/addCustCat': route<CustCatArgs>(catalogue['/addCustCat']),
   '/manageEnqType': route(catalogue['/manageEnqType']),
   '/addEnqType': route<EnqTypeArgs>(catalogue['/addEnqType']),
-  '/manageUser': route(admin['/manageUser']),
+  '/manageUser': route(admin['/manageUser'], adminOpenings['/manageUser']),
   '/addUser': route<UserArgs>(admin['/addUser']),
   '/userLogs': route(admin['/userLogs']),
-  '/manageEnquiry': route<EnquiryListArgs>(enquiry['/manageEnquiry']),
+  '/manageEnquiry': route<EnquiryListArgs>(enquiry['/manageEnquiry'], enquiryOpenings['/manageEnquiry']),
   '/addEnquiry': route<EnquiryArgs>(enquiry['/addEnquiry']),
   '/manageMember': route<{ arg?: string }>(memberList['/manageMember']),
   '/searchMember': route<{ arg?: string }>(memberList['/searchMember']),
@@ -105,8 +106,8 @@ export const ROUTE_TABLE = {
   '/viewReceipt': route<ReceiptArgs>(invoice['/viewReceipt']),
   '/editInvoice': route<EditInvoiceArgs>(invoice['/editInvoice']),
   '/memProfile': route<ProfileArgs>(profile['/memProfile']),
-  '/manageInvoice': route<InvoiceListArgs>(money['/manageInvoice']),
-  '/manageExpense': route(expense['/manageExpense']),
+  '/manageInvoice': route<InvoiceListArgs>(money['/manageInvoice'], moneyOpenings['/manageInvoice']),
+  '/manageExpense': route(expense['/manageExpense'], expenseOpenings['/manageExpense']),
   '/addExpense': route<ExpenseEntryArgs>(expense['/addExpense']),
   '/manageExpenseCat': route(catalogue['/manageExpenseCat']),
   '/addExpenseCat': route<ExpenseCatArgs>(catalogue['/addExpenseCat']),
@@ -115,17 +116,17 @@ export const ROUTE_TABLE = {
   '/manageProCat': route(catalogue['/manageProCat']),
   '/addProCat': route<ProCatArgs>(catalogue['/addProCat']),
   '/editProCat': route<EditProCatArgs>(catalogue['/editProCat']),
-  '/manageProduct': route(catalogue['/manageProduct']),
+  '/manageProduct': route(catalogue['/manageProduct'], catalogueOpenings['/manageProduct']),
   '/addProduct': route<ProductArgs>(catalogue['/addProduct']),
   '/managePurchase': route<BillListArgs>(shopLists['/managePurchase']),
-  '/addPurchase': route<ShopBillArgs>(shopBill['/addPurchase']),
+  '/addPurchase': route<ShopBillArgs>(shopBill['/addPurchase'], shopBillOpenings['/addPurchase']),
   '/addPos': route(shopLists['/addPos']),
   '/addPosPayment': route<PosPaymentArgs>(shopLists['/addPosPayment']),
   '/posReceiptView': route<PosReceiptArgs>(shopLists['/posReceiptView']),
   '/manageSales': route<BillListArgs>(shopLists['/manageSales']),
-  '/addSales': route<ShopBillArgs>(shopBill['/addSales']),
+  '/addSales': route<ShopBillArgs>(shopBill['/addSales'], shopBillOpenings['/addSales']),
   '/collectionGraph': route(money['/collectionGraph']),
-  '/collection': route<CollectionArgs>(money['/collection']),
+  '/collection': route<CollectionArgs>(money['/collection'], moneyOpenings['/collection']),
   '/dueMember': route<{ arg?: string }>(dues['/dueMember']),
   '/smsLogs': route<MessageLogArgs>(enquiry['/smsLogs']),
   '/smsTemplate': route(enquiry['/smsTemplate']),
@@ -143,9 +144,9 @@ export const ROUTE_TABLE = {
   '/assignExercise': route(assign['/assignExercise']),
   '/measurementManage': route(measurement['/measurementManage']),
   '/addMeasurement': route<MeasurementFormArgs>(measurement['/addMeasurement']),
-  '/MemberReport': route(reports['/MemberReport']),
-  '/joinMemberReport': route(reports['/joinMemberReport']),
-  '/BalanceReport': route(finance['/BalanceReport']),
+  '/MemberReport': route(reports['/MemberReport'], reportOpenings['/MemberReport']),
+  '/joinMemberReport': route(reports['/joinMemberReport'], reportOpenings['/joinMemberReport']),
+  '/BalanceReport': route(finance['/BalanceReport'], financeOpenings['/BalanceReport']),
   '/BatchReport': route(reports['/BatchReport']),
   '/TransitionReport': route(reports['/TransitionReport']),
   '/TaxReport': route(reports['/TaxReport']),
@@ -157,7 +158,7 @@ export const ROUTE_TABLE = {
   '/cashFlowReport': route(finance['/cashFlowReport']),
   '/markAttendance': route(attendance['/markAttendance']),
   '/attendanceReport': route(attendance['/attendanceReport']),
-  '/todayLogs': route(attendance['/todayLogs']),
+  '/todayLogs': route(attendance['/todayLogs'], attendanceOpenings['/todayLogs']),
   '/memberProfile': route(memberHome['/memberProfile']),
   '/memberPlans': route(memberHome['/memberPlans']),
   '/YoutubePlayer': route<VideoArgs>(memberHome['/YoutubePlayer']),
@@ -198,7 +199,7 @@ export function setRouteFetcher(fetch: (name: RouteName) => Promise<unknown>): v
 export function prefetchRoute(name: RouteName): Promise<unknown> {
   let code = fetched.get(name);
   if (!code) {
-    void fetchOpening(name);
+    void fetchOpening({ kind: 'route', name }).catch(nothing);
     code = fetchAhead(name).then(
       (loaded) => {
         if (!loaded) fetched.delete(name);
@@ -213,14 +214,29 @@ export function prefetchRoute(name: RouteName): Promise<unknown> {
   return code;
 }
 
-/** The code of the routes' first loads, once it is here. */
-const openingCode = new Map<RouteName, Opening>();
-const openingFetches = new Map<RouteName, Promise<Opening | undefined>>();
+/**
+ * First loads of screens that are opened by clearing the stack rather than by name (the member home), by their
+ * entries' names.
+ */
+const SCREEN_OPENINGS: Record<string, () => Promise<(args: never) => Promise<unknown>>> = {
+  '/memHome': memberHomeOpenings['/memHome'],
+};
 
-/** Fetches a route's first loads' code, once (again after a failure); answers it, or undefined for none. */
-function fetchOpening(name: RouteName): Promise<Opening | undefined> {
-  const load = (ROUTE_TABLE[name] as RouteDef).opening;
+/** The loader of an entry's first loads' code, if it names any. */
+function openingLoader(entry: { kind: string; name: string }) {
+  if (entry.kind === 'route') return (ROUTE_TABLE[entry.name as RouteName] as RouteDef | undefined)?.opening;
+  return entry.kind === 'screen' ? SCREEN_OPENINGS[entry.name] : undefined;
+}
+
+/** The code of the first loads, by route (or screen) name, once it is here. */
+const openingCode = new Map<string, Opening>();
+const openingFetches = new Map<string, Promise<Opening | undefined>>();
+
+/** Fetches the code of an entry's first loads, once (again after a failure); answers it, or undefined for none. */
+function fetchOpening(entry: { kind: string; name: string }): Promise<Opening | undefined> {
+  const load = openingLoader(entry);
   if (!load) return Promise.resolve(undefined);
+  const name = entry.name;
   let fetch = openingFetches.get(name);
   if (!fetch) {
     fetch = load().then(
@@ -239,41 +255,45 @@ function fetchOpening(name: RouteName): Promise<Opening | undefined> {
   return fetch;
 }
 
+/** Fetches the code of a home's first loads ahead (while the splash or the login shows). */
+export function prefetchScreenOpening(name: string): void {
+  void fetchOpening({ kind: 'screen', name }).catch(nothing);
+}
+
 const nothing = () => undefined;
 
-/** The first loads started for an entry, until its screen takes them. */
-const openings = new WeakMap<StackEntry, { name: RouteName; reply: Promise<unknown> }>();
+/** The first loads started for an entry, and which of their parts its screen has taken. */
+const openings = new WeakMap<StackEntry, { name: string; reply: Promise<unknown>; taken: Set<string> }>();
 const opened = new WeakSet<StackEntry>();
 
 /**
- * Starts an opened route's first loads: at once when their code is here (the requests leave before the screen is
+ * Starts an opened entry's first loads: at once when their code is here (the requests leave before the screen is
  * drawn), else as soon as it comes, beside the screen's own code.
  */
 function startOpening(entry: StackEntry): void {
   if (opened.has(entry)) return;
   opened.add(entry);
-  if (entry.kind !== 'route') return;
-  const name = entry.name as RouteName;
-  const def = ROUTE_TABLE[name] as RouteDef | undefined;
-  if (!def?.opening) return;
+  if (!openingLoader(entry)) return;
   const args = entry.args ?? {};
-  const code = openingCode.get(name);
-  const reply = code ? code(args) : fetchOpening(name).then((opening) => opening?.(args));
+  const code = openingCode.get(entry.name);
+  // A load that throws before it returns its promise fails like any other.
+  const reply = code ? new Promise((resolve) => resolve(code(args))) : fetchOpening(entry).then((opening) => opening?.(args));
   // Taken up by the screen, which reports a failure; a screen closed before it asks leaves no unhandled one.
   reply.catch(nothing);
-  openings.set(entry, { name, reply });
+  openings.set(entry, { name: entry.name, reply, taken: new Set() });
 }
 
 /**
- * The first loads the navigator started for this entry with `opening`, taken once (a reload asks afresh);
- * undefined when none were started (the route was drawn before it opened, or names other loads).
+ * The first loads the navigator started for this entry with `opening`, each `part` taken once (a reload asks
+ * afresh); undefined when none were started (the screen was drawn before it opened, or names other loads). An
+ * opening that starts several loads answers them together, and each part of the screen takes its own.
  */
-export function takeOpening<R>(entry: StackEntry, opening: (args: never) => Promise<R>): Promise<R> | undefined {
+export function takeOpening<R>(entry: StackEntry, opening: (args: never) => Promise<R>, part = ''): Promise<R> | undefined {
   const started = openings.get(entry);
-  if (!started) return undefined;
+  if (!started || started.taken.has(part)) return undefined;
   const code = openingCode.get(started.name);
   if (code !== undefined && code !== (opening as unknown)) return undefined;
-  openings.delete(entry);
+  started.taken.add(part);
   return started.reply as Promise<R>;
 }
 
@@ -340,12 +360,13 @@ function prefetchFormsOf(name: string): void {
   if (forms) void prefetchRoute(name as RouteName).then(() => prefetchWhenIdle(forms, 1));
 }
 
-// An opened route's first loads start in the step that opens it; whenever a list screen comes on top of the stack,
-// its forms are fetched ahead.
+// An opened entry's first loads start in the step that opens it.
+navigator.subscribe(() => navigator.entries().forEach(startOpening));
+
+// Whenever a list screen comes on top of the stack, its forms are fetched ahead.
 if (typeof document !== 'undefined') {
   let shown = -1;
   navigator.subscribe(() => {
-    navigator.entries().forEach(startOpening);
     const top = navigator.top();
     if (!top || top.id === shown) return;
     shown = top.id;

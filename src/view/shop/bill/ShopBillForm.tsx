@@ -19,6 +19,8 @@ import { BillingFigures, METHOD_NONE, PaymentBlock, SecondPaymentBlock, paymentP
 import { todayText } from '../../../domain/billing/dates';
 import { checkShopBill, shopBillPost, shopTotalText } from '../../../domain/billing/shop';
 import { ItemRows, useItemRows } from './ItemRows';
+import { BILL_TAX_BRANCH, billTaxesOpening } from './openings';
+import { useOpening } from '../../../navigation/Navigator';
 
 /** What differs between the two bills. */
 export const SHOP_BILLS = {
@@ -34,7 +36,7 @@ export function ShopBillForm({ kind }: { kind: ShopBillKind }) {
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   // The gym's taxes: the tax list is asked for without a branch.
-  const taxes = useTaxes('');
+  const taxes = useTaxes(BILL_TAX_BRANCH, true, useOpening(billTaxesOpening));
   const items = useItemRows();
   const total = useMemo(() => shopTotalText(items.rows), [items.rows]);
   const billing = useBilling('ShopBill', { base: total, taxes: taxes.data, method2Start: METHOD_NONE });
