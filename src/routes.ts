@@ -323,18 +323,9 @@ export const FORMS_OF: Partial<Record<RouteName, RouteName[]>> = {
   '/measurementManage': ['/addMeasurement'],
 };
 
-/** A screen that has just opened draws and shows its first rows before any code is fetched ahead. */
-const QUIET_AFTER_OPENING_MS = 1000;
-let quietUntil = 0;
-
 const idle = (work: () => void) => {
-  const run = () => {
-    const wait = quietUntil - Date.now();
-    if (wait > 0) setTimeout(() => idle(work), wait);
-    else work();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 50);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 50);
 };
 
 /**
@@ -369,14 +360,8 @@ function prefetchFormsOf(name: string): void {
   if (forms) void prefetchRoute(name as RouteName).then(() => prefetchWhenIdle(forms, 1));
 }
 
-// An opened entry's first loads start in the step that opens it; code fetched ahead waits while it draws.
-let lastTop = -1;
-navigator.subscribe(() => {
-  navigator.entries().forEach(startOpening);
-  const top = navigator.top();
-  if (top && top.id !== lastTop) quietUntil = Date.now() + QUIET_AFTER_OPENING_MS;
-  lastTop = top?.id ?? -1;
-});
+// An opened entry's first loads start in the step that opens it.
+navigator.subscribe(() => navigator.entries().forEach(startOpening));
 
 // Whenever a list screen comes on top of the stack, its forms are fetched ahead.
 if (typeof document !== 'undefined') {
