@@ -52,6 +52,25 @@ test('a failed invoice read offers a retry in place of the invoice', async ({ pa
   await expect(view.getByTestId('invoice-no')).toHaveText('516');
 });
 
+for (const script of ['view_plan', 'view_tax']) {
+  test(`a failed ${script} read shows the reason in place of the invoice form, and the retry fills the form`, async ({ page, club }) => {
+    await signInAsStaff(page);
+    await club.nextReply(500, 'down', script);
+    await openRoute(page, '/editInvoice', { arg: 'addMember', data: { id: '1', gym_id: '1', member_name: 'Sara Malik', receipt_no: '501' } });
+    const form = screen(page, '/editInvoice');
+    await expect(redToast(page, 'Failed to load data!')).toHaveAttribute('data-color', 'red');
+    await expect(form.getByTestId('load-failed')).toBeVisible();
+    await expect(form.getByTestId('submit')).toHaveCount(0);
+    await expect(form.getByRole('progressbar')).toHaveCount(0);
+    const asked = page.waitForRequest((r) => r.url().endsWith('/member_invoice.php'));
+    await form.getByTestId('retry').click();
+    await asked;
+    await expect(form.getByTestId('load-failed')).toHaveCount(0);
+    await expect(form.getByTestId('member-name')).toHaveValue('Sara Malik');
+    await expect(form.getByTestId('plan-amount')).not.toHaveValue('');
+  });
+}
+
 test('a failed collection chart offers a retry in place of the chart', async ({ page, club }) => {
   await signInAsStaff(page);
   await club.nextReply(200, 'null', 'coll_all');

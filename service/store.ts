@@ -18,6 +18,12 @@ const fixturePath = fileURLToPath(new URL('./fixtures/club.json', import.meta.ur
 /** One JSON array per table: fixtures/tables/<table>.json. */
 const tablesDir = fileURLToPath(new URL('./fixtures/tables/', import.meta.url));
 
+/** The columns of each seeded table: the keys of its fixture's first row, in order. */
+const seededColumns = new Map<string, string[]>();
+
+/** The columns of a seeded table (none for a table without a seed). */
+export const columnsOf = (name: string): string[] => seededColumns.get(name) ?? [];
+
 function loadTables(): Record<string, Row[]> {
   const tables: Record<string, Row[]> = {};
   let names: string[];
@@ -26,7 +32,10 @@ function loadTables(): Record<string, Row[]> {
   } catch {
     names = [];
   }
-  for (const n of names) tables[n.slice(0, -5)] = JSON.parse(readFileSync(tablesDir + n, 'utf8')) as Row[];
+  for (const n of names) {
+    const rows = (tables[n.slice(0, -5)] = JSON.parse(readFileSync(tablesDir + n, 'utf8')) as Row[]);
+    if (rows.length) seededColumns.set(n.slice(0, -5), Object.keys(rows[0]));
+  }
   return tables;
 }
 

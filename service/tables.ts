@@ -4,7 +4,7 @@
  * table deletes, and the lookups every script needs. Scripts read and write
  * rows only through these objects (`db.members.byId(store, id)`).
  */
-import type { Store } from './store';
+import { columnsOf, type Store } from './store';
 import { rowById, str, type Row } from './values';
 
 /**
@@ -60,6 +60,26 @@ export class Table<R extends Row = Row> {
   /** The next id: one more than the largest numeric id. */
   nextId(store: Store): string {
     return store.nextId(this.name);
+  }
+
+  /** The table's columns: those of its fixture, in order. */
+  columns(): string[] {
+    return columnsOf(this.name);
+  }
+
+  /** A row's columns as texts, in order. */
+  texts(row: Row): Record<string, string> {
+    return Object.fromEntries(this.columns().map((k) => [k, str(row[k])]));
+  }
+
+  /**
+   * A new row of the table's columns (those of its fixture, in order): each
+   * "" but `trash`, which holds the table's fresh value; `values` (in the
+   * same places) and any further keys (after them) are written over it.
+   */
+  blank(values: Row = {}): R {
+    const row: Row = Object.fromEntries(this.columns().map((k) => [k, k === 'trash' ? this.fresh : '']));
+    return Object.assign(row, values) as R;
   }
 
   /** Adds the row `make` builds for the next id, and gives it. */

@@ -53,6 +53,13 @@ export function assign<R extends Row>(row: R, form: Record<string, string>, keys
   return row;
 }
 
+/** Rows grouped by the text of one key, the groups in the order their first rows come. */
+export function groupBy<R extends Row>(rows: readonly R[], key: string): Map<string, R[]> {
+  const groups = new Map<string, R[]>();
+  for (const r of rows) groups.set(str(r[key]), [...(groups.get(str(r[key])) ?? []), r]);
+  return groups;
+}
+
 /** One page of a list (pages from 1; a missing or bad page number gives the first). */
 export function pageOf<T>(list: T[], page: string | undefined, size: number): T[] {
   const p = Math.max(1, Math.floor(num(page || '1')));

@@ -61,6 +61,10 @@ describe("the stand-in holds a staff user to the user's branches", () => {
     ],
     ['plan add naming branch 2', 'add_plan', { plan_name: 'Night Owl', type: 'Gym', duo: '30', pt_duo: '0', description: '', price: '500', org_id: '2' }],
     ['branch list naming branch 2', 'allot_gymid', { table_name: 'plan', id: '3', gym_id: ',1,2,' }],
+    ["edit of branch 2's member", 'edit_member', { edit: '13', member_name: 'Changed', org_id: '1' }],
+    ["block of branch 2's member", 'update_member', { block: '13', org_id: '1' }],
+    ["delete of branch 2's invoice", 'invoice', { type: 'delete', id: '12', org_id: '1' }],
+    ["delete of branch 2's receipt", 'invoice', { type: 'delete', id: 'r14', org_id: '1' }],
   ];
 
   it.each(writes)('%s: refused for the desk user, nothing changed; accepted for admin', async (_, script, form) => {
@@ -71,6 +75,13 @@ describe("the stand-in holds a staff user to the user's branches", () => {
 
     const accepted = (await s.post(script, { ...form, gymid: G, log_by: ADMIN })) as Reply;
     expect(accepted.error, accepted.msg).toBe(false);
+  });
+
+  it("a member delete of another branch's member is refused and keeps the member and its invoices", async () => {
+    const before = dated(await s.control('data'));
+    expect(await s.post('update_member', { delete: '13', org_id: '1', gymid: G, log_by: DESK })).toMatchObject({ error: true, msg: REFUSAL });
+    expect(dated(await s.control('data'))).toEqual(before);
+    expect(await s.post('update_member', { delete: '13', org_id: '1', gymid: G, log_by: ADMIN })).toEqual([expect.objectContaining({ invoice_no: '513' })]);
   });
 
   it("the desk user's own branch is written as before, and a request naming no user is left alone", async () => {

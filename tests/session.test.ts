@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { saveStaffLogin } from '../src/appConstant/loginState';
-import { readSession, selectBranch, signedIn, storeSession } from '../src/appConstant/session';
+import { branchSelection, branchWire, isOneBranch, readSession, selectBranch, signedIn, storeSession } from '../src/appConstant/session';
 import { sessionRecord } from '../src/api/sessionRecord';
 import { BannerModel, DeletePlanModel } from '../src/model/request/shared';
 import { Prefs } from '../src/platform/prefs';
@@ -70,5 +70,33 @@ describe('session', () => {
       ['log_by', '4'],
       ['gymid', 'G7'],
     ]);
+  });
+});
+
+describe('branch selection', () => {
+  it.each([
+    // stored orgId, selection, one branch, org_id sent
+    ['3', { kind: 'one', id: '3' }, true, '3'],
+    [' 2', { kind: 'one', id: '2' }, true, '2'],
+    ['', { kind: 'none' }, false, ''],
+    ['  ', { kind: 'none' }, false, ''],
+    ['all&org_ids=,1,2,', { kind: 'several', ids: ',1,2,' }, false, 'all&org_ids=,1,2,'],
+    [' all&org_ids=1,2', { kind: 'several', ids: '1,2' }, false, 'all&org_ids=1,2'],
+    ['all&org_ids=', { kind: 'several', ids: '' }, false, 'all&org_ids='],
+  ])('%j', (stored, selection, one, wire) => {
+    const sel = branchSelection(stored);
+    expect(sel).toEqual(selection);
+    expect([isOneBranch(sel), isOneBranch(stored)]).toEqual([one, one]);
+    expect(branchWire(sel)).toBe(wire);
+  });
+
+  it('sends what is stored, all branches while nothing is, and none for a stored ""', () => {
+    Prefs.clear();
+    storeSession({ userId: '4', gymId: 'G7', accessGymIds: ',1,2,' });
+    expect(readSession()).toMatchObject({ branch: { kind: 'several', ids: ',1,2,' }, orgId: 'all&org_ids=,1,2,' });
+    selectBranch(' 2', 'Corvane Downtown');
+    expect(sessionRecord(BannerModel).org_id).toBe('2');
+    selectBranch('', '');
+    expect(readSession()).toMatchObject({ branch: { kind: 'none' }, orgId: '', branchStored: true });
   });
 });

@@ -190,6 +190,7 @@ describe('side menu', () => {
     ['invoice', '', 'Plang_member_please_select_a_gym'],
     ['receipt', 'all&org_ids=,1,', 'Plang_member_please_select_a_gym'],
     ['markAttendance', '', 'lang_member_please_select_a_gym'],
+    ['markAttendance', ' ', 'lang_member_please_select_a_gym'],
     ['qr', 'all&org_ids=', 'lang_member_please_select_a_gym'],
     ['measurement', '', null],
     ['exerciseCat', 'all&org_ids=,1,2,', null],

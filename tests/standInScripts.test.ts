@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { register, scripts } from '../service/scripts/index';
 import { familyScript, familyScripts, type Family } from '../service/scripts/family';
 import { str } from '../service/scripts/helpers';
+import { tableNamed } from '../service/tables';
 import { useStandIn } from './support/standIn';
 
 /* The stand-in's script table and its builder for list / add / update / delete families, over HTTP. */
@@ -27,7 +28,12 @@ const lockers = (extra: Partial<Family> = {}): Family => ({
 register({
   ...familyScripts(lockers(), { view: 'view_locker', add: 'add_locker', update: 'update_locker' }),
   locker: familyScript(
-    { ...lockers(), table: 'test_lockers2', remove: 'splice', none: 'No locker found' },
+    {
+      ...lockers(),
+      table: 'test_lockers2',
+      remove: ({ store }, row) => void tableNamed('test_lockers2').removeWhere(store, (r) => r === row),
+      none: 'No locker found',
+    },
     {
       count: ({ store }) => ({ error: false, count: store.table('test_lockers2').length }),
     },

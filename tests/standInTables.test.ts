@@ -36,6 +36,49 @@ describe('typed tables', () => {
   });
 });
 
+describe('new rows', () => {
+  const s = useStandIn();
+
+  it("start from the table's seeded columns in order, with the fresh trash value and given values in place", () => {
+    const row = db.units.blank({ unit: 'kg', id: '9', extra: 'x' });
+    expect(Object.keys(row)).toEqual([...db.units.columns(), 'extra']);
+    expect(row).toMatchObject({ id: '9', unit: 'kg', date: '', trash: 'null' });
+  });
+
+  it('an enrolment stores its member, invoice and payments with the columns the seeded ones have', async () => {
+    const today = ymd(new Date());
+    const reply = (await s.post('add_member', {
+      gymid: GYM,
+      org_id: '1',
+      log_by: '1',
+      member_name: 'Nour Haddad',
+      cell_phone: '0501234567',
+      plan_id: '1',
+      date: today,
+      start_date: today,
+      expiry_date: today,
+      paid_amount: '600',
+      payment_method: 'Cash',
+      paid_amount2: '400',
+      payment_method2: 'Card Payment',
+      due_amount: '0',
+    })) as Record<string, string>;
+    expect(reply).toMatchObject({ error: false, msg: 'Member added successfully', member_name: 'Nour Haddad', program_name: 'Monthly Gym' });
+    const store = s.standIn.store;
+    const seeded = (t: 'members' | 'invoices' | 'payments') => Object.keys(db[t].all(store)[0]);
+    const member = db.members.byId(store, reply.id)!;
+    const invoice = db.invoices.find(store, (i) => i.member_id === reply.id)!;
+    const payments = db.payments.live(store).filter((p) => p.entry_id === invoice.id);
+    expect(Object.keys(member)).toEqual(seeded('members'));
+    expect(Object.keys(invoice)).toEqual(seeded('invoices'));
+    expect(payments.map((p) => [Object.keys(p), p.amount, p.trash])).toEqual([
+      [seeded('payments'), '600', 'null'],
+      [seeded('payments'), '400', 'null'],
+    ]);
+    expect([member.receipt_no, member.paid_amount, invoice.paid_amount, invoice.trash]).toEqual([invoice.invoice_no, '1000', '1000', 'null']);
+  });
+});
+
 describe('family hooks', () => {
   const s = useStandIn();
   const base = { gymid: GYM, org_id: '1', log_by: '2' };
@@ -50,7 +93,7 @@ describe('family hooks', () => {
         create: ({ form }, id) => (form.image === 'bad' ? 'The picture could not be read' : { id, name: form.name, member_id: form.member_id, trash: '0' }),
         update: ({ form }, row) => (form.image === 'bad' ? 'The picture could not be read' : void (row.name = form.name)),
         find: (_, id, rows, action) => (action === 'Delete' && id === '1' ? 'The first badge stays' : rows.find((r) => r.id === id)),
-        saved: (_ctx, row, msg, added) => ({ error: false, msg, id: Number(row.id), added }),
+        saved: (_ctx, row, msg, action) => ({ error: false, msg, id: Number(row.id), added: action === 'Add' }),
         member: (_ctx, row) => row.member_id,
       },
       { view: 'view_badge', add: 'add_badge', update: 'update_badge' },

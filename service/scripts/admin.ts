@@ -3,8 +3,9 @@ import { familyScripts } from './family';
 import {
   ack,
   branchIds,
+  branchLabels,
   branchName,
-  foreignGym,
+  gymChecked,
   idsOf,
   inBranches,
   isStandardSlide,
@@ -171,8 +172,6 @@ const users = familyScripts(
 
 function userLog(ctx: ScriptContext) {
   const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
   const branches = branchIds(store, form.org_id);
   const [from, to] = form.date1 || form.date2 ? [form.date1 ?? '', form.date2 ?? ''] : [form.date ?? '', form.date ?? ''];
   // Seeded entries keep the day (relative to today) and the time of day apart.
@@ -182,23 +181,18 @@ function userLog(ctx: ScriptContext) {
     .filter((l) => (form.user_id ? str(l.user_id) === form.user_id : true) && (form.member_id ? str(l.member_id) === form.member_id : true))
     // Newest first: by day and time, and entries of one second by the order they were made.
     .sort((a, b) => `${str(b.log_time)} ${str(b.log_clock)}`.localeCompare(`${str(a.log_time)} ${str(a.log_clock)}`) || Number(b.id) - Number(a.id));
-  const rows = pageOf(logs, form.page, 20).map((l) => {
-    const org = db.org.byId(store, l.gym_id);
-    return {
-      id: str(l.id),
-      user_id: str(l.user_id),
-      user_name: str(db.users.anyById(store, l.user_id)?.name),
-      action_type: str(l.action_type),
-      log_time: l.log_clock ? `${str(l.log_time)} ${str(l.log_clock)}` : str(l.log_time),
-      page_name: str(l.page_name),
-      details: str(l.details),
-      device: str(l.device),
-      gym_id: str(l.gym_id),
-      gym_name: str(org?.name),
-      gym_branch: str(org?.address),
-      gym_prefix: str(org?.m_prefix),
-    };
-  });
+  const rows = pageOf(logs, form.page, 20).map((l) => ({
+    id: str(l.id),
+    user_id: str(l.user_id),
+    user_name: str(db.users.anyById(store, l.user_id)?.name),
+    action_type: str(l.action_type),
+    log_time: l.log_clock ? `${str(l.log_time)} ${str(l.log_clock)}` : str(l.log_time),
+    page_name: str(l.page_name),
+    details: str(l.details),
+    device: str(l.device),
+    gym_id: str(l.gym_id),
+    ...branchLabels(store, l.gym_id),
+  }));
   return rows.length ? rows : ack('No log found', true);
 }
 
@@ -329,15 +323,14 @@ const slides = familyScripts(
 
 function viewCurrency(ctx: ScriptContext) {
   const { form, store } = ctx;
-  if (form.type === 'country')
-    return db.countries.all(store).map((c) => ({ id: str(c.id), country_code: str(c.country_code), country_name: str(c.country_name) }));
-  if (form.type === 'currency') return db.currencies.all(store).map((c) => ({ id: str(c.id), name: str(c.name), code: str(c.code) }));
+  if (form.type === 'country') return db.countries.all(store).map((c) => db.countries.texts(c));
+  if (form.type === 'currency') return db.currencies.all(store).map((c) => db.currencies.texts(c));
   return ack('Unknown request', true);
 }
 
 register({
   ...users,
-  user_log: userLog,
+  ...gymChecked({ user_log: userLog }),
   ...branches,
   ...slides,
   view_currency: viewCurrency,

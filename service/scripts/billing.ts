@@ -8,8 +8,10 @@ import {
   centsText,
   foreignRow,
   isAmount,
+  letterhead,
   isDate,
   nowStamp,
+  ofMember,
   num,
   PAYMENT_DETAIL_KEYS,
   paymentCents,
@@ -57,75 +59,49 @@ function paymentBlock(form: Form, prefix = '', suffix = ''): Row {
   return Object.fromEntries(PAYMENT_DETAIL_KEYS.map((k) => [k, form[prefix + k + suffix] ?? '']));
 }
 
-interface Sale {
-  member: Row;
-  branch: string;
-  date: string;
-  planId: string;
-  planName: string;
-  planType: string;
-  amount: string;
-  taxAmount: string;
-  taxInclude: string;
-  taxList: string;
-  discountType: string;
-  discount: string;
-  discountAmount: string;
-  enrollmentFee: string;
-  due: string;
-  start: string;
-  expiry: string;
-  reminder: string;
-  kind: string;
-  upgrade?: string;
-  logBy: string;
+/** The invoice columns every sale form gives: its date, taxes, discount, due and reminder. */
+function saleValues(form: Form, kind: string): Row {
+  return {
+    entry_date: form.date ?? today(),
+    tax_include: form.tax_include ?? '0',
+    tax_id: form.tax_string ?? '{,',
+    tax_amount: form.tax_amount || '0',
+    discount: form.discount ?? '',
+    discount_type: form.discount_type ?? '',
+    discount_amount: form.discount_amount ?? '',
+    due_amount: form.due_amount || '0',
+    type: kind,
+    log_by: form.log_by ?? '',
+    reminder_date: form.reminder_date ?? '',
+  };
 }
 
-function addInvoice(store: Store, s: Sale): Row {
-  const inv = db.invoices.create(store, (id) => ({
-    id,
-    gym_id: s.branch,
-    entry_date: s.date,
-    invoice_no: nextInvoiceNo(store),
-    member_id: str(s.member.id),
-    mem_id: str(s.member.mem_id),
-    plan_id: s.planId,
-    plan_amt: s.amount,
-    plan_name: s.planName,
-    payment_method: '',
-    ...Object.fromEntries(PAYMENT_DETAIL_KEYS.map((k) => [k, ''])),
-    amount: s.amount,
-    paid_amount: '0',
-    tax_include: s.taxInclude,
-    tax_id: s.taxList,
-    tax_amount: s.taxAmount || '0',
-    discount: s.discount,
-    discount_type: s.discountType,
-    discount_amount: s.discountAmount,
-    due_amount: s.due || '0',
-    surcharge: '',
-    surcharge_persent: '',
-    enrollment_fee: s.enrollmentFee || '0',
-    type: s.kind,
-    details: '',
-    log_by: s.logBy,
-    forgin_key: '',
-    upgrade: s.upgrade ?? '',
-    start_datee: s.start,
-    expiry_date: s.expiry,
-    member_ledger_id: '',
-    device: 'app',
-    time_stamp: nowStamp(),
-    settle_amount: '0',
-    pass_allowns: '',
-    pass_type: '',
-    trash: 'null',
-    member_name: str(s.member.member_name),
-    plan_type: s.planType,
-    reminder_date: s.reminder,
-  }));
-  inv.member_ledger_id = inv.id;
-  return inv;
+/** A new invoice of a member's: the columns in the order the service keeps them, with the sale's values. */
+function addInvoice(store: Store, m: Row, branch: string, values: Row): Row {
+  return db.invoices.create(store, (id) =>
+    db.invoices.blank({
+      id,
+      gym_id: branch,
+      entry_date: today(),
+      invoice_no: nextInvoiceNo(store),
+      member_id: str(m.id),
+      mem_id: str(m.mem_id),
+      plan_amt: '0',
+      amount: '0',
+      paid_amount: '0',
+      tax_include: '0',
+      tax_id: '{,',
+      tax_amount: '0',
+      due_amount: '0',
+      enrollment_fee: '0',
+      member_ledger_id: id,
+      device: 'app',
+      time_stamp: nowStamp(),
+      settle_amount: '0',
+      member_name: str(m.member_name),
+      ...values,
+    }),
+  );
 }
 
 /** Records one payment (in cents) against an invoice and raises its paid amount. */
@@ -184,76 +160,80 @@ function setCurrentPlan(m: Row, inv: Row): void {
 }
 
 /** Checks the shared sale keys; the refusal message or null. */
-function checkSale(form: Form, keys: { paid: string[]; amount: string; due: string; date: string }): string | null {
+function checkSale(form: Form, keys: { paid: string[]; amount: string; date: string }): string | null {
   if (!isDate(form[keys.date] ?? '')) return 'Please choose the bill date';
   for (const k of keys.paid) if (form[k] && !isAmount(form[k])) return 'Please enter a valid paid amount';
   if (form[keys.amount] && !isAmount(form[keys.amount])) return 'Please enter a valid amount';
-  if (form[keys.due] && !/^\s*-?\d+(\.\d+)?\s*$/.test(form[keys.due])) return 'Please enter a valid due amount';
-  if (num(form[keys.due]) < 0) return 'Paid amount is more than the bill';
+  if (form.due_amount && !/^\s*-?\d+(\.\d+)?\s*$/.test(form.due_amount)) return 'Please enter a valid due amount';
+  if (num(form.due_amount) < 0) return 'Paid amount is more than the bill';
   return null;
 }
 
-/** The sale keys of an enrolment, renewal, switch, transfer or upgrade form: paid in one method, or in two. */
-const ONE_PAYMENT = { paid: ['paid_amount'], amount: 'amount', due: 'due_amount', date: 'date' };
-const TWO_PAYMENTS = { paid: ['paid_amount', 'paid_amount2'], amount: 'amount', due: 'due_amount', date: 'date' };
+/** The paid amounts of a sale form: in one method, or in two. */
+const PAID = ['paid_amount', 'paid_amount2'];
+const ONE_PAYMENT = { paid: ['paid_amount'], amount: 'amount', date: 'date' };
 /** The plan keys of an enrolment, renewal or upgrade form. */
 const PLAN_KEYS = { plan: 'plan_id', start: 'start_date', expiry: 'expiry_date', amount: 'amount' };
 
-function planSale(ctx: ScriptContext, m: Row, prefix: { plan: string; start: string; expiry: string; amount: string }, kind: string): Sale | string {
-  const { form, store } = ctx;
-  const plan = planOf(store, form[prefix.plan]);
-  if (!plan) return 'Please select a plan';
-  const start = form[prefix.start] ?? '';
-  const expiry = form[prefix.expiry] ?? '';
-  if (!isDate(start) || !isDate(expiry) || expiry < start) return 'Please choose valid start and expiry dates';
-  return {
-    member: m,
-    branch: str(m.gym_id),
-    date: form.date ?? today(),
-    planId: str(plan.id),
-    planName: str(plan.plan_name),
-    planType: str(plan.type),
-    amount: form[prefix.amount] || str(plan.price),
-    taxAmount: form.tax_amount ?? '0',
-    taxInclude: form.tax_include ?? '0',
-    taxList: form.tax_string ?? form.tax_id ?? '{,',
-    discountType: form.discount_type ?? '',
-    discount: form.discount ?? '',
-    discountAmount: form.discount_amount ?? '',
-    enrollmentFee: form.enrollment_fee ?? '0',
-    due: form.due_amount ?? '0',
-    start,
-    expiry,
-    reminder: form.reminder_date ?? '',
-    kind,
-    logBy: form.log_by ?? '',
-  };
+/** Records the payments of a sale form against its invoice: `paid_amount` in `payment_method`, with two also the "2" ones. */
+function takePayments({ form, store }: ScriptContext, inv: Row, details: string, payments: 1 | 2 = 1, prefix = ''): void {
+  for (const suffix of ['', '2'].slice(0, payments)) {
+    const method = form[`${prefix}payment_method${suffix}`] ?? '';
+    addPayment(
+      store,
+      inv,
+      cents(form[`${prefix}paid_amount${suffix}`]),
+      method,
+      paymentBlock(form, prefix, suffix),
+      str(inv.entry_date),
+      details,
+      form.log_by ?? '',
+    );
+  }
 }
 
-function chargeSale(ctx: ScriptContext, m: Row, branch: string, name: string, kind: string): Sale {
-  const { form } = ctx;
-  return {
-    member: m,
-    branch,
-    date: form.date ?? today(),
-    planId: '',
-    planName: name,
-    planType: '',
-    amount: form.amount || '0',
-    taxAmount: form.tax_amount ?? '0',
-    taxInclude: form.tax_include ?? '0',
-    taxList: form.tax_string ?? '{,',
-    discountType: form.discount_type ?? '',
-    discount: form.discount ?? '',
-    discountAmount: form.discount_amount ?? '',
-    enrollmentFee: '0',
-    due: form.due_amount ?? '0',
-    start: '',
-    expiry: '',
-    reminder: form.reminder_date ?? '',
-    kind,
-    logBy: form.log_by ?? '',
-  };
+interface PlanSale {
+  /** The payments' details ("Renewal"). */
+  details: string;
+  payments?: 1 | 2;
+  keys?: typeof PLAN_KEYS;
+  /** The form key of a plan type that replaces the plan's own. */
+  typeKey?: string;
+  /** The invoice columns this kind of sale sets. */
+  values?: Row;
+}
+
+/** Sells a plan to a member from a sale form: the invoice and its payments, or the refusal. */
+function sellPlan(ctx: ScriptContext, m: Row, { details, payments = 1, keys = PLAN_KEYS, typeKey = '', values = {} }: PlanSale): Row | string {
+  const { form, store } = ctx;
+  const problem = checkSale(form, { paid: PAID.slice(0, payments), amount: keys.amount, date: 'date' });
+  if (problem) return problem;
+  const plan = planOf(store, form[keys.plan]);
+  if (!plan) return 'Please select a plan';
+  const start = form[keys.start] ?? '';
+  const expiry = form[keys.expiry] ?? '';
+  if (!isDate(start) || !isDate(expiry) || expiry < start) return 'Please choose valid start and expiry dates';
+  const amount = form[keys.amount] || str(plan.price);
+  const inv = addInvoice(store, m, str(m.gym_id), {
+    ...saleValues(form, 'Credit'),
+    plan_id: str(plan.id),
+    plan_name: str(plan.plan_name),
+    plan_type: (typeKey && form[typeKey]) || str(plan.type),
+    amount,
+    plan_amt: amount,
+    tax_id: form.tax_string ?? form.tax_id ?? '{,',
+    start_datee: start,
+    expiry_date: expiry,
+    ...values,
+  });
+  takePayments(ctx, inv, details, payments);
+  return inv;
+}
+
+/** The invoice columns of a charge (a switch, a transfer, a bill) of the form's amount. */
+function charge(form: Form, name: string, kind: string): Row {
+  const amount = form.amount || '0';
+  return { ...saleValues(form, kind), plan_name: name, amount, plan_amt: amount };
 }
 
 /**
@@ -325,16 +305,7 @@ function invoicePrint(store: Store, inv: Row): Row {
     gmail: str(m.gmail),
     comp_name: str(m.company_name),
     comp_gst: str(m.comp_gst),
-    org_logo: str(org.logo),
-    org_name: str(org.name),
-    gst_no: str(org.gst_no),
-    address: str(org.address),
-    address2: str(org.address2),
-    city: str(org.city),
-    state: str(org.state),
-    email: str(org.email),
-    phone: str(org.phone),
-    website: str(org.website),
+    ...letterhead(store, inv.gym_id),
     date: str(inv.entry_date),
     member_id: str(inv.member_id),
     mem_id: str(m.mem_id ?? inv.mem_id),
@@ -360,110 +331,83 @@ function invoicePrint(store: Store, inv: Row): Row {
   };
 }
 
-function addMember(ctx: ScriptContext) {
-  const { form, store } = ctx;
+/** The member ID a new member gets: the form's, or one more than the largest. */
+const newMemId = (store: Store, form: Form) =>
+  (form.mem_id ?? '').trim() || String(db.members.all(store).reduce((n, r) => Math.max(n, num(r.mem_id)), 1000) + 1);
+
+/** True when another member of the branch has the member ID. */
+const memIdTaken = (store: Store, memId: string, branch: string, except?: Row) =>
+  db.members.all(store).some((r) => r !== except && str(r.mem_id) === memId && str(r.gym_id) === branch);
+
+/** The refusal of a member form (an enrolment, or the edit of `existing`), or undefined. */
+export function memberProblem({ form, store }: ScriptContext, existing?: Row): string | undefined {
+  if (existing) {
+    const newId = (form.newmemid ?? '').trim();
+    if (newId && newId !== str(existing.mem_id) && memIdTaken(store, newId, str(existing.gym_id), existing)) return 'Member ID already exists';
+    return (form.member_name ?? '').trim() ? undefined : 'Please enter the member name';
+  }
   const branch = form.org_id ?? '';
-  if (!db.org.byId(store, branch)) return reply.json({ error: true, msg: 'Please select one branch before adding a member' });
-  if (!(form.member_name ?? '').trim()) return reply.json({ error: true, msg: 'Please enter the member name' });
-  if (!(form.cell_phone ?? '').trim()) return reply.json({ error: true, msg: 'Please enter the mobile number' });
-  const members = db.members.all(store);
-  const memId = (form.mem_id ?? '').trim() || String(members.reduce((n, r) => Math.max(n, num(r.mem_id)), 1000) + 1);
-  if (members.some((r) => str(r.mem_id) === memId && str(r.gym_id) === branch)) return reply.json({ error: true, msg: 'Member ID already exists' });
-  const vip = form.vip === 'VIP';
+  if (!db.org.byId(store, branch)) return 'Please select one branch before adding a member';
+  if (!(form.member_name ?? '').trim()) return 'Please enter the member name';
+  if (!(form.cell_phone ?? '').trim()) return 'Please enter the mobile number';
+  return memIdTaken(store, newMemId(store, form), branch) ? 'Member ID already exists' : undefined;
+}
+
+/**
+ * A new member of an enrolment form (the id the form asks for when it is free), with the plan sold and paid
+ * unless a VIP; a text refuses the form.
+ */
+export function enrolMember(ctx: ScriptContext, nextId: string): Row | string {
+  const { form, store } = ctx;
   const wanted = form.member_id ?? '';
-  const id = wanted && !db.members.anyById(store, wanted) ? wanted : db.members.nextId(store);
-  const m: Row = {
-    id,
-    mem_id: memId,
-    gym_id: branch,
+  const m = db.members.blank({
+    id: wanted && !db.members.anyById(store, wanted) ? wanted : nextId,
+    mem_id: newMemId(store, form),
+    gym_id: form.org_id,
     date: form.date || today(),
-    image: '',
-    member_name: '',
-    f_name: '',
-    member_address: '',
-    vip: '',
-    age: '',
-    dob: '',
-    gender: '',
-    home_phone: '',
-    cell_phone: '',
-    company_name: '',
-    designation: '',
-    gmail: '',
-    emergency_name: '',
-    marriage_anniversary: '',
-    emergency_phone: '',
-    about_gym: '',
-    guest_voucher: '',
-    referred: '',
-    other: '',
-    plan_id: '',
-    plan_name: '',
-    program: '',
-    start_date: '',
-    expiry_date: '',
-    amount: '',
-    tax: '',
-    enrollment_fee: '',
-    due_amount: '',
-    paid_amount: '',
-    receipt_no: '',
-    receipt_pt: '',
-    trainer: '',
-    tstart_date: '',
-    tend_date: '',
-    freeze_date: '',
-    freeze_day: '',
-    freeze_description: '',
-    freeze_exp_date: '',
     device: 'app',
-    member_api_sms: '',
-    password: '',
     log_by: form.log_by ?? '',
     id1: '0',
     id2: '0',
     id3: '0',
-    uid: '',
-    comp_gst: '',
-    excel_batch: '',
-    t_ref: '',
     time_stamp: nowStamp(),
-    batch: '',
-    trans_discription: '',
     sync_status: '0',
-    last_sync: '',
-    remark: '',
-    otp: '',
     verify: '1',
-    trash: db.members.fresh,
-    plan_type: '',
-  };
+  });
   const bad = applyPersonal(store, m, form);
-  if (bad) return reply.json({ error: true, msg: bad });
-  let inv: Row | undefined;
-  if (!vip) {
-    const problem = checkSale(form, TWO_PAYMENTS);
-    if (problem) return reply.json({ error: true, msg: problem });
-    const sale = planSale(ctx, m, PLAN_KEYS, 'Credit');
-    if (typeof sale === 'string') return reply.json({ error: true, msg: sale });
-    members.push(m);
-    inv = addInvoice(store, { ...sale, branch, taxList: form.tax_id ?? '{,' });
-    addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Enrolment', sale.logBy);
-    addPayment(store, inv, cents(form.paid_amount2), form.payment_method2 ?? '', paymentBlock(form, '', '2'), sale.date, 'Enrolment', sale.logBy);
+  if (bad) return bad;
+  if (form.vip !== 'VIP') {
+    const values = { enrollment_fee: form.enrollment_fee || '0', tax_id: form.tax_id ?? '{,' };
+    const inv = sellPlan(ctx, m, { details: 'Enrolment', payments: 2, values });
+    if (typeof inv === 'string') return inv;
     setCurrentPlan(m, inv);
-  } else {
-    members.push(m);
   }
-  if (str(db.org.byId(store, branch)?.otp_verify) === '1') sendCode(store, m);
-  const print = inv ? invoicePrint(store, inv) : {};
+  if (str(db.org.byId(store, m.gym_id)?.otp_verify) === '1') sendCode(store, m);
+  return m;
+}
+
+/** Writes a member form into the member; a picture that cannot be read refuses it with nothing written. */
+export function editMember({ form, store }: ScriptContext, m: Row): string | undefined {
+  const copy = { ...m };
+  const bad = applyPersonal(store, copy, form);
+  if (bad) return bad;
+  Object.assign(m, copy);
+  if ((form.newmemid ?? '').trim()) m.mem_id = form.newmemid.trim();
+  return undefined;
+}
+
+/** The reply of a saved member form; an enrolment's carries the print data of the plan's invoice. */
+export function memberSaved({ store }: ScriptContext, m: Row, msg: string, action: 'Add' | 'Update' | 'Delete') {
+  const named = { member_name: str(m.member_name), cell_phone: str(m.cell_phone) };
+  if (action !== 'Add') return { error: false, id: str(m.id), msg, ...named, otp: '' };
+  const inv = str(m.receipt_no) ? db.invoices.find(store, (i) => str(i.invoice_no) === str(m.receipt_no)) : undefined;
   return {
-    ...print,
+    ...(inv ? invoicePrint(store, inv) : {}),
     error: false,
     id: str(m.id),
-    msg: 'Member added successfully',
+    msg,
     notes: '',
-    member_name: str(m.member_name),
-    cell_phone: str(m.cell_phone),
+    ...named,
     mem_id: str(m.mem_id),
     member_id: str(m.id),
     // The code itself goes to the member's phone; the reply only marks that one was sent.
@@ -471,29 +415,9 @@ function addMember(ctx: ScriptContext) {
   };
 }
 
-function editMember(ctx: ScriptContext) {
-  const { form, store } = ctx;
-  const m = db.members.byId(store, form.edit);
-  if (!m) return reply.json({ error: true, msg: 'Member not found' });
-  const newId = (form.newmemid ?? '').trim();
-  if (newId && newId !== str(m.mem_id) && db.members.all(store).some((r) => r !== m && str(r.mem_id) === newId && str(r.gym_id) === str(m.gym_id))) {
-    return reply.json({ error: true, msg: 'Member ID already exists' });
-  }
-  if (!(form.member_name ?? '').trim()) return reply.json({ error: true, msg: 'Please enter the member name' });
-  const copy = { ...m };
-  const bad = applyPersonal(store, copy, form);
-  if (bad) return reply.json({ error: true, msg: bad });
-  Object.assign(m, copy);
-  if (newId) m.mem_id = newId;
-  return { error: false, id: str(m.id), msg: 'Member updated successfully', member_name: str(m.member_name), cell_phone: str(m.cell_phone), otp: '' };
-}
-
 register(
   withChangeLog(
     {
-      add_member: addMember,
-      edit_member: editMember,
-
       /** Checks the code the member received; "resend" sends a new one. */
       otp_verify({ form, store }) {
         const m = db.members.byId(store, form.member_id);
@@ -512,8 +436,7 @@ register(
       mid_verify({ form, store }) {
         const id = (form.mem_id ?? '').trim();
         if (id === '') return refuse('Please enter the member ID');
-        const taken = db.members.all(store).some((m) => str(m.mem_id) === id && str(m.gym_id) === form.org_id);
-        return taken ? refuse('Member ID already exists') : reply.ack('Member ID is available');
+        return memIdTaken(store, id, form.org_id ?? '') ? refuse('Member ID already exists') : reply.ack('Member ID is available');
       },
 
       next_mem_id({ form, store }) {
@@ -535,25 +458,20 @@ register(
       },
 
       /** Personal training or a group class on top of the member's plan. */
-      add_addon(ctx) {
-        const { form, store } = ctx;
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return refuse('Member not found');
-        const problem = checkSale(form, { paid: ['paid_amount'], amount: 'plan_amount', due: 'due_amount', date: 'date' });
-        if (problem) return refuse(problem);
-        const sale = planSale(ctx, m, { plan: 'plan_id', start: 'plan_start_date', expiry: 'plan_expiry_date', amount: 'plan_amount' }, 'addon');
-        if (typeof sale === 'string') return refuse(sale);
-        const inv = addInvoice(store, { ...sale, planType: form.plan_type || sale.planType, enrollmentFee: '0' });
-        addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Add-on', sale.logBy);
+      add_addon: ofMember((ctx, m) => {
+        const { form } = ctx;
+        const keys = { plan: 'plan_id', start: 'plan_start_date', expiry: 'plan_expiry_date', amount: 'plan_amount' };
+        const inv = sellPlan(ctx, m, { details: 'Add-on', keys, typeKey: 'plan_type', values: { type: 'addon' } });
+        if (typeof inv === 'string') return refuse(inv);
         Object.assign(m, {
           trainer: form.trainer_id ?? '',
-          tstart_date: sale.start,
-          tend_date: sale.expiry,
+          tstart_date: inv.start_datee,
+          tend_date: inv.expiry_date,
           receipt_pt: inv.invoice_no,
           addon_type: /^pt$/i.test(str(inv.plan_type)) ? 'PT' : 'GroupX',
         });
         return reply.ack('Add-on added successfully');
-      },
+      }),
 
       /** A payment against an invoice's due. */
       add_partpayment(ctx) {
@@ -577,38 +495,27 @@ register(
       edit_invoice: (ctx) => editInvoice(ctx),
       edit_addon: (ctx) => editInvoice(ctx),
 
-      member_renewal(ctx) {
-        const { form, store } = ctx;
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return refuse('Member not found');
-        const problem = checkSale(form, TWO_PAYMENTS);
-        if (problem) return refuse(problem);
-        const sale = planSale(ctx, m, PLAN_KEYS, 'Credit');
-        if (typeof sale === 'string') return refuse(sale);
-        const inv = addInvoice(store, { ...sale, enrollmentFee: '0' });
-        addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Renewal', sale.logBy);
-        addPayment(store, inv, cents(form.paid_amount2), form.payment_method2 ?? '', paymentBlock(form, '', '2'), sale.date, 'Renewal', sale.logBy);
+      member_renewal: ofMember((ctx, m) => {
+        const inv = sellPlan(ctx, m, { details: 'Renewal', payments: 2 });
+        if (typeof inv === 'string') return refuse(inv);
         setCurrentPlan(m, inv);
         return reply.ack('Membership renewed successfully');
-      },
+      }),
 
       /** Moves the member to another branch, billing the switch charges. */
-      switch(ctx) {
+      switch: ofMember((ctx, m) => {
         const { form, store } = ctx;
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return refuse('Member not found');
         const to = db.org.byId(store, form.org_id);
         if (!to) return refuse('Please select the new branch');
         if (str(to.id) === str(m.gym_id)) return refuse('The member is already in this branch');
         const problem = checkSale(form, ONE_PAYMENT);
         if (problem) return refuse(problem);
         const from = str(m.gym_id);
-        const inv = addInvoice(store, chargeSale(ctx, m, from, 'Switch charges', 'switch'));
-        addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Switch', form.log_by ?? '');
+        takePayments(ctx, addInvoice(store, m, from, charge(form, 'Switch charges', 'switch')), 'Switch');
         m.gym_id = str(to.id);
         m.trans_discription = `Switched from ${str(db.org.byId(store, from)?.address)}`;
         return reply.ack('Member switched successfully');
-      },
+      }),
 
       /** Hands the plan of `old_memberid` over to `member_id`, billing the transfer charges. */
       transfer(ctx) {
@@ -620,8 +527,7 @@ register(
         if (str(from.expiry_date) < today() || str(from.plan_id) === '') return refuse('The member has no live plan to transfer');
         const problem = checkSale(form, ONE_PAYMENT);
         if (problem) return refuse(problem);
-        const inv = addInvoice(store, chargeSale(ctx, from, str(from.gym_id), 'Transfer charges', 'transfer'));
-        addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), str(inv.entry_date), 'Transfer', form.log_by ?? '');
+        takePayments(ctx, addInvoice(store, from, str(from.gym_id), charge(form, 'Transfer charges', 'transfer')), 'Transfer');
         // The receiver's card shows the handed-over plan with the amounts of the invoice it names.
         for (const k of [
           'plan_id',
@@ -644,29 +550,20 @@ register(
         return reply.ack('Membership transferred successfully');
       },
 
-      upgrade_member(ctx) {
-        const { form, store } = ctx;
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return refuse('Member not found');
-        const problem = checkSale(form, ONE_PAYMENT);
-        if (problem) return refuse(problem);
-        const sale = planSale(ctx, m, PLAN_KEYS, 'Credit');
-        if (typeof sale === 'string') return refuse(sale);
-        const inv = addInvoice(store, { ...sale, enrollmentFee: '0', upgrade: '1', planType: form.nplan_type || sale.planType });
-        addPayment(store, inv, cents(form.paid_amount), form.payment_method ?? '', paymentBlock(form), sale.date, 'Upgrade', sale.logBy);
+      upgrade_member: ofMember((ctx, m) => {
+        const inv = sellPlan(ctx, m, { details: 'Upgrade', typeKey: 'nplan_type', values: { upgrade: '1' } });
+        if (typeof inv === 'string') return refuse(inv);
         setCurrentPlan(m, inv);
         return reply.ack('Membership upgraded successfully');
-      },
+      }),
 
       /** A stand-alone bill (supplements, dress, ...); `type` "edit" changes bill `id`. */
-      bill(ctx) {
+      bill: ofMember((ctx, m) => {
         const { form, store } = ctx;
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return refuse('Member not found');
         const foreign = foreignRow(ctx, m);
         if (foreign) return foreign;
         if (!(form.s_plan_id ?? '').trim()) return refuse('Please select the bill type');
-        const problem = checkSale(form, { paid: ['s_paid_amount'], amount: 's_amount', due: 'due_amount', date: 'entry_date' });
+        const problem = checkSale(form, { paid: ['s_paid_amount'], amount: 's_amount', date: 'entry_date' });
         if (problem) return refuse(problem);
         const branch = db.org.byId(store, form.gym_id) ? form.gym_id : str(m.gym_id);
         const values = {
@@ -691,11 +588,9 @@ register(
           });
           return reply.ack('Bill updated successfully');
         }
-        const inv = addInvoice(store, { ...chargeSale(ctx, m, branch, form.s_plan_id, 'bill'), date: form.entry_date });
-        Object.assign(inv, values);
-        addPayment(store, inv, cents(form.s_paid_amount), form.s_payment_method ?? '', paymentBlock(form, 's_'), form.entry_date, 'Bill', form.log_by ?? '');
+        takePayments(ctx, addInvoice(store, m, branch, { ...charge(form, form.s_plan_id, 'bill'), ...values }), 'Bill', 1, 's_');
         return reply.ack('Bill added successfully');
-      },
+      }),
 
       /** The print data of one invoice. */
       view_orderbill({ form, store }) {
@@ -705,8 +600,6 @@ register(
       },
     },
     {
-      add_member: { page: 'Member', action: 'Add', member: (_, r) => (r as Row | undefined)?.id },
-      edit_member: { page: 'Member', action: 'Update', member: ({ form: f }) => f.edit },
       add_addon: { page: 'Add-on', action: 'Add', member: ({ form: f }) => f.member_id },
       add_partpayment: { page: 'Payment', action: 'Add', member: ({ form: f }) => f.member_id, details: 'Payment received' },
       edit_invoice: { page: 'Invoice', action: 'Update', member: ({ form: f }) => f.member_id },
@@ -724,7 +617,7 @@ function editInvoice(ctx: ScriptContext) {
   const { form, store } = ctx;
   const inv = db.invoices.byId(store, form.id);
   if (!inv) return refuse('Invoice not found');
-  const problem = checkSale(form, { paid: ['paid_amount'], amount: 'plan_amount', due: 'due_amount', date: 'entry_date' });
+  const problem = checkSale(form, { paid: ['paid_amount'], amount: 'plan_amount', date: 'entry_date' });
   if (problem) return refuse(problem);
   const plan = planOf(store, form.plan_id);
   if (form.plan_id && !plan) return refuse('Please select a plan');

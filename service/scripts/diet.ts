@@ -7,39 +7,21 @@ import type { Store } from '../store';
 
 /* Diet charts and the assignment of diets and exercise plans to members. */
 
-const SLOT_KEYS = [1, 2, 3, 4, 5, 6].flatMap((n) => ['time', 'qty', 'food'].map((k) => (n === 1 ? k : `${k}${n}`)));
-const DIET_KEYS = ['diet_name', ...SLOT_KEYS, 'comments', 'prescribed'];
+/** The time, quantity and food keys of the meal slots `from` to `to` ("time", "qty", "food" for the first, then "time2" and on). */
+const slots = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i).flatMap((n) => ['time', 'qty', 'food'].map((k) => (n === 1 ? k : `${k}${n}`)));
+const DIET_KEYS = ['diet_name', ...slots(1, 6), 'comments', 'prescribed'];
+/** A diet chart as the lists answer it, in this order. */
 const DIET_OUT = [
   'id',
   'gym_id',
   'diet_digital',
-  'time2',
-  'qty2',
-  'food2',
-  'time3',
-  'qty3',
-  'food3',
-  'time4',
-  'qty4',
-  'food4',
-  'time5',
-  'qty5',
-  'food5',
+  ...slots(2, 5),
   'date',
   'diet_name',
   'diet_desc',
-  'time',
-  'qty',
-  'food',
-  'time6',
-  'qty6',
-  'food6',
-  'time7',
-  'qty7',
-  'food7',
-  'time8',
-  'qty8',
-  'food8',
+  ...slots(1, 1),
+  ...slots(6, 8),
   'comments',
   'prescribed',
   'log_by',
@@ -47,16 +29,7 @@ const DIET_OUT = [
 ];
 
 /** The stored keys of a workout assignment, as its lists answer them. */
-export const assignmentOut = (a: Row) => ({
-  id: str(a.id),
-  gym_id: str(a.gym_id),
-  member_id: str(a.member_id),
-  category: str(a.category),
-  workout: str(a.workout),
-  log_by: str(a.log_by),
-  date: str(a.date),
-  trash: str(a.trash),
-});
+export const assignmentOut = (a: Row) => db.workout_assignments.texts(a);
 
 export const dietOut = (d: Row) => Object.fromEntries(DIET_OUT.map((k) => [k, str(d[k])]));
 
@@ -87,7 +60,7 @@ const diets = familyScripts(
   {
     table: 'diets',
     label: 'Diet',
-    openList: true,
+    open: 'lists',
     list: ofBranches,
     out: dietOut,
     check: ({ form }, existing) => {
@@ -97,24 +70,7 @@ const diets = familyScripts(
     // One name per branch.
     unique: ({ form }, other, existing) =>
       str(other.gym_id) === (existing ? str(existing.gym_id) : firstBranch(form.org_id)) && sameName(other.diet_name, form.diet_name),
-    create: ({ form }, id) => {
-      const row: Row = {
-        id,
-        gym_id: firstBranch(form.org_id),
-        diet_digital: '',
-        date: today(),
-        diet_desc: '',
-        time7: '',
-        qty7: '',
-        food7: '',
-        time8: '',
-        qty8: '',
-        food8: '',
-        log_by: form.log_by,
-        trash: db.diets.fresh,
-      };
-      return assign(row, form, DIET_KEYS);
-    },
+    create: ({ form }, id) => assign(db.diets.blank({ id, gym_id: firstBranch(form.org_id), date: today(), log_by: form.log_by }), form, DIET_KEYS),
     update: ({ form, store }, diet) => {
       // Assignments name their diet, so a renamed chart stays assigned.
       for (const a of db.diet_assignments.live(store))
@@ -130,21 +86,12 @@ const dietAssignments = familyScripts(
     table: 'diet_assignments',
     label: 'Assignment',
     page: 'Assign diet',
-    openList: true,
+    open: 'lists',
     list: ofBranches,
     out: (a, { store }) => {
       const m = db.members.byId(store, a.member_id);
-      return {
-        id: str(a.id),
-        member_id: str(a.member_id),
-        category: str(a.category),
-        date: str(a.date),
-        gym_id: str(a.gym_id),
-        muid: str(a.muid),
-        trash: str(a.trash),
-        member_name: str(m?.member_name),
-        cell_phone: str(m?.cell_phone),
-      };
+      const { log_by: _logBy, ...row } = db.diet_assignments.texts(a);
+      return { ...row, member_name: str(m?.member_name), cell_phone: str(m?.cell_phone) };
     },
     check: (ctx, existing) =>
       memberProblem(ctx) ??
@@ -174,7 +121,7 @@ const workoutAssignments = familyScripts(
     table: 'workout_assignments',
     label: 'Assignment',
     page: 'Assign workout',
-    openList: true,
+    open: 'lists',
     list: ofBranches,
     out: (a, { store }) => ({
       ...assignmentOut(a),

@@ -4,9 +4,10 @@ import {
   ack,
   assignedOrOnHold,
   branchFacts,
+  branchLabels,
   branchIds,
   branchNames,
-  foreignGym,
+  gymChecked,
   inBranches,
   MOBILE,
   nowStamp,
@@ -83,25 +84,17 @@ const enquiries = familyScripts(
       if (!MOBILE.test((form.number ?? '').trim())) return 'Please enter a valid mobile number';
       return undefined;
     },
-    create: ({ form }, id) => {
-      const row: Row = { id, log_by: form.log_by ?? '', enquiry_no: `ENQ-${id}` };
-      for (const k of ENQUIRY_KEYS) row[k] = form[k] ?? '';
-      return Object.assign(row, {
+    create: ({ form }, id) =>
+      db.enquiries.blank({
+        id,
+        log_by: form.log_by ?? '',
+        enquiry_no: `ENQ-${id}`,
+        ...Object.fromEntries(ENQUIRY_KEYS.map((k) => [k, form[k] ?? ''])),
         date: form.date || today(),
-        ifollowuptime: form.ifollowuptime ?? '',
-        idiscussion: '',
-        inegotiation: '',
-        ifinalization: '',
-        itarget: '',
         status: 'open',
-        area: '',
-        amount: '',
-        business: '',
         gym_id: oneBranch(form.org_id),
         muid: form.log_by ?? '',
-        trash: db.enquiries.fresh,
-      });
-    },
+      }),
     update: ({ form }, row) => {
       for (const k of ENQUIRY_KEYS) row[k] = form[k] ?? '';
     },
@@ -141,9 +134,10 @@ const threads = familyScripts(
   { view: 'view_thread', add: 'add_thread' },
 );
 
-const templateOut = (t: Row) => ({ id: str(t.id), type: str(t.type), content: str(t.content), trash: str(t.trash) });
-
-const smsTemplates = familyScripts({ table: 'sms_templates', label: 'Template', none: 'No template found', out: templateOut }, { view: 'view_smstemplate' });
+const smsTemplates = familyScripts(
+  { table: 'sms_templates', label: 'Template', none: 'No template found', out: (t) => db.sms_templates.texts(t) },
+  { view: 'view_smstemplate' },
+);
 
 /** WhatsApp templates: one script choosing by `action`, the row named by `edit` or `delete`. */
 const wsmsMaster = familyScript(
@@ -151,7 +145,7 @@ const wsmsMaster = familyScript(
     table: 'whatsapp_templates',
     label: 'Template',
     none: 'No template found',
-    out: templateOut,
+    out: (t) => db.whatsapp_templates.texts(t),
     check: ({ form }) => ((form.type ?? '').trim() && (form.content ?? '').trim() ? undefined : 'Title and message are required'),
     create: ({ form }, id) => ({ id, type: form.type.trim(), content: form.content.trim(), trash: db.whatsapp_templates.fresh }),
     update: ({ form }, row) => Object.assign(row, { type: form.type.trim(), content: form.content.trim() }),
@@ -163,8 +157,6 @@ const wsmsMaster = familyScript(
 function sendTo(table: string, sent: string) {
   return (ctx: ScriptContext) => {
     const { form, store } = ctx;
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
     if (!MOBILE.test((form.mobile_no ?? '').trim())) return ack('Please enter a valid mobile number', true);
     if (!(form.message ?? '').trim()) return ack('Please write a message', true);
     const log = tableNamed(table);
@@ -186,16 +178,11 @@ function sendTo(table: string, sent: string) {
 function history(table: string) {
   return (ctx: ScriptContext) => {
     const { form, store } = ctx;
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
     const branches = branchIds(store, form.org_id);
     const rows = tableNamed(table)
       .live(store)
       .filter((r) => inBranches(r, branches))
-      .map((r) => {
-        const org = db.org.byId(store, r.gym_id);
-        return { ...publicRow(r), gym_name: str(org?.name), gym_branch: str(org?.address), gym_prefix: str(org?.m_prefix) };
-      })
+      .map((r) => ({ ...publicRow(r), ...branchLabels(store, r.gym_id) }))
       .reverse();
     return rows.length ? rows : ack('No message found', true);
   };
@@ -208,8 +195,10 @@ register({
   ...threads,
   ...smsTemplates,
   wsms_master: wsmsMaster,
-  send_sms: sendTo('sms_logs', 'Message sent successfully'),
-  send_wsms: sendTo('whatsapp_logs', 'Message saved successfully'),
-  sms_history: history('sms_logs'),
-  smsw_history: history('whatsapp_logs'),
+  ...gymChecked({
+    send_sms: sendTo('sms_logs', 'Message sent successfully'),
+    send_wsms: sendTo('whatsapp_logs', 'Message saved successfully'),
+    sms_history: history('sms_logs'),
+    smsw_history: history('whatsapp_logs'),
+  }),
 });

@@ -6,16 +6,7 @@ import type { Store } from '../store';
 
 /* Exercise categories and exercise plans with their video rows. */
 
-function categoryOut(store: Store, c: Row) {
-  return {
-    id: str(c.id),
-    gym_id: str(c.gym_id),
-    workout_cat: str(c.workout_cat),
-    logby: str(c.logby),
-    trash: str(c.trash),
-    gym_names: gymNames(store, c.gym_id),
-  };
-}
+const categoryOut = (store: Store, c: Row) => ({ ...db.exercise_categories.texts(c), gym_names: gymNames(store, c.gym_id) });
 
 /**
  * The video rows of a `details` value: rows split at "~", each row's parts
@@ -82,7 +73,7 @@ const categories = familyScripts(
     table: 'exercise_categories',
     label: 'Category',
     page: 'Exercise category',
-    openList: true,
+    open: 'lists',
     list: assignedOrOnHold,
     out: (c, { store }) => categoryOut(store, c),
     check: ({ form }) => (form.workout_cat?.trim() ? undefined : 'Category name is required'),
@@ -105,7 +96,7 @@ const exercisePlans = familyScripts(
   {
     table: 'exercise_plans',
     label: 'Exercise plan',
-    openList: true,
+    open: 'lists',
     list: (ctx, plans) => {
       const branches = branchesOfForm(ctx);
       return plans.filter((p) => branches.includes(str(p.gym_id)));

@@ -9,6 +9,7 @@ import {
   cents,
   centsText,
   foreignGym,
+  gymChecked,
   inBranches,
   inRange,
   isNum,
@@ -104,8 +105,6 @@ function periodQuery(ctx: ScriptContext) {
 }
 
 function collRange(ctx: ScriptContext) {
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
   const { colls, total, expen } = periodQuery(ctx);
   const sorted = [...colls].sort((a, b) => String(b.entry_date).localeCompare(String(a.entry_date)));
   const rows = pageOf(sorted, ctx.form.page, PAGE).map((c) =>
@@ -135,8 +134,6 @@ function expenseRow(store: Store, e: Row): Row {
 }
 
 function expRange(ctx: ScriptContext) {
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
   const { exps, total, expen } = periodQuery(ctx);
   const rows = pageOf(exps, ctx.form.page, PAGE).map((e) => ({ ...expenseRow(ctx.store, e), total: expen, collect: total }));
   return rows.length ? rows : ack('No expense found', true);
@@ -146,8 +143,6 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
 
 function collAll(ctx: ScriptContext) {
   const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
   const year = (form.year ?? '').trim();
   if (!/^\d{4}$/.test(year)) return ack('Please choose a year', true);
   const branches = branchIds(store, form.org_id);
@@ -202,12 +197,8 @@ function invoiceRow(store: Store, row: Row): Row {
   return out;
 }
 
-function invoiceList(ctx: ScriptContext, rows: Row[]) {
-  const { form, store } = ctx;
-  const branches = branchIds(store, form.org_id);
-  const list = rows.filter((r) => inBranches(r, branches)).map((r) => invoiceRow(store, r));
-  return list.length ? list : ack('No record found', true);
-}
+/** The rows of the branches a list names. */
+const ofBranches = ({ form, store }: ScriptContext, rows: Row[]) => rows.filter((r) => inBranches(r, branchIds(store, form.org_id)));
 
 /*
  * Invoices and receipts share one delete ("/invoice.php", `type` "delete"),
@@ -217,36 +208,45 @@ function invoiceList(ctx: ScriptContext, rows: Row[]) {
  */
 const RECEIPT_ID = /^r(\d+)$/;
 const receiptId = (paymentId: unknown) => `r${String(paymentId)}`;
+const isReceipt = (form: Record<string, string>) => RECEIPT_ID.test(str(form.id).trim());
 
-function invoice(ctx: ScriptContext) {
-  const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  if (form.type === 'delete') {
-    const receipt = RECEIPT_ID.exec(form.id ?? '');
-    if (receipt) return removePayment(store, receipt[1]) ? ack('Receipt deleted successfully') : ack('Receipt not found', true);
-    // The list shows every invoice, those of a deleted member too, so any of them may go.
-    const gone = db.invoices.anyById(store, form.id);
-    if (!gone) return ack('Invoice not found', true);
-    db.invoices.trash(store, gone);
-    db.payments.removeWhere(store, (c) => String(c.entry_id) === String(gone.id));
-    return ack('Invoice deleted successfully');
-  }
-  return invoiceList(ctx, db.invoices.all(store));
-}
+/** Every invoice of the branches (any `type` but "delete" lists), those of a deleted member too, so any of them may go. */
+const invoice = familyScript(
+  {
+    table: 'invoices',
+    label: 'Invoice',
+    none: 'No record found',
+    list: (ctx) => ofBranches(ctx, db.invoices.all(ctx.store)),
+    out: (r, { store }) => invoiceRow(store, r),
+    find: ({ store }, id) => {
+      const receipt = RECEIPT_ID.exec(id);
+      return receipt ? (db.payments.byId(store, receipt[1]) ?? 'Receipt not found') : db.invoices.anyById(store, id);
+    },
+    remove: ({ form, store }, row) => {
+      if (isReceipt(form)) return void removePayment(store, str(row.id));
+      db.invoices.trash(store, row);
+      db.payments.removeWhere(store, (c) => str(c.entry_id) === str(row.id));
+    },
+    message: ({ form }, action) => (action === 'Delete' && isReceipt(form) ? 'Receipt deleted successfully' : undefined),
+  },
+  {},
+  { type: 'type', edit: 'id', delete: 'id', other: 'view' },
+);
 
 /** Receipts are the payments received against invoices. */
-function receipt(ctx: ScriptContext) {
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  const rows = db.payments.live(ctx.store).map((c) => ({ ...c, id: receiptId(c.id), paid_amount: c.amount }));
-  return invoiceList(ctx, rows);
-}
+const receipt = familyScripts(
+  {
+    table: 'payments',
+    label: 'Receipt',
+    none: 'No record found',
+    list: ofBranches,
+    out: (c, { store }) => invoiceRow(store, { ...c, id: receiptId(c.id), paid_amount: c.amount }),
+  },
+  { view: 'receipt' },
+);
 
 function checkInvoice(ctx: ScriptContext) {
   const { form, store } = ctx;
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
   const receipt = RECEIPT_ID.exec(form.inv_id ?? '');
   if (receipt) {
     return db.payments.byId(store, receipt[1]) ? ack('Receipt can be deleted') : ack('Receipt not found', true);
@@ -313,8 +313,6 @@ const expensesN = familyScript(
       return pageOf(hits, form.page, PAGE).map((e) => ({ ...expenseRow(store, e), total }));
     },
     out: (e) => e,
-    create: () => 'Unknown request',
-    update: () => 'Unknown request',
   },
   { add: saveExpenses, edit: saveExpenses },
 );
@@ -330,32 +328,30 @@ function saveExpenses({ form, store }: ScriptContext) {
   if (cols[3].length !== n || cols.some((c, i) => i !== 1 && i !== 3 && c.length !== n && c.length !== 0)) return ack('The expense rows do not match', true);
   if (!cols[3].every((a) => isNum(a))) return ack('Amount must be a number', true);
   for (let i = 0; i < n; i++) {
-    db.expenses.create(store, (id) => ({
-      id,
-      date: form.date || today(),
-      to_id: cols[1][i],
-      description: cols[2][i] ?? '',
-      amount: cols[3][i],
-      from_id: cols[0][i] ?? '',
-      user_id: cols[4][i] ?? '',
-      project: '',
-      log_by: form.log_by ?? '',
-      gym_id: branch,
-      time_stamp: nowStamp(),
-      trash: db.expenses.fresh,
-    }));
+    db.expenses.create(store, (id) =>
+      db.expenses.blank({
+        id,
+        date: form.date || today(),
+        to_id: cols[1][i],
+        description: cols[2][i] ?? '',
+        amount: cols[3][i],
+        from_id: cols[0][i] ?? '',
+        user_id: cols[4][i] ?? '',
+        log_by: form.log_by ?? '',
+        gym_id: branch,
+        time_stamp: nowStamp(),
+      }),
+    );
   }
   return ack('Expense saved successfully');
 }
-
-const TAX_KEYS = ['id', 'tax', 'percentage', 'date', 'gym_id', 'muid', 'log_by', 'trash'];
 
 const taxes = familyScripts(
   {
     table: 'taxes',
     label: 'Tax',
     none: 'No tax found',
-    out: (t) => textRow(t, TAX_KEYS),
+    out: (t) => textRow(t, db.taxes.columns()),
     check: ({ form }) => {
       if (!(form.tax ?? '').trim()) return 'Tax name is required';
       if (!isNum(form.percentage)) return 'Percentage must be a number';
@@ -380,18 +376,14 @@ const taxes = familyScripts(
 register(
   withChangeLog(
     {
-      coll_range: collRange,
-      exp_range: expRange,
-      coll_all: collAll,
+      ...gymChecked({ coll_range: collRange, exp_range: expRange, coll_all: collAll, check_invoice: checkInvoice }),
       invoice,
-      receipt,
-      check_invoice: checkInvoice,
+      ...receipt,
       exp_cat: expCat,
       expensesN,
       ...taxes,
     },
     {
-      invoice: { page: 'Invoice', action: 'Delete', when: (f) => f.type === 'delete' },
       expensesN: { page: 'Expense', action: actionOfType, when: (f) => f.type === 'add' || f.type === 'edit' },
     },
   ),

@@ -31,6 +31,11 @@ export function foreignGym(ctx: ScriptContext): ScriptReply | undefined {
   return ctx.form.gymid === gymAccount(ctx.store) ? undefined : reply.ack('Invalid gym account', true);
 }
 
+/** Scripts that each refuse another gym account before they run. */
+export function gymChecked(table: Record<string, Script>): Record<string, Script> {
+  return Object.fromEntries(Object.entries(table).map(([name, script]) => [name, (ctx: ScriptContext) => foreignGym(ctx) ?? script(ctx)]));
+}
+
 // ---------------------------------------------------------------- branches
 
 /**
@@ -186,8 +191,12 @@ export function ownBranches(ctx: ScriptContext): string[] {
 /** A standard banner slide: the service's own, listed after the club's slides and never changed by the club. */
 export const isStandardSlide = (row: Row) => str(row._standard) === '1';
 
-/** A member who is neither blocked ("2") nor has left ("3"). */
-export const isActiveMember = (m: Row): boolean => str(m.trash) === 'null';
+/** A member's own states, kept in `trash` beside the deleted mark: active, blocked and left. */
+export const MEMBER_STATE = { active: 'null', blocked: '2', left: '3' } as const;
+/** A member who is neither blocked nor has left. */
+export const isActiveMember = (m: Row): boolean => str(m.trash) === MEMBER_STATE.active;
+export const isBlockedMember = (m: Row): boolean => str(m.trash) === MEMBER_STATE.blocked;
+export const hasLeftClub = (m: Row): boolean => str(m.trash) === MEMBER_STATE.left;
 /** A member with a plan of an expiry date (a VIP has none). */
 export const hasPlan = (m: Row): boolean => str(m.vip) === '' && str(m.expiry_date) !== '';
 export const isLiveMember = (m: Row): boolean => isActiveMember(m) && hasPlan(m) && str(m.expiry_date) >= today();
@@ -198,6 +207,14 @@ export const hasAddon = (m: Row, type: string): boolean =>
 
 // ---------------------------------------------------------------- members and staff
 
+/** A script about the member `member_id` names, or "Member not found". */
+export const ofMember =
+  (run: (ctx: ScriptContext, m: Row) => unknown): Script =>
+  (ctx) => {
+    const m = db.members.byId(ctx.store, ctx.form.member_id);
+    return m ? run(ctx, m) : reply.ack('Member not found', true);
+  };
+
 /** Keys a member row never carries out of the stand-in. */
 const SECRET_MEMBER_KEYS = ['password', 'otp'];
 
@@ -205,6 +222,23 @@ const SECRET_MEMBER_KEYS = ['password', 'otp'];
 export function branchFacts(store: Store, id: unknown) {
   const org = db.org.byId(store, id);
   return { gym_name: str(org?.name), gym_phone: str(org?.phone), branch_name: str(org?.address), prefix_name: str(org?.m_prefix) };
+}
+
+/** The name, address and member prefix of a branch, as the log lists carry them. */
+export function branchLabels(store: Store, id: unknown) {
+  const org = db.org.byId(store, id);
+  return { gym_name: str(org?.name), gym_branch: str(org?.address), gym_prefix: str(org?.m_prefix) };
+}
+
+/** A branch's letterhead as printed bills carry it: logo, name, tax number, address and contacts. */
+export function letterhead(store: Store, id: unknown) {
+  const org = db.org.byId(store, id) ?? {};
+  return {
+    org_logo: str(org.logo),
+    org_name: str(org.name),
+    gst_no: str(org.gst_no),
+    ...Object.fromEntries(['address', 'address2', 'city', 'state', 'email', 'phone', 'website'].map((k) => [k, str(org[k])])),
+  };
 }
 
 /** A member row as the member lists answer it: secrets dropped, the branch's name, phone and prefix added. */

@@ -9,10 +9,11 @@ import {
   branchNames,
   cents,
   centsText,
-  foreignGym,
+  gymChecked,
   idsOf,
   inBranches,
   isNum,
+  letterhead,
   isPrice,
   nowStamp,
   num,
@@ -146,11 +147,18 @@ function parseLines(text: string): BillLine[] | null {
   return lines;
 }
 
+/** How a form's payment (`suffix` "2": its second) was made: the method and its details. */
+const paymentOf = (form: Record<string, string>, suffix = '') => Object.fromEntries(PAYMENT_KEYS.map((k) => [k, form[k + suffix] ?? '']));
+
 function addPayment(store: Store, bill: Row, form: Record<string, string>, suffix: '' | '2', amount: string, date: string, details: string): void {
-  db.pos_payments.create(store, (id) => {
-    const row: Row = { id, gym_id: bill.gym_id, entry_date: date, entry_id: String(bill.id), member_id: '', mem_id: '', invoice_no: String(bill.invoice_no) };
-    for (const k of PAYMENT_KEYS) row[k] = form[k + suffix] ?? '';
-    return Object.assign(row, {
+  db.pos_payments.create(store, (id) =>
+    db.pos_payments.blank({
+      id,
+      gym_id: bill.gym_id,
+      entry_date: date,
+      entry_id: String(bill.id),
+      invoice_no: String(bill.invoice_no),
+      ...paymentOf(form, suffix),
       amount,
       tax_amount: '0',
       type: 'pos',
@@ -161,9 +169,8 @@ function addPayment(store: Store, bill: Row, form: Record<string, string>, suffi
       plan_id: null,
       time_stamp: nowStamp(),
       payment_date: date,
-      trash: db.pos_payments.fresh,
-    });
-  });
+    }),
+  );
 }
 
 /** Recomputes a bill's paid and due amounts from its payments. */
@@ -192,23 +199,15 @@ function billProblem(form: Record<string, string>): string | undefined {
 
 /** A new bill with its first payments; purchases add to the stock of stockable products, sales take from it. */
 function newBill({ form, store }: ScriptContext, id: string): Row {
-  const bill: Row = {
+  const lines = parseLines(form.productData ?? '') ?? [];
+  const bill = db.pos_bills.blank({
     id,
     gym_id: oneBranch(form.org_id),
     entry_date: form.entry_date || today(),
     invoice_no: `${form.bill_type === 'in' ? 'PUR' : 'SAL'}-${id}`,
-    member_id: '',
-    mem_id: '',
     c_name: form.c_name,
     c_mobile: form.c_mobile ?? '',
-    c_email: '',
-    c_addres: '',
-    c_comp_name: '',
-    c_comp_gst: '',
-  };
-  for (const k of PAYMENT_KEYS) bill[k] = form[k] ?? '';
-  const lines = parseLines(form.productData ?? '') ?? [];
-  Object.assign(bill, {
+    ...paymentOf(form),
     amount: form.total ?? '0',
     paid_amount: '0',
     tax_include: form.tax_include === '1' ? '1' : '0',
@@ -219,12 +218,10 @@ function newBill({ form, store }: ScriptContext, id: string): Row {
     discount_amount: form.discount_amount ?? '',
     due_amount: form.due_amount ?? '0',
     bill_type: form.bill_type,
-    details: '',
     log_by: form.log_by ?? '',
     device: 'app',
     time_stamp: nowStamp(),
     settle_amount: 0,
-    trash: db.pos_bills.fresh,
     _lines: lines,
   });
   if (num(form.paid_amount) > 0) addPayment(store, bill, form, '', form.paid_amount, String(bill.entry_date), '');
@@ -251,12 +248,10 @@ const pos = familyScript(
     out: (b, { store }) => withBranchName(store, b),
     check: ({ form }) => billProblem(form),
     create: newBill,
-    update: () => undefined,
     message: ({ form }, action) => (action === 'Add' ? (form.bill_type === 'in' ? 'Purchase added successfully' : 'Sale added successfully') : undefined),
     canDelete: ({ store }, bill) => void db.pos_payments.removeWhere(store, (p) => p.entry_id === String(bill.id)),
   },
   {
-    edit: () => ack('Unknown request', true),
     view_payment: ({ form, store }) => {
       const rows = db.pos_payments
         .live(store)
@@ -293,18 +288,11 @@ function posBill(ctx: ScriptContext) {
   const org = db.org.byId(store, bill.gym_id) ?? {};
   const text = (k: string) => (org[k] === undefined || org[k] === null ? '' : String(org[k]));
   const lines = bill._lines ?? [];
+  const head = letterhead(store, bill.gym_id);
   return {
     error: false,
-    org_logo: text('logo'),
-    org_name: text('name') || branchName(store, String(bill.gym_id)),
-    gst_no: text('gst_no'),
-    address: text('address'),
-    address2: text('address2'),
-    city: text('city'),
-    state: text('state'),
-    email: text('email'),
-    phone: text('phone'),
-    website: text('website'),
+    ...head,
+    org_name: head.org_name || branchName(store, String(bill.gym_id)),
     date: String(bill.entry_date),
     prefix: text('m_prefix'),
     gym_id: String(bill.gym_id),
@@ -336,7 +324,7 @@ register(
       product_cat: productCat,
       product,
       pos,
-      pos_bill: (ctx) => foreignGym(ctx) ?? posBill(ctx),
+      ...gymChecked({ pos_bill: posBill }),
     },
     {
       pos: { page: 'Sale', action: actionOfType, when: (f) => f.type === 'add_pay' || f.type === 'delete_pay' },

@@ -6,11 +6,16 @@ import {
   branchIds,
   hasAddon,
   hasPlan,
+  foreignRow,
+  hasLeftClub,
   isActiveMember as isActive,
+  isBlockedMember,
   isExpiredMember as isExpired,
   isLiveMember as isLive,
+  MEMBER_STATE,
   memberOut,
   num,
+  ofMember,
   pageOf,
   removePayment,
   str,
@@ -20,6 +25,9 @@ import {
   type Row,
 } from './helpers';
 import { db } from '../tables';
+import type { Store } from '../store';
+import { familyScripts } from './family';
+import { editMember, enrolMember, memberProblem, memberSaved } from './billing';
 
 const PAGE_SIZE = 10;
 const FROZEN = '3000-01-01';
@@ -36,8 +44,8 @@ const WORDS: Record<string, (m: Row) => boolean> = {
   memberExpired: isExpired,
   othMemExp: isExpired,
   vip: (m) => isActive(m) && str(m.vip) === 'VIP',
-  block: (m) => str(m.trash) === '2',
-  left: (m) => str(m.trash) === '3',
+  block: isBlockedMember,
+  left: hasLeftClub,
   PT: (m) => hasAddon(m, 'PT'),
   groupx: (m) => hasAddon(m, 'GroupX'),
 };
@@ -50,10 +58,11 @@ function sortRows(list: Row[], field: string, direction: string): Row[] {
   return [...list].sort((a, b) => dir * cmp(a, b));
 }
 
-function memberList({ form, store }: ScriptContext, mode: 'list' | 'search' | 'range') {
+/** One page of the members a list, a search or an expiry range selects. */
+function memberRows({ form, store }: ScriptContext, rows: Row[], mode: 'list' | 'search' | 'range'): Row[] {
   const ids = branchIds(store, form.org_id);
   const word = WORDS[form.type ?? ''] ?? (() => false);
-  let list = db.members.live(store).filter((m) => ids.includes(str(m.gym_id)) && word(m));
+  let list = rows.filter((m) => ids.includes(str(m.gym_id)) && word(m));
   if (mode === 'range') {
     const from = form.date1 ?? '';
     const to = form.date2 ?? '';
@@ -64,8 +73,67 @@ function memberList({ form, store }: ScriptContext, mode: 'list' | 'search' | 'r
     list = list.filter((m) => [m.member_name, m.mem_id, m.cell_phone, m.gmail].some((v) => str(v).toLowerCase().includes(keyword)));
   }
   if (form.plan_id) list = list.filter((m) => str(m.plan_id) === form.plan_id);
-  list = sortRows(list, form.fieldName ?? '', form.sorting ?? '');
-  return pageOf(list, form.page, PAGE_SIZE).map((m) => memberOut(store, m));
+  return pageOf(sortRows(list, form.fieldName ?? '', form.sorting ?? ''), form.page, PAGE_SIZE);
+}
+
+const memberList = (ctx: ScriptContext, mode: 'search' | 'range') => memberRows(ctx, db.members.live(ctx.store), mode).map((m) => memberOut(ctx.store, m));
+
+/** Every invoice of a member's, deleted ones too. */
+const invoicesOf = (store: Store, m: Row) => db.invoices.all(store).filter((i) => str(i.member_id) === str(m.id));
+
+/** Block, left and unblock: the member's state, set by the form key naming the member. */
+const setState = (key: string, state: string, msg: string) => (ctx: ScriptContext) => {
+  const m = db.members.byId(ctx.store, ctx.form[key]);
+  if (!m) return reply.ack('Member not found', true);
+  const foreign = foreignRow(ctx, m);
+  if (foreign) return foreign;
+  m.trash = state;
+  return reply.ack(msg);
+};
+
+/**
+ * Members: listed by tab, enrolled and edited (billing.ts), blocked, marked
+ * left and unblocked, and deleted with their invoices kept, marked deleted;
+ * a delete answers one row per invoice.
+ */
+const members = familyScripts(
+  {
+    table: 'members',
+    label: 'Member',
+    open: 'all',
+    list: (ctx, rows) => memberRows(ctx, rows, 'list'),
+    out: (m, { store }) => memberOut(store, m),
+    check: memberProblem,
+    create: enrolMember,
+    update: editMember,
+    canDelete: ({ store }, m) => {
+      for (const i of invoicesOf(store, m)) db.invoices.trash(store, i, 'trash');
+      return undefined;
+    },
+    // A delete answers the invoice rows, no message; its log entry reads "Delete member".
+    message: (_, action) => (action === 'Delete' ? '' : undefined),
+    saved: (ctx, m, msg, action) => {
+      if (action !== 'Delete') return memberSaved(ctx, m, msg, action);
+      const invoices = invoicesOf(ctx.store, m);
+      return invoices.length ? invoices.map(ledgerRow) : [{ id: str(m.id), invoice_no: '', entry_date: '', paid_amount: '', plan_id: '', plan_name: '' }];
+    },
+    member: true,
+  },
+  { view: 'view_member', add: 'add_member', edit: 'edit_member', update: 'update_member' },
+  {
+    block: setState('block', MEMBER_STATE.blocked, 'Member blocked successfully'),
+    left: setState('left', MEMBER_STATE.left, 'Member marked as left'),
+    unblock: setState('unblock', MEMBER_STATE.active, 'Member is active again'),
+  },
+);
+
+/** The active members of the branches a list names that pass a test, as the lists answer them. */
+function activeMembers({ form, store }: ScriptContext, test: (m: Row) => boolean): Row[] {
+  const ids = branchIds(store, form.org_id);
+  return db.members
+    .live(store)
+    .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && test(m))
+    .map((m) => memberOut(store, m));
 }
 
 /** The delete and settle replies: one row per invoice touched. */
@@ -77,6 +145,12 @@ const ledgerRow = (inv: Row) => ({
   plan_id: str(inv.plan_id),
   plan_name: str(inv.plan_name),
 });
+
+/** An invoice as the lists answer it: without its reminder date. */
+const invoiceOut = (inv: Row) => {
+  const { reminder_date: _r, ...rest } = inv;
+  return rest;
+};
 
 function dueRows({ form, store }: ScriptContext): Row[] {
   const ids = branchIds(store, form.org_id);
@@ -93,9 +167,8 @@ function dueRows({ form, store }: ScriptContext): Row[] {
   list = [...list].sort((a, b) => num(b.id) - num(a.id));
   return pageOf(list, form.page, PAGE_SIZE).map((inv) => {
     const m = db.members.byId(store, inv.member_id) ?? {};
-    const { reminder_date: _r, ...rest } = inv;
     return {
-      ...rest,
+      ...invoiceOut(inv),
       freebies: '',
       bill_type: 'membership',
       member_name: str(m.member_name ?? inv.member_name),
@@ -107,43 +180,26 @@ function dueRows({ form, store }: ScriptContext): Row[] {
   });
 }
 
-const invoiceOut = (inv: Row) => {
-  const { reminder_date: _r, ...rest } = inv;
-  return rest;
-};
-
 register(
   withChangeLog(
     {
-      view_member: (ctx) => memberList(ctx, 'list'),
+      ...members,
       search_member: (ctx) => memberList(ctx, 'search'),
       expmember_drange: (ctx) => memberList(ctx, 'range'),
 
       /** Members whose due reminder falls today. */
-      due_amount_reminder({ form, store }) {
-        const ids = branchIds(store, form.org_id);
+      due_amount_reminder(ctx) {
         const t = today();
-        const due = new Set(
-          db.invoices
-            .live(store)
-            .filter((i) => num(i.due_amount) > 0 && str(i.reminder_date) !== '' && str(i.reminder_date) <= t)
-            .map((i) => str(i.member_id)),
-        );
-        return db.members
-          .live(store)
-          .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && due.has(str(m.id)))
-          .map((m) => memberOut(store, m));
+        const due = db.invoices.live(ctx.store).filter((i) => num(i.due_amount) > 0 && str(i.reminder_date) !== '' && str(i.reminder_date) <= t);
+        const ids = new Set(due.map((i) => str(i.member_id)));
+        return activeMembers(ctx, (m) => ids.has(str(m.id)));
       },
 
       /** Today's birthdays ("dob") or wedding anniversaries ("marriage_anni"). */
-      birth_marriage_alert({ form, store }) {
-        const ids = branchIds(store, form.org_id);
-        const key = form.type === 'marriage_anni' ? 'marriage_anniversary' : 'dob';
+      birth_marriage_alert(ctx) {
+        const key = ctx.form.type === 'marriage_anni' ? 'marriage_anniversary' : 'dob';
         const md = today().slice(5);
-        return db.members
-          .live(store)
-          .filter((m) => ids.includes(str(m.gym_id)) && isActive(m) && str(m[key]).length >= 10 && str(m[key]).slice(5, 10) === md)
-          .map((m) => memberOut(store, m));
+        return activeMembers(ctx, (m) => str(m[key]).length >= 10 && str(m[key]).slice(5, 10) === md);
       },
 
       /** The dues list, and with `type` "settle" the settlement of the due `led_id`. */
@@ -184,23 +240,6 @@ register(
         return removePayment(store, form.id) ? reply.ack('Payment deleted successfully') : reply.ack('Payment not found', true);
       },
 
-      /** Delete, block, left and unblock, named by the one action key the form carries. */
-      update_member({ form, store }) {
-        const action = ['delete', 'block', 'left', 'unblock'].find((k) => k in form);
-        const m = action ? db.members.byId(store, form[action]) : undefined;
-        if (!action || !m) return action === 'delete' ? reply.json({ error: true, msg: 'Member not found' }) : reply.ack('Member not found', true);
-        if (action === 'delete') {
-          db.members.trash(store, m);
-          // The member's invoices stay, marked deleted.
-          const invoices = db.invoices.all(store).filter((i) => str(i.member_id) === str(m.id));
-          for (const i of invoices) db.invoices.trash(store, i, 'trash');
-          return invoices.length ? invoices.map(ledgerRow) : [{ id: str(m.id), invoice_no: '', entry_date: '', paid_amount: '', plan_id: '', plan_name: '' }];
-        }
-        m.trash = action === 'block' ? '2' : action === 'left' ? '3' : 'null';
-        const done = { block: 'Member blocked successfully', left: 'Member marked as left', unblock: 'Member is active again' };
-        return reply.ack(done[action as keyof typeof done]);
-      },
-
       /** Freezes from `f_date`: the expiry is kept aside and set to the frozen mark. */
       freeze_member({ form, store }) {
         const m = db.members.byId(store, form.id);
@@ -229,24 +268,20 @@ register(
         return reply.ack('Freeze ended successfully');
       },
 
-      extra_days({ form, store }) {
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return reply.ack('Member not found', true);
+      extra_days: ofMember(({ form }, m) => {
         const days = Number(form.com_day);
         if (!Number.isInteger(days) || days <= 0) return reply.ack('Please enter a whole number of days', true);
         if (str(m.expiry_date) === FROZEN) m.freeze_exp_date = addDays(str(m.freeze_exp_date), days);
         else if (str(m.expiry_date) !== '') m.expiry_date = addDays(str(m.expiry_date), days);
         else return reply.ack('Member has no plan', true);
         return reply.ack(`${days} extra days added`);
-      },
+      }),
 
-      sync_member({ form, store }) {
-        const m = db.members.byId(store, form.member_id);
-        if (!m) return reply.ack('Member not found', true);
+      sync_member: ofMember((_, m) => {
         m.sync_status = '1';
         m.last_sync = new Date().toISOString().slice(0, 19).replace('T', ' ');
         return reply.ack('Member synced successfully');
-      },
+      }),
     },
     {
       due_rpt: {
@@ -262,11 +297,7 @@ register(
         details: 'Payment deleted',
         member: ({ form, store }) => db.payments.byId(store, form.id)?.member_id,
       },
-      update_member: {
-        page: 'Member',
-        action: (f) => ('delete' in f ? 'Delete' : 'Update'),
-        member: ({ form: f }) => f.delete ?? f.block ?? f.left ?? f.unblock,
-      },
+      update_member: { page: 'Member', action: 'Update', when: (f) => !('delete' in f), member: ({ form: f }) => f.block ?? f.left ?? f.unblock },
       freeze_member: { page: 'Freeze', action: 'Update', member: ({ form: f }) => f.id },
       freeze_end: { page: 'Freeze', action: 'Update', member: ({ form: f }) => f.id },
       extra_days: { page: 'Extra days', action: 'Update', member: ({ form: f }) => f.member_id },

@@ -1,10 +1,10 @@
 import { register } from './index';
 import { reply } from '../types';
 import type { Store } from '../store';
-import { assignedTo, foreignGym, isActiveMember, num, PAYMENT_DETAIL_KEYS, str, timeOfDay, today, type Row } from './helpers';
+import { assignedTo, gymChecked, isActiveMember, num, str, timeOfDay, today, type Row } from './helpers';
 import { db } from '../tables';
 import { assignmentOut, dietByName, dietOut, categoryName } from './diet';
-import { measurementGroups } from './plans';
+import { batchMembers, measurementGroups } from './plans';
 
 /* The signed-in member's own scripts. */
 
@@ -80,26 +80,6 @@ function ptPlan(store: Store, e: Row, member: Row | undefined) {
   };
 }
 
-const CLASS_KEYS = [
-  'id',
-  'gym_id',
-  'class_id',
-  'mem_id',
-  'name',
-  'email',
-  'phone',
-  'notes',
-  'approve',
-  'payment',
-  'pay_mode',
-  ...PAYMENT_DETAIL_KEYS,
-  'date_time',
-  'log_by',
-  'edit_by',
-  'trash',
-  'class_name',
-];
-
 /** The exercise plan an assignment names by its category, preferring the assignment's branch. */
 function planOfCategory(store: Store, category: unknown, branch: unknown): Row | undefined {
   const plans = db.exercise_plans.live(store).filter((p) => str(p.workout_name) === str(category));
@@ -122,61 +102,58 @@ register({
         return db.class_bookings
           .live(store)
           .filter((c) => str(c.mem_id) === memberId)
-          .map((c) => Object.fromEntries(CLASS_KEYS.map((k) => [k, c[k] ?? null])));
+          .map((c) => Object.fromEntries(db.class_bookings.columns().map((k) => [k, c[k] ?? null])));
       default:
         return reply.ack('Unknown plan type', true);
     }
   },
 
-  member_batch(ctx) {
-    const { form, store } = ctx;
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    const member = db.members.byId(store, form.id);
-    if (form.type === 'batch') {
-      const batch = member ? db.batches.byId(store, member.batch) : undefined;
-      if (!member || !batch) return [];
+  ...gymChecked({
+    member_batch(ctx) {
+      const { form, store } = ctx;
+      const member = db.members.byId(store, form.id);
+      if (form.type === 'batch') {
+        const batch = member ? db.batches.byId(store, member.batch) : undefined;
+        if (!member || !batch) return [];
+        const org = db.org.byId(store, member.gym_id);
+        return [
+          {
+            id: str(batch.id),
+            batch: str(batch.batch),
+            b_limit: str(batch.b_limit),
+            from_time: str(batch.from_time),
+            to_time: str(batch.to_time),
+            batch_change: str(org?.batch_change),
+          },
+        ];
+      }
+      if (form.type !== 'batch_upd') return reply.ack('Unknown request', true);
+      if (!member || !isActiveMember(member)) return reply.ack('Member not found', true);
+      const batch = db.batches.byId(store, form.batch);
+      if (!batch || !assignedTo(batch.gym_id, [str(member.gym_id)])) return reply.ack('Batch not found', true);
+      if (str(member.batch) === str(batch.id)) return reply.ack('You are already in this batch', true);
+      if (batchMembers(store, batch.id) >= num(batch.b_limit)) return reply.ack('This batch is full', true);
       const org = db.org.byId(store, member.gym_id);
-      return [
-        {
-          id: str(batch.id),
-          batch: str(batch.batch),
-          b_limit: str(batch.b_limit),
-          from_time: str(batch.from_time),
-          to_time: str(batch.to_time),
-          batch_change: str(org?.batch_change),
-        },
-      ];
-    }
-    if (form.type !== 'batch_upd') return reply.ack('Unknown request', true);
-    if (!member || !isActiveMember(member)) return reply.ack('Member not found', true);
-    const batch = db.batches.byId(store, form.batch);
-    if (!batch || !assignedTo(batch.gym_id, [str(member.gym_id)])) return reply.ack('Batch not found', true);
-    if (str(member.batch) === str(batch.id)) return reply.ack('You are already in this batch', true);
-    const taken = db.members.live(store).filter((m) => str(m.batch) === str(batch.id) && isActiveMember(m)).length;
-    if (taken >= num(batch.b_limit)) return reply.ack('This batch is full', true);
-    const org = db.org.byId(store, member.gym_id);
-    if (!withinNotice(store, batch.from_time, org?.batch_change)) return reply.ack('Too late to change to this batch today', true);
-    db.batch_requests.create(store, (id) => ({ id, member_id: str(member.id), from_batch: str(member.batch), to_batch: str(batch.id), date: today() }));
-    member.batch = str(batch.id);
-    return reply.ack('Batch changed successfully');
-  },
+      if (!withinNotice(store, batch.from_time, org?.batch_change)) return reply.ack('Too late to change to this batch today', true);
+      db.batch_requests.create(store, (id) => ({ id, member_id: str(member.id), from_batch: str(member.batch), to_batch: str(batch.id), date: today() }));
+      member.batch = str(batch.id);
+      return reply.ack('Batch changed successfully');
+    },
 
-  update_password(ctx) {
-    const { form, store } = ctx;
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    if (form.type !== 'member') return reply.ack('Unknown request', true);
-    const member = db.members.byId(store, form.edit);
-    if (!member || !isActiveMember(member)) return reply.ack('Member not found', true);
-    if (!form.password) return reply.ack('Password is required', true);
-    // The member must prove the current password before it is replaced; none given is never right,
-    // so a member without a stored password cannot have one set here.
-    const current = form.old_password ?? '';
-    if (current === '' || current !== str(member.password)) return reply.ack('The current password is wrong', true);
-    member.password = form.password;
-    return reply.ack('Password changed successfully');
-  },
+    update_password(ctx) {
+      const { form, store } = ctx;
+      if (form.type !== 'member') return reply.ack('Unknown request', true);
+      const member = db.members.byId(store, form.edit);
+      if (!member || !isActiveMember(member)) return reply.ack('Member not found', true);
+      if (!form.password) return reply.ack('Password is required', true);
+      // The member must prove the current password before it is replaced; none given is never right,
+      // so a member without a stored password cannot have one set here.
+      const current = form.old_password ?? '';
+      if (current === '' || current !== str(member.password)) return reply.ack('The current password is wrong', true);
+      member.password = form.password;
+      return reply.ack('Password changed successfully');
+    },
+  }),
 
   my_diet(ctx) {
     const { form, store } = ctx;

@@ -10,9 +10,12 @@ import {
   assignedOrOnHold,
   branchesOfForm,
   daysBetween,
-  foreignGym,
+  groupBy,
+  gymChecked,
   gymNames,
+  hasLeftClub,
   isActiveMember,
+  isBlockedMember,
   isDate,
   pictureOf,
   str,
@@ -42,7 +45,7 @@ function planProblem(form: Record<string, string>): string | undefined {
 const planOut = (store: Store, p: Row) => ({ ...p, gym_names: gymNames(store, p.gym_id) });
 
 /** Members holding a place in a batch. */
-const batchMembers = (store: Store, batchId: unknown) => db.members.live(store).filter((m) => str(m.batch) === str(batchId) && isActiveMember(m)).length;
+export const batchMembers = (store: Store, batchId: unknown) => db.members.live(store).filter((m) => str(m.batch) === str(batchId) && isActiveMember(m)).length;
 
 function batchOut(store: Store, b: Row) {
   const limit = Math.trunc(Number(b.b_limit) || 0);
@@ -94,13 +97,8 @@ function todayRows(ctx: ScriptContext, type: 'member' | 'staff'): Row[] {
   const store = ctx.store;
   const t = today();
   const branches = branchesOfForm(ctx);
-  const byPerson = new Map<string, Row[]>();
-  for (const l of db.attendance.all(store)) {
-    if (str(l.person_type) !== type || str(l.log_date) !== t || !branches.includes(str(l.gym_id))) continue;
-    const list = byPerson.get(str(l.person_id)) ?? [];
-    list.push(l);
-    byPerson.set(str(l.person_id), list);
-  }
+  const logs = db.attendance.all(store).filter((l) => str(l.person_type) === type && str(l.log_date) === t && branches.includes(str(l.gym_id)));
+  const byPerson = groupBy(logs, 'person_id');
   const out: Row[] = [];
   for (const [id, logs] of byPerson) {
     logs.sort((a, b) => str(a.log_time).localeCompare(str(b.log_time)));
@@ -149,46 +147,7 @@ function todayRows(ctx: ScriptContext, type: 'member' | 'staff'): Row[] {
 // ---------------------------------------------------------------------------
 // Measurements
 
-const MEASURE_KEYS = [
-  'date',
-  'trainer',
-  'bmi',
-  'bmr',
-  'notes',
-  'age',
-  'body_age',
-  'goal',
-  'rm_calories',
-  'upper_abs',
-  'visceral_fat',
-  'next_measure',
-  'duration',
-  'thigh',
-  'arms',
-  'member_id',
-  'height',
-  'weight',
-  'neck',
-  'shoulder',
-  'chest',
-  'waist',
-  'hip',
-  'thighs',
-  'calves',
-  'forearm',
-  'midarm',
-  'fat',
-  'lean',
-  'r_arm',
-  'l_arm',
-  'navel_point',
-  'l_navel_point',
-  'thing_r',
-  'thing_l',
-  'r_calves',
-  'l_calves',
-] as const;
-
+/** A measurement row as the lists answer it, in this order. */
 const ROW_KEYS = [
   'id',
   'gym_id',
@@ -240,6 +199,11 @@ const ROW_KEYS = [
   'trash',
 ];
 
+/** What a measurement form writes: every key of a row but those the stand-in keeps itself. */
+const MEASURE_KEYS = ROW_KEYS.filter(
+  (k) => !['id', 'gym_id', 'member_name', 'mem_id', 'program_id', 'start_date', 'expiry_date', 'current_pic', 'measure_pic', 'log_by', 'trash'].includes(k),
+);
+
 /** Keeps the uploaded pictures of a measurement under names of the stand-in's own making; false when a file is no picture. */
 function applyPictures(ctx: ScriptContext, row: Row): boolean {
   for (const field of ['current_pic', 'measure_pic']) {
@@ -262,14 +226,8 @@ function measureProblem(store: Store, form: Record<string, string>): string | un
 
 /** The measurement rows of some members, one group per member, newest row first. */
 export function measurementGroups(store: Store, rows: Row[]): Row[] {
-  const groups = new Map<string, Row[]>();
-  for (const r of rows) {
-    const list = groups.get(str(r.member_id)) ?? [];
-    list.push(r);
-    groups.set(str(r.member_id), list);
-  }
   const out: Row[] = [];
-  for (const [memberId, list] of groups) {
+  for (const [memberId, list] of groupBy(rows, 'member_id')) {
     list.sort((a, b) => str(b.date).localeCompare(str(a.date)) || Number(b.id) - Number(a.id));
     const m = db.members.byId(store, memberId);
     const org = db.org.byId(store, m?.gym_id);
@@ -297,7 +255,7 @@ const plans = familyScripts(
   {
     table: 'plans',
     label: 'Plan',
-    openList: true,
+    open: 'lists',
     list: assignedOrOnHold,
     out: (p, { store }) => planOut(store, p),
     check: ({ form }) => planProblem(form),
@@ -324,7 +282,7 @@ const batches = familyScripts(
   {
     table: 'batches',
     label: 'Batch',
-    openList: true,
+    open: 'lists',
     list: assignedOrOnHold,
     out: (b, { store }) => batchOut(store, b),
     check: ({ form }) => batchProblem(form),
@@ -340,7 +298,7 @@ const measurements = familyScripts(
   {
     table: 'measurements',
     label: 'Measurement',
-    openList: true,
+    open: 'lists',
     list: (ctx, rows) => {
       const branches = branchesOfForm(ctx);
       return measurementGroups(
@@ -383,38 +341,35 @@ register(
       ...batches,
       ...measurements,
 
-      add_attendance(ctx) {
-        const refused = foreignGym(ctx);
-        if (refused) return refused;
-        const { form, store } = ctx;
-        const person = checkInPerson(ctx);
-        if (!person) return reply.ack('No member or staff user with this code', true);
-        const time = timeOfDay(form.time ?? '');
-        if (!isDate(form.date ?? '') || !time) return reply.ack('Invalid date or time', true);
-        if (person.type === 'member' && form.punch_by === 'QRCode') {
-          // A member's own check-in counts only with the code shown at the member's branch.
-          if ((form.qr_code ?? '') !== `${form.gymid ?? ''}-${str(person.row.gym_id)}`) return reply.ack('Invalid QR code for this branch', true);
-        }
-        if (person.type === 'member') {
-          const status = str(person.row.trash);
-          if (status === '2') return reply.ack('This member is blocked', true);
-          if (status === '3') return reply.ack('This member has left', true);
-        }
-        const branch = person.type === 'member' && form.punch_by === 'QRCode' ? str(person.row.gym_id) : form.org_id || str(person.row.gym_id);
-        db.attendance.create(store, (id) => ({
-          id,
-          person_type: person.type,
-          person_id: str(person.row.id),
-          gym_id: branch.replace(/^,|,$/g, '').split(',')[0],
-          inv_no: form.inv_no ?? '',
-          log_date: form.date,
-          log_time: time,
-          status: 'In',
-          punch_by: form.punch_by ?? '',
-          log_by: form.log_by ?? '',
-        }));
-        return reply.ack('Attendance marked successfully');
-      },
+      ...gymChecked({
+        add_attendance(ctx) {
+          const { form, store } = ctx;
+          const person = checkInPerson(ctx);
+          if (!person) return reply.ack('No member or staff user with this code', true);
+          const time = timeOfDay(form.time ?? '');
+          if (!isDate(form.date ?? '') || !time) return reply.ack('Invalid date or time', true);
+          if (person.type === 'member' && form.punch_by === 'QRCode') {
+            // A member's own check-in counts only with the code shown at the member's branch.
+            if ((form.qr_code ?? '') !== `${form.gymid ?? ''}-${str(person.row.gym_id)}`) return reply.ack('Invalid QR code for this branch', true);
+          }
+          if (person.type === 'member' && isBlockedMember(person.row)) return reply.ack('This member is blocked', true);
+          if (person.type === 'member' && hasLeftClub(person.row)) return reply.ack('This member has left', true);
+          const branch = person.type === 'member' && form.punch_by === 'QRCode' ? str(person.row.gym_id) : form.org_id || str(person.row.gym_id);
+          db.attendance.create(store, (id) => ({
+            id,
+            person_type: person.type,
+            person_id: str(person.row.id),
+            gym_id: branch.replace(/^,|,$/g, '').split(',')[0],
+            inv_no: form.inv_no ?? '',
+            log_date: form.date,
+            log_time: time,
+            status: 'In',
+            punch_by: form.punch_by ?? '',
+            log_by: form.log_by ?? '',
+          }));
+          return reply.ack('Attendance marked successfully');
+        },
+      }),
       today_logs(ctx) {
         const type = ctx.form.type === 'staff' ? 'staff' : 'member';
         return pageOf(todayRows(ctx, type), ctx.form.page, PAGE_SIZE);

@@ -7,7 +7,7 @@ import {
   unassigned,
   userBranches,
   centsText,
-  foreignGym,
+  gymChecked,
   inBranches,
   inRange,
   isActiveMember as active,
@@ -50,7 +50,7 @@ function members(ctx: ScriptContext): Row[] {
   return db.members.live(ctx.store).filter((m) => inBranches(m, branches));
 }
 
-function memberReport(ctx: ScriptContext): unknown {
+function memberReport(ctx: ScriptContext): Row[] {
   const { form } = ctx;
   const t = today();
   let list = members(ctx);
@@ -72,14 +72,13 @@ function memberReport(ctx: ScriptContext): unknown {
       list = [...list].sort((a, b) => String(b.date).localeCompare(String(a.date)));
       break;
     default:
-      return noData;
+      return [];
   }
-  const rows = pageOf(list, form.page, PAGE).map((m) => memberFacts(ctx.store, m));
-  return rows.length ? rows : noData;
+  return pageOf(list, form.page, PAGE).map((m) => memberFacts(ctx.store, m));
 }
 
-function batchReport(ctx: ScriptContext): unknown {
-  const rows = members(ctx)
+function batchReport(ctx: ScriptContext): Row[] {
+  return members(ctx)
     .filter((m) => String(m.batch) === ctx.form.batch)
     .map((m) => {
       const r = memberFacts(ctx.store, m);
@@ -87,90 +86,32 @@ function batchReport(ctx: ScriptContext): unknown {
       r.paid_amount = textOrNull(m.paid_amount);
       return r;
     });
-  return rows.length ? rows : noData;
 }
 
-function todayEvent(ctx: ScriptContext): unknown {
+function todayEvent(ctx: ScriptContext): Row[] {
   const md = today().slice(5);
-  const rows = members(ctx)
+  return members(ctx)
     .filter((m) => active(m) && (String(m.dob ?? '').slice(5) === md || String(m.marriage_anniversary ?? '').slice(5) === md))
     .map((m) => {
       const r = memberFacts(ctx.store, m);
       r.last_sync = textOrNull(m.last_sync);
       return r;
     });
-  return rows.length ? rows : noData;
 }
 
-const TRAINER_ROW_KEYS = [
-  'id',
-  'entry_id',
-  'invoice_no',
-  'date',
-  'add_on_type',
-  'member_id',
-  'plan_id',
-  'plan_start_date',
-  'plan_expiry_date',
-  'plan_amount',
-  'trainer_id',
-  't_start_date',
-  't_expiry_date',
-  'details_x',
-  'payment_method',
-  'cheque_no',
-  'bank_name',
-  'cheque_date',
-  'card_no',
-  'card_tran_details',
-  'online_payment_method',
-  'online_tran_details',
-  'paid_amount',
-  'due_amount',
-  'tax_id',
-  'tax_amount',
-  'discount',
-  'discount_type',
-  'discount_amount',
-  'surcharge',
-  'surcharge_persent',
-  'enrollment_fee',
-  'forgin_key',
-  'freeze_date',
-  'freeze_day',
-  'member_no',
-  'member_add_on_id',
-  'trainer_shift',
-  'upgrade',
-  'gym_id',
-  'muid',
-  'trash',
-  'plan_name',
-  'member_name',
-  'member_address',
-  'cell_phone',
-  'email',
-  'start_date',
-  'expiry_date',
-  'image',
-  'gender',
-  'mem_id',
-  'vip',
-];
-
-/** The members a trainer coaches ("pt_report": those on personal-training plans only). */
-function trainerReport(ctx: ScriptContext): unknown {
+/** The members a trainer coaches ("pt_report": those on personal-training plans only), with their latest invoice. */
+function trainerReport(ctx: ScriptContext): Row[] {
   const { form, store } = ctx;
   const pt = form.type === 'pt_report';
   const invoices = db.invoices.all(store);
-  const rows = members(ctx)
+  return members(ctx)
     .filter((m) => String(m.trainer) === form.trainer_id && (!pt || String(m.plan_type) === 'PT'))
     .map((m) => {
       const inv = invoices.filter((i) => String(i.member_id) === String(m.id)).at(-1) ?? {};
-      const src: Row = {
+      const row: Row = {
         id: inv.id ?? m.id,
-        entry_id: inv.id ?? '',
-        invoice_no: inv.invoice_no ?? '',
+        entry_id: inv.id,
+        invoice_no: inv.invoice_no,
         date: inv.entry_date ?? m.date,
         add_on_type: pt ? 'PT' : String(m.plan_type ?? ''),
         member_id: m.id,
@@ -181,12 +122,34 @@ function trainerReport(ctx: ScriptContext): unknown {
         trainer_id: m.trainer,
         t_start_date: m.tstart_date || m.start_date,
         t_expiry_date: m.tend_date || m.expiry_date,
-        payment_method: inv.payment_method ?? '',
+        details_x: '',
+        payment_method: inv.payment_method,
+        cheque_no: '',
+        bank_name: '',
+        cheque_date: '',
+        card_no: '',
+        card_tran_details: '',
+        online_payment_method: '',
+        online_tran_details: '',
         paid_amount: inv.paid_amount ?? m.paid_amount,
         due_amount: inv.due_amount ?? m.due_amount,
-        tax_id: inv.tax_id ?? '',
-        tax_amount: inv.tax_amount ?? '',
+        tax_id: inv.tax_id,
+        tax_amount: inv.tax_amount,
+        discount: '',
+        discount_type: '',
+        discount_amount: '',
+        surcharge: '',
+        surcharge_persent: '',
+        enrollment_fee: '',
+        forgin_key: '',
+        freeze_date: '',
+        freeze_day: '',
+        member_no: '',
+        member_add_on_id: '',
+        trainer_shift: '',
+        upgrade: '',
         gym_id: m.gym_id,
+        muid: '',
         trash: m.trash,
         plan_name: m.plan_name,
         member_name: m.member_name,
@@ -200,9 +163,8 @@ function trainerReport(ctx: ScriptContext): unknown {
         mem_id: m.mem_id,
         vip: m.vip,
       };
-      return Object.fromEntries(TRAINER_ROW_KEYS.map((k) => [k, textOrNull(src[k] ?? '')]));
+      return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, textOrNull(v ?? '')]));
     });
-  return rows.length ? rows : noData;
 }
 
 /** The plans, from the plans table when there is one, else as the invoices name them. */
@@ -217,13 +179,13 @@ function plans(store: Store): Row[] {
   return [...seen.values()];
 }
 
-function planReport(ctx: ScriptContext): unknown {
+function planReport(ctx: ScriptContext): Row[] {
   const { form, store } = ctx;
   const branches = ownBranches(ctx);
   const [from, to] = windowOf(form, 'dd', 'dd1', 'dd2', '');
   const pays = db.payments.live(store).filter((p) => inBranches(p, branches) && inRange(p.entry_date, from, to));
   const own = userBranches(ctx);
-  const rows = plans(store)
+  return plans(store)
     .filter((p) => !own || unassigned(p.gym_id) || assignedTo(p.gym_id, own))
     .map((p) => {
       const out: Row = {};
@@ -232,14 +194,13 @@ function planReport(ctx: ScriptContext): unknown {
       out.collection = centsText(sumCents(pays.filter((x) => String(x.plan_id) === String(p.id))));
       return out;
     });
-  return rows.length ? rows : noData;
 }
 
-function taxReport(ctx: ScriptContext): unknown {
+function taxReport(ctx: ScriptContext): Row[] {
   const { form, store } = ctx;
   const branches = branchIds(store, form.org_id);
   const [from, to] = windowOf(form, 'dd', 'dd1', 'dd2', '');
-  const rows = db.invoices
+  return db.invoices
     .all(store)
     .filter((i) => inBranches(i, branches) && inRange(i.entry_date, from, to))
     .map((i) => {
@@ -277,7 +238,6 @@ function taxReport(ctx: ScriptContext): unknown {
         }),
       };
     });
-  return rows.length ? rows : noData;
 }
 
 /** The ledger of one member: invoices as debits, payments as credits, in date order. */
@@ -307,9 +267,9 @@ function ledger(store: Store, memberId: string) {
   return [...debits, ...credits].sort((a, b) => a.entry_date.localeCompare(b.entry_date));
 }
 
-function transaction(ctx: ScriptContext): unknown {
+function transaction(ctx: ScriptContext): Row[] {
   const { store, form } = ctx;
-  const rows = pageOf(members(ctx), form.page, PAGE).map((m) => {
+  return pageOf(members(ctx), form.page, PAGE).map((m) => {
     const lines = ledger(store, String(m.id));
     const debit = lines.filter((l) => l.type === 'Debit').reduce((s, l) => s + l.total, 0);
     const credit = lines.filter((l) => l.type === 'Credit').reduce((s, l) => s + l.total, 0);
@@ -325,36 +285,28 @@ function transaction(ctx: ScriptContext): unknown {
       due: debit - credit,
     };
   });
+}
+
+function transactData(ctx: ScriptContext): Row[] {
+  return ledger(ctx.store, ctx.form.member_id ?? '');
+}
+
+/** The reports by `type`; any other type is the member report of that tab. */
+const REPORTS: Record<string, (ctx: ScriptContext) => Row[]> = {
+  tax_report: taxReport,
+  batch_report: batchReport,
+  today_event: todayEvent,
+  trainer_report: trainerReport,
+  pt_report: trainerReport,
+  plan_report: planReport,
+  transaction,
+  transact_data: transactData,
+};
+
+function reportsPhp(ctx: ScriptContext): unknown {
+  const type = ctx.form.type ?? '';
+  const rows = (Object.hasOwn(REPORTS, type) ? REPORTS[type] : memberReport)(ctx);
   return rows.length ? rows : noData;
 }
 
-function transactData(ctx: ScriptContext): unknown {
-  const lines = ledger(ctx.store, ctx.form.member_id ?? '');
-  return lines.length ? lines : noData;
-}
-
-function reportsPhp(ctx: ScriptContext): unknown {
-  const refused = foreignGym(ctx);
-  if (refused) return refused;
-  switch (ctx.form.type) {
-    case 'tax_report':
-      return taxReport(ctx);
-    case 'batch_report':
-      return batchReport(ctx);
-    case 'today_event':
-      return todayEvent(ctx);
-    case 'trainer_report':
-    case 'pt_report':
-      return trainerReport(ctx);
-    case 'plan_report':
-      return planReport(ctx);
-    case 'transaction':
-      return transaction(ctx);
-    case 'transact_data':
-      return transactData(ctx);
-    default:
-      return memberReport(ctx);
-  }
-}
-
-register({ reports: reportsPhp });
+register(gymChecked({ reports: reportsPhp }));

@@ -1,6 +1,6 @@
 import { register } from './index';
 import { reply } from '../types';
-import { foreignGym, str } from './helpers';
+import { gymChecked, str } from './helpers';
 import { db } from '../tables';
 import { familyScript } from './family';
 
@@ -32,9 +32,5 @@ const roles = familyScript({
 
 register({
   role: roles,
-  permission(ctx) {
-    const refused = foreignGym(ctx);
-    if (refused) return refused;
-    return ctx.form.type === 'all' ? db.permissions.all(ctx.store) : reply.ack('Unknown request', true);
-  },
+  ...gymChecked({ permission: (ctx) => (ctx.form.type === 'all' ? db.permissions.all(ctx.store) : reply.ack('Unknown request', true)) }),
 });

@@ -5,17 +5,13 @@
  */
 import { tr } from '../i18n';
 import { toastOrange } from '../platform/toast';
-import { readSession } from './session';
+import { isOneBranch, readSession, type BranchSelection } from './session';
 
-/** True when the selection is one branch: neither empty nor all branches. */
-export function oneBranchSelected(orgId: string | null | undefined): boolean {
-  const id = (orgId ?? '').trim();
-  return id !== '' && !id.includes('all');
-}
+export { isOneBranch, isOneBranch as oneBranchSelected } from './session';
 
-/** True when one branch is selected; otherwise the orange "Please select one gym first" and false. */
-export function requireOneBranch(orgId: string = readSession().orgId): boolean {
-  if (oneBranchSelected(orgId)) return true;
-  toastOrange(tr('Plang_member_please_select_a_gym'));
+/** True when one branch is selected; otherwise the orange toast of `key` ("Please select one gym first") and false. */
+export function requireOneBranch(orgId: BranchSelection | string = readSession().branch, key = 'Plang_member_please_select_a_gym'): boolean {
+  if (isOneBranch(orgId)) return true;
+  toastOrange(tr(key));
   return false;
 }

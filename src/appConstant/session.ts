@@ -40,9 +40,62 @@ export type SessionKey = keyof typeof SessionKeys;
 /** The start of a selection that covers several branches: "all&org_ids=" followed by their ids. */
 export const ALL_ORGS = 'all&org_ids=';
 
+/**
+ * The branch selection the screens work on: no branch, one branch, or
+ * several (all the user may see), whose ids are kept as the text the service
+ * reads after ALL_ORGS (",3,7,").
+ */
+export type BranchSelection = { kind: 'none' } | { kind: 'one'; id: string } | { kind: 'several'; ids: string };
+
+export const NO_BRANCH: BranchSelection = { kind: 'none' };
+
+/** Every branch of the user's id text. */
+export const allBranches = (ids: string): BranchSelection => ({ kind: 'several', ids });
+
+/**
+ * The selection of a stored value: "" (or blanks) is no branch; a value that
+ * starts with "all" is several branches; anything else is one branch id,
+ * without the blanks around it.
+ */
+export function branchSelection(stored: string | null | undefined): BranchSelection {
+  const text = (stored ?? '').trim();
+  if (text === '') return NO_BRANCH;
+  if (text.startsWith('all')) return allBranches(text.startsWith(ALL_ORGS) ? text.slice(ALL_ORGS.length) : '');
+  return { kind: 'one', id: text };
+}
+
+const asSelection = (branch: BranchSelection | string | null | undefined): BranchSelection =>
+  typeof branch === 'object' && branch !== null ? branch : branchSelection(branch);
+
+/** True when the selection (or a stored value) is one branch. */
+export function isOneBranch(branch: BranchSelection | string | null | undefined): boolean {
+  return asSelection(branch).kind === 'one';
+}
+
+/** True when the selection (or a stored value) covers several branches. */
+export function isSeveralBranches(branch: BranchSelection | string | null | undefined): boolean {
+  return asSelection(branch).kind === 'several';
+}
+
+/** The one branch's id, or "" while none or several are selected. */
+export function oneBranchId(branch: BranchSelection | string | null | undefined): string {
+  const s = asSelection(branch);
+  return s.kind === 'one' ? s.id : '';
+}
+
+/** The selection as it is stored and sent as `org_id`: "", the id, or ALL_ORGS and the ids. */
+export function branchWire(branch: BranchSelection): string {
+  return branch.kind === 'one' ? branch.id : branch.kind === 'several' ? ALL_ORGS + branch.ids : '';
+}
+
 /** The selection the screens work on: the stored `orgId`, or all of the user's branches when none is stored. */
+export function storedSelection(orgId: string | null, accessText: string): BranchSelection {
+  return orgId === null ? allBranches(accessText) : branchSelection(orgId);
+}
+
+/** As `storedSelection`, written for the wire. */
 export function selectedBranch(orgId: string | null, accessText: string): string {
-  return orgId ?? ALL_ORGS + accessText;
+  return branchWire(storedSelection(orgId, accessText));
 }
 
 /**
@@ -55,7 +108,7 @@ export function selectedBranch(orgId: string | null, accessText: string): string
 export function visibleBranches(accessGymIds: string, orgCount: string): string {
   const ids = accessGymIds.split(',').filter((s) => s.trim() !== '');
   const count = /^\d+$/.test(orgCount.trim()) ? Number(orgCount.trim()) : null;
-  return ids.length === 0 || (count !== null && ids.length >= count) ? '' : ALL_ORGS + accessGymIds;
+  return ids.length === 0 || (count !== null && ids.length >= count) ? '' : branchWire(allBranches(accessGymIds));
 }
 
 export interface Session {
@@ -79,6 +132,8 @@ export interface Session {
   subUrl: string;
   apiFolder: string;
   /** The selected branch: one id, or ALL_ORGS and the user's branches (also when none is stored). */
+  branch: BranchSelection;
+  /** The selected branch as stored and sent (`org_id`). */
   orgId: string;
   /** False while no branch selection has been stored yet. */
   branchStored: boolean;
@@ -100,7 +155,8 @@ export function readSession(): Session {
   const storedOrg = Prefs.getString(SessionKeys.orgId);
   const session = {} as Record<SessionKey, string>;
   for (const key of Object.keys(SessionKeys) as SessionKey[]) session[key] = text(key);
-  return { ...session, orgId: selectedBranch(storedOrg, accessGymIds), branchStored: storedOrg !== null };
+  const branch = storedSelection(storedOrg, accessGymIds);
+  return { ...session, branch, orgId: branchWire(branch), branchStored: storedOrg !== null };
 }
 
 /** The login context, or null when one of the required values was never stored (no login behind the screen). */
@@ -121,8 +177,8 @@ export function useSignedIn(...required: SessionKey[]): Session | null {
 }
 
 /** Stores the branch selection the screens work on. */
-export function selectBranch(orgId: string, orgName: string): void {
-  Prefs.setString(SessionKeys.orgId, orgId);
+export function selectBranch(orgId: BranchSelection | string, orgName: string): void {
+  Prefs.setString(SessionKeys.orgId, branchWire(asSelection(orgId)));
   Prefs.setString(SessionKeys.orgName, orgName);
 }
 

@@ -5,13 +5,12 @@
  * bar, with its fixed periods and the custom row.
  */
 import { useState, type ReactNode } from 'react';
-import { Box, DialogContent, FormControlLabel, IconButton, Menu, MenuItem, Radio, RadioGroup } from '@mui/material';
+import { Box, IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useTranslation } from 'react-i18next';
-import { tr } from '../i18n';
-import { toastOrange } from '../platform/toast';
-import { DarkButton, TitleLine } from '../domain/dialogs/parts';
 import { DayBox } from './DayBox';
+import { DialogForm } from './DialogForm';
+import { RadioInput } from './fields';
 import { showDialog } from './dialogs';
 import {
   BOX_STARTS,
@@ -47,54 +46,57 @@ function DatesBody({ options, close }: { options: Required<PeriodDatesOptions>; 
   const [input, setInput] = useState<CustomInput>({ mode: 'date', day: '', from: '', to: '' });
   const bounds = pickerBounds(input.from, today);
   const p = options.testId;
-  const submit = () => {
-    const result = customSelection(input, { period: options.period }, today);
-    // A refusal keeps the dialog open with what was picked.
-    if ('refusal' in result) toastOrange(tr(result.refusal));
-    else close(result);
-  };
+  const modes = [
+    ...(options.modes.date ? [{ id: 'date' as const, label: t('lang_date') }] : []),
+    ...(options.modes.range ? [{ id: 'range' as const, label: t('lang_date_range') }] : []),
+  ];
+  const chosen = () => customSelection(input, { period: options.period }, today);
   return (
-    <Box data-testid={`${p}-date-dialog`}>
-      <TitleLine id={`${p}-date-title`} title={t(options.titleKey)} onClose={() => close()} />
-      <DialogContent>
-        {(options.modes.date || options.modes.range) && (
-          <RadioGroup row value={input.mode} onChange={(e) => setInput({ ...input, mode: e.target.value as CustomInput['mode'] })}>
-            {options.modes.date && <FormControlLabel value="date" control={<Radio size="small" />} label={t('lang_date')} />}
-            {options.modes.range && <FormControlLabel value="range" control={<Radio size="small" />} label={t('lang_date_range')} />}
-          </RadioGroup>
-        )}
-        {input.mode === 'date' ? (
+    <DialogForm
+      testId={`${p}-date-dialog`}
+      titleId={`${p}-date-title`}
+      title={t(options.titleKey)}
+      onClose={() => close()}
+      sendTestId={`${p}-date-submit`}
+      // A refusal keeps the dialog open with what was picked.
+      check={() => {
+        const result = chosen();
+        return 'refusal' in result ? result.refusal : null;
+      }}
+      onSend={() => {
+        const result = chosen();
+        if (!('refusal' in result)) close(result);
+      }}
+    >
+      {modes.length > 0 && <RadioInput options={modes} value={input.mode} onChange={(mode) => setInput({ ...input, mode })} />}
+      {input.mode === 'date' ? (
+        <DayBox
+          caption={t(options.dayKey)}
+          shown={boxText(input.day, BOX_STARTS.day)}
+          onPick={(day) => setInput({ ...input, day })}
+          {...bounds.day}
+          testId={`${p}-day`}
+        />
+      ) : (
+        <Box sx={{ display: 'flex', gap: 1 }}>
           <DayBox
-            caption={t(options.dayKey)}
-            shown={boxText(input.day, BOX_STARTS.day)}
-            onPick={(day) => setInput({ ...input, day })}
-            {...bounds.day}
-            testId={`${p}-day`}
+            caption={t('lang_from')}
+            shown={boxText(input.from, BOX_STARTS.from)}
+            onPick={(from) => setInput(pickFrom(input, from))}
+            {...bounds.from}
+            testId={`${p}-from`}
           />
-        ) : (
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <DayBox
-              caption={t('lang_from')}
-              shown={boxText(input.from, BOX_STARTS.from)}
-              onPick={(from) => setInput(pickFrom(input, from))}
-              {...bounds.from}
-              testId={`${p}-from`}
-            />
-            <DayBox
-              caption={t('lang_to')}
-              shown={boxText(input.to, BOX_STARTS.to)}
-              onPick={(to) => setInput({ ...input, to })}
-              {...bounds.to}
-              disabled={input.from === ''}
-              testId={`${p}-to`}
-            />
-          </Box>
-        )}
-        <DarkButton onClick={submit} testId={`${p}-date-submit`}>
-          {t('lang_org_submit')}
-        </DarkButton>
-      </DialogContent>
-    </Box>
+          <DayBox
+            caption={t('lang_to')}
+            shown={boxText(input.to, BOX_STARTS.to)}
+            onPick={(to) => setInput({ ...input, to })}
+            {...bounds.to}
+            disabled={input.from === ''}
+            testId={`${p}-to`}
+          />
+        </Box>
+      )}
+    </DialogForm>
   );
 }
 

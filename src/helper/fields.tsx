@@ -32,9 +32,17 @@ const blocked = (
   </InputAdornment>
 );
 
-export type Keyboard = 'number' | 'text' | 'email' | 'phone' | 'name';
+/** "digits": whole numbers only (a code, a count of days). */
+export type Keyboard = 'number' | 'digits' | 'text' | 'email' | 'phone' | 'name';
 
-const inputModes: Record<Keyboard, 'decimal' | 'text' | 'email' | 'tel'> = { number: 'decimal', text: 'text', email: 'email', phone: 'tel', name: 'text' };
+const inputModes: Record<Keyboard, 'decimal' | 'numeric' | 'text' | 'email' | 'tel'> = {
+  number: 'decimal',
+  digits: 'numeric',
+  text: 'text',
+  email: 'email',
+  phone: 'tel',
+  name: 'text',
+};
 
 export interface EditTextProps {
   label: string;
@@ -55,6 +63,11 @@ export interface EditTextProps {
   fieldRef?: Ref<HTMLInputElement>;
   /** A password: the typed letters are hidden. */
   secret?: boolean;
+  /** Shown at the start of the field (a search mark). */
+  start?: ReactNode;
+  /** No label drawn on the field: the label names it for a screen reader, the hint shows inside it. */
+  plain?: boolean;
+  autoFocus?: boolean;
 }
 
 /**
@@ -91,6 +104,9 @@ export function EditText({
   lines = 1,
   fieldRef,
   secret = false,
+  start,
+  plain = false,
+  autoFocus,
 }: EditTextProps) {
   const cursorRef = useCursorAtEnd(value);
   const inputRef = useCallback(
@@ -109,27 +125,36 @@ export function EditText({
       minRows={lines > 1 ? lines : undefined}
       margin="dense"
       size="small"
-      label={label(l)}
+      label={plain ? undefined : label(l)}
       placeholder={label(hint ?? l)}
       value={value}
       onChange={(e) => onChange?.(e.target.value)}
       type={secret ? 'password' : keyboard === 'email' ? 'email' : 'text'}
       autoComplete={autoComplete}
+      autoFocus={autoFocus}
       slotProps={{
         input: {
           readOnly: !enabled,
+          startAdornment: start ? <InputAdornment position="start">{start}</InputAdornment> : undefined,
           endAdornment: !enabled ? blocked : end ? <InputAdornment position="end">{end}</InputAdornment> : undefined,
         },
-        htmlInput: { inputMode: inputModes[keyboard], 'data-testid': testId, maxLength, autoCapitalize: keyboard === 'name' ? 'words' : undefined },
+        htmlInput: {
+          inputMode: inputModes[keyboard],
+          'data-testid': testId,
+          'aria-label': plain ? label(l) : undefined,
+          maxLength,
+          autoCapitalize: keyboard === 'name' ? 'words' : undefined,
+        },
       }}
     />
   );
 }
 
 export interface DateRange {
-  first: string;
-  /** "today" ends the range at the current day. */
-  last: string | 'today';
+  /** Left out: no first day. */
+  first?: string;
+  /** "today" ends the range at the current day; left out: no last day. */
+  last?: string | 'today';
 }
 
 /** Ranges of the date pickers. */
@@ -160,6 +185,7 @@ export function DateText({ label: l, hint, value, onChange, enabled = true, rang
   const typing = useRef(false);
   if (!enabled) return <EditText label={l} hint={hint} value={value} enabled={false} testId={testId} />;
   const max = range.last === 'today' ? format(new Date(), 'yyyy-MM-dd') : range.last;
+  const first = range.first;
   const refuse = (e: { preventDefault(): void; currentTarget: HTMLElement }) => {
     if (canOpen && !canOpen()) {
       e.preventDefault();
@@ -181,7 +207,7 @@ export function DateText({ label: l, hint, value, onChange, enabled = true, rang
         if (canOpen && !canOpen()) return;
         const v = e.target.value;
         // Only whole dates inside the range are taken; a cleared field stays as it was.
-        if (v && v >= range.first && v <= max) {
+        if (v && (first === undefined || v >= first) && (max === undefined || v <= max)) {
           onChange?.(v);
           if (!typing.current) onPicked?.();
         }
@@ -189,7 +215,7 @@ export function DateText({ label: l, hint, value, onChange, enabled = true, rang
       slotProps={{
         inputLabel: { shrink: true },
         htmlInput: {
-          min: range.first,
+          min: first,
           max,
           'data-testid': testId,
           onMouseDown: refuse,
@@ -210,7 +236,15 @@ export function DateText({ label: l, hint, value, onChange, enabled = true, rang
 }
 
 export type DropDownProps =
-  | { label: string; items: readonly string[]; value: string; onChange: (v: string) => void; testId?: string }
+  | {
+      label: string;
+      items: readonly string[];
+      value: string;
+      onChange: (v: string) => void;
+      testId?: string;
+      /** No label drawn on the field (a filter in the app bar): the label names it for a screen reader. */
+      plain?: boolean;
+    }
   | {
       label: string;
       /** Entries told apart by id; the value is the chosen entry's id. */
@@ -252,18 +286,18 @@ export function DropDown(props: DropDownProps) {
       </TextField>
     );
   }
-  const items = props.items;
+  const { items, plain = false } = props;
   const all = items.includes(value) ? items : [value, ...items];
   return (
     <TextField
       select
       fullWidth
-      margin="dense"
+      margin={plain ? 'none' : 'dense'}
       size="small"
-      label={label(l)}
+      label={plain ? undefined : label(l)}
       value={value}
       onChange={(e) => onChange(e.target.value)}
-      slotProps={{ select: { SelectDisplayProps: { 'data-testid': testId } as object } }}
+      slotProps={{ select: { SelectDisplayProps: { 'data-testid': testId, 'aria-label': plain ? label(l) : undefined } as object } }}
     >
       {all.map((item) => (
         <MenuItem key={item} value={item} disabled={!items.includes(item)}>

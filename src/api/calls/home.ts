@@ -6,7 +6,7 @@ import { sessionRecord } from '../sessionRecord';
 
 export const homeCalls = {
   /** The counters of a branch selection (the selected one when none is given). */
-  dashboard: (branchId?: string) => new HomeWebService().getDashboard(sessionRecord(DashRequestModel, { org_id: branchId })),
+  dashboard: (orgId?: string) => new HomeWebService().getDashboard(sessionRecord(DashRequestModel, { org_id: orgId })),
   /** The branches the user may see; `exceptId` leaves that branch out ("" for none). */
   branches: (exceptId = '') =>
     new HomeWebService().getAllOrganisation(sessionRecord(SimpleBannerModel2, { id: exceptId, org_ids: readSession().accessGymIds })),
@@ -14,6 +14,6 @@ export const homeCalls = {
   banners: () => new HomeWebService().bannerList(sessionRecord(BannerModel, { org_id: '' })),
   /** The signed-in user's details (permissions, branches) by user name. */
   userDetails: (username: string) => new HomeWebService().userDetails(sessionRecord(UserDetailModel, { id: username })),
-  /** The demo page's figures; `branchId` "" names no branch. */
-  demo: (branchId: string) => new HomeWebService().getDemoData(sessionRecord(BannerModel, { org_id: branchId })),
+  /** The demo page's figures; `orgId` "" names no branch. */
+  demo: (orgId: string) => new HomeWebService().getDemoData(sessionRecord(BannerModel, { org_id: orgId })),
 };

@@ -3,6 +3,7 @@
  * changed), the checks of its own fields, and the name it posts.
  * The amounts come from the shared billing arithmetic (`AddBillMember`).
  */
+import { oneBranchId } from '../../appConstant/session';
 import { finiteAmount } from '../billing/arithmetic';
 
 export const BILL_NONE = 'Select Bill Type';
@@ -34,10 +35,10 @@ export interface BillSource {
 }
 
 /** "add" bills a member row; any other mode changes the bill row it was given. */
-export function billTarget(mode: string, data: BillSource | undefined, branchFallback: string): BillTarget {
+export function billTarget(mode: string, data: BillSource | undefined, orgId: string): BillTarget {
   const row = data ?? {};
   // The selection may be "all&org_ids=…", which is no branch to bill in.
-  const fallback = branchFallback.startsWith('all') ? '' : branchFallback;
+  const fallback = oneBranchId(orgId);
   if (mode === 'add') return { mode, memberId: row.id ?? '', billId: '', branchId: row.gym_id ?? fallback };
   return { mode, memberId: row.member_id ?? '', billId: row.id ?? '', branchId: row.gym_id ?? fallback };
 }

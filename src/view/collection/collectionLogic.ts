@@ -69,8 +69,3 @@ export function chartYears(branchDates: (string | null | undefined)[], now = new
   const first = years.length ? Math.min(...years) : current;
   return Array.from({ length: current - first + 1 }, (_, i) => String(first + i));
 }
-
-/** True while one branch is selected (not none, not all of them). */
-export function oneBranchSelected(orgId: string): boolean {
-  return orgId.trim() !== '' && !orgId.startsWith('all');
-}

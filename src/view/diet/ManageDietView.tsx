@@ -9,7 +9,8 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { dietCalls } from '../../api/calls/diet';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
-import { ALL_ORGS, useSession } from '../../appConstant/session';
+import { useSession } from '../../appConstant/session';
+import { requireOneBranch } from '../../appConstant/branchSelection';
 import { confirmDelete } from '../../helper/catalogue';
 import { showAck, toastError } from '../../helper/errors';
 import { ListScaffold } from '../../helper/ListScaffold';
@@ -18,7 +19,6 @@ import { useLoad } from '../../helper/useLoad';
 import { AttachmentBox } from '../../helper/viewers/AttachmentBox';
 import { tr } from '../../i18n';
 import type { ManageDietResponse } from '../../model/response';
-import { toastOrange } from '../../platform/toast';
 import { MealTable, STAFF_MEAL_TABLE } from './MealTable';
 
 const dietKey = (diet: ManageDietResponse) => diet.id ?? '';
@@ -32,7 +32,7 @@ export default function ManageDietView() {
   const { data, loading, error, reload } = useLoad(() => dietCalls.list(), [], [] as ManageDietResponse[]);
 
   const add = () => {
-    if (session.orgId.includes(ALL_ORGS)) return toastOrange(tr('lang_member_please_select_a_gym'));
+    if (!requireOneBranch(session.branch, 'lang_member_please_select_a_gym')) return;
     void NavigationService.instance.navigateToArgVal('/addDiet', 'add', null);
   };
 

@@ -25,17 +25,12 @@ import { showAck, toastError } from '../../helper/errors';
 import { ListScaffold } from '../../helper/ListScaffold';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useLoad } from '../../helper/useLoad';
-import { tr } from '../../i18n';
-import { toastOrange } from '../../platform/toast';
 import { openEnquiryMessage } from './EnquiryMessage';
-import { cardDay, followUpText, severalBranches } from './enquiryLogic';
+import { cardDay, followUpText } from './enquiryLogic';
+import { requireOneBranch } from '../../appConstant/branchSelection';
 
 /** Refuses, with the orange toast, while no single branch is selected. */
-function oneBranch(): boolean {
-  if (!severalBranches(readSession().orgId)) return true;
-  toastOrange(tr('lang_member_please_select_a_gym'));
-  return false;
-}
+const oneBranch = () => requireOneBranch(readSession().branch, 'lang_member_please_select_a_gym');
 
 function Field({ label, value, color, testId }: { label: string; value: string; color?: string; testId?: string }) {
   return (

@@ -6,6 +6,7 @@ import type { EnquiryResponseModel, PlanResponseModel } from '../../model/respon
 import type { EnquiryFields } from '../../api/calls/enquiry';
 import { reformat } from '../../domain/dialogs/MemberSheets';
 import { smsSignature } from '../../domain/dialogs/messageTexts';
+import { isOneBranch } from '../../appConstant/session';
 
 /** A card's date ("MMM dd,yyyy"); a text in another form as it came. */
 export const cardDay = (date: string | null | undefined) => reformat(date, 'yyyy-MM-dd', 'MMM dd,yyyy');
@@ -66,9 +67,6 @@ export function keptId(id: string, ids: readonly (string | null | undefined)[] |
   return ids.includes(id) ? id : '';
 }
 
-/** True for a selection of several branches ("all&org_ids=…") or none. */
-export const severalBranches = (orgId: string) => orgId === '' || orgId.includes('all&org_ids=');
-
 /**
  * The posted fields of an add or an edit. An edit keeps its stored follow-up
  * time and, while several branches are selected, stays in its own branch.
@@ -79,7 +77,7 @@ export function enquiryFields(
   lists: { categories: string[] | null; types: string[] | null; plans: string[] | null },
   session: { orgId: string; username: string },
 ): EnquiryFields {
-  const org = edited && severalBranches(session.orgId) && (edited.gym_id ?? '') !== '' ? (edited.gym_id as string) : session.orgId;
+  const org = edited && !isOneBranch(session.orgId) && (edited.gym_id ?? '') !== '' ? (edited.gym_id as string) : session.orgId;
   return {
     edit: edited?.id ?? '',
     date: f.date,

@@ -23,9 +23,8 @@ import { useOpening } from '../../navigation/Navigator';
 import { EXPENSE_PAUSE_MS, expensesOpening, openingPeriod } from './openings';
 import { tr } from '../../i18n';
 import type { ExpenseListResponse } from '../../model/response/finance';
-import { toastOrange } from '../../platform/toast';
 import { useSession, type Session } from '../../appConstant/session';
-import { oneBranchSelected } from '../collection/collectionLogic';
+import { requireOneBranch } from '../../appConstant/branchSelection';
 
 /** A card's date, "dd  MMM yyyy"; a text that is no day shows as it came. */
 const cardDate = (d: string | undefined) => (isDayText(d) ? AppUtil.changeDateFormat(d, 'yyyy-MM-dd', 'dd  MMM yyyy') : (d ?? ''));
@@ -88,8 +87,7 @@ export default function ManageExpenseView() {
   const filter = usePeriodFilter('expense', session.permission, selection, setSelection);
 
   const add = () => {
-    if (oneBranchSelected(session.orgId)) void NavigationService.instance.navigateToArgVal('/addExpense', 'add', undefined);
-    else toastOrange(tr('lang_member_please_select_a_gym'));
+    if (requireOneBranch(session.branch, 'lang_member_please_select_a_gym')) void NavigationService.instance.navigateToArgVal('/addExpense', 'add', undefined);
   };
 
   return (

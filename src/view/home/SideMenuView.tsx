@@ -27,7 +27,7 @@ import { useTranslation } from 'react-i18next';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { PRIMARY } from '../../appConstant/brand';
 import { Responsive, useScreenWidth } from '../../helper/Responsive';
-import { useSession } from '../../appConstant/session';
+import { NO_BRANCH, useSession } from '../../appConstant/session';
 import { toastOrange } from '../../platform/toast';
 import { tr } from '../../i18n';
 import { confirmMenuLogout, rateApp, shareApp } from './sideMenuActions';
@@ -77,7 +77,7 @@ export function SideMenuView({ name, accountType, email, version, closeDrawer }:
   const width = useScreenWidth();
 
   const run = (entry: MenuEntry) => {
-    const refused = refusal(entry, prefs.branchStored ? prefs.orgId : '');
+    const refused = refusal(entry, prefs.branchStored ? prefs.branch : NO_BRANCH);
     if (refused) {
       toastOrange(tr(refused));
       return;

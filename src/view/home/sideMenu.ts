@@ -5,8 +5,8 @@
  */
 import type { RouteTarget } from '../../appConstant/NavigationService';
 import { hasPermission } from '../../appConstant/permissions';
+import { isOneBranch, isSeveralBranches, type BranchSelection } from '../../appConstant/session';
 import type { RouteName } from '../../routes';
-import { isAllBranches } from '../../domain/branch';
 import { ALL_MEMBERS_TAB } from './dashTiles';
 
 /** drawer: closed first on phones only; pop: closed first always; stays: left open. */
@@ -266,11 +266,10 @@ export function branchCount(orgCount: string | null | undefined): number {
 }
 
 /** The refusal's translation key, or null when the entry may open. */
-export function refusal(entry: MenuEntry, orgId: string): string | null {
+export function refusal(entry: MenuEntry, orgId: BranchSelection | string): string | null {
   if (!entry.refuse) return null;
-  if (isAllBranches(orgId)) return entry.refuseKey ?? SELECT;
-  if (entry.refuse === 'allOrNone' && orgId === '') return entry.refuseKey ?? SELECT;
-  return null;
+  const refused = entry.refuse === 'allOrNone' ? !isOneBranch(orgId) : isSeveralBranches(orgId);
+  return refused ? (entry.refuseKey ?? SELECT) : null;
 }
 
 /** The rows present for this permission text and branch count. */

@@ -3,7 +3,7 @@
  * (the current password is asked for and checked by the service) and logout.
  */
 import { useState } from 'react';
-import { Avatar, Box, Button, IconButton, TextField, Typography } from '@mui/material';
+import { Avatar, Box, Button, IconButton, Typography } from '@mui/material';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { useTranslation } from 'react-i18next';
 import { memberSelfCalls } from '../../api/calls/memberSelf';
@@ -13,7 +13,7 @@ import { NavigationService } from '../../appConstant/NavigationService';
 import { readMemberProfile, useSession } from '../../appConstant/session';
 import { confirmDialog } from '../../helper/dialogs';
 import { toastError } from '../../helper/errors';
-import { BusyLayer } from '../../helper/fields';
+import { BusyLayer, EditText } from '../../helper/fields';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { tr } from '../../i18n';
 import { toastGreen, toastOrange, toastRed } from '../../platform/toast';
@@ -156,30 +156,9 @@ export default function MemberProfileView() {
           sx={{ bgcolor: 'white', p: 2, display: 'grid', gap: 1.5 }}
         >
           <input type="text" name="username" autoComplete="username" value={profile.mem_id} readOnly hidden />
-          <TextField
-            type="password"
-            label={t('lang_currentpassword')}
-            value={current}
-            onChange={(e) => setCurrent(e.target.value)}
-            autoComplete="current-password"
-            slotProps={{ htmlInput: { 'data-testid': 'old-password' } }}
-          />
-          <TextField
-            type="password"
-            label={t('lang_newpassword')}
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-            autoComplete="new-password"
-            slotProps={{ htmlInput: { 'data-testid': 'new-password' } }}
-          />
-          <TextField
-            type="password"
-            label={t('lang_conf_pass')}
-            value={confirm}
-            onChange={(e) => setConfirm(e.target.value)}
-            autoComplete="new-password"
-            slotProps={{ htmlInput: { 'data-testid': 'confirm-password' } }}
-          />
+          <EditText secret label="lang_currentpassword" value={current} onChange={setCurrent} autoComplete="current-password" testId="old-password" />
+          <EditText secret label="lang_newpassword" value={password} onChange={setPassword} autoComplete="new-password" testId="new-password" />
+          <EditText secret label="lang_conf_pass" value={confirm} onChange={setConfirm} autoComplete="new-password" testId="confirm-password" />
           <Button type="submit" variant="contained" disabled={busy} data-testid="change-password" sx={{ justifySelf: 'center', borderRadius: 5, px: 4 }}>
             {t('lang_org_changepass')}
           </Button>

@@ -15,16 +15,16 @@ import { canvasFaces } from '../../helper/pdfFonts/faces';
 
 interface QrTexts {
   gymId: string;
-  branchId: string;
-  branchName: string;
+  orgId: string;
+  orgName: string;
 }
 
 /** Reads the page's texts; with no signed-in user or gym account they stay empty. */
 function readTexts(): QrTexts {
-  const empty = { gymId: '', branchId: '', branchName: '' };
+  const empty = { gymId: '', orgId: '', orgName: '' };
   const session = signedIn('userId', 'gymId');
   if (!session) return empty;
-  return { gymId: session.gymId, branchId: session.branchStored ? session.orgId : '', branchName: session.orgName };
+  return { gymId: session.gymId, orgId: session.branchStored ? session.orgId : '', orgName: session.orgName };
 }
 
 function qrDataUrl(text: string, size: number): Promise<string> {
@@ -53,9 +53,9 @@ async function paintBody(texts: QrTexts, width = 390, height = 720): Promise<{ p
   const [bg, logo, qr, fallbacks] = await Promise.all([
     loadImage('/images/qrbg.svg').catch(() => null),
     loadImage('/images/logo.svg').catch(() => null),
-    qrDataUrl(branchQrPayload(texts.gymId, texts.branchId), 230 * scale).then(loadImage),
+    qrDataUrl(branchQrPayload(texts.gymId, texts.orgId), 230 * scale).then(loadImage),
     // Letters the page's font lacks (an Arabic branch name) are drawn in a fallback face loaded for them.
-    canvasFaces([texts.branchName, texts.gymId, scanText, poweredBy]),
+    canvasFaces([texts.orgName, texts.gymId, scanText, poweredBy]),
   ]);
   const family = ['Poppin_Regular', ...fallbacks.map((f) => JSON.stringify(f)), 'sans-serif'].join(', ');
   const cover = (img: HTMLImageElement, x: number, y: number, w: number, h: number) => {
@@ -73,7 +73,7 @@ async function paintBody(texts: QrTexts, width = 390, height = 720): Promise<{ p
   ctx.textAlign = 'center';
   ctx.fillStyle = PRIMARY;
   ctx.font = `700 20px ${family}`;
-  ctx.fillText(texts.branchName, width / 2, 70);
+  ctx.fillText(texts.orgName, width / 2, 70);
   ctx.font = `400 16px ${family}`;
   ctx.fillText(`qelm ID: ${texts.gymId}`, width / 2, 98);
   ctx.drawImage(qr, (width - 230) / 2, 170, 230, 230);
@@ -105,7 +105,7 @@ export default function QRCodeView() {
   const { t } = useTranslation();
   const [texts] = useState(readTexts);
   const [qr, setQr] = useState('');
-  const payload = branchQrPayload(texts.gymId, texts.branchId);
+  const payload = branchQrPayload(texts.gymId, texts.orgId);
 
   useEffect(() => {
     let live = true;
@@ -141,7 +141,7 @@ export default function QRCodeView() {
         >
           <Box sx={{ textAlign: 'center', color: PRIMARY }}>
             <Typography sx={{ fontSize: 20, fontWeight: 700 }} data-testid="qr-branch">
-              {texts.branchName}
+              {texts.orgName}
             </Typography>
             <Typography sx={{ fontSize: 16 }} data-testid="qr-gym">{`qelm ID: ${texts.gymId}`}</Typography>
           </Box>

@@ -3,73 +3,65 @@
  * which decides; the client never holds or compares a code of its own.
  */
 import { useState } from 'react';
-import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { billingCalls } from '../../../api/calls/billing';
 import type { OtpTarget } from '../../../api/calls/billingRecords';
-import { toastError } from '../../../helper/errors';
 import { showDialog } from '../../../helper/dialogs';
+import { DialogForm } from '../../../helper/DialogForm';
+import { EditText } from '../../../helper/fields';
+import { useSubmit } from '../../../helper/form';
 import { tr } from '../../../i18n';
-import { toastGreen, toastOrange, toastRed } from '../../../platform/toast';
+import { toastGreen, toastRed } from '../../../platform/toast';
 
 function OtpBody({ target, close }: { target: OtpTarget; close: (verified?: boolean) => void }) {
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const send = async (typed: string) => {
-    setBusy(true);
-    try {
-      const reply = await billingCalls.verifyOtp(typed, target);
-      if (reply.error !== false) toastRed(reply.msg ?? '');
-      else if (typed === '') toastGreen(reply.msg ?? '');
-      else {
-        close(true);
-        toastGreen(reply.msg ?? '');
-      }
-    } catch (e) {
-      toastError(e);
-    } finally {
-      setBusy(false);
-    }
-  };
+  // An empty code asks the service to send the code again.
+  const resend = useSubmit(async () => {
+    const reply = await billingCalls.verifyOtp('', target);
+    if (reply.error !== false) toastRed(reply.msg ?? '');
+    else toastGreen(reply.msg ?? '');
+  });
   return (
-    <>
-      <DialogTitle>
-        {tr('lang_verifyotp')}
-        <Typography variant="body2" color="text.secondary">
-          {tr('lang_sixdigitotpyosend')}
-        </Typography>
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={{ mb: 1 }}>{`${target.name} (${target.mobile})`}</Typography>
-        <TextField
-          fullWidth
-          autoFocus
-          placeholder={tr('lang_sixdigitotp')}
-          value={code}
-          onChange={(e) => setCode(e.target.value.replace(/\D/g, '').slice(0, 6))}
-          autoComplete="one-time-code"
-          slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 6, 'data-testid': 'otp-code', 'aria-label': tr('lang_sixdigitotp') } }}
-        />
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
-        <Button onClick={() => close(false)} disabled={busy} data-testid="otp-later">
-          {tr('lang_otp_later')}
-        </Button>
-        <Button onClick={() => void send('')} disabled={busy} data-testid="otp-resend">
-          {tr('lang_resand')}
-        </Button>
-        <Button
-          variant="contained"
-          disabled={busy}
-          data-testid="otp-verify"
-          onClick={() => {
-            if (code === '') toastOrange(tr('lang_enterotp'));
-            else void send(code);
-          }}
-        >
-          {tr('lang_verify')}
-        </Button>
-      </DialogActions>
-    </>
+    <DialogForm
+      title="lang_verifyotp"
+      titleId="otp-title"
+      subtitle="lang_sixdigitotpyosend"
+      sendLabel="lang_verify"
+      sendTestId="otp-verify"
+      busy={resend.busy}
+      check={() => (code === '' ? 'lang_enterotp' : null)}
+      onSend={async () => {
+        const reply = await billingCalls.verifyOtp(code, target);
+        if (reply.error !== false) toastRed(reply.msg ?? '');
+        else {
+          close(true);
+          toastGreen(reply.msg ?? '');
+        }
+      }}
+      more={(sending) => (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', mt: 1 }}>
+          <Button onClick={() => close(false)} disabled={sending || resend.busy} data-testid="otp-later">
+            {tr('lang_otp_later')}
+          </Button>
+          <Button onClick={() => void resend.run()} disabled={sending || resend.busy} data-testid="otp-resend">
+            {tr('lang_resand')}
+          </Button>
+        </Box>
+      )}
+    >
+      <Typography sx={{ mb: 1 }}>{`${target.name} (${target.mobile})`}</Typography>
+      <EditText
+        plain
+        autoFocus
+        label="lang_sixdigitotp"
+        value={code}
+        onChange={(v) => setCode(v.replace(/\D/g, '').slice(0, 6))}
+        keyboard="digits"
+        maxLength={6}
+        autoComplete="one-time-code"
+        testId="otp-code"
+      />
+    </DialogForm>
   );
 }
 
@@ -81,6 +73,6 @@ function OtpBody({ target, close }: { target: OtpTarget; close: (verified?: bool
 export type { OtpTarget };
 
 export async function otpDialog(target: OtpTarget): Promise<boolean> {
-  const r = await showDialog<boolean>('otp', (close) => <OtpBody target={target} close={close} />, false);
+  const r = await showDialog<boolean>('otp', (close) => <OtpBody target={target} close={close} />, false, 'otp-title');
   return r === true;
 }

@@ -3,15 +3,14 @@
  * (nutrition, supplements, gym dress or a named item), with one payment, a
  * discount and the branch's taxes, always added on top.
  */
-import { financeCalls } from '../../../api/calls/finance';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTaxes } from '../../../api/calls/financeHooks';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FormScaffold, useSubmit } from '../../../helper/form';
-import { showAck, toastError } from '../../../helper/errors';
+import { FormScaffold, useFillOnce, useSubmit } from '../../../helper/form';
+import { showAck } from '../../../helper/errors';
 import { useRouteArgs } from '../../../navigation/Navigator';
 import { billingCalls } from '../../../api/calls/billing';
-import type { TaxResponseModel } from '../../../model/response';
-import { signedIn, useSession } from '../../../appConstant/session';
+import { useSession, useSignedIn } from '../../../appConstant/session';
 import { toastGreen } from '../../../platform/toast';
 import { DISCOUNT_TYPES, DISCOUNT_NONE, ticksFromTaxString } from '../../../domain/billing/arithmetic';
 import { todayText } from '../../../domain/billing/dates';
@@ -40,33 +39,14 @@ export default function AddBillMember() {
     amount: '',
   }));
   const set = (patch: Partial<BillFields>) => setFields((f) => ({ ...f, ...patch }));
-  const [taxes, setTaxes] = useState<TaxResponseModel[]>([]);
-  const [taxesLoaded, setTaxesLoaded] = useState(false);
+  // The taxes of the member's own branch.
+  const signed = useSignedIn('gymId') !== null;
+  const taxLoad = useTaxes(target.branchId, signed);
+  const taxes = taxLoad.data;
   const billing = useBilling('AddBillMember', { base: fields.amount, taxes });
-  const filled = useRef(false);
-
-  useEffect(() => {
-    const gymId = signedIn('gymId')?.gymId;
-    if (gymId === undefined) return;
-    let live = true;
-    // The taxes of the member's own branch.
-    financeCalls.taxes(target.branchId).then(
-      (list) => {
-        if (!live) return;
-        setTaxes(list);
-        setTaxesLoaded(true);
-      },
-      (e) => live && toastError(e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [target.branchId]);
 
   // A bill being changed fills the form once, after the taxes have arrived.
-  useEffect(() => {
-    if (mode === 'add' || !taxesLoaded || filled.current) return;
-    filled.current = true;
+  useFillOnce(mode !== 'add' && signed && !taxLoad.loading && taxLoad.error === null ? taxes : null, (taxes) => {
     const listed = BILL_TYPES.find((b) => b.toLowerCase() === (row.plan_name ?? '').trim().toLowerCase());
     setFields((f) => ({
       ...f,
@@ -81,7 +61,7 @@ export default function AddBillMember() {
     billing.setDiscount(row.discount ?? '');
     ticksFromTaxString(taxes, row.tax_id).forEach((on, i) => on && billing.setTick(i, true));
     billing.touch();
-  }, [mode, taxesLoaded, taxes, row, billing]);
+  });
 
   const save = useSubmit(
     async () => {

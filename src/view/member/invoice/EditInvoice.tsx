@@ -4,16 +4,19 @@
  * the whole invoice again. Opened with "popup" and the invoice row, or with
  * "addMember" and the member record, whose invoice it looks up itself.
  */
-import { planCalls } from '../../../api/calls/plans';
 import { memberDeskCalls } from '../../../api/calls/memberDesk';
-import { financeCalls } from '../../../api/calls/finance';
-import { useEffect, useState } from 'react';
+import { usePlans } from '../../../api/calls/plansHooks';
+import { useTaxes } from '../../../api/calls/financeHooks';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FormScaffold, useSubmit } from '../../../helper/form';
+import { EmptyState } from '../../../helper/EmptyState';
+import { FormScaffold, useFillOnce, useSubmit } from '../../../helper/form';
+import { ScreenScaffold } from '../../../helper/ScreenScaffold';
+import { tr } from '../../../i18n';
 import { showAck, toastError } from '../../../helper/errors';
 import { useRouteArgs } from '../../../navigation/Navigator';
 import { billingCalls } from '../../../api/calls/billing';
-import type { MemberAllInvoiceResponse, PlanResponseModel, TaxResponseModel } from '../../../model/response';
+import type { MemberAllInvoiceResponse } from '../../../model/response';
 import { useSignedIn } from '../../../appConstant/session';
 import { toastOrange } from '../../../platform/toast';
 import { DateText, EditText, RANGES, SearchPicker } from '../../../helper/fields';
@@ -47,60 +50,47 @@ export default function EditInvoice() {
   const [route] = useState(() => idsFromRoute(mode, data));
   const [ids, setIds] = useState<InvoiceIds>(route.ids);
   const ctx = useSignedIn('userId', 'gymId');
-  const [plans, setPlans] = useState<PlanResponseModel[] | null>(null);
-  const [taxes, setTaxes] = useState<TaxResponseModel[] | null>(null);
+  const plans = usePlans(route.ids.branchId, ctx !== null);
+  const taxes = useTaxes(route.ids.branchId, ctx !== null);
   const [state, setState] = useState<EditInvoiceState>(emptyEditInvoice);
-  const [loading, setLoading] = useState(true);
-  const taxList = taxes ?? [];
+  const [invoiceLoading, setInvoiceLoading] = useState(false);
+  const taxList = taxes.data;
+  // A failed plan or tax load leaves nothing to edit: the screen shows why, with a retry.
+  const failure = plans.error ?? taxes.error;
+  const retry = () => {
+    if (plans.error !== null) plans.reload();
+    if (taxes.error !== null) taxes.reload();
+  };
 
-  // The plans and taxes of the invoice's branch.
-  useEffect(() => {
-    if (!ctx) {
-      setLoading(false);
-      return;
-    }
-    let live = true;
-    planCalls.plans(route.ids.branchId).then(
-      (p) => live && (setPlans(p), setLoading(false)),
-      (e) => live && (setLoading(false), toastError(e)),
-    );
-    financeCalls.taxes(route.ids.branchId).then(
-      (x) => live && setTaxes(x),
-      (e) => live && toastError(e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [ctx, route]);
-
-  // Once both lists are in, the invoice fills the form (once).
-  const [filled, setFilled] = useState(false);
-  useEffect(() => {
-    if (filled || !ctx || plans === null || taxes === null) return;
-    setFilled(true);
+  // Once the plans and taxes of the invoice's branch are in, the invoice fills the form (once).
+  const lists = useMemo(
+    () => (ctx && !plans.loading && !taxes.loading && plans.error === null && taxes.error === null ? { plans: plans.data, taxes: taxes.data } : null),
+    [ctx, plans.loading, plans.data, plans.error, taxes.loading, taxes.data, taxes.error],
+  );
+  useFillOnce(lists, ({ plans, taxes }) => {
     if (args.arg === 'popup') {
       setState(stateFromInvoice(args.data ?? {}, plans, taxes));
       return;
     }
     if (mode !== 'addMember') return;
-    setLoading(true);
+    setInvoiceLoading(true);
     memberDeskCalls.invoices(route.ids.memberId, route.ids.branchId).then(
       (rows) => {
-        setLoading(false);
+        setInvoiceLoading(false);
         const row = findInvoice(rows, route.wantedInvoice);
         if (!row) return;
         setIds((old) => ({ ...old, rowId: row.id ?? '', invoiceNo: row.invoice_no ?? '', planType: row.plan_type ?? '' }));
         setState(stateFromInvoice(row, plans, taxes));
       },
       (e) => {
-        setLoading(false);
+        setInvoiceLoading(false);
         toastError(e);
       },
     );
-  }, [filled, ctx, plans, taxes, mode, args, route]);
+  });
 
   const edit = (patch: Partial<EditInvoiceState>) => setState((s) => change(s, patch, taxList));
-  const labels = (plans ?? []).map(planLabel);
+  const labels = plans.data.map(planLabel);
 
   // A picked bill date hands the focus to the payment mode.
   const toMode = usePaymentModeFocus();
@@ -119,6 +109,15 @@ export default function EditInvoice() {
     if (showAck(ack)) backToFreshMemberList();
   });
 
+  if (failure !== null) {
+    return (
+      <ScreenScaffold title={tr('lang_member_edit_invoice')}>
+        <EmptyState error={failure} onRetry={retry} />
+      </ScreenScaffold>
+    );
+  }
+
+  const loading = plans.loading || taxes.loading || invoiceLoading;
   return (
     <FormScaffold title="lang_member_edit_invoice" onSubmit={save.submit} busy={loading || save.busy} testId="edit-invoice-form">
       <DateText
@@ -136,7 +135,7 @@ export default function EditInvoice() {
           label="lang_member_plan"
           rows={labels}
           value={state.planLabel}
-          onPick={(i) => plans && setState((s) => withPlan(s, plans[i], taxList))}
+          onPick={(i) => setState((s) => withPlan(s, plans.data[i], taxList))}
           testId="plan"
         />
       ) : (

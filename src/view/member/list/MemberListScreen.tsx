@@ -236,7 +236,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
         </IconButton>
         {screen === 'manage' && !searchOpen && (
           <>
-            <IconButton color="inherit" aria-label="Add Member" onClick={() => openEnrolment(login.orgId)}>
+            <IconButton color="inherit" aria-label="Add Member" onClick={() => openEnrolment(login.branch)}>
               <PersonAddIcon />
             </IconButton>
             <IconButton color="inherit" aria-label="sort" onClick={() => void bar.current.sort()}>
@@ -249,7 +249,7 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
         )}
       </>
     ),
-    [searchOpen, screen, login.orgId],
+    [searchOpen, screen, login.branch],
   );
 
   const showStrip = screen === 'manage' && counts !== undefined && !query.searching && !isListMode(query.tabIndex);

@@ -12,7 +12,7 @@ export class CovidBloc {
   state: CovidState = { type: 'CovidInitial' };
   private listeners = new Set<(s: CovidState) => void>();
 
-  constructor(private readonly load: (branchId: string) => Promise<DemoModel> = homeCalls.demo) {}
+  constructor(private readonly load: (orgId: string) => Promise<DemoModel> = homeCalls.demo) {}
 
   subscribe(listener: (s: CovidState) => void): () => void {
     this.listeners.add(listener);

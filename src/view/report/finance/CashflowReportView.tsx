@@ -7,8 +7,7 @@ import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
-import { readSession } from '../../../appConstant/session';
-import { oneBranchSelected } from '../../collection/collectionLogic';
+import { isOneBranch, readSession } from '../../../appConstant/session';
 import { cashFlowUrl } from '../../../api/calls/reports';
 import { cashFlowSandbox } from './cashFlow';
 
@@ -16,7 +15,7 @@ export default function CashflowReportView() {
   const { t } = useTranslation();
   const [{ page, reason }] = useState(() => {
     const s = readSession();
-    if (!oneBranchSelected(s.orgId)) return { page: null, reason: 'lang_member_please_select_a_gym' };
+    if (!isOneBranch(s.branch)) return { page: null, reason: 'lang_member_please_select_a_gym' };
     const url = s.gymId ? cashFlowUrl(s.gymUrl, s.orgId, s.gymId) : null;
     return { page: url, reason: 'lang_branch_page_unavailable' };
   });

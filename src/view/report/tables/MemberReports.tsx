@@ -3,7 +3,8 @@
  * days) and the joining report: paged tables of the same eight columns.
  */
 import { useState } from 'react';
-import { Box, MenuItem, TextField } from '@mui/material';
+import { Box } from '@mui/material';
+import { DropDown } from '../../../helper/fields';
 import { useTranslation } from 'react-i18next';
 import type { MemberReportModel } from '../../../model/response/reports';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
@@ -46,23 +47,19 @@ function MemberReportScreen({ joining }: { joining: boolean }) {
       scroll={false}
       actions={
         !joining && (
-          <TextField
-            select
-            size="small"
-            value={choice}
-            onChange={(e) => {
-              setType(MEMBER_CHOICES.find((c) => c.label === e.target.value)?.type ?? '');
-              setPick((n) => n + 1);
-            }}
-            sx={{ width: 150, bgcolor: '#FFFFFF', borderRadius: 1, '& .MuiSelect-select': { py: 0.75, fontSize: 13 } }}
-            slotProps={{ select: { SelectDisplayProps: { 'aria-label': t('lang_member_report'), 'data-testid': 'member-status' } as object } }}
-          >
-            {MEMBER_CHOICES.map((c) => (
-              <MenuItem key={c.label} value={c.label} data-choice={c.type}>
-                {c.label}
-              </MenuItem>
-            ))}
-          </TextField>
+          <Box sx={{ width: 150, '& .MuiInputBase-root': { bgcolor: '#FFFFFF', borderRadius: 1 }, '& .MuiSelect-select': { py: 0.75, fontSize: 13 } }}>
+            <DropDown
+              plain
+              label="lang_member_report"
+              items={MEMBER_CHOICES.map((c) => c.label)}
+              value={choice}
+              onChange={(v) => {
+                setType(MEMBER_CHOICES.find((c) => c.label === v)?.type ?? '');
+                setPick((n) => n + 1);
+              }}
+              testId="member-status"
+            />
+          </Box>
         )
       }
     >

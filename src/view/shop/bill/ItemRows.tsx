@@ -4,12 +4,13 @@
  * recomputes the row's amount, a typed amount stands until the next one.
  */
 import { useCallback, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Divider, IconButton, InputAdornment, List, ListItem, ListItemButton, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Divider, IconButton, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import DeleteIcon from '@mui/icons-material/Delete';
 import SearchIcon from '@mui/icons-material/Search';
 import { showBottomSheet } from '../../../helper/dialogs';
 import { toastError } from '../../../helper/errors';
+import { EditText } from '../../../helper/fields';
 import { tr } from '../../../i18n';
 import type { ProductResponseModel } from '../../../model/response/inventory';
 import { newShopRow, rowAmountText, type ShopRow } from '../../../domain/billing/shop';
@@ -50,24 +51,7 @@ function ProductSheet({ products, onPick }: { products: readonly ProductResponse
       <Typography variant="subtitle1" component="h2" sx={{ mb: 1 }}>
         Add An Item
       </Typography>
-      <TextField
-        fullWidth
-        size="small"
-        autoFocus
-        placeholder="Search Product"
-        value={search}
-        onChange={(e) => setSearch(e.target.value)}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-          },
-          htmlInput: { 'aria-label': 'Search Product', 'data-testid': 'product-search' },
-        }}
-      />
+      <EditText plain autoFocus label="Search Product" value={search} onChange={setSearch} start={<SearchIcon />} testId="product-search" />
       <List>
         {shown.map((p, i) => (
           <ListItem key={`${p.id ?? ''}-${i}`} disablePadding>
@@ -105,13 +89,7 @@ function RowField({
       <Typography variant="caption" color="text.secondary" component="div" aria-hidden>
         {label}
       </Typography>
-      <TextField
-        fullWidth
-        size="small"
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': `${caption} ${label}`, 'data-testid': testId, inputMode: numeric ? 'decimal' : 'text' } }}
-      />
+      <EditText plain label={`${caption} ${label}`} hint="" value={value} onChange={onChange} keyboard={numeric ? 'number' : 'text'} testId={testId} />
     </Box>
   );
 }

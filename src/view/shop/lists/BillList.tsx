@@ -15,7 +15,7 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import PrintIcon from '@mui/icons-material/Print';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { NavigationService } from '../../../appConstant/NavigationService';
-import { oneBranchSelected } from '../../../appConstant/branchSelection';
+import { requireOneBranch } from '../../../appConstant/branchSelection';
 import { shownDate } from '../../../appConstant/dateFormat';
 import { hasPermission } from '../../../appConstant/permissions';
 import { readSession, useSession } from '../../../appConstant/session';
@@ -54,10 +54,7 @@ export function BillList({ kind }: { kind: BillListKind }) {
   const paymentsOpening = useRef(false);
 
   const add = () => {
-    if (!oneBranchSelected(readSession().orgId)) {
-      toastOrange(tr('lang_member_please_select_a_gym'));
-      return;
-    }
+    if (!requireOneBranch(readSession().branch, 'lang_member_please_select_a_gym')) return;
     void NavigationService.instance.navigateToArgVal(kind.addRoute, 'add', null);
   };
 
