@@ -2,7 +2,7 @@
 // first screen fetches until the splash shows, the whole build (every file it
 // serves, workers included) and the login screen's JS and CSS (from the build
 // manifest: the entry and the login screen's chunk with everything they
-// import). Times, under 4x CPU throttling (medians of 5 launches): the HTML
+// import; the app's start, which the first code loads, included). Times, under 4x CPU throttling (medians of 5 launches): the HTML
 // copy of the splash painted (the build writes it into index.html, so no code
 // moves it), the React splash drawn, navigation to a usable login form (the
 // gym directory has answered) less the splash's prescribed pause, and the end
@@ -66,7 +66,8 @@ async function sizes({ newPage, baseUrl, dist, report, gzipSize, kb }) {
   report('whole app, every file of the build incl. workers (gzip)', kb(total), 'KB');
 
   const manifest = manifestOf(dist);
-  const login = filesOf(manifest, [entryKey(manifest), 'src/view/window/LoginView.tsx']);
+  // The first code, the app's start it always loads (React, the navigator) and the login screen's chunk.
+  const login = filesOf(manifest, [entryKey(manifest), 'src/start.tsx', 'src/view/window/LoginView.tsx']);
   report('login screen JS+CSS (gzip)', kb(login.reduce((n, f) => n + gzipSize(join(dist, f)), 0)), 'KB', 160);
 }
 

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ToastHost } from './platform/ToastHost';
 import { hideKeyboard, isAppClosed, onAppClosed } from './platform/system';
-import { NavigationService } from './appConstant/NavigationService';
 import { i18n } from './i18n';
 import { Navigator } from './navigation/Navigator';
 
@@ -31,9 +30,8 @@ export function App() {
   useEffect(() => {
     if (started) return;
     started = true;
+    // Every launch and every reload begins at the splash, which the app's first code put on the stack (main.tsx).
     hideKeyboard();
-    // Every launch and every reload begins at the splash.
-    void NavigationService.instance.clearStackToRoute('/splash');
   }, []);
 
   return (

@@ -1,32 +1,18 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from './App';
-import { NavigationService, type PlainRoute } from './appConstant/NavigationService';
-import { initI18n } from './i18n';
-import { lockPortrait, setStatusBarColor } from './platform/system';
-import { fontFaces, PRIMARY } from './appConstant/brand';
-import { registerImageCache } from './helper/imageCache';
-import { startRequestWorker } from './api/requestChannel';
-import { preloadRoute } from './navigation/Navigator';
+/**
+ * The app's first code: it is kept small, so that it runs as soon as the page
+ * shows the splash's picture. The splash's check (login state, update
+ * service) is sent from here; React, the texts and the screens come with the
+ * app's start (start.tsx).
+ */
+import { startLaunchCheck } from './view/window/splashCheck';
 
-// The splash's code loads while translation is set up, so it draws with the first frame.
-const splash = preloadRoute('/splash');
+/** How long the app's start may wait for the check's answer. */
+const START_WAIT_MS = 150;
 
-setStatusBarColor(PRIMARY);
-const fonts = document.createElement('style');
-fonts.textContent = fontFaces;
-document.head.appendChild(fonts);
-
-void Promise.all([initI18n(), splash]).then(async () => {
-  await lockPortrait();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-  registerImageCache();
-  startRequestWorker();
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    (window as unknown as { openRoute: (name: PlainRoute) => void }).openRoute = (name) => void NavigationService.instance.navigateTo(name);
-  }
-});
+const answered = startLaunchCheck();
+// Starting the app is a long task on a phone; the check's answer, which starts the splash's pause, is read first when it
+// comes within a moment. The page shows the splash's picture meanwhile.
+// The splash screen's code is fetched beside the app's start, not after it.
+void Promise.race([answered, new Promise((resolve) => setTimeout(resolve, START_WAIT_MS))]).then(() =>
+  Promise.all([import('./start'), import('./view/window/Splash')]),
+);

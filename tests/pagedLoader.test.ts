@@ -157,3 +157,30 @@ describe('paged loader', () => {
     off();
   });
 });
+
+describe('paged loader with page 1 already on its way', () => {
+  it('takes it in place of its own pause and request', async () => {
+    const src = scripted();
+    let started!: (rows: string[]) => void;
+    const onItsWay = new Promise<string[]>((resolve) => (started = resolve));
+    const loader = new PagedLoader<string>({ fetchPage: src.fetchPage, rowKey: self, pauseMs: () => 10_000, first: () => onItsWay }, () => {});
+    const first = loader.reload();
+    started(['a', 'b']);
+    await expect(first).resolves.toEqual(['a', 'b']);
+    expect(src.asked).toEqual([]);
+    expect(loader.state).toMatchObject({ items: ['a', 'b'], loading: false });
+  });
+
+  it('takes it once: a failed one shows its error and the retry sends the request itself', async () => {
+    const src = scripted();
+    const loader = new PagedLoader<string>({ fetchPage: src.fetchPage, rowKey: self, first: () => Promise.reject(new TypeError('offline')) }, () => {});
+    await loader.reload();
+    expect(loader.state).toMatchObject({ items: [], loading: false, hasMore: false });
+    expect(loader.state.error).toBeInstanceOf(TypeError);
+    const retry = loader.reload();
+    await settle();
+    src.asked[0].resolve(['a']);
+    await expect(retry).resolves.toEqual(['a']);
+    expect(src.asked.map((a) => a.page)).toEqual([1]);
+  });
+});

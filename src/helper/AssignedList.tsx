@@ -24,6 +24,7 @@ import { rehearse } from './rehearse';
 import { rowIconClass, type RowIcon } from './rowIcons';
 import { ScreenScaffold } from './ScreenScaffold';
 import { useRequestTag } from './useLoad';
+import { useOpening } from '../navigation/Navigator';
 
 export interface AssignedListSettings<T> {
   /** Translated title of the app bar. */
@@ -47,6 +48,8 @@ export interface AssignedListSettings<T> {
   /** Translated orange toast for an empty reply, per list kind (none when absent). */
   emptyToast: Partial<Record<ListKind, string>>;
   loaders: KindLoaders<T>;
+  /** The route's first loads (the assigned list it opens on), which the navigator starts as the route opens. */
+  opening?: (args: never) => Promise<T[]>;
   deleteRow: (row: T) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
   deleteTexts: (row: T) => DeleteTexts;
   /** A tap outside the delete confirmation answers no (otherwise only its buttons and back do). */
@@ -138,12 +141,14 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
   kindRef.current = kind;
   const s = settings;
 
-  const load = useCallback((k: ListKind) => {
+  const opening = useOpening(s.opening);
+
+  const load = useCallback((k: ListKind, started?: Promise<T[]>) => {
     const t = tag.next();
     setLoading(true);
     setRows([]);
     setError(null);
-    loadKind(k, s.loaders, keys.orgId).then(
+    (started ?? loadKind(k, s.loaders, keys.orgId)).then(
       (list) => {
         if (!tag.isCurrent(t)) return;
         setRows(list);
@@ -162,7 +167,7 @@ export function AssignedListScreen<T>({ settings }: { settings: AssignedListSett
   }, []);
 
   useEffect(() => {
-    load('assign');
+    load('assign', opening());
     return () => tag.cancel();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

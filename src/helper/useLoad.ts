@@ -28,22 +28,28 @@ export interface Loaded<T> {
  * Loads data when the component mounts and whenever `deps` change. A failed
  * load clears the spinner, shows a red toast and keeps its error (the data
  * stays as it was, so a screen can offer a retry where it has nothing to
- * show); a reply that arrives after a newer request is dropped.
+ * show); a reply that arrives after a newer request is dropped. `first`, when
+ * given, may answer the very load already on its way (a route's first loads,
+ * which the navigator started as the route opened: `useOpening`): the first
+ * run takes it in place of calling `load`.
  */
-export function useLoad<T>(load: () => Promise<T>, deps: unknown[], initial: T): Loaded<T> {
+export function useLoad<T>(load: () => Promise<T>, deps: unknown[], initial: T, first?: () => Promise<T> | undefined): Loaded<T> {
   const [data, setData] = useState<T>(initial);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<unknown>(null);
   const tag = useRequestTag();
   const loadRef = useRef(load);
   loadRef.current = load;
+  const firstRef = useRef(first);
 
   const run = useCallback(() => {
     const t = tag.next();
     setLoading(true);
     setError(null);
+    const started = firstRef.current?.();
+    firstRef.current = undefined;
     // A load that throws before it returns its promise fails like any other.
-    new Promise<T>((resolve) => resolve(loadRef.current())).then(
+    (started ?? new Promise<T>((resolve) => resolve(loadRef.current()))).then(
       (value) => {
         if (!tag.isCurrent(t)) return;
         setData(value);

@@ -63,6 +63,11 @@ export interface PagedSource<T> {
    * without a key (empty) is always drawn.
    */
   rowKey: (row: T) => string | null | undefined;
+  /**
+   * Page 1 of the first load when it is already on its way, its wait included (a route's first loads, which the
+   * navigator started as the route opened); taken once.
+   */
+  first?: () => Promise<T[]> | undefined;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -131,12 +136,22 @@ export class PagedLoader<T> {
     });
   }
 
+  private firstTaken = false;
+
+  /** The first page 1 already on its way, if any: taken once. */
+  private started(page: number): Promise<T[]> | undefined {
+    if (page !== 1 || this.firstTaken) return undefined;
+    this.firstTaken = true;
+    return this.source.first?.();
+  }
+
   private async run(page: number, run: number): Promise<T[] | undefined> {
-    const pause = this.source.pauseMs?.(page) ?? 0;
+    const started = this.started(page);
+    const pause = started ? 0 : (this.source.pauseMs?.(page) ?? 0);
     if (pause > 0) await wait(pause);
     if (run !== this.tag) return undefined;
     try {
-      const rows = await this.source.fetchPage(page);
+      const rows = await (started ?? this.source.fetchPage(page));
       if (run !== this.tag) return undefined;
       this.busy = false;
       this.page = page;
@@ -209,6 +224,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<T[]>, deps:
           notes: () => optionsRef.current.notes?.() ?? {},
           askAfterEmpty: options.askAfterEmpty,
           rowKey: (row) => optionsRef.current.rowKey(row),
+          first: options.first,
         },
         onChange,
       ),

@@ -5,6 +5,7 @@ import {
   lazy,
   memo,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -16,7 +17,7 @@ import {
   type ReactNode,
 } from 'react';
 import { navigator, type StackEntry } from '../appConstant/NavigationService';
-import { findRoute, setRouteFetcher, type ArgsOf, type RouteName } from '../routes';
+import { findRoute, setRouteFetcher, takeOpening, type ArgsOf, type RouteName } from '../routes';
 
 /*
  * MUI is not part of the first screen: the splash (with its update dialog) and the login screen
@@ -117,6 +118,16 @@ const NO_ARGS = {};
 /** The stack entry this component is drawn in: the same object for the entry's whole life. */
 export function useEntry(): StackEntry | null {
   return useContext(EntryContext);
+}
+
+/**
+ * The first loads that the navigator started as this screen's entry opened (`opening`, the function the route table
+ * names for it), for the screen's first load to take up (`useLoad`'s and `usePagedList`'s `first`): answers them once
+ * (or, for an opening of several loads, that `part` once), and undefined when none were started.
+ */
+export function useOpening<R>(opening: ((args: never) => Promise<R>) | undefined, part?: string): () => Promise<R> | undefined {
+  const entry = useContext(EntryContext);
+  return useCallback(() => (entry && opening ? takeOpening(entry, opening, part) : undefined), [entry, opening, part]);
 }
 
 /**

@@ -4,6 +4,7 @@
  */
 import { registerHomes, type HomeTarget } from '../appConstant/NavigationService';
 import { preloadable, preloadRoute, preloadTheme } from '../navigation/Navigator';
+import { prefetchScreenOpening } from '../routes';
 
 const HomeView = preloadable(() => import('./home/HomeView'));
 const MemberHome = preloadable(() => import('./memberHome/MemberHomeView'));
@@ -21,5 +22,8 @@ export function preloadTarget(target: HomeTarget): void {
   }
   void preloadTheme();
   if (target === 'staffHome') void HomeView.preload();
-  else void MemberHome.preload();
+  else {
+    void MemberHome.preload();
+    prefetchScreenOpening('/memHome');
+  }
 }

@@ -22,7 +22,6 @@ import { Responsive, useScreenWidth } from '../../helper/Responsive';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { BusyLayer } from '../../helper/fields';
 import { useLoad } from '../../helper/useLoad';
-import { tr } from '../../i18n';
 import type { UserResponseModel } from '../../model/response';
 import { toastOrange } from '../../platform/toast';
 import { PRIMARY } from '../../theme';
@@ -31,23 +30,8 @@ import { PlaceholderPhoto } from '../../domain/member/PlaceholderPhoto';
 import { useSession, type Session } from '../../appConstant/session';
 import { confirmDelete, runDelete } from './common';
 import { userPictureUrls } from './userForm';
-
-type ListType = 'assign' | 'hold';
-
-interface Query {
-  type: ListType;
-  /** "" for the whole list. */
-  keyword: string;
-}
-
-async function loadUsers(q: Query): Promise<UserResponseModel[]> {
-  const rows =
-    q.type === 'assign'
-      ? await (q.keyword ? adminCalls.searchUsers(q.keyword) : adminCalls.users())
-      : await (q.keyword ? adminCalls.searchHeldUsers(q.keyword) : adminCalls.heldUsers());
-  if (rows.length === 0) toastOrange(tr('lang_nouserfound'));
-  return rows;
-}
+import { loadUsers, openingQuery, usersOpening, type ListType, type Query } from './openings';
+import { useOpening } from '../../navigation/Navigator';
 
 function Field({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
   return (
@@ -137,11 +121,11 @@ export default function ManageUserView() {
   const { t } = useTranslation();
   const ctx = useSession();
   const width = useScreenWidth();
-  const [query, setQuery] = useState<Query>({ type: 'assign', keyword: '' });
+  const [query, setQuery] = useState<Query>(openingQuery);
   const [searching, setSearching] = useState(false);
   const [typed, setTyped] = useState('');
   const [busy, setBusy] = useState(false);
-  const users = useLoad(() => loadUsers(query), [query], [] as UserResponseModel[]);
+  const users = useLoad(() => loadUsers(query), [query], [] as UserResponseModel[], useOpening(usersOpening));
 
   const switchType = (type: ListType) => {
     users.setData([]);

@@ -16,3 +16,8 @@ export const loaders = {
   '/addOrg': () => import('./AddOrg'),
   '/userLogs': () => import('./UserLogsView'),
 };
+
+/** The first loads, started as the list opens. */
+export const openings = {
+  '/manageUser': () => import('./openings').then((m) => m.usersOpening),
+};

@@ -5,7 +5,6 @@
 import { useRef, useState } from 'react';
 import { Box, Card, IconButton, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { attendanceCalls } from '../../api/calls/attendance';
 import { useSession } from '../../appConstant/session';
 import { CircularBorder } from '../../helper/CircularBorder';
 import { RadioInput } from '../../helper/fields';
@@ -16,29 +15,27 @@ import { usePagedList } from '../../helper/usePagedList';
 import { tr } from '../../i18n';
 import type { TodayLogResponse } from '../../model/response';
 import { photoUrl } from '../../domain/member/cardRules';
+import { loadTodayLogs, OPENING_GROUP, todayLogsOpening, type LogRow } from './openings';
+import { useOpening } from '../../navigation/Navigator';
 import { badgeText, cardDay, cardMoment, isExpiredRow, type PersonGroup } from '../../domain/attendance/attendance';
-
-/** A row with the tab it was loaded for, so rows kept on screen during a tab change keep their card. */
-interface LogRow {
-  row: TodayLogResponse;
-  staff: boolean;
-}
 
 export default function TodayAttendanceView() {
   const session = useSession();
-  const [group, setGroup] = useState<PersonGroup>('Member');
+  const [group, setGroup] = useState<PersonGroup>(OPENING_GROUP);
   /** 0 until the refresh action is used, then 1 for the rest of the screen's life. */
   const refreshed = useRef(0);
   const [refreshes, setRefreshes] = useState(0);
 
   const list = usePagedList<LogRow>(
-    async (page) => {
-      const staff = group === 'Staff';
-      return (await attendanceCalls.today(group, page, refreshed.current === 1)).map((row) => ({ row, staff }));
-    },
+    (page) => loadTodayLogs(group, page, refreshed.current === 1),
     [group, refreshes],
     // Member and staff rows are numbered apart: a row is known by its tab and id.
-    { keepRowsWhileLoading: true, mayLoadMore: () => group === 'Member', rowKey: (r) => `${r.staff ? 'staff' : 'member'}:${r.row.id}` },
+    {
+      keepRowsWhileLoading: true,
+      mayLoadMore: () => group === 'Member',
+      rowKey: (r) => `${r.staff ? 'staff' : 'member'}:${r.row.id}`,
+      first: useOpening(todayLogsOpening),
+    },
   );
 
   return (

@@ -3,3 +3,8 @@ export const loaders = {
   '/todayLogs': () => import('./TodayAttendanceView'),
   '/attendanceReport': () => import('./AttendanceReport'),
 };
+
+/** The first loads, started as the screen opens. */
+export const openings = {
+  '/todayLogs': () => import('./openings').then((m) => m.todayLogsOpening),
+};

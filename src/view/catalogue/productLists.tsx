@@ -25,6 +25,7 @@ import { tr } from '../../i18n';
 import { ProductResponseModel, type ProCatResponseModel } from '../../model/response/inventory';
 import { useRouteArgs } from '../../navigation/Navigator';
 import { nameRefusal } from '../../domain/catalogue/catalogueLogic';
+import { PRODUCT_LOADERS, productsOpening } from './openings';
 import {
   CATEGORY_FOLDER,
   categoryOptions,
@@ -167,7 +168,8 @@ const productSettings = (session: Session): AssignedListSettings<ProductResponse
       ? NavigationService.instance.navigateToArgVal('/addProduct', 'edit', row)
       : NavigationService.instance.navigateToArgVal('/addProduct', 'add', null)),
   table: 'product',
-  loaders: { assigned: () => catalogueCalls.assignedProducts(), withheld: () => catalogueCalls.heldProducts() },
+  loaders: PRODUCT_LOADERS,
+  opening: productsOpening,
   deleteRow: (p) => catalogueCalls.deleteProduct(p.id ?? ''),
   deleteTexts: (p) => deleteTexts(p.name),
   rowId: (p) => p.id ?? '',

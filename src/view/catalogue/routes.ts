@@ -19,6 +19,11 @@ export type EditProCatArgs = { arg: 'edit'; data: ProCatResponseModel };
 /** "add": a new product; "edit": the product of a list card. */
 export type ProductArgs = { arg: 'add'; data?: null } | { arg: 'edit'; data: ProductResponseModel };
 
+/** The first loads, started as the product list opens. */
+export const openings = {
+  '/manageProduct': () => import('./openings').then((m) => m.productsOpening),
+};
+
 export const loaders = {
   '/manageUnit': () => import('./ManageUnit'),
   '/addUnit': () => import('./AddUnit'),

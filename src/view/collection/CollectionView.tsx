@@ -11,12 +11,13 @@ import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { Responsive, useScreenWidth } from '../../helper/Responsive';
 import { usePeriodFilter } from '../../helper/PeriodFilter';
 import { usePagedList } from '../../helper/usePagedList';
-import { dayLabel, emptySelection, type PeriodSelection } from '../../helper/period';
+import { dayLabel, type PeriodSelection } from '../../helper/period';
 import type { CollectionResponse } from '../../model/response/finance';
-import { useRouteArgs } from '../../navigation/Navigator';
+import { useOpening, useRouteArgs } from '../../navigation/Navigator';
 import { useSession } from '../../appConstant/session';
 import { billTypeLine, collectionHeading } from './collectionLogic';
 import { Pair } from './parts';
+import { collectionsOpening, LIST_PAUSE_MS, openingPeriod } from './openings';
 
 function CollectionCard({ row, wide }: { row: CollectionResponse; wide: boolean }) {
   const { t } = useTranslation();
@@ -39,14 +40,14 @@ export default function CollectionView() {
   const session = useSession();
   const wide = Responsive.isDesktop(useScreenWidth());
   const routeLabel = typeof args.value2 === 'string' ? args.value2 : '';
-  const [selection, setSelection] = useState<PeriodSelection>(() => emptySelection(typeof args.arg === 'string' ? args.arg : ''));
+  const [selection, setSelection] = useState<PeriodSelection>(() => openingPeriod(args));
   const shown = useRef(false);
 
   const list = usePagedList<CollectionResponse>(
     (page) => collectionCalls.collections(selection, page),
     [selection],
     // Member payments and shop payments are numbered apart; a shop payment says "out".
-    { pauseMs: () => 100, rowKey: (r) => `${r.bill_type}:${r.id}` },
+    { pauseMs: () => LIST_PAUSE_MS, rowKey: (r) => `${r.bill_type}:${r.id}`, first: useOpening(collectionsOpening) },
   );
   if (list.items.length > 0) shown.current = true;
   const total = list.items.length > 0 ? (list.items[0].total ?? '') : '0';

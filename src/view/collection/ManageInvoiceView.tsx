@@ -21,12 +21,11 @@ import { tr } from '../../i18n';
 import { ptypeOf } from '../../model/request/finance';
 import type { ManageInvoiceResponse } from '../../model/response/finance';
 import { toastGreen, toastOrange } from '../../platform/toast';
-import { useRouteArgs } from '../../navigation/Navigator';
+import { useOpening, useRouteArgs } from '../../navigation/Navigator';
 import { useSession, type Session } from '../../appConstant/session';
 import { invoiceRows, isInvoiceKind, type InvoiceFilter } from './collectionLogic';
 import { Pair } from './parts';
-
-const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
+import { invoiceKindOf, invoiceListOpening, loadInvoices } from './openings';
 
 const invoiceKey = (row: ManageInvoiceResponse) => row.id ?? '';
 
@@ -95,20 +94,13 @@ export default function ManageInvoiceView() {
   const { t } = useTranslation();
   const args = useRouteArgs('/manageInvoice');
   const invoices = isInvoiceKind(args.arg);
-  const kind = invoices ? 'invoice' : 'receipt';
+  const kind = invoiceKindOf(args.arg);
   const session = useSession();
   const wide = Responsive.isDesktop(useScreenWidth());
   const [filter, setFilter] = useState<InvoiceFilter>('all');
   const [round, setRound] = useState(0);
 
-  const load = useLoad<ManageInvoiceResponse[]>(
-    async () => {
-      await delay(100);
-      return collectionCalls.invoices(kind);
-    },
-    [kind, filter, round],
-    [],
-  );
+  const load = useLoad<ManageInvoiceResponse[]>(() => loadInvoices(kind), [kind, filter, round], [], useOpening(invoiceListOpening));
   const texts = useMemo<CardTexts>(
     () => ({ receiptNo: t('lang_receipt_no'), date: t('lang_date'), name: t('lang_name'), paid: t('lang_paid_amount'), delete: t('lang_deleteinv') }),
     [t],

@@ -8,3 +8,9 @@ export const loaders = {
   '/manageInvoice': () => import('./ManageInvoiceView'),
   '/collectionGraph': () => import('./CollectionGraphView'),
 };
+
+/** The first loads, started as each list opens. */
+export const openings = {
+  '/collection': () => import('./openings').then((m) => m.collectionsOpening),
+  '/manageInvoice': () => import('./openings').then((m) => m.invoiceListOpening),
+};

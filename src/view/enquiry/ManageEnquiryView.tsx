@@ -14,6 +14,8 @@ import WhatsApp from '@mui/icons-material/WhatsApp';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { useTranslation } from 'react-i18next';
 import { enquiryCalls } from '../../api/calls/enquiry';
+import { useOpening } from '../../navigation/Navigator';
+import { enquiriesOpening } from './openings';
 import type { EnquiryResponseModel } from '../../model/response';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { hasPermission, requirePermission } from '../../appConstant/permissions';
@@ -53,7 +55,7 @@ function Action({ icon, label, onClick, testId }: { icon: ReactNode; label: stri
 export default function ManageEnquiryView() {
   const { t } = useTranslation();
   const session = useSession();
-  const list = useLoad(() => enquiryCalls.enquiries(), [], [] as EnquiryResponseModel[]);
+  const list = useLoad(enquiriesOpening, [], [] as EnquiryResponseModel[], useOpening(enquiriesOpening));
 
   /** A saved form comes back with true: the list is read again. */
   const afterSave = async (form: Promise<unknown>) => {

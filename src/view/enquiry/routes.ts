@@ -8,6 +8,11 @@ export const loaders = {
   '/smsTemplate': () => import('./SmsTemplateView'),
 };
 
+/** The first loads, started as the list opens. */
+export const openings = {
+  '/manageEnquiry': () => import('./openings').then((m) => m.enquiriesOpening),
+};
+
 /** "today": only today's follow-ups; anything else: every enquiry. */
 export type EnquiryListArgs = { arg?: string };
 export type EnquiryArgs = { arg: 'add'; data?: null } | { arg: 'edit'; data: EnquiryResponseModel };

@@ -18,7 +18,9 @@ import { usePeriodFilter } from '../../helper/PeriodFilter';
 import { confirmDelete, withProgress } from '../../helper/dialogs';
 import { showAck, toastError } from '../../helper/errors';
 import { usePagedList } from '../../helper/usePagedList';
-import { emptySelection, isDayText, type PeriodSelection } from '../../helper/period';
+import { isDayText, type PeriodSelection } from '../../helper/period';
+import { useOpening } from '../../navigation/Navigator';
+import { EXPENSE_PAUSE_MS, expensesOpening, openingPeriod } from './openings';
 import { tr } from '../../i18n';
 import type { ExpenseListResponse } from '../../model/response/finance';
 import { useSession, type Session } from '../../appConstant/session';
@@ -75,12 +77,13 @@ function ExpenseCard({ row, onDelete }: { row: ExpenseListResponse; onDelete: ()
 export default function ManageExpenseView() {
   const { t } = useTranslation();
   const session = useSession();
-  const [selection, setSelection] = useState<PeriodSelection>(() => emptySelection(''));
+  const [selection, setSelection] = useState<PeriodSelection>(openingPeriod);
   const [round, setRound] = useState(0);
 
   const list = usePagedList<ExpenseListResponse>((page) => expenseCalls.expenses(selection, page), [selection, round], {
-    pauseMs: () => 100,
+    pauseMs: () => EXPENSE_PAUSE_MS,
     rowKey: (r) => r.id,
+    first: useOpening(expensesOpening),
   });
   // The total of the period on show: a period without expenses is 0.
   const total = list.items.length > 0 ? (list.items[0].total ?? '') : list.loading ? '' : '0';

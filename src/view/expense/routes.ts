@@ -5,3 +5,8 @@ export const loaders = {
   '/addExpense': () => import('./AddExpense'),
   '/manageExpense': () => import('./ManageExpenseView'),
 };
+
+/** The first loads, started as the list opens. */
+export const openings = {
+  '/manageExpense': () => import('./openings').then((m) => m.expensesOpening),
+};

@@ -18,32 +18,32 @@ import { toastError } from '../../helper/errors';
 import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import { toastGreen } from '../../platform/toast';
-import type { AttendanceLogResponse, MyPlanResponse, PlanClassResponseModel, PlanPtResponseModel } from '../../model/response';
+import type { AttendanceLogResponse, MyPlanResponse, PlanPtResponseModel } from '../../model/response';
 import { CheckInRows } from '../../domain/attendance/checkIns';
 import { checkIn } from './checkIn';
 import { planAmounts } from './memberHome';
+import { loadPlans, memberHomeOpening, OPENING_KIND, type PlanKind, type Plans } from './openings';
+import { useOpening } from '../../navigation/Navigator';
 
-type Kind = 'gym' | 'pt' | 'class';
+type Kind = PlanKind;
 const KINDS: { kind: Kind; label: string }[] = [
   { kind: 'gym', label: 'lang_member_gym_plan' },
   { kind: 'pt', label: 'lang_member_add_on_plan' },
   { kind: 'class', label: 'lang_memclasses' },
 ];
 
-type Plans = { kind: 'gym'; rows: MyPlanResponse[] } | { kind: 'pt'; rows: PlanPtResponseModel[] } | { kind: 'class'; rows: PlanClassResponseModel[] };
-
-async function loadPlans(kind: Kind): Promise<Plans> {
-  if (kind === 'gym') return { kind, rows: await memberSelfCalls.gymPlans() };
-  if (kind === 'pt') return { kind, rows: await memberSelfCalls.ptPlans() };
-  return { kind, rows: await memberSelfCalls.classPlans() };
-}
-
 export function PlanArea() {
   const { t } = useTranslation();
-  const [selected, setSelected] = useState<{ kind: Kind; tap: number }>({ kind: 'gym', tap: 0 });
+  const [selected, setSelected] = useState<{ kind: Kind; tap: number }>({ kind: OPENING_KIND, tap: 0 });
   const [checkingIn, setCheckingIn] = useState(false);
   // Each tab's load is its own; a late reply of another tab is dropped.
-  const plans = useLoad<Plans | null>(() => loadPlans(selected.kind), [selected], null);
+  const opening = useOpening(memberHomeOpening, 'plans');
+  const plans = useLoad<Plans | null>(
+    () => loadPlans(selected.kind),
+    [selected],
+    null,
+    () => opening()?.then((o) => o.plans),
+  );
   const shown = plans.data && plans.data.kind === selected.kind ? plans.data : null;
   const busy = plans.loading || checkingIn;
   const scan = (id: string) => void checkIn('environment', id, setCheckingIn);

@@ -15,31 +15,25 @@ import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import { toastGreen, toastOrange, toastRed } from '../../platform/toast';
 import type { BatchResponseModel } from '../../model/response';
-import type { MyBatchResponseModel } from '../../memberModel/response';
 import { BannerCarousel } from '../home/BannerCarousel';
 import { canChangeBatch, memberSlides, noticeHours } from './memberHome';
 import { PlanArea } from './PlanCards';
-
-interface BatchState {
-  batches: BatchResponseModel[];
-  own: MyBatchResponseModel | null;
-}
+import { loadBatch, memberHomeOpening, type BatchState } from './openings';
+import { useOpening } from '../../navigation/Navigator';
 
 export function PlanTab() {
   const { t } = useTranslation();
   const session = useSession();
-  const banners = useLoad(() => memberSelfCalls.banners(), [], []);
-  const slides = memberSlides(banners.data).flatMap((r) => uploadUrl(session.imageUrl, 'slider', r.image) ?? []);
-  const batch = useLoad<BatchState>(
-    async () => {
-      const batches = await memberSelfCalls.batches();
-      if (batches.length === 0) return { batches, own: null };
-      const own = (await memberSelfCalls.myBatch())[0];
-      return { batches, own: own && own.id !== '0' ? own : null };
-    },
+  const opening = useOpening(memberHomeOpening, 'banners');
+  const batchOpening = useOpening(memberHomeOpening, 'batch');
+  const banners = useLoad(
+    () => memberSelfCalls.banners(),
     [],
-    { batches: [], own: null },
+    [],
+    () => opening()?.then((o) => o.banners),
   );
+  const slides = memberSlides(banners.data).flatMap((r) => uploadUrl(session.imageUrl, 'slider', r.image) ?? []);
+  const batch = useLoad<BatchState>(loadBatch, [], { batches: [], own: null }, () => batchOpening()?.then((o) => o.batch));
   const own = batch.data.own;
   return (
     <Box sx={{ bgcolor: '#FAFAFA', minHeight: '100%', pb: 2 }} data-testid="plan-tab">

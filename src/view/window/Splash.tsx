@@ -1,7 +1,7 @@
 /**
  * The first screen of every launch: the start picture while the login state
- * is read and the update service is asked for the newest build; then the
- * member home, the staff home or the login screen as the only screen.
+ * is read and the update service is asked for the newest build (splashCheck.ts);
+ * then the member home, the staff home or the login screen as the only screen.
  *
  * Drawn with plain elements (no MUI) so the first screen loads light.
  */
@@ -9,99 +9,15 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BuildConfig } from '../../appConstant/config';
 import { PRIMARY } from '../../appConstant/brand';
 import { NavigationService } from '../../appConstant/NavigationService';
-import { startTarget } from '../../appConstant/loginState';
-import { storeSession } from '../../appConstant/session';
-import { AppInfo } from '../../platform/appInfo';
+import type { startTarget } from '../../appConstant/loginState';
 import { closeApp } from '../../platform/system';
 import { openUrl } from '../../platform/urls';
 import { toastRed } from '../../platform/toast';
-import { loadTexts, tr } from '../../i18n';
-import { preloadTarget } from '../homeScreens';
+import { tr } from '../../i18n';
+import { checkOnShow, redirectUser, textsIn } from './splashCheck';
 import { BOOT_SPLASH_ID, SPLASH_LOGO, SPLASH_LOGO_ALT, SPLASH_PICTURE, SPLASH_STYLE } from './splashLook';
 
-export const UPDATE_TIMEOUT_MS = 3000;
-export const SPLASH_DELAY_MS = 2000;
-
 type Target = ReturnType<typeof startTarget>;
-
-/**
- * Starts loading the next screen (and, for the login, its gym lookup) while the splash waits; the texts come first, as
- * the next screen's code may read them as it loads.
- */
-function preload(target: Target): void {
-  void textsIn().then(() => preloadTarget(target));
-  if (target === 'login') void import('../../api/calls/startup').then((m) => m.lookUpGymEarly());
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = window.setTimeout(() => reject(new Error('timed out')), ms);
-    work.then(
-      (v) => {
-        window.clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        window.clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
-
-const wholeNumber = (text: string): number | null => (/^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null);
-
-/**
- * Settles once the app's texts are in (they load while the splash shows) or their load has failed; a failed load is
- * tried once more behind it, and what was drawn meanwhile is drawn again when they come.
- */
-function textsIn(): Promise<void> {
-  return loadTexts().catch(() => {
-    void loadTexts().catch(() => undefined);
-  });
-}
-
-/** After the pause (and the texts), the next screen becomes the only one in the stack. */
-function redirectUser(target: Target): void {
-  window.setTimeout(() => {
-    void textsIn().then(() => {
-      performance.mark?.('splash-done');
-      void NavigationService.instance.clearStackTo(target);
-    });
-  }, SPLASH_DELAY_MS);
-}
-
-function saveVersion(text: string): void {
-  storeSession({ version: text });
-}
-
-async function newestBuild() {
-  const [{ startupCalls }, { VersionRequest }] = await Promise.all([import('../../api/calls/startup'), import('../../model/request/login')]);
-  return startupCalls.checkVersion(VersionRequest.create({ type: 'view', appid: BuildConfig.appId }));
-}
-
-export async function checkLoginAndVersion(): Promise<void> {
-  const target = startTarget();
-  // After the first screen has settled, well within the pause.
-  window.setTimeout(() => preload(target), 800);
-  try {
-    const reply = await withTimeout(newestBuild(), UPDATE_TIMEOUT_MS);
-    if (reply.error) {
-      saveVersion('NA');
-      redirectUser(target);
-      return;
-    }
-    const local = wholeNumber(AppInfo.buildNumber);
-    if (local === null) throw new Error('the build number is not a whole number');
-    const remote = wholeNumber(reply.app_version) ?? local;
-    saveVersion(AppInfo.version);
-    if (local < remote) void showVersionDialog(reply.mandatory, reply.content, target);
-    else redirectUser(target);
-  } catch {
-    saveVersion('NA');
-    redirectUser(target);
-  }
-}
 
 function UpdateIcon() {
   return (
@@ -126,7 +42,7 @@ const button = (background: string) => ({
 });
 
 /** The update dialog; a mandatory update ends the app when the dialog closes. */
-async function showVersionDialog(mandatoryText: string, content: string, target: Target): Promise<void> {
+export async function showVersionDialog(mandatoryText: string, content: string, target: Target): Promise<void> {
   const mandatory = mandatoryText === '1';
   await textsIn();
   await NavigationService.instance.showOverlay<'later'>('update-dialog', (close) => (
@@ -182,7 +98,7 @@ export default function Splash() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkLoginAndVersion();
+    checkOnShow();
   }, []);
 
   // index.html showed this picture until now; this screen stands in its place from this frame on.

@@ -5,16 +5,15 @@
 import { useState } from 'react';
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { collectionCalls } from '../../../api/calls/collection';
 import { EmptyState } from '../../../helper/EmptyState';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { usePeriodFilter } from '../../../helper/PeriodFilter';
 import { useLoad } from '../../../helper/useLoad';
-import { dayLabel, emptySelection, type PeriodSelection } from '../../../helper/period';
+import { dayLabel, type PeriodSelection } from '../../../helper/period';
+import { useOpening } from '../../../navigation/Navigator';
 import { useSession } from '../../../appConstant/session';
+import { balanceOpening, loadPeriodLists, openingPeriod } from './openings';
 import { netProfit, periodTotals, ZERO_TOTALS, type BalanceTab, type BalanceTotals } from './balanceLogic';
-
-const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 interface Line {
   key: string;
@@ -31,26 +30,29 @@ interface Loaded {
 
 const COLUMNS = '3fr 4fr 2fr 2fr';
 
+/** Both lists of the period: each gives its own total, and the tab on show its rows. */
+function loaded([collections, expenses]: Awaited<ReturnType<typeof loadPeriodLists>>, selection: PeriodSelection, tab: BalanceTab): Loaded {
+  const lines: Line[] =
+    tab === 'collection'
+      ? collections.map((r, i) => ({ key: `${r.id ?? ''}-${i}`, cells: [dayLabel(r.entry_date), r.member_name ?? '', r.amount ?? '', r.invoice_no ?? ''] }))
+      : expenses.map((r, i) => ({ key: `${r.id ?? ''}-${i}`, cells: [dayLabel(r.date), r.to_name ?? '', r.amount ?? '', r.from_name ?? ''] }));
+  return { selection, tab, lines, totals: periodTotals(collections[0], expenses[0]) };
+}
+
 export default function BalanceSheet() {
   const { t } = useTranslation();
   const session = useSession();
-  const [selection, setSelection] = useState<PeriodSelection>(() => emptySelection('all'));
+  const [selection, setSelection] = useState<PeriodSelection>(openingPeriod);
   const [tab, setTab] = useState<BalanceTab>('collection');
   const [round, setRound] = useState(0);
 
+  // The first lists were asked for as the screen opened, for the period and tab it opens on.
+  const opening = useOpening(balanceOpening);
   const load = useLoad<Loaded | null>(
-    async () => {
-      await delay(100);
-      // Both lists of the period: each gives its own total, and the tab on show its rows.
-      const [collections, expenses] = await collectionCalls.periodLists(selection);
-      const lines: Line[] =
-        tab === 'collection'
-          ? collections.map((r, i) => ({ key: `${r.id ?? ''}-${i}`, cells: [dayLabel(r.entry_date), r.member_name ?? '', r.amount ?? '', r.invoice_no ?? ''] }))
-          : expenses.map((r, i) => ({ key: `${r.id ?? ''}-${i}`, cells: [dayLabel(r.date), r.to_name ?? '', r.amount ?? '', r.from_name ?? ''] }));
-      return { selection, tab, lines, totals: periodTotals(collections[0], expenses[0]) };
-    },
+    async () => loaded(await loadPeriodLists(selection), selection, tab),
     [selection, tab, round],
     null,
+    () => opening()?.then((lists) => loaded(lists, selection, tab)),
   );
   // The figures of the reply to the current choice; 0 until it has come.
   const shown = !load.loading && load.data?.selection === selection && load.data.tab === tab ? load.data : null;

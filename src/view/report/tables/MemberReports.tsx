@@ -6,13 +6,14 @@ import { useState } from 'react';
 import { Box } from '@mui/material';
 import { DropDown } from '../../../helper/fields';
 import { useTranslation } from 'react-i18next';
-import { reportCalls } from '../../../api/calls/reports';
 import type { MemberReportModel } from '../../../model/response/reports';
 import { ScreenScaffold } from '../../../helper/ScreenScaffold';
 import { usePagedList } from '../../../helper/usePagedList';
 import { tr } from '../../../i18n';
 import { ReportTable, type ReportColumn } from './ReportTable';
-import { amountText, cellText, MEMBER_CHOICES, memberReportFields } from './reportLogic';
+import { amountText, cellText, MEMBER_CHOICES } from './reportLogic';
+import { joiningReportOpening, loadMemberReport, memberReportOpening, OPENING_TYPE } from './openings';
+import { useOpening } from '../../../navigation/Navigator';
 
 function columns(joining: boolean): ReportColumn<MemberReportModel>[] {
   return [
@@ -28,11 +29,12 @@ function columns(joining: boolean): ReportColumn<MemberReportModel>[] {
 
 function MemberReportScreen({ joining }: { joining: boolean }) {
   const { t } = useTranslation();
-  const [type, setType] = useState(joining ? 'joining' : 'live');
+  const [type, setType] = useState<string>(joining ? OPENING_TYPE.joining : OPENING_TYPE.member);
   const [pick, setPick] = useState(0);
   // Every pick, the shown one included, starts again at page 1. An empty page leaves the rows and the
   // next scroll to the end asks for the page after it.
-  const list = usePagedList((page) => reportCalls.members(memberReportFields(type, page)), [type, pick], {
+  const list = usePagedList((page) => loadMemberReport(type, page), [type, pick], {
+    first: useOpening(joining ? joiningReportOpening : memberReportOpening),
     notes: () => ({ more: tr('lang_plswait') + (joining ? '' : '...'), done: { text: tr('lang_loadingdone'), color: 'green' } }),
     askAfterEmpty: true,
     rowKey: (r) => r.id,

@@ -12,5 +12,11 @@ export const loaders = {
   '/TrainerReport': () => import('./TrainerReports').then((m) => ({ default: m.TrainerReport })),
 };
 
+/** The first loads, started as each report opens. */
+export const openings = {
+  '/MemberReport': () => import('./openings').then((m) => m.memberReportOpening),
+  '/joinMemberReport': () => import('./openings').then((m) => m.joiningReportOpening),
+};
+
 /** One member's transactions: `arg` the member's record id, `data` the name shown as the title. */
 export type TransactionArgs = { arg: string; data: string };

@@ -12,6 +12,7 @@ import { shopCalls } from '../../../api/calls/shop';
 import { NavigationService } from '../../../appConstant/NavigationService';
 import { readSession } from '../../../appConstant/session';
 import { FormScaffold, useSubmit } from '../../../helper/form';
+import { useDrawnLater } from '../../../helper/ListScaffold';
 import { DateText, EditText, RANGES } from '../../../helper/fields';
 import { showAck } from '../../../helper/errors';
 import { tr } from '../../../i18n';
@@ -19,6 +20,8 @@ import { BillingFigures, METHOD_NONE, PaymentBlock, SecondPaymentBlock, paymentP
 import { todayText } from '../../../domain/billing/dates';
 import { checkShopBill, shopBillPost, shopTotalText } from '../../../domain/billing/shop';
 import { ItemRows, useItemRows } from './ItemRows';
+import { BILL_TAX_BRANCH, billTaxesOpening } from './openings';
+import { useOpening } from '../../../navigation/Navigator';
 
 /** What differs between the two bills. */
 export const SHOP_BILLS = {
@@ -34,7 +37,7 @@ export function ShopBillForm({ kind }: { kind: ShopBillKind }) {
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   // The gym's taxes: the tax list is asked for without a branch.
-  const taxes = useTaxes('');
+  const taxes = useTaxes(BILL_TAX_BRANCH, true, useOpening(billTaxesOpening));
   const items = useItemRows();
   const total = useMemo(() => shopTotalText(items.rows), [items.rows]);
   const billing = useBilling('ShopBill', { base: total, taxes: taxes.data, method2Start: METHOD_NONE });
@@ -83,23 +86,30 @@ export function ShopBillForm({ kind }: { kind: ShopBillKind }) {
     },
   );
 
+  // The bill's head is drawn first; its rows, payments and figures (most of the form's drawing) a frame later.
+  const whole = useDrawnLater(true);
+
   return (
     <FormScaffold title={bill.title} busy={busy} onSubmit={submit} testId={bill.testId}>
       <DateText label="lang_member_bill_date" hint="lang_sel_date" value={billDate} onChange={setBillDate} range={RANGES.general} testId="bill-date" />
       <EditText label="lang_member_name" value={name} onChange={setName} keyboard="name" testId="customer-name" />
       <EditText label="lang_member_mobile" value={mobile} onChange={setMobile} keyboard="phone" testId="customer-mobile" />
-      {/* A change of rows changes the total, so the tax and due are shown as they now stand. */}
-      <ItemRows items={items} onRowsChanged={billing.touch} />
-      <EditText label="lang_member_plan_amount" hint="Insert Plan Amount" value={total} enabled={false} keyboard="number" testId="bill-total" />
-      <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} labels="english" testId="pay1" />
-      <SecondPaymentBlock billing={billing} />
-      <BillingFigures billing={billing} />
-      {taxes.error !== null && (
-        <Box>
-          <Button size="small" onClick={taxes.reload} data-testid="taxes-retry">
-            {tr('lang_retry')}
-          </Button>
-        </Box>
+      {whole && (
+        <>
+          {/* A change of rows changes the total, so the tax and due are shown as they now stand. */}
+          <ItemRows items={items} onRowsChanged={billing.touch} />
+          <EditText label="lang_member_plan_amount" hint="Insert Plan Amount" value={total} enabled={false} keyboard="number" testId="bill-total" />
+          <PaymentBlock value={billing.payments[0]} onChange={(p) => billing.setPayment(0, p)} labels="english" testId="pay1" />
+          <SecondPaymentBlock billing={billing} />
+          <BillingFigures billing={billing} />
+          {taxes.error !== null && (
+            <Box>
+              <Button size="small" onClick={taxes.reload} data-testid="taxes-retry">
+                {tr('lang_retry')}
+              </Button>
+            </Box>
+          )}
+        </>
       )}
     </FormScaffold>
   );

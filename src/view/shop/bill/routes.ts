@@ -10,3 +10,9 @@ export const loaders = {
   '/addSales': () => import('./AddSales'),
   '/addPurchase': () => import('./AddPurchase'),
 };
+
+/** The first loads, started as each form opens. */
+export const openings = {
+  '/addSales': () => import('./openings').then((m) => m.billTaxesOpening),
+  '/addPurchase': () => import('./openings').then((m) => m.billTaxesOpening),
+};

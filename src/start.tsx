@@ -1,0 +1,32 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './App';
+import { NavigationService, type PlainRoute } from './appConstant/NavigationService';
+import { initI18n } from './i18n';
+import { lockPortrait, setStatusBarColor } from './platform/system';
+import { fontFaces, PRIMARY } from './appConstant/brand';
+import { registerImageCache } from './helper/imageCache';
+import { startRequestWorker } from './api/requestChannel';
+import { preloadRoute } from './navigation/Navigator';
+
+// The splash's code loads while translation is set up, so it draws with the first frame.
+const splash = preloadRoute('/splash');
+
+setStatusBarColor(PRIMARY);
+const fonts = document.createElement('style');
+fonts.textContent = fontFaces;
+document.head.appendChild(fonts);
+
+void Promise.all([initI18n(), splash]).then(async () => {
+  await lockPortrait();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+  registerImageCache();
+  startRequestWorker();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    (window as unknown as { openRoute: (name: PlainRoute) => void }).openRoute = (name) => void NavigationService.instance.navigateTo(name);
+  }
+});

@@ -1,0 +1,126 @@
+/**
+ * What the splash does while it shows: it reads the stored login state, asks
+ * the update service for the newest build, offers the update (or forces it),
+ * stores the installed version, and after its pause opens the member home,
+ * the staff home or the login screen as the only screen.
+ *
+ * No React here: the page shows the splash's picture from its first frame,
+ * so the launch starts this check from the app's first code, while React and
+ * the screens still load, and the drawn splash finds it under way.
+ */
+import { BuildConfig } from '../../appConstant/config';
+import { NavigationService } from '../../appConstant/NavigationService';
+import { startTarget } from '../../appConstant/loginState';
+import { storeSession } from '../../appConstant/session';
+import { AppInfo } from '../../platform/appInfo';
+import { lookUpGymEarly, startupCalls } from '../../api/calls/startup';
+import { VersionRequest } from '../../model/request/login';
+
+export const UPDATE_TIMEOUT_MS = 3000;
+export const SPLASH_DELAY_MS = 2000;
+
+type Target = ReturnType<typeof startTarget>;
+
+/**
+ * Settles once the app's texts are in (they load while the splash shows) or their load has failed; a failed load is
+ * tried once more behind it, and what was drawn meanwhile is drawn again when they come.
+ */
+export function textsIn(): Promise<void> {
+  return import('../../i18n').then(({ loadTexts }) =>
+    loadTexts().catch(() => {
+      void loadTexts().catch(() => undefined);
+    }),
+  );
+}
+
+/**
+ * Starts loading the next screen (and, for the login, its gym lookup) while the splash waits; the texts come first, as
+ * the next screen's code may read them as it loads.
+ */
+function preload(target: Target): void {
+  void textsIn()
+    .then(() => import('../homeScreens'))
+    .then((m) => m.preloadTarget(target));
+  if (target === 'login') lookUpGymEarly();
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = window.setTimeout(() => reject(new Error('timed out')), ms);
+    work.then(
+      (v) => {
+        window.clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        window.clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+const wholeNumber = (text: string): number | null => (/^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null);
+
+/** After the pause (and the texts, and the screens' code), the next screen becomes the only one in the stack. */
+export function redirectUser(target: Target): void {
+  window.setTimeout(() => {
+    // The homes are registered by the app's screens module, which has long loaded by the pause's end.
+    void Promise.all([textsIn(), import('../homeScreens')]).then(() => {
+      performance.mark?.('splash-done');
+      void NavigationService.instance.clearStackTo(target);
+    });
+  }, SPLASH_DELAY_MS);
+}
+
+function saveVersion(text: string): void {
+  storeSession({ version: text });
+}
+
+/** Sent in the same step as the call (the check's code is part of the app's first code). */
+function newestBuild() {
+  return startupCalls.checkVersion(VersionRequest.create({ type: 'view', appid: BuildConfig.appId }));
+}
+
+/** Settles once the check has its answer (or has given up) and the pause, or the update dialog, has begun. */
+export async function checkLoginAndVersion(): Promise<void> {
+  const target = startTarget();
+  // After the first screen has settled, well within the pause.
+  window.setTimeout(() => preload(target), 800);
+  try {
+    const reply = await withTimeout(newestBuild(), UPDATE_TIMEOUT_MS);
+    if (reply.error) {
+      saveVersion('NA');
+      redirectUser(target);
+      return;
+    }
+    const local = wholeNumber(AppInfo.buildNumber);
+    if (local === null) throw new Error('the build number is not a whole number');
+    const remote = wholeNumber(reply.app_version) ?? local;
+    saveVersion(AppInfo.version);
+    if (local < remote) void import('./Splash').then((m) => m.showVersionDialog(reply.mandatory, reply.content, target));
+    else redirectUser(target);
+  } catch {
+    saveVersion('NA');
+    redirectUser(target);
+  }
+}
+
+/** The check the launch started before the splash was drawn, until a drawn splash takes it as its own. */
+let launchCheck = false;
+
+/** The launch: the splash is the first screen, and its check starts with the app's first code. */
+export function startLaunchCheck(): Promise<void> {
+  void NavigationService.instance.clearStackToRoute('/splash');
+  launchCheck = true;
+  return checkLoginAndVersion();
+}
+
+/** A splash being drawn: the launch's check is its own, and a splash opened later runs a check of its own. */
+export function checkOnShow(): void {
+  if (launchCheck) {
+    launchCheck = false;
+    return;
+  }
+  void checkLoginAndVersion();
+}
