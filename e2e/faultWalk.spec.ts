@@ -1,12 +1,17 @@
 /**
- * The fault walk: the main staff screens opened, used and left while the
- * stand-in replaces a seeded share of the club's replies by faults (500,
+ * The fault walk: every staff and member screen opened, used and left while
+ * the stand-in replaces a seeded share of the club's replies by faults (500,
  * 400 with an error, text, null, wrong kinds, empty bodies, 3 s delays).
  * Whatever the faults, the app must show no page error, leave no promise
  * rejection unhandled, keep no spinner 10 s after the last reply, and
- * show no green toast right after a failed reply. The member side is walked
- * the same way, and every form is filled and sent under the faults.
+ * show no green toast right after a failed reply. Every form, sheet and
+ * dialog that saves is filled and sent under the faults (its save must go
+ * out unless a failed reply kept it back), the sign-in included. `WALKS`
+ * names the routes each walk opens: a route of the app's table in no walk
+ * fails the walk.
  */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Locator, Page, Request } from '@playwright/test';
 import { control, expect, test } from './fixtures';
 import { signInAsMember, signInAsStaff } from './login';
@@ -16,6 +21,7 @@ import { pickAndCrop } from './billingSupport';
 
 const SEEDS = [11, 23, 37];
 const SHARE = 0.3;
+const CLOCK_SLACK_MS = 50;
 const CLUB_SCRIPT = /\/club\/api\/(\w+)\.php$/;
 
 interface Walk {
@@ -29,11 +35,15 @@ interface Walk {
   pending: Set<Request>;
   lastReply: number;
   /** The club replies in the order they ended (the browser's clock, ms since 1970). */
-  replies: { script: string; fault: string | undefined; end: number }[];
+  replies: { script: string; fault: string | undefined; end: number; at: string }[];
+  /** The club scripts posted, with where the walk was when they were. */
+  sent: { at: string; script: string; type: string }[];
   /** Green toasts, judged once every reply is in: the place, the text, when it was shown and the last tap before it (the page's clock). */
   greens: { at: string; text: string; shown: number; tapped: number }[];
   /** The page's clock less the real one (the page runs an installed clock, moved on past the splash). */
   clockOffset: number;
+  /** The routes whose screens the walk has seen. */
+  routes: Set<string>;
   /** The test id of the home that `backHome` returns to. */
   home: string;
 }
@@ -49,14 +59,25 @@ async function watch(page: Page, origin: string, seed: number): Promise<Walk> {
     pending: new Set(),
     lastReply: Date.now(),
     replies: [],
+    sent: [],
     greens: [],
     clockOffset: 0,
+    routes: new Set(),
     home: 'staff-home',
   };
   const problem = (text: string) => walk.problems.push(`${walk.at}: ${text}`);
   page.on('pageerror', (e) => problem(`page error: ${e.message}`));
+  // A chat hand-over or a video goes to another site: answered here, the walk stays on this machine.
+  await page.context().route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (r) => r.fulfill({ body: '' }),
+  );
   page.on('request', (r) => {
-    if (CLUB_SCRIPT.test(r.url()) && r.method() === 'POST') walk.pending.add(r);
+    if (!CLUB_SCRIPT.test(r.url()) || r.method() !== 'POST') return;
+    walk.pending.add(r);
+    // The form's `type` tells a save from a list read where both post one script.
+    const type = new URLSearchParams(r.postData() ?? '').get('type') ?? '';
+    walk.sent.push({ at: walk.at, script: CLUB_SCRIPT.exec(r.url())![1], type });
   });
   const settled = async (r: Request, finished: boolean) => {
     if (!walk.pending.has(r)) return;
@@ -65,7 +86,7 @@ async function watch(page: Page, origin: string, seed: number): Promise<Walk> {
       const timing = r.timing();
       const end = timing.responseEnd > 0 ? timing.startTime + timing.responseEnd : Date.now();
       const fault = (await r.response().catch(() => null))?.headers()['x-fault'];
-      walk.replies.push({ script: CLUB_SCRIPT.exec(r.url())![1], fault, end });
+      walk.replies.push({ script: CLUB_SCRIPT.exec(r.url())![1], fault, end, at: walk.at });
     }
     walk.pending.delete(r);
     walk.lastReply = Date.now();
@@ -75,6 +96,8 @@ async function watch(page: Page, origin: string, seed: number): Promise<Walk> {
   await page.exposeFunction('__walkReport', (kind: string, text: string, shown: number, tapped: number) => {
     if (kind === 'rejection') problem(`unhandled rejection: ${text}`);
     if (kind === 'green') walk.greens.push({ at: walk.at, text, shown, tapped });
+    if (kind === 'route') walk.routes.add(text);
+    if (process.env.WALK_DEBUG) console.log(`[${walk.seed}] ${walk.at}: ${kind} ${text}`);
   });
   await page.addInitScript(() => {
     // The last tap or key press: a note shown on a tap answers the tap, not a reply before it.
@@ -84,15 +107,25 @@ async function watch(page: Page, origin: string, seed: number): Promise<Walk> {
       void (window as unknown as { __walkReport(k: string, t: string, shown: number, tapped: number): Promise<void> }).__walkReport(kind, text, raised, tapped);
     window.addEventListener('unhandledrejection', (e) => report('rejection', String((e.reason as Error)?.stack ?? e.reason)));
     new MutationObserver((changes) => {
-      for (const change of changes)
+      for (const change of changes) {
+        // A screen drawn ahead gets its route when it is revealed.
+        if (change.type === 'attributes' && change.target instanceof HTMLElement && change.target.dataset.route) report('route', change.target.dataset.route);
         change.addedNodes.forEach((node) => {
           if (!(node instanceof HTMLElement)) return;
+          for (const entry of [...(node.matches('[data-route]') ? [node] : []), ...Array.from(node.querySelectorAll<HTMLElement>('[data-route]'))])
+            report('route', entry.dataset.route ?? '');
           const green = '[data-testid="toast"][data-color="green"]';
+          for (const toast of [
+            ...(node.matches('[data-testid="toast"]') ? [node] : []),
+            ...Array.from(node.querySelectorAll<HTMLElement>('[data-testid="toast"]')),
+          ])
+            report(`toast ${toast.dataset.color ?? ''}`, toast.textContent ?? '');
           // Judged by when it was raised: it is drawn a moment later, when other replies may have come in.
           for (const toast of [...(node.matches(green) ? [node] : []), ...Array.from(node.querySelectorAll<HTMLElement>(green))])
             report('green', toast.textContent ?? '', Number(toast.dataset.raised) || Date.now());
         });
-    }).observe(document, { childList: true, subtree: true });
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-route'] });
   });
   return walk;
 }
@@ -125,7 +158,16 @@ function judgeGreens(walk: Walk): void {
     const tapped = green.tapped - walk.clockOffset;
     const last = walk.replies.filter((r) => r.end <= shown).reduce<Walk['replies'][number] | undefined>((a, r) => (!a || r.end >= a.end ? r : a), undefined);
     if (!last?.fault || last.fault === 'delay' || last.end < tapped) continue;
+    // The two clocks agree to a few milliseconds only: a sound reply that ended just after the toast by this count may have come first.
+    if (walk.replies.some((r) => (!r.fault || r.fault === 'delay') && r.end > shown && r.end <= shown + CLOCK_SLACK_MS)) continue;
     walk.problems.push(`${green.at}: green toast "${green.text}" right after a ${last.fault} reply of ${last.script}`);
+    if (process.env.WALK_DEBUG)
+      console.log(
+        shown,
+        tapped,
+        JSON.stringify(walk.replies.filter((r) => Math.abs(r.end - shown) < 8000)),
+        JSON.stringify(walk.sent.filter((x) => x.at === green.at)),
+      );
   }
 }
 
@@ -185,11 +227,18 @@ async function backHome(walk: Walk): Promise<void> {
   // The home's own entry on top: a sheet or dialog over it leaves it shown beneath.
   const home = topEntry(walk.page).getByTestId(walk.home);
   for (let i = 0; i < 6 && !(await home.isVisible()); i++) if (!(await back(walk))) break;
-  if (!(await home.isVisible())) walk.problems.push(`${walk.at}: the home is not shown after going back`);
+  // The last back may still be drawing the home.
+  if (
+    !(await home.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    walk.problems.push(`${walk.at}: the home is not shown after going back`);
 }
 
 /** Opens a route with its arguments, lets it load, taps a retry it may offer, and goes back home. */
-async function visit(walk: Walk, route: string, args?: { arg?: string; value2?: string }, use?: (screen: Locator) => Promise<void>) {
+async function visit(walk: Walk, route: string, args?: { arg?: string; data?: unknown; value2?: string }, use?: (screen: Locator) => Promise<void>) {
   walk.at = route;
   if (args) await openRoute(walk.page, route, args);
   else await walk.page.evaluate((name) => (window as unknown as { openRoute(n: string): void }).openRoute(name), route);
@@ -275,6 +324,40 @@ async function sendOnTop(walk: Walk, route: string): Promise<void> {
   for (let i = 0; i < 4 && (await topRoute(walk.page)) !== route; i++) if (!(await back(walk))) break;
 }
 
+/**
+ * A form's save must have been sent at this place of the walk, unless a
+ * failed reply there (a load the form needs, a refusal of an earlier try) kept it back.
+ */
+function expectSent(walk: Walk, at: string, script: RegExp, type?: string): void {
+  if (walk.sent.some((s) => s.at === at && script.test(s.script) && (type === undefined || s.type === type))) return;
+  if (walk.replies.some((r) => r.at === at && r.fault && r.fault !== 'delay')) return;
+  walk.problems.push(`${at}: the form's save (${script.source}) was never sent`);
+}
+
+/** What a member desk form needs beyond its plain fields before its save can be sent. */
+const DESK_PREP: Record<string, (walk: Walk, form: Locator) => Promise<void>> = {
+  // The type shows its prompt as a value, so the plain fill leaves it; the plans follow the type.
+  addOn: (walk, form) => pickFirst(walk, form.getByTestId('addon-type')),
+  // Another branch than the member's own (the first in the list), and charges the plain fill's paid amount stays within.
+  switch: async (walk, form) => {
+    await form
+      .getByTestId('switch-charges')
+      .fill('100', { timeout: 2000 })
+      .catch(() => undefined);
+    await form
+      .getByTestId('new-branch')
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await walk.page
+      .getByRole('option')
+      .last()
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+  },
+  // The member who receives the days.
+  transfer: (walk, form) => pickFirst(walk, form.getByTestId('pick-member')),
+};
+
 /** The member desk's forms: a member's plan sales, details, extra days, freeze and message, a part payment, an invoice edit, a bill. */
 async function walkDeskForms(walk: Walk) {
   const { page } = walk;
@@ -291,28 +374,41 @@ async function walkDeskForms(walk: Walk) {
       }
       return live;
     };
-    for (const action of ['edit', 'upgrade', 'addOn', 'switch', 'transfer', 'extraDays', 'freeze', 'sms']) {
-      walk.at = `/manageMember card ${action} sent`;
-      if (!(await tapIfThere(walk, (await card()).locator(`[data-action="${action}"]`)))) continue;
-      // A switch goes to another branch than the member's own (the first in the list).
-      if (action === 'switch') {
-        await topEntry(page)
-          .getByTestId('new-branch')
-          .click({ timeout: 2000 })
-          .catch(() => undefined);
-        await page
-          .getByRole('option')
-          .last()
-          .click({ timeout: 2000 })
-          .catch(() => undefined);
-      }
-      await sendOnTop(walk, '/manageMember');
-    }
-    for (const kind of ['invoice-add-payment', 'invoice-edit']) {
+    // The invoices first: a switch or transfer below moves the member off this branch's list.
+    for (const [kind, save] of [
+      ['invoice-add-payment', /^add_partpayment$/],
+      ['invoice-edit', /^edit_/],
+    ] as const) {
       walk.at = `/manageMember ${kind} sent`;
       if (!(await tapIfThere(walk, (await card()).locator('[data-action="addPayment"]')))) continue;
-      if (await tapIfThere(walk, page.getByTestId(kind).first())) await sendOnTop(walk, '/manageMember');
-      else for (let i = 0; i < 3 && (await topRoute(page)) !== '/manageMember'; i++) await back(walk);
+      // The sheet's invoices failed to load: tried again.
+      await tapIfThere(walk, topEntry(page).getByTestId('retry').first());
+      await page
+        .getByTestId(kind)
+        .first()
+        .waitFor({ timeout: 5000 })
+        .catch(() => undefined);
+      if (await tapIfThere(walk, page.getByTestId(kind).first())) {
+        await sendOnTop(walk, '/manageMember');
+        expectSent(walk, walk.at, save);
+      } else for (let i = 0; i < 3 && (await topRoute(page)) !== '/manageMember'; i++) await back(walk);
+    }
+    const saves: Record<string, RegExp> = {
+      edit: /^edit_member$/,
+      upgrade: /^upgrade_member$/,
+      addOn: /^add_addon$/,
+      switch: /^switch$/,
+      transfer: /^transfer$/,
+      extraDays: /^extra_days$/,
+      freeze: /^freeze_member$/,
+      sms: /^send_w?sms$/,
+    };
+    for (const [action, save] of Object.entries(saves)) {
+      walk.at = `/manageMember card ${action} sent`;
+      if (!(await tapIfThere(walk, (await card()).locator(`[data-action="${action}"]`)))) continue;
+      await DESK_PREP[action]?.(walk, topEntry(page));
+      await sendOnTop(walk, '/manageMember');
+      expectSent(walk, walk.at, save);
     }
     // A bill: no screen opens its form, which is opened over the list as the others are.
     walk.at = '/addBillMember';
@@ -525,6 +621,7 @@ async function walkMember(walk: Walk) {
     walk.at = `member home tab ${tab}`;
     await tapIfThere(walk, page.getByTestId(`member-tab-${tab}`));
     await tapIfThere(walk, page.getByTestId('member-home').getByTestId('retry').first());
+    if (tab === 3) await onHome(walk, '/YoutubePlayer', page.getByTestId('workout-card').getByTestId('workout-videos').first());
     if (tab === 4) await onHome(walk, 'measurement sheet', page.getByTestId('measurement-card').first().getByRole('button').last());
   }
   await tapIfThere(walk, page.getByTestId('member-tab-0'));
@@ -554,7 +651,59 @@ async function walkMember(walk: Walk) {
     for (let i = 0; i < 2; i++) await tapIfThere(walk, profile.getByTestId('change-password'));
   });
   await showToCamera(page, 'qelm-00177-1');
-  await onHome(walk, 'QR check-in', page.getByTestId('member-scan'));
+  // The camera's picture is read a while after the tap, before the check-in is sent: the walk waits for the check-in and the history it opens.
+  await onHome(walk, 'QR check-in', page.getByTestId('member-scan'), async () => {
+    for (let i = 0; i < 40 && !walk.sent.some((x) => x.at === 'QR check-in' && x.script === 'add_attendance'); i++) await page.waitForTimeout(250);
+    await settle(walk);
+    await page.waitForTimeout(500);
+  });
+}
+
+/** Taps the first of a list's controls (a row's edit, a card's action) and sends the form, sheet or dialog it opens. */
+async function sendFromList(walk: Walk, list: string, at: string, control: (screen: Locator) => Locator, save: RegExp, args?: { arg?: string }, type?: string) {
+  await visit(walk, list, args, async (screen) => {
+    walk.at = at;
+    const target = control(screen).first();
+    await target.waitFor({ timeout: 5000 }).catch(() => undefined);
+    if (!(await tapIfThere(walk, target))) return;
+    await FORM_PREP[at]?.(walk, topEntry(walk.page));
+    await sendOnTop(walk, list);
+    expectSent(walk, at, save, type);
+  });
+}
+
+/** The forms and sends that open from a list's row or a screen's control rather than from the home. */
+async function walkRowForms(walk: Walk) {
+  await sendFromList(walk, '/manageOrg', '/addOrg', (s) => s.getByTestId('org-settings'), /^edit_org$/);
+  await sendFromList(walk, '/manageProCat', '/editProCat', (s) => s.getByTestId('row-edit'), /^product_cat$/, undefined, 'edit');
+  await sendFromList(walk, '/manageSales', '/addPosPayment', (s) => s.getByTestId('bill-add-payment'), /^pos$/, undefined, 'add_pay');
+  await sendFromList(walk, '/manageEnquiry', 'follow-up message', (s) => s.getByTestId('enquiry-sms'), /^send_sms$/, { arg: '' });
+  await visit(walk, '/smsTemplate', undefined, async (screen) => {
+    await tapIfThere(walk, screen.getByTestId('tab-whatsapp'));
+    walk.at = 'template sheet';
+    if (!(await tapIfThere(walk, screen.getByTestId('template-add')))) return;
+    await sendOnTop(walk, '/smsTemplate');
+    expectSent(walk, walk.at, /^wsms_master$/);
+  });
+  await sendFromList(walk, '/dueMember', 'dues reminder', (s) => s.getByTestId('due-card').locator('[data-action="sms"]'), /^send_sms$/);
+  await visit(walk, '/markAttendance', undefined, async (screen) => {
+    walk.at = 'attendance mark';
+    await pickFirst(walk, screen.getByTestId('person-box').last());
+    await sendForm(walk, screen);
+    expectSent(walk, walk.at, /^add_attendance$/);
+  });
+  await visit(walk, '/viewInvoice', { arg: '516', value2: '1' }, async (screen) => {
+    walk.at = 'invoice send';
+    const send = screen.getByRole('button', { name: 'WhatsApp' });
+    await send.waitFor({ timeout: 5000 }).catch(() => undefined);
+    // Without its invoice (a failed load) the screen offers no send.
+    let tapped = false;
+    for (let i = 0; i < 2 && (await topRoute(walk.page)) === '/viewInvoice'; i++) {
+      if (!(await tapIfThere(walk, send))) break;
+      tapped = true;
+    }
+    if (tapped) expectSent(walk, walk.at, /^send_wsms$/);
+  });
 }
 
 const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
@@ -623,6 +772,20 @@ const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
     await visit(walk, '/smsLogs', { arg: 'sms' });
   },
   'member side': async (walk) => walkMember(walk),
+  'row forms and sends': async (walk) => walkRowForms(walk),
+  'receipts, ledger, cash flow, search and demo': async (walk) => {
+    for (const route of ['/cashFlowReport', '/searchMember', '/demo']) await visit(walk, route);
+    await visit(walk, '/TranscationDetails', { arg: '1', data: 'Sara Malik' });
+    await visit(walk, '/posReceiptView', { arg: 'view', data: '2' });
+    // A payment's receipt, from a member's invoice sheet.
+    await visit(walk, '/manageMember', undefined, async (list) => {
+      const card = list.getByTestId('member-card').filter({ hasText: 'Kian Patel' }).first();
+      await card.waitFor({ timeout: 5000 }).catch(() => undefined);
+      walk.at = '/viewReceipt';
+      if (!(await tapIfThere(walk, card.locator('[data-action="addPayment"]')))) return;
+      await tapIfThere(walk, walk.page.locator('[data-invoice="516"]').getByTestId('payment-receipt').first());
+    });
+  },
   'member desk forms': async (walk) => walkDeskForms(walk),
   'catalogue and training forms': async (walk) => {
     for (const route of [
@@ -664,16 +827,176 @@ const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
   },
 };
 
-/** The form walks are long: two seeds each give every save a share of the faults. */
-const FORM_WALKS = new Set(['member desk forms', 'catalogue and training forms', 'admin, enquiry, expense and shop forms']);
+/**
+ * The sign-in under the faults: the splash and the login screen, its form
+ * sent until the home shows (a failed directory or login keeps the form and
+ * what was typed in it), then the walk's judgements.
+ */
+async function walkSignIn(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await control(walk.origin, 'faults', { seed: walk.seed, share: SHARE });
+  walk.at = '/splash';
+  await page.goto('/');
+  await calibrate(walk);
+  const login = page.getByTestId('login-screen');
+  const home = page.getByTestId('staff-home');
+  await login.or(home).first().waitFor({ timeout: 20_000 });
+  await settle(walk);
+  walk.at = '/login';
+  for (let i = 0; i < 5 && !(await home.isVisible()); i++) {
+    await tapIfThere(walk, page.getByTestId('retry').first());
+    const username = page.getByTestId('login-username');
+    if (!(await username.isVisible())) continue;
+    // What was typed stays after a failed try: only an empty field is filled again.
+    if (i > 0 && (await username.inputValue()) !== 'admin') walk.problems.push('/login: the user name typed was lost after a failed sign-in');
+    await username.fill('admin');
+    await page.getByTestId('login-password').fill('admin123');
+    await tapIfThere(walk, page.getByTestId('login-submit'));
+  }
+  if (!(await home.isVisible())) walk.problems.push('/login: the home never showed after five sign-ins');
+  await settle(walk);
+}
 
-for (const [name, walkScreens] of Object.entries(SCREENS)) {
+/**
+ * The walks and the routes each opens (a route opened by a tap on a loaded
+ * row may stay shut in a seed whose load failed). Together with the start-up
+ * they must name every route of the app's table, so a new screen joins a walk.
+ */
+const WALKS: Record<string, { walk: (walk: Walk) => Promise<void>; routes: string[]; seeds: number[]; start?: 'member' | 'signedOut' }> = {
+  'home, member desk and dues': {
+    walk: SCREENS['home, member desk and dues'],
+    seeds: SEEDS,
+    routes: ['/manageMember', '/memProfile', '/renewMember', '/dueMember'],
+  },
+  'attendance, catalogue and training lists': {
+    walk: SCREENS['attendance, catalogue and training lists'],
+    seeds: SEEDS,
+    routes: [
+      '/markAttendance',
+      '/attendanceReport',
+      '/todayLogs',
+      '/managePlan',
+      '/manageBatch',
+      '/manageTax',
+      '/manageUnit',
+      '/manageCustCat',
+      '/manageEnqType',
+      '/manageExpenseCat',
+      '/manageDiet',
+      '/manageExerciseCategory',
+      '/managePlanExercise',
+      '/measurementManage',
+      '/assignDiet',
+      '/assignExercise',
+      '/addTax',
+    ],
+  },
+  'reports, finance, enquiries and admin lists': {
+    walk: SCREENS['reports, finance, enquiries and admin lists'],
+    seeds: SEEDS,
+    routes: [
+      '/MemberReport',
+      '/joinMemberReport',
+      '/BatchReport',
+      '/TransitionReport',
+      '/TaxReport',
+      '/PlanReport',
+      '/TrainerReport',
+      '/EventReport',
+      '/DTrainerReport',
+      '/BalanceReport',
+      '/collectionGraph',
+      '/manageExpense',
+      '/manageOrg',
+      '/manageRole',
+      '/manageUser',
+      '/userLogs',
+      '/collection',
+      '/manageInvoice',
+      '/manageEnquiry',
+      '/smsLogs',
+    ],
+  },
+  'member side': { walk: SCREENS['member side'], seeds: SEEDS, start: 'member', routes: ['/memberPlans', '/memberProfile', '/YoutubePlayer'] },
+  'member desk forms': {
+    walk: SCREENS['member desk forms'],
+    seeds: [SEEDS[0], SEEDS[2]],
+    routes: ['/upgradeMember', '/addOnMember', '/switchMember', '/transferMember', '/addPayment', '/editInvoice', '/addBillMember', '/addMember'],
+  },
+  'catalogue and training forms': {
+    walk: SCREENS['catalogue and training forms'],
+    seeds: [SEEDS[0], SEEDS[2]],
+    routes: [
+      '/addPlan',
+      '/addBatch',
+      '/addCustCat',
+      '/addEnqType',
+      '/addExpenseCat',
+      '/addUnit',
+      '/addProCat',
+      '/addProduct',
+      '/addExerciseCategory',
+      '/addExercise',
+      '/addDiet',
+      '/addMeasurement',
+    ],
+  },
+  'admin, enquiry, expense and shop forms': {
+    walk: SCREENS['admin, enquiry, expense and shop forms'],
+    seeds: [SEEDS[0], SEEDS[2]],
+    routes: ['/addRole', '/addUser', '/addEnquiry', '/addSlider', '/addExpense', '/addPurchase', '/addSales'],
+  },
+  'shop, message templates and banners': {
+    walk: SCREENS['shop, message templates and banners'],
+    seeds: SEEDS,
+    routes: ['/manageProCat', '/manageProduct', '/managePurchase', '/manageSales', '/addPos', '/smsTemplate', '/manageSlider', '/qrCode', '/aboutUs'],
+  },
+  'row forms and sends': { walk: walkRowForms, seeds: SEEDS, routes: ['/addOrg', '/editProCat', '/addPosPayment', '/viewInvoice'] },
+  'receipts, ledger, cash flow, search and demo': {
+    walk: SCREENS['receipts, ledger, cash flow, search and demo'],
+    seeds: SEEDS,
+    routes: ['/cashFlowReport', '/searchMember', '/demo', '/TranscationDetails', '/posReceiptView', '/viewReceipt'],
+  },
+  'sign-in': { walk: walkSignIn, seeds: SEEDS, start: 'signedOut', routes: ['/splash', '/login'] },
+};
+
+/** Every route of the app's table, read from its source. */
+function appRoutes(): string[] {
+  const source = readFileSync(resolve('src/routes.ts'), 'utf8');
+  const table = source.slice(source.indexOf('export const ROUTE_TABLE = {'), source.indexOf('} satisfies'));
+  return [...table.matchAll(/^\s*'(\/[^']+)':\s*route/gm)].map((m) => m[1]);
+}
+
+test('the fault walk opens every route of the app', () => {
+  const table = appRoutes();
+  expect(table.length).toBeGreaterThan(50);
+  const walked = Object.values(WALKS).flatMap((w) => w.routes);
+  expect(
+    table.filter((r) => !walked.includes(r)),
+    'routes no walk opens',
+  ).toEqual([]);
+  expect(
+    walked.filter((r) => !table.includes(r)),
+    'walked routes the app does not have',
+  ).toEqual([]);
+  for (const [name, w] of Object.entries(WALKS)) expect(w.walk, name).toBeDefined();
+});
+
+for (const [name, { walk: walkScreens, routes, seeds, start }] of Object.entries(WALKS)) {
   test.describe(`fault walk: ${name}`, () => {
-    for (const seed of FORM_WALKS.has(name) ? [SEEDS[0], SEEDS[2]] : SEEDS) {
+    for (const seed of seeds) {
       test(`seed ${seed}`, async ({ page, baseURL }) => {
         test.setTimeout(150_000);
-        const walk = name === 'member side' ? await startMemberWalk(page, baseURL!, seed) : await startWalk(page, baseURL!, seed);
+        const walk =
+          start === 'member'
+            ? await startMemberWalk(page, baseURL!, seed)
+            : start === 'signedOut'
+              ? await watch(page, baseURL!, seed)
+              : await startWalk(page, baseURL!, seed);
         await walkScreens(walk);
+        const shut = routes.filter((r) => !walk.routes.has(r));
+        test.info().annotations.push({ type: 'routes not opened in this seed', description: shut.join(' ') || 'none' });
+        if (process.env.WALK_DEBUG) console.log(`[${seed}] ${name}: not opened: ${shut.join(' ') || 'none'}`);
         await finish(walk, baseURL!);
       });
     }

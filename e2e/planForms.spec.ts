@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAsStaff } from './login';
+import { scan } from './accessibility';
 import { choose, memberAction, openMemberList, searchPick, staffOnBranch, tableRows } from './billingSupport';
 
 async function openForm(page: Page, member: string, action: string, formId: string) {
@@ -235,4 +236,15 @@ test('a failed trainer load on the add-on form shows the failure alone', async (
   await expect(page.getByTestId('busy-layer')).toHaveCount(0);
   await expect(form.getByTestId('member-name')).toHaveValue('Sara Malik');
   await expect(page.getByText('No user found')).toHaveCount(0);
+});
+
+test("a drop-down's open menu stays within the form's landmarks", async ({ page }) => {
+  const form = await openForm(page, 'Sara Malik', 'renew', 'renew-form');
+  await form.getByTestId('pay1-method').click();
+  await expect(page.locator('[data-route="/renewMember"] main').getByRole('option', { name: 'Cash', exact: true })).toBeVisible();
+  const regions = (await scan(page, '/renewMember with a menu open', false)).filter((v) => v.rule === 'region');
+  expect(regions).toEqual([]);
+  await page.getByRole('option', { name: 'Cash', exact: true }).click();
+  await expect(form.getByTestId('pay1-method')).toContainText('Cash');
+  await expect(page.locator('[role="listbox"] li')).toHaveCount(0);
 });

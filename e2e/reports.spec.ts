@@ -247,7 +247,7 @@ test.describe('plan and tax reports', () => {
     await openReport(page, 'planReport');
     const view = screen(page, '/PlanReport');
     await expect(rows(page, '/PlanReport').first()).toBeVisible();
-    expect(await lastPost(posts, 'reports')).toEqual({ org_id: '1', gymid: 'qelm-00177', type: 'plan_report', dd: '', dd1: '', dd2: '' });
+    expect(await lastPost(posts, 'reports')).toEqual({ org_id: '1', gymid: 'qelm-00177', type: 'plan_report', dd: '', dd1: '', dd2: '', log_by: '1' });
     const sent = posts.length;
     await view.getByLabel('Date Range').check();
     await expect(rows(page, '/PlanReport')).toHaveCount(0);

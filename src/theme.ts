@@ -20,6 +20,8 @@ export const theme = createTheme({
     // screen goes into the screen's main part.
     MuiModal: { defaultProps: { container: overlayContainer } },
     MuiPopper: { defaultProps: { container: popperContainer } },
+    // A drop-down's menu is a field's pop-up too: over a screen it stays within the screen's landmarks.
+    MuiPopover: { defaultProps: { container: popperContainer } },
     MuiAppBar: { defaultProps: { elevation: 0 } },
     MuiButton: { defaultProps: { disableElevation: true } },
     // Spinners and bars are named for screen readers unless a screen names them itself.

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { resolveDate } from '../service/dates';
+import { storeSession } from '../src/appConstant/session';
+import { adminCalls } from '../src/api/calls/admin';
+import { homeCalls } from '../src/api/calls/home';
+import { reportCalls } from '../src/api/calls/reports';
 import { useStandIn } from './support/standIn';
 
 const G = 'qelm-00177';
@@ -155,5 +159,31 @@ describe("the stand-in holds a staff user to the user's branches", () => {
     expect(admin.map((r) => r.id)).toContain('4');
     const total = (rows: Rows) => rows.reduce((sum, r) => sum + Number(r.collection), 0);
     expect(total(admin) - total(desk)).toBe(70);
+  });
+});
+
+describe("the app's lists of every branch name the acting user, so a one-branch user reads only that branch's rows", () => {
+  useStandIn();
+  const as = (userId: string) => storeSession({ userId, gymId: G, orgId: '', accessGymIds: userId === DESK ? ',1,' : ',1,2,' });
+  const everyDay = { dd: '', dd1: '', dd2: '' };
+
+  it('the banner list of the home and of the banner screen', async () => {
+    for (const banners of [homeCalls.banners, adminCalls.banners]) {
+      as(DESK);
+      expect((await banners()).map((r) => r.id)).toEqual(['1', '2', '90', '91', '92', '93']);
+      as(ADMIN);
+      expect((await banners()).map((r) => r.id)).toEqual(['1', '2', '3', '90', '91', '92', '93']);
+    }
+  });
+
+  it('the plan report', async () => {
+    as(DESK);
+    const desk = await reportCalls.plans(everyDay);
+    as(ADMIN);
+    const admin = await reportCalls.plans(everyDay);
+    expect(desk.map((r) => r.id)).not.toContain('4'); // branch 2's own plan
+    expect(admin.map((r) => r.id)).toContain('4');
+    const total = (rows: { collection?: string }[]) => rows.reduce((sum, r) => sum + Number(r.collection ?? 0), 0);
+    expect(total(admin)).toBeGreaterThan(total(desk));
   });
 });

@@ -21,6 +21,7 @@ import {
   memberReportWindow,
   AddEnquiryModel,
   AddThreadModel,
+  BannerListModel,
   BannerModel,
   SendSMSModel,
   SmsHistoryModel,
@@ -330,7 +331,7 @@ describe('administration against the stand-in', () => {
     expect(await req.addSliderApiMulti(AddSliderModel.create({ image: png, name: 'Winter', heading: 'Join now', gymid: G, log_by: '1' }), 'add')).toMatchObject(
       { error: false },
     );
-    const slides = await home.bannerList(BannerModel.create({ org_id: '', gymid: G }));
+    const slides = await home.bannerList(BannerListModel.create({ org_id: '', gymid: G }));
     const winter = slides.find((b) => b.name === 'Winter')!;
     expect(winter.heading).toBe('Join now');
     expect((await fetchUpload('slider', winter.image)).status).toBe(200);

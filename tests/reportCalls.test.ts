@@ -72,7 +72,7 @@ describe('report calls: script and exact form', () => {
       'plan report for a range',
       () => home.planReport(PlanReportRequest.create({ org_id: '1', gymid: 'g', type: 'plan_report', dd1: '2026-12-01', dd2: '2026-12-31' })),
       'reports',
-      'org_id=1&gymid=g&type=plan_report&dd=&dd1=2026-12-01&dd2=2026-12-31',
+      'org_id=1&gymid=g&type=plan_report&dd=&dd1=2026-12-01&dd2=2026-12-31&log_by=',
     ],
     [
       'ledger summary',

@@ -9,6 +9,7 @@ import { DecodeError } from '../src/model/record';
 import {
   AllOrgRequest,
   AssignOrgModel,
+  BannerListModel,
   BannerModel,
   BaseRequest,
   DashRequestModel,
@@ -242,10 +243,10 @@ describe('start-up and home calls', () => {
   });
 
   it('banners of the branch, then the standard ones; a list holding "true" is no result', async () => {
-    const b = await home.bannerList(BannerModel.create({ org_id: '1', gymid }));
+    const b = await home.bannerList(BannerListModel.create({ org_id: '1', gymid }));
     expect(b.map((x) => x.id)).toEqual(['1', '2', '90', '91', '92', '93']);
     await s.nextReply(200, '{"error":true,"msg":"no slides"}');
-    expect(await home.bannerList(BannerModel.create({ org_id: '1', gymid }))).toEqual([]);
+    expect(await home.bannerList(BannerListModel.create({ org_id: '1', gymid }))).toEqual([]);
   });
 
   it('assigns a staff user to branches and the change is kept', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BannerModel, DeletePlanModel } from '../src/model/request';
+import { BannerListModel, DeletePlanModel } from '../src/model/request';
 import { AddSliderModel } from '../src/model/request/admin';
 import { storedSlot, withPicked, withRemoved } from '../src/helper/PictureSlot';
 import { splitSlides } from '../src/view/home/banners';
@@ -53,7 +53,7 @@ describe('banner slides in the stand-in', () => {
   const STANDARD = ['90', '91', '92', '93'];
 
   it("lists the club's own slides before the four standard ones and refuses to change a standard slide", async () => {
-    const rows = await home.bannerList(BannerModel.create({ org_id: '', gymid: G }));
+    const rows = await home.bannerList(BannerListModel.create({ org_id: '', gymid: G }));
     expect(rows.map((r) => r.id)).toEqual(['1', '2', '3', ...STANDARD]);
     expect(Object.keys(rows[3].toJson())).not.toContain('_standard');
 
@@ -61,7 +61,7 @@ describe('banner slides in the stand-in', () => {
     expect(del).toMatchObject({ error: true, msg: 'Standard banners cannot be changed' });
     const edit = await req.addSliderApiMulti(AddSliderModel.create({ edit: '90', name: 'Mine now', heading: 'x', log_by: '1', gymid: G }), 'edit');
     expect(edit.error).toBe(true);
-    expect((await home.bannerList(BannerModel.create({ org_id: '1', gymid: G }))).map((r) => [r.id, r.name])).toEqual([
+    expect((await home.bannerList(BannerListModel.create({ org_id: '1', gymid: G }))).map((r) => [r.id, r.name])).toEqual([
       ['1', 'Summer offer'],
       ['2', 'New classes'],
       ...[
@@ -77,7 +77,7 @@ describe('banner slides in the stand-in', () => {
     const image = png(4, 4, () => [200, 40, 40]).toString('base64');
     const added = await req.addSliderApiMulti(AddSliderModel.create({ name: 'Night owls', heading: 'Open late', image, log_by: '1', gymid: G }), 'add');
     expect(added.error).toBe(false);
-    const rows = await home.bannerList(BannerModel.create({ org_id: '', gymid: G }));
+    const rows = await home.bannerList(BannerListModel.create({ org_id: '', gymid: G }));
     expect(rows.map((r) => r.name).slice(0, 4)).toEqual(['Summer offer', 'New classes', 'Downtown opening', 'Night owls']);
     expect(rows.slice(-4).map((r) => r.id)).toEqual(STANDARD);
   });

@@ -6,6 +6,7 @@
  */
 import {
   AssignOrgModel,
+  BannerListModel,
   BannerModel,
   DeletePlanModel,
   DeleteRoleModel,
@@ -55,7 +56,7 @@ export const adminCalls = {
   saveBranch: (record: AddOrgModel) => request().addOrganisationApiMulti(record, 'edit'),
 
   /** Every slide of the gym account: the club's own, then the standard ones. */
-  banners: () => home().bannerList(sessionRecord(BannerModel, { org_id: '' })),
+  banners: () => home().bannerList(sessionRecord(BannerListModel, { org_id: '' })),
   /** Adds a slide, or edits the one `edit` names; `image` is the new picture's Base64 text, "" to keep the stored one. */
   saveBanner: (fields: { edit: string; name: string; heading: string; image: string }) =>
     request().addSliderApiMulti(sessionRecord(AddSliderModel, fields), fields.edit ? 'edit' : 'add'),

@@ -1,6 +1,6 @@
 /** Reads of the home area for the signed-in gym: the dashboard counters, the branch list, the slides, the user's details and the demo page. */
 import { readSession } from '../../appConstant/session';
-import { BannerModel, DashRequestModel, SimpleBannerModel2, UserDetailModel } from '../../model/request/shared';
+import { BannerListModel, BannerModel, DashRequestModel, SimpleBannerModel2, UserDetailModel } from '../../model/request/shared';
 import { HomeWebService } from '../HomeWebService';
 import { sessionRecord } from '../sessionRecord';
 
@@ -11,7 +11,7 @@ export const homeCalls = {
   branches: (exceptId = '') =>
     new HomeWebService().getAllOrganisation(sessionRecord(SimpleBannerModel2, { id: exceptId, org_ids: readSession().accessGymIds })),
   /** The home slides of the gym account: no branch is named. */
-  banners: () => new HomeWebService().bannerList(sessionRecord(BannerModel, { org_id: '' })),
+  banners: () => new HomeWebService().bannerList(sessionRecord(BannerListModel, { org_id: '' })),
   /** The signed-in user's details (permissions, branches) by user name. */
   userDetails: (username: string) => new HomeWebService().userDetails(sessionRecord(UserDetailModel, { id: username })),
   /** The demo page's figures; `orgId` "" names no branch. */

@@ -12,7 +12,7 @@ import {
   MyPlanRequest,
   ReminderRequest,
 } from '../../memberModel/request';
-import { BannerModel, LogRequest } from '../../model/request';
+import { BannerListModel, BannerModel, LogRequest } from '../../model/request';
 import { HomeWebService } from '../HomeWebService';
 import { MemberWebService } from '../MemberWebService';
 
@@ -29,7 +29,7 @@ const mine = (orgId = '') => {
 };
 
 export const memberSelfCalls = {
-  banners: () => new HomeWebService().bannerList(BannerModel.create({ org_id: '', gymid: me().gymId })),
+  banners: () => new HomeWebService().bannerList(BannerListModel.create({ org_id: '', gymid: me().gymId })),
   batches: () => new HomeWebService().getAllBatch(BannerModel.create({ org_id: '', gymid: me().gymId })),
   myBatch: () => {
     const m = me();

@@ -65,7 +65,11 @@ export function memberReportWindow(type: string, today: Date = new Date()): { da
   return { date1: format(addDays(today, w[0]), 'yyyy-MM-dd'), date2: format(addDays(today, w[1]), 'yyyy-MM-dd') };
 }
 
-/** Collection per plan (`type` "plan_report"); dates as in the tax report. */
+/**
+ * Collection per plan (`type` "plan_report"); dates as in the tax report.
+ * The acting staff user (`log_by`) follows, so that the service holds a
+ * report of every branch to that user's own.
+ */
 export const PlanReportRequest = defineRequest('PlanReportRequest', {
   org_id: field,
   gymid: field,
@@ -73,6 +77,7 @@ export const PlanReportRequest = defineRequest('PlanReportRequest', {
   dd: field,
   dd1: field,
   dd2: field,
+  log_by: field,
 });
 export type PlanReportRequest = RequestOf<typeof PlanReportRequest>;
 

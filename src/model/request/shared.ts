@@ -4,6 +4,13 @@ import { alwaysEmpty, defineRequest, field, type RequestOf } from '../record';
 const familyA = { org_id: field, gymid: field };
 export const BannerModel = defineRequest('BannerModel', familyA);
 export type BannerModel = RequestOf<typeof BannerModel>;
+/**
+ * The banner list: `org_id` (empty: every branch), `gymid`, then the acting
+ * staff user (`log_by`, empty for a member), so that the service answers a
+ * one-branch user only the slides of that user's branches.
+ */
+export const BannerListModel = defineRequest('BannerListModel', { ...familyA, log_by: field });
+export type BannerListModel = RequestOf<typeof BannerListModel>;
 export const DashRequestModel = defineRequest('DashRequestModel', familyA);
 export type DashRequestModel = RequestOf<typeof DashRequestModel>;
 export const SmsHistoryModel = defineRequest('SmsHistoryModel', familyA);
