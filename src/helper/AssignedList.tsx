@@ -1,30 +1,21 @@
 /**
  * The assigned / withheld list screen shared by plans, batches, exercise
- * categories and the shop's product lists: the two-way switch, the load
- * (a late reply for the other list is dropped), the cards with their
- * assign, edit and delete icons, the delete confirmation and the branch
- * assignment sheet (the list reloads once the service has accepted it).
- * What differs between the lists comes in as settings.
+ * categories, the shop's product lists and the enquiry lists: the two-way
+ * switch, the cards with their assign, edit and delete icons and the branch
+ * assignment sheet, on the one list frame (`ListScreen`). What differs
+ * between the lists comes in as settings.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, IconButton, LinearProgress } from '@mui/material';
-import AddIcon from '@mui/icons-material/Add';
-import { hasPermission, PERMISSION_REQUIRED } from '../appConstant/permissions';
-import { tr } from '../i18n';
-import type { SimpleResponseModel } from '../model/response';
+import { useRef, type ReactNode } from 'react';
 import { readSession } from '../appConstant/session';
-import { toastOrange } from '../platform/toast';
-import { AllOrgDialog, type AssignTable } from './AllOrgDialog';
-import { loadKind, useListDelete, type KindLoaders, type ListKind } from './assignedList';
-import { confirmDelete, type DeleteTexts } from './catalogue';
-import { toastError } from './errors';
-import { BusyLayer, RadioInput } from './fields';
-import { ListScaffold } from './ListScaffold';
+import type { SimpleResponseModel } from '../model/response';
+import type { AssignTable } from './AllOrgDialog';
+import type { KindLoaders, ListKind } from './assignedList';
+import type { DeleteTexts } from './catalogue';
+import { ListScreen, ListScreenView, RowIconButton, useKindRows, type ListScreenSettings } from './ListScreen';
 import { rehearse } from './rehearse';
-import { rowIconClass, type RowIcon } from './rowIcons';
-import { ScreenScaffold } from './ScreenScaffold';
-import { useRequestTag } from './useLoad';
 import { useOpening } from '../navigation/Navigator';
+
+export { CatalogueRows, LabelValue, RowIconButton, type CatalogueRowsProps } from './ListScreen';
 
 export interface AssignedListSettings<T> {
   /** Translated title of the app bar. */
@@ -69,241 +60,38 @@ export interface AssignedListSettings<T> {
   testId?: string;
 }
 
-/** A grey label beside its value, one line of a catalogue card. */
-export function LabelValue({ label, value }: { label: string; value: ReactNode }) {
-  return (
-    <div className="lc-pair">
-      <span className="lc-l">{label}:</span>
-      <span className="lc-wrap">{value ?? ''}</span>
-    </div>
-  );
-}
-
-/** One of a card's icon buttons: a plain button showing its icon from the shared picture. */
-export function RowIconButton({ icon, label, onClick, testId }: { icon: RowIcon; label: string; onClick: () => void; testId?: string }) {
-  return <button type="button" className={rowIconClass(icon)} aria-label={label} onClick={onClick} data-testid={testId} />;
-}
-
-export interface CatalogueRowsProps<T> {
-  rows: T[];
-  rowId: (row: T) => string;
-  /**
-   * A card's content; `later`: the card is among the first frames of new cards (`renderItem`'s `opening`), so a
-   * picture may follow a frame later. A card drawn ahead of a scroll draws its picture at once: waiting would only
-   * draw it again a frame later, in the middle of the scroll.
-   */
-  render: (row: T, later: boolean) => ReactNode;
-  /** Scrolls with the cards, above them. */
-  header?: ReactNode;
-  /** The failure of the last load: its reason and a retry in place of the cards. */
-  error: unknown;
-  onRetry: () => void;
-  rowHeight?: number;
-  bottomPadding: number;
-}
-
-const cardKey =
-  <T,>(rowId: (row: T) => string) =>
-  (row: T) =>
-    rowId(row);
-
-/** The cards of a catalogue list: one outlined card a row, drawn by the list frame (only those in and near the view). */
-export function CatalogueRows<T>({ rows, rowId, render, header, error, onRetry, rowHeight = 150, bottomPadding }: CatalogueRowsProps<T>) {
-  const failed = error !== null && error !== undefined;
-  return (
-    <ListScaffold
-      testId="catalogue-list"
-      items={failed ? [] : rows}
-      getKey={cardKey(rowId)}
-      header={header}
-      empty={null}
-      error={failed ? error : null}
-      onRetry={onRetry}
-      estimateSize={rowHeight}
-      bottomPadding={bottomPadding}
-      renderItem={(row, _index, _beyond, opening) => (
-        <div className="lc-card" data-testid="catalogue-card">
-          {render(row, opening)}
-        </div>
-      )}
-    />
-  );
+/** The frame's settings for an assigned / withheld list, its rows and kind switch given. */
+function frameSettings<T>(
+  s: AssignedListSettings<T>,
+  permission: string,
+  gymIds: string,
+  rows: ListScreenSettings<T>['rows'],
+  kinds: ListScreenSettings<T>['kinds'],
+): ListScreenSettings<T> {
+  return {
+    title: s.title,
+    testId: s.testId,
+    permission,
+    rows,
+    kinds,
+    loader: s.loader,
+    branches: { table: s.table, rowBranches: s.rowBranches, gymIds },
+    add: { key: s.keys.add, withoutKey: s.addWithoutKey ?? s.withoutKey, label: s.addLabel, place: 'bar', open: () => s.openForm('add') },
+    edit: { key: s.keys.edit, withoutKey: s.withoutKey, open: (row) => s.openForm('edit', row) },
+    remove: { key: s.keys.delete, withoutKey: s.withoutKey, send: s.deleteRow, texts: s.deleteTexts, outsideTap: s.deleteOutsideTap },
+    rowId: s.rowId,
+    rowName: s.rowName,
+    renderCard: s.renderCard,
+    rowHeight: s.rowHeight,
+  };
 }
 
 export function AssignedListScreen<T>({ settings }: { settings: AssignedListSettings<T> }) {
   const keys = useRef(readSession()).current;
-  const [kind, setKind] = useState<ListKind>('assign');
-  const [rows, setRows] = useState<T[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<unknown>(null);
-  const tag = useRequestTag();
-  const kindRef = useRef(kind);
-  kindRef.current = kind;
-  const s = settings;
-
-  const opening = useOpening(s.opening);
-
-  const load = useCallback((k: ListKind, started?: Promise<T[]>) => {
-    const t = tag.next();
-    setLoading(true);
-    setRows([]);
-    setError(null);
-    (started ?? loadKind(k, s.loaders, keys.orgId)).then(
-      (list) => {
-        if (!tag.isCurrent(t)) return;
-        setRows(list);
-        setLoading(false);
-        const empty = s.emptyToast[k];
-        if (list.length === 0 && empty) toastOrange(empty);
-      },
-      (e) => {
-        if (!tag.isCurrent(t)) return;
-        setLoading(false);
-        setError(e);
-        toastError(e);
-      },
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    load('assign', opening());
-    return () => tag.cancel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const allowed = (key: string) => hasPermission(keys.permission, key);
-  /** Runs an action when the key is held; otherwise the refusal. */
-  const guarded = (key: string, action: () => void) => () => {
-    if (!allowed(key)) {
-      toastOrange(PERMISSION_REQUIRED);
-      return;
-    }
-    action();
-  };
-  const shown = (key: string, rule = s.withoutKey) => rule === 'refuse' || allowed(key);
-
-  const choose = (k: ListKind) => {
-    setKind(k);
-    load(k);
-  };
-
-  const { busy, setBusy, run: runDelete } = useListDelete(() => load(kindRef.current));
-  const remove = async (row: T) => {
-    if (!(await confirmDelete(s.deleteTexts(row), { outsideTap: s.deleteOutsideTap }))) return;
-    await runDelete(() => s.deleteRow(row));
-  };
-
-  const assign = (row: T) => {
-    void AllOrgDialog.viewAllOrg(s.rowBranches(row), busy, s.rowId(row), () => undefined, setBusy, s.table, keys.accessGymIds).then((accepted) => {
-      if (accepted) load(kindRef.current);
-    });
-  };
-
-  // Worked out once a drawing of the list, not on every card.
-  const iconTexts = { assign: tr('lang_assign_to_branches'), edit: tr('lang_edit'), delete: tr('lang_delete') };
-  const editShown = shown(s.keys.edit);
-  const deleteShown = shown(s.keys.delete);
-  const icons = (row: T) => {
-    const name = s.rowName(row);
-    return (
-      <div className="lc-icons">
-        <RowIconButton icon="assign" label={`${iconTexts.assign}: ${name}`} onClick={() => assign(row)} testId="row-assign" />
-        {editShown && (
-          <RowIconButton icon="edit" label={`${iconTexts.edit}: ${name}`} onClick={guarded(s.keys.edit, () => s.openForm('edit', row))} testId="row-edit" />
-        )}
-        {deleteShown && (
-          <RowIconButton icon="delete" label={`${iconTexts.delete}: ${name}`} onClick={guarded(s.keys.delete, () => void remove(row))} testId="row-delete" />
-        )}
-      </div>
-    );
-  };
-
-  return (
-    <AssignedListView
-      settings={s}
-      kind={kind}
-      onKind={choose}
-      rows={rows}
-      loading={loading}
-      error={error}
-      onRetry={() => load(kindRef.current)}
-      icons={icons}
-      busy={busy}
-      onAdd={shown(s.keys.add, s.addWithoutKey ?? s.withoutKey) ? guarded(s.keys.add, () => s.openForm('add')) : null}
-    />
-  );
-}
-
-interface AssignedListViewProps<T> {
-  settings: AssignedListSettings<T>;
-  kind: ListKind;
-  onKind: (kind: ListKind) => void;
-  rows: T[];
-  loading: boolean;
-  error: unknown;
-  onRetry: () => void;
-  icons: (row: T) => ReactNode;
-  busy: boolean;
-  /** The add icon's action; null: no add icon. */
-  onAdd: (() => void) | null;
-}
-
-/** What the assigned / withheld list screen shows, from its state. */
-function AssignedListView<T>({ settings: s, kind, onKind, rows, loading, error, onRetry, icons, busy, onAdd }: AssignedListViewProps<T>) {
-  const switcher = (
-    <Box sx={{ px: 2 }}>
-      <RadioInput
-        options={[
-          { id: 'assign', label: s.kindLabels[0] },
-          { id: 'hold', label: s.kindLabels[1] },
-        ]}
-        value={kind}
-        onChange={(k) => onKind(k as ListKind)}
-      />
-    </Box>
-  );
-
-  const header = (
-    <>
-      {switcher}
-      {loading && <LinearProgress aria-label="Loading" data-testid="list-loading" />}
-    </>
-  );
-
-  return (
-    <ScreenScaffold
-      title={s.title}
-      scroll={false}
-      actions={
-        onAdd && (
-          <IconButton color="inherit" aria-label={s.addLabel} onClick={onAdd} data-testid="list-add">
-            <AddIcon />
-          </IconButton>
-        )
-      }
-    >
-      <Box sx={{ position: 'relative', height: '100%' }} data-testid={s.testId}>
-        {s.loader === 'body' && loading && error === null ? (
-          <Box sx={{ width: '100%', height: 120, display: 'grid', placeItems: 'center' }} data-testid="list-loading">
-            <img src="/images/main_loader.svg" alt="Loading" width={80} height={80} />
-          </Box>
-        ) : (
-          <CatalogueRows
-            rows={rows}
-            rowId={s.rowId}
-            render={(row, later) => s.renderCard(row, icons(row), later)}
-            header={header}
-            error={error}
-            onRetry={onRetry}
-            rowHeight={s.rowHeight}
-            bottomPadding={24}
-          />
-        )}
-        <BusyLayer show={busy} inBody />
-      </Box>
-    </ScreenScaffold>
-  );
+  const opening = useOpening(settings.opening);
+  const { kind, choose, ...rows } = useKindRows(settings.loaders, settings.emptyToast, keys.orgId, opening);
+  const kinds = { kind, labels: settings.kindLabels, choose };
+  return <ListScreen settings={frameSettings(settings, keys.permission, keys.accessGymIds, rows, kinds)} />;
 }
 
 const nothing = () => undefined;
@@ -321,15 +109,15 @@ export function rehearseAssignedList<T>(settings: AssignedListSettings<T>, sampl
       ))}
     </div>
   );
-  const view = (loading: boolean, rows: T[]) => (
-    <AssignedListView
-      settings={settings}
-      kind="assign"
-      onKind={nothing}
-      rows={rows}
-      loading={loading}
-      error={null}
-      onRetry={nothing}
+  const view = (loading: boolean, data: T[]) => (
+    <ListScreenView
+      settings={frameSettings(
+        settings,
+        '',
+        '',
+        { data, loading, error: null, reload: nothing },
+        { kind: 'assign', labels: settings.kindLabels, choose: nothing },
+      )}
       icons={icons}
       busy={false}
       onAdd={nothing}

@@ -6,7 +6,7 @@ import { tr } from '../../i18n';
 import type { ExpenseCategoryResponse } from '../../model/response/finance';
 import { toastOrange } from '../../platform/toast';
 import { RowIconButton } from '../../helper/AssignedList';
-import { CatalogueList, LabelRow } from './CatalogueList';
+import { CatalogueList, LabelRow } from '../../helper/CatalogueList';
 
 const BALANCE_STYLE = { gap: 4 } as const;
 

@@ -4,7 +4,7 @@ import { financeCalls } from '../../api/calls/finance';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { tr } from '../../i18n';
 import type { TaxResponseModel } from '../../model/response/billing';
-import { CatalogueList, LabelRow } from './CatalogueList';
+import { CatalogueList, LabelRow } from '../../helper/CatalogueList';
 
 export default function ManageTax() {
   return (

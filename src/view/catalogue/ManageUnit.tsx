@@ -4,7 +4,7 @@ import { NavigationService } from '../../appConstant/NavigationService';
 import { tr } from '../../i18n';
 import type { UnitListResponse } from '../../model/response/inventory';
 import { rowIconClass } from '../../helper/rowIcons';
-import { CatalogueList } from './CatalogueList';
+import { CatalogueList } from '../../helper/CatalogueList';
 
 export default function ManageUnit() {
   return (
