@@ -203,7 +203,11 @@ test('a check-in that arrives while the list is paged shifts page 2, and the row
 
   // The refresh starts over and brings the new check-in first.
   await screen.getByRole('button', { name: /refresh/i }).click();
-  await expect(screen.getByTestId('member-checkin').first()).toContainText(String(members[0].member_name));
+  // The list draws only the rows near its view: read its first row from the top.
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await expect(screen.getByTestId('member-checkin').first()).toContainText(String(members[0].member_name), { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 });
 
 test('a member’s history, cleared by a radio change while a slow reply is on its way', async ({ page }) => {
