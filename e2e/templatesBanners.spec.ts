@@ -288,4 +288,22 @@ test.describe('banners', () => {
     await expect(page.locator('[data-route="/addSlider"]')).toHaveCount(0);
     await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
   });
+
+  test("a failed load shows its retry in the slides' place and keeps both tick boxes and the add link", async ({ page, club }) => {
+    await deskUser(page);
+    // The home has read its slides; the banner list's own read fails once.
+    await expect(page.getByTestId('banner-band').locator('img').first()).toBeVisible();
+    await club.nextReply(500, 'down', 'view_slider');
+    await page.getByTestId('banner-settings').click();
+    const screen = page.locator('[data-route="/manageSlider"]');
+    const failed = screen.getByTestId('load-failed');
+    await expect(failed).toBeVisible();
+    await expect(screen.getByTestId('busy-layer')).toHaveCount(0);
+    for (const box of ['standard-box', 'own-box', 'slide-add']) await expect(screen.getByTestId(box)).toBeVisible();
+    await expect(screen.getByTestId('standard-slide')).toHaveCount(0);
+    await failed.getByRole('button').click();
+    await expect(screen.getByTestId('standard-slide')).toHaveCount(4);
+    await expect(screen.getByTestId('own-slide')).toHaveCount(3);
+    await expect(failed).toHaveCount(0);
+  });
 });

@@ -5,8 +5,9 @@
  * step, the busy layer, and, as an option, the assigned / withheld switch.
  * Its rows come from a load: `useRowsOnce` (read once on opening) or
  * `useKindRows` (the two kinds, a late reply for the other kind dropped); any
- * `useLoad`-shaped state will do. What differs between the lists comes in as
- * settings; `CatalogueList` and `AssignedListScreen` map theirs onto it.
+ * `useLoad`-shaped state will do, and so will a `usePagedList` (its spinners
+ * and the next page at the list's end). What differs between the lists comes
+ * in as settings; `CatalogueList` and `AssignedListScreen` map theirs onto it.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Fab, IconButton, LinearProgress } from '@mui/material';
@@ -25,6 +26,7 @@ import { ListScaffold } from './ListScaffold';
 import { rowIconClass, type RowIcon } from './rowIcons';
 import { ScreenScaffold } from './ScreenScaffold';
 import { useLoad, useRequestTag } from './useLoad';
+import type { PagedList } from './usePagedList';
 
 /** A permission key, or null when every user may. Without the key the control is hidden or refuses. */
 export interface Guard {
@@ -38,6 +40,26 @@ export interface ListRows<T> {
   loading: boolean;
   error: unknown;
   reload: () => void;
+}
+
+/** Rows read page by page (`usePagedList`'s shape): page 1 shows a spinner in the list's place, the end asks for more. */
+export type PagedRows<T> = Pick<PagedList<T>, 'items' | 'loading' | 'loadingMore' | 'hasMore' | 'error' | 'reload' | 'loadMore'>;
+
+/** A list frame's rows in one shape; `paging` is there for paged rows only. */
+interface FrameRows<T> extends ListRows<T> {
+  paging: { loadingMore: boolean; onScrolledToEnd: () => void } | null;
+}
+
+function frameRows<T>(rows: ListRows<T> | PagedRows<T>): FrameRows<T> {
+  if (!('items' in rows)) return { ...rows, paging: null };
+  const reload = rows.reload;
+  return {
+    data: rows.items,
+    loading: rows.loading,
+    error: rows.error,
+    reload: () => void reload(),
+    paging: { loadingMore: rows.loadingMore, onScrolledToEnd: rows.loadMore },
+  };
 }
 
 /** The assigned / withheld switch over a `useKindRows` load. */
@@ -54,7 +76,22 @@ export interface ListScreenSettings<T> {
   testId?: string;
   /** The login's permission text. */
   permission: string;
-  rows: ListRows<T>;
+  rows: ListRows<T> | PagedRows<T>;
+  /** More controls in the app bar, before the add control. */
+  actions?: ReactNode;
+  /** Stays above the list (a summary strip; a menu may go here too). Lists without a switch only. */
+  above?: ReactNode;
+  /** How the list itself is drawn, where it differs from a catalogue's. */
+  list?: {
+    testId?: string;
+    /** "own": the card draws its own frame (no outlined card around it). */
+    card?: 'outlined' | 'own';
+    /** Shown when there are no rows and nothing failed (default: nothing). */
+    empty?: ReactNode;
+    /** Room over the first card (default: yes). */
+    topGap?: boolean;
+    bottomPadding?: number;
+  };
   /**
    * The switch above the cards. With it, the progress bar scrolls with the cards under the switch; without it, the
    * bar stays above the cards and room is left under them for a fab.
@@ -64,7 +101,7 @@ export interface ListScreenSettings<T> {
   loader?: 'top' | 'body';
   /** The branch sheet's icon on every card: the table it posts, a record's branch ids (",1,2,") and the login's. */
   branches?: { table: AssignTable; rowBranches: (row: T) => string; gymIds: string };
-  add?: Guard & { label: string; place: 'bar' | 'fab'; needsOneBranch?: boolean; open: () => void };
+  add?: Guard & { label: string; place: 'bar' | 'fab'; needsOneBranch?: boolean; open: () => void; testId?: string; color?: 'error' | 'primary' };
   edit?: Guard & { open: (row: T) => void };
   /** The delete icon: asks (a tap outside answers no with `outsideTap`), sends, shows the outcome, reloads if accepted. */
   remove?: Guard & {
@@ -117,6 +154,12 @@ export interface CatalogueRowsProps<T> {
   onRetry: () => void;
   rowHeight?: number;
   bottomPadding: number;
+  /** Paged rows: page 1 on its way (a spinner in the cards' place). */
+  loading?: boolean;
+  paging?: FrameRows<T>['paging'];
+  testId?: string;
+  card?: 'outlined' | 'own';
+  empty?: ReactNode;
 }
 
 const cardKey =
@@ -125,24 +168,46 @@ const cardKey =
     rowId(row);
 
 /** The cards of a catalogue list: one outlined card a row, drawn by the list frame (only those in and near the view). */
-export function CatalogueRows<T>({ rows, rowId, render, header, error, onRetry, rowHeight = 150, bottomPadding }: CatalogueRowsProps<T>) {
+export function CatalogueRows<T>({
+  rows,
+  rowId,
+  render,
+  header,
+  error,
+  onRetry,
+  rowHeight = 150,
+  bottomPadding,
+  loading,
+  paging,
+  testId = 'catalogue-list',
+  card = 'outlined',
+  empty = null,
+}: CatalogueRowsProps<T>) {
   const failed = error !== null && error !== undefined;
   return (
     <ListScaffold
-      testId="catalogue-list"
-      items={failed ? [] : rows}
+      testId={testId}
+      // A later page that fails keeps the rows already shown (the error shows once there are none).
+      items={failed && !paging ? [] : rows}
       getKey={cardKey(rowId)}
       header={header}
-      empty={null}
+      empty={empty}
       error={failed ? error : null}
       onRetry={onRetry}
+      loading={loading}
+      loadingMore={paging?.loadingMore}
+      onScrolledToEnd={paging?.onScrolledToEnd}
       estimateSize={rowHeight}
       bottomPadding={bottomPadding}
-      renderItem={(row, _index, _beyond, opening) => (
-        <div className="lc-card" data-testid="catalogue-card">
-          {render(row, opening)}
-        </div>
-      )}
+      renderItem={(row, _index, _beyond, opening) =>
+        card === 'own' ? (
+          render(row, opening)
+        ) : (
+          <div className="lc-card" data-testid="catalogue-card">
+            {render(row, opening)}
+          </div>
+        )
+      }
     />
   );
 }
@@ -224,7 +289,7 @@ const guarded = (g: Guard, permission: string, action: () => void) => () => {
 
 export function ListScreen<T>({ settings: s }: { settings: ListScreenSettings<T> }) {
   const perm = s.permission;
-  const { reload } = s.rows;
+  const { reload } = frameRows(s.rows);
   const { busy, setBusy, run: runDelete } = useListDelete(reload);
 
   const remove = async (row: T) => {
@@ -284,20 +349,29 @@ const TOP_GAP = <div style={{ height: 12 }} />;
 
 /** What a list screen shows, from its settings and state (drawn by `ListScreen`, and by a rehearsal with made-up rows). */
 export function ListScreenView<T>({ settings: s, icons, busy, onAdd }: ListScreenViewProps<T>) {
-  const { data: rows, loading, error, reload } = s.rows;
+  const { data: rows, loading, error, reload, paging } = frameRows(s.rows);
   const place = s.add?.place ?? 'bar';
   const label = s.add?.label ?? '';
-  const actions = onAdd && place === 'bar' && (
-    <IconButton color="inherit" aria-label={label} onClick={onAdd} data-testid="list-add">
+  const addId = s.add?.testId ?? 'list-add';
+  const addButton = onAdd && place === 'bar' && (
+    <IconButton color="inherit" aria-label={label} onClick={onAdd} data-testid={addId}>
       <AddIcon />
     </IconButton>
   );
+  const actions = (s.actions || addButton) && (
+    <>
+      {s.actions}
+      {addButton}
+    </>
+  );
   const fab = onAdd && place === 'fab' && (
-    <Fab color="error" aria-label={label} title={label} onClick={onAdd} data-testid="list-add">
+    <Fab color={s.add?.color ?? 'error'} aria-label={label} title={label} onClick={onAdd} data-testid={addId}>
       <AddIcon />
     </Fab>
   );
-  const progress = loading && <LinearProgress aria-label="Loading" data-testid="list-loading" />;
+  // Paged rows show their own spinner in the list's place while page 1 loads.
+  const progress = loading && !paging && <LinearProgress aria-label="Loading" data-testid="list-loading" />;
+  const l = s.list;
   const cards = (header: ReactNode, bottomPadding: number) => (
     <CatalogueRows
       rows={rows}
@@ -307,7 +381,12 @@ export function ListScreenView<T>({ settings: s, icons, busy, onAdd }: ListScree
       error={error}
       onRetry={reload}
       rowHeight={s.rowHeight}
-      bottomPadding={bottomPadding}
+      bottomPadding={l?.bottomPadding ?? bottomPadding}
+      loading={paging ? loading : undefined}
+      paging={paging}
+      testId={l?.testId}
+      card={l?.card}
+      empty={l?.empty}
     />
   );
 
@@ -344,8 +423,9 @@ export function ListScreenView<T>({ settings: s, icons, busy, onAdd }: ListScree
   } else {
     body = (
       <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={s.testId}>
+        {s.above}
         {progress}
-        <Box sx={{ flex: 1, minHeight: 0 }}>{cards(TOP_GAP, 96)}</Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>{cards(l?.topGap === false ? undefined : TOP_GAP, 96)}</Box>
         <BusyLayer show={busy} inBody />
       </Box>
     );

@@ -15,6 +15,7 @@ import { NavigationService } from '../../appConstant/NavigationService';
 import { requirePermission } from '../../appConstant/permissions';
 import { storeSession, useSession } from '../../appConstant/session';
 import { EmptyState } from '../../helper/EmptyState';
+import { ListScaffold } from '../../helper/ListScaffold';
 import { NetworkImage } from '../../helper/NetworkImage';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
 import { useListDelete } from '../../helper/assignedList';
@@ -35,7 +36,7 @@ function leave() {
 
 function SlideCard({ slide, picture, actions }: { slide: BannerResponseModel; picture: string | null; actions?: ReactNode }) {
   return (
-    <Box component="li" sx={{ mb: 1.5 }} data-testid={actions ? 'own-slide' : 'standard-slide'}>
+    <Box sx={{ pb: 1.5 }} data-testid={actions ? 'own-slide' : 'standard-slide'}>
       <Card variant="outlined" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1 }}>
         <NetworkImage
           src={picture}
@@ -108,59 +109,89 @@ export default function ManageSliderView() {
   };
 
   const picture = (image: string) => uploadUrl(session.imageUrl, 'slider', image);
-  return (
-    <ScreenScaffold title={tr('lang_manage_slide')} onBack={leave}>
-      <Box sx={{ position: 'relative', minHeight: '100%', px: 1.5, py: 1 }} data-testid="slider-screen">
-        <FormControlLabel
-          control={
-            <Checkbox
-              checked={standard}
-              onChange={(e) => choose('standard', e.target.checked)}
-              slotProps={{ input: { 'data-testid': 'standard-box' } as object }}
-            />
-          }
-          label={tr('lang_default_slide')}
-        />
-        {slides.error !== null ? (
-          <EmptyState error={slides.error} onRetry={slides.reload} />
-        ) : (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} aria-label={tr('lang_default_slide')}>
-            {standardSlides.map((s, i) => (
-              <SlideCard key={`${s.id}-${i}`} slide={s} picture={picture(s.image)} />
-            ))}
-          </Box>
-        )}
-        <Divider sx={{ my: 1 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' }}>
-          <FormControlLabel
-            control={<Checkbox checked={own} onChange={(e) => choose('own', e.target.checked)} slotProps={{ input: { 'data-testid': 'own-box' } as object }} />}
-            label={tr('lang_custom_slide')}
+  // One list under the standard tick box: the standard slides, the own tick box with the add button, the own slides.
+  // A failed load shows its reason and a retry in the standard slides' place, the tick boxes still there.
+  const failed = slides.error !== null;
+  const entries: SliderEntry[] = [
+    ...(failed ? [{ t: 'failed' } as const] : standardSlides.map((slide) => ({ t: 'standard', slide }) as const)),
+    { t: 'ownHead' },
+    ...ownSlides.map((slide) => ({ t: 'own', slide }) as const),
+  ];
+  const render = (e: SliderEntry) => {
+    switch (e.t) {
+      case 'failed':
+        return <EmptyState error={slides.error} onRetry={slides.reload} />;
+      case 'ownHead':
+        return (
+          <>
+            <Divider sx={{ my: 1 }} />
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' }}>
+              <FormControlLabel
+                control={
+                  <Checkbox checked={own} onChange={(ev) => choose('own', ev.target.checked)} slotProps={{ input: { 'data-testid': 'own-box' } as object }} />
+                }
+                label={tr('lang_custom_slide')}
+              />
+              <Button onClick={add} endIcon={<AddCircleIcon />} data-testid="slide-add" sx={{ textTransform: 'none' }}>
+                {tr('lang_add_slide')}
+              </Button>
+            </Box>
+          </>
+        );
+      case 'standard':
+        return <SlideCard slide={e.slide} picture={picture(e.slide.image)} />;
+      case 'own': {
+        const s = e.slide;
+        return (
+          <SlideCard
+            slide={s}
+            picture={s.image === '' ? NO_PICTURE : picture(s.image)}
+            actions={
+              <Box sx={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>
+                <IconButton aria-label={`${tr('lang_edit')}: ${s.name}`} onClick={() => edit(s)} data-testid="row-edit">
+                  <EditIcon sx={{ color: '#1565C0' }} />
+                </IconButton>
+                <IconButton aria-label={`${tr('lang_delete')}: ${s.name}`} onClick={() => void remove(s)} data-testid="row-delete">
+                  <DeleteIcon sx={{ color: '#C62828' }} />
+                </IconButton>
+              </Box>
+            }
           />
-          <Button onClick={add} endIcon={<AddCircleIcon />} data-testid="slide-add" sx={{ textTransform: 'none' }}>
-            {tr('lang_add_slide')}
-          </Button>
-        </Box>
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 4 }} aria-label={tr('lang_custom_slide')}>
-          {ownSlides.map((s, i) => (
-            <SlideCard
-              key={`${s.id}-${i}`}
-              slide={s}
-              picture={s.image === '' ? NO_PICTURE : picture(s.image)}
-              actions={
-                <Box sx={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>
-                  <IconButton aria-label={`${tr('lang_edit')}: ${s.name}`} onClick={() => edit(s)} data-testid="row-edit">
-                    <EditIcon sx={{ color: '#1565C0' }} />
-                  </IconButton>
-                  <IconButton aria-label={`${tr('lang_delete')}: ${s.name}`} onClick={() => void remove(s)} data-testid="row-delete">
-                    <DeleteIcon sx={{ color: '#C62828' }} />
-                  </IconButton>
-                </Box>
-              }
-            />
-          ))}
-        </Box>
+        );
+      }
+    }
+  };
+  return (
+    <ScreenScaffold title={tr('lang_manage_slide')} onBack={leave} scroll={false}>
+      <Box sx={{ position: 'relative', height: '100%' }} data-testid="slider-screen">
+        <ListScaffold
+          testId="slide-list"
+          items={entries}
+          getKey={entryKey}
+          header={
+            <Box sx={{ px: 1.5, pt: 1 }}>
+              <FormControlLabel
+                control={
+                  <Checkbox
+                    checked={standard}
+                    onChange={(e) => choose('standard', e.target.checked)}
+                    slotProps={{ input: { 'data-testid': 'standard-box' } as object }}
+                  />
+                }
+                label={tr('lang_default_slide')}
+              />
+            </Box>
+          }
+          estimateSize={120}
+          bottomPadding={40}
+          renderItem={(e) => <Box sx={{ px: 1.5 }}>{render(e)}</Box>}
+        />
         <BusyLayer show={slides.loading || deletion.busy} inBody />
       </Box>
     </ScreenScaffold>
   );
 }
+
+type SliderEntry = { t: 'standard' | 'own'; slide: BannerResponseModel } | { t: 'ownHead' } | { t: 'failed' };
+
+const entryKey = (e: SliderEntry) => ('slide' in e ? `${e.t}:${e.slide.id}` : e.t);

@@ -3,17 +3,15 @@
  * period's total; opens the expense entry and deletes single expenses.
  */
 import { useState } from 'react';
-import { Box, Card, Fab, IconButton, Typography } from '@mui/material';
-import AddIcon from '@mui/icons-material/Add';
+import { Box, Card, IconButton, Typography } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { useTranslation } from 'react-i18next';
 import { expenseCalls } from '../../api/calls/expense';
 import { AppUtil } from '../../appConstant/AppUtil';
 import { NavigationService } from '../../appConstant/NavigationService';
-import { hasPermission, requirePermission } from '../../appConstant/permissions';
-import { ListScaffold } from '../../helper/ListScaffold';
-import { ScreenScaffold } from '../../helper/ScreenScaffold';
+import { requirePermission } from '../../appConstant/permissions';
+import { ListScreen } from '../../helper/ListScreen';
 import { usePeriodFilter } from '../../helper/PeriodFilter';
 import { confirmDelete, withProgress } from '../../helper/dialogs';
 import { showAck, toastError } from '../../helper/errors';
@@ -94,49 +92,37 @@ export default function ManageExpenseView() {
   };
 
   return (
-    <ScreenScaffold
-      title={t('lang_manage_expense')}
-      scroll={false}
-      actions={filter.button}
-      fab={
-        hasPermission(session.permission, 'add_exp') ? (
-          <Fab color="primary" aria-label={t('lang_add_expense')} title={t('lang_add_expense')} onClick={add} data-testid="expense-add">
-            <AddIcon />
-          </Fab>
-        ) : undefined
-      }
-    >
-      {filter.menu}
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ bgcolor: '#343436', color: '#fff', display: 'flex', justifyContent: 'center', py: 1.25 }}>
-          <Box sx={{ width: '40%', textAlign: 'center', borderRight: '1px solid rgba(255,255,255,0.5)' }}>
-            <Typography sx={{ fontSize: 12 }}>{t('lang_expense')}</Typography>
-            <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{t('lang_total')}</Typography>
-          </Box>
-          <Box sx={{ width: '40%', textAlign: 'center' }}>
-            <Typography sx={{ fontSize: 12 }}>{t('lang_amount')}</Typography>
-            <Typography sx={{ fontSize: 16, fontWeight: 600 }} data-testid="expense-total">
-              {total}
-            </Typography>
-          </Box>
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <ListScaffold
-            items={list.items}
-            loading={list.loading}
-            loadingMore={list.loadingMore}
-            onScrolledToEnd={list.loadMore}
-            error={list.error}
-            onRetry={() => void list.reload()}
-            empty={t('lang_notfound')}
-            getKey={(r, i) => `${r.id ?? ''}-${i}`}
-            renderItem={(r) => <ExpenseCard row={r} onDelete={() => void deleteExpense(r, session).then((done) => done && setRound((n) => n + 1))} />}
-            estimateSize={100}
-            bottomPadding={100}
-            testId="expense-list"
-          />
-        </Box>
-      </Box>
-    </ScreenScaffold>
+    <ListScreen<ExpenseListResponse>
+      settings={{
+        title: t('lang_manage_expense'),
+        permission: session.permission,
+        rows: list,
+        actions: filter.button,
+        above: (
+          <>
+            {filter.menu}
+            <Box sx={{ bgcolor: '#343436', color: '#fff', display: 'flex', justifyContent: 'center', py: 1.25 }}>
+              <Box sx={{ width: '40%', textAlign: 'center', borderRight: '1px solid rgba(255,255,255,0.5)' }}>
+                <Typography sx={{ fontSize: 12 }}>{t('lang_expense')}</Typography>
+                <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{t('lang_total')}</Typography>
+              </Box>
+              <Box sx={{ width: '40%', textAlign: 'center' }}>
+                <Typography sx={{ fontSize: 12 }}>{t('lang_amount')}</Typography>
+                <Typography sx={{ fontSize: 16, fontWeight: 600 }} data-testid="expense-total">
+                  {total}
+                </Typography>
+              </Box>
+            </Box>
+          </>
+        ),
+        list: { testId: 'expense-list', card: 'own', empty: t('lang_notfound'), topGap: false, bottomPadding: 100 },
+        add: { label: t('lang_add_expense'), key: 'add_exp', withoutKey: 'hide', place: 'fab', color: 'primary', testId: 'expense-add', open: add },
+        rowId: (r) => r.id ?? '',
+        rowName: (r) => r.to_name ?? '',
+        // The card has its own delete step (its own question and progress), not the frame's.
+        renderCard: (r) => <ExpenseCard row={r} onDelete={() => void deleteExpense(r, session).then((done) => done && setRound((n) => n + 1))} />,
+        rowHeight: 100,
+      }}
+    />
   );
 }
