@@ -232,6 +232,23 @@ test.describe('member home', () => {
     await expect(page.getByTestId('diet-card').first().getByTestId('attachment-box')).toHaveAttribute('data-kind', 'pdf');
   });
 
+  test('the plan kinds are tabs a keyboard reaches: arrows move between them, Enter chooses', async ({ page }) => {
+    await signInAsMember(page);
+    const kinds = page.getByRole('tablist', { name: 'Plans' }).getByRole('tab');
+    await expect(kinds).toHaveCount(3);
+    await expect(page.getByTestId('plan-tab-gym')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('plan-tab-gym').focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByTestId('plan-tab-class')).toBeFocused();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('plan-tab-pt')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('plan-tab-pt')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('plan-tab-gym')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('plan-area')).toBeVisible();
+  });
+
   test("the selected tab's label shows whole", async ({ page }) => {
     await signInAsMember(page);
     for (const i of [0, 4]) {

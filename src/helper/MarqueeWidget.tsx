@@ -44,7 +44,6 @@ export function MarqueeWidget({ children, direction = 'horizontal', animationDur
         requestAnimationFrame(step);
       });
 
-    setPos(50);
     const loop = async () => {
       while (alive) {
         await wait(pauseDuration);
@@ -55,7 +54,12 @@ export function MarqueeWidget({ children, direction = 'horizontal', animationDur
         await animate(0, backDuration, easeOut);
       }
     };
-    const frame = requestAnimationFrame(() => void loop());
+    // The start offset is set in the next frame, not while the screen is first drawn (setting it forces a layout).
+    const frame = requestAnimationFrame(() => {
+      if (!alive) return;
+      setPos(50);
+      void loop();
+    });
     return () => {
       alive = false;
       cancelAnimationFrame(frame);

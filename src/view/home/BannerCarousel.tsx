@@ -11,6 +11,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { NetworkImage } from '../../helper/NetworkImage';
 import { useStackEntry } from '../../navigation/Navigator';
+import { whenIdle } from '../../helper/sharedRules';
 import { DEFAULT_SLIDES } from './banners';
 
 export interface BannerCarouselProps {
@@ -55,6 +56,16 @@ export function BannerCarousel({ slides, showSettings = false, height: fixedHeig
   const network = slides.length > 0;
   const [index, setIndex] = useState(0);
   const [emblaRef, embla] = useEmblaCarousel(CAROUSEL, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
+  // The carousel measures its slides as it starts: it starts once the screen's first frames are drawn, while the band
+  // shows its first slide where the carousel puts it.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    whenIdle(() => live && setStarted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!embla) return;
@@ -71,8 +82,8 @@ export function BannerCarousel({ slides, showSettings = false, height: fixedHeig
   return (
     <Box data-testid="banner-band" data-slide={index} sx={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}>
       <TurnWhileShown embla={embla} />
-      <Box ref={emblaRef} sx={{ overflow: 'hidden', height: '100%' }}>
-        <Box sx={{ display: 'flex', height: '100%' }}>
+      <Box ref={started ? emblaRef : undefined} sx={{ overflow: 'hidden', height: '100%' }}>
+        <Box sx={{ display: 'flex', height: '100%', transform: slideWidth < 100 ? `translateX(${(100 - slideWidth) / 2}%)` : undefined }}>
           {shown.map((src, i) => (
             <Box
               key={src + i}

@@ -4,7 +4,7 @@
  * plan's check-ins and its invoice.
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Box, CircularProgress, Divider, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import { Box, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
 import PrintIcon from '@mui/icons-material/Print';
@@ -24,6 +24,7 @@ import { checkIn } from './checkIn';
 import { planAmounts } from './memberHome';
 import { loadPlans, memberHomeOpening, OPENING_KIND, type PlanKind, type Plans } from './openings';
 import { useOpening } from '../../navigation/Navigator';
+import './planTabs.css';
 
 type Kind = PlanKind;
 const KINDS: { kind: Kind; label: string }[] = [
@@ -131,31 +132,35 @@ export function PlanArea() {
 
   return (
     <Box>
-      <Tabs
-        value={selected.kind}
-        onChange={(_, kind: Kind) => setSelected((s) => ({ kind, tap: s.tap + 1 }))}
-        variant="fullWidth"
+      <div
+        role="tablist"
         aria-label="Plans"
-        sx={{
-          mx: 1.5,
-          mt: 1,
-          minHeight: 40,
-          '& .MuiTab-root': { minHeight: 40, fontSize: 12, color: '#424242' },
-          '& .Mui-selected': { bgcolor: '#263238', color: '#fff !important', borderRadius: 2 },
+        className="plan-tabs"
+        onKeyDown={(e) => {
+          // Arrows, Home and End move between the tabs; Enter or Space chooses.
+          const tabs = Array.from(e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
+          const at = tabs.indexOf(document.activeElement as HTMLElement);
+          const to = { ArrowRight: at + 1, ArrowLeft: at - 1, Home: 0, End: tabs.length - 1 }[e.key];
+          if (to === undefined) return;
+          e.preventDefault();
+          tabs[(to + tabs.length) % tabs.length]?.focus();
         }}
       >
         {KINDS.map((k) => (
-          <Tab
+          <button
             key={k.kind}
-            value={k.kind}
-            label={t(k.label)}
+            type="button"
+            role="tab"
+            aria-selected={k.kind === selected.kind}
+            tabIndex={k.kind === selected.kind ? 0 : -1}
+            className="plan-tab"
             data-testid={`plan-tab-${k.kind}`}
-            onClick={() => {
-              if (k.kind === selected.kind) setSelected((s) => ({ kind: s.kind, tap: s.tap + 1 }));
-            }}
-          />
+            onClick={() => setSelected((s) => ({ kind: k.kind, tap: s.tap + 1 }))}
+          >
+            {t(k.label)}
+          </button>
         ))}
-      </Tabs>
+      </div>
       <Box component={busy || !shown || shown.rows.length === 0 ? 'div' : 'ul'} sx={{ p: 0, m: 0 }} data-testid="plan-area">
         {body}
       </Box>
