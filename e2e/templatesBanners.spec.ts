@@ -249,7 +249,11 @@ test.describe('banners', () => {
     });
     await expect(toast(page, 'Banner added successfully')).toBeVisible();
     await backOnFreshList(page, '/addSlider', '/manageSlider');
-    await expect(ownSlide(screen, 'Night owls')).toContainText('Heading: Open late');
+    // The list draws only the rows near its view: the new slide is found by scrolling to it.
+    await expect(async () => {
+      await screen.getByTestId('slide-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(ownSlide(screen, 'Night owls')).toContainText('Heading: Open late', { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     expect(posts).toBe(1);
     expect((await sliders(club)).length).toBe(before + 1);
   });
