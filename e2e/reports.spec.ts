@@ -54,6 +54,21 @@ test.describe('member reports', () => {
     await expect(screen(page, '/joinMemberReport').getByRole('columnheader', { name: 'Expiry Date' })).toBeVisible();
   });
 
+  test('a failed first page still offers the choice of members, and a pick loads that choice', async ({ page, club }) => {
+    const posts = recordPosts(page);
+    await club.nextReply(500, 'down', 'reports');
+    await signIn(page);
+    await openReport(page, 'memberReport');
+    const view = screen(page, '/MemberReport');
+    await expect(view.getByTestId('retry')).toBeVisible();
+    await expect(view.getByTestId('member-status')).toHaveText('Live');
+    await view.getByTestId('member-status').click();
+    await page.getByRole('option', { name: 'All', exact: true }).click();
+    await expect(rows(page, '/MemberReport').first()).toBeVisible();
+    expect(await lastPost(posts, 'reports')).toMatchObject({ type: 'total', page: '1' });
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+  });
+
   test('pages on scrolling to the end, numbering on across pages', async ({ page, club }) => {
     const data = (await club.data()) as { tables: Record<string, Record<string, string>[]> };
     const base = data.tables.members.find((m) => m.id === '1')!;

@@ -5,13 +5,14 @@
  * next page asked for when the rows are scrolled to their end. Columns are
  * 100 wide on a phone and share the screen on wider screens.
  */
-import { useRef, type ReactNode, type UIEvent } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from 'react-i18next';
 import { label as labelOf } from '../../../helper/fields';
 import { EmptyState } from '../../../helper/EmptyState';
 import { Responsive, useScreenWidth } from '../../../helper/Responsive';
+import './reportTable.css';
 
 export interface ReportColumn<T> {
   /** A translation key or a fixed text. */
@@ -56,7 +57,7 @@ export interface ReportTableProps<T> {
 export const HEADER_BG = '#455A64';
 /** The header row's height: the rows start under it. */
 const HEAD_HEIGHT = 40;
-/** A row of one line; rows are measured as they are drawn. */
+/** A row of one line; rows are measured from the frame after they are first drawn. */
 const ROW_GUESS = 41;
 
 /** Each table's last scroll offset, to tell a scroll down from the rows moving back up. */
@@ -113,6 +114,17 @@ export function ReportTable<T>({
     useFlushSync: false,
     getItemKey: (i) => keyRef.current?.(rowsRef.current[i], i) ?? i,
   });
+  // The first rows show as guessed (the rows stay in the table's flow, only the room of those not drawn is
+  // guessed) and are measured once that frame has been painted, so their first frame forces no layout.
+  const [measuring, setMeasuring] = useState(false);
+  const shown = !loading && rows.length > 0;
+  useEffect(() => {
+    if (!shown || measuring) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setMeasuring(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown, measuring]);
   const drawn = virtualizer.getVirtualItems();
   const above = drawn.length > 0 ? drawn[0].start - HEAD_HEIGHT : 0;
   const below = drawn.length > 0 ? virtualizer.getTotalSize() - (drawn[drawn.length - 1].end - HEAD_HEIGHT) : 0;
@@ -127,123 +139,85 @@ export function ReportTable<T>({
       }
     : undefined;
 
+  // One style object per column, kept while the widths stay, so a redraw of the rows builds nothing.
+  const widthKey = widths.join(' ');
+  const cellStyles = useMemo(
+    () =>
+      widthKey
+        .split(' ')
+        .map(Number)
+        .map((w): CSSProperties => ({ width: w, minWidth: w, maxWidth: w })),
+    [widthKey],
+  );
+
   if (loading) {
     return (
-      <Box sx={{ mt: gap ? '6px' : 0, height: 120, width: '100%', bgcolor: '#FAFAFA', display: 'grid', placeItems: 'center' }} data-testid="report-loading">
+      <div className={gap ? 'rt-loading rt-gap' : 'rt-loading'} data-testid="report-loading">
         <CircularProgress aria-label={t('lang_plswait')} />
-      </Box>
+      </div>
     );
   }
 
-  const cellSx = (w: number, centre?: boolean) => ({
-    width: w,
-    minWidth: w,
-    maxWidth: w,
-    px: 1,
-    py: 1.25,
-    textAlign: centre ? 'center' : 'left',
-    fontSize: 13,
-    overflowWrap: 'anywhere' as const,
-    boxSizing: 'border-box' as const,
-  });
-  const serialSx = { position: 'sticky', left: 0, zIndex: 1, bgcolor: 'background.paper' } as const;
   const offset = serial ? 1 : 0;
+  const cellClass = (c: ReportColumn<T>) => `rt-cell${c.centre ? ' rt-centre' : ''}${c.strong ? ' rt-strong' : ''}`;
 
   return (
-    <Box
-      component="section"
+    <section
       ref={scrollRef}
+      className={gap ? 'rt-box rt-gap' : 'rt-box'}
       aria-label={title}
       // The rows the table holds (only those near the view are drawn).
       data-rows={rows.length}
       tabIndex={0}
       onScroll={onScroll}
       data-testid={testId}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        overflow: 'auto',
-        mt: gap ? '6px' : 0,
-        WebkitOverflowScrolling: 'touch',
-        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
-      }}
     >
-      <Box component="table" sx={{ borderCollapse: 'separate', borderSpacing: 0, tableLayout: 'fixed' }}>
-        <Box component="thead">
-          <Box component="tr">
+      <table className="rt-table">
+        <thead>
+          <tr>
             {serial && (
-              <Box
-                component="th"
-                scope="col"
-                sx={{ ...cellSx(widths[0]), ...serialSx, zIndex: 3, top: 0, bgcolor: HEADER_BG, color: '#FFFFFF', fontWeight: 400, height: 40 }}
-              >
+              <th scope="col" className="rt-cell rt-head rt-sno" style={cellStyles[0]}>
                 {t('lang_sno')}
-              </Box>
+              </th>
             )}
             {columns.map((c, i) => (
-              <Box
-                key={i}
-                component="th"
-                scope="col"
-                sx={{
-                  ...cellSx(widths[i + offset], c.centre),
-                  position: 'sticky',
-                  top: 0,
-                  zIndex: 2,
-                  bgcolor: HEADER_BG,
-                  color: '#FFFFFF',
-                  fontWeight: 400,
-                  height: 40,
-                }}
-              >
+              <th key={i} scope="col" className={`rt-cell rt-head${c.centre ? ' rt-centre' : ''}`} style={cellStyles[i + offset]}>
                 {labelOf(c.label)}
-              </Box>
+              </th>
             ))}
-          </Box>
-        </Box>
-        <Box component="tbody">
+          </tr>
+        </thead>
+        <tbody>
           {above > 0 && <Spacer height={above} span={columns.length + offset} />}
           {drawn.map(({ index: r, key }) => (
-            <Box
-              component="tr"
-              key={key}
-              data-index={r}
-              ref={virtualizer.measureElement}
-              data-testid="report-row"
-              sx={{ '& > td': { borderBottom: '1px solid #E0E0E0' } }}
-            >
+            <tr key={key} data-index={r} ref={measuring ? virtualizer.measureElement : undefined} data-testid="report-row" className="rt-row">
               {serial && (
-                <Box component="td" sx={{ ...cellSx(widths[0]), ...serialSx }} data-testid="report-sno">
+                <td className="rt-cell rt-sno" style={cellStyles[0]} data-testid="report-sno">
                   {r + 1}
-                </Box>
+                </td>
               )}
               {columns.map((c, i) => (
-                <Box
-                  component="td"
-                  key={i}
-                  sx={{ ...cellSx(widths[i + offset], c.centre), color: c.strong ? 'text.primary' : '#424242', fontWeight: c.strong ? 600 : 400 }}
-                >
+                <td key={i} className={cellClass(c)} style={cellStyles[i + offset]}>
                   {c.cell(rows[r], r)}
-                </Box>
+                </td>
               ))}
-            </Box>
+            </tr>
           ))}
           {below > 0 && <Spacer height={below} span={columns.length + offset} />}
           {footer?.(widths)}
-        </Box>
-      </Box>
+        </tbody>
+      </table>
       {rows.length === 0 && error !== null && error !== undefined && (
-        <Box sx={{ position: 'sticky', left: 0, width }}>
+        <div className="rt-below" style={{ width }}>
           <EmptyState error={error} onRetry={onRetry} />
-        </Box>
+        </div>
       )}
       {loadingMore && (
-        <Box sx={{ position: 'sticky', left: 0, width, display: 'grid', placeItems: 'center', py: 2 }} data-testid="report-loading-more">
+        <div className="rt-below rt-more" style={{ width }} data-testid="report-loading-more">
           <CircularProgress size={24} aria-label={t('lang_plswait')} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </section>
   );
 }
 
