@@ -25,7 +25,7 @@ import { tr } from '../../i18n';
 import { ProductResponseModel, type ProCatResponseModel } from '../../model/response/inventory';
 import { useRouteArgs } from '../../navigation/Navigator';
 import { nameRefusal } from '../../domain/catalogue/catalogueLogic';
-import { PRODUCT_LOADERS, productsOpening } from './openings';
+import { PRODUCT_LOADERS, productsOpening, takeProductsHead } from './openings';
 import {
   CATEGORY_FOLDER,
   categoryOptions,
@@ -170,6 +170,7 @@ const productSettings = (session: Session): AssignedListSettings<ProductResponse
   table: 'product',
   loaders: PRODUCT_LOADERS,
   opening: productsOpening,
+  openingHead: takeProductsHead,
   deleteRow: (p) => catalogueCalls.deleteProduct(p.id ?? ''),
   deleteTexts: (p) => deleteTexts(p.name),
   rowId: (p) => p.id ?? '',
