@@ -168,6 +168,27 @@ test.describe('products', () => {
     await expect(rope.getByTestId('card-branches')).toHaveText('Corvane Marina');
   });
 
+  test('a long list shows every card; a reply broken past its first rows shows the failure and no card', async ({ page, club }) => {
+    const data = (await club.data()) as { tables: Tables };
+    const whey = data.tables.products.find((p) => p.id === '1');
+    const racks = Array.from({ length: 40 }, (_, i) => ({ ...whey, id: String(500 + i), name: `Rack ${i + 1}` }));
+    await club.patch({ tables: { ...data.tables, products: racks } });
+    await deskUser(page);
+    const screen = await openEntry(page, 'inventory', 'product', '/manageProduct');
+    await expect(card(screen, /Rack 1(?!\d)/)).toBeVisible();
+    await expect(screen.getByTestId('list-loading')).toHaveCount(0);
+    await screen.getByTestId('catalogue-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(card(screen, 'Rack 40')).toBeVisible();
+
+    const body = JSON.stringify(racks.map((r) => ({ ...r, gym_names: 'Corvane Marina' })));
+    await club.nextReply(200, body.slice(0, -30), 'product');
+    await page.goBack();
+    await expect(screen).toHaveCount(0);
+    const again = await openEntry(page, 'inventory', 'product', '/manageProduct');
+    await expect(again.getByTestId('load-failed')).toBeVisible();
+    await expect(again.getByTestId('catalogue-card')).toHaveCount(0);
+  });
+
   test('an edit is filled from the card, keeps an untouched picture and a refused save keeps the form', async ({ page, club }) => {
     await deskUser(page);
     const screen = await openEntry(page, 'inventory', 'product', '/manageProduct');

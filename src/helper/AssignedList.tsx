@@ -5,7 +5,7 @@
  * assignment sheet, on the one list frame (`ListScreen`). What differs
  * between the lists comes in as settings.
  */
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { readSession } from '../appConstant/session';
 import type { SimpleResponseModel } from '../model/response';
 import type { AssignTable } from './AllOrgDialog';
@@ -41,6 +41,11 @@ export interface AssignedListSettings<T> {
   loaders: KindLoaders<T>;
   /** The route's first loads (the assigned list it opens on), which the navigator starts as the route opens. */
   opening?: (args: never) => Promise<T[]>;
+  /**
+   * The first rows of the opening's reply, ahead of the rest (taken once, as the screen takes the opening): shown
+   * while the whole list is read, and let go if it fails.
+   */
+  openingHead?: () => Promise<T[] | null> | null;
   deleteRow: (row: T) => Promise<Pick<SimpleResponseModel, 'error' | 'msg'>>;
   deleteTexts: (row: T) => DeleteTexts;
   /** A tap outside the delete confirmation answers no (otherwise only its buttons and back do). */
@@ -86,12 +91,44 @@ function frameSettings<T>(
   };
 }
 
+/**
+ * The opening's first rows while its whole list is on its way: from the first load alone (the assigned list), and
+ * only until that load ends (with its list or its failure) or another kind is chosen.
+ */
+function useOpeningHead<T>(taken: Promise<T[] | null> | null, loading: boolean, kind: string): T[] | null {
+  const [head, setHead] = useState<T[] | null>(null);
+  const [over, setOver] = useState(false);
+  if (!over && (!loading || kind !== 'assign')) setOver(true);
+  useEffect(() => {
+    if (taken === null) return;
+    let live = true;
+    taken.then(
+      (rows) => live && setHead(rows),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [taken]);
+  return over ? null : head;
+}
+
 export function AssignedListScreen<T>({ settings }: { settings: AssignedListSettings<T> }) {
   const keys = useRef(readSession()).current;
   const opening = useOpening(settings.opening);
-  const { kind, choose, ...rows } = useKindRows(settings.loaders, settings.emptyToast, keys.orgId, opening);
+  // The first rows belong to the opening: taken with it, when the screen takes it.
+  const [taken, setTaken] = useState<Promise<T[] | null> | null>(null);
+  const takeHead = settings.openingHead;
+  const first = useCallback(() => {
+    const started = opening();
+    if (started && takeHead) setTaken(takeHead());
+    return started;
+  }, [opening, takeHead]);
+  const { kind, choose, ...rows } = useKindRows(settings.loaders, settings.emptyToast, keys.orgId, first);
+  const head = useOpeningHead(taken, rows.loading, kind);
+  const shown = head ? { ...rows, data: head } : rows;
   const kinds = { kind, labels: settings.kindLabels, choose };
-  return <ListScreen settings={frameSettings(settings, keys.permission, keys.accessGymIds, rows, kinds)} />;
+  return <ListScreen settings={frameSettings(settings, keys.permission, keys.accessGymIds, shown, kinds)} />;
 }
 
 const nothing = () => undefined;

@@ -62,6 +62,8 @@ export const catalogueCalls = {
   deleteCategory: (id: string) => new RequestWebService().deleteProCat(shopDeleteRecord(id, readSession())),
 
   assignedProducts: () => new HomeWebService().getProduct(sessionRecord(ProCatModel, { type: 'view' })),
+  /** The same request as `assignedProducts`, its first rows read ahead of the rest. */
+  assignedProductsInParts: () => new HomeWebService().getProductInParts(sessionRecord(ProCatModel, { type: 'view' })),
   heldProducts: () => new HomeWebService().getHoldProduct(sessionRecord(ProCatModelH, { type: 'view' })),
   /** Saves a product: a new one when `editId` is null; `picture` is the picture slot's value. */
   saveProduct: (editId: string | null, values: ProductValues, picture: string) =>

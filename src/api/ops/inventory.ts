@@ -1,5 +1,6 @@
 /* The shop: units, product categories, products, bills, their payments and receipts. */
 import { op, recordReply, listReply, ClubWebService, type Operation } from '../service';
+import { opListInParts } from '../listInParts';
 import { DeleteExpenseModel, ProCatModel, UnitModel } from '../../model/request/shared';
 import {
   AddPosPartPaymentModel,
@@ -33,6 +34,8 @@ export const home = {
   getProType: op(ProCatModel, { script: '/product_cat.php', reply: listReply(procatResponseModelFromJson) }),
   getHoldProType: op(ProCatModelH, { script: '/product_cat.php', reply: listReply(procatResponseModelFromJson), rules: { json: 'J2' } }),
   getProduct: op(ProCatModel, { script: '/product.php', reply: listReply(ProductResponseModelFromJson) }),
+  /** `getProduct`, its first rows read ahead of the rest. */
+  getProductInParts: opListInParts(ProCatModel, '/product.php', ProductResponseModelFromJson),
   getHoldProduct: op(ProCatModelH, { script: '/product.php', reply: listReply(ProductResponseModelFromJson), rules: { json: 'J2' } }),
   getProductbyCat: op(ProductModelbyCat, { script: '/product.php', reply: listReply(ProductResponseModelFromJson) }),
   getPOSData: op(ProductModel, { script: '/pos.php', reply: listReply(PosResponseModelFromJson), rules: { json: 'J2' } }),

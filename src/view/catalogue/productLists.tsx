@@ -4,7 +4,7 @@
  * (a category's name and picture; a product's category, names, unit,
  * prices, stock flag and picture).
  */
-import { useRef, useState } from 'react';
+import { useRef, useState, type SyntheticEvent } from 'react';
 import { Box, Typography } from '@mui/material';
 import { catalogueCalls } from '../../api/calls/catalogue';
 import { shopCalls } from '../../api/calls/shop';
@@ -16,16 +16,16 @@ import { useDrawnLater } from '../../helper/ListScaffold';
 import { saveAndReturn } from '../../helper/catalogue';
 import { DropDown, EditText, IdPicker, RadioInput } from '../../helper/fields';
 import { FormScaffold, useSubmit } from '../../helper/form';
-import { NetworkImage } from '../../helper/NetworkImage';
+import { networkImageUrl } from '../../helper/NetworkImage';
 import { PictureSlot, slotValue, storedSlot, type PictureSlotState } from '../../helper/PictureSlot';
 import { useLoad } from '../../helper/useLoad';
-import { rowTexts } from '../../helper/rowTexts';
+import { keptByText, rowTexts } from '../../helper/rowTexts';
 import { whenIdle } from '../../helper/sharedRules';
 import { tr } from '../../i18n';
 import { ProductResponseModel, type ProCatResponseModel } from '../../model/response/inventory';
 import { useRouteArgs } from '../../navigation/Navigator';
 import { nameRefusal } from '../../domain/catalogue/catalogueLogic';
-import { PRODUCT_LOADERS, productsOpening } from './openings';
+import { PRODUCT_LOADERS, productsOpening, takeProductsHead } from './openings';
 import {
   CATEGORY_FOLDER,
   categoryOptions,
@@ -75,7 +75,12 @@ const cardTexts = rowTexts({
   lang_org_auto_sms_no: 'lang_org_auto_sms_no',
 });
 
-function Branches({ names }: { names: string | undefined }) {
+/*
+ * The parts of a card below are plain functions, called in place: a card drawn while the list is flung makes its
+ * elements and nothing more.
+ */
+
+function branches(names: string | undefined) {
   return (
     <>
       <p className="lc-c lc-f13 lc-mt">{cardTexts().branches}</p>
@@ -86,7 +91,7 @@ function Branches({ names }: { names: string | undefined }) {
   );
 }
 
-function Labelled({ label, value, heading = false }: { label: string; value: string | undefined; heading?: boolean }) {
+function labelled(label: string, value: string | undefined, heading = false) {
   return (
     <div className="lc-text">
       <p className="lc-c lc-f12">{label}</p>
@@ -96,7 +101,7 @@ function Labelled({ label, value, heading = false }: { label: string; value: str
 }
 
 /** One of a product card's figures: its label over its value. */
-function Figure({ label, value }: { label: string; value: string | undefined }) {
+function figure(label: string, value: string | undefined) {
   return (
     <div>
       <dt className="lc-c lc-f12">{label}</dt>
@@ -105,26 +110,62 @@ function Figure({ label, value }: { label: string; value: string | undefined }) 
   );
 }
 
-/** A card's picture; a card among the list's first shows its place first and the picture a frame later. */
-function CardPicture({
-  base,
-  folder,
-  name,
-  alt,
-  side,
-  later,
-}: {
+/** The address of a card's picture (or its placeholder), worked out once for the many cards that share it. */
+const pictureAddress = keptByText((key) => {
+  const [base, folder, name] = key.split('\n');
+  return networkImageUrl({ base, folder, name }) ?? '';
+});
+
+/** A picture that cannot be loaded shows the placeholder instead, marked as failed (as `NetworkImage` does). */
+function showPlaceholder(e: SyntheticEvent<HTMLImageElement>) {
+  const img = e.currentTarget;
+  if (img.dataset.failed === 'true') return;
+  img.dataset.failed = 'true';
+  img.src = PLACEHOLDER;
+}
+
+const PICTURE_STYLE = { objectFit: 'cover', display: 'block' } as const;
+
+interface PictureProps {
   base: string;
   folder: string;
   name: string | undefined;
   alt: string;
   side: boolean;
-  later: boolean;
-}) {
-  const shown = useDrawnLater(later);
-  const className = side ? 'lc-pic lc-pic-side' : 'lc-pic';
-  if (!shown) return <div className={`${className} lc-pic-place`} />;
-  return <NetworkImage base={base} folder={folder} name={name} placeholder={PLACEHOLDER} alt={alt} className={className} data-testid="card-picture" />;
+}
+
+/**
+ * A card's picture from the club's service, or the placeholder when there is none or it cannot be loaded. A plain
+ * image with no state of its own, as many cards show one while the list is flung; a new address is a new image.
+ */
+function Picture({ base, folder, name, alt, side }: PictureProps) {
+  const url = pictureAddress(`${base}\n${folder}\n${name ?? ''}`);
+  return (
+    <img
+      key={url}
+      src={url || PLACEHOLDER}
+      alt={alt}
+      className={side ? 'lc-pic lc-pic-side' : 'lc-pic'}
+      data-testid="card-picture"
+      data-failed={url ? undefined : 'true'}
+      draggable={false}
+      decoding="async"
+      referrerPolicy="no-referrer"
+      onError={showPlaceholder}
+      style={PICTURE_STYLE}
+    />
+  );
+}
+
+/** A card among the list's first shows its picture's place first and the picture a frame later. */
+function LaterPicture(props: PictureProps) {
+  const shown = useDrawnLater(true);
+  if (!shown) return <div className={`${props.side ? 'lc-pic lc-pic-side' : 'lc-pic'} lc-pic-place`} />;
+  return <Picture {...props} />;
+}
+
+function CardPicture({ later, ...props }: PictureProps & { later: boolean }) {
+  return later ? <LaterPicture {...props} /> : <Picture {...props} />;
 }
 
 const categorySettings = (session: Session): AssignedListSettings<ProCatResponseModel> => ({
@@ -147,13 +188,11 @@ const categorySettings = (session: Session): AssignedListSettings<ProCatResponse
       <div className="lc-flex lc-top">
         <div className="lc-grow">
           <CardPicture base={session.imageUrl} folder={CATEGORY_FOLDER} name={c.product_img} alt={c.product_cat ?? ''} side={false} later={later} />
-          <div className="lc-mt">
-            <Labelled label={cardTexts().categoryName} value={c.product_cat} heading />
-          </div>
+          <div className="lc-mt">{labelled(cardTexts().categoryName, c.product_cat, true)}</div>
         </div>
         <div className="lc-grow lc-right">{icons}</div>
       </div>
-      <Branches names={c.gym_names} />
+      {branches(c.gym_names)}
     </>
   ),
   rowHeight: 220,
@@ -170,6 +209,7 @@ const productSettings = (session: Session): AssignedListSettings<ProductResponse
   table: 'product',
   loaders: PRODUCT_LOADERS,
   opening: productsOpening,
+  openingHead: takeProductsHead,
   deleteRow: (p) => catalogueCalls.deleteProduct(p.id ?? ''),
   deleteTexts: (p) => deleteTexts(p.name),
   rowId: (p) => p.id ?? '',
@@ -182,19 +222,19 @@ const productSettings = (session: Session): AssignedListSettings<ProductResponse
         <div className="lc-flex lc-gap12 lc-top">
           <CardPicture base={session.imageUrl} folder={PRODUCT_FOLDER} name={p.image} alt={p.name ?? ''} side later={later} />
           <div className="lc-grow lc-stack">
-            <Labelled label={texts.productName} value={p.name} heading />
-            <Labelled label={texts.category} value={p.cat_name} />
-            <Labelled label={texts.brand} value={p.brand_name} />
+            {labelled(texts.productName, p.name, true)}
+            {labelled(texts.category, p.cat_name)}
+            {labelled(texts.brand, p.brand_name)}
           </div>
         </div>
         <dl className="lc-figures" data-testid="card-figures">
-          <Figure label={texts.unit} value={p.unit_type} />
-          <Figure label={texts.stockable} value={texts[stockableKey(p.stockable)]} />
-          <Figure label={texts.purchase} value={p.rate} />
-          <Figure label={texts.sale} value={p.mrp} />
+          {figure(texts.unit, p.unit_type)}
+          {figure(texts.stockable, texts[stockableKey(p.stockable)])}
+          {figure(texts.purchase, p.rate)}
+          {figure(texts.sale, p.mrp)}
         </dl>
         {icons}
-        <Branches names={p.gym_names} />
+        {branches(p.gym_names)}
       </>
     );
   },
