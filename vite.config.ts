@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -29,10 +29,55 @@ const bootSplash: Plugin = {
   transformIndexHtml: (html) => html.replace('<div id="root"></div>', `<div id="root"></div>${bootSplashHtml(texts.lang_sidebar_perfectgymsol, PRIMARY)}`),
 };
 
+const define = {
+  __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
+  __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
+  __SPLASH_TAGLINE__: JSON.stringify(texts.lang_sidebar_perfectgymsol),
+};
+
+/**
+ * The page's own first code (src/firstCode.ts: it sends the splash's update check) is built on its own and written
+ * into index.html as a plain script, so the request leaves while the page is read, not once the app's code has been
+ * fetched, the splash's picture painted and the app's first module run.
+ */
+function firstCode(): Plugin {
+  let root = process.cwd();
+  let mode = 'production';
+  let code: Promise<string> | null = null;
+  const bundle = async () => {
+    const out = await build({
+      configFile: false,
+      root,
+      mode,
+      logLevel: 'warn',
+      define,
+      build: {
+        write: false,
+        target: 'es2022',
+        copyPublicDir: false,
+        lib: { entry: 'src/firstCode.ts', formats: ['iife'], name: 'firstCode', fileName: () => 'firstCode.js' },
+      },
+    });
+    const [output] = Array.isArray(out) ? out : [out];
+    if (!('output' in output)) throw new Error('the first code was not built');
+    // Nothing in it may end the script element early.
+    return output.output[0].code.replace(/<\/(script)/gi, '<\\/$1');
+  };
+  return {
+    name: 'first-code',
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+    },
+    transformIndexHtml: async () => [{ tag: 'script', children: await (code ??= bundle()), injectTo: 'head' }],
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     bootSplash,
+    firstCode(),
     compileWhole,
     // The service worker only caches uploaded images at run time (nothing is precached).
     VitePWA({
@@ -60,11 +105,7 @@ export default defineConfig({
       },
     }),
   ],
-  define: {
-    __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
-    __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
-    __SPLASH_TAGLINE__: JSON.stringify(texts.lang_sidebar_perfectgymsol),
-  },
+  define,
   build: {
     target: 'es2022',
     manifest: true,

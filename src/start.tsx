@@ -9,24 +9,27 @@ import { registerImageCache } from './helper/imageCache';
 import { startRequestWorker } from './api/requestChannel';
 import { preloadRoute } from './navigation/Navigator';
 
-// The splash's code loads while translation is set up, so it draws with the first frame.
-const splash = preloadRoute('/splash');
+/** The app's start: the platform's set-up, the texts' set-up, then the app root with the splash as its first screen. */
+export function startApp(): void {
+  // The splash's code comes with the app's start; this marks its screen loaded, so it draws with the first frame.
+  const splash = preloadRoute('/splash');
 
-setStatusBarColor(PRIMARY);
-const fonts = document.createElement('style');
-fonts.textContent = fontFaces;
-document.head.appendChild(fonts);
+  setStatusBarColor(PRIMARY);
+  const fonts = document.createElement('style');
+  fonts.textContent = fontFaces;
+  document.head.appendChild(fonts);
 
-void Promise.all([initI18n(), splash]).then(async () => {
-  await lockPortrait();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-  registerImageCache();
-  startRequestWorker();
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    (window as unknown as { openRoute: (name: PlainRoute) => void }).openRoute = (name) => void NavigationService.instance.navigateTo(name);
-  }
-});
+  void Promise.all([initI18n(), splash]).then(async () => {
+    await lockPortrait();
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+    registerImageCache();
+    startRequestWorker();
+    if (import.meta.env.VITE_TEST_HOOKS === '1') {
+      (window as unknown as { openRoute: (name: PlainRoute) => void }).openRoute = (name) => void NavigationService.instance.navigateTo(name);
+    }
+  });
+}
