@@ -42,12 +42,13 @@ export function takeLaunchCheck(): SentCheck | null {
 }
 
 /**
- * When the reply to a check had come in (`performance.now()` time), as the browser timed it: the page may read it
- * only later, behind the app's start. Now, when the browser has no timing of it (or the check never reached the service).
+ * When the reply to a check had come in (`performance.now()` time): the page may read it only later, behind the app's
+ * start. The browser times the request; its length is added to when it left, so the answer is placed on the page's own
+ * clock whatever that clock is. Now, when the browser has no timing of it (or the check never reached the service).
  */
 export function answeredAt(check: SentCheck): number {
   const now = performance.now();
-  const timings = performance.getEntriesByName?.(check.url, 'resource') ?? [];
-  const timing = timings.filter((t) => t.startTime >= check.sent - 1).at(-1) as PerformanceResourceTiming | undefined;
-  return timing && timing.responseEnd > 0 ? Math.min(timing.responseEnd, now) : now;
+  const timing = performance.getEntriesByName?.(check.url, 'resource')[0] as PerformanceResourceTiming | undefined;
+  if (!timing || !(timing.responseEnd > timing.startTime)) return now;
+  return Math.min(check.sent + (timing.responseEnd - timing.startTime), now);
 }
