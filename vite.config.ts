@@ -10,16 +10,22 @@ const texts = JSON.parse(readFileSync(new URL('./src/assets/translations/en-US.j
 
 /**
  * The member list's code is marked to be compiled whole when it loads (the staff home loads it ahead), rather
- * than function by function on first call while a person waits for the list to open. The mark is added after
- * minifying, which would drop it.
+ * than function by function on first call while a person waits for the list to open; so is the first module
+ * (`index`: React, the navigator and the splash), nearly all of which runs before the splash is drawn. The mark is
+ * added after minifying, which would drop it.
  */
-const EAGER_CHUNKS = new Set(['MemberListScreen', 'usePagedList', 'cardRules']);
+const EAGER_CHUNKS = new Set(['index', 'MemberListScreen', 'usePagedList', 'cardRules']);
 const compileWhole: Plugin = {
   name: 'compile-whole',
   apply: 'build',
-  generateBundle(_, bundle) {
-    for (const file of Object.values(bundle))
-      if (file.type === 'chunk' && EAGER_CHUNKS.has(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+  generateBundle: {
+    // After the build's own additions to the chunks' heads (the entry's list of files to preload): the mark counts
+    // only at the very start.
+    order: 'post',
+    handler(_, bundle) {
+      for (const file of Object.values(bundle))
+        if (file.type === 'chunk' && EAGER_CHUNKS.has(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+    },
   },
 };
 
