@@ -4,10 +4,10 @@
  * stores the installed version, and after its pause opens the member home,
  * the staff home or the login screen as the only screen.
  *
- * No React here: the page shows the splash's picture from its first frame,
- * so the launch starts this check from the app's first code, while React and
- * the screens still load, and the drawn splash finds it under way. The
- * launch's update request itself the page has sent already (launchCheck.ts).
+ * It draws nothing: the page shows the splash's picture from its first
+ * frame, so the launch starts this check from the app's first module before
+ * React draws, and the drawn splash finds it under way. The launch's update
+ * request itself the page has sent already, as it was read (launchCheck.ts).
  */
 import { NavigationService } from '../../appConstant/NavigationService';
 import { startTarget } from '../../appConstant/loginState';
@@ -15,6 +15,8 @@ import { storeSession } from '../../appConstant/session';
 import { AppInfo } from '../../platform/appInfo';
 import { lookUpGymEarly, startupCalls } from '../../api/calls/startup';
 import { answeredAt, launchVersionRequest, takeLaunchCheck, type SentCheck } from '../../api/calls/launchCheck';
+import { loadTexts } from '../../i18n';
+import { preloadTarget } from '../homeScreens';
 
 export const UPDATE_TIMEOUT_MS = 3000;
 export const SPLASH_DELAY_MS = 2000;
@@ -26,11 +28,9 @@ type Target = ReturnType<typeof startTarget>;
  * tried once more behind it, and what was drawn meanwhile is drawn again when they come.
  */
 export function textsIn(): Promise<void> {
-  return import('../../i18n').then(({ loadTexts }) =>
-    loadTexts().catch(() => {
-      void loadTexts().catch(() => undefined);
-    }),
-  );
+  return loadTexts().catch(() => {
+    void loadTexts().catch(() => undefined);
+  });
 }
 
 /**
@@ -38,9 +38,7 @@ export function textsIn(): Promise<void> {
  * the next screen's code may read them as it loads.
  */
 function preload(target: Target): void {
-  void textsIn()
-    .then(() => import('../homeScreens'))
-    .then((m) => m.preloadTarget(target));
+  void textsIn().then(() => preloadTarget(target));
   if (target === 'login') lookUpGymEarly();
 }
 
@@ -69,8 +67,7 @@ const wholeNumber = (text: string): number | null => (/^\s*[+-]?\d+\s*$/.test(te
 export function redirectUser(target: Target, since = performance.now()): void {
   window.setTimeout(
     () => {
-      // The homes are registered by the app's screens module, which has long loaded by the pause's end.
-      void Promise.all([textsIn(), import('../homeScreens')]).then(() => {
+      void textsIn().then(() => {
         performance.mark?.('splash-done');
         void NavigationService.instance.clearStackTo(target);
       });
