@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { NavigationService, type PlainRoute } from './appConstant/NavigationService';
@@ -19,12 +20,16 @@ export function startApp(): void {
   fonts.textContent = fontFaces;
   document.head.appendChild(fonts);
 
-  void Promise.all([initI18n(), splash]).then(async () => {
-    await lockPortrait();
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <App />
-      </StrictMode>,
+  // The portrait lock is asked for beside the texts' set-up; the app root is built once both are done.
+  void Promise.all([lockPortrait(), initI18n(), splash]).then(() => {
+    // Drawn in this very task, not in one the renderer schedules behind whatever else the page has to do by then.
+    const root = createRoot(document.getElementById('root')!);
+    flushSync(() =>
+      root.render(
+        <StrictMode>
+          <App />
+        </StrictMode>,
+      ),
     );
     registerImageCache();
     startRequestWorker();
