@@ -66,8 +66,10 @@ async function sizes({ newPage, baseUrl, dist, report, gzipSize, kb }) {
   report('whole app, every file of the build incl. workers (gzip)', kb(total), 'KB');
 
   const manifest = manifestOf(dist);
-  // The first code, the app's start it always loads (React, the navigator) and the login screen's chunk.
-  const login = filesOf(manifest, [entryKey(manifest), 'src/start.tsx', 'src/view/window/LoginView.tsx']);
+  // The first code, the app's start it always loads (React, the navigator; a chunk of its own unless the first code
+  // imports it) and the login screen's chunk.
+  const start = 'src/start.tsx' in manifest ? ['src/start.tsx'] : [];
+  const login = filesOf(manifest, [entryKey(manifest), ...start, 'src/view/window/LoginView.tsx']);
   report('login screen JS+CSS (gzip)', kb(login.reduce((n, f) => n + gzipSize(join(dist, f)), 0)), 'KB', 160);
 }
 

@@ -30,6 +30,38 @@ test.describe('cold start', () => {
     await expect(page.getByRole('img', { name: 'qelm' })).toHaveCount(1);
   });
 
+  test('the page sends the update check before the app code has run, and the app sends no second one', async ({ page, club }) => {
+    const checks: string[] = [];
+    let answered = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/version.php') && r.method() === 'POST') checks.push(r.postData() ?? '');
+    });
+    page.on('response', (r) => {
+      if (r.url().endsWith('/api/version.php') && r.request().method() === 'POST') answered = Date.now();
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => checks.length).toBe(1);
+    await expect.poll(async () => (await club.last())?.path).toBe('/api/version.php');
+    const last = await club.last();
+    expect(last?.entries).toEqual([
+      ['type', 'view'],
+      ['appid', 'corvane'],
+    ]);
+    expect(last?.headers['access-control-allow-methods']).toBe('POST, OPTIONS');
+    release();
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+    // The splash's pause runs from the answer.
+    expect(Date.now() - answered).toBeGreaterThan(1900);
+    expect(checks).toEqual(['type=view&appid=corvane']);
+    expect((await preferences(page)).version).toBe('1.0.0');
+  });
+
   test('the splash draws before the app’s texts have loaded, and what follows it waits for them', async ({ page, club }) => {
     await club.patch({ update: { error: false, version: '2', mandatory: '0', content: 'Faster member search.' } });
     let release = () => {};

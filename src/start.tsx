@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { NavigationService, type PlainRoute } from './appConstant/NavigationService';
@@ -9,24 +10,31 @@ import { registerImageCache } from './helper/imageCache';
 import { startRequestWorker } from './api/requestChannel';
 import { preloadRoute } from './navigation/Navigator';
 
-// The splash's code loads while translation is set up, so it draws with the first frame.
-const splash = preloadRoute('/splash');
+/** The app's start: the platform's set-up, the texts' set-up, then the app root with the splash as its first screen. */
+export function startApp(): void {
+  // The splash's code comes with the app's start; this marks its screen loaded, so it draws with the first frame.
+  const splash = preloadRoute('/splash');
 
-setStatusBarColor(PRIMARY);
-const fonts = document.createElement('style');
-fonts.textContent = fontFaces;
-document.head.appendChild(fonts);
+  setStatusBarColor(PRIMARY);
+  const fonts = document.createElement('style');
+  fonts.textContent = fontFaces;
+  document.head.appendChild(fonts);
 
-void Promise.all([initI18n(), splash]).then(async () => {
-  await lockPortrait();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-  registerImageCache();
-  startRequestWorker();
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    (window as unknown as { openRoute: (name: PlainRoute) => void }).openRoute = (name) => void NavigationService.instance.navigateTo(name);
-  }
-});
+  // The portrait lock is asked for beside the texts' set-up; the app root is built once both are done.
+  void Promise.all([lockPortrait(), initI18n(), splash]).then(() => {
+    // Drawn in this very task, not in one the renderer schedules behind whatever else the page has to do by then.
+    const root = createRoot(document.getElementById('root')!);
+    flushSync(() =>
+      root.render(
+        <StrictMode>
+          <App />
+        </StrictMode>,
+      ),
+    );
+    registerImageCache();
+    startRequestWorker();
+    if (import.meta.env.VITE_TEST_HOOKS === '1') {
+      (window as unknown as { openRoute: (name: PlainRoute) => void }).openRoute = (name) => void NavigationService.instance.navigateTo(name);
+    }
+  });
+}

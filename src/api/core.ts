@@ -4,7 +4,7 @@
  * into a record, a list or a failure.
  */
 import { DecodeError, parseJson, type FormEntries, type Json } from '../model/record';
-import { fetchRaw, type RawRequest } from './rawReply';
+import { fetchRaw, type RawReply, type RawRequest } from './rawReply';
 import { sendThroughWorker } from './requestChannel';
 
 /** The layer's only message of its own. */
@@ -152,13 +152,28 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   }
 }
 
-async function send(request: RawRequest): Promise<Reply> {
-  const { status, contentType, bytes } = await (sendThroughWorker(request) ?? fetchRaw(request));
+/** A reply's bytes as text, in the charset the reply names. */
+export async function replyText(raw: Promise<RawReply>): Promise<Reply> {
+  const { status, contentType, bytes } = await raw;
   return { status, body: decodeBody(bytes, contentType) };
 }
 
+/** Puts a request on the wire (through the request worker once it has started) and answers its bytes. */
+export function sendRaw(request: RawRequest): Promise<RawReply> {
+  return sendThroughWorker(request) ?? fetchRaw(request);
+}
+
+function send(request: RawRequest): Promise<Reply> {
+  return replyText(sendRaw(request));
+}
+
+/** A form post as it goes on the wire: the form's Content-Type, then the given headers. */
+export function formRequest(url: string, entries: FormEntries, headers: [string, string][] = []): RawRequest {
+  return { url, method: 'POST', headers: [['Content-Type', 'application/x-www-form-urlencoded; charset=utf-8'], ...headers], body: formEncode(entries) };
+}
+
 export function postForm(url: string, entries: FormEntries, headers: [string, string][] = []): Promise<Reply> {
-  return send({ url, method: 'POST', headers: [['Content-Type', 'application/x-www-form-urlencoded; charset=utf-8'], ...headers], body: formEncode(entries) });
+  return send(formRequest(url, entries, headers));
 }
 
 export function postMultipart(url: string, entries: FormEntries, files: FilePart[] = []): Promise<Reply> {

@@ -5,7 +5,7 @@
  * of their own so the first screens do not load every area's operations.
  */
 import { ClubWebService } from '../service';
-import { login, member, request } from '../ops/startup';
+import { login, member, request, versionReply } from '../ops/startup';
 import { AllOrgRequest } from '../../model/request/shared';
 import { BaseRequest, LoginModel, type VersionRequest } from '../../model/request/login';
 import type { BaseResponseModel } from '../../model/response/BaseResponseModel';
@@ -16,6 +16,8 @@ const client = new StartupClient();
 
 export const startupCalls = {
   checkVersion: (r: VersionRequest) => request.checkVersion.call(client, r),
+  /** The answer to the update check that the page sent as it loaded. */
+  versionReply,
   getOrgList: (r: AllOrgRequest) => request.getOrgList.call(client, r),
   memberLogin: (r: LoginModel) => member.login.call(client, r),
   gymDetails: login.gymDetails,

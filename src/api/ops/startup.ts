@@ -4,16 +4,10 @@ import { AllOrgRequest, type BannerModel } from '../../model/request/shared';
 import { LoginModel, type BaseRequest, type VersionRequest } from '../../model/request/login';
 import { BaseResponseModel } from '../../model/response/BaseResponseModel';
 import { DemoModel, LoginMemberResponse, LoginResponseModel, VersionResponse, orgListResponseModelFromJson } from '../../model/response/login';
-import { buildAddress, getPlain, handleObjectReply, postForm } from '../core';
+import { buildAddress, getPlain, handleObjectReply, postForm, replyText, sendRaw } from '../core';
+import type { RawReply } from '../rawReply';
+import { versionCheckRequest } from './versionCheck';
 import { listReply, op, recordReply, type ClubWebService } from '../service';
-
-/** Sent with the update check, in this order. */
-export const VERSION_HEADERS: [string, string][] = [
-  ['Access-Control-Allow-Origin', '*'],
-  ['Access-Control-Allow-Credentials', 'true'],
-  ['Access-Control-Allow-Headers', 'Origin,Content-Type,X-Amz-Date,Authorization,X-Api-Key,X-Amz-Security-Token,locale'],
-  ['Access-Control-Allow-Methods', 'POST, OPTIONS'],
-];
 
 export const home = {
   /** The demo page's statistics: reads the connection settings (and fails without them) but sends none. */
@@ -24,11 +18,15 @@ export const home = {
   },
 };
 
+/** The update service's answer to a check already on the wire (the page itself sends the launch's check). */
+export async function versionReply(raw: Promise<RawReply>): Promise<VersionResponse> {
+  return handleObjectReply(await replyText(raw), {}, (json) => VersionResponse.fromJson(json));
+}
+
 export const request = {
   /** The newest build from the update service; reads no connection setting. */
   async checkVersion(this: ClubWebService, record: VersionRequest): Promise<VersionResponse> {
-    const reply = await postForm(buildAddress(BuildConfig.updateHost, '/api/version.php'), record.toJson(), VERSION_HEADERS);
-    return handleObjectReply(reply, {}, (json) => VersionResponse.fromJson(json));
+    return versionReply(sendRaw(versionCheckRequest(record)));
   },
   /** The branches offered on the login screen. */
   getOrgList: op(AllOrgRequest, { script: '/view_org.php', reply: listReply(orgListResponseModelFromJson) }),

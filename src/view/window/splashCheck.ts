@@ -4,17 +4,19 @@
  * stores the installed version, and after its pause opens the member home,
  * the staff home or the login screen as the only screen.
  *
- * No React here: the page shows the splash's picture from its first frame,
- * so the launch starts this check from the app's first code, while React and
- * the screens still load, and the drawn splash finds it under way.
+ * It draws nothing: the page shows the splash's picture from its first
+ * frame, so the launch starts this check from the app's first module before
+ * React draws, and the drawn splash finds it under way. The launch's update
+ * request itself the page has sent already, as it was read (launchCheck.ts).
  */
-import { BuildConfig } from '../../appConstant/config';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { startTarget } from '../../appConstant/loginState';
 import { storeSession } from '../../appConstant/session';
 import { AppInfo } from '../../platform/appInfo';
 import { lookUpGymEarly, startupCalls } from '../../api/calls/startup';
-import { VersionRequest } from '../../model/request/login';
+import { answeredAt, launchVersionRequest, takeLaunchCheck, type SentCheck } from '../../api/calls/launchCheck';
+import { loadTexts } from '../../i18n';
+import { preloadTarget } from '../homeScreens';
 
 export const UPDATE_TIMEOUT_MS = 3000;
 export const SPLASH_DELAY_MS = 2000;
@@ -26,11 +28,9 @@ type Target = ReturnType<typeof startTarget>;
  * tried once more behind it, and what was drawn meanwhile is drawn again when they come.
  */
 export function textsIn(): Promise<void> {
-  return import('../../i18n').then(({ loadTexts }) =>
-    loadTexts().catch(() => {
-      void loadTexts().catch(() => undefined);
-    }),
-  );
+  return loadTexts().catch(() => {
+    void loadTexts().catch(() => undefined);
+  });
 }
 
 /**
@@ -38,9 +38,7 @@ export function textsIn(): Promise<void> {
  * the next screen's code may read them as it loads.
  */
 function preload(target: Target): void {
-  void textsIn()
-    .then(() => import('../homeScreens'))
-    .then((m) => m.preloadTarget(target));
+  void textsIn().then(() => preloadTarget(target));
   if (target === 'login') lookUpGymEarly();
 }
 
@@ -62,36 +60,42 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 
 const wholeNumber = (text: string): number | null => (/^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null);
 
-/** After the pause (and the texts, and the screens' code), the next screen becomes the only one in the stack. */
-export function redirectUser(target: Target): void {
-  window.setTimeout(() => {
-    // The homes are registered by the app's screens module, which has long loaded by the pause's end.
-    void Promise.all([textsIn(), import('../homeScreens')]).then(() => {
-      performance.mark?.('splash-done');
-      void NavigationService.instance.clearStackTo(target);
-    });
-  }, SPLASH_DELAY_MS);
+/**
+ * After the pause (and the texts, and the screens' code), the next screen becomes the only one in the stack. The pause
+ * runs from `since` (`performance.now()`; now when not given): the moment the update service answered.
+ */
+export function redirectUser(target: Target, since = performance.now()): void {
+  window.setTimeout(
+    () => {
+      void textsIn().then(() => {
+        performance.mark?.('splash-done');
+        void NavigationService.instance.clearStackTo(target);
+      });
+    },
+    Math.max(0, SPLASH_DELAY_MS - (performance.now() - since)),
+  );
 }
 
 function saveVersion(text: string): void {
   storeSession({ version: text });
 }
 
-/** Sent in the same step as the call (the check's code is part of the app's first code). */
-function newestBuild() {
-  return startupCalls.checkVersion(VersionRequest.create({ type: 'view', appid: BuildConfig.appId }));
-}
-
-/** Settles once the check has its answer (or has given up) and the pause, or the update dialog, has begun. */
-export async function checkLoginAndVersion(): Promise<void> {
+/**
+ * Settles once the check has its answer (or has given up) and the pause, or the update dialog, has begun. The launch's
+ * check was sent by the page (`sent`): its time limit and the pause run from when it left and when it was answered.
+ */
+export async function checkLoginAndVersion(sent: SentCheck | null = null): Promise<void> {
   const target = startTarget();
   // After the first screen has settled, well within the pause.
   window.setTimeout(() => preload(target), 800);
+  const since = () => (sent ? answeredAt(sent) : performance.now());
   try {
-    const reply = await withTimeout(newestBuild(), UPDATE_TIMEOUT_MS);
+    const left = sent?.sent ?? performance.now();
+    const answer = sent ? startupCalls.versionReply(sent.reply) : startupCalls.checkVersion(launchVersionRequest());
+    const reply = await withTimeout(answer, UPDATE_TIMEOUT_MS - (performance.now() - left));
     if (reply.error) {
       saveVersion('NA');
-      redirectUser(target);
+      redirectUser(target, since());
       return;
     }
     const local = wholeNumber(AppInfo.buildNumber);
@@ -99,10 +103,10 @@ export async function checkLoginAndVersion(): Promise<void> {
     const remote = wholeNumber(reply.app_version) ?? local;
     saveVersion(AppInfo.version);
     if (local < remote) void import('./Splash').then((m) => m.showVersionDialog(reply.mandatory, reply.content, target));
-    else redirectUser(target);
+    else redirectUser(target, since());
   } catch {
     saveVersion('NA');
-    redirectUser(target);
+    redirectUser(target, since());
   }
 }
 
@@ -113,7 +117,7 @@ let launchCheck = false;
 export function startLaunchCheck(): Promise<void> {
   void NavigationService.instance.clearStackToRoute('/splash');
   launchCheck = true;
-  return checkLoginAndVersion();
+  return checkLoginAndVersion(takeLaunchCheck());
 }
 
 /** A splash being drawn: the launch's check is its own, and a splash opened later runs a check of its own. */
