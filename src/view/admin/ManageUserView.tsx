@@ -4,7 +4,7 @@
  * branches, edited and deleted by a user who holds the right.
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { IconButton, InputBase, ToggleButton, ToggleButtonGroup } from '@mui/material';
+import { IconButton, InputBase } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import CloseIcon from '@mui/icons-material/Close';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
@@ -190,20 +190,20 @@ function UsersView({ type, searching, typed, users, busy, canAdd, card, onType, 
   return (
     <ScreenScaffold scroll={false} title={title} actions={actions}>
       <div style={COLUMN}>
-        <ToggleButtonGroup
-          exclusive
-          value={type}
-          onChange={(_e, v: ListType | null) => v && v !== type && onSwitch(v)}
-          sx={TOGGLE_SX}
-          aria-label={t('lang_manage_user')}
-        >
-          <ToggleButton value="assign" sx={HALF_SX} data-testid="user-tab-assign">
-            {t('lang_user_assigned')}
-          </ToggleButton>
-          <ToggleButton value="hold" sx={HALF_SX} data-testid="user-tab-hold">
-            {t('lang_withhold')}
-          </ToggleButton>
-        </ToggleButtonGroup>
+        <div className="uc-tabs" role="group" aria-label={t('lang_manage_user')}>
+          {TABS.map(([tab, label]) => (
+            <button
+              key={tab}
+              type="button"
+              className="uc-tab"
+              aria-pressed={type === tab}
+              data-testid={`user-tab-${tab}`}
+              onClick={() => tab !== type && onSwitch(tab)}
+            >
+              {t(label)}
+            </button>
+          ))}
+        </div>
         <div style={FILL}>
           <ListScaffold
             items={users.data}
@@ -226,8 +226,11 @@ function UsersView({ type, searching, typed, users, busy, canAdd, card, onType, 
 
 const COLUMN = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 const FILL = { flex: 1, minHeight: 0 } as const;
-const TOGGLE_SX = { display: 'flex', justifyContent: 'center', p: 1 } as const;
-const HALF_SX = { width: '47%' } as const;
+/** The two kinds of the switch and their labels. */
+const TABS: readonly [ListType, string][] = [
+  ['assign', 'lang_user_assigned'],
+  ['hold', 'lang_withhold'],
+];
 const userKey = (u: UserResponseModel, i: number) => `${u.id}-${i}`;
 
 export default function ManageUserView() {
