@@ -9,7 +9,7 @@
  * and the next page at the list's end). What differs between the lists comes
  * in as settings; `CatalogueList` and `AssignedListScreen` map theirs onto it.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box, Fab, IconButton, LinearProgress } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { requireOneBranch } from '../appConstant/branchSelection';
@@ -333,7 +333,13 @@ export function ListScreen<T>({ settings: s }: { settings: ListScreenSettings<T>
     );
   };
 
-  return <ListScreenView settings={s} icons={icons} busy={busy} onAdd={s.add && shown(s.add, perm) ? guarded(s.add, perm, add) : null} />;
+  // One add handler for the screen's life (it runs the latest settings), so the app bar holding it is not drawn again.
+  const latestAdd = useRef<() => void>(() => undefined);
+  const addGuard = s.add;
+  latestAdd.current = addGuard ? guarded(addGuard, perm, add) : () => undefined;
+  const [onAdd] = useState(() => () => latestAdd.current());
+
+  return <ListScreenView settings={s} icons={icons} busy={busy} onAdd={s.add && shown(s.add, perm) ? onAdd : null} />;
 }
 
 interface ListScreenViewProps<T> {
@@ -353,21 +359,32 @@ export function ListScreenView<T>({ settings: s, icons, busy, onAdd }: ListScree
   const place = s.add?.place ?? 'bar';
   const label = s.add?.label ?? '';
   const addId = s.add?.testId ?? 'list-add';
-  const addButton = onAdd && place === 'bar' && (
-    <IconButton color="inherit" aria-label={label} onClick={onAdd} data-testid={addId}>
-      <AddIcon />
-    </IconButton>
-  );
-  const actions = (s.actions || addButton) && (
-    <>
-      {s.actions}
-      {addButton}
-    </>
-  );
-  const fab = onAdd && place === 'fab' && (
-    <Fab color={s.add?.color ?? 'error'} aria-label={label} title={label} onClick={onAdd} data-testid={addId}>
-      <AddIcon />
-    </Fab>
+  const color = s.add?.color ?? 'error';
+  // The bar's controls and the fab stay the same elements while the rows change, so neither is drawn again with them.
+  const actions = useMemo(() => {
+    const addButton = onAdd && place === 'bar' && (
+      <IconButton color="inherit" aria-label={label} onClick={onAdd} data-testid={addId}>
+        <AddIcon />
+      </IconButton>
+    );
+    return (
+      (s.actions || addButton) && (
+        <>
+          {s.actions}
+          {addButton}
+        </>
+      )
+    );
+  }, [s.actions, onAdd, place, label, addId]);
+  const fab = useMemo(
+    () =>
+      onAdd &&
+      place === 'fab' && (
+        <Fab color={color} aria-label={label} title={label} onClick={onAdd} data-testid={addId}>
+          <AddIcon />
+        </Fab>
+      ),
+    [onAdd, place, label, addId, color],
   );
   // Paged rows show their own spinner in the list's place while page 1 loads.
   const progress = loading && !paging && <LinearProgress aria-label="Loading" data-testid="list-loading" />;

@@ -4,7 +4,7 @@
  * period menu of the money screens, opened by the "more" icon of the app
  * bar, with its fixed periods and the custom row.
  */
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Box, IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useTranslation } from 'react-i18next';
@@ -139,12 +139,17 @@ export function usePeriodFilter(screen: PeriodScreen, permission: string, curren
     const chosen = await openPeriodDates({ ...DIALOG_KEYS[screen], modes: customModes(screen, permission), period: current.period });
     if (chosen) onChoose(chosen);
   };
-  return {
-    button: (
+  // The same element between drawings, so the app bar that holds it is not drawn again with the screen's rows.
+  const button = useMemo(
+    () => (
       <IconButton color="inherit" aria-label={t('lang_filterby')} aria-haspopup="menu" data-testid="period-filter" onClick={(e) => setAnchor(e.currentTarget)}>
         <MoreVertIcon />
       </IconButton>
     ),
+    [t],
+  );
+  return {
+    button,
     menu: (
       // The menu goes at once when closed, so nothing of it stays under the custom-dates dialog.
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} transitionDuration={{ enter: 200, exit: 0 }}>

@@ -3,15 +3,16 @@
  * period's total; opens the expense entry and deletes single expenses.
  */
 import { useState } from 'react';
-import { Box, Card, IconButton, Typography } from '@mui/material';
-import DeleteIcon from '@mui/icons-material/Delete';
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { expenseCalls } from '../../api/calls/expense';
 import { AppUtil } from '../../appConstant/AppUtil';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { requirePermission } from '../../appConstant/permissions';
-import { ListScreen } from '../../helper/ListScreen';
+import { ListScreen, RowIconButton } from '../../helper/ListScreen';
+import { rowIconClass } from '../../helper/rowIcons';
+import { keptByText, rowTexts } from '../../helper/rowTexts';
+import './expenseCard.css';
 import { usePeriodFilter } from '../../helper/PeriodFilter';
 import { confirmDelete, withProgress } from '../../helper/dialogs';
 import { showAck, toastError } from '../../helper/errors';
@@ -25,7 +26,7 @@ import { useSession, type Session } from '../../appConstant/session';
 import { requireOneBranch } from '../../appConstant/branchSelection';
 
 /** A card's date, "dd  MMM yyyy"; a text that is no day shows as it came. */
-const cardDate = (d: string | undefined) => (isDayText(d) ? AppUtil.changeDateFormat(d, 'yyyy-MM-dd', 'dd  MMM yyyy') : (d ?? ''));
+const cardDate = (d: string) => (isDayText(d) ? AppUtil.changeDateFormat(d, 'yyyy-MM-dd', 'dd  MMM yyyy') : d);
 
 async function deleteExpense(row: ExpenseListResponse, session: Session): Promise<boolean> {
   if (!requirePermission(',del_exp,', session.permission)) return false;
@@ -48,27 +49,27 @@ async function deleteExpense(row: ExpenseListResponse, session: Session): Promis
   }
 }
 
+const TEXTS = rowTexts({ remove: 'lang_delete_expense' });
+const shownDate = keptByText(cardDate);
+
 function ExpenseCard({ row, onDelete }: { row: ExpenseListResponse; onDelete: () => void }) {
-  const { t } = useTranslation();
   return (
-    <Card component="article" sx={{ mx: 1.25, my: 0.75, p: 1.5, borderRadius: '10px' }} data-testid="expense-card" data-expense={row.id ?? ''}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <AccountBalanceWalletIcon sx={{ color: 'grey.700' }} aria-hidden />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 15, wordBreak: 'break-word' }}>{`${row.to_name ?? ''} (${row.description ?? ''})`}</Typography>
-          <Typography sx={{ fontSize: 14 }}>
-            <Box component="span" sx={{ color: '#C62828', fontWeight: 700 }} data-testid="expense-amount">
+    <article className="ec-card" data-testid="expense-card" data-expense={row.id ?? ''}>
+      <div className="ec-head">
+        <span className={`${rowIconClass('walletGrey')} ec-mark`} aria-hidden />
+        <div className="lc-grow">
+          <p className="ec-name">{`${row.to_name ?? ''} (${row.description ?? ''})`}</p>
+          <p className="ec-line">
+            <span className="ec-amount" data-testid="expense-amount">
               {row.amount ?? ''}
-            </Box>
-            <Box component="span" sx={{ color: 'grey.700' }}>{` ${row.from_name ?? ''}`}</Box>
-          </Typography>
-        </Box>
-        <IconButton color="error" aria-label={`${t('lang_delete_expense')} ${row.to_name ?? ''}`} onClick={onDelete} data-testid="expense-delete">
-          <DeleteIcon />
-        </IconButton>
-      </Box>
-      <Typography sx={{ textAlign: 'right', fontSize: 12, color: 'grey.700', whiteSpace: 'pre' }}>{cardDate(row.date)}</Typography>
-    </Card>
+            </span>
+            <span className="ec-from">{` ${row.from_name ?? ''}`}</span>
+          </p>
+        </div>
+        <RowIconButton icon="deleteRed" label={`${TEXTS().remove} ${row.to_name ?? ''}`} onClick={onDelete} testId="expense-delete" />
+      </div>
+      <p className="ec-date">{shownDate(row.date)}</p>
+    </article>
   );
 }
 
