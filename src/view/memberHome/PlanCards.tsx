@@ -34,7 +34,6 @@ const KINDS: { kind: Kind; label: string }[] = [
 ];
 
 export function PlanArea() {
-  const { t } = useTranslation();
   const [selected, setSelected] = useState<{ kind: Kind; tap: number }>({ kind: OPENING_KIND, tap: 0 });
   const [checkingIn, setCheckingIn] = useState(false);
   // Each tab's load is its own; a late reply of another tab is dropped.
@@ -45,9 +44,34 @@ export function PlanArea() {
     null,
     () => opening()?.then((o) => o.plans),
   );
-  const shown = plans.data && plans.data.kind === selected.kind ? plans.data : null;
-  const busy = plans.loading || checkingIn;
-  const scan = (id: string) => void checkIn('environment', id, setCheckingIn);
+  return (
+    <PlanAreaView
+      kind={selected.kind}
+      onKind={(kind) => setSelected((s) => ({ kind, tap: s.tap + 1 }))}
+      busy={plans.loading || checkingIn}
+      error={plans.error}
+      onRetry={plans.reload}
+      plans={plans.data}
+      onScan={(id) => void checkIn('environment', id, setCheckingIn)}
+    />
+  );
+}
+
+export interface PlanAreaViewProps {
+  kind: Kind;
+  onKind: (kind: Kind) => void;
+  busy: boolean;
+  error: unknown;
+  onRetry: () => void;
+  /** The plans last loaded; those of another kind than `kind` are not shown. */
+  plans: Plans | null;
+  onScan: (planId: string) => void;
+}
+
+/** The plan kinds' tab bar and the chosen kind's cards, as the loads left them. */
+export function PlanAreaView({ kind, onKind, busy, error, onRetry, plans, onScan }: PlanAreaViewProps) {
+  const { t } = useTranslation();
+  const shown = plans && plans.kind === kind ? plans : null;
 
   let body: ReactNode;
   if (busy) {
@@ -56,8 +80,8 @@ export function PlanArea() {
         <CircularProgress aria-label="Loading" />
       </Box>
     );
-  } else if (plans.error) {
-    body = <EmptyState error={plans.error} onRetry={plans.reload} />;
+  } else if (error) {
+    body = <EmptyState error={error} onRetry={onRetry} />;
   } else if (!shown || shown.rows.length === 0) {
     body = (
       <Box sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="no-plan">
@@ -92,7 +116,7 @@ export function PlanArea() {
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Pair label="lang_member_plan_name" value={`${row.plan_name} (${row.invoice_no})`} />
             </Box>
-            <IconButton aria-label="Check in on this plan" data-testid="plan-scan" onClick={() => scan(id)}>
+            <IconButton aria-label="Check in on this plan" data-testid="plan-scan" onClick={() => onScan(id)}>
               <QrCodeScannerIcon />
             </IconButton>
             <IconButton aria-label="Check-ins of this plan" data-testid="plan-checkins" onClick={() => void openPlanCheckIns(id)}>
@@ -151,11 +175,11 @@ export function PlanArea() {
             key={k.kind}
             type="button"
             role="tab"
-            aria-selected={k.kind === selected.kind}
-            tabIndex={k.kind === selected.kind ? 0 : -1}
+            aria-selected={k.kind === kind}
+            tabIndex={k.kind === kind ? 0 : -1}
             className="plan-tab"
             data-testid={`plan-tab-${k.kind}`}
-            onClick={() => setSelected((s) => ({ kind: k.kind, tap: s.tap + 1 }))}
+            onClick={() => onKind(k.kind)}
           >
             {t(k.label)}
           </button>

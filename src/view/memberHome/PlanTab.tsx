@@ -2,7 +2,7 @@
  * The member home's first tab: the club's slides, the member's batch with
  * the batch-change sheet, and the member's plans by kind.
  */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, Button, Divider, Link, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { uploadUrl } from '../../api/core';
@@ -15,6 +15,7 @@ import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import { toastGreen, toastOrange, toastRed } from '../../platform/toast';
 import type { BatchResponseModel } from '../../model/response';
+import type { MyBatchResponseModel } from '../../memberModel/response';
 import { BannerCarousel } from '../home/BannerCarousel';
 import { canChangeBatch, memberSlides, noticeHours } from './memberHome';
 import { PlanArea } from './PlanCards';
@@ -22,7 +23,6 @@ import { loadBatch, memberHomeOpening, type BatchState } from './openings';
 import { useOpening } from '../../navigation/Navigator';
 
 export function PlanTab() {
-  const { t } = useTranslation();
   const session = useSession();
   const opening = useOpening(memberHomeOpening, 'banners');
   const batchOpening = useOpening(memberHomeOpening, 'batch');
@@ -35,6 +35,30 @@ export function PlanTab() {
   const slides = memberSlides(banners.data).flatMap((r) => uploadUrl(session.imageUrl, 'slider', r.image) ?? []);
   const batch = useLoad<BatchState>(loadBatch, [], { batches: [], own: null }, () => batchOpening()?.then((o) => o.batch));
   const own = batch.data.own;
+  return (
+    <PlanTabView
+      slides={slides}
+      own={own}
+      onChangeBatch={() => own && void openBatchSheet(batch.data.batches, noticeHours(own.batch_change), () => void batch.reload())}
+    >
+      <PlanArea />
+    </PlanTabView>
+  );
+}
+
+/** The tab as it shows: the slides, the member's batch (when the member has one) and the plans under them. */
+export function PlanTabView({
+  slides,
+  own,
+  onChangeBatch,
+  children,
+}: {
+  slides: string[];
+  own: MyBatchResponseModel | null;
+  onChangeBatch: () => void;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
   return (
     <Box sx={{ bgcolor: '#FAFAFA', minHeight: '100%', pb: 2 }} data-testid="plan-tab">
       <Box sx={{ pt: 1 }}>
@@ -50,12 +74,12 @@ export function PlanTab() {
             <Typography sx={{ fontSize: 12, color: '#616161', mt: 0.5 }}>{t('lang_member_batch')}</Typography>
             <Typography data-testid="batch-time">{`${showTimeOfDay(own.from_time)} to ${showTimeOfDay(own.to_time)}`}</Typography>
           </Box>
-          <Button data-testid="change-batch" onClick={() => void openBatchSheet(batch.data.batches, noticeHours(own.batch_change), () => void batch.reload())}>
+          <Button data-testid="change-batch" onClick={onChangeBatch}>
             {t('lang_changebatch')}
           </Button>
         </Box>
       )}
-      <PlanArea />
+      {children}
     </Box>
   );
 }

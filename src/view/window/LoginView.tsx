@@ -249,7 +249,16 @@ export default function LoginView() {
             {t('lang_remember')}
           </label>
           <label>
-            <input type="checkbox" checked={member} onChange={(e) => setMember(e.target.checked)} data-testid="login-member" />
+            <input
+              type="checkbox"
+              checked={member}
+              onChange={(e) => {
+                setMember(e.target.checked);
+                // A member signs in next: the member home's code comes now, not only after the usual pause.
+                if (e.target.checked) preloadTarget('memberHome');
+              }}
+              data-testid="login-member"
+            />
             {t('lang_iammember')}
           </label>
         </div>
