@@ -27,3 +27,16 @@ export function preloadTarget(target: HomeTarget): void {
     prefetchScreenOpening('/memHome');
   }
 }
+
+const keep = () => undefined;
+
+/**
+ * Sends the member home's first loads before it opens, once the member's login is written; answers, when they have
+ * left, a function that drops them for a login that ends without opening the home.
+ */
+export function sendMemberHomeAhead(): Promise<() => void> {
+  return import('./memberHome/openings').then(
+    (m) => m.sendAhead(),
+    () => keep,
+  );
+}

@@ -22,7 +22,7 @@ import type { AttendanceLogResponse, MyPlanResponse, PlanPtResponseModel } from 
 import { CheckInRows } from '../../domain/attendance/checkIns';
 import { checkIn } from './checkIn';
 import { planAmounts } from './memberHome';
-import { loadPlans, memberHomeOpening, OPENING_KIND, type PlanKind, type Plans } from './openings';
+import { answeredPart, loadPlans, memberHomeOpening, OPENING_KIND, type PlanKind, type Plans } from './openings';
 import { useOpening } from '../../navigation/Navigator';
 import './planTabs.css';
 
@@ -38,11 +38,14 @@ export function PlanArea() {
   const [checkingIn, setCheckingIn] = useState(false);
   // Each tab's load is its own; a late reply of another tab is dropped.
   const opening = useOpening(memberHomeOpening, 'plans');
+  // Replies that came back before the tab was drawn are shown with its first drawing.
+  const [ready] = useState(() => answeredPart('plans'));
   const plans = useLoad<Plans | null>(
     () => loadPlans(selected.kind),
     [selected],
     null,
     () => opening()?.then((o) => o.plans),
+    ready,
   );
   return (
     <PlanAreaView

@@ -19,21 +19,24 @@ import type { MyBatchResponseModel } from '../../memberModel/response';
 import { BannerCarousel } from '../home/BannerCarousel';
 import { canChangeBatch, memberSlides, noticeHours } from './memberHome';
 import { PlanArea } from './PlanCards';
-import { loadBatch, memberHomeOpening, type BatchState } from './openings';
+import { answeredPart, loadBatch, memberHomeOpening, type BatchState } from './openings';
 import { useOpening } from '../../navigation/Navigator';
 
 export function PlanTab() {
   const session = useSession();
   const opening = useOpening(memberHomeOpening, 'banners');
   const batchOpening = useOpening(memberHomeOpening, 'batch');
+  // Replies that came back before the tab was drawn are shown with its first drawing.
+  const [ready] = useState(() => ({ banners: answeredPart('banners'), batch: answeredPart('batch') }));
   const banners = useLoad(
     () => memberSelfCalls.banners(),
     [],
     [],
     () => opening()?.then((o) => o.banners),
+    ready.banners,
   );
   const slides = memberSlides(banners.data).flatMap((r) => uploadUrl(session.imageUrl, 'slider', r.image) ?? []);
-  const batch = useLoad<BatchState>(loadBatch, [], { batches: [], own: null }, () => batchOpening()?.then((o) => o.batch));
+  const batch = useLoad<BatchState>(loadBatch, [], { batches: [], own: null }, () => batchOpening()?.then((o) => o.batch), ready.batch);
   const own = batch.data.own;
   return (
     <PlanTabView
