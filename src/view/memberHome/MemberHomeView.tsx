@@ -20,6 +20,7 @@ import { NavigationService } from '../../appConstant/NavigationService';
 import { useSession } from '../../appConstant/session';
 import { MarqueeWidget } from '../../helper/MarqueeWidget';
 import { ScreenScaffold } from '../../helper/ScreenScaffold';
+import { useDrawnLater } from '../../helper/ListScaffold';
 import { rehearse } from '../../helper/rehearse';
 import { whenIdle } from '../../helper/sharedRules';
 import { MyPlanResponse } from '../../model/response';
@@ -69,7 +70,7 @@ export default function MemberHomeView({ initialTab = 0 }: { initialTab?: number
     return preloadLaterTabs();
   }, []);
   return (
-    <HomeFrame tab={tab} onTab={setTab} onScan={() => void checkIn('user', '', setCheckingIn)}>
+    <HomeFrame tab={tab} onTab={setTab} onScan={() => void checkIn('user', '', setCheckingIn)} later>
       {checkingIn ? (
         <Box sx={{ bgcolor: '#FAFAFA', minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="member-loader">
           <CircularProgress aria-label="Checking in" />
@@ -81,10 +82,29 @@ export default function MemberHomeView({ initialTab = 0 }: { initialTab?: number
   );
 }
 
-/** The home's app bar, its bottom bar and, between them, the chosen tab's body. */
-function HomeFrame({ tab, onTab, onScan, children }: { tab: number; onTab: (tab: number) => void; onScan: () => void; children: ReactNode }) {
+/** Where the tab bar goes while it waits for the home's second frame. */
+const BAR_PLACE = { height: 56 } as const;
+
+/**
+ * The home's app bar, its bottom bar and, between them, the chosen tab's body. `later`: the tab bar is drawn a frame
+ * after the rest (its place kept), so the home's first frame brings the plans sooner.
+ */
+function HomeFrame({
+  tab,
+  onTab,
+  onScan,
+  later,
+  children,
+}: {
+  tab: number;
+  onTab: (tab: number) => void;
+  onScan: () => void;
+  later: boolean;
+  children: ReactNode;
+}) {
   const { t } = useTranslation();
   const session = useSession();
+  const barShown = useDrawnLater(later);
   return (
     <ScreenScaffold
       onBack={null}
@@ -113,11 +133,15 @@ function HomeFrame({ tab, onTab, onScan, children }: { tab: number; onTab: (tab:
       }
       bottom={
         <Paper elevation={0} sx={{ m: -1.5 }}>
-          <BottomNavigation showLabels value={tab} onChange={(_, value: number) => onTab(value)} component="nav" aria-label="Member tabs">
-            {TABS.map((x, i) => (
-              <BottomNavigationAction key={x.label} label={t(x.label)} icon={x.icon} data-testid={`member-tab-${i}`} sx={TAB_STYLE} />
-            ))}
-          </BottomNavigation>
+          {barShown ? (
+            <BottomNavigation showLabels value={tab} onChange={(_, value: number) => onTab(value)} component="nav" aria-label="Member tabs">
+              {TABS.map((x, i) => (
+                <BottomNavigationAction key={x.label} label={t(x.label)} icon={x.icon} data-testid={`member-tab-${i}`} sx={TAB_STYLE} />
+              ))}
+            </BottomNavigation>
+          ) : (
+            <div style={BAR_PLACE} />
+          )}
         </Paper>
       }
     >
@@ -157,8 +181,8 @@ function rehearseHome() {
   if (homeOpened) return;
   const plans: Plans = { kind: 'gym', rows: [SAMPLE_PLAN] };
   rehearse(
-    <HomeFrame tab={0} onTab={nothing} onScan={nothing}>
-      <PlanTabView slides={[]} own={SAMPLE_BATCH} onChangeBatch={nothing}>
+    <HomeFrame tab={0} onTab={nothing} onScan={nothing} later={false}>
+      <PlanTabView slides={[]} own={SAMPLE_BATCH} onChangeBatch={nothing} later={false}>
         <PlanAreaView kind="gym" onKind={nothing} busy error={null} onRetry={nothing} plans={null} onScan={nothing} />
         <PlanAreaView kind="gym" onKind={nothing} busy={false} error={null} onRetry={nothing} plans={plans} onScan={nothing} />
       </PlanTabView>

@@ -4,7 +4,7 @@
  * plan's check-ins and its invoice.
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Box, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton } from '@mui/material';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
 import PrintIcon from '@mui/icons-material/Print';
@@ -79,23 +79,23 @@ export function PlanAreaView({ kind, onKind, busy, error, onRetry, plans, onScan
   let body: ReactNode;
   if (busy) {
     body = (
-      <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="plan-wait">
         <CircularProgress aria-label="Loading" />
-      </Box>
+      </div>
     );
   } else if (error) {
     body = <EmptyState error={error} onRetry={onRetry} />;
   } else if (!shown || shown.rows.length === 0) {
     body = (
-      <Box sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="no-plan">
-        <Typography>{t('lang_member_no_plan_found')}</Typography>
-      </Box>
+      <div className="plan-none" data-testid="no-plan">
+        <p>{t('lang_member_no_plan_found')}</p>
+      </div>
     );
   } else if (shown.kind === 'class') {
     body = shown.rows.map((row, i) => (
       <PlanCard key={i}>
         <Pair label="lang_member_class_name" value={row.class_name} />
-        <Divider sx={{ my: 1 }} />
+        <hr className="plan-rule" />
         <Row left={<Pair label="lang_member_paid_amount" value={row.payment} />} right={<Pair label="lang_paymentmode" value={row.pay_mode} />} />
       </PlanCard>
     ));
@@ -115,10 +115,10 @@ export function PlanAreaView({ kind, onKind, busy, error, onRetry, plans, onScan
       const included = row.tax_include === '1';
       return (
         <PlanCard key={i}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+          <div className="plan-head">
+            <div className="plan-cell">
               <Pair label="lang_member_plan_name" value={`${row.plan_name} (${row.invoice_no})`} />
-            </Box>
+            </div>
             <IconButton aria-label="Check in on this plan" data-testid="plan-scan" onClick={() => onScan(id)}>
               <QrCodeScannerIcon />
             </IconButton>
@@ -132,8 +132,8 @@ export function PlanAreaView({ kind, onKind, busy, error, onRetry, plans, onScan
             >
               <PrintIcon />
             </IconButton>
-          </Box>
-          <Divider sx={{ my: 1 }} />
+          </div>
+          <hr className="plan-rule" />
           <Row left={<Pair label="lang_member_start_date" value={row.start_date} />} right={<Pair label="lang_member_end_date" value={row.end_date} />} />
           <Row
             left={<Pair label="lang_member_plan_amount" value={row.plan_amount} />}
@@ -158,7 +158,7 @@ export function PlanAreaView({ kind, onKind, busy, error, onRetry, plans, onScan
   }
 
   return (
-    <Box>
+    <div>
       <div
         role="tablist"
         aria-label="Plans"
@@ -188,10 +188,16 @@ export function PlanAreaView({ kind, onKind, busy, error, onRetry, plans, onScan
           </button>
         ))}
       </div>
-      <Box component={busy || !shown || shown.rows.length === 0 ? 'div' : 'ul'} sx={{ p: 0, m: 0 }} data-testid="plan-area">
-        {body}
-      </Box>
-    </Box>
+      {busy || !shown || shown.rows.length === 0 ? (
+        <div className="plan-area" data-testid="plan-area">
+          {body}
+        </div>
+      ) : (
+        <ul className="plan-area" data-testid="plan-area">
+          {body}
+        </ul>
+      )}
+    </div>
   );
 }
 
@@ -220,28 +226,28 @@ function PlanCheckInSheet({ rows }: { rows: AttendanceLogResponse[] }) {
 
 function PlanCard({ children }: { children: ReactNode }) {
   return (
-    <Box component="li" data-testid="plan-card" sx={{ listStyle: 'none', bgcolor: 'white', borderRadius: 2, boxShadow: 1, mx: 1.5, my: 1, p: 1.5 }}>
+    <li className="plan-card" data-testid="plan-card">
       {children}
-    </Box>
+    </li>
   );
 }
 
 function Row({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, mb: 0.75 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{left}</Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{right}</Box>
-    </Box>
+    <div className="plan-row">
+      <div className="plan-cell">{left}</div>
+      <div className="plan-cell">{right}</div>
+    </div>
   );
 }
 
 function Pair({ label, value, red, testId }: { label: string; value: string | null | undefined; red?: boolean; testId?: string }) {
   return (
     <>
-      <Typography sx={{ fontSize: 12, color: red ? '#C62828' : '#616161' }}>{tr(label)}</Typography>
-      <Typography sx={{ fontSize: 14 }} data-testid={testId}>
+      <p className={red ? 'plan-label plan-red' : 'plan-label'}>{tr(label)}</p>
+      <p className="plan-value" data-testid={testId}>
         {value ?? ''}
-      </Typography>
+      </p>
     </>
   );
 }

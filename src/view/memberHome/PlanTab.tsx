@@ -21,6 +21,7 @@ import { canChangeBatch, memberSlides, noticeHours } from './memberHome';
 import { PlanArea } from './PlanCards';
 import { answeredPart, loadBatch, memberHomeOpening, type BatchState } from './openings';
 import { useOpening } from '../../navigation/Navigator';
+import { useDrawnLater } from '../../helper/ListScaffold';
 
 export function PlanTab() {
   const session = useSession();
@@ -43,30 +44,39 @@ export function PlanTab() {
       slides={slides}
       own={own}
       onChangeBatch={() => own && void openBatchSheet(batch.data.batches, noticeHours(own.batch_change), () => void batch.reload())}
+      later
     >
       <PlanArea />
     </PlanTabView>
   );
 }
 
-/** The tab as it shows: the slides, the member's batch (when the member has one) and the plans under them. */
+/** The slides' band: its height, and the room above it. */
+const BAND_HEIGHT = 140;
+const BAND_PLACE = { paddingTop: 8, minHeight: BAND_HEIGHT } as const;
+
+/**
+ * The tab as it shows: the slides, the member's batch (when the member has one) and the plans under them. `later`:
+ * the slides are drawn a frame after the rest (their place kept), so the tab's first frame brings the plans sooner.
+ */
 export function PlanTabView({
   slides,
   own,
   onChangeBatch,
+  later,
   children,
 }: {
   slides: string[];
   own: MyBatchResponseModel | null;
   onChangeBatch: () => void;
+  later: boolean;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
+  const bandShown = useDrawnLater(later);
   return (
-    <Box sx={{ bgcolor: '#FAFAFA', minHeight: '100%', pb: 2 }} data-testid="plan-tab">
-      <Box sx={{ pt: 1 }}>
-        <BannerCarousel slides={slides} height={140} slideWidth={80} />
-      </Box>
+    <div className="plan-tab-body" data-testid="plan-tab">
+      <div style={BAND_PLACE}>{bandShown && <BannerCarousel slides={slides} height={BAND_HEIGHT} slideWidth={80} />}</div>
       {own && (
         <Box data-testid="batch-box" sx={{ display: 'flex', alignItems: 'center', bgcolor: 'white', mx: 1.5, my: 1, p: 1.5, borderRadius: 2, boxShadow: 1 }}>
           <Box sx={{ flex: 1 }}>
@@ -83,7 +93,7 @@ export function PlanTabView({
         </Box>
       )}
       {children}
-    </Box>
+    </div>
   );
 }
 
