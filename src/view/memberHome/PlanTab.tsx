@@ -78,19 +78,19 @@ export function PlanTabView({
     <div className="plan-tab-body" data-testid="plan-tab">
       <div style={BAND_PLACE}>{bandShown && <BannerCarousel slides={slides} height={BAND_HEIGHT} slideWidth={80} />}</div>
       {own && (
-        <Box data-testid="batch-box" sx={{ display: 'flex', alignItems: 'center', bgcolor: 'white', mx: 1.5, my: 1, p: 1.5, borderRadius: 2, boxShadow: 1 }}>
-          <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontSize: 12, color: '#616161' }}>{t('lang_batch_name')}</Typography>
-            <Typography sx={{ fontWeight: 700 }} data-testid="batch-name">
+        <div className="plan-card plan-batch" data-testid="batch-box">
+          <div className="plan-cell">
+            <p className="plan-label">{t('lang_batch_name')}</p>
+            <p className="plan-text plan-strong" data-testid="batch-name">
               {own.batch}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: '#616161', mt: 0.5 }}>{t('lang_member_batch')}</Typography>
-            <Typography data-testid="batch-time">{`${showTimeOfDay(own.from_time)} to ${showTimeOfDay(own.to_time)}`}</Typography>
-          </Box>
+            </p>
+            <p className="plan-label plan-gap">{t('lang_member_batch')}</p>
+            <p className="plan-text" data-testid="batch-time">{`${showTimeOfDay(own.from_time)} to ${showTimeOfDay(own.to_time)}`}</p>
+          </div>
           <Button data-testid="change-batch" onClick={onChangeBatch}>
             {t('lang_changebatch')}
           </Button>
-        </Box>
+        </div>
       )}
       {children}
     </div>
