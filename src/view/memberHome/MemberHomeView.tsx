@@ -82,12 +82,13 @@ export default function MemberHomeView({ initialTab = 0 }: { initialTab?: number
   );
 }
 
-/** Where the tab bar goes while it waits for the home's second frame. */
+/** Where the tab bar and the app bar's three buttons go while they wait for the home's second frame. */
 const BAR_PLACE = { height: 56 } as const;
+const ACTIONS_PLACE = { width: 120, height: 40, flex: 'none' } as const;
 
 /**
- * The home's app bar, its bottom bar and, between them, the chosen tab's body. `later`: the tab bar is drawn a frame
- * after the rest (its place kept), so the home's first frame brings the plans sooner.
+ * The home's app bar, its bottom bar and, between them, the chosen tab's body. `later`: the tab bar and the app bar's
+ * buttons are drawn a frame after the rest (their places kept), so the home's first frame brings the plans sooner.
  */
 function HomeFrame({
   tab,
@@ -114,22 +115,26 @@ function HomeFrame({
         </MarqueeWidget>
       }
       actions={
-        <>
-          <IconButton color="inherit" aria-label="Check in by QR code" data-testid="member-scan" onClick={onScan}>
-            <QrCodeScannerIcon />
-          </IconButton>
-          <IconButton
-            color="inherit"
-            aria-label={t('lang_myprofile')}
-            data-testid="member-profile"
-            onClick={() => void NavigationService.instance.navigateTo('/memberProfile')}
-          >
-            <PersonIcon />
-          </IconButton>
-          <IconButton color="inherit" aria-label={t('lang_mylogs')} data-testid="member-history" onClick={() => openLogs('')}>
-            <HistoryIcon />
-          </IconButton>
-        </>
+        barShown ? (
+          <>
+            <IconButton color="inherit" aria-label="Check in by QR code" data-testid="member-scan" onClick={onScan}>
+              <QrCodeScannerIcon />
+            </IconButton>
+            <IconButton
+              color="inherit"
+              aria-label={t('lang_myprofile')}
+              data-testid="member-profile"
+              onClick={() => void NavigationService.instance.navigateTo('/memberProfile')}
+            >
+              <PersonIcon />
+            </IconButton>
+            <IconButton color="inherit" aria-label={t('lang_mylogs')} data-testid="member-history" onClick={() => openLogs('')}>
+              <HistoryIcon />
+            </IconButton>
+          </>
+        ) : (
+          <div style={ACTIONS_PLACE} />
+        )
       }
       bottom={
         <Paper elevation={0} sx={{ m: -1.5 }}>
@@ -183,8 +188,8 @@ function rehearseHome() {
   rehearse(
     <HomeFrame tab={0} onTab={nothing} onScan={nothing} later={false}>
       <PlanTabView slides={[]} own={SAMPLE_BATCH} onChangeBatch={nothing} later={false}>
-        <PlanAreaView kind="gym" onKind={nothing} busy error={null} onRetry={nothing} plans={null} onScan={nothing} />
-        <PlanAreaView kind="gym" onKind={nothing} busy={false} error={null} onRetry={nothing} plans={plans} onScan={nothing} />
+        <PlanAreaView kind="gym" onKind={nothing} busy error={null} onRetry={nothing} plans={null} onScan={nothing} later={false} />
+        <PlanAreaView kind="gym" onKind={nothing} busy={false} error={null} onRetry={nothing} plans={plans} onScan={nothing} later={false} />
       </PlanTabView>
     </HomeFrame>,
   );

@@ -24,6 +24,7 @@ import { checkIn } from './checkIn';
 import { planAmounts } from './memberHome';
 import { answeredPart, loadPlans, memberHomeOpening, OPENING_KIND, type PlanKind, type Plans } from './openings';
 import { useOpening } from '../../navigation/Navigator';
+import { useDrawnLater } from '../../helper/ListScaffold';
 import './planTabs.css';
 
 type Kind = PlanKind;
@@ -56,6 +57,7 @@ export function PlanArea() {
       onRetry={plans.reload}
       plans={plans.data}
       onScan={(id) => void checkIn('environment', id, setCheckingIn)}
+      later
     />
   );
 }
@@ -69,11 +71,14 @@ export interface PlanAreaViewProps {
   /** The plans last loaded; those of another kind than `kind` are not shown. */
   plans: Plans | null;
   onScan: (planId: string) => void;
+  /** The cards' buttons are drawn a frame after their text (their place kept), so the first frame brings the plans sooner. */
+  later: boolean;
 }
 
 /** The plan kinds' tab bar and the chosen kind's cards, as the loads left them. */
-export function PlanAreaView({ kind, onKind, busy, error, onRetry, plans, onScan }: PlanAreaViewProps) {
+export function PlanAreaView({ kind, onKind, busy, error, onRetry, plans, onScan, later }: PlanAreaViewProps) {
   const { t } = useTranslation();
+  const buttonsShown = useDrawnLater(later);
   const shown = plans && plans.kind === kind ? plans : null;
 
   let body: ReactNode;
@@ -119,19 +124,25 @@ export function PlanAreaView({ kind, onKind, busy, error, onRetry, plans, onScan
             <div className="plan-cell">
               <Pair label="lang_member_plan_name" value={`${row.plan_name} (${row.invoice_no})`} />
             </div>
-            <IconButton aria-label="Check in on this plan" data-testid="plan-scan" onClick={() => onScan(id)}>
-              <QrCodeScannerIcon />
-            </IconButton>
-            <IconButton aria-label="Check-ins of this plan" data-testid="plan-checkins" onClick={() => void openPlanCheckIns(id)}>
-              <PlaylistAddCheckIcon />
-            </IconButton>
-            <IconButton
-              aria-label="Print invoice"
-              data-testid="plan-print"
-              onClick={() => void NavigationService.instance.navigateToArg2('/viewInvoice', `${row.invoice_no}member`, readSession().memberBranchId)}
-            >
-              <PrintIcon />
-            </IconButton>
+            {buttonsShown ? (
+              <>
+                <IconButton aria-label="Check in on this plan" data-testid="plan-scan" onClick={() => onScan(id)}>
+                  <QrCodeScannerIcon />
+                </IconButton>
+                <IconButton aria-label="Check-ins of this plan" data-testid="plan-checkins" onClick={() => void openPlanCheckIns(id)}>
+                  <PlaylistAddCheckIcon />
+                </IconButton>
+                <IconButton
+                  aria-label="Print invoice"
+                  data-testid="plan-print"
+                  onClick={() => void NavigationService.instance.navigateToArg2('/viewInvoice', `${row.invoice_no}member`, readSession().memberBranchId)}
+                >
+                  <PrintIcon />
+                </IconButton>
+              </>
+            ) : (
+              <div className="plan-buttons-place" />
+            )}
           </div>
           <hr className="plan-rule" />
           <Row left={<Pair label="lang_member_start_date" value={row.start_date} />} right={<Pair label="lang_member_end_date" value={row.end_date} />} />
