@@ -5,7 +5,7 @@ import { storeSession } from '../src/appConstant/session';
 import { takeOpening } from '../src/routes';
 import { enquiriesOpening } from '../src/view/enquiry/openings';
 import { invoiceListOpening } from '../src/view/collection/openings';
-import { memberHomeOpening } from '../src/view/memberHome/openings';
+import { answeredPart, memberHomeOpening, sendAhead } from '../src/view/memberHome/openings';
 import { useStandIn } from './support/standIn';
 
 const nav = NavigationService.instance;
@@ -76,5 +76,27 @@ describe("a route's first loads", () => {
     await Promise.allSettled(Object.values(parts!));
     // In the order the first tab asks: the gym plans, the slides, the batches (then the member's own batch).
     expect(asked.slice(0, 3)).toEqual(['my_plan.php', 'view_slider.php', 'batch_list.php']);
+  });
+
+  it("a member login's loads sent ahead become the home's opening, for that login only, and what they answered is shown once", async () => {
+    storeSession({ userId: '1', gymId: 'G1', orgId: '1', memberBranchId: '1' });
+    const asked = watchCalls();
+    sendAhead();
+    expect(asked).toEqual(['my_plan.php', 'view_slider.php', 'batch_list.php']);
+    navigator.clearTo({ kind: 'screen', name: '/memHome', render: () => null, dismissible: true });
+    const parts = await takeOpening(top(), memberHomeOpening, 'plans');
+    const plans = await parts!.plans;
+    await Promise.allSettled(Object.values(parts!));
+    expect(asked.filter((a) => a === 'my_plan.php')).toHaveLength(1);
+    expect(answeredPart('plans')).toEqual({ value: plans });
+    expect(answeredPart('plans')).toBeUndefined();
+
+    // Loads sent for one login are never another's: the home opened after a different login sends its own.
+    sendAhead();
+    storeSession({ userId: '2' });
+    expect(answeredPart('banners')).toBeUndefined();
+    navigator.clearTo({ kind: 'screen', name: '/memHome', render: () => null, dismissible: true });
+    await takeOpening(top(), memberHomeOpening, 'plans');
+    expect(asked.filter((a) => a === 'my_plan.php')).toHaveLength(3);
   });
 });

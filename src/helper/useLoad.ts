@@ -31,11 +31,14 @@ export interface Loaded<T> {
  * show); a reply that arrives after a newer request is dropped. `first`, when
  * given, may answer the very load already on its way (a route's first loads,
  * which the navigator started as the route opened: `useOpening`): the first
- * run takes it in place of calling `load`.
+ * run takes it in place of calling `load`. `ready`, when given as the screen
+ * is first drawn, is that first load's answer already in hand: the first
+ * drawing shows it, and nothing is loaded until `deps` change or `reload`.
  */
-export function useLoad<T>(load: () => Promise<T>, deps: unknown[], initial: T, first?: () => Promise<T> | undefined): Loaded<T> {
-  const [data, setData] = useState<T>(initial);
-  const [loading, setLoading] = useState(true);
+export function useLoad<T>(load: () => Promise<T>, deps: unknown[], initial: T, first?: () => Promise<T> | undefined, ready?: { value: T }): Loaded<T> {
+  const [data, setData] = useState<T>(() => (ready ? ready.value : initial));
+  const [loading, setLoading] = useState(!ready);
+  const skipFirst = useRef(ready !== undefined);
   const [error, setError] = useState<unknown>(null);
   const tag = useRequestTag();
   const loadRef = useRef(load);
@@ -66,7 +69,8 @@ export function useLoad<T>(load: () => Promise<T>, deps: unknown[], initial: T, 
   }, []);
 
   useEffect(() => {
-    run();
+    if (skipFirst.current) skipFirst.current = false;
+    else run();
     return () => tag.cancel();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);

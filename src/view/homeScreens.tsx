@@ -25,5 +25,24 @@ export function preloadTarget(target: HomeTarget): void {
   else {
     void MemberHome.preload();
     prefetchScreenOpening('/memHome');
+    void loadMemberOpenings().catch(keep);
   }
+}
+
+const keep = () => undefined;
+
+/** The member home's first loads, once their code is here: a login then sends them in the very step it is written. */
+let memberOpenings: typeof import('./memberHome/openings') | null = null;
+const loadMemberOpenings = () => import('./memberHome/openings').then((m) => (memberOpenings = m));
+
+/**
+ * Sends the member home's first loads before it opens, once the member's login is written; answers, when they have
+ * left, a function that drops them for a login that ends without opening the home.
+ */
+export function sendMemberHomeAhead(): Promise<() => void> {
+  if (memberOpenings) return Promise.resolve(memberOpenings.sendAhead());
+  return loadMemberOpenings().then(
+    (m) => m.sendAhead(),
+    () => keep,
+  );
 }

@@ -4,7 +4,7 @@
  * plan's check-ins and its invoice.
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Box, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton } from '@mui/material';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
 import PrintIcon from '@mui/icons-material/Print';
@@ -22,8 +22,9 @@ import type { AttendanceLogResponse, MyPlanResponse, PlanPtResponseModel } from 
 import { CheckInRows } from '../../domain/attendance/checkIns';
 import { checkIn } from './checkIn';
 import { planAmounts } from './memberHome';
-import { loadPlans, memberHomeOpening, OPENING_KIND, type PlanKind, type Plans } from './openings';
+import { answeredPart, loadPlans, memberHomeOpening, OPENING_KIND, type PlanKind, type Plans } from './openings';
 import { useOpening } from '../../navigation/Navigator';
+import { useDrawnLater } from '../../helper/ListScaffold';
 import './planTabs.css';
 
 type Kind = PlanKind;
@@ -34,41 +35,72 @@ const KINDS: { kind: Kind; label: string }[] = [
 ];
 
 export function PlanArea() {
-  const { t } = useTranslation();
   const [selected, setSelected] = useState<{ kind: Kind; tap: number }>({ kind: OPENING_KIND, tap: 0 });
   const [checkingIn, setCheckingIn] = useState(false);
   // Each tab's load is its own; a late reply of another tab is dropped.
   const opening = useOpening(memberHomeOpening, 'plans');
+  // Replies that came back before the tab was drawn are shown with its first drawing.
+  const [ready] = useState(() => answeredPart('plans'));
   const plans = useLoad<Plans | null>(
     () => loadPlans(selected.kind),
     [selected],
     null,
     () => opening()?.then((o) => o.plans),
+    ready,
   );
-  const shown = plans.data && plans.data.kind === selected.kind ? plans.data : null;
-  const busy = plans.loading || checkingIn;
-  const scan = (id: string) => void checkIn('environment', id, setCheckingIn);
+  return (
+    <PlanAreaView
+      kind={selected.kind}
+      onKind={(kind) => setSelected((s) => ({ kind, tap: s.tap + 1 }))}
+      busy={plans.loading || checkingIn}
+      error={plans.error}
+      onRetry={plans.reload}
+      plans={plans.data}
+      onScan={(id) => void checkIn('environment', id, setCheckingIn)}
+      later
+    />
+  );
+}
+
+export interface PlanAreaViewProps {
+  kind: Kind;
+  onKind: (kind: Kind) => void;
+  busy: boolean;
+  error: unknown;
+  onRetry: () => void;
+  /** The plans last loaded; those of another kind than `kind` are not shown. */
+  plans: Plans | null;
+  onScan: (planId: string) => void;
+  /** The cards' buttons are drawn a frame after their text (their place kept), so the first frame brings the plans sooner. */
+  later: boolean;
+}
+
+/** The plan kinds' tab bar and the chosen kind's cards, as the loads left them. */
+export function PlanAreaView({ kind, onKind, busy, error, onRetry, plans, onScan, later }: PlanAreaViewProps) {
+  const { t } = useTranslation();
+  const buttonsShown = useDrawnLater(later);
+  const shown = plans && plans.kind === kind ? plans : null;
 
   let body: ReactNode;
   if (busy) {
     body = (
-      <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="plan-wait">
         <CircularProgress aria-label="Loading" />
-      </Box>
+      </div>
     );
-  } else if (plans.error) {
-    body = <EmptyState error={plans.error} onRetry={plans.reload} />;
+  } else if (error) {
+    body = <EmptyState error={error} onRetry={onRetry} />;
   } else if (!shown || shown.rows.length === 0) {
     body = (
-      <Box sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="no-plan">
-        <Typography>{t('lang_member_no_plan_found')}</Typography>
-      </Box>
+      <div className="plan-none" data-testid="no-plan">
+        <p>{t('lang_member_no_plan_found')}</p>
+      </div>
     );
   } else if (shown.kind === 'class') {
     body = shown.rows.map((row, i) => (
       <PlanCard key={i}>
         <Pair label="lang_member_class_name" value={row.class_name} />
-        <Divider sx={{ my: 1 }} />
+        <hr className="plan-rule" />
         <Row left={<Pair label="lang_member_paid_amount" value={row.payment} />} right={<Pair label="lang_paymentmode" value={row.pay_mode} />} />
       </PlanCard>
     ));
@@ -88,25 +120,31 @@ export function PlanArea() {
       const included = row.tax_include === '1';
       return (
         <PlanCard key={i}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+          <div className="plan-head">
+            <div className="plan-cell">
               <Pair label="lang_member_plan_name" value={`${row.plan_name} (${row.invoice_no})`} />
-            </Box>
-            <IconButton aria-label="Check in on this plan" data-testid="plan-scan" onClick={() => scan(id)}>
-              <QrCodeScannerIcon />
-            </IconButton>
-            <IconButton aria-label="Check-ins of this plan" data-testid="plan-checkins" onClick={() => void openPlanCheckIns(id)}>
-              <PlaylistAddCheckIcon />
-            </IconButton>
-            <IconButton
-              aria-label="Print invoice"
-              data-testid="plan-print"
-              onClick={() => void NavigationService.instance.navigateToArg2('/viewInvoice', `${row.invoice_no}member`, readSession().memberBranchId)}
-            >
-              <PrintIcon />
-            </IconButton>
-          </Box>
-          <Divider sx={{ my: 1 }} />
+            </div>
+            {buttonsShown ? (
+              <>
+                <IconButton aria-label="Check in on this plan" data-testid="plan-scan" onClick={() => onScan(id)}>
+                  <QrCodeScannerIcon />
+                </IconButton>
+                <IconButton aria-label="Check-ins of this plan" data-testid="plan-checkins" onClick={() => void openPlanCheckIns(id)}>
+                  <PlaylistAddCheckIcon />
+                </IconButton>
+                <IconButton
+                  aria-label="Print invoice"
+                  data-testid="plan-print"
+                  onClick={() => void NavigationService.instance.navigateToArg2('/viewInvoice', `${row.invoice_no}member`, readSession().memberBranchId)}
+                >
+                  <PrintIcon />
+                </IconButton>
+              </>
+            ) : (
+              <div className="plan-buttons-place" />
+            )}
+          </div>
+          <hr className="plan-rule" />
           <Row left={<Pair label="lang_member_start_date" value={row.start_date} />} right={<Pair label="lang_member_end_date" value={row.end_date} />} />
           <Row
             left={<Pair label="lang_member_plan_amount" value={row.plan_amount} />}
@@ -131,7 +169,7 @@ export function PlanArea() {
   }
 
   return (
-    <Box>
+    <div>
       <div
         role="tablist"
         aria-label="Plans"
@@ -151,20 +189,26 @@ export function PlanArea() {
             key={k.kind}
             type="button"
             role="tab"
-            aria-selected={k.kind === selected.kind}
-            tabIndex={k.kind === selected.kind ? 0 : -1}
+            aria-selected={k.kind === kind}
+            tabIndex={k.kind === kind ? 0 : -1}
             className="plan-tab"
             data-testid={`plan-tab-${k.kind}`}
-            onClick={() => setSelected((s) => ({ kind: k.kind, tap: s.tap + 1 }))}
+            onClick={() => onKind(k.kind)}
           >
             {t(k.label)}
           </button>
         ))}
       </div>
-      <Box component={busy || !shown || shown.rows.length === 0 ? 'div' : 'ul'} sx={{ p: 0, m: 0 }} data-testid="plan-area">
-        {body}
-      </Box>
-    </Box>
+      {busy || !shown || shown.rows.length === 0 ? (
+        <div className="plan-area" data-testid="plan-area">
+          {body}
+        </div>
+      ) : (
+        <ul className="plan-area" data-testid="plan-area">
+          {body}
+        </ul>
+      )}
+    </div>
   );
 }
 
@@ -193,28 +237,28 @@ function PlanCheckInSheet({ rows }: { rows: AttendanceLogResponse[] }) {
 
 function PlanCard({ children }: { children: ReactNode }) {
   return (
-    <Box component="li" data-testid="plan-card" sx={{ listStyle: 'none', bgcolor: 'white', borderRadius: 2, boxShadow: 1, mx: 1.5, my: 1, p: 1.5 }}>
+    <li className="plan-card" data-testid="plan-card">
       {children}
-    </Box>
+    </li>
   );
 }
 
 function Row({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, mb: 0.75 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{left}</Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{right}</Box>
-    </Box>
+    <div className="plan-row">
+      <div className="plan-cell">{left}</div>
+      <div className="plan-cell">{right}</div>
+    </div>
   );
 }
 
 function Pair({ label, value, red, testId }: { label: string; value: string | null | undefined; red?: boolean; testId?: string }) {
   return (
     <>
-      <Typography sx={{ fontSize: 12, color: red ? '#C62828' : '#616161' }}>{tr(label)}</Typography>
-      <Typography sx={{ fontSize: 14 }} data-testid={testId}>
+      <p className={red ? 'plan-label plan-red' : 'plan-label'}>{tr(label)}</p>
+      <p className="plan-value" data-testid={testId}>
         {value ?? ''}
-      </Typography>
+      </p>
     </>
   );
 }

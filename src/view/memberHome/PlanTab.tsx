@@ -2,7 +2,7 @@
  * The member home's first tab: the club's slides, the member's batch with
  * the batch-change sheet, and the member's plans by kind.
  */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, Button, Divider, Link, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { uploadUrl } from '../../api/core';
@@ -15,48 +15,85 @@ import { useLoad } from '../../helper/useLoad';
 import { tr } from '../../i18n';
 import { toastGreen, toastOrange, toastRed } from '../../platform/toast';
 import type { BatchResponseModel } from '../../model/response';
+import type { MyBatchResponseModel } from '../../memberModel/response';
 import { BannerCarousel } from '../home/BannerCarousel';
 import { canChangeBatch, memberSlides, noticeHours } from './memberHome';
 import { PlanArea } from './PlanCards';
-import { loadBatch, memberHomeOpening, type BatchState } from './openings';
+import { answeredPart, loadBatch, memberHomeOpening, type BatchState } from './openings';
 import { useOpening } from '../../navigation/Navigator';
+import { useDrawnLater } from '../../helper/ListScaffold';
 
 export function PlanTab() {
-  const { t } = useTranslation();
   const session = useSession();
   const opening = useOpening(memberHomeOpening, 'banners');
   const batchOpening = useOpening(memberHomeOpening, 'batch');
+  // Replies that came back before the tab was drawn are shown with its first drawing.
+  const [ready] = useState(() => ({ banners: answeredPart('banners'), batch: answeredPart('batch') }));
   const banners = useLoad(
     () => memberSelfCalls.banners(),
     [],
     [],
     () => opening()?.then((o) => o.banners),
+    ready.banners,
   );
   const slides = memberSlides(banners.data).flatMap((r) => uploadUrl(session.imageUrl, 'slider', r.image) ?? []);
-  const batch = useLoad<BatchState>(loadBatch, [], { batches: [], own: null }, () => batchOpening()?.then((o) => o.batch));
+  const batch = useLoad<BatchState>(loadBatch, [], { batches: [], own: null }, () => batchOpening()?.then((o) => o.batch), ready.batch);
   const own = batch.data.own;
   return (
-    <Box sx={{ bgcolor: '#FAFAFA', minHeight: '100%', pb: 2 }} data-testid="plan-tab">
-      <Box sx={{ pt: 1 }}>
-        <BannerCarousel slides={slides} height={140} slideWidth={80} />
-      </Box>
+    <PlanTabView
+      slides={slides}
+      own={own}
+      onChangeBatch={() => own && void openBatchSheet(batch.data.batches, noticeHours(own.batch_change), () => void batch.reload())}
+      later
+    >
+      <PlanArea />
+    </PlanTabView>
+  );
+}
+
+/** The slides' band: its height, and the room above it. */
+const BAND_HEIGHT = 140;
+const BAND_PLACE = { paddingTop: 8, minHeight: BAND_HEIGHT } as const;
+
+/**
+ * The tab as it shows: the slides, the member's batch (when the member has one) and the plans under them. `later`:
+ * the slides are drawn a frame after the rest (their place kept), so the tab's first frame brings the plans sooner.
+ */
+export function PlanTabView({
+  slides,
+  own,
+  onChangeBatch,
+  later,
+  children,
+}: {
+  slides: string[];
+  own: MyBatchResponseModel | null;
+  onChangeBatch: () => void;
+  later: boolean;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const bandShown = useDrawnLater(later);
+  return (
+    <div className="plan-tab-body" data-testid="plan-tab">
+      <div style={BAND_PLACE}>{bandShown && <BannerCarousel slides={slides} height={BAND_HEIGHT} slideWidth={80} />}</div>
       {own && (
-        <Box data-testid="batch-box" sx={{ display: 'flex', alignItems: 'center', bgcolor: 'white', mx: 1.5, my: 1, p: 1.5, borderRadius: 2, boxShadow: 1 }}>
-          <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontSize: 12, color: '#616161' }}>{t('lang_batch_name')}</Typography>
-            <Typography sx={{ fontWeight: 700 }} data-testid="batch-name">
+        <div className="plan-card plan-batch" data-testid="batch-box">
+          <div className="plan-cell">
+            <p className="plan-label">{t('lang_batch_name')}</p>
+            <p className="plan-text plan-strong" data-testid="batch-name">
               {own.batch}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: '#616161', mt: 0.5 }}>{t('lang_member_batch')}</Typography>
-            <Typography data-testid="batch-time">{`${showTimeOfDay(own.from_time)} to ${showTimeOfDay(own.to_time)}`}</Typography>
-          </Box>
-          <Button data-testid="change-batch" onClick={() => void openBatchSheet(batch.data.batches, noticeHours(own.batch_change), () => void batch.reload())}>
+            </p>
+            <p className="plan-label plan-gap">{t('lang_member_batch')}</p>
+            <p className="plan-text" data-testid="batch-time">{`${showTimeOfDay(own.from_time)} to ${showTimeOfDay(own.to_time)}`}</p>
+          </div>
+          <Button data-testid="change-batch" onClick={onChangeBatch}>
             {t('lang_changebatch')}
           </Button>
-        </Box>
+        </div>
       )}
-      <PlanArea />
-    </Box>
+      {children}
+    </div>
   );
 }
 

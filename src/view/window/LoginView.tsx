@@ -11,7 +11,7 @@ import { AppUtil } from '../../appConstant/AppUtil';
 import { NavigationService } from '../../appConstant/NavigationService';
 import { rememberedLogin, saveMemberLogin, saveStaffLogin } from '../../appConstant/loginState';
 import { gymLookup, loginRequest, orgListRequest, startupCalls } from '../../api/calls/startup';
-import { preloadTarget } from '../homeScreens';
+import { preloadTarget, sendMemberHomeAhead } from '../homeScreens';
 import type { OrgResponseModel } from '../../model/response/login';
 import { readSession, storeSession } from '../../appConstant/session';
 import { hideKeyboard } from '../../platform/system';
@@ -157,9 +157,21 @@ export default function LoginView() {
       if (member) {
         const model = loginRequest({ username, password, gymId, type: 'member', orgId: branchId });
         const reply = await startupCalls.memberLogin(model);
-        setLoading(false);
-        if (reply.error !== false) return toastRed(t('lang_loginfail'));
-        await saveMemberLogin(reply.toJson() as Record<string, unknown>, typed);
+        if (reply.error !== false) {
+          setLoading(false);
+          return toastRed(t('lang_loginfail'));
+        }
+        // The login is written at once (its protected part follows): the home's first loads leave beside it.
+        const saved = saveMemberLogin(reply.toJson() as Record<string, unknown>, typed);
+        const ahead = sendMemberHomeAhead();
+        try {
+          await saved;
+        } catch (err) {
+          void ahead.then((drop) => drop());
+          throw err;
+        }
+        await ahead;
+        // The spinner stays until the home replaces the login.
         void NavigationService.instance.clearStackTo('memberHome');
       } else {
         const model = loginRequest({ username, password, gymId, type: '', orgId: '' });
@@ -249,7 +261,16 @@ export default function LoginView() {
             {t('lang_remember')}
           </label>
           <label>
-            <input type="checkbox" checked={member} onChange={(e) => setMember(e.target.checked)} data-testid="login-member" />
+            <input
+              type="checkbox"
+              checked={member}
+              onChange={(e) => {
+                setMember(e.target.checked);
+                // A member signs in next: the member home's code comes now, not only after the usual pause.
+                if (e.target.checked) preloadTarget('memberHome');
+              }}
+              data-testid="login-member"
+            />
             {t('lang_iammember')}
           </label>
         </div>
