@@ -34,7 +34,6 @@ import { confirmMenuLogout, rateApp, shareApp } from './sideMenuActions';
 import { entryRoute, refusal, shown, visibleRows, type MenuEntry, type MenuRow } from './sideMenu';
 import { prefetchRoute } from '../../routes';
 import { useStackEntry } from '../../navigation/Navigator';
-import { whenIdle } from '../../helper/sharedRules';
 
 const ICONS: Record<string, ComponentType<SvgIconProps>> = {
   org: Business,
@@ -62,11 +61,8 @@ export interface SideMenuProps {
   accountType: string;
   email: string;
   version: string;
-  /**
-   * Closes the menu when it is shown as a drawer; absent when it is docked. `covered`: a screen has just been opened
-   * over it, so it goes once that screen is drawn.
-   */
-  closeDrawer?: (covered?: boolean) => void;
+  /** Closes the menu when it is shown as a drawer; absent when it is docked. */
+  closeDrawer?: () => void;
 }
 
 /** The menu's width: 280 from tablet widths on, else 78 % of the screen. */
@@ -91,14 +87,13 @@ export function SideMenuView({ name, accountType, email, version, closeDrawer }:
     if (a.kind === 'share') return void shareApp();
     if (a.kind === 'rate') return void rateApp();
     if (a.kind === 'logout') return void confirmMenuLogout();
+    if (entry.closing === 'pop' || (entry.closing === 'drawer' && !Responsive.isTabletDesktop(width))) closeDrawer?.();
     if (a.kind === 'home') {
       closeDrawer?.();
       void nav.clearStackTo('staffHome');
       return;
     }
     void nav.open(a.target);
-    // The new screen covers the drawer at once; it is taken down once that screen is drawn, not in the tap's own step.
-    if (entry.closing === 'pop' || (entry.closing === 'drawer' && !Responsive.isTabletDesktop(width))) closeDrawer?.(true);
   };
 
   /** Fetches the code of what an entry opens as the finger goes down. */
@@ -189,11 +184,6 @@ export function SideMenuView({ name, accountType, email, version, closeDrawer }:
   );
 }
 
-/** Runs `work` once the next frame has been drawn and the page is idle. */
-function afterDrawn(work: () => void) {
-  requestAnimationFrame(() => whenIdle(work));
-}
-
 /**
  * The side menu as a drawer over the staff home. An entry opened from it may
  * leave it open beneath the new screen; while a screen covers it, the drawer
@@ -205,18 +195,9 @@ export function SideMenuDrawer({ close, ...menu }: Omit<SideMenuProps, 'closeDra
   const width = useScreenWidth();
   const covered = useStackEntry()?.isVisible === false;
   const [instant, setInstant] = useState(false);
-  // Left by an entry that opened a screen over it: it stays as it is, out of sight, until it is taken down.
-  const [leaving, setLeaving] = useState(false);
   // Closed and opened again without the slide while out of sight.
-  if (covered && !instant && !leaving) setInstant(true);
-  const closeDrawer = useCallback(
-    (coveredNow?: boolean) => {
-      if (!coveredNow) return close();
-      setLeaving(true);
-      afterDrawn(close);
-    },
-    [close],
-  );
+  if (covered && !instant) setInstant(true);
+  const closeDrawer = useCallback(() => close(), [close]);
   // The menu is not drawn again as the drawer is covered or uncovered: only the drawer's own frame changes.
   const { name, accountType, email, version } = menu;
   const view = useMemo(
@@ -226,7 +207,7 @@ export function SideMenuDrawer({ close, ...menu }: Omit<SideMenuProps, 'closeDra
   return (
     <Drawer
       anchor="left"
-      open={!covered || leaving}
+      open={!covered}
       keepMounted
       onClose={() => close()}
       transitionDuration={instant ? 0 : undefined}
