@@ -17,13 +17,35 @@ function hasIndexedDb(): boolean {
   return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
 }
 
+/**
+ * The store's one connection, opened on first use and kept: each read or write
+ * would otherwise open the database again (a round trip of its own before a
+ * login can go on). A connection that closes or fails is opened afresh next time.
+ */
+let dbPending: Promise<IDBDatabase> | null = null;
+
 function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
+  dbPending ??= new Promise<IDBDatabase>((resolve, reject) => {
     const req = indexedDB.open(DB_NAME, 1);
     req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-    req.onsuccess = () => resolve(req.result);
+    req.onsuccess = () => {
+      const db = req.result;
+      const forget = () => {
+        dbPending = null;
+      };
+      db.onclose = forget;
+      db.onversionchange = () => {
+        forget();
+        db.close();
+      };
+      resolve(db);
+    };
     req.onerror = () => reject(req.error);
+  }).catch((e) => {
+    dbPending = null;
+    throw e;
   });
+  return dbPending;
 }
 
 function tx<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
@@ -61,21 +83,28 @@ function getKey(db: IDBDatabase): Promise<CryptoKey> {
 const memory = new Map<string, string>();
 
 export const SecureStore = {
+  /**
+   * Opens the store ahead of its first use, and with `makeKey` finds or makes its key too, while a form waits for
+   * its person, so that a login's writes are only the sealing. Failures are left to the reads and writes themselves.
+   */
+  prepare(makeKey = false): void {
+    if (!hasIndexedDb()) return;
+    void openDb()
+      .then((db) => (makeKey ? getKey(db) : undefined))
+      .catch(() => undefined);
+  },
+
   async write(name: string, value: string): Promise<void> {
     if (!hasIndexedDb()) {
       memory.set(name, value);
       return;
     }
     const db = await openDb();
-    try {
-      const key = await getKey(db);
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-      const sealed: Sealed = { iv, data };
-      await tx(db, 'readwrite', (s) => s.put(sealed, 'v:' + name));
-    } finally {
-      db.close();
-    }
+    const key = await getKey(db);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    const sealed: Sealed = { iv, data };
+    await tx(db, 'readwrite', (s) => s.put(sealed, 'v:' + name));
   },
 
   async read(name: string): Promise<string | null> {
@@ -89,8 +118,6 @@ export const SecureStore = {
       return new TextDecoder().decode(plain);
     } catch {
       return null;
-    } finally {
-      db.close();
     }
   },
 
@@ -100,11 +127,7 @@ export const SecureStore = {
       return;
     }
     const db = await openDb();
-    try {
-      await tx(db, 'readwrite', (s) => s.delete('v:' + name));
-    } finally {
-      db.close();
-    }
+    await tx(db, 'readwrite', (s) => s.delete('v:' + name));
   },
 
   /** Forgets every stored credential and the key that sealed them. */
@@ -113,10 +136,6 @@ export const SecureStore = {
     keyPending = null;
     if (!hasIndexedDb()) return;
     const db = await openDb();
-    try {
-      await tx(db, 'readwrite', (s) => s.clear());
-    } finally {
-      db.close();
-    }
+    await tx(db, 'readwrite', (s) => s.clear());
   },
 };

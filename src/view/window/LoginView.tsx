@@ -14,6 +14,7 @@ import { gymLookup, loginRequest, orgListRequest, startupCalls } from '../../api
 import { preloadTarget, sendMemberHomeAhead } from '../homeScreens';
 import type { OrgResponseModel } from '../../model/response/login';
 import { readSession, storeSession } from '../../appConstant/session';
+import { SecureStore } from '../../platform/secureStore';
 import { hideKeyboard } from '../../platform/system';
 import { toastGreen, toastOrange, toastRed } from '../../platform/toast';
 import { describeError } from '../../helper/errors';
@@ -70,6 +71,9 @@ export default function LoginView() {
 
   useEffect(() => {
     alive.current = true;
+    // The store is open before the person signs in (its key is made once they type a password), so the login's
+    // own writes are quick.
+    SecureStore.prepare();
     const restore = () =>
       void rememberedLogin().then((r) => {
         if (!r || !alive.current) return;
@@ -241,7 +245,10 @@ export default function LoginView() {
                 type={showPassword ? 'text' : 'password'}
                 autoComplete="current-password"
                 value={password}
-                onChange={(e) => setPassword(e.target.value)}
+                onChange={(e) => {
+                  if (password === '') SecureStore.prepare(true);
+                  setPassword(e.target.value);
+                }}
                 data-testid="login-password"
               />
               <button
