@@ -81,7 +81,7 @@ function InvoiceCard({ row, wide, texts, onDelete }: { row: ManageInvoiceRespons
           <Pair label={texts.date} value={cardDay(row.entry_date)} />
           <RowIconButton icon="deleteRed" label={`${texts.delete} ${row.invoice_no ?? ''}`} onClick={onDelete} testId="invoice-delete" />
         </div>
-        <div className="mn-grid mn-mt">
+        <div className="mn-grid mn-room mn-mt">
           <Pair label={texts.name} value={row.member_name ?? ''} />
           <Pair label={texts.paid} value={`${row.paid_amount ?? ''} (${row.payment_method ?? ''})`} testId="invoice-paid" />
         </div>
