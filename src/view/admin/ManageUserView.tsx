@@ -32,6 +32,7 @@ import { confirmDelete, runDelete } from './common';
 import { userPictureUrls } from './userForm';
 import { loadUsers, openingQuery, usersOpening, type ListType, type Query } from './openings';
 import { useOpening } from '../../navigation/Navigator';
+import '../../helper/raisedCard.css';
 import './userCard.css';
 
 const TEXTS = rowTexts({
@@ -87,7 +88,7 @@ function UserCard({ u, a }: { u: UserResponseModel; a: CardActions }) {
   const v = (s: string | undefined) => s ?? '';
   const name = v(u.name);
   return (
-    <article className={a.wide ? 'uc-card uc-wide' : 'uc-card'} data-testid="user-card" data-id={u.id} aria-label={name}>
+    <article className={a.wide ? 'raised-card uc-card uc-wide' : 'raised-card uc-card'} data-testid="user-card" data-id={u.id} aria-label={name}>
       <div className="uc-body">
         <div className="uc-photo">
           <UserPhoto src={userPictureUrls(a.imageUrl, u).photo} alt={name} gender={u.gender} />

@@ -23,7 +23,7 @@ function CollectionCard({ row, wide }: { row: CollectionResponse; wide: boolean 
   const { t } = useTranslation();
   const bill = billTypeLine(row.bill_type);
   return (
-    <article className="mn-card" data-testid="collection-card" data-invoice={row.invoice_no ?? ''}>
+    <article className="raised-card mn-card" data-testid="collection-card" data-invoice={row.invoice_no ?? ''}>
       <div className={wide ? 'mn-grid2 mn-half' : 'mn-grid2'}>
         <Pair label={t('lang_mngmeminvno')} value={row.invoice_no ?? ''} />
         <Pair label={t('lang_date')} value={dayLabel(row.entry_date)} extra={bill} />

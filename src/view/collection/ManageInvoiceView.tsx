@@ -70,7 +70,7 @@ function InvoiceCard({ row, wide, texts, onDelete }: { row: ManageInvoiceRespons
   const gone = row.member_trash === '1';
   return (
     <article
-      className={gone ? 'mn-card mn-gone' : 'mn-card'}
+      className={gone ? 'raised-card mn-card mn-gone' : 'raised-card mn-card'}
       data-testid="invoice-card"
       data-invoice={row.invoice_no ?? ''}
       data-member-deleted={gone ? 'true' : 'false'}

@@ -1,4 +1,5 @@
 /** Small pieces of the money screens' cards: plain elements, as a long list draws many of them. */
+import '../../helper/raisedCard.css';
 import './moneyCard.css';
 
 /** A grey caption over its value (and an optional second line). */

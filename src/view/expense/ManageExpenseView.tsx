@@ -12,6 +12,7 @@ import { requirePermission } from '../../appConstant/permissions';
 import { ListScreen, RowIconButton } from '../../helper/ListScreen';
 import { rowIconClass } from '../../helper/rowIcons';
 import { keptByText, rowTexts } from '../../helper/rowTexts';
+import '../../helper/raisedCard.css';
 import './expenseCard.css';
 import { usePeriodFilter } from '../../helper/PeriodFilter';
 import { confirmDelete, withProgress } from '../../helper/dialogs';
@@ -54,7 +55,7 @@ const shownDate = keptByText(cardDate);
 
 function ExpenseCard({ row, onDelete }: { row: ExpenseListResponse; onDelete: () => void }) {
   return (
-    <article className="ec-card" data-testid="expense-card" data-expense={row.id ?? ''}>
+    <article className="raised-card ec-card" data-testid="expense-card" data-expense={row.id ?? ''}>
       <div className="ec-head">
         <span className={`${rowIconClass('walletGrey')} ec-mark`} aria-hidden />
         <div className="lc-grow">
