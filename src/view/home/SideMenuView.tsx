@@ -157,7 +157,9 @@ export function SideMenuView({ name, accountType, email, version, closeDrawer }:
                 {group && (expanded ? <ExpandLess fontSize="small" /> : <ExpandMore fontSize="small" />)}
               </ListItemButton>
               {group && (
-                <Collapse in={expanded} timeout="auto" unmountOnExit>
+                // Clipped, not hidden: a hidden box can be scrolled, and focusing an entry while the group still opens
+                // would scroll the entries up under the finger, so the tap would end on the next entry.
+                <Collapse in={expanded} timeout="auto" unmountOnExit sx={{ overflow: 'clip' }}>
                   <List component="div" dense disablePadding>
                     {group.children
                       .filter((c) => shown(c.keys, prefs.permission))
