@@ -2,6 +2,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import type { signInAsStaff } from './login';
 
 /** A small RGB picture (a colour gradient) as PNG bytes. */
 export function pngPicture(width = 96, height = 72): Buffer {
@@ -85,11 +86,10 @@ export async function tableRows(club: { data(): Promise<Record<string, unknown>>
   return data.tables?.[table] ?? [];
 }
 
-/** Signs the admin in with one branch selected (as the home's branch switcher leaves it). */
-export async function staffOnBranch(page: Page, login: (page: Page) => Promise<void>, branchId = '1'): Promise<void> {
-  await login(page);
-  await page.evaluate((id) => {
-    localStorage.setItem('orgId', id);
-    localStorage.setItem('orgName', id === '1' ? 'Corvane Marina' : 'Corvane Downtown');
-  }, branchId);
+/**
+ * Signs the admin in with one branch selected (as the home's branch switcher leaves it). The branch is stored before
+ * the app opens: a value written behind the app's back later would miss the screens the home has already drawn ahead.
+ */
+export async function staffOnBranch(page: Page, login: typeof signInAsStaff, branchId = '1'): Promise<void> {
+  await login(page, 'admin', { prefs: { orgId: branchId, orgName: branchId === '1' ? 'Corvane Marina' : 'Corvane Downtown' } });
 }
