@@ -7,7 +7,7 @@
  * CSS and a shared image, a value is clipped only when it may not fit, and
  * the strip is not a scroll container of its own.
  */
-import { memo, useEffect, useState, type MouseEvent, type ReactElement } from 'react';
+import { memo, useState, type MouseEvent, type ReactElement } from 'react';
 import AccountCircleRounded from '@mui/icons-material/AccountCircleRounded';
 import Update from '@mui/icons-material/Update';
 import AccountBoxOutlined from '@mui/icons-material/AccountBoxOutlined';
@@ -52,6 +52,7 @@ import { mayOverflow, type CardColumns } from './textFit';
 import { shareRule, sharePicture, whenIdle } from '../../../helper/sharedRules';
 import { rehearse } from '../../../helper/rehearse';
 import { useCompleteAtRest } from '../../../helper/listRest';
+import { useDrawnLater } from '../../../helper/ListScaffold';
 
 const ICONS: Record<MemberActionId, ReactElement> = {
   profile: <AccountCircleRounded />,
@@ -285,22 +286,18 @@ function Tiles({
   );
 }
 
-/** False for a card first drawn `later` (out of view, or among a page's first cards), until the frame after. */
-function useStripShown(later: boolean | undefined): boolean {
-  const [shown, setShown] = useState(!later);
-  useEffect(() => {
-    if (shown) return;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [shown]);
-  return shown;
+/**
+ * The strip of a card first drawn `later` (out of view, or among a page's first cards): its place until the frame
+ * after, then its tiles. Only the strip is drawn again when they come, not the rest of the card.
+ */
+function Strip({ later, ...tiles }: Parameters<typeof Tiles>[0] & { later?: boolean }) {
+  return useDrawnLater(later === true) ? <Tiles {...tiles} /> : STRIP_PLACE;
 }
 
 function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAction, onCall, onPhoto, later }: MemberCardProps) {
   const actions = cardActions(row, tabIndex);
   const note = noteText(row);
   const text = cardTexts();
-  const stripShown = useStripShown(later);
   return (
     <div className="mc-card" data-testid="member-card" data-member-id={row.id}>
       <div className="mc-head">
@@ -348,11 +345,7 @@ function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAc
         </div>
       )}
       <hr className="mc-divider" />
-      {stripShown ? (
-        <Tiles actions={actions} shown={columns.tiles} pending={pending} texts={text.tiles} onTile={(id) => onAction(id, row, index)} />
-      ) : (
-        STRIP_PLACE
-      )}
+      <Strip later={later} actions={actions} shown={columns.tiles} pending={pending} texts={text.tiles} onTile={(id) => onAction(id, row, index)} />
     </div>
   );
 }
