@@ -195,6 +195,13 @@ async function settle(walk: Walk): Promise<void> {
   }
 }
 
+/** Whether `target` shows within `ms` (a locator's own visibility check answers at once, without waiting). */
+const shownWithin = (target: Locator, ms: number) =>
+  target.waitFor({ state: 'visible', timeout: ms }).then(
+    () => true,
+    () => false,
+  );
+
 /** Taps a control when it is there and can be tapped; the walk goes on either way. */
 async function tapIfThere(walk: Walk, target: Locator): Promise<boolean> {
   if (!(await target.isVisible().catch(() => false))) return false;
@@ -273,10 +280,12 @@ function valueFor(id: string, type: string): string {
  */
 async function fillForm(walk: Walk, form: Locator): Promise<void> {
   const { page } = walk;
+  // Every read has its time limit: `all()` names its elements by place, and one that went away would be waited on for ever.
   const quick = { timeout: 2000 };
   const firstOption = async () => {
     const option = page.locator('[role="option"]:not([aria-disabled="true"])').filter({ hasText: /\S/ }).filter({ hasNotText: PLACEHOLDER }).first();
-    if (await option.isVisible({ timeout: 1500 }).catch(() => false)) await option.click(quick).catch(() => undefined);
+    // A drop-down's options are drawn with the tap that opens it.
+    if (await option.isVisible().catch(() => false)) await option.click(quick).catch(() => undefined);
     else await page.keyboard.press('Escape').catch(() => undefined);
   };
   for (let round = 0; round < 3; round++) {
@@ -284,13 +293,17 @@ async function fillForm(walk: Walk, form: Locator): Promise<void> {
       'input:visible:not([type="checkbox"]):not([type="radio"]):not([type="file"]):not([type="hidden"]), textarea:visible:not([aria-hidden="true"])';
     for (const input of await form.locator(typed).all()) {
       const { id, type, empty, editable, picker } = await input
-        .evaluate((e: HTMLInputElement | HTMLTextAreaElement) => ({
-          id: e.dataset.testid ?? e.name ?? '',
-          type: e.type,
-          empty: e.value === '',
-          editable: !e.readOnly && !e.disabled,
-          picker: e.getAttribute('role') === 'combobox',
-        }))
+        .evaluate(
+          (e: HTMLInputElement | HTMLTextAreaElement) => ({
+            id: e.dataset.testid ?? e.name ?? '',
+            type: e.type,
+            empty: e.value === '',
+            editable: !e.readOnly && !e.disabled,
+            picker: e.getAttribute('role') === 'combobox',
+          }),
+          undefined,
+          quick,
+        )
         .catch(() => ({ id: '', type: '', empty: false, editable: false, picker: false }));
       // A discount asks for its type as well: left out, the form is sent without one.
       if (!empty || !editable || /discount/i.test(id)) continue;
@@ -300,8 +313,8 @@ async function fillForm(walk: Walk, form: Locator): Promise<void> {
       } else await input.fill(valueFor(id, type), quick).catch(() => undefined);
     }
     for (const select of await form.locator('[role="combobox"]:not(input):visible').all()) {
-      const chosen = ((await select.textContent().catch(() => '')) ?? '').replace(/[\s\u200b]/g, '');
-      if ((chosen !== '' && !PLACEHOLDER.test(chosen)) || (await select.getAttribute('aria-disabled')) === 'true') continue;
+      const chosen = ((await select.textContent(quick).catch(() => '')) ?? '').replace(/[\s\u200b]/g, '');
+      if ((chosen !== '' && !PLACEHOLDER.test(chosen)) || (await select.getAttribute('aria-disabled', quick).catch(() => 'true')) === 'true') continue;
       await select.click(quick).catch(() => undefined);
       await firstOption();
     }
@@ -368,9 +381,10 @@ async function walkDeskForms(walk: Walk) {
         .getByTestId('member-card')
         .filter({ has: page.locator('[data-action="renew"]') })
         .first();
+      // A list that came back empty (a faulted reply read as no members) has no retry: waiting again would not help.
       for (let i = 0; i < 3 && !(await live.isVisible()); i++) {
         await live.waitFor({ timeout: 5000 }).catch(() => undefined);
-        await tapIfThere(walk, list.getByTestId('retry').first());
+        if (!(await tapIfThere(walk, list.getByTestId('retry').first()))) break;
       }
       return live;
     };
@@ -427,7 +441,8 @@ async function pickFirst(walk: Walk, control: Locator): Promise<void> {
   const row = page.getByTestId('search-picker-rows').getByRole('button').first();
   const product = page.getByTestId('product-sheet').getByTestId('product-option').first();
   const choice = option.or(row).or(product).first();
-  if (await choice.isVisible({ timeout: 2000 }).catch(() => false)) await choice.click({ timeout: 2000 }).catch(() => undefined);
+  // A picker's rows come with its reply, which a delay fault holds back for 3 s.
+  if (await shownWithin(choice, 4000)) await choice.click({ timeout: 2000 }).catch(() => undefined);
   else await page.keyboard.press('Escape').catch(() => undefined);
 }
 
@@ -862,7 +877,7 @@ async function walkSignIn(walk: Walk): Promise<void> {
  * row may stay shut in a seed whose load failed). Together with the start-up
  * they must name every route of the app's table, so a new screen joins a walk.
  */
-const WALKS: Record<string, { walk: (walk: Walk) => Promise<void>; routes: string[]; seeds: number[]; start?: 'member' | 'signedOut' }> = {
+const WALKS: Record<string, { walk: (walk: Walk) => Promise<void>; routes: string[]; seeds: number[]; start?: 'member' | 'signedOut'; budgetMs?: number }> = {
   'home, member desk and dues': {
     walk: SCREENS['home, member desk and dues'],
     seeds: SEEDS,
@@ -921,6 +936,8 @@ const WALKS: Record<string, { walk: (walk: Walk) => Promise<void>; routes: strin
   'member desk forms': {
     walk: SCREENS['member desk forms'],
     seeds: [SEEDS[0], SEEDS[2]],
+    // Fifteen forms filled and sent on one list: where the faults empty the list or refuse saves, each waits out its limits.
+    budgetMs: 300_000,
     routes: ['/upgradeMember', '/addOnMember', '/switchMember', '/transferMember', '/addPayment', '/editInvoice', '/addBillMember', '/addMember'],
   },
   'catalogue and training forms': {
@@ -982,11 +999,11 @@ test('the fault walk opens every route of the app', () => {
   for (const [name, w] of Object.entries(WALKS)) expect(w.walk, name).toBeDefined();
 });
 
-for (const [name, { walk: walkScreens, routes, seeds, start }] of Object.entries(WALKS)) {
+for (const [name, { walk: walkScreens, routes, seeds, start, budgetMs = 150_000 }] of Object.entries(WALKS)) {
   test.describe(`fault walk: ${name}`, () => {
     for (const seed of seeds) {
       test(`seed ${seed}`, async ({ page, baseURL }) => {
-        test.setTimeout(150_000);
+        test.setTimeout(budgetMs);
         const walk =
           start === 'member'
             ? await startMemberWalk(page, baseURL!, seed)
