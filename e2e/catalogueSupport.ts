@@ -2,11 +2,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { signInAsStaff } from './login';
+import { staffOnBranch } from './billingSupport';
 export { tableRows as table } from './billingSupport';
 
 /** Signs the admin in on branch 1; a permission text given replaces the user's rights. */
 export async function deskUser(page: Page, permission?: string, branchId = '1'): Promise<void> {
-  await signInAsStaff(page, 'admin', { prefs: { orgId: branchId, orgName: branchId === '1' ? 'Corvane Marina' : 'Corvane Downtown' } });
+  await staffOnBranch(page, signInAsStaff, branchId);
   if (permission !== undefined) await page.evaluate((p) => localStorage.setItem('permission', p), permission);
 }
 
