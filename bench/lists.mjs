@@ -3,8 +3,9 @@
 // by side with a floor page (see support/scroll.mjs) measured in turns with
 // the app in the same run. Each round, on rows never drawn before: a fast
 // fling (wall time, long tasks), a scroll driven by the compositor (frames the
-// main thread draws meanwhile) and a tap during a fling (input to paint);
-// medians of the rounds, as ratios against the floor. The product list, which
+// main thread draws meanwhile) and a tap during a fling (input to paint),
+// each taken on the floor right beside it; the figures are the medians of the
+// rounds' ratios against the floor. The product list, which
 // draws every row, also gives its DOM nodes, its heap and the time from the
 // menu tap to its first row.
 import { control, login, median, openSignedIn, rounds, runs, seedMembers, staffLoginState, tapUntilDrawn, watchReplies } from './support/app.mjs';
@@ -78,10 +79,12 @@ async function openMembers(page, { serviceUrl, baseUrl }) {
   return rows.length;
 }
 
+// Five rounds a list: with three, one run's median moved by 0.3x on the same code, as the machine's slow spells
+// fell on one side more than the other.
 const LISTS = [
   {
     name: 'member list',
-    rounds: 3,
+    rounds: 5,
     row: '[data-route="/manageMember"] [data-testid="member-list"] [data-index]',
     seed: ({ serviceUrl, baseUrl }) => seedMembers(serviceUrl, baseUrl, ROWS),
     open: openMembers,
@@ -90,7 +93,7 @@ const LISTS = [
   },
   {
     name: 'invoice list',
-    rounds: 3,
+    rounds: 5,
     row: '[data-route="/manageInvoice"] [data-testid="invoice-list"] [data-index]',
     seed: ({ serviceUrl, baseUrl }) =>
       seedTable(
@@ -116,7 +119,7 @@ const LISTS = [
   },
   {
     name: 'product list',
-    rounds: 3,
+    rounds: 5,
     row: '[data-route="/manageProduct"] [data-testid="catalogue-card"]',
     seed: seedProducts,
     open: async (page) => {
@@ -179,19 +182,29 @@ async function measureList(list, env) {
     app: { page, cdp, selector: shape.selector, out: [] },
     floor: { page: floor, cdp: floorCdp, selector: '[data-testid="floor-list"]', out: [] },
   };
+  // Each measurement is taken on both sides one right after the other, the side that goes first taking turns
+  // round by round, so that a slow spell of the machine falls on both alike.
   for (let r = 0; r < roundCount; r++) {
     const [flingTop, gestureTop, tapTop] = starts[r];
-    for (const side of [sides.app, sides.floor]) {
-      const f = await fling(side.page, side.cdp, side.selector, flingTop, flingFrames, STEP);
+    const order = r % 2 === 0 ? [sides.app, sides.floor] : [sides.floor, sides.app];
+    const got = new Map(order.map((side) => [side, {}]));
+    for (const side of order) Object.assign(got.get(side), await fling(side.page, side.cdp, side.selector, flingTop, flingFrames, STEP));
+    for (const side of order) {
       const g = await compositorScroll(side.page, side.cdp, side.selector, gestureTop, gesturePx, GESTURE_SPEED);
-      const tapMs = await tapDuringFling(side.page, side.selector, tapTop, tapFrames, TAP_AFTER_MS, side.cdp, STEP);
-      side.out.push({ ...f, frames: g.frames, gestureMs: g.ms, frameRate: (g.frames * 1000) / g.ms, moved: g.moved, how: g.how, tapMs });
+      Object.assign(got.get(side), { frames: g.frames, gestureMs: g.ms, frameRate: (g.frames * 1000) / g.ms, moved: g.moved, how: g.how });
     }
+    for (const side of order) got.get(side).tapMs = await tapDuringFling(side.page, side.selector, tapTop, tapFrames, TAP_AFTER_MS, side.cdp, STEP);
+    for (const side of order) side.out.push(got.get(side));
   }
   await floor.context().close();
   await page.context().close();
 
   const m = (side, key) => median(sides[side].out.map((o) => o[key]));
+  // A round's figure against the floor's taken beside it; the median of the rounds' ratios.
+  const paired = (key) => {
+    const got = sides.app.out.map((o, i) => ratio(o[key], sides.floor.out[i][key])).filter(Number.isFinite);
+    return got.length ? median(got) : NaN;
+  };
   const line = (side) =>
     `${(m(side, 'wallMs') / 1000).toFixed(1)} s, ${m(side, 'longTasks')} long tasks (longest ${m(side, 'longestMs').toFixed(0)} ms), ${m(side, 'perFrameMs').toFixed(1)} ms main thread a frame; ` +
     `compositor scroll ${m(side, 'frames')} frames in ${(m(side, 'gestureMs') / 1000).toFixed(1)} s (${m(side, 'frameRate').toFixed(1)} a second, ${m(side, 'moved').toFixed(0)} px); tap ${m(side, 'tapMs').toFixed(0)} ms to paint`;
@@ -206,14 +219,14 @@ async function measureList(list, env) {
   console.log(`   ${list.name}: ${line('app')}`);
   console.log(`   floor:${' '.repeat(Math.max(1, list.name.length - 5))}${line('floor')}`);
   const floorTasks = m('floor', 'longTasks');
-  report(`${label} fling: wall time / floor, 4x CPU`, ratio(m('app', 'wallMs'), m('floor', 'wallMs')), 'x', 1.2);
+  report(`${label} fling: wall time / floor, 4x CPU`, paired('wallMs'), 'x', 1.2);
   report(`${label} fling: long tasks (floor ${floorTasks}), 4x CPU`, m('app', 'longTasks'), 'tasks', 1.2 * floorTasks + 3);
-  if (list.perFrameFigure) report(`${label} fling: main-thread time per frame / floor, 4x CPU`, ratio(m('app', 'perFrameMs'), m('floor', 'perFrameMs')), 'x');
+  if (list.perFrameFigure) report(`${label} fling: main-thread time per frame / floor, 4x CPU`, paired('perFrameMs'), 'x');
   // A second of the scroll, as a list whose main thread lags also makes the browser take longer over the same drags.
-  report(`${label} compositor scroll: main-thread frames drawn a second / floor, 4x CPU`, ratio(m('app', 'frameRate'), m('floor', 'frameRate')), 'x', {
+  report(`${label} compositor scroll: main-thread frames drawn a second / floor, 4x CPU`, paired('frameRate'), 'x', {
     atLeast: 0.9,
   });
-  report(`${label} tap during a fling: input to paint / floor, 4x CPU`, ratio(m('app', 'tapMs'), m('floor', 'tapMs')), 'x', 1.2);
+  report(`${label} tap during a fling: input to paint / floor, 4x CPU`, paired('tapMs'), 'x', 1.2);
 }
 
 /** What a list that draws every row weighs: its DOM nodes and, after a collection, its heap. */
