@@ -187,14 +187,12 @@ async function measureList(list, env) {
   for (let r = 0; r < roundCount; r++) {
     const [flingTop, gestureTop, tapTop] = starts[r];
     const order = r % 2 === 0 ? [sides.app, sides.floor] : [sides.floor, sides.app];
-    const got = new Map(order.map((side) => [side, {}]));
-    for (const side of order) Object.assign(got.get(side), await fling(side.page, side.cdp, side.selector, flingTop, flingFrames, STEP));
+    for (const side of order) side.out.push(await fling(side.page, side.cdp, side.selector, flingTop, flingFrames, STEP));
     for (const side of order) {
       const g = await compositorScroll(side.page, side.cdp, side.selector, gestureTop, gesturePx, GESTURE_SPEED);
-      Object.assign(got.get(side), { frames: g.frames, gestureMs: g.ms, frameRate: (g.frames * 1000) / g.ms, moved: g.moved, how: g.how });
+      Object.assign(side.out[r], { frames: g.frames, gestureMs: g.ms, frameRate: (g.frames * 1000) / g.ms, moved: g.moved, how: g.how });
     }
-    for (const side of order) got.get(side).tapMs = await tapDuringFling(side.page, side.selector, tapTop, tapFrames, TAP_AFTER_MS, side.cdp, STEP);
-    for (const side of order) side.out.push(got.get(side));
+    for (const side of order) side.out[r].tapMs = await tapDuringFling(side.page, side.selector, tapTop, tapFrames, TAP_AFTER_MS, side.cdp, STEP);
   }
   await floor.context().close();
   await page.context().close();
