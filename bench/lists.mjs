@@ -3,9 +3,10 @@
 // by side with a floor page (see support/scroll.mjs) measured in turns with
 // the app in the same run. Each round, on rows never drawn before: a fast
 // fling (wall time, long tasks), a scroll driven by the compositor (frames the
-// main thread draws meanwhile) and a tap during a fling (input to paint),
-// each taken on the floor right beside it; the figures are the medians of the
-// rounds' ratios against the floor. The product list, which
+// main thread draws meanwhile) and three taps during a fling (input to
+// paint), each taken on the floor right beside it; the figures are the
+// medians of the rounds' ratios against the floor, but for the taps: the
+// median of all the app's against all the floor's. The product list, which
 // draws every row, also gives its DOM nodes, its heap and the time from the
 // menu tap to its first row.
 import { control, login, median, openSignedIn, rounds, runs, seedMembers, staffLoginState, tapUntilDrawn, watchReplies } from './support/app.mjs';
@@ -16,8 +17,9 @@ const ROWS = 5000;
 const FLING_FRAMES = 80;
 const GESTURE_PX = 4200;
 const GESTURE_SPEED = 6000;
-const TAP_FRAMES = 30;
-const TAP_AFTER_MS = 300;
+const TAP_FRAMES = 60;
+/** Three taps a fling, each its own input to paint. */
+const TAPS_AT_MS = [300, 500, 700];
 /** A first row not drawn by then is reported as later than that. */
 const FIRST_ROW_CAP_MS = 20_000;
 const STEP = 150;
@@ -192,7 +194,7 @@ async function measureList(list, env) {
       const g = await compositorScroll(side.page, side.cdp, side.selector, gestureTop, gesturePx, GESTURE_SPEED);
       Object.assign(side.out[r], { frames: g.frames, gestureMs: g.ms, frameRate: (g.frames * 1000) / g.ms, moved: g.moved, how: g.how });
     }
-    for (const side of order) side.out[r].tapMs = await tapDuringFling(side.page, side.selector, tapTop, tapFrames, TAP_AFTER_MS, side.cdp, STEP);
+    for (const side of order) side.out[r].taps = await tapDuringFling(side.page, side.selector, tapTop, tapFrames, TAPS_AT_MS, side.cdp, STEP);
   }
   await floor.context().close();
   await page.context().close();
@@ -203,14 +205,18 @@ async function measureList(list, env) {
     const got = sides.app.out.map((o, i) => ratio(o[key], sides.floor.out[i][key])).filter(Number.isFinite);
     return got.length ? median(got) : NaN;
   };
+  // Every tap of the run on one side against every tap on the other: a tap falls anywhere in a frame, so a single
+  // tap's time moves with where it fell more than with what the page draws, and a round's few taps still vary by 2x.
+  const allTaps = (side) => sides[side].out.flatMap((o) => o.taps);
+  const taps = (side) => (allTaps(side).length ? median(allTaps(side)) : NaN);
   const line = (side) =>
     `${(m(side, 'wallMs') / 1000).toFixed(1)} s, ${m(side, 'longTasks')} long tasks (longest ${m(side, 'longestMs').toFixed(0)} ms), ${m(side, 'perFrameMs').toFixed(1)} ms main thread a frame; ` +
-    `compositor scroll ${m(side, 'frames')} frames in ${(m(side, 'gestureMs') / 1000).toFixed(1)} s (${m(side, 'frameRate').toFixed(1)} a second, ${m(side, 'moved').toFixed(0)} px); tap ${m(side, 'tapMs').toFixed(0)} ms to paint`;
+    `compositor scroll ${m(side, 'frames')} frames in ${(m(side, 'gestureMs') / 1000).toFixed(1)} s (${m(side, 'frameRate').toFixed(1)} a second, ${m(side, 'moved').toFixed(0)} px); tap ${taps(side).toFixed(0)} ms to paint (median of ${allTaps(side).length})`;
   const label = `${list.name} (${count.toLocaleString('en')} rows)`;
   const cut = sides.app.out.filter((o) => o.cut).length;
   const how = [...new Set([...sides.app.out, ...sides.floor.out].map((o) => o.how))].join(' / ');
   console.log(
-    `   ${label}: row ${shape.height} px, ${shape.elements} elements; floor rows alike, texts unique; median of ${roundCount} rounds on fresh rows, each a fling of ${flingFrames} frames of ${STEP} px, a compositor scroll of ${gesturePx} px (${how}) and a fling of ${tapFrames} frames with a tap ${TAP_AFTER_MS} ms in`,
+    `   ${label}: row ${shape.height} px, ${shape.elements} elements; floor rows alike, texts unique; median of ${roundCount} rounds on fresh rows, each a fling of ${flingFrames} frames of ${STEP} px, a compositor scroll of ${gesturePx} px (${how}) and a fling of ${tapFrames} frames with taps ${TAPS_AT_MS.join(', ')} ms in`,
   );
   if (cut) console.log(`   ${cut} of the app's ${roundCount} flings ran over 6 s: they ended there, their wall time and long tasks scaled to the whole fling`);
   console.log(`   (set up in ${((setUp - began) / 1000).toFixed(0)} s, rounds in ${((Date.now() - setUp) / 1000).toFixed(0)} s)`);
@@ -224,7 +230,7 @@ async function measureList(list, env) {
   report(`${label} compositor scroll: main-thread frames drawn a second / floor, 4x CPU`, paired('frameRate'), 'x', {
     atLeast: 0.9,
   });
-  report(`${label} tap during a fling: input to paint / floor, 4x CPU`, paired('tapMs'), 'x', 1.2);
+  report(`${label} tap during a fling: input to paint / floor, 4x CPU`, ratio(taps('app'), taps('floor')), 'x', 1.2);
 }
 
 /** What a list that draws every row weighs: its DOM nodes and, after a collection, its heap. */

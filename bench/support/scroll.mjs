@@ -212,30 +212,30 @@ export async function compositorScroll(page, cdp, selector, top, distance, speed
 }
 
 /**
- * A tap in the middle of the list while it is flung (touch down, then
- * cancelled, so that nothing is opened): from the input's time stamp to the
- * frame painted after its handlers ran (the message posted from the next
- * frame's callback runs once that frame is drawn). Answers that time.
+ * Taps in the middle of the list while it is flung, one at each of `tapsAtMs`
+ * after the fling starts (touch down, then cancelled, so that nothing is
+ * opened): for each, from the input's time stamp to the frame painted after
+ * its handlers ran (the message posted from the next frame's callback runs
+ * once that frame is drawn). Answers those times, the taps seen.
  */
-export async function tapDuringFling(page, selector, top, frames, tapAfterMs, cdp, step = 150) {
+export async function tapDuringFling(page, selector, top, frames, tapsAtMs, cdp, step = 150) {
   await restAt(page, selector, top);
   await page.evaluate(() => {
-    window.__benchTap = undefined;
-    window.addEventListener(
-      'pointerdown',
-      (e) => {
-        const t0 = e.timeStamp;
-        requestAnimationFrame(() => {
-          const ch = new MessageChannel();
-          ch.port1.onmessage = () => (window.__benchTap = performance.now() - t0);
-          ch.port2.postMessage(0);
-        });
-      },
-      { capture: true, once: true, passive: true },
-    );
+    const times = [];
+    window.__benchTaps = times;
+    window.__benchTap = (e) => {
+      const t0 = e.timeStamp;
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => times.push(performance.now() - t0);
+        ch.port2.postMessage(0);
+      });
+    };
+    window.addEventListener('pointerdown', window.__benchTap, { capture: true, passive: true });
   });
   const at = await middleOf(page, selector);
-  // Ends a while after the tap however slowly the frames come.
+  const last = Math.max(...tapsAtMs);
+  // Ends a while after the last tap however slowly the frames come.
   const flung = page.locator(selector).evaluate(
     async (el, [n, px, cap]) => {
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
@@ -245,14 +245,20 @@ export async function tapDuringFling(page, selector, top, frames, tapAfterMs, cd
         await frame();
       }
     },
-    [frames, step, tapAfterMs * 4],
+    [frames, step, last * 2],
   );
-  await new Promise((r) => setTimeout(r, tapAfterMs));
-  await touch(cdp, 'touchStart', [{ x: at.x, y: at.y }]);
-  await touch(cdp, 'touchCancel', []);
+  const t0 = Date.now();
+  for (const ms of tapsAtMs) {
+    await sleep(t0 + ms - Date.now());
+    await touch(cdp, 'touchStart', [{ x: at.x, y: at.y }]);
+    await touch(cdp, 'touchCancel', []);
+  }
   await flung;
   await page.waitForTimeout(300);
-  return page.evaluate(() => window.__benchTap ?? NaN);
+  return page.evaluate(() => {
+    window.removeEventListener('pointerdown', window.__benchTap, { capture: true });
+    return window.__benchTaps;
+  });
 }
 
 /**
