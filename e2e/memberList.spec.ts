@@ -241,7 +241,7 @@ test.describe('member list', () => {
 });
 
 test.describe('member card', () => {
-  // A card draws the tiles that can show first (a card first drawn out of view, a frame later) and the rest once the
+  // A card draws the tiles that can show first (a card among a page's first, a frame later) and the rest once the
   // list rests: the tiles are read until they are all there.
   const ids = async (c: Locator, expected: string[]) => {
     await expect(c.getByTestId('member-actions')).toBeVisible();

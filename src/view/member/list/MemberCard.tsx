@@ -182,10 +182,7 @@ export interface MemberCardProps {
   onAction: (id: MemberActionId, row: MemberRow, index: number) => void;
   onCall: (row: MemberRow) => void;
   onPhoto: (row: MemberRow, url: string) => void;
-  /**
-   * Drawn out of view, or among the first cards of a new page: the strip of tiles follows a frame later, so a card
-   * entering a scrolling list is drawn over two frames and the first cards of a page show sooner.
-   */
+  /** Among the first cards of a new page: the strip of tiles follows a frame later, so those cards show sooner. */
   later?: boolean;
 }
 
@@ -287,8 +284,8 @@ function Tiles({
 }
 
 /**
- * The strip of a card first drawn `later` (out of view, or among a page's first cards): its place until the frame
- * after, then its tiles. Only the strip is drawn again when they come, not the rest of the card.
+ * The strip of a card first drawn `later` (among a page's first cards): its place until the frame after, then its
+ * tiles. Only the strip is drawn again when they come, not the rest of the card.
  */
 function Strip({ later, ...tiles }: Parameters<typeof Tiles>[0] & { later?: boolean }) {
   return useDrawnLater(later === true) ? <Tiles {...tiles} /> : STRIP_PLACE;
@@ -350,7 +347,10 @@ function MemberCardView({ row, columns, index, tabIndex, imageUrl, pending, onAc
   );
 }
 
-/** Props alike but for `later`, which counts only when a card is first drawn: a card coming into view is not drawn again. */
+/**
+ * Props alike but for `later`, which counts only when a card is first drawn: a card is not drawn again when its page's
+ * first frames end.
+ */
 function sameCard(a: MemberCardProps, b: MemberCardProps): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof MemberCardProps)[]);
   for (const key of keys) if (key !== 'later' && !Object.is(a[key], b[key])) return false;

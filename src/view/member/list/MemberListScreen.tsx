@@ -277,9 +277,11 @@ export function MemberListScreen({ screen, titleKey }: MemberListSettings) {
         estimateSize={316}
         bottomPadding={100}
         empty={<Typography sx={{ fontSize: 20 }}>{tr('lang_memerfound')}</Typography>}
-        renderItem={(row, index, beyond) => (
+        // A card drawn ahead of a scroll draws its strip at once: a strip that followed a frame later would have the
+        // card painted twice in the middle of the scroll.
+        renderItem={(row, index, _beyond, opening) => (
           <MemberCard
-            later={beyond}
+            later={opening}
             row={row}
             columns={columns}
             index={index}
