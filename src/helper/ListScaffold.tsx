@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { CircularProgress } from '@mui/material';
-import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { EmptyState } from './EmptyState';
 import { ListRest, ListRestContext } from './listRest';
 import { attachMouseDrag } from './mouseDrag';
@@ -22,6 +22,14 @@ const TOP_ONLY = -1;
  * rest of `overscan` comes back one a frame once the list rests or turns, so no frame draws many at once.
  */
 const BEHIND = 1;
+
+/**
+ * The list's scroll position as it moves, for the virtualizer: the rows a scroll brings are drawn as a transition, in
+ * slices that give way to the browser between them, so a tap while the list is flung is answered without waiting for
+ * a whole stretch of new rows to be drawn (the rows drawn beyond the view cover the frames they take).
+ */
+const offsetInSlices: typeof observeElementOffset = (instance, cb) =>
+  observeElementOffset(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
 
 export interface ListScaffoldProps<T> {
   items: T[];
@@ -193,6 +201,7 @@ export function ListScaffold<T>({
     rangeExtractor,
     // Scrolling redraws in React's own time rather than inside each scroll event.
     useFlushSync: false,
+    observeElementOffset: offsetInSlices,
     getItemKey,
   });
   virtualizerRef.current = virtualizer;
