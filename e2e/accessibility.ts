@@ -156,6 +156,13 @@ function watchStack(settleMs: number) {
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }
 
+/** Runs in the page: waits, `capMs` at most, for the animations and transitions under way that end to end. */
+async function finiteAnimationsDone(capMs: number): Promise<void> {
+  const ending = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+  if (ending.length === 0) return;
+  await Promise.race([Promise.all(ending.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, capMs))]);
+}
+
 /**
  * Checks the page: axe's rules and the tap targets. While the test runs,
  * colour contrast is left for the check at the end: measuring it scrolls the
@@ -163,6 +170,8 @@ function watchStack(settleMs: number) {
  * end.
  */
 export async function scan(page: Page, screen: string, final: boolean): Promise<Violation[]> {
+  // A menu or dialog the test has just closed may still be fading out; its half-faded texts are no colours of the app.
+  if (final) await page.evaluate(finiteAnimationsDone, SETTLE_MS * 5).catch(() => undefined);
   let builder = new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } });
   if (!final) builder = builder.disableRules(['color-contrast']);
   const analysis = (async () => {

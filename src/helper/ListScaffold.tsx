@@ -28,7 +28,7 @@ const BEHIND = 1;
  * slices that give way to the browser between them, so a tap while the list is flung is answered without waiting for
  * a whole stretch of new rows to be drawn (the rows drawn beyond the view cover the frames they take).
  */
-const offsetInSlices: typeof observeElementOffset = (instance, cb) =>
+export const offsetInSlices: typeof observeElementOffset = (instance, cb) =>
   observeElementOffset(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
 
 export interface ListScaffoldProps<T> {

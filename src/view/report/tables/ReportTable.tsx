@@ -11,6 +11,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from 'react-i18next';
 import { label as labelOf } from '../../../helper/fields';
 import { EmptyState } from '../../../helper/EmptyState';
+import { offsetInSlices } from '../../../helper/ListScaffold';
 import { Responsive, useScreenWidth } from '../../../helper/Responsive';
 import './reportTable.css';
 
@@ -112,6 +113,8 @@ export function ReportTable<T>({
     overscan: 8,
     scrollMargin: HEAD_HEIGHT,
     useFlushSync: false,
+    // The rows a scroll brings are drawn in slices, as in the list frame.
+    observeElementOffset: offsetInSlices,
     getItemKey: (i) => keyRef.current?.(rowsRef.current[i], i) ?? i,
   });
   // The first rows show as guessed (the rows stay in the table's flow, only the room of those not drawn is
