@@ -18,12 +18,13 @@ const FLING_FRAMES = 80;
 const GESTURE_PX = 4200;
 const GESTURE_SPEED = 6000;
 const TAP_FRAMES = 90;
+/** Time between two taps of a fling: a tap's input reaches its paint well within it. */
+const TAP_EVERY_MS = 100;
 /**
- * Ten taps a fling, each its own input to paint, 100 ms apart (a tap's is over well within that). A single tap's time
- * moves over 2x with where in a frame it falls: with three a fling, the median of a run's 15 taps a side still moved by
- * 0.3x between runs on the same code.
+ * Ten taps a fling, each its own input to paint. A single tap's time moves over 2x with where in a frame it falls:
+ * with three a fling, the median of a run's 15 taps a side still moved by 0.3x between runs on the same code.
  */
-const TAPS_AT_MS = Array.from({ length: 10 }, (_, i) => 300 + 100 * i);
+const TAPS_AT_MS = Array.from({ length: 10 }, (_, i) => 300 + TAP_EVERY_MS * i);
 /** A first row not drawn by then is reported as later than that. */
 const FIRST_ROW_CAP_MS = 20_000;
 const STEP = 150;
@@ -220,7 +221,7 @@ async function measureList(list, env) {
   const cut = sides.app.out.filter((o) => o.cut).length;
   const how = [...new Set([...sides.app.out, ...sides.floor.out].map((o) => o.how))].join(' / ');
   console.log(
-    `   ${label}: row ${shape.height} px, ${shape.elements} elements; floor rows alike, texts unique; median of ${roundCount} rounds on fresh rows, each a fling of ${flingFrames} frames of ${STEP} px, a compositor scroll of ${gesturePx} px (${how}) and a fling of ${tapFrames} frames with a tap every 100 ms from ${TAPS_AT_MS[0]} to ${TAPS_AT_MS[TAPS_AT_MS.length - 1]} ms in`,
+    `   ${label}: row ${shape.height} px, ${shape.elements} elements; floor rows alike, texts unique; median of ${roundCount} rounds on fresh rows, each a fling of ${flingFrames} frames of ${STEP} px, a compositor scroll of ${gesturePx} px (${how}) and a fling of ${tapFrames} frames with a tap every ${TAP_EVERY_MS} ms from ${TAPS_AT_MS[0]} to ${TAPS_AT_MS[TAPS_AT_MS.length - 1]} ms in`,
   );
   if (cut) console.log(`   ${cut} of the app's ${roundCount} flings ran over 6 s: they ended there, their wall time and long tasks scaled to the whole fling`);
   console.log(`   (set up in ${((setUp - began) / 1000).toFixed(0)} s, rounds in ${((Date.now() - setUp) / 1000).toFixed(0)} s)`);
