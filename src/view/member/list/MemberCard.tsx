@@ -7,7 +7,7 @@
  * CSS and a shared image, a value is clipped only when it may not fit, and
  * the strip is not a scroll container of its own.
  */
-import { memo, useState, type MouseEvent, type ReactElement } from 'react';
+import { memo, useState, type MouseEvent, type PointerEvent, type ReactElement } from 'react';
 import AccountCircleRounded from '@mui/icons-material/AccountCircleRounded';
 import Update from '@mui/icons-material/Update';
 import AccountBoxOutlined from '@mui/icons-material/AccountBoxOutlined';
@@ -47,7 +47,7 @@ import {
 import { PlaceholderPhoto } from '../../../domain/member/PlaceholderPhoto';
 import './memberCard.css';
 import { CircularBorder, ringClass } from '../../../helper/CircularBorder';
-import { SIDEWAYS_STRIP } from './sidewaysStrip';
+import { SIDEWAYS_STRIP, draggedSideways } from './sidewaysStrip';
 import { mayOverflow, type CardColumns } from './textFit';
 import { shareRule, sharePicture, whenIdle } from '../../../helper/sharedRules';
 import { rehearse } from '../../../helper/rehearse';
@@ -235,6 +235,12 @@ function tapTile(e: MouseEvent<HTMLElement>, actions: readonly MemberActionId[],
   if (tile && id && e.currentTarget.contains(tile) && actions.includes(id)) run(id);
 }
 
+/** A move of the strip's drag; the first move sideways draws the tiles still to come. */
+function moveDrawing(e: PointerEvent<HTMLElement>, draw: () => void) {
+  SIDEWAYS_STRIP.onPointerMove(e);
+  if (draggedSideways(e.currentTarget)) draw();
+}
+
 /** The strip's place while its tiles are not drawn yet: one hidden tile, so the card keeps its height. */
 const STRIP_PLACE = (
   <div className="mc-actions" aria-hidden="true">
@@ -244,8 +250,9 @@ const STRIP_PLACE = (
 
 /**
  * The card's tiles: those that can show before the strip is moved sideways, and the rest once the list rests (a card
- * that passes through the view while the list is flung never draws them) or at once when the strip is pressed,
- * focused or wheeled.
+ * that passes through the view while the list is flung never draws them) or at once when the strip is dragged sideways,
+ * focused or wheeled. A press alone draws nothing: the tile under the finger is drawn already, and a tap during a fling
+ * paints no later for the strip it lands on.
  */
 function Tiles({
   actions,
@@ -269,7 +276,7 @@ function Tiles({
       className="mc-actions"
       data-testid="member-actions"
       {...SIDEWAYS_STRIP}
-      onPointerDownCapture={now}
+      onPointerMove={now ? (e) => moveDrawing(e, now) : SIDEWAYS_STRIP.onPointerMove}
       onFocus={now}
       onWheelCapture={now}
       onClick={(e) => tapTile(e, actions, onTile)}

@@ -85,4 +85,9 @@ function onWheel(e: WheelEvent<HTMLElement>) {
   if (sideways !== 0) e.currentTarget.scrollLeft += sideways;
 }
 
+/** Whether `el` is the strip a press is moving sideways just now. */
+export function draggedSideways(el: HTMLElement): boolean {
+  return drag?.el === el && drag.moved;
+}
+
 export const SIDEWAYS_STRIP = { onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onClickCapture, onWheel };
