@@ -6,7 +6,8 @@
 // main thread draws meanwhile) and ten taps during a fling (input to
 // paint), each taken on the floor right beside it; the figures are the
 // medians of the rounds' ratios against the floor, but for the taps: the
-// median of all the app's against all the floor's. The product list, which
+// mean of all the app's against all the floor's (less each side's slowest and
+// quickest tenth). The product list, which
 // draws every row, also gives its DOM nodes, its heap and the time from the
 // menu tap to its first row.
 import { control, login, median, openSignedIn, rounds, runs, seedMembers, staffLoginState, tapUntilDrawn, watchReplies } from './support/app.mjs';
@@ -18,18 +19,30 @@ const FLING_FRAMES = 80;
 const GESTURE_PX = 4200;
 const GESTURE_SPEED = 6000;
 const TAP_FRAMES = 90;
-/** Time between two taps of a fling: a tap's input reaches its paint well within it. */
-const TAP_EVERY_MS = 100;
+/** A frame at 60 a second. */
+const FRAME_MS = 1000 / 60;
 /**
- * Ten taps a fling, each its own input to paint. A single tap's time moves over 2x with where in a frame it falls:
- * with three a fling, the median of a run's 15 taps a side still moved by 0.3x between runs on the same code.
+ * Ten taps a fling, each its own input to paint. A single tap's time moves over 2x with where in a frame it falls
+ * (its paint makes the next frame or the one after), so the taps of a fling fall at ten places across a frame: six
+ * frames and a tenth apart, the gap leaving a tap's input time to reach its paint. Taps exactly 100 ms (six frames)
+ * apart all fell at one place, so a fling counted as one tap: two floor pages, measured alike, then differed by up
+ * to 0.2x between runs, against 0.1x now.
  */
-const TAPS_AT_MS = Array.from({ length: 10 }, (_, i) => 300 + TAP_EVERY_MS * i);
+const TAP_EVERY_MS = 6 * FRAME_MS + FRAME_MS / 10;
+const TAPS_AT_MS = Array.from({ length: 10 }, (_, i) => Math.round(300 + TAP_EVERY_MS * i));
 /** A first row not drawn by then is reported as later than that. */
 const FIRST_ROW_CAP_MS = 20_000;
 const STEP = 150;
 
 const ratio = (a, b) => (b > 0 ? a / b : NaN);
+
+/** The mean of `values` less the tenth of them at either end. */
+function middleMean(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const cut = Math.floor(sorted.length / 10);
+  const kept = sorted.slice(cut, sorted.length - cut);
+  return kept.reduce((sum, v) => sum + v, 0) / kept.length;
+}
 
 /** 4x CPU throttling, with the page's metrics on for the main-thread time. */
 async function fourTimesSlower(throttle, page) {
@@ -212,16 +225,19 @@ async function measureList(list, env) {
   };
   // Every tap of the run on one side against every tap on the other: a tap falls anywhere in a frame, so a single
   // tap's time moves with where it fell more than with what the page draws, and a round's few taps still vary by 2x.
+  // Their times gather at two values (the paint in the next frame or the one after), where a median jumps from one to
+  // the other on a small change in their shares; a mean moves with the shares, and without the tenths at either end
+  // a lone collection's pause does not move it.
   const allTaps = (side) => sides[side].out.flatMap((o) => o.taps);
-  const taps = (side) => (allTaps(side).length ? median(allTaps(side)) : NaN);
+  const taps = (side) => (allTaps(side).length ? middleMean(allTaps(side)) : NaN);
   const line = (side) =>
     `${(m(side, 'wallMs') / 1000).toFixed(1)} s, ${m(side, 'longTasks')} long tasks (longest ${m(side, 'longestMs').toFixed(0)} ms), ${m(side, 'perFrameMs').toFixed(1)} ms main thread a frame; ` +
-    `compositor scroll ${m(side, 'frames')} frames in ${(m(side, 'gestureMs') / 1000).toFixed(1)} s (${m(side, 'frameRate').toFixed(1)} a second, ${m(side, 'moved').toFixed(0)} px); tap ${taps(side).toFixed(0)} ms to paint (median of ${allTaps(side).length})`;
+    `compositor scroll ${m(side, 'frames')} frames in ${(m(side, 'gestureMs') / 1000).toFixed(1)} s (${m(side, 'frameRate').toFixed(1)} a second, ${m(side, 'moved').toFixed(0)} px); tap ${taps(side).toFixed(0)} ms to paint (mean of the middle 80% of ${allTaps(side).length})`;
   const label = `${list.name} (${count.toLocaleString('en')} rows)`;
   const cut = sides.app.out.filter((o) => o.cut).length;
   const how = [...new Set([...sides.app.out, ...sides.floor.out].map((o) => o.how))].join(' / ');
   console.log(
-    `   ${label}: row ${shape.height} px, ${shape.elements} elements; floor rows alike, texts unique; median of ${roundCount} rounds on fresh rows, each a fling of ${flingFrames} frames of ${STEP} px, a compositor scroll of ${gesturePx} px (${how}) and a fling of ${tapFrames} frames with a tap every ${TAP_EVERY_MS} ms from ${TAPS_AT_MS[0]} to ${TAPS_AT_MS[TAPS_AT_MS.length - 1]} ms in`,
+    `   ${label}: row ${shape.height} px, ${shape.elements} elements; floor rows alike, texts unique; median of ${roundCount} rounds on fresh rows, each a fling of ${flingFrames} frames of ${STEP} px, a compositor scroll of ${gesturePx} px (${how}) and a fling of ${tapFrames} frames with a tap every ${TAP_EVERY_MS.toFixed(1)} ms from ${TAPS_AT_MS[0]} to ${TAPS_AT_MS[TAPS_AT_MS.length - 1]} ms in`,
   );
   if (cut) console.log(`   ${cut} of the app's ${roundCount} flings ran over 6 s: they ended there, their wall time and long tasks scaled to the whole fling`);
   console.log(`   (set up in ${((setUp - began) / 1000).toFixed(0)} s, rounds in ${((Date.now() - setUp) / 1000).toFixed(0)} s)`);
