@@ -82,6 +82,8 @@ test.describe('expense categories', () => {
     await deskUser(page);
     const screen = await openEntry(page, 'expenses', 'expenseCat', '/manageExpenseCat');
     await expect(card(screen, 'Rent (dr)')).toBeVisible();
+    // The rows in view come first and the rest a frame later: counted once the last head is there.
+    await expect(card(screen, 'Bank Account (cr)')).toBeAttached();
     const cards = await screen.getByTestId('catalogue-card').count();
     await expect(card(screen, 'Cash in Hand (cr)').getByTestId('row-delete')).toHaveCount(0);
     await expect(card(screen, 'Cash in Hand (cr)').getByTestId('card-balance')).toBeVisible();
